@@ -100,6 +100,16 @@ describe('linking configuration', () => {
       expect(pageState(path)).toBeUndefined();
     });
 
+    it.each<[string, string, string[]]>([
+      ['the code screen of the account tab', '/account/SmsConfirmation', ['Main', 'AccountScreen', 'AccountHome']],
+      ['the recipient step of the cart tab', '/cart/CheckoutAnotherRecipientData', ['Main', 'CartScreen', 'CartHome']],
+      ['the code screen of the home tab', '/today/SmsConfirmation', ['Main', 'TodayScreen', 'TodayHome']],
+      // Search results give way to the search screen below them, which has no link of its own.
+      ['search results of the catalogue tab', '/browse/SearchSuggestionsScreen', ['Main', 'BrowseScreen', 'BrowseHome']],
+    ])('opens the tab’s first screen for a reload on %s', (_case, path, landed) => {
+      expect(landing(pageState(path))?.path).toEqual(landed);
+    });
+
     it('still opens what the paths name', () => {
       expect(landing(pageState('/browse/items/7'))?.path).toEqual(['Main', 'BrowseScreen', 'Item']);
     });

@@ -61,12 +61,33 @@ let openingAddress: string | null =
  * a link keep the address of their route's name (capitalised, as no link path is): a reload there opens the home
  * feed as before.
  */
-function notFoundState(path: string): PartialState<NavigationState> | undefined {
+function notFoundState(path: string, screens: Record<string, RoutePathConfig> | undefined): PartialState<NavigationState> | undefined {
   if (Platform.OS !== 'web') return undefined;
   const bare = path.replace(/^\/+/, '');
-  const first = bare.split(/[/?#]/)[0];
+  const segments = bare.split(/[?#]/)[0].split('/');
+  const first = segments[0];
   if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => pattern.test(bare))) return undefined;
+  // A screen of a tab without a link of its own (the code screen, a checkout step) keeps its route's name under
+  // the tab's path: a reload there opens the tab's first screen, not the not-found page.
+  if (segments.slice(1).some((segment) => /^[A-Z]/.test(segment))) {
+    const tab = tabFirstScreenState(first, screens);
+    if (tab) return tab;
+  }
   return { routes: [{ name: 'Main' }, { name: 'NotFound', params: { path: path.split(/[?#]/)[0] } }], index: 1 };
+}
+
+/** The state of the tab whose path is `tabPath`, on its first screen; undefined for no tab of that path. */
+function tabFirstScreenState(
+  tabPath: string,
+  screens: Record<string, RoutePathConfig> | undefined,
+): PartialState<NavigationState> | undefined {
+  const main = screens?.Main;
+  const tabs = typeof main === 'object' ? main.screens : undefined;
+  for (const [name, tab] of Object.entries(tabs ?? {})) {
+    if (typeof tab !== 'object' || tab.path !== tabPath || !tab.initialRouteName) continue;
+    return { routes: [{ name: 'Main', state: { routes: [{ name, state: { routes: [{ name: tab.initialRouteName }] } }] } }] };
+  }
+  return undefined;
 }
 
 export const linking: LinkingOptions<Params> = {
@@ -76,7 +97,8 @@ export const linking: LinkingOptions<Params> = {
     return currentConfig();
   },
   getStateFromPath: (path, options) =>
-    defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ?? notFoundState(path),
+    defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ??
+    notFoundState(path, options?.screens as Record<string, RoutePathConfig> | undefined),
   getPathFromState: (state, options) =>
     restorePathEncoding(
       defaultGetPathFromState(addressableState(state, options?.screens as Record<string, RoutePathConfig> | undefined), options),

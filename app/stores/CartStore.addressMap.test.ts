@@ -84,10 +84,11 @@ describe('the pickup points near a place on the map', () => {
   it('keeps the points shown and the preferred point when a request fails', async () => {
     const root = await buildRootStore();
     const nearby = jest.spyOn(root.IoC.DeliveriesService, 'getPickupLocationsByCoords').mockResolvedValueOnce(place('msk'));
-    await root.cartStore.requestPickupLocationsByCoords({ lat: 55.7, lon: 37.6 });
+    await expect(root.cartStore.requestPickupLocationsByCoords({ lat: 55.7, lon: 37.6 })).resolves.toBe(true);
     runInAction(() => (root.userDataStore.preferredPickupLocation = { id: 'msk' } as never));
     nearby.mockResolvedValueOnce(null);
-    await root.cartStore.requestPickupLocationsByCoords({ lat: 55.8, lon: 37.6 });
+    // Told as a failure, so the map may ask for the same place again.
+    await expect(root.cartStore.requestPickupLocationsByCoords({ lat: 55.8, lon: 37.6 })).resolves.toBe(false);
     expect(root.cartStore.fetchedPickupLocations.map((point) => point.id)).toEqual(['msk']);
     expect(root.userDataStore.preferredPickupLocation?.id).toBe('msk');
     root.cartStore.dispose();

@@ -283,10 +283,29 @@ describe('CartStore calculation and server sync', () => {
     expect(calcRequests()[1].body).not.toHaveProperty('cartId');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the status flag', { promocodeStatus: { success: false, notFound: true }, notice: 'Промокод WRONG не найден' }, 'Неверный код'],
+    ['the cart note without a flag', { notice: 'Промокод WRONG не найден' }, 'Промокод WRONG не найден'],
+    ['the general message without either', {}, 'Данный промокод не может быть применен'],
+  ])('gives a refused code the reason of %s', async (_case, refusal, reason) => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await putLine(cart);
+    jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    runInAction(() => {
+      cart.promocode = 'WRONG';
+      cart.promocodeInput = 'WRONG';
+      cart.promocodeAttached = true;
+    });
+    answer(calcAnswer({ appliedPromocode: false, ...refusal }));
+    await cart.verifyCart(true);
+    expect(cart.promocodeRefusal).toEqual({ code: 'WRONG', reason });
+  });
+
   it.each<[string, boolean, number]>([
     ['raises one alert for a refused promo code', false, 1],
     ['raises none with noPromoAlert', true, 0],
-  ])('%s and clears the code', async (_case, noPromoAlert, alerts) => {
+  ])('%s, detaches the code and keeps it in the field with the reason', async (_case, noPromoAlert, alerts) => {
     const root = await rootWith42();
     const cart = root.cartStore;
     await putLine(cart);
@@ -296,13 +315,18 @@ describe('CartStore calculation and server sync', () => {
       cart.promocodeInput = 'WRONG';
       cart.promocodeAttached = true;
     });
-    answer(calcAnswer({ appliedPromocode: false }));
+    answer(calcAnswer({ appliedPromocode: false, promocodeStatus: { success: false, alreadyRedeemed: true } }));
 
     await cart.verifyCart(noPromoAlert);
 
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) expect(alert).toHaveBeenCalledWith('', expect.any(String));
-    expect(cart).toMatchObject({ promocode: '', promocodeInput: '', promocodeAttached: false });
+    expect(cart).toMatchObject({
+      promocode: '',
+      promocodeInput: 'WRONG',
+      promocodeAttached: false,
+      promocodeRefusal: { code: 'WRONG', reason: 'Код уже использован' },
+    });
   });
 
   it.each<[string, number]>([

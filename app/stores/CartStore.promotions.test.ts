@@ -94,6 +94,13 @@ describe('CartStore promo codes, promotions and gifts', () => {
     expect(last().url).toContain('cart/personal-offers');
     expect(last().headers.authorization).toBe('Bearer demo-token');
     expect(Array.isArray(cart.availablePromocodes)).toBe(true);
+
+    // Codes answered after a logout are not shown to whoever comes next.
+    runInAction(() => (cart.availablePromocodes = null));
+    const late = cart.requestPromocodes();
+    runInAction(() => (root.identityStore.token = null));
+    await late;
+    expect(cart.availablePromocodes).toBeNull();
   });
 
   it('selects no gift beyond the limit, and another once the first is switched off', async () => {

@@ -138,6 +138,8 @@ export class CartStore {
   promocodeInput: string | null = null;
   promocodeAttached = false;
   promocodeStatus: Record<string, unknown> | null = null;
+  /** The code the server last refused and why; shown while the field still holds that code. */
+  promocodeRefusal: { code: string; reason: string } | null = null;
   availablePromos: PromoGroup[] | null = null;
   selectedPromo: PromoGroup | null = null;
   skipPromoAutoSelect = false;
@@ -526,6 +528,8 @@ export class CartStore {
     if (!token) return;
     // A lost chunk offers none, as a failed request does.
     const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
+    // Codes asked for a session that has since ended are not the next user's.
+    if (this.rootStore.identityStore.token !== token) return;
     runInAction(() => (this.availablePromocodes = offers));
   }
   selectPromo(group: PromoGroup | null): void { bonusSpending.choosePromo(this, group); }
@@ -787,8 +791,8 @@ export class CartStore {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);
   }
   /** The points near a place; without an answer (its code lost too) the points shown and the preferred point stay. */
-  requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<void> {
-    return checkoutRequest<void>('Pickup points nearby', (requests) => requests.requestPickupLocationsByCoords(this, place), () => undefined);
+  requestPickupLocationsByCoords(place: pickupPoints.PickupSearchPlace): Promise<boolean> {
+    return checkoutRequest<boolean>('Pickup points nearby', (requests) => requests.requestPickupLocationsByCoords(this, place), () => false);
   }
 
   // --- payment methods and credit calculator ---

@@ -195,9 +195,13 @@ describe('CheckoutLoyaltyAuthStore', () => {
   });
 
   describe('codes and edits', () => {
-    it('sendSMS ends waiting for a code even when the backend fails, and resolves', async () => {
-      answer('POST dss/customer/challenge', 500, { error: 'down' });
-      await expect(auth().sendSMS(PHONE)).resolves.toBeUndefined();
+    it.each<[string, number, unknown, boolean]>([
+      ['a code request the backend took', 200, { success: true }, true],
+      ['a failed one', 500, { error: 'down' }, false],
+      ['a refused one', 200, { success: false }, false],
+    ])('sendSMS answers whether it sent %s, and ends waiting for a code', async (_case, status, body, isSent) => {
+      answer('POST dss/customer/challenge', status, body);
+      await expect(auth().sendSMS(PHONE)).resolves.toBe(isSent);
       expect(auth().smsStatus).toBe('SEND_SMS');
     });
 

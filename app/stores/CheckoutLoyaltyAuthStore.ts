@@ -200,14 +200,15 @@ export class CheckoutLoyaltyAuthStore {
     return this._requests((requests) => requests.confirmEditCustomer(this, data, phone, isCurrent), () => false);
   }
 
-  /** Asks the backend to send the customer a code; a failed request cannot be told from a sent one. */
-  async sendSMS(phone: string | null = null): Promise<void> {
+  /** Asks the backend to send the customer a code; answers whether it took the request, so no one waits in vain. */
+  async sendSMS(phone: string | null = null): Promise<boolean> {
     this.flushSMSStatus();
-    await this._requests((requests) => requests.sendSMS(this, phone), () => undefined);
+    const isSent = await this._requests((requests) => requests.sendSMS(this, phone), () => false);
     // A check started while the code was on its way keeps its lock, or a second press would check twice.
     runInAction(() => {
       if (this.smsStatus !== SMS_STATUS.sendingCode) this.smsStatus = SMS_STATUS.sendSMS;
     });
+    return isSent;
   }
 
   /**

@@ -28,12 +28,33 @@ export class CommunityIdentityStore {
     try {
       const location = this.rootStore.userDataStore.getLocation();
       const answer = await this.service.fetchProfile(token, { profile, location });
+      // An answer for a session that ended or changed meanwhile is another member's profile.
+      if (this.rootStore.identityStore.token !== token) return false;
       runInAction(() => (this.profile = (answer ?? null) as CommunityProfile | null));
     } catch (error) {
       console.error('community: the profile could not be fetched', describeRequestFailure(error));
       return false;
     }
     return this.profile !== null;
+  }
+
+  /**
+   * Uploads a new avatar; its address becomes the user's picture. False when it did not go up, the answer
+   * named no address, or the session changed while it went up (the picture is not the next user's).
+   */
+  async uploadAvatar(image: unknown): Promise<boolean> {
+    const { token } = this.rootStore.identityStore;
+    if (!token) return false;
+    let address: unknown;
+    try {
+      address = await this.service.uploadAvatarImage(token, { image });
+    } catch (error) {
+      console.warn('community: the avatar could not be uploaded', describeRequestFailure(error));
+      return false;
+    }
+    if (typeof address !== 'string' || address === '' || this.rootStore.identityStore.token !== token) return false;
+    this.rootStore.userDataStore.setUserAvatarUrl(address);
+    return true;
   }
 
   /**

@@ -61,13 +61,28 @@ describe('CommunityStore', () => {
       expect(root.communityStore.posts).toHaveLength(posts.length);
     });
 
+    it('marks a members load that failed, keeps the members held and clears the mark with an answer', async () => {
+      await root.communityStore.getUsers();
+      const before = root.communityStore.users.length;
+      server.setOnline(false);
+      await root.communityStore.getUsers();
+      expect(root.communityStore.usersFailed).toBe(true);
+      server.setOnline(true);
+      expect(root.communityStore.users).toHaveLength(before);
+      await root.communityStore.getUsers();
+      expect(root.communityStore.usersFailed).toBe(false);
+    });
+
     it('keeps the stored list when a reload fails', async () => {
       await root.communityStore.getPosts();
       const before = root.communityStore.posts.length;
       server.setOnline(false);
       await expect(root.communityStore.getPosts()).resolves.toEqual([]);
+      expect(root.communityStore.postsFailed).toBe(true);
       server.setOnline(true);
       expect(root.communityStore.posts).toHaveLength(before);
+      await root.communityStore.getPosts();
+      expect(root.communityStore.postsFailed).toBe(false);
     });
 
     it.each([
@@ -142,6 +157,14 @@ describe('CommunityStore', () => {
         await expect(root.communityStore[name]('p-autumn')).resolves.toBe(true);
       },
     );
+
+    it('sends one like for two taps while the first is out, and the next tap after it sends again', async () => {
+      signIn();
+      await Promise.all([root.communityStore.likePost('p-autumn'), root.communityStore.likePost('p-autumn')]);
+      expect(requestsTo('posts/p-autumn/like')).toHaveLength(1);
+      await root.communityStore.unlikePost('p-autumn');
+      expect(requestsTo('posts/p-autumn/unlike')).toHaveLength(1);
+    });
 
     it('sends a new post to the intake with the client slug, outside the community path and without its headers or the token', async () => {
       signIn();

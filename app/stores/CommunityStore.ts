@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { v4 as uuidv4 } from 'uuid';
 
 import { callBody } from '@/core/services/callBody';
+import { PressGuard } from '@/utils/PressGuard';
 import type * as CommunityRequests from './community/communityRequests';
 import type {
   AddEventBody,
@@ -24,6 +25,10 @@ export class CommunityStore {
   _posts: CommunityPost[] = [];
   _events: CommunityPost[] = [];
   _users: CommunityUser[] = [];
+  /** The latest posts load got no answer: an empty feed then says it failed rather than showing nothing. */
+  postsFailed = false;
+  /** The same for the members list. */
+  usersFailed = false;
   currentUser: CommunityUser | null = null;
   temporaryAddress: string | null = null;
   addressSuggestions: AddressSuggestion[] = [];
@@ -37,6 +42,8 @@ export class CommunityStore {
       _posts: observable.ref,
       _events: observable.ref,
       _users: observable.ref,
+      postsFailed: observable,
+      usersFailed: observable,
       currentUser: observable.ref,
       temporaryAddress: observable,
       addressSuggestions: observable.ref,
@@ -69,11 +76,12 @@ export class CommunityStore {
   async getPosts(): Promise<CommunityPost[]> {
     const run = ++this._runs.posts;
     const posts = await this._requests((requests) => requests.listOfType('post'), () => null);
-    if (!posts) return [];
     runInAction(() => {
-      if (run === this._runs.posts) this._posts = posts;
+      if (run !== this._runs.posts) return;
+      this.postsFailed = !posts;
+      if (posts) this._posts = posts;
     });
-    return posts;
+    return posts ?? [];
   }
 
   async getEvents(): Promise<CommunityPost[]> {
@@ -90,8 +98,16 @@ export class CommunityStore {
     return this._requests((requests) => requests.getPost(id), () => null);
   }
 
+  // One action per post at a time: a second tap on a card's heart while its like is out joins it.
+  private readonly _postGuards = new Map<string, PressGuard>();
+
   private postAction(id: string, name: CommunityRequests.PostAction): Promise<boolean> {
-    return this._requests((requests) => requests.postAction(id, name), () => false);
+    let guard = this._postGuards.get(id);
+    if (!guard) {
+      guard = new PressGuard();
+      this._postGuards.set(id, guard);
+    }
+    return guard.run(() => this._requests((requests) => requests.postAction(id, name), () => false));
   }
 
   likePost = (id: string) => this.postAction(id, 'like');
@@ -106,11 +122,12 @@ export class CommunityStore {
   async getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
     const run = ++this._runs.users;
     const kept = await this._requests((requests) => requests.getUsers(this.rootStore, params), () => null);
-    if (!kept) return [];
     runInAction(() => {
-      if (run === this._runs.users) this._users = kept;
+      if (run !== this._runs.users) return;
+      this.usersFailed = !kept;
+      if (kept) this._users = kept;
     });
-    return kept;
+    return kept ?? [];
   }
 
   async getUser(id: string): Promise<CommunityUser | null> {

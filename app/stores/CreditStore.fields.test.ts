@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { buildRootStore } from '../testing/buildRootStore';
@@ -194,6 +195,34 @@ describe('CreditStore remote fields', () => {
     });
     expect(store.fieldsRemoteDependenciesLoadingStatus).toEqual({});
     expect(store.currentForm?.fields?.[1].behaviour?.options).toEqual([{ label: 'Да', value: 1 }]);
+  });
+
+  it('lets only the latest batch change the field and its loading mark when an older one answers last', async () => {
+    const answers: ((city: string) => void)[] = [];
+    load.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((city) =>
+            resolve({ status: 'success', field: { ...remote, behaviour: { options: [{ label: city, value: city }] } } }),
+          ),
+        ),
+    );
+    store.setField('s', makeCreditField('employment', 'select'), 'hired');
+    store.setField('s', makeCreditField('city', 'text'), 'Москва');
+    store.checkFieldsRemoteDependenciesStatus();
+    const older = store.loadRemoteFields();
+    jest.advanceTimersByTime(1000);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    store.setField('s', makeCreditField('city', 'text'), 'Казань');
+    const newer = store.loadRemoteFields();
+    jest.advanceTimersByTime(1000);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]('Казань');
+    await newer;
+    answers[0]('Москва');
+    await older;
+    expect(store.currentForm?.fields?.[1].behaviour?.options).toEqual([{ label: 'Казань', value: 'Казань' }]);
+    expect(store.fieldsRemoteDependenciesLoadingStatus).toEqual({});
   });
 
   it('drops a reply for a form that is no longer current', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { AppAlert } from '../platform/alert';
@@ -20,6 +21,7 @@ describe('CreditStore with the demo bank', () => {
   beforeEach(async () => {
     quietConsole();
     alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
     store = (await buildRootStore()).creditStore;
   });
 
@@ -48,6 +50,31 @@ describe('CreditStore with the demo bank', () => {
     expect(store.creditRequestFailed).toBe(true);
     expect(store.sections).toEqual([]);
     if (orderId === null) expect(creditRequests()).toHaveLength(0);
+  });
+
+  it('starts again after a restart for the order it was opened for, and forgets that order once reset', async () => {
+    await store.startCreditRequest('MV-100245');
+    const restarted = (await buildRootStore()).creditStore;
+    await restarted.startCreditRequest(null);
+    expect(creditRequests().map((request) => request.body)).toEqual([
+      { orderId: 'MV-100245', command: 'start' },
+      { orderId: 'MV-100245', command: 'start' },
+    ]);
+    expect(restarted.creditRequestFailed).toBe(false);
+    restarted.reset();
+    const afterReset = (await buildRootStore()).creditStore;
+    await until(async () => (await AsyncStorage.getItem('creditApplication@orderId')) === null, 'the note to go');
+    await afterReset.startCreditRequest(null);
+    expect(afterReset.creditRequestFailed).toBe(true);
+    expect(creditRequests()).toHaveLength(2);
+  });
+
+  it('forgets the open application, its values and the note of its order at a logout', async () => {
+    const root = await buildRootStore();
+    await root.creditStore.startCreditRequest('MV-100245');
+    await root.identityStore.logout();
+    expect(root.creditStore.sections).toEqual([]);
+    expect(await AsyncStorage.getItem('creditApplication@orderId')).toBeNull();
   });
 
   it('alerts the text of an "error" start', async () => {

@@ -15,6 +15,10 @@ import type {
 } from './credit/creditTypes';
 import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import { RunCounter } from '@/utils/RunCounter';
+import { forgetPendingOrderId, keepPendingOrderId, readPendingOrderId } from './credit/pendingApplication';
+
+const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
 
 const REMOTE_FIELDS_WAIT_MS = 1000;
 
@@ -136,18 +140,21 @@ export class CreditStore {
   }
 
   async startCreditRequest(orderId: string | number | null | undefined): Promise<void> {
-    this.orderId = orderId ?? null;
     this.creditRequestStarted = true;
     this.creditRequestFailed = false;
     this.errorMessage = null;
     this.errors = {};
     this.setFieldsRemoteDependencies(true);
-    if (orderId === null || orderId === undefined || orderId === '') {
-      this.creditRequestFailed = true;
-      return;
-    }
+    // After a restart the cart no longer knows its last order: the application's own note of it does.
+    const id = isEmptyId(orderId) ? await readPendingOrderId() : orderId;
+    runInAction(() => {
+      this.orderId = id ?? null;
+      if (isEmptyId(id)) this.creditRequestFailed = true;
+    });
+    if (isEmptyId(id)) return;
+    await keepPendingOrderId(id);
     await this._requests(
-      (requests) => requests.startCreditRequest(this, orderId),
+      (requests) => requests.startCreditRequest(this, id),
       () => runInAction(() => void (this.creditRequestFailed = this._sections.length === 0)),
     );
   }
@@ -303,6 +310,9 @@ export class CreditStore {
   /** Fetches the remote fields whose dependencies are all filled, once per second of quiet. */
   loadRemoteFields = asyncDebounce(() => this._loadRemoteFields(), REMOTE_FIELDS_WAIT_MS);
 
+  /** Each batch of remote fields is a run: only the latest may change the fields and their loading marks. */
+  private readonly _remoteRuns = new RunCounter();
+
   private async _loadRemoteFields(): Promise<void> {
     const section = this.currentSection;
     const form = this.currentForm;
@@ -314,9 +324,11 @@ export class CreditStore {
     );
     // The fields show their loader from the pause on, while the code comes.
     runInAction(() => ready.forEach((id) => (this.fieldsRemoteDependenciesLoadingStatus[id] = true)));
+    const run = this._remoteRuns.begin();
+    const isCurrent = () => this._remoteRuns.isCurrent(run);
     await this._requests(
-      (requests) => requests.loadRemoteFields(this, { section, form, values, ready }),
-      () => runInAction(() => void (this.fieldsRemoteDependenciesLoadingStatus = {})),
+      (requests) => requests.loadRemoteFields(this, { section, form, values, ready, isCurrent }),
+      () => runInAction(() => void (isCurrent() && (this.fieldsRemoteDependenciesLoadingStatus = {}))),
     );
   }
 
@@ -360,6 +372,7 @@ export class CreditStore {
   }
 
   reset(): void {
+    void forgetPendingOrderId();
     this.sectionRun += 1;
     this.creditRequestStarted = false;
     this.creditRequestFailed = false;
@@ -370,6 +383,7 @@ export class CreditStore {
     this._sections.clear();
     this.fieldsRemoteDependencies = {};
     this.fieldsRemoteDependenciesLoadingStatus = {};
+    this._remoteRuns.invalidate();
     this.fieldsRemoteDependenciesStatus = {};
     this.fields = {};
     this.isDoneForms = {};

@@ -177,6 +177,11 @@ describe('DssStore', () => {
       expect(await dss.requestPromocodes()).toEqual({});
       expect(dss.promocodes).toEqual([]);
       expect(dss.buyer).toBeNull();
+      expect(dss.promocodesLookupFailed).toBe(true);
+
+      answer('POST cart/personal-offers', 200, { offers: [], buyer: null });
+      await dss.requestPromocodes();
+      expect(dss.promocodesLookupFailed).toBe(false);
     });
   });
 
@@ -274,11 +279,11 @@ describe('DssStore', () => {
 
   it('replaces the outlets with a list answer and keeps them after a failure', async () => {
     const dss = await loggedIn();
-    await dss.getOutlets();
+    await expect(dss.getOutlets()).resolves.toBe(true);
     expect(dss.outlets.map((outlet) => outlet.outletId)).toEqual(['w-tverskaya', 'w-arbat']);
 
     answer('GET dss/outlets', 500, { error: 'down' });
-    await dss.getOutlets();
+    await expect(dss.getOutlets()).resolves.toBe(false);
     expect(dss.outlets).toHaveLength(2);
   });
 });

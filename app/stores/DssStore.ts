@@ -34,6 +34,8 @@ export class DssStore {
   promocodes: DssVoucher[] = [];
   token: string | null = null;
   buyer: DssBuyer | null = null;
+  /** The last voucher lookup got no answer: "no buyer found" would then be a guess. */
+  promocodesLookupFailed = false;
   stats: DssStats | null = null;
   lookupEmail = '';
   staffIdOverride: string | null = null;
@@ -60,6 +62,7 @@ export class DssStore {
       promocodes: observable.ref,
       token: observable,
       buyer: observable.ref,
+      promocodesLookupFailed: observable,
       stats: observable.ref,
       lookupEmail: observable,
       staffIdOverride: observable,
@@ -143,6 +146,7 @@ export class DssStore {
   cleanup(): void {
     this.promocodes = [];
     this.buyer = null;
+    this.promocodesLookupFailed = false;
   }
 
   /**
@@ -171,6 +175,7 @@ export class DssStore {
         runInAction(() => {
           this.setPromocodes(null);
           this.setBuyer(undefined);
+          this.promocodesLookupFailed = true;
         });
         return {};
       },
@@ -206,8 +211,12 @@ export class DssStore {
     return callBody('Staff session', staffOverrides, send, failed);
   }
 
-  async getOutlets(): Promise<void> {
-    const answer = await this._dssService.getOutlets(this.token);
-    if (Array.isArray(answer)) runInAction(() => (this.outlets = answer as DssOutlet[]));
+  /** True when the backend answered with a list; a failure keeps the outlets held, and so does a session changed meanwhile. */
+  async getOutlets(): Promise<boolean> {
+    const sentWith = this.token;
+    const answer = await this._dssService.getOutlets(sentWith);
+    if (!Array.isArray(answer)) return false;
+    if (this.token === sentWith) runInAction(() => (this.outlets = answer as DssOutlet[]));
+    return true;
   }
 }

@@ -236,6 +236,23 @@ describe('FittingStore', () => {
       expect(root.toastsStore.toasts).toEqual([]);
     });
 
+    it.each<[string, 'poll' | 'price check']>([
+      ['the previous customer’s poll', 'poll'],
+      ['the previous customer’s price check', 'price check'],
+    ])('%s answering after the session ended fills nothing of the next one', async (_case, request) => {
+      if (request === 'poll') await root.fittingStore.createFittingTicket();
+      const path = request === 'poll' ? 'fitting/tickets' : 'cart/calc';
+      const before = requestsTo(path).length;
+      server.holdReplies(true);
+      const late = request === 'poll' ? root.fittingStore.syncTickets() : root.fittingStore.verifyFitCart();
+      await until(() => requestsTo(path).length > before, 'the request to reach the stand-in');
+      const next = root.fittingStore.startSession();
+      server.holdReplies(false);
+      await Promise.all([late, next]);
+      expect(root.fittingStore.tickets).toEqual([]);
+      expect(root.fittingStore.fitCartItems).toEqual([]);
+    });
+
     it('a poll without tickets in the reply keeps the stored ones', async () => {
       await root.fittingStore.createFittingTicket();
       answer('GET fitting/tickets', { tickets: [] });
@@ -320,6 +337,24 @@ describe('FittingStore', () => {
       await starting;
       expect(root.fittingStore.loading).toBe(false);
       expect(requestsTo('fitting/room').at(-1)?.body).toEqual({ privateId: '1', available: false });
+    });
+
+    it('starts one session and takes the room once for two taps on start', async () => {
+      withRoom('1');
+      await Promise.all([root.fittingStore.startSession(), root.fittingStore.startSession()]);
+      expect(requestsTo('fitting/room')).toHaveLength(1);
+    });
+
+    it('arms no session timer for a session flushed while its room was being taken', async () => {
+      withRoom('1');
+      server.holdReplies(true);
+      const starting = root.fittingStore.startSession();
+      await until(() => requestsTo('fitting/room').length === 1, 'the room request to reach the stand-in');
+      await root.fittingStore.flushFitCart();
+      server.holdReplies(false);
+      await starting;
+      expect(root.fittingStore.sessionTimer).toBeNull();
+      expect(root.fittingStore.loading).toBe(false);
     });
 
     it('a room that cannot be taken is alerted and the session still starts', async () => {

@@ -5,6 +5,8 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
 import { isRecord } from '@/utils/values';
+import { PressGuard } from '@/utils/PressGuard';
+import { RunCounter } from '@/utils/RunCounter';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { fitLineKey, linesToTicket, orderWholeNumbersFirst, secondsOr, simpleItemOf } from './fitting/fitCart';
@@ -50,6 +52,8 @@ export class FittingStore {
   _tickets: ObservableMap<string, FittingTicket> = observable.map({}, { deep: false });
   createTicketInProgress = false;
   fitCartIsReady = true;
+  /** The last price check got no answer: the cart is not being priced any more, and the screen offers it again. */
+  fitCartPriceFailed = false;
   loading = false;
   fitCartVerification: Record<string, unknown> | null = null;
   calculatedFitCartPrice: number | null = null;
@@ -66,6 +70,10 @@ export class FittingStore {
   recalcNonce: string | null = null;
   autorunDispose: (() => void) | null = null;
   private counterCallback: (() => void) | null = null;
+  /** Each customer session is a run: an answer asked for in one that has ended (a poll, a price) applies nothing. */
+  private readonly _sessions = new RunCounter();
+  private _session = this._sessions.begin();
+  private readonly _starting = new PressGuard();
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -75,6 +83,7 @@ export class FittingStore {
       _tickets: observable,
       createTicketInProgress: observable,
       fitCartIsReady: observable,
+      fitCartPriceFailed: observable,
       loading: observable,
       fitCartVerification: observable.ref,
       calculatedFitCartPrice: observable,
@@ -156,6 +165,19 @@ export class FittingStore {
   }
 
   // --- fit cart ---
+
+  /** The session a request is asked for; `isCurrentSession` tells whether its answer still belongs here. */
+  get currentSession(): number {
+    return this._session;
+  }
+
+  isCurrentSession(session: number): boolean {
+    return this._sessions.isCurrent(session);
+  }
+
+  private _endSession(): void {
+    this._session = this._sessions.begin();
+  }
 
   setPickerModalItem(item: Item | null): void {
     this.pickerModalItem = item;
@@ -256,7 +278,13 @@ export class FittingStore {
     this.sessionTimer = setTimeout(() => this.startSessionAlert(), seconds * 1000);
   }
 
-  async startSession(): Promise<void> {
+  /** A second tap on the welcome's start while the room is being taken starts no second session. */
+  startSession(): Promise<void> {
+    return this._starting.run(() => this._startSession());
+  }
+
+  private async _startSession(): Promise<void> {
+    this._endSession();
     runInAction(() => {
       this._items.clear();
       this._tickets.clear();
@@ -265,11 +293,13 @@ export class FittingStore {
       this._clearTimers({ polling: true });
       this.loading = true;
     });
+    const session = this._session;
     await this.occupyFitRoom();
     runInAction(() => {
       this.loading = false;
     });
-    this._armSessionTimer();
+    // Flushed while the room was being taken: no timer of that session may later ask an empty room "still here?".
+    if (this.isCurrentSession(session)) this._armSessionTimer();
   }
 
   prolongSession(): void {
@@ -289,6 +319,7 @@ export class FittingStore {
    * and the welcome shows again. It comes with the room's code; a lost chunk ends nothing and shows the lost connection.
    */
   flushFitCart(): Promise<void> {
+    this._endSession();
     return this._room((body) => body.flushFitCart(this), showMessageBadNetwork);
   }
 

@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { DEMO_OTP, tokenFor } from '../../devserver/demoAccounts';
+import { DEMO_EMAIL, DEMO_EMAIL_PASSWORD } from '../../devserver/routes/userRoutes';
 import type { DevServer } from '../../devserver/server';
 import type { DevResponse } from '../../devserver/types';
 import { apiClient } from '../core/http/apiClients';
+import { CollectionService } from '../core/services/CollectionService';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { startBackend } from '../testing/backend';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -192,6 +194,20 @@ describe('IdentityStore login by one-time code', () => {
     expect(storedRecord()).toBeNull();
   });
 
+  it('says a code check that got no answer failed for the connection, and keeps the code', async () => {
+    const store = await startApp();
+    store.userDataStore.newChangePhone(PHONE_DIGITS);
+    await store.identityStore.requestOtpLogin('sms');
+    store.identityStore.setCode(DEMO_OTP);
+    answer('POST users/login/:provider', { status: 503, body: {} });
+    expect(await store.identityStore.confirmLoginByCode('sms')).toBe(false);
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      'Ошибка',
+      'Подождите прежде чем запрашивать код повторно или проверьте подключение к интернету',
+    );
+    expect(store.identityStore).toMatchObject({ code: DEMO_OTP, codeInputReady: true, token: null });
+  });
+
   it('takes 6 digits and 120 s when the request answer names neither', async () => {
     const store = await startApp();
     answer('GET users/login/:provider', { body: { success: true, payload: { nonce: 'n-1' } } });
@@ -318,14 +334,49 @@ describe('IdentityStore cross-login and QR approval', () => {
     expect(store.identityStore.token).toBe(tokenFor('79001112233'));
   });
 
+  it('offers the demo e-mail account a temporary password after a wrong one, as the README says', async () => {
+    const store = await startApp();
+    expect(store.settingsStore.allowTempPassword).toBe(true);
+    store.identityStore.setEmail(DEMO_EMAIL);
+    const wrong = await store.identityStore.confirmEmailLogin('email', { password: 'nope', signup: false });
+    expect(wrong).toMatchObject({ success: false, status: 'PASSWORD_MISMATCH' });
+    expect(await store.identityStore.requestEmailLoginByTempPassword('email', true)).toBe(true);
+    const temporary = await store.identityStore.confirmEmailLogin('email', { password: DEMO_OTP, signup: false });
+    expect(temporary.success).toBe(true);
+  });
+
+  it.each<[string, (store: RootStore) => Promise<unknown>]>([
+    ['a link token', (store) => store.identityStore.confirmLoginByCrossAuthToken(crossToken)],
+    [
+      'an e-mail and password',
+      (store) => {
+        store.identityStore.setEmail(DEMO_EMAIL);
+        return store.identityStore.confirmEmailLogin('email', { password: DEMO_EMAIL_PASSWORD, signup: false });
+      },
+    ],
+  ])('loads the account right after a login by %s', async (_case, logIn) => {
+    const store = await startApp();
+    const collections = jest.spyOn(CollectionService, 'getCollections');
+    await logIn(store);
+    expect(store.identityStore.token).not.toBeNull();
+    // The profile load is what brings the card, the achievements and the collections.
+    expect(requestsTo('GET', 'users/profile')).toHaveLength(1);
+    await until(() => collections.mock.calls.length > 0, 'the collections request');
+  });
+
   it('replaces a held session only with the user’s confirmation', async () => {
     const store = await loggedIn();
     const before = store.identityStore.token;
     expect(await store.identityStore.confirmLoginByCrossAuthToken(crossToken)).toBe(false);
     expect(requestsTo('POST', 'users/crossauth/sms')).toHaveLength(0);
     expect(store.identityStore.token).toBe(before);
+    store.userDataStore.setUserAvatarUrl('https://cdn/anna.jpg');
+    runInAction(() => (store.communityIdentityStore.profile = { _id: 'community-anna', avatar: 'https://cdn/anna.jpg' }));
     expect(await store.identityStore.confirmLoginByCrossAuthToken(crossToken, { confirmed: true })).toBe(true);
     expect(store.identityStore.token).toBe(tokenFor('79001112233'));
+    // The previous user's picture is not the new one's.
+    expect(store.userDataStore.userAvatarUrl).toBeNull();
+    expect(store.communityIdentityStore.profile).toBeNull();
   });
 
   it('refuses a link without a primary provider after resetting the push registration', async () => {
@@ -417,6 +468,7 @@ describe('IdentityStore session', () => {
     userData.changeBirthday('1990-02-01');
     userData.changeGender('f');
     userData.changePassportField('series', '4506');
+    userData.setUserAvatarUrl('https://cdn/anna.jpg');
     await AsyncStorage.multiSet([
       [TMP_CARD_STORAGE_KEY, '5550001'],
       [LAST_SYNC_CART_DATE_KEY, '2026-01-01'],
@@ -428,7 +480,7 @@ describe('IdentityStore session', () => {
       [TMP_CARD_STORAGE_KEY, null],
       [LAST_SYNC_CART_DATE_KEY, null],
     ]);
-    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '' });
+    expect(userData).toMatchObject({ name: '', phone: '', email: '', loyaltyCard: '', birthday: '', gender: '', userAvatarUrl: null });
     await until(async () => {
       const record = await userData.repository.getUserData();
       return record?.birthday === '' && record?.gender === '';

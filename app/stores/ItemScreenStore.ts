@@ -25,6 +25,7 @@ import { configurationLabel, configurationsOf, configurationWithValues } from '.
 import { contentViewEvent, eventConfiguration, gallerySource } from './itemScreen/eventPayloads';
 import { imageComparisonShown, imageComparisonTitle, rememberedComparisonOption } from './itemScreen/imageComparison';
 import { askKitConfiguration, putKitInCart } from './itemScreen/kits';
+import { OutletSizeAvailability } from './itemScreen/OutletSizeAvailability';
 import { alertOrderUnavailable, quickDevicePayOptions } from './itemScreen/payments';
 import {
   configurationOldPrice,
@@ -85,6 +86,7 @@ export class ItemScreenStore {
   availabilityCollapsed = true;
   sizeButtonsPosition = 0;
   itemAvailabilityPosition = 0;
+  readonly outletSizes = new OutletSizeAvailability();
   /** Top of the reviews block in the page. */
   reviewsPosition = 0;
   subscribedToNotifications = false;
@@ -215,6 +217,7 @@ export class ItemScreenStore {
     this.availabilityCollapsed = true;
     this.sizeButtonsPosition = 0;
     this.itemAvailabilityPosition = 0;
+    this.outletSizes.reset();
     this.reviewsPosition = 0;
     this.subscribedToNotifications = false;
     this.currentImageComparisonParam = {};
@@ -965,6 +968,11 @@ export class ItemScreenStore {
 
   setItemAvailabilityPosition(y: number): void {
     this.itemAvailabilityPosition = y;
+  }
+
+  /** The size buttons' link to the whole availability table. */
+  showAllAvailability(): void {
+    if (this.itemAvailabilityPosition !== 0) this.host.scrollTo?.(this.itemAvailabilityPosition);
   }
 
   setReviewsPosition(y: number): void {

@@ -7,6 +7,7 @@ import type { Order } from '../core/models/Order';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeOrder } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { CartStore } from './CartStore';
 import { paymentRetryAvailable } from './orders/paymentRetry';
@@ -226,5 +227,23 @@ describe('OrdersHistoryStore cancellation', () => {
     const refresh = jest.spyOn(store, 'refresh').mockReturnValue(new Promise<never>(() => undefined));
     await expect(store.cancelOrder(makeOrder({ uuid: 'order-uuid-1', publicId: 'MV-100100' }), 'Передумал')).resolves.toEqual(handedBack);
     expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('sends one cancel request for an order asked to cancel twice while the first runs', async () => {
+    const root = await buildRootStore({});
+    const store = root.ordersHistoryStore;
+    let answer: (body: unknown) => void = () => undefined;
+    const send = jest.spyOn(root.IoC.OrdersService, 'cancelOrder').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(store, 'refresh').mockResolvedValue(undefined as never);
+    const order = makeOrder({ uuid: 'order-uuid-2', publicId: 'MV-100101' });
+    const first = store.cancelOrder(order, 'Передумал');
+    const second = store.cancelOrder(order, 'Передумал');
+    await until(() => send.mock.calls.length > 0, 'the cancel request');
+    answer({ success: true });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ success: true }, { success: true }]);
+    expect(send).toHaveBeenCalledTimes(1);
+    // Once answered, a new cancel goes out again.
+    void store.cancelOrder(order, 'Передумал');
+    await until(() => send.mock.calls.length === 2, 'the second cancel request');
   });
 });

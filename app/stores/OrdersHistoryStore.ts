@@ -219,8 +219,18 @@ export class OrdersHistoryStore {
    * Asks the backend to cancel the order and hands back its answer body (`success`, `message`), null when no
    * answer came; an answer starts the reload of the history and its statuses without waiting for it.
    */
+  // One cancel request per order at a time: a second press, from either dialog, joins the one under way.
+  private readonly _cancelsUnderWay = new Map<string, Promise<CancelAnswer | null>>();
+
   cancelOrder(order: Order, reason: string): Promise<CancelAnswer | null> {
-    return this._requests((requests) => requests.cancelOrder(this, order, reason), () => null);
+    const key = order.uuid;
+    const pending = key ? this._cancelsUnderWay.get(key) : undefined;
+    if (pending) return pending;
+    const request = this._requests((requests) => requests.cancelOrder(this, order, reason), () => null);
+    if (!key) return request;
+    const tracked = request.finally(() => this._cancelsUnderWay.delete(key));
+    this._cancelsUnderWay.set(key, tracked);
+    return tracked;
   }
 
   paymentRetryAvailable = (order: Order | null | undefined): boolean => {

@@ -53,10 +53,10 @@ describe('PurchaseInOutletStore', () => {
       expect(root.cartStore.cartItems).toEqual([]);
     });
 
-    it('scanning a configuration twice leaves one unit', async () => {
-      await inShop().onScanItem(AERO_41);
-      await inShop().onScanItem(AERO_41);
-      expect(lines()).toEqual([['1001-2', 1]]);
+    it('scanning a configuration twice adds a unit each time, and both scans report it', async () => {
+      await expect(inShop().onScanItem(AERO_41)).resolves.toMatchObject({ success: true });
+      await expect(inShop().onScanItem(AERO_41)).resolves.toMatchObject({ success: true });
+      expect(lines()).toEqual([['1001-2', 2]]);
     });
 
     it('a code no configuration lists fails, and the suggested item stays registered', async () => {

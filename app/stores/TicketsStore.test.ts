@@ -18,6 +18,7 @@ function ticketsApp(held: Ticket[], settings: Record<string, unknown> = {}) {
   const service = fakeOf<TicketsService>({
     loadTickets: jest.fn(async () => answer),
     acceptTicket: jest.fn(async () => answer),
+    advanceTicket: jest.fn(async () => answer),
     sendItemScanned: jest.fn(async () => answer),
   });
   const dssStore = { token: 'staff-token', currentDssUser: { privateId: 'anna' } } as unknown as DssStore;
@@ -90,6 +91,61 @@ describe('TicketsStore', () => {
     const app = ticketsApp([]);
     void app.store.reloadTickets({ skipIndicator: true });
     expect(app.store.refreshing).toBe(false);
+  });
+
+  it('counts down from the clock, so time spent away with no ticks still counts', async () => {
+    const app = ticketsApp([ticket({ id: 1, timeLeft: 600 })]);
+    await app.store.reloadTickets();
+    // The app was suspended for 300 s: no tick ran meanwhile.
+    jest.setSystemTime(Date.now() + 300_000);
+    jest.advanceTimersByTime(1000);
+    expect(app.store.allTickets[0].timeLeft).toBe(299);
+  });
+
+  it('lets only the latest request replace the list: an older reload answering last changes nothing', async () => {
+    const app = ticketsApp([ticket({ id: 1, metadata: { cart: [] } })]);
+    let answerOlder: (tickets: Ticket[]) => void = () => undefined;
+    app.service.loadTickets.mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)));
+    const older = app.store.reloadTickets();
+    app.answerWith([ticket({ id: 1, metadata: { cart: [{ configurationId: 'cfg-1', barcode: '46' }] } })]);
+    await app.store.sendItemScanned(1, 'cfg-1', null, '46');
+    answerOlder([ticket({ id: 1, metadata: { cart: [] } })]);
+    await older;
+    expect(app.store.allTickets[0].metadata?.cart).toHaveLength(1);
+  });
+
+  it('keeps the spinner while any request it shows is out', async () => {
+    const app = ticketsApp([ticket({ id: 1 })]);
+    const answers: ((tickets: Ticket[]) => void)[] = [];
+    app.service.loadTickets.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = app.store.reloadTickets();
+    const second = app.store.reloadTickets();
+    answers[0]([]);
+    await first;
+    expect(app.store.refreshing).toBe(true);
+    answers[1]([]);
+    await second;
+    expect(app.store.refreshing).toBe(false);
+  });
+
+  it('sends one action for two presses while it is out, and is busy meanwhile', async () => {
+    const app = ticketsApp([ticket({ id: 1, status: 'advance' })]);
+    const first = app.store.advanceTicket(1);
+    const second = app.store.advanceTicket(1);
+    expect(app.store.isUpdating).toBe(true);
+    await Promise.all([first, second]);
+    expect(app.service.advanceTicket).toHaveBeenCalledTimes(1);
+    expect(app.store.isUpdating).toBe(false);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['advances a ticket it accepted', [ticket({ id: 1, status: 'advance' })], 1],
+    ['advances nothing after a failed accept', null, 0],
+  ])('%s', async (_case, acceptAnswer, advances) => {
+    const app = ticketsApp([ticket({ id: 1 })]);
+    app.service.acceptTicket.mockResolvedValueOnce(acceptAnswer);
+    await expect(app.store.acceptAndAdvanceTicket(1)).resolves.toBe(advances === 1);
+    expect(app.service.advanceTicket).toHaveBeenCalledTimes(advances);
   });
 
   describe('marking codes', () => {

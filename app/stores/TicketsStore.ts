@@ -1,9 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { TicketsService } from '../core/services/TicketsService';
 import type { DssStore } from './DssStore';
 import type { SettingsStore } from './SettingsStore';
 import type { Ticket, TicketFilter, TicketListType } from './tickets/ticketRecords';
+import { countdownEnd, secondsLeft } from '../utils/countdown';
+import { PressGuard } from '../utils/PressGuard';
+import { RunCounter } from '../utils/RunCounter';
 import { storeCameWithScreens } from './storesWithScreens';
 import { belongsToList, datamatrixVisiblePart, filterTickets } from './tickets/ticketRules';
 
@@ -15,6 +18,8 @@ const TICK_MS = 1000;
  */
 export class TicketsStore {
   refreshing = false;
+  /** The latest request got no list: an empty screen then says it failed, not that there is nothing to do. */
+  loadFailed = false;
   allTickets: Ticket[] = [];
   selectedTabIndex = 0;
 
@@ -24,17 +29,33 @@ export class TicketsStore {
   /** The countdown, started with the first list: a build without tickets never runs it. */
   tickTicket: ReturnType<typeof setInterval> | null = null;
 
+  /** Every request takes a run: the answer of one that a later request overtook replaces nothing. */
+  private readonly runs = new RunCounter();
+  /** One staff action at a time: a second press while one is out joins it instead of sending again. */
+  private readonly updates = new PressGuard();
+  /** The requests out that show the spinner; it clears only when the last of them has answered. */
+  private shownRequests = 0;
+  /** When each ticket's time runs out, read from the clock at its answer. */
+  private readonly endsAt = new WeakMap<Ticket, number>();
+
   constructor(settingsStore: SettingsStore, ticketsService: TicketsService, dssStore: DssStore) {
     this.settingsStore = settingsStore;
     this.ticketsService = ticketsService;
     this.dssStore = dssStore;
     makeObservable(this, {
       refreshing: observable,
+      loadFailed: observable,
       allTickets: observable.ref,
       selectedTabIndex: observable,
       setSelectedTabIndex: action,
       tickTickets: action,
+      isUpdating: computed,
     });
+  }
+
+  /** True while a staff action is out: the screens disable the buttons that send one. */
+  get isUpdating(): boolean {
+    return this.updates.isBusy;
   }
 
   private startCountdown(): void {
@@ -90,29 +111,51 @@ export class TicketsStore {
     return records.some((record) => !!record.datamatrix && this.datamatrixVisiblePart(record.datamatrix) === visible);
   }
 
-  // --- actions: each resolves true once the backend's list has replaced the held one, false when it failed ---
+  // --- actions: each resolves true once the backend answered with the list, false when it failed ---
 
-  private async _replaceWith(request: Promise<unknown>): Promise<boolean> {
+  private async _request(request: () => Promise<unknown>, showSpinner: boolean): Promise<boolean> {
+    const run = this.runs.begin();
+    if (showSpinner) this._countShown(1);
+    let answer: unknown;
     try {
-      const answer = await request;
-      // A failed request keeps the list on screen rather than emptying it.
-      if (!Array.isArray(answer)) return false;
-      runInAction(() => (this.allTickets = answer as Ticket[]));
-      this.startCountdown();
-      return true;
+      answer = await request();
+    } catch {
+      answer = null;
     } finally {
-      runInAction(() => (this.refreshing = false));
+      if (showSpinner) this._countShown(-1);
     }
+    const isList = Array.isArray(answer);
+    if (this.runs.isCurrent(run)) runInAction(() => (this.loadFailed = !isList));
+    // A failed request keeps the list on screen rather than emptying it.
+    if (!isList) return false;
+    if (this.runs.isCurrent(run)) this._apply(answer as Ticket[]);
+    return true;
+  }
+
+  private _countShown(change: 1 | -1): void {
+    runInAction(() => {
+      this.shownRequests += change;
+      this.refreshing = this.shownRequests > 0;
+    });
+  }
+
+  private _apply(tickets: Ticket[]): void {
+    const now = Date.now();
+    for (const ticket of tickets) {
+      if (typeof ticket.timeLeft === 'number' && ticket.timeLeft > 0) {
+        this.endsAt.set(ticket, countdownEnd(ticket.timeLeft, now));
+      }
+    }
+    runInAction(() => (this.allTickets = tickets));
+    this.startCountdown();
   }
 
   private _update(request: (token: unknown) => Promise<unknown>): Promise<boolean> {
-    runInAction(() => (this.refreshing = true));
-    return this._replaceWith(request(this.dssStore.token));
+    return this.updates.run(() => this._request(() => request(this.dssStore.token), true));
   }
 
   reloadTickets({ skipIndicator = false }: { skipIndicator?: boolean } = {}): Promise<boolean> {
-    runInAction(() => (this.refreshing = !skipIndicator));
-    return this._replaceWith(this.ticketsService.loadTickets(this.dssStore.token));
+    return this._request(() => this.ticketsService.loadTickets(this.dssStore.token), !skipIndicator);
   }
 
   acceptTicket(id: unknown): Promise<boolean> {
@@ -121,6 +164,16 @@ export class TicketsStore {
 
   advanceTicket(id: unknown): Promise<boolean> {
     return this._update((token) => this.ticketsService.advanceTicket(token, id));
+  }
+
+  /** Takes the ticket and moves it on, as one action: nothing advances a ticket whose accept failed. */
+  acceptAndAdvanceTicket(id: unknown): Promise<boolean> {
+    return this.updates.run(async () => {
+      const token = this.dssStore.token;
+      const accepted = await this._request(() => this.ticketsService.acceptTicket(token, id), true);
+      if (!accepted) return false;
+      return this._request(() => this.ticketsService.advanceTicket(this.dssStore.token, id), true);
+    });
   }
 
   sendItemUnavailable(ticketId: unknown, configurationId: unknown): Promise<boolean> {
@@ -148,9 +201,13 @@ export class TicketsStore {
 
   tickTickets = (): void => {
     let dropped = false;
+    const now = Date.now();
     for (const ticket of this.allTickets) {
       if (typeof ticket.timeLeft !== 'number' || ticket.timeLeft <= 0) continue;
-      ticket.timeLeft -= 1;
+      // Read from the clock: a suspended app gets no ticks, and its tickets ran down all the same.
+      const endsAt = this.endsAt.get(ticket) ?? countdownEnd(ticket.timeLeft, now);
+      this.endsAt.set(ticket, endsAt);
+      ticket.timeLeft = secondsLeft(endsAt, now);
       if (ticket.timeLeft <= 0) ticket.timedOut = true;
     }
     const kept = this.allTickets.filter((ticket) => {

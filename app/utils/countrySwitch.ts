@@ -3,6 +3,7 @@ import { clientSlugStorage } from '@/core/clientSlugStorage';
 import { Bundle } from '@/platform/bundle';
 import type { RootStore } from '@/stores/RootStore';
 import { CoreUtils } from '@/utils/CoreUtils';
+import { PressGuard } from '@/utils/PressGuard';
 import { slugForCountry } from '@/utils/slugForCountry';
 
 function slugFor(store: RootStore, country: string): string {
@@ -27,8 +28,14 @@ export async function changeCountry(store: RootStore, country: string): Promise<
   await Bundle.restart();
 }
 
+// One switch at a time for the whole app: a second tap, on any selector, joins the switch under way rather than
+// running a second wipe and restart.
+const switching = new PressGuard();
+
 /** The whole switch: under slug override the wipe and the stored slug first, then the country and a restart. */
-export async function switchCountry(store: RootStore, country: string): Promise<void> {
-  if (buildConfig.slugOverrideEnabled) await switchSlug(store, country);
-  await changeCountry(store, country);
+export function switchCountry(store: RootStore, country: string): Promise<void> {
+  return switching.run(async () => {
+    if (buildConfig.slugOverrideEnabled) await switchSlug(store, country);
+    await changeCountry(store, country);
+  });
 }

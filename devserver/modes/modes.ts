@@ -3,6 +3,8 @@ import { fitting } from './fitting';
 import type { ModeDocument } from './ModeDocument';
 import { livestream } from './livestream';
 import { onboarding } from './onboarding';
+import { options } from './options';
+import { orderTheme } from './orderTheme';
 import { salesAssistant } from './salesAssistant';
 import { stepCheckout } from './stepCheckout';
 
@@ -18,6 +20,8 @@ export const modes: Readonly<Record<string, ModeDocument>> = {
   community,
   fitting,
   'step-checkout': stepCheckout,
+  options,
+  'order-theme': orderTheme,
 };
 
 export function isMode(name: unknown): name is string {

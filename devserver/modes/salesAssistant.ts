@@ -25,5 +25,7 @@ export const salesAssistant: ModeDocument = {
     scannedDatamatrixCheckDuplicates: true,
     scannedDatamatrixOnlyVisiblePart: true,
     scannedDatamatrixPrefix: '01',
+    // The size buttons show the staff member's outlet stock of each size.
+    dssSizeAvailability: true,
   },
 };

@@ -81,6 +81,24 @@ describe('the stand-in cart', () => {
     ]);
   });
 
+  it.each<[string, string | null, string[]]>([
+    ['a courier', 'courier', ['lift', 'kraft-wrap']],
+    ['the express courier', 'express', ['lift', 'kraft-wrap']],
+    ['pickup from a shop', 'pickup', ['kraft-wrap']],
+    ['a parcel locker', 'parcel-locker', ['kraft-wrap']],
+    ['the post office', 'post', ['kraft-wrap']],
+    ['no delivery chosen yet', null, ['lift', 'kraft-wrap']],
+  ])('offers the lift to the floor only with a delivery to the door: %s', async (_case, delivery, offered) => {
+    const data = (await calc({
+      cart: [{ id: '1001-1', quantity: 1 }],
+      delivery,
+      checkoutExtraServices: [{ serviceId: 'lift', selected: true, fields: [] }],
+    })) as Answer & { checkoutExtraServices: { serviceId: string }[]; checkoutExtraServicesPrice: number };
+    expect(data.checkoutExtraServices.map((service) => service.serviceId)).toEqual(offered);
+    // A lift chosen before the delivery changed is not charged with a pickup.
+    expect(data.checkoutExtraServicesPrice).toBe(offered.includes('lift') ? 500 : 0);
+  });
+
   it('keeps amounts to the kopeck: a half step, and a voucher spread over lines', async () => {
     expect((await calc({ cart: [{ id: '1001-1', quantity: 0.5, fraction: 0.5 }] })).price).toBe(3995);
 

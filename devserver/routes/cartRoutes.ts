@@ -57,7 +57,7 @@ function calculation(request: DevRequest, state: DevState): DevResponse {
   }
   const answer = priceLines(request, state, body, lines, body.authorizedBonuses);
   if (!answer) return unknownClient;
-  const services = checkoutServices(body.checkoutExtraServices);
+  const services = checkoutServices(body.checkoutExtraServices, body.delivery);
   // A cart with lines may be ordered; the checkout flows stop where the answer says otherwise.
   return {
     body: {
@@ -85,8 +85,15 @@ interface CheckoutService {
   fields: Record<string, unknown>[];
 }
 
-/** The checkout's extra services, keeping what the app sent of the buyer's choices (switch and field values). */
-function checkoutServices(sent: unknown): CheckoutService[] {
+// The deliveries that end away from the buyer's door (a shop, a pickup point, a locker, the post office): lifting
+// the order to the floor is not offered with them. Before a delivery is chosen it is.
+const AWAY_FROM_DOOR = new Set(['pickup', 'pickup-point', 'parcel-locker', 'post']);
+
+/**
+ * The checkout's extra services for the chosen delivery, keeping what the app sent of the buyer's choices
+ * (switch and field values).
+ */
+function checkoutServices(sent: unknown, delivery: unknown): CheckoutService[] {
   const previous = new Map(
     (Array.isArray(sent) ? (sent as Record<string, unknown>[]) : []).map((service) => [String(service?.serviceId ?? ''), service]),
   );
@@ -95,17 +102,22 @@ function checkoutServices(sent: unknown): CheckoutService[] {
     return (Array.isArray(fields) ? (fields as Record<string, unknown>[]) : []).find((field) => field?.fieldId === fieldId)?.value;
   };
   const selected = (serviceId: string) => previous.get(serviceId)?.selected === true;
+  const lift: CheckoutService[] = !AWAY_FROM_DOOR.has(String(delivery ?? ''))
+    ? [
+        {
+          serviceId: 'lift',
+          title: 'Подъём на этаж',
+          description: 'Грузчики поднимут заказ до квартиры. Укажите этаж, чтобы мы рассчитали время.',
+          price: 500,
+          selected: selected('lift'),
+          fields: [
+            { fieldId: 'lift-floor', type: 'number-input', placeholder: 'Этаж', required: true, value: valueOf('lift', 'lift-floor') ?? '' },
+          ],
+        },
+      ]
+    : [];
   return [
-    {
-      serviceId: 'lift',
-      title: 'Подъём на этаж',
-      description: 'Грузчики поднимут заказ до квартиры. Укажите этаж, чтобы мы рассчитали время.',
-      price: 500,
-      selected: selected('lift'),
-      fields: [
-        { fieldId: 'lift-floor', type: 'number-input', placeholder: 'Этаж', required: true, value: valueOf('lift', 'lift-floor') ?? '' },
-      ],
-    },
+    ...lift,
     {
       // Not the cart's paid gift wrapping: a free wrapping of each product in paper, under its own name.
       serviceId: 'kraft-wrap',

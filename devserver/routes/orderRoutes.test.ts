@@ -37,6 +37,7 @@ describe('the stand-in’s placed orders', () => {
     // 7320 less 10%; the courier is free from 5000.
     expect(placed).toMatchObject({ success: true, price: 6588, deliveryPrice: 0, totalPrice: 6588, onlinePaymentRequired: true });
 
+    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { status: 'new' } });
     expect(await history()).toMatchObject({
       status: 'Принят',
       hasCancelButton: true,
@@ -51,7 +52,17 @@ describe('the stand-in’s placed orders', () => {
 
     await axios.get(`${server.url}/v1/clients/morvik/payment/page/${placed.uuid as string}/pay`);
     expect(await history()).toMatchObject({ status: 'Оплачен', paymentProcessed: true, hasCancelButton: false, publicPaymentDetails: { paid: true } });
-    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен' } });
+    // Its status code leaves the cancel button, offered for "new" orders, off the card.
+    expect(await post('cart/statuses', { orders: [placed.uuid] })).toMatchObject({ [placed.uuid as string]: { label: 'Оплачен', status: 'paid' } });
+  });
+
+  it('lists a paid service as a line of its own, so the lines add up to the goods', async () => {
+    await post('cart/order', { ...courierOrder, promocode: '', extraServices: [{ serviceId: 'gift-wrap', isSelected: true }] });
+    const order = await history();
+    const lines = order.items as { name: string; price: number; quantity: number }[];
+    expect(lines).toContainEqual(expect.objectContaining({ name: 'Подарочная упаковка', price: 290, quantity: 1 }));
+    const linesSum = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    expect(linesSum).toBe(Number(order.itemsPrice) - Number(order.appliedDiscount ?? 0));
   });
 
   it('asks no payment for an order once it is cancelled', async () => {

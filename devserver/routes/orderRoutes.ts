@@ -28,6 +28,8 @@ export interface DemoOrder {
   price: number;
   deliveryPrice: number;
   cart: OrderLine[];
+  /** The paid services the order took (gift wrap, a product's treatment): lines of their own in the history. */
+  services?: { serviceId: string; title: string; price: number }[];
   /** Taken off the goods' price by codes and promotions, and paid with bonuses; none on the demo orders. */
   discount?: number;
   bonusesSpent?: number;
@@ -212,6 +214,9 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     price: line.price,
     discount: line.discount,
   }));
+  const services = priced.extraServices
+    .filter((service) => service.isSelected && service.price > 0)
+    .map((service) => ({ serviceId: service.serviceId, title: service.title, price: service.price }));
   const bonusesSpent = Math.min(Math.max(Math.floor(Number(body.bonusesSpent) || 0), 0), priced.bonuses?.canSpend ?? 0);
   const delivery = deliveryOfOrder(catalogue, body);
   const orders = ordersOf(state);
@@ -233,6 +238,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     promocode: textOf(body.promocode) || null,
     deliveryPrice: delivery.price,
     cart,
+    ...(services.length ? { services } : {}),
     cartStoreOrderSignature: body.cartStoreOrderSignature,
     extra: placedDetails(body, delivery),
   };
@@ -346,7 +352,19 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
         image: item ? `${imageBase(request)}${item.image}` : null,
         full: false,
       };
-    }),
+    }).concat(
+      // Paid services are lines of the order as well, so that the lines add up to the goods' sum.
+      (order.services ?? []).map((service) => ({
+        known: false,
+        itemId: service.serviceId,
+        configurationId: service.serviceId,
+        name: service.title,
+        quantity: 1,
+        price: service.price,
+        image: null,
+        full: false,
+      })),
+    ),
   };
 }
 
@@ -381,7 +399,9 @@ export const orderRoutes: DevRoute[] = [
         if (wanted.includes(order.uuid)) {
           statuses[order.uuid] = {
             label: order.cancelled ? 'Отменён' : statusOf(order),
-            status: order.cancelled ? 'cancelled' : (order.statusCode ?? 'new'),
+            // A paid order is no longer "new": the settings offer cancelling only for "new" ones, and the shop
+            // cancels a paid order through its support.
+            status: order.cancelled ? 'cancelled' : (order.statusCode ?? (order.paid ? 'paid' : 'new')),
             trackingUrl: order.cancelled ? null : (order.trackingUrl ?? null),
           };
         }

@@ -40,8 +40,9 @@ const DEMO_CAPTCHA =
   'iVBORw0KGgoAAAANSUhEUgAAAFAAAAAUCAAAAAA/s+ULAAAAxElEQVR42qWUURLEIAhDOc67/wVp664ORRCddvqBNhNiQhXuR1V5XtriWar+939fet33cRhTSy8IAbiakCQgfHXEAsCqWhMyCMk7diy6xMxHTgDskHSfm0Ld7Gy9ZIERm7D1koWK2EsMId9UvQixSTowhWcu4LYv5GDq2ZwnQqgVobXSgZGzhPOmDMI0kCDJeQhChRwo9L7ijy/JcRi/HKny0FsJusGhrwfXVx4I9eXAOpDNUbIKORkTl3ylcOP3i+p7dQH7SiSwfz1A4gAAAABJRU5ErkJggg==';
 
 const NEW_CUSTOMER_NOTIFICATIONS = [
-  { id: 'news', title: 'Новости и акции', value: true },
-  { id: 'personal', title: 'Персональные предложения', value: true, conditional: 'news' },
+  // A new customer has chosen nothing yet, so no option starts on.
+  { id: 'news', title: 'Новости и акции', value: false },
+  { id: 'personal', title: 'Персональные предложения', value: false, conditional: 'news' },
 ];
 
 /** E-mail logins map to a phone of their own, so one account model serves both. */

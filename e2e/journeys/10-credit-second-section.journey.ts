@@ -88,15 +88,19 @@ export async function fillApplicant(page: Page) {
   await field(page, 'fullName-lastName').fill('Смирнова');
   await field(page, 'fullName-firstName').fill('Анна');
   await field(page, 'mobile-input').pressSequentially('9161234567');
+  // An untouched birthday is empty, never today.
+  check((await field(page, 'birthday-date-text').inputValue()) === '', 'the birthday was filled before it was chosen');
   await field(page, 'birthday-date').click();
-  // The wheel opens on the held day (today), not on the first rows of its columns.
-  const today = new Date();
-  check(await shownInside(field(page, 'birthday-date-wheel-date'), String(today.getDate())), 'the day column does not show the held day');
-  check(await shownInside(field(page, 'birthday-date-wheel-month'), String(today.getMonth() + 1).padStart(2, '0')), 'the month column does not show the held month');
+  // The wheel opens on the latest day the birthday allows (the schema's maximum, 31.12.2008), not on its first rows.
+  check(await shownInside(field(page, 'birthday-date-wheel-date'), '31'), 'the day column does not show the held day');
+  check(await shownInside(field(page, 'birthday-date-wheel-month'), '12'), 'the month column does not show the held month');
   await field(page, 'birthday-date-wheel-year').getByText('1990', { exact: true }).click();
   await field(page, 'passport-series').pressSequentially('45a1-0');
   await field(page, 'passport-number').pressSequentially('123456');
   check((await field(page, 'passport-series').inputValue()) === '4510', 'the passport series kept a character that is not a digit');
+  // The issue date starts empty too; opening its wheel takes today.
+  await field(page, 'passport-date').click();
+  await field(page, 'passport-date-open').waitFor();
   await field(page, 'passport-code').click();
   await suggest(page, '770001');
   check((await field(page, 'passport-code-text').inputValue()) === '770-001', 'the division code was not taken from the suggestion');

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { CLIENT_KEY, SLUG_OVERRIDE_MODE_KEY } from '@/core/clientSlugKeys';
 import { AppAlert } from '@/platform/alert';
 import { Bundle } from '@/platform/bundle';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standIn, standInRootStore } from '@/testing/standInRootStore';
 import { switchLanguage } from '@/testing/switchLanguage';
@@ -82,6 +83,19 @@ describe('CountrySelectorModal', () => {
     });
     expect(userDataStore.changeCountry).toHaveBeenCalledWith('KZ', true, 'morvik-kz');
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['without slug overrides', false],
+    ['with slug overrides', true],
+  ])('%s runs one switch for two taps in one frame, and another after it', async (_case, slugOverrideEnabled) => {
+    const { userDataStore } = await renderCountries({ slugOverrideEnabled });
+    pressTwiceInOneFrame('country-row-KZ');
+    await act(async () => fireEvent.press(screen.getByTestId('country-row-RU')));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(userDataStore.changeCountry).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('country-row-RU')));
+    expect(restart).toHaveBeenCalledTimes(2);
   });
 
   it('a failed wipe shows the unknown-error alert and changes nothing', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
+import buildConfig from '@/config/buildConfig';
 import { navigate } from '@/navigation/navigationHelpers';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -10,8 +11,11 @@ import { hasAddressChoice } from './addressChoice';
 
 /** The sheet over the whole app that asks for an address until the shopper has chosen one. */
 export const AddressMapModal = observer(function AddressMapModal() {
-  const { userDataStore, settingsStore, L8n } = useStore();
-  const isVisible = userDataStore.addressMapModalVisible && !hasAddressChoice(userDataStore);
+  const { userDataStore, settingsStore, L8n, onboardingStore, fittingStore } = useStore();
+  // One start-up sheet at a time: the prompt waits for the onboarding and the fitting room's welcome, so the map
+  // it opens is never drawn under them.
+  const isAnotherSheetShown = onboardingStore.onboardingVisible || (buildConfig.fitting && fittingStore.showStartModal);
+  const isVisible = userDataStore.addressMapModalVisible && !hasAddressChoice(userDataStore) && !isAnotherSheetShown;
   const isInsisting = !!settingsStore.addressMapModalOnToday || userDataStore.isCityChanged;
 
   const openMap = () => {
@@ -22,6 +26,8 @@ export const AddressMapModal = observer(function AddressMapModal() {
     if (!isInsisting) userDataStore.setAddressMapModalVisible(false);
   };
   const onHidden = () => {
+    // Stepping aside for another sheet is not an answer: the prompt comes back as it was.
+    if (isAnotherSheetShown) return;
     if (userDataStore.addressMapVisible) {
       // Once the sheet's own modal is gone, so the map is not opened under it.
       setTimeout(() => navigate('AddressMapModal'), 0);

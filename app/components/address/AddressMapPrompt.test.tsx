@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
+import buildConfig from '@/config/buildConfig';
 import * as navigationHelpers from '@/navigation/navigationHelpers';
 import { StoreContext } from '@/stores/StoreContext';
 import { standInRootStore } from '@/testing/standInRootStore';
@@ -36,11 +37,16 @@ function setup(
     },
     { setIsCityChanged: false, preferredPickupLocation: observable.ref },
   );
-  const store = standInRootStore({ userDataStore: user }, { addressMap: { enabled: true }, ...settings });
+  const onboardingStore = observable({ onboardingVisible: false });
+  const fittingStore = observable({ showStartModal: false });
+  const store = standInRootStore(
+    { userDataStore: user, onboardingStore, fittingStore } as never,
+    { addressMap: { enabled: true }, ...settings },
+  );
   const navigate = jest.spyOn(navigationHelpers, 'navigate').mockImplementation(() => undefined);
   const draw = (element: React.ReactElement) =>
     render(<StoreContext.Provider value={{ store }}>{element}</StoreContext.Provider>);
-  return { user, navigate, draw };
+  return { user, navigate, draw, onboardingStore, fittingStore };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,6 +57,26 @@ afterEach(() => {
 });
 
 describe('the address prompt', () => {
+  it.each<[string, 'onboarding' | 'fitting welcome']>([
+    ['the onboarding', 'onboarding'],
+    ['the fitting room’s welcome', 'fitting welcome'],
+  ])('waits while %s is on screen, and shows once it has gone', (_case, sheet) => {
+    const fitting = buildConfig.fitting;
+    buildConfig.fitting = true;
+    const { draw, onboardingStore, fittingStore } = setup();
+    const show = action((isShown: boolean) => {
+      if (sheet === 'onboarding') onboardingStore.onboardingVisible = isShown;
+      else fittingStore.showStartModal = isShown;
+    });
+    show(true);
+    draw(<AddressMapModal />);
+    expect(screen.queryByText('Выбрать адрес')).toBeNull();
+    act(() => show(false));
+    expect(screen.getByText('Выбрать адрес')).toBeTruthy();
+    buildConfig.fitting = fitting;
+  });
+
+
   it('insists while the prompt is wanted at start: neither the backdrop nor the back button closes it', () => {
     const { user, draw } = setup();
     draw(<AddressMapModal />);

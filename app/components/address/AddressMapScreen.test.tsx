@@ -107,12 +107,13 @@ function setup({
           onDataUpdate: (first?: AddressSuggestion) => void;
         }) => onDataUpdate(at(lat, lon)),
       ),
-      requestPickupLocationsByCoords: jest.fn(async () =>
+      requestPickupLocationsByCoords: jest.fn(async (): Promise<boolean> => {
         runInAction(() => {
           cart.fetchedPickupLocations = points;
           cart.fetchedPickupLocationForDelivery = servesDelivery ? (points[0] ?? null) : null;
-        }),
-      ),
+        });
+        return true;
+      }),
       acceptAddress: jest.fn((record: AddressSuggestion) => {
         calls.push('acceptAddress');
         runInAction(() => (user.fullAddress = String(record.text)));
@@ -241,6 +242,23 @@ describe('the address map', () => {
     await wait(1);
     expect(cart.suggestAddressesByCoords).toHaveBeenCalledTimes(1);
     expect(cart.suggestAddressesByCoords).toHaveBeenCalledWith(expect.objectContaining({ lat: 55.77 }));
+  });
+
+  it.each<[string, boolean, number]>([
+    ['asks again for an address whose pickup request failed', false, 2],
+    ['does not ask again for an address whose pickup points came', true, 1],
+  ])('%s', async (_case, answered, requests) => {
+    const { cart, mapView } = setup();
+    cart.requestPickupLocationsByCoords.mockResolvedValueOnce(answered);
+    await settle();
+    await wait(600);
+    expect(cart.requestPickupLocationsByCoords).toHaveBeenCalledTimes(1);
+
+    // The map comes to rest on the same address again.
+    const same = { latitude: MOSCOW.lat, longitude: MOSCOW.lon, latitudeDelta: 0.003, longitudeDelta: 0.003 };
+    act(() => mapView().props.onRegionChangeComplete(same, { isGesture: true }));
+    await wait(600);
+    expect(cart.requestPickupLocationsByCoords).toHaveBeenCalledTimes(requests);
   });
 
   it('makes a tapped marker the preferred point, switching to pickup and drawing it larger', async () => {

@@ -59,6 +59,9 @@ interface AddressMapScreenState {
   mapContainerLayout: MapAreaLayout | null;
 }
 
+// Equal to no address's id, so a failed request is asked again.
+const NOT_ASKED = Symbol('no pickup request answered');
+
 const defaultPin = require('@/assets/icons/map/pin.png');
 const leftChevron = require('@/assets/icons/map/left-chevron.png');
 
@@ -68,6 +71,8 @@ const sameCity = (a: Address, b: Address) =>
 
 /** The full-screen map on which the shopper picks a delivery address or a pickup point. */
 class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, AddressMapScreenState> {
+  /** The `fiasId` whose pickup points were last asked for, answered or on their way; it starts as no address's. */
+  private pickupsAskedFor: unknown = undefined;
   state: AddressMapScreenState = {
     detectedAddress: null,
     deliveryLocationRegion: null,
@@ -189,10 +194,13 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
   }
 
   async updatePickupLocationAndAddress(address: Address | null, point: LooseCoordinates) {
-    // The same place again needs no new pickup request.
-    if (address?.fiasId === this.state.detectedAddress?.fiasId) return;
+    // The same place again needs no new pickup request, unless the last one for it failed.
+    const fiasId = address?.fiasId;
+    if (fiasId === this.pickupsAskedFor) return;
+    this.pickupsAskedFor = fiasId;
     this.setState({ detectedAddress: address });
-    await this.requestPickups(address, point);
+    const answered = await this.requestPickups(address, point);
+    if (!answered && this.pickupsAskedFor === fiasId) this.pickupsAskedFor = NOT_ASKED;
     const region = address ? regionAt(address as LooseCoordinates) : null;
     if (region && !this.isUnmounted) this.setState({ deliveryLocationRegion: region });
   }

@@ -9,6 +9,15 @@ function setup(answer: unknown[] | null = [{ text: 'г Москва, ул. Тв�
   return { source, onList, requests: new SuggestionRequests(source, onList) };
 }
 
+/** A source whose answers the test sends itself, in the order it chooses. */
+function heldSource() {
+  const answers: ((list: unknown[]) => void)[] = [];
+  const held = () => new Promise<unknown[]>((resolve) => answers.push(resolve));
+  const onList = jest.fn();
+  const source = { suggestPassport: jest.fn(held), suggestAddressesWithoutLocation: jest.fn(held) };
+  return { answers, onList, requests: new SuggestionRequests(source, onList) };
+}
+
 describe('the suggestion modal’s requests', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -58,5 +67,29 @@ describe('the suggestion modal’s requests', () => {
     const { onList, requests } = setup(answer);
     await requests.requestNow('Тверская', 'address');
     expect(onList).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (requests: SuggestionRequests) => unknown]>([
+    ['a newer text is typed', (requests) => requests.typed('Тверская 1', 'address')],
+    ['a newer text is asked', (requests) => requests.requestNow('Тверская 2', 'address')],
+    ['the sheet is closed', (requests) => requests.cancel()],
+  ])('drops an older text’s answer that arrives after %s', async (_case, next) => {
+    const { answers, onList, requests } = heldSource();
+    const older = requests.requestNow('Тверская', 'address');
+    void next(requests);
+    answers[0]([{ text: 'г Москва, ул Тверская' }]);
+    await older;
+    expect(onList).not.toHaveBeenCalled();
+  });
+
+  it('applies the newer text’s answer even when the older one comes after it', async () => {
+    const { answers, onList, requests } = heldSource();
+    const older = requests.requestNow('770-00', 'passport-code');
+    const newer = requests.requestNow('770-001', 'passport-code');
+    answers[1]([{ text: 'ОВД Тверской', data: { code: '770-001' } }]);
+    await newer;
+    answers[0]([{ text: 'ОВД Арбат', data: { code: '770-000' } }]);
+    await older;
+    expect(onList.mock.calls).toEqual([[[{ text: 'ОВД Тверской', data: { code: '770-001' } }]]]);
   });
 });

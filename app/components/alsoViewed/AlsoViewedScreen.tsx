@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -7,6 +7,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Item } from '@/core/models/Item';
 import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { LazyItemHistoryCell } from '@/components/item/history/LazyItemHistoryCell';
+import { SHORT_WINDOW_BELOW_HEIGHT } from '@/components/item/history/shortWindow';
 import { colorPalette } from '@/utils/colorPalette';
 
 interface AlsoViewedNavigation {
@@ -19,9 +20,17 @@ export interface AlsoViewedScreenProps extends LocalizedComponentProps {
 
 /** The products the user has opened, newest first, leaving out those in the cart or no longer on sale. */
 class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
+  /** A short window with a history to show: the empty state spreads over the height. Fixed for the screen's life. */
+  readonly smallScreenHistory: boolean;
+
   constructor(props: AlsoViewedScreenProps) {
     super(props);
     this.localizedScreenTitle = () => this.localized('alsoViewed.title');
+    const { settingsStore, itemsStore } = props.store!;
+    this.smallScreenHistory =
+      !settingsStore.disableItemsNavHistory &&
+      itemsStore.itemsHistoryData.length > 0 &&
+      Dimensions.get('window').height < SHORT_WINDOW_BELOW_HEIGHT;
   }
 
   componentDidMount() {
@@ -65,6 +74,7 @@ class AlsoViewed extends LocalizedComponent<AlsoViewedScreenProps> {
         onButtonPress={this.navigateToToday}
         spacedHeadline
         withoutStrip
+        compact={this.smallScreenHistory}
         testID="also-viewed-empty"
       />
     );

@@ -73,4 +73,26 @@ describe('the slider row', () => {
     expect(StyleSheet.flatten(screen.getByTestId('cart-bonus-slider').props.style).width).toBe(180);
     expect(screen.getByTestId('cart-bonuses-bar-cancel')).toBeTruthy();
   });
+
+  it('shows the bonuses the slider spends', () => {
+    render(
+      <BonusesBar
+        cartStore={
+          {
+            getAvailableBonuses: () => ({ canSpend: 370, willEarn: 0 }),
+            bonusesSelectorVisible: true,
+            spendBonuses: 300,
+            selectedPromoSumsWithBonuses: true,
+            showBonusesSelector: jest.fn(),
+            setSpendBonuses: jest.fn(),
+          } as never
+        }
+        identityStore={{ token: 'token-1' } as never}
+        userDataStore={{ loyaltyCard: '' } as never}
+        settingsStore={{ enableLoyaltyBonusesProcessing: true } as never}
+        L8n={{ l: (key: string) => key, t: (_key: string, params: { count: number }) => `${params.count} бонусов` } as never}
+      />,
+    );
+    expect(screen.getByTestId('cart-bonuses-bar-spent')).toHaveTextContent('300 бонусов');
+  });
 });

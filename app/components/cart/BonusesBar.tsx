@@ -150,6 +150,10 @@ function BonusesBar(props: BonusesBarProps) {
       const length = sliderRoom === null ? wanted : Math.max(0, Math.min(wanted, sliderRoom - SLIDER_MARKER));
       return (
         <View style={[styles.bar, props.wrapperStyle]} testID="cart-bonuses-bar-slider">
+          {/* The amount the slider sets: a bare line would leave the buyer guessing what is spent. */}
+          <Text style={[label, styles.bold, styles.spent]} numberOfLines={1} testID="cart-bonuses-bar-spent">
+            {count(cartStore.spendBonuses || 0)}
+          </Text>
           <View
             style={styles.sliderRoom}
             onLayout={(event) => setSliderRoom(event.nativeEvent.layout.width)}
@@ -217,6 +221,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colorPalette.text ?? '#000' },
   bold: { fontWeight: '700' },
   sliderRoom: { flex: 1, marginRight: 8, overflow: 'hidden' },
+  spent: { marginRight: 8, flexShrink: 0 },
   button: {
     flexShrink: 0,
     height: 34,

@@ -9,7 +9,16 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { PromocodeInputComponent } from './PromocodeInputComponent';
 
 function promocodeApp(settings: Record<string, unknown>) {
-  const cart = observable({ promocode: null as string | null, promocodeInput: null as string | null, promocodeAttached: false, gifts: null });
+  const cart = observable(
+    {
+      promocode: null as string | null,
+      promocodeInput: null as string | null,
+      promocodeAttached: false,
+      gifts: null,
+      promocodeRefusal: null as { code: string; reason: string } | null,
+    },
+    { promocodeRefusal: observable.ref },
+  );
   const setPromocode = jest.fn(async (code: string) => runInAction(() => (cart.promocode = code)));
   const identity = observable({ onSuccessSmsLogin: null as (() => void) | null }, { onSuccessSmsLogin: observable.ref });
   const requestOtpLogin = jest.fn(async () => null);
@@ -33,6 +42,22 @@ async function submit(code: string) {
 }
 
 describe('PromocodeInputComponent', () => {
+  it('shows the reason of a refused code while the field holds that code', async () => {
+    const app = promocodeApp({});
+    renderWithStore(<PromocodeInputComponent />, app.store);
+    // The server has refused WRONG: the cart keeps it in the field with the reason.
+    act(() =>
+      runInAction(() => {
+        app.cart.promocodeInput = 'WRONG';
+        app.cart.promocodeRefusal = { code: 'WRONG', reason: 'Неверный код' };
+      }),
+    );
+    expect(screen.getByTestId('cart-promocode-input').props.value).toBe('WRONG');
+    expect(screen.getByTestId('cart-promocode-refusal')).toHaveTextContent('Неверный код');
+    fireEvent.changeText(screen.getByTestId('cart-promocode-input'), 'WRONG2');
+    expect(screen.queryByTestId('cart-promocode-refusal')).toBeNull();
+  });
+
   it('attaches a phone-like code only after its owner confirms the one-time code', async () => {
     const app = promocodeApp({ promocodeSMSConfirmation: true });
     renderWithStore(<PromocodeInputComponent modalizeRef={{ current: app.sheet }} />, app.store);

@@ -133,6 +133,9 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
     const hasCode = !!cartStore.promocode;
     const attached = cartStore.promocodeAttached;
     const warning = this.warning;
+    // The reason belongs to the refused code: once the shopper edits it, it no longer applies.
+    const refusal =
+      !attached && cartStore.promocodeRefusal?.code === cartStore.promocodeInput ? cartStore.promocodeRefusal : null;
     const labelColor = settingsStore.actionButtonTextInversed && !hasCode ? colorPalette.text : colorPalette.color3;
     return (
       <View style={withMargins ? styles.margins : null}>
@@ -163,6 +166,11 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
           </Pressable>
         </View>
         {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+        {refusal ? (
+          <Text style={styles.refusal} testID="cart-promocode-refusal">
+            {refusal.reason}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -177,4 +185,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center', minWidth: 110 },
   buttonText: { fontSize: 14, fontWeight: '600' },
   warning: { fontSize: 12, color: '#666666', marginTop: 6 },
+  refusal: { fontSize: 12, color: 'red', marginTop: 6 },
 });

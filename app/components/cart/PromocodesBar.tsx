@@ -1,3 +1,4 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -15,12 +16,22 @@ export interface PromocodesBarProps extends LocalizedComponentProps {
 
 /** Tells a logged-in buyer how many personal codes await, or are applied, and opens or removes them. */
 class Promocodes extends LocalizedComponent<PromocodesBarProps> {
+  private tokenWatch: IReactionDisposer | null = null;
+
+  // Asked again at every login: a guest who logs in with the cart open sees the account's codes at once.
   componentDidMount() {
     this.superComponentDidMount();
-    void this.props.store?.cartStore.requestPromocodes();
+    this.tokenWatch = reaction(
+      () => this.props.identityStore.token,
+      (token) => {
+        if (token) void this.props.cartStore.requestPromocodes();
+      },
+      { fireImmediately: true },
+    );
   }
 
   componentWillUnmount() {
+    this.tokenWatch?.();
     this.superComponentWillUnmount();
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -17,7 +17,7 @@ function barsApp(cartFields: Record<string, unknown>, token: string | null = 'to
     selectedPromoTitles: ['Весна'],
     selectedPromoConflictsWithBonuses: false,
   };
-  const identity = { token, resolveLoginProviderName: () => 'sms', resolveLoginScreen: (id: string) => (id === 'email' ? 'EmailLogin' : 'SmsLogin') };
+  const identity = observable({ token, resolveLoginProviderName: () => 'sms', resolveLoginScreen: (id: string) => (id === 'email' ? 'EmailLogin' : 'SmsLogin') });
   const setFromWhereToRegister = jest.fn();
   const store = bindStandIns(
     { cartStore: Object.assign(cart, cartMocks) as never, identityStore: identity as never, IoC: { AnalyticsService: { setFromWhereToRegister } } },
@@ -25,7 +25,7 @@ function barsApp(cartFields: Record<string, unknown>, token: string | null = 'to
   );
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   const props = { ...store, store, navigation } as unknown as PromocodesBarProps & PromoNotificationBarProps & CartLoginBarProps;
-  return { store, cartMocks, navigation, props, setFromWhereToRegister };
+  return { store, cartMocks, navigation, props, setFromWhereToRegister, identity };
 }
 
 describe('the personal codes bar', () => {
@@ -38,13 +38,21 @@ describe('the personal codes bar', () => {
   ])('%s', (_case, fields, token, button, text) => {
     const app = barsApp(fields, token);
     renderWithStore(<PromocodesBar {...app.props} />, app.store);
-    expect(app.cartMocks.requestPromocodes).toHaveBeenCalled();
+    expect(app.cartMocks.requestPromocodes).toHaveBeenCalledTimes(token ? 1 : 0);
     if (button === null) {
       expect(screen.queryByTestId('cart-promocodes-bar')).toBeNull();
       return;
     }
     expect(screen.getByText(text())).toBeTruthy();
     expect(screen.getByTestId('cart-promocodes-bar-button')).toHaveTextContent(button);
+  });
+
+  it('asks for the codes once a guest logs in with the bar on show', () => {
+    const app = barsApp({}, null);
+    renderWithStore(<PromocodesBar {...app.props} />, app.store);
+    expect(app.cartMocks.requestPromocodes).not.toHaveBeenCalled();
+    act(() => runInAction(() => (app.identity.token = 'token')));
+    expect(app.cartMocks.requestPromocodes).toHaveBeenCalledTimes(1);
   });
 
   it('removes applied codes instead of opening the selector', async () => {

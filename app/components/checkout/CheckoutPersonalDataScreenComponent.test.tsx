@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
+import { ActionSheet } from '@/platform/actionSheet';
 import { AppAlert } from '@/platform/alert';
+import { ImagePicker } from '@/platform/imagePicker';
 import { contactUserData, stepCart } from '@/testing/checkoutStepDoubles';
 import { identityDouble, type IdentityDoubleState } from '@/testing/identityDouble';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -271,5 +273,32 @@ describe('the phone change by code', () => {
     expect(data.phone).toBe('+7 (916) 123-4567');
     expect(identity.tempPhone).toBeNull();
     expect(identity.onSuccessSmsLogin).toBeNull();
+  });
+});
+
+describe('CheckoutPersonalDataScreenComponent avatar', () => {
+  const savedTab = buildConfig.communityTab;
+  afterEach(() => {
+    buildConfig.communityTab = savedTab;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a failed upload is told and the old picture stays', false, ['Не удалось загрузить фото. Попробуйте еще раз']],
+    ['an accepted upload says nothing', true, []],
+  ])('%s', async (_case, uploaded, told) => {
+    buildConfig.communityTab = true;
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(ActionSheet, 'show').mockResolvedValue(2);
+    jest.spyOn(ImagePicker, 'launchImageLibrary').mockResolvedValue({ assets: [{ uri: 'file:///a.jpg', base64: 'AAA' }] } as never);
+    const uploadAvatar = jest.fn(async () => uploaded);
+    renderEditor({
+      userData: { userAvatarUrl: 'https://cdn/old.jpg' },
+      stores: { communityIdentityStore: { profile: null, uploadAvatar } },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-picker')));
+    expect(uploadAvatar).toHaveBeenCalledWith(expect.objectContaining({ base64: 'AAA' }));
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(told);
+    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'https://cdn/old.jpg' });
   });
 });

@@ -273,6 +273,16 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     this.fields[key] = reference;
   };
 
+  /** The e-mail's return key: on to the card field while one is shown, else the form is sent. */
+  emailReturn = () => {
+    const userData = this.store.userDataStore;
+    if (!this.store.settingsStore.loyaltyCard) {
+      void this.doSubmit();
+      return;
+    }
+    if (userData.doValidate('email')) this.fields.card?.focus();
+  };
+
   changePromocode = (text: string) => {
     this.setState({ promocodeText: text, promocodeSubmitted: false });
     runInAction(() => (this.cartStore.promocodeStatus = null));
@@ -520,9 +530,10 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
   };
 
   onAttachAvatarImage = async (image: PickedImage) => {
-    const store = this.store;
-    const address = await store.IoC.CommunityService.uploadAvatarImage(store.identityStore.token, { image });
-    if (address) store.userDataStore.setUserAvatarUrl(address);
+    // The old picture stays on show; the shopper is told and may pick again.
+    if (!(await this.store.communityIdentityStore.uploadAvatar(image)) && this.mounted) {
+      AppAlert.alert('', this.lookup('checkoutPersonalDataScreen.avatarUploadFailed'));
+    }
   };
 
   private renderAvatar() {
@@ -709,9 +720,27 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
           {this.passportShown ? (
             <PassportDataFields fields={this.fields} setFieldRef={this.setFieldRef} scrollToEnd={() => this.scroll?.scrollToEnd()} />
           ) : null}
-          <PersonalDataPhone store={store} localized={this.localized} editable={locks.phone} onLockedPress={this.startChangePhoneWithOtp} />
-          <PersonalDataEmail store={store} localized={this.localized} editable={locks.email} />
-          <PersonalDataLoyaltyCard store={store} localized={this.localized} onSubmit={() => void this.doSubmit()} />
+          <PersonalDataPhone
+            store={store}
+            localized={this.localized}
+            editable={locks.phone}
+            onLockedPress={this.startChangePhoneWithOtp}
+            inputRef={(view) => this.setFieldRef('phone', view)}
+            onNext={() => this.fields.email?.focus()}
+          />
+          <PersonalDataEmail
+            store={store}
+            localized={this.localized}
+            editable={locks.email}
+            inputRef={(view) => this.setFieldRef('email', view)}
+            onNext={this.emailReturn}
+          />
+          <PersonalDataLoyaltyCard
+            store={store}
+            localized={this.localized}
+            onSubmit={() => void this.doSubmit()}
+            inputRef={(view) => this.setFieldRef('card', view)}
+          />
           {this.renderBirthday(false)}
           {checkout ? null : (
             <PersonalDataGender store={store} localized={this.localized} expanded={this.state.genderPickerVisible} onExpand={this.expandGender} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { AppAlert } from '@/platform/alert';
@@ -14,6 +15,9 @@ export interface PersonalDataEmailProps {
   store: RootStore;
   localized: Localized;
   editable: boolean;
+  inputRef?: Ref<TextInput>;
+  /** The return key: the card field while one is shown, else the form is sent. */
+  onNext: () => void;
 }
 
 /** The e-mail; a tap on a locked one says why it cannot be changed, unless the shop warns on change instead. */
@@ -21,6 +25,8 @@ export const PersonalDataEmail = observer(function PersonalDataEmail({
   store,
   localized,
   editable,
+  inputRef,
+  onNext,
 }: PersonalDataEmailProps) {
   const settings = store.settingsStore;
   if (settings.hidePersonalData) return null;
@@ -34,6 +40,16 @@ export const PersonalDataEmail = observer(function PersonalDataEmail({
       onChange={(text) => userData.changeEmail(text)}
       editable={editable}
       testID="personal-data-email"
+      inputRef={inputRef}
+      inputProps={{
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        returnKeyType: settings.loyaltyCard ? 'next' : 'done',
+        submitBehavior: settings.loyaltyCard ? 'submit' : 'blurAndSubmit',
+        onSubmitEditing: onNext,
+        autoComplete: settings.disablePersonalDataAutofill ? 'off' : 'email',
+        textContentType: settings.disablePersonalDataAutofill ? 'none' : 'emailAddress',
+      }}
     />
   );
   const onLockedTap = () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
@@ -14,6 +15,7 @@ export interface PersonalDataLoyaltyCardProps {
   localized: Localized;
   /** The return key sends the form. */
   onSubmit: () => void;
+  inputRef?: Ref<TextInput>;
 }
 
 /** The loyalty card number with the shop's note under it, while the setting asks for a card. */
@@ -21,6 +23,7 @@ export const PersonalDataLoyaltyCard = observer(function PersonalDataLoyaltyCard
   store,
   localized,
   onSubmit,
+  inputRef,
 }: PersonalDataLoyaltyCardProps) {
   const settings = store.settingsStore;
   if (!settings.loyaltyCard) return null;
@@ -37,6 +40,7 @@ export const PersonalDataLoyaltyCard = observer(function PersonalDataLoyaltyCard
           onChangeText={(text) => userData.changeLoyaltyCard(text)}
           returnKeyType="send"
           onSubmitEditing={onSubmit}
+          cref={inputRef}
           testID="personal-data-card"
         />
       </FormFieldFrame>

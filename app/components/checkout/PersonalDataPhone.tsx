@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
-import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
+import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { RootStore } from '@/stores/RootStore';
 
 import { FieldTapCover } from './FieldTapCover';
@@ -17,24 +18,40 @@ export interface PersonalDataPhoneProps {
   editable: boolean;
   /** A tap on the locked field. */
   onLockedPress: () => void;
+  /** The return key on a valid phone: the next field takes the focus. */
+  onNext: () => void;
+  inputRef?: Ref<TextInput>;
 }
 
-/** The masked home-country phone, or a plain input for a foreign one. */
+/** The masked home-country phone, or the flagged international input for a foreign one. */
 export const PersonalDataPhone = observer(function PersonalDataPhone({
   store,
   localized,
   editable,
   onLockedPress,
+  onNext,
+  inputRef,
 }: PersonalDataPhoneProps) {
   const userData = store.userDataStore;
+  const settings = store.settingsStore;
+  const next = () => {
+    if (userData.doValidate('phone')) onNext();
+  };
   const input = userData.foreignCountrySelected ? (
-    <InputField
-      style={CheckoutFormStyles.formInput}
-      value={userData.phone ?? ''}
-      keyboardType="phone-pad"
-      onChangeText={(text) => userData.changePhone(text)}
-      onBlur={() => userData.doValidate('phone')}
+    <SharedContactWidgets.FlagPhoneInput
+      // The field keeps what is typed; a new country starts it again from the stored phone.
+      key={userData.country ?? ''}
+      initialValue={prefixedPhone(userData.phone, settings.defaultCountryPhonePrefix) ?? ''}
+      country={(userData.country ?? '').toLowerCase()}
+      autoFormat={!settings.disableCheckoutPhoneAutoFormat}
+      containerStyle={styles.flagPhone}
       editable={editable}
+      returnKeyType="next"
+      submitBehavior="submit"
+      inputRef={inputRef}
+      onChangePhoneNumber={(text) => userData.changePhone(text)}
+      onBlur={() => userData.doValidate('phone')}
+      onSubmitEditing={next}
       testID="personal-data-phone"
     />
   ) : (
@@ -43,6 +60,11 @@ export const PersonalDataPhone = observer(function PersonalDataPhone({
       onChangeText={(text) => userData.newChangePhone(text)}
       onBlur={() => userData.doValidate('phone')}
       placeholder={localized('checkoutPersonalDataScreen.form.phonePlaceholder')}
+      returnKeyType="next"
+      onSubmitEditing={next}
+      autoComplete={settings.disablePersonalDataAutofill ? 'off' : 'tel'}
+      textContentType={settings.disablePersonalDataAutofill ? 'none' : 'telephoneNumber'}
+      inputRef={inputRef}
       testID="personal-data-phone"
     />
   );
@@ -60,4 +82,8 @@ export const PersonalDataPhone = observer(function PersonalDataPhone({
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  flagPhone: { paddingBottom: Platform.OS === 'android' ? 10 : 0 },
 });

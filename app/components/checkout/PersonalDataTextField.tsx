@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
@@ -16,6 +18,12 @@ export interface PersonalDataTextFieldProps {
   onChange: (text: string) => void;
   editable?: boolean;
   testID: string;
+  /** Focus and autofill: where the return key leads, and what the system may fill in. */
+  inputRef?: Ref<TextInput>;
+  inputProps?: Pick<
+    TextInputProps,
+    'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize'
+  >;
 }
 
 /** A framed input of the user data, checked when it loses focus. */
@@ -33,6 +41,8 @@ export const PersonalDataTextField = observer(function PersonalDataTextField(pro
         editable={editable}
         underlineColorAndroid={failing ? 'red' : colorPalette.color1}
         testID={props.testID}
+        cref={props.inputRef}
+        {...props.inputProps}
       />
     </FormFieldFrame>
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { runInAction } from 'mobx';
+
 import { ShareSheet } from '@/platform/shareSheet';
 import { communityRoot, communityStandIn, makePost, makeUser, renderCommunityScreen, signIn } from './communityTestKit';
 import { FeedScreenComponent } from './FeedScreenComponent';
@@ -13,6 +15,15 @@ function renderFeed(lists: Parameters<typeof communityStandIn>[0] = {}) {
 }
 
 describe('FeedScreenComponent', () => {
+  it('says a feed whose posts failed to load failed, and loads the three lists again on retry', async () => {
+    const { stand } = renderFeed();
+    await waitFor(() => expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(1));
+    act(() => runInAction(() => (stand.communityStore.lists.postsFailed = true)));
+    fireEvent.press(within(await screen.findByTestId('community-feed-failed')).getByText('Повторить'));
+    expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(2);
+    expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the three lists on focus', async () => {
     const { stand } = renderFeed();
     await waitFor(() => expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(1));
@@ -87,6 +98,21 @@ describe('FeedScreenComponent', () => {
     expect(await screen.findByTestId('community-comments-sheet')).toBeTruthy();
     await act(async () => answer(makePost({ comments: [{ _id: 'c1', author: { name: 'Олег' }, text: 'Класс' }] })));
     expect(screen.getByTestId('community-comment-c1')).toBeTruthy();
+  });
+
+  it('shows a second post’s sheet empty while its own comments load, never the first post’s', async () => {
+    const { stand } = renderFeed({ posts: [makePost({ _id: 'a' }), makePost({ _id: 'b' })] });
+    signIn(stand);
+    stand.communityStore.getPost.mockResolvedValueOnce(
+      makePost({ _id: 'a', comments: [{ _id: 'ca', author: { name: 'Олег' }, text: 'Про первый' }] }),
+    );
+    fireEvent.press((await screen.findAllByTestId('community-post-comment'))[0]);
+    expect(await screen.findByTestId('community-comment-ca')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community-comments-backdrop'));
+    stand.communityStore.getPost.mockImplementationOnce(() => new Promise(() => undefined));
+    fireEvent.press(screen.getAllByTestId('community-post-comment')[1]);
+    await screen.findByTestId('community-comments-sheet');
+    expect(screen.queryByTestId('community-comment-ca')).toBeNull();
   });
 
   it('shows the members strip, whose heading opens the list of all members', async () => {

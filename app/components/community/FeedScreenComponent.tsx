@@ -7,6 +7,7 @@ import { TVLSeparator } from '@/.uikit/components/separator/tvl-separator';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import buildConfig from '@/config/buildConfig';
 import type { CommunityPost } from '@/stores/community/communityRecords';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { useStore } from '@/stores/StoreContext';
 import { cardActions } from './cardActions';
 import { CommentsModal } from './CommentsModal';
@@ -62,13 +63,12 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
     });
   }, [navigation, title, openMenu]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void communityStore.getPosts();
-      void communityStore.getEvents();
-      void communityStore.getUsers();
-    }, [communityStore]),
-  );
+  const loadFeed = useCallback(() => {
+    void communityStore.getPosts();
+    void communityStore.getEvents();
+    void communityStore.getUsers();
+  }, [communityStore]);
+  useFocusEffect(loadFeed);
   useEffect(
     () => () => {
       if (menuTimer.current) clearTimeout(menuTimer.current);
@@ -101,6 +101,9 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
   };
 
   const { posts, events, users } = communityStore;
+  if (communityStore.postsFailed && !posts.length && !events.length && !users.length) {
+    return <LoadFailedNotice localized={l} onRetry={loadFeed} testID="community-feed-failed" />;
+  }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="community-feed">

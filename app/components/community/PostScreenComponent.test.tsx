@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ShareSheet } from '@/platform/shareSheet';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import type { CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
 import { CommunityIcon } from './CommunityIcon';
 import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
@@ -134,6 +135,43 @@ describe('PostScreenComponent', () => {
     fireEvent.press(screen.getByTestId('community-post-like'));
     await waitFor(() => expect(stand.communityStore.unlikePost).toHaveBeenCalledWith('p1'));
     expect(stand.communityStore.likePost).not.toHaveBeenCalled();
+  });
+
+  it('sends one like for two taps on the heart in one frame', async () => {
+    const { stand } = await openPost(makePost({ liked: false, postContentBlocks: [block('post_meta', 1)] }), {
+      isSignedIn: true,
+    });
+    pressTwiceInOneFrame('community-post-like');
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledTimes(2));
+    expect(stand.communityStore.likePost).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a post whose first load failed failed, and shows it after a retry', async () => {
+    const stand = communityStandIn();
+    stand.communityStore.getPost.mockResolvedValueOnce(null).mockResolvedValue(makePost());
+    renderCommunityScreen(PostScreenComponent, communityRoot(stand), { id: 'p1', title: 'Пост' });
+    fireEvent.press(within(await screen.findByTestId('community-post-failed')).getByText('Повторить'));
+    expect(await screen.findByTestId('community-post-screen')).toBeTruthy();
+  });
+
+  it('shows nothing of the post before when opened for another, also when the earlier answer comes last', async () => {
+    const stand = communityStandIn();
+    let answerFirst: (post: CommunityPost) => void = () => undefined;
+    stand.communityStore.getPost
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => makePost({ _id: 'p2', title: 'Второй', postContentBlocks: [block('post_text', 1, { text: 'Про второй' })] }));
+    let navigation: { setParams(params: object): void } | undefined;
+    function Capturing(props: Parameters<typeof PostScreenComponent>[0] & { navigation?: unknown }) {
+      navigation = props.navigation as typeof navigation;
+      return <PostScreenComponent {...props} />;
+    }
+    renderCommunityScreen(Capturing as never, communityRoot(stand), { id: 'p1', title: 'Первый' });
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledWith('p1'));
+    act(() => navigation?.setParams({ id: 'p2', title: 'Второй' }));
+    expect(await screen.findByText('Про второй')).toBeTruthy();
+    await act(async () => answerFirst(makePost({ _id: 'p1', postContentBlocks: [block('post_text', 1, { text: 'Про первый' })] })));
+    expect(screen.queryByText('Про первый')).toBeNull();
+    expect(screen.getByText('Про второй')).toBeTruthy();
   });
 
   it('shares an event as an app link', async () => {

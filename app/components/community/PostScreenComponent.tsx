@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
 import type { CommunityComment, CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
@@ -42,16 +45,31 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   const title = route?.params?.title;
   const [post, setPost] = useState<CommunityPost | null>(null);
   const [documents, setDocuments] = useState<Record<string, string>>({});
+  const [hasFailed, setFailed] = useState(false);
   const input = useRef<TextInput>(null);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: titleText(title) ?? '' });
   }, [navigation, title]);
 
+  // Opened again for another post, the screen shows nothing of the one before, nor its late answer.
+  const [shownFor, setShownFor] = useState(id);
+  if (shownFor !== id) {
+    setShownFor(id);
+    setPost(null);
+    setFailed(false);
+  }
+  const currentId = useRef(id);
+  useEffect(() => {
+    currentId.current = id;
+  }, [id]);
+
   const reload = useCallback(async () => {
     if (!id) return;
     const loaded = await communityStore.getPost(id);
+    if (currentId.current !== id) return;
     if (loaded) setPost(loaded);
+    setFailed(!loaded);
   }, [communityStore, id]);
 
   useEffect(() => {
@@ -78,23 +96,30 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   const composer = useCommentComposer(store, post?._id, () => void reload());
   const isAuthorized = () => checkAuthorization(store, navigation);
 
-  if (!post) return null;
-
-  const openAuthor = () => {
-    if (post.author?._id) navigation?.navigate('UserProfile', { id: post.author._id, name: post.author.name });
-  };
-  const like = async () => {
-    if (!isAuthorized()) return;
+  // One press, one request: a second tap on the heart while the first is out sends no second like.
+  const [like] = usePressGuard(async () => {
+    if (!post || !isAuthorized()) return;
     // A like of a post already liked takes it back.
     if (post.liked) await communityStore.unlikePost(post._id);
     else await communityStore.likePost(post._id);
     await reload();
-  };
-  const toggleJoin = async () => {
-    if (!isAuthorized()) return;
+  });
+  const [toggleJoin, isJoining] = usePressGuard(async () => {
+    if (!post || !isAuthorized()) return;
     if (post.subscribed) await communityStore.unsubscribePost(post._id);
     else await communityStore.subscribePost(post._id);
     await reload();
+  });
+
+  if (!post) {
+    if (hasFailed) {
+      return <LoadFailedNotice localized={l} onRetry={() => void reload()} testID="community-post-failed" />;
+    }
+    return <Loader />;
+  }
+
+  const openAuthor = () => {
+    if (post.author?._id) navigation?.navigate('UserProfile', { id: post.author._id, name: post.author.name });
   };
   const reply = (index: number, comment: CommunityComment) => {
     if (!isAuthorized()) return;
@@ -219,6 +244,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
             type={post.subscribed ? 'unsubscribe' : 'subscribe'}
             text={l(post.subscribed ? 'community.event.leaveEventButton' : 'community.event.joinEventButton')}
             onPress={() => void toggleJoin()}
+            disabled={isJoining}
             testID="community-post-join"
           />
         ) : null}

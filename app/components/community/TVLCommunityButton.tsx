@@ -16,19 +16,30 @@ export interface TVLCommunityButtonProps {
   size?: string;
   type?: string;
   onPress?: () => void;
+  /** A request it sent is out. */
+  disabled?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The community's full-width button; an unknown size is medium, an unknown type the dark one. */
-export function TVLCommunityButton({ text, size, type, onPress, containerStyles, testID }: TVLCommunityButtonProps) {
+export function TVLCommunityButton({
+  text,
+  size,
+  type,
+  onPress,
+  disabled,
+  containerStyles,
+  testID,
+}: TVLCommunityButtonProps) {
   const height = HEIGHTS[size ?? ''] ?? HEIGHTS.medium;
   const look = LOOKS[type ?? ''] ?? LOOKS.subscribe;
   return (
     <TouchableOpacity
       activeOpacity={buildConfig.defaultActiveOpacity}
       onPress={onPress}
-      style={[styles.box, { height }, look.box, containerStyles]}
+      disabled={disabled}
+      style={[styles.box, { height }, look.box, disabled ? styles.dimmed : null, containerStyles]}
       testID={testID}
     >
       <TVLBodyText size="m" weight="medium" color={look.text} textAlign="center">
@@ -45,4 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: buildConfig.buttonBorderRadius,
   },
+  dimmed: { opacity: 0.6 },
 });

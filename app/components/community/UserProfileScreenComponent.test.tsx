@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { profileGridCell } from './profileGrid';
@@ -51,11 +51,21 @@ describe('UserProfileScreenComponent', () => {
     );
   });
 
-  it('draws nothing when the answer holds no user, and not another member still held', async () => {
+  it('offers a retry when the answer holds no user, and never draws another member still held', async () => {
     const { stand } = await openProfile({ answer: null });
-    expect(screen.queryByTestId('community-user-profile')).toBeNull();
+    expect(await screen.findByTestId('community-profile-failed')).toBeTruthy();
     await act(async () => runInAction(() => (stand.communityStore.lists.currentUser = makeUser({ _id: 'u2' }))));
     expect(screen.queryByTestId('community-user-profile')).toBeNull();
+    stand.communityStore.getUser.mockImplementation(async () => makeUser());
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(await screen.findByTestId('community-user-profile')).toBeTruthy();
+  });
+
+  it('keeps its own member after another member’s profile loaded into the shared record', async () => {
+    const { stand } = await openProfile();
+    await screen.findByTestId('community-user-profile');
+    await act(async () => runInAction(() => (stand.communityStore.lists.currentUser = makeUser({ _id: 'u2' }))));
+    expect(screen.getByTestId('community-user-profile')).toBeTruthy();
   });
 
   it('sizes grid cells to a third of the padded width, asking pictures half as wide again', () => {

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import buildConfig from '@/config/buildConfig';
-import type { CommunityPost } from '@/stores/community/communityRecords';
+import type { CommunityPost, CommunityUser } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CommunityIcon } from './CommunityIcon';
@@ -14,7 +16,10 @@ import { TVLCommunityProfileTabButton } from './TVLCommunityProfileTabButton';
 import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfileInfo';
 
 export interface UserProfileScreenProps {
-  navigation?: CommunityNavigation & { setOptions(options: object): void };
+  navigation?: CommunityNavigation & {
+    setOptions(options: object): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
   route?: { params?: { id?: string; name?: string } };
 }
 
@@ -45,22 +50,36 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
     navigation?.setOptions({ title: name });
   }, [navigation, name]);
 
+  // This screen's own member: the store's shared record follows whichever profile was opened last.
+  const [member, setMember] = useState<CommunityUser | null>(null);
+  const [hasFailed, setFailed] = useState(false);
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
-      await communityStore.getUser(id);
+      const loaded = await communityStore.getUser(id);
+      const isOwn = !!loaded && loaded._id === id;
+      if (isOwn) setMember(loaded);
+      setFailed(!isOwn);
     } finally {
       setRefreshing(false);
     }
   }, [communityStore, id]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    // Back from another member's profile, this one loads its own member again.
+    const stop = navigation?.addListener?.('focus', () => void load());
+    if (!stop) void load();
+    return stop;
+  }, [load, navigation]);
 
-  const user = communityStore.currentUser;
-  // The shared record may still hold the member shown before; only this profile's member is drawn.
-  if (!user || user._id !== id) return null;
+  const shared = communityStore.currentUser;
+  const user = member ?? (shared && shared._id === id ? shared : null);
+  if (!user) {
+    if (hasFailed && !isRefreshing) {
+      return <LoadFailedNotice localized={(key) => store.L8n.l(key)} onRetry={() => void load()} testID="community-profile-failed" />;
+    }
+    return <Loader />;
+  }
 
   const tabs = store.settingsStore.profilePostTabsCommunity ?? [];
   const shown: CommunityPost[] = tab === 'selections' ? lists.selections : tab === 'events' ? lists.events : [];

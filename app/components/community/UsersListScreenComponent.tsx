@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { useStore } from '@/stores/StoreContext';
 import type { CommunityNavigation } from './communityActions';
 import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfileInfo';
@@ -26,12 +27,22 @@ export const UsersListScreenComponent = observer(function UsersListScreenCompone
     void store.communityStore.getUsers();
   }, [store]);
 
+  const { users, usersFailed } = store.communityStore;
+  if (usersFailed && !users.length) {
+    return (
+      <LoadFailedNotice
+        localized={(key) => store.L8n.l(key)}
+        onRetry={() => void store.communityStore.getUsers()}
+        testID="community-users-failed"
+      />
+    );
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="community-users">
       <TVLHeadlineText size="h1" containerStyle={styles.gap}>
         {title}
       </TVLHeadlineText>
-      {store.communityStore.users.map((user) => (
+      {users.map((user) => (
         <View key={user._id} style={styles.gap}>
           <TVLConnectedCommunityProfileInfo
             user={user}

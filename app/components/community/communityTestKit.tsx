@@ -40,7 +40,11 @@ export function communityStandIn({
   events = [] as CommunityPost[],
   users = [] as CommunityUser[],
 } = {}) {
-  const lists = observable({ posts, events, users, currentUser: null as CommunityUser | null }, {}, { deep: false });
+  const lists = observable(
+    { posts, events, users, currentUser: null as CommunityUser | null, postsFailed: false, usersFailed: false },
+    {},
+    { deep: false },
+  );
   const communityStore = {
     get posts() {
       return lists.posts;
@@ -53,6 +57,12 @@ export function communityStandIn({
     },
     get currentUser() {
       return lists.currentUser;
+    },
+    get postsFailed() {
+      return lists.postsFailed;
+    },
+    get usersFailed() {
+      return lists.usersFailed;
     },
     lists,
     getPosts: jest.fn(async () => lists.posts),

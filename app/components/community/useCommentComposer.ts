@@ -12,6 +12,14 @@ export function useCommentComposer(store: RootStore, postId: string | null | und
   const [replyIndex, setReplyIndex] = useState<number | null>(null);
   const isSending = useRef(false);
 
+  // A reply target belongs to its post: another post's comments start without one.
+  const [forPost, setForPost] = useState(postId);
+  if (forPost !== postId) {
+    setForPost(postId);
+    setText('');
+    setReplyIndex(null);
+  }
+
   const replyTo = (index: number, comment: CommunityComment) => {
     setReplyIndex(index);
     setText(`${comment.author?.name ?? ''}, `);

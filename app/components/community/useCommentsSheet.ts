@@ -21,6 +21,8 @@ export function useCommentsSheet(store: RootStore) {
   const open = (post: CommunityPost) => {
     openId.current = post._id;
     setOpenPost(post);
+    // Empty until this post's own comments come: the last post's would take replies by their positions.
+    setComments([]);
     void load(post._id);
     setVisible(true);
   };

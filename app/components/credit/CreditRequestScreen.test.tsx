@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
@@ -62,6 +63,8 @@ const pressAction = (formId: string) => fireEvent.press(within(screen.getByTestI
 const text = (name: string) => makeCreditField(name, 'string', { ...required, behaviour: { title: name } });
 
 describe('CreditRequestScreen', () => {
+  beforeEach(() => AsyncStorage.clear());
+
   it('hides the tab bar, leaves no header back and swallows the back key until it is removed', async () => {
     const { navigation, tabs, unmount } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [])])]) });
     await screen.findByTestId('credit-form-a');
@@ -130,6 +133,35 @@ describe('CreditRequestScreen', () => {
     expect(creditStore.currentFormId).toBe(1);
     fireEvent.changeText(screen.getByTestId('credit-field-x-input'), 'готово');
     pressAction('b');
+    expect(creditStore.currentFormId).toBe(2);
+  });
+
+  it('passes over a form that an answer hides, and a press of a later form opens what is still missing', async () => {
+    const hasCar = makeCreditField('hasCar', 'select', {
+      ...required,
+      behaviour: { selectView: 'radio', options: [{ label: 'Да', value: true }, { label: 'Нет', value: false }] },
+    });
+    const car = makeCreditForm('car', [text('carAge')], { condition: { visible: { field: 'hasCar', value: true } } });
+    const section = makeCreditSection('s', [
+      makeCreditForm('contacts', [hasCar]),
+      car,
+      makeCreditForm('employment', [text('position')], { name: 'Занятость' }),
+      makeCreditForm('finish', [makeCreditField('t', 'title', { behaviour: { title: 'Проверьте данные' } })], { action: { title: 'Отправить' } }),
+    ]);
+    const { creditStore, processCreditRequestSection } = await renderCredit({ start: started([section]) });
+    await screen.findByTestId('credit-form-contacts-body');
+    fireEvent.press(screen.getByTestId('credit-field-hasCar-option-1'));
+    pressAction('contacts');
+    expect(creditStore.currentFormId).toBe(2);
+    expect(screen.getByTestId('credit-form-employment-body')).toBeTruthy();
+
+    act(() => creditStore.setCurrentForm(3));
+    pressAction('finish');
+    expect(processCreditRequestSection).not.toHaveBeenCalled();
+    expect(creditStore.currentFormId).toBe(2);
+
+    act(() => creditStore.setCurrentForm(0));
+    fireEvent.press(screen.getByTestId('credit-form-employment-header'));
     expect(creditStore.currentFormId).toBe(2);
   });
 
@@ -215,6 +247,8 @@ describe('CreditRequestScreen', () => {
     expect(startCreditRequest).toHaveBeenCalledTimes(2);
 
     screen.unmount();
+    // Without a last order and without the note of an open application, there is nothing to start.
+    await AsyncStorage.clear();
     const failed = await renderCredit({ start: null, orderId: null });
     await screen.findByTestId('credit-start-failed');
     expect(failed.startCreditRequest).not.toHaveBeenCalled();

@@ -101,27 +101,49 @@ export function CreditRequestScreenComponent({ store, navigation }: CreditReques
     for (const form of currentSection?.forms ?? []) judgeForm(form, false);
   });
 
-  const moveToNextForm = () => {
-    creditStore.setCurrentForm(creditStore.currentFormId + 1);
-    scrollTo();
-  };
+  const isShown = useCallback(
+    (form: CreditForm) => resolveCondition({ condition: form.condition, values: creditStore.currentSectionFieldsValues }),
+    [creditStore, resolveCondition],
+  );
+
+  /** Opens a form; -1 (nothing left to open) leaves the current one. */
+  const openForm = useCallback(
+    (position: number) => {
+      if (position < 0) return;
+      creditStore.setCurrentForm(position);
+      scrollTo();
+    },
+    [creditStore, scrollTo],
+  );
+
+  // A form whose condition no longer holds is passed over: an answer that hides the next form opens the one after.
+  const nextShownForm = useCallback(
+    (after: number) => {
+      const forms = creditStore.currentSection?.forms ?? [];
+      return forms.findIndex((form, position) => position > after && isShown(form));
+    },
+    [creditStore, isShown],
+  );
+
+  const firstUnfinishedForm = () =>
+    (creditStore.currentSection?.forms ?? []).findIndex((form) => isShown(form) && !creditStore.isDoneForms[form.id]);
 
   const onPressFormActionButton = (form: CreditForm) => {
     const forms = creditStore.currentSection?.forms ?? [];
-    const current = creditStore.currentFormId;
-    const wasDone = !!creditStore.isDoneForms[form.id];
-    judgeForm(form, true);
+    const isDone = judgeForm(form, true);
     if (forms.every((entry) => creditStore.isDoneForms[entry.id])) {
       void goToNextSection();
       return;
     }
-    const position = forms.indexOf(form);
-    if (position === current && wasDone && position < forms.length - 1) moveToNextForm();
+    // A finished form leads on to what is still missing, so a press never ends in silence.
+    if (isDone) openForm(firstUnfinishedForm());
   };
 
   const onPressFormHeader = (form: CreditForm) => {
-    if (!creditStore.isDoneForms[form.id]) return;
-    creditStore.setCurrentForm((creditStore.currentSection?.forms ?? []).indexOf(form));
+    const position = (creditStore.currentSection?.forms ?? []).indexOf(form);
+    // Besides a finished form, the first unfinished one opens too: it is the one the buyer has to fill next.
+    if (!creditStore.isDoneForms[form.id] && position !== firstUnfinishedForm()) return;
+    creditStore.setCurrentForm(position);
     scrollTo();
   };
 
@@ -137,13 +159,9 @@ export function CreditRequestScreenComponent({ store, navigation }: CreditReques
       creditStore.checkFieldsRemoteDependenciesStatus();
       const isOwnRemoteField = !!form?.fields?.some((entry) => entry.id === field.id && entry.behaviour?.isRemote);
       if (creditStore.fieldsRemoteDependencies[field.id] && !isOwnRemoteField) void creditStore.loadRemoteFields();
-      const forms = section.forms ?? [];
-      if (form && isDone && form.action?.isAuto && creditStore.currentFormId < forms.length - 1) {
-        creditStore.setCurrentForm(creditStore.currentFormId + 1);
-        scrollTo();
-      }
+      if (form && isDone && form.action?.isAuto) openForm(nextShownForm(creditStore.currentFormId));
     },
-    [creditStore, goToSection, judgeForm, scrollTo],
+    [creditStore, goToSection, judgeForm, nextShownForm, openForm],
   );
 
   const onLayoutField = useCallback((field: CreditField, event: LayoutChangeEvent) => {

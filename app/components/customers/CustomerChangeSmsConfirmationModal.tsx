@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -37,7 +38,6 @@ export function CustomerChangeSmsConfirmationModal({
   onClose,
 }: CustomerChangeSmsConfirmationModalProps) {
   const [code, setCode] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -49,15 +49,14 @@ export function CustomerChangeSmsConfirmationModal({
     [onClose],
   );
 
-  const submit = async () => {
-    setIsSubmitting(true);
+  // One code check per press, two presses in one frame included.
+  const [submit, isSubmitting] = usePressGuard(async () => {
     try {
       if (code) await onSubmit(code);
     } finally {
-      setIsSubmitting(false);
       setCode('');
     }
-  };
+  });
 
   return (
     <ModalSlideover visible={isVisible} close={onClose}>

@@ -5,6 +5,7 @@ import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { reformatPhone } from '@/stores/CheckoutLoyaltyAuthStore';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { screenNavigation } from '@/testing/screenNavigation';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { CustomerSummaryScreen } from './CustomerSummaryScreen';
 
@@ -18,10 +19,14 @@ const customer = (fields: Partial<RecentCustomerData> = {}): RecentCustomerData 
   ...fields,
 });
 
-function renderSummary(recent: RecentCustomerData | null, settings: Record<string, unknown> = {}, { isCodeAccepted = true } = {}) {
+function renderSummary(
+  recent: RecentCustomerData | null,
+  settings: Record<string, unknown> = {},
+  { isCodeAccepted = true, isCodeSent = true } = {},
+) {
   const auth = {
     reformatPhone,
-    sendSMS: jest.fn(async () => undefined),
+    sendSMS: jest.fn(async () => isCodeSent),
     setSMSCode: jest.fn(),
     sendCode: jest.fn(async () => isCodeAccepted),
     confirmEditCustomer: jest.fn(async () => true),
@@ -125,6 +130,22 @@ describe('CustomerSummaryScreen', () => {
       expect(rendered.auth.sendSMS).toHaveBeenCalledWith('79161234567');
       return rendered;
     }
+
+    it('stays closed when the code request was refused, and says the code was not sent', async () => {
+      const { auth } = renderSummary(customer(), {}, { isCodeSent: false });
+      fireEvent.press(await screen.findByTestId('customer-summary-confirm'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Не удалось отправить SMS код'));
+      expect(auth.sendSMS).toHaveBeenCalledWith('79161234567');
+      expect(screen.queryByTestId('customer-code-sheet')).toBeNull();
+    });
+
+    it('asks for one code for two presses in one frame', async () => {
+      const { auth } = renderSummary(customer());
+      await screen.findByTestId('customer-summary-confirm');
+      pressTwiceInOneFrame('customer-summary-confirm');
+      await screen.findByTestId('customer-code-sheet');
+      expect(auth.sendSMS).toHaveBeenCalledTimes(1);
+    });
 
     it('with an empty code calls nothing and stays open', async () => {
       const { auth } = await openSheet();

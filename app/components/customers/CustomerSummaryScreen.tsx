@@ -69,13 +69,20 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
     };
   }
 
+  // Set before the first await: the state's flag disables the button only once the screen has drawn again.
+  private isRequestingCode = false;
+
   requestChange = async () => {
+    if (this.isRequestingCode) return;
+    this.isRequestingCode = true;
     this.setState({ isRequestSending: true });
     const phone = this.customer?.phone;
     if (phone) {
-      await this.auth.sendSMS(phone);
-      this.setState({ showConfirmationModal: true });
+      // A refused request opens no code sheet: the customer would wait for an SMS that never comes.
+      if (await this.auth.sendSMS(phone)) this.setState({ showConfirmationModal: true });
+      else AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error') ?? '');
     }
+    this.isRequestingCode = false;
     this.setState({ isRequestSending: false });
   };
 

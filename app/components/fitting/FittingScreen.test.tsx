@@ -82,6 +82,18 @@ describe('FittingScreen', () => {
     expect(screen.getByTestId('fitting-total').props.children).toEqual(changes.calculatedFitCartPrice === null ? '...' : '100 ₽');
   });
 
+  it('offers a price check that got no answer again instead of waiting for it without end', async () => {
+    const { fitting, store, verifyCart } = fittingApp({ reply: null });
+    fill(fitting, [line('1001-1', 1)], { selectedRoomNumber: '2', calculatedFitCartPrice: null });
+    renderScreen(<FittingScreen />, { store });
+    await act(async () => void (await fitting.verifyFitCart()));
+    expect(screen.getByText(store.L8n.l('fitting.priceCheckFailedButton'))).toBeTruthy();
+    verifyCart.mockResolvedValue({ price: 100, canMakeOrder: true });
+    await act(async () => fireEvent.press(bringLabel()));
+    expect(verifyCart).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fitting-total').props.children).toBe('100 ₽');
+  });
+
   it('with every piece requested shows the tickets without the bring-more heading and a grey button that sends nothing', async () => {
     const { fitting, store, verifyCart } = fittingApp();
     fill(fitting, [line('1001-1', 2)], { selectedRoomNumber: '2', calculatedFitCartPrice: 100 });

@@ -60,7 +60,9 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
   private buttonLabelKey(): string {
     const store = this.fittingStore;
     if (!store.selectedRoomNumber) return 'fitting.startCheckoutButtonNoRoom';
-    if (store.calculatedFitCartPrice === null) return 'fitting.calculatedCartPriceButton';
+    if (store.calculatedFitCartPrice === null) {
+      return store.fitCartPriceFailed ? 'fitting.priceCheckFailedButton' : 'fitting.calculatedCartPriceButton';
+    }
     if (store.itemsToTicket.length > 0 && !this.buttonEnabled) return 'fitting.startCheckoutButtonNotAvailable';
     return 'fitting.checkoutButtonTitleButton';
   }
@@ -117,6 +119,8 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
     const priced = store.calculatedFitCartPrice !== null;
     const enabled = this.buttonEnabled;
     const nothingLeft = store.itemsToTicket.length === 0;
+    // A price check that got no answer is offered again rather than waited for without end.
+    const canRetry = !priced && store.fitCartPriceFailed && !!store.selectedRoomNumber && store.fitCartIsReady;
     const inversed = !!this.props.store!.settingsStore.actionButtonTextInversed;
     return (
       <View style={[styles.summary, sharedStyles.strongShadowStyle]}>
@@ -135,13 +139,19 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
           </Text>
         </View>
         <Pressable
-          onPress={enabled ? () => void this.startCheckout() : undefined}
-          disabled={!enabled}
+          onPress={enabled ? () => void this.startCheckout() : canRetry ? () => void store.verifyFitCart() : undefined}
+          disabled={!enabled && !canRetry}
           style={({ pressed }) => [styles.button, nothingLeft && styles.buttonGrey, enabled && pressed && styles.pressed]}
           testID="fitting-bring"
-          accessibilityState={{ disabled: !enabled }}
+          accessibilityState={{ disabled: !enabled && !canRetry }}
         >
-          <Text style={[styles.buttonText, inversed && { color: colorPalette.text }, (!priced || !enabled) && styles.dimmed]}>
+          <Text
+            style={[
+              styles.buttonText,
+              inversed && { color: colorPalette.text },
+              (!priced || !enabled) && !canRetry && styles.dimmed,
+            ]}
+          >
             {this.localized(this.buttonLabelKey())}
           </Text>
         </Pressable>

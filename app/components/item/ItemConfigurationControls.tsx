@@ -4,11 +4,15 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Components } from '@/navigation/registry/Components';
 import { useStore } from '@/stores/StoreContext';
 import { ButtonsSizePicker } from './buy/ButtonsSizePicker';
+import { ItemOptionSelectors } from './buy/ItemOptionSelectors';
 import { TVLSizeSelectorButton } from './buy/TVLSizeSelectorButton';
 import { ConfigurationCartPicker } from './ConfigurationCartPicker';
 import type { ItemSectionProps } from './itemScreenPiece';
 
-/** How a configuration is chosen here (the cart picker, the size buttons or the picker's button), then its add-ons. */
+/**
+ * How a configuration is chosen here (the cart picker, the size buttons or the picker's button), then its add-ons,
+ * then, in the option mode, a button per option.
+ */
 export const ItemConfigurationControls = observer(function ItemConfigurationControls(props: ItemSectionProps) {
   const { screen, localized, navigation, item } = props;
   const { settingsStore, cartStore } = useStore();
@@ -35,6 +39,8 @@ export const ItemConfigurationControls = observer(function ItemConfigurationCont
           configurationId={screen.configuration}
           setConfigurationId={(id) => screen.onConfigurationChanged(item, id)}
           onLayout={(event) => screen.setSizeButtonsPosition(Math.floor(event.nativeEvent.layout.y))}
+          outlet={screen.outletSizes}
+          showAllAvailability={() => screen.showAllAvailability()}
         />
       ) : null}
       {showSelector && !buttonNames.length ? (
@@ -60,6 +66,14 @@ export const ItemConfigurationControls = observer(function ItemConfigurationCont
             finishCb={() => screen.cartPlusOne(item)}
           />
         </View>
+      ) : null}
+      {settingsStore.replaceConfigurationsWithOptions ? (
+        <ItemOptionSelectors
+          options={screen.itemOptionsStore}
+          localized={localized}
+          onChoose={(name) => screen.showOptionPicker(name)}
+          onClear={(name) => void screen.clearOptionAndShowOptionPicker(name)}
+        />
       ) : null}
     </>
   );

@@ -74,6 +74,15 @@ describe('EmailConfirmationScreenComponent', () => {
     });
   });
 
+  it('counts the time the app spent in the background against the resend delay', async () => {
+    jest.useFakeTimers();
+    await renderEmailConfirmation({ codeTimeout: 120 });
+    jest.setSystemTime(Date.now() + 100_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Попробовать ещё раз (19)')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('accepts a resend only at 0 and counts again from the new timeout', async () => {
     jest.useFakeTimers();
     const { flows, set } = await renderEmailConfirmation({ codeTimeout: 120 });

@@ -19,6 +19,7 @@ import { dssSignupMessage } from './dssCustomerMessage';
 import { launchLinkCode, launchLinks } from './launchLinkCode';
 import type { LoginNavigation } from './loginNavigation';
 import { otpCodeOf } from './otpCode';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type EmailConfirmationParams = { provider?: string; loyaltyCardCheckoutStep?: boolean };
@@ -93,17 +94,20 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
     if (code) void this.onCodeChange(code);
   };
 
+  // Read from the clock at each tick: the time the app spent in the background counts.
   setTimers(from: number) {
     if (this.tick) clearTimeout(this.tick);
+    const endsAt = countdownEnd(from);
     this.update({ timeout: from });
-    const step = (left: number) => {
-      if (left <= 0 || this.unmounted) return;
+    const step = () => {
+      if (this.unmounted) return;
       this.tick = setTimeout(() => {
-        this.update({ timeout: left - 1 });
-        step(left - 1);
+        const left = secondsLeft(endsAt);
+        this.update({ timeout: left });
+        if (left > 0) step();
       }, 1000);
     };
-    step(from);
+    if (from > 0) step();
   }
 
   continueCheckout = () => {

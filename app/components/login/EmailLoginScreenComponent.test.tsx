@@ -10,11 +10,10 @@ import { EmailLoginScreenComponent } from './EmailLoginScreenComponent';
 function renderEmailLogin(settings: Record<string, unknown> = {}, state: Partial<IdentityDoubleState> = {}) {
   const double = identityDouble(state);
   const navigation = screenNavigation();
-  renderWithStore(
-    <EmailLoginScreenComponent navigation={navigation} />,
-    standInRootStore({ identityStore: double.identity }, settings),
-  );
-  return { ...double, navigation };
+  const store = standInRootStore({ identityStore: double.identity }, settings);
+  const populateCart = jest.spyOn(store.cartStore, 'populateCart');
+  renderWithStore(<EmailLoginScreenComponent navigation={navigation} />, store);
+  return { ...double, navigation, populateCart };
 }
 
 async function attempt(email = 'anna@morvik.ru', password = 'secret') {
@@ -87,10 +86,12 @@ describe('EmailLoginScreenComponent', () => {
     ],
     ['a failure with needed data opens the profile step', {}, { dataNeeded: ['email'] }, {}, 'profile'],
     ['a bare failure offers sign-up', {}, {}, {}, 'signup'],
+    ['no answer says the connection failed', { unanswered: true }, {}, {}, 'connection'],
+    ['no answer with needed data still says the connection failed', { unanswered: true }, { dataNeeded: ['email'] }, {}, 'connection'],
     ['a bare failure with sign-up off does nothing', {}, {}, { disableSignup: true }, 'nothing'],
   ])('%s', async (_, answer, after, settings, outcome) => {
     const { tempAccepted, ...remote } = settings;
-    const { flows, set, navigation } = renderEmailLogin(remote);
+    const { flows, set, navigation, populateCart } = renderEmailLogin(remote);
     flows.confirmEmailLogin.mockImplementationOnce(async () => {
       set(after);
       return answer;
@@ -103,6 +104,8 @@ describe('EmailLoginScreenComponent', () => {
     switch (outcome) {
       case 'top':
         expect(navigation.popToTop).toHaveBeenCalled();
+        // The guest's lines meet the account's cart, as after a code login.
+        expect(populateCart).toHaveBeenCalled();
         break;
       case 'profile':
         expect(navigation.replace).toHaveBeenCalledWith('SmsProfileRequest', {
@@ -112,6 +115,15 @@ describe('EmailLoginScreenComponent', () => {
         break;
       case 'signup':
         expect(screen.getByTestId('email-login-signup')).toBeTruthy();
+        break;
+      case 'connection':
+        expect(shown).toEqual([
+          'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+        ]);
+        expect(screen.queryByTestId('email-login-signup')).toBeNull();
+        expect(navigation.replace).not.toHaveBeenCalled();
+        expect(screen.getByTestId('email-login-email').props.value).toBe('anna@morvik.ru');
+        expect(screen.getByTestId('email-login-password').props.value).toBe('secret');
         break;
       case 'nothing':
         expect(screen.getByTestId('email-login-submit')).toBeTruthy();
@@ -143,6 +155,12 @@ describe('EmailLoginScreenComponent', () => {
     await act(async () => onConfirm());
     expect(flows.confirmEmailLogin).toHaveBeenLastCalledWith('email', { password: 'secret', signup: true });
     expect(alert).toHaveBeenLastCalledWith('', 'Нет');
+    flows.confirmEmailLogin.mockResolvedValueOnce({ unanswered: true });
+    await act(async () => onConfirm());
+    expect(alert).toHaveBeenLastCalledWith(
+      '',
+      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+    );
     flows.confirmEmailLogin.mockResolvedValueOnce({ success: true });
     await act(async () => onConfirm());
     expect(navigation.popToTop).toHaveBeenCalled();

@@ -89,13 +89,18 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     const answer = await identity.confirmEmailLogin(this.provider, { password: this.state.password, signup });
     this.update({ loading: false });
     const error = errorOf(answer);
-    if (answer?.success) {
+    if (answer?.unanswered) {
+      // Nothing is known about the account, so the typed fields stay and no sign-up is offered.
+      this.alert('emailLogin.errorConnectionAlert');
+    } else if (answer?.success) {
       if (identity.dataNeeded.length > 0) {
         navigation?.replace('SmsProfileRequest', {
           provider: this.provider,
           ...(identity.token ? {} : { onConfirm: this.onProfileScreenConfirm }),
         });
       } else {
+        // As after a code login: the guest's lines meet the account's cart.
+        void this.props.store!.cartStore.populateCart();
         navigation?.popToTop();
       }
     } else if (answer?.status === PASSWORD_MISMATCH) {
@@ -122,6 +127,10 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     });
     if (answer?.success) {
       this.props.navigation?.popToTop();
+      return;
+    }
+    if (answer?.unanswered) {
+      this.alert('emailLogin.errorConnectionAlert');
       return;
     }
     const message = errorOf(answer)?.message;

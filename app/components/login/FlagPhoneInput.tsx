@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Ref } from 'react';
 import {
   StyleSheet,
@@ -11,8 +12,9 @@ import {
 } from 'react-native';
 
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
-import { formatPhoneAsYouType } from '@/platform/phoneNumbers/asYouType';
+import { formatPhoneAsYouType, phoneCountryAsYouType } from '@/platform/phoneNumbers/asYouType';
 import { countryFlag } from '@/stores/countries';
+import { useStore } from '@/stores/StoreContext';
 
 export interface FlagPhoneInputProps {
   initialValue: string;
@@ -35,7 +37,7 @@ export interface FlagPhoneInputProps {
 }
 
 /** A phone field for a foreign country: its flag (which picks nothing) and the number as typed or laid out. */
-export function FlagPhoneInput({
+export const FlagPhoneInput = observer(function FlagPhoneInput({
   initialValue,
   country,
   autoFormat,
@@ -52,6 +54,9 @@ export function FlagPhoneInput({
   testID = 'flag-phone-input',
 }: FlagPhoneInputProps) {
   const [value, setValue] = useState(initialValue);
+  // With the setting on, the flag follows the number typed (a +49 number shows Germany's) rather than the country.
+  const autoFlag = !!useStore().settingsStore.usePhoneCountryAutoFlag;
+  const flagCountry = (autoFlag ? phoneCountryAsYouType(value, country) : null) ?? country;
   // The layout and the form's checks need the phone library: it loads once the field is shown.
   useEffect(() => {
     loadPhoneNumbers().catch(() => undefined);
@@ -63,7 +68,9 @@ export function FlagPhoneInput({
   };
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text style={styles.flag}>{countryFlag(country.toUpperCase()) ?? ''}</Text>
+      <Text style={styles.flag} testID={`${testID}-flag`}>
+        {countryFlag(flagCountry.toUpperCase()) ?? ''}
+      </Text>
       <TextInput
         style={styles.field}
         value={value}
@@ -82,7 +89,7 @@ export function FlagPhoneInput({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingHorizontal: 12 },

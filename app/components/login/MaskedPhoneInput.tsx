@@ -33,6 +33,7 @@ export interface MaskedPhoneInputProps {
   onSubmitEditing?(): void;
   onBlur?(): void;
   autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   inputRef?: Ref<TextInput>;
   testID?: string;
 }

@@ -43,6 +43,17 @@ describe('QrCodeLoginComponent', () => {
     expect(screen.getByTestId('qr-login-image')).toBeTruthy();
   });
 
+  it('counts the time the app spent in the background: an expired code is hidden and renewed at the next tick', async () => {
+    const { flows } = await renderBlock({}, { codeTimeout: 120 });
+    // 100 s away without a tick: the next tick reads 19 s left; once past the end, the next tick renews.
+    jest.setSystemTime(Date.now() + 100_000);
+    await advance(1000);
+    expect(screen.getByText('Создать новый qr-код (19)')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 30_000);
+    await advance(1000);
+    expect(flows.requestLoginByQrCode).toHaveBeenCalledTimes(2);
+  });
+
   it('renews only at 0 on a press, and not at all by hand when a description stands in for the control', async () => {
     const { flows } = await renderBlock();
     fireEvent.press(screen.getByTestId('qr-login-again'));

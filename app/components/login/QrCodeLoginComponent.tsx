@@ -7,6 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { theme } from '@/.uikit/theme/theme';
 import { colorPalette } from '@/utils/colorPalette';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 import type { LoginNavigation } from './loginNavigation';
 
 export interface QrCodeLoginComponentProps extends Omit<LocalizedComponentProps, 'navigation'> {
@@ -34,6 +35,7 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
   private tick: ReturnType<typeof setTimeout> | null = null;
   private poll: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private codeEndsAt = 0;
 
   constructor(props: QrCodeLoginComponentProps) {
     super(props);
@@ -101,20 +103,25 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
   private startTimers() {
     this.stopTimers();
     const from = this.identity.codeTimeout || 0;
+    this.codeEndsAt = countdownEnd(from);
     this.update({ timeout: from });
-    const countdown = (left: number) => {
-      this.tick = setTimeout(() => {
-        this.tick = null;
-        if (left - 1 < 0) {
-          void this.requestCode();
-          return;
-        }
-        this.update({ timeout: left - 1 });
-        countdown(left - 1);
-      }, TICK_MS);
-    };
-    countdown(from);
+    this.scheduleTick();
     this.schedulePoll();
+  }
+
+  // Each tick reads the clock: time the app spent in the background, without ticks, still counts.
+  private scheduleTick() {
+    this.tick = setTimeout(() => {
+      this.tick = null;
+      const now = Date.now();
+      // Renewed one tick after the count shows 0.
+      if (now >= this.codeEndsAt + TICK_MS) {
+        void this.requestCode();
+        return;
+      }
+      this.update({ timeout: secondsLeft(this.codeEndsAt, now) });
+      this.scheduleTick();
+    }, TICK_MS);
   }
 
   private schedulePoll() {
@@ -129,9 +136,17 @@ class QrCodeLogin extends LocalizedComponent<QrCodeLoginComponentProps, QrCodeLo
           return;
         }
         this.stopTimers();
-        this.props.hostNavigation?.popToTop();
+        void this.loadAccount().then(() => this.props.hostNavigation?.popToTop());
       });
     }, POLL_MS);
+  }
+
+  // As after a code login: the account's card, achievements and collections show at once, and the guest's lines
+  // meet the account's cart.
+  private async loadAccount(): Promise<void> {
+    const identity = this.identity;
+    if (identity.active && identity.dataNeeded.length === 0) await identity.fetchProfile({ selectCard: true });
+    void this.props.store!.cartStore.populateCart();
   }
 
   /** The sign-up continuation the profile step calls once it has stored the data; the block is gone by then. */

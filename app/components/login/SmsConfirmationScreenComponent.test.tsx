@@ -101,6 +101,13 @@ describe('SmsConfirmationScreenComponent', () => {
     expect(flows.fetchProfile).not.toHaveBeenCalled();
   });
 
+  it('counts the time the app spent in the background against the resend delay', async () => {
+    renderConfirmation({ state: { codeTimeout: 20, replyText: 'Позвонить ещё раз' } });
+    jest.setSystemTime(Date.now() + 100_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Позвонить ещё раз')).toBeTruthy();
+  });
+
   it('requests a new code only at 0 seconds and restarts from the new timeout', async () => {
     const { flows, set } = renderConfirmation({ state: { codeTimeout: 20, replyText: 'Позвонить ещё раз' } });
     await act(async () => jest.advanceTimersByTime(5000));

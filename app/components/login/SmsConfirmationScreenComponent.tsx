@@ -26,6 +26,7 @@ import type { LoginCallback, LoginNavigation } from './loginNavigation';
 import { otpCodeOf } from './otpCode';
 import { successBannerLink } from './successBannerLink';
 import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 
 const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
@@ -135,17 +136,19 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     this.tick = null;
   }
 
+  // Read from the clock at each tick: the time the app spent in the background counts.
   startCountdown(from: number) {
     this.stopCountdown();
+    const endsAt = countdownEnd(from);
     this.update({ timeout: from });
-    const step = (left: number) => {
-      if (left <= 0) return;
+    const step = () => {
       this.tick = setTimeout(() => {
-        this.update({ timeout: left - 1 });
-        step(left - 1);
+        const left = secondsLeft(endsAt);
+        this.update({ timeout: left });
+        if (left > 0) step();
       }, 1000);
     };
-    step(from);
+    if (from > 0) step();
   }
 
   onCodeChange = (typed: string) => {

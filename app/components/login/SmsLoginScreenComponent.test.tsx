@@ -67,14 +67,16 @@ describe('SmsLoginScreenComponent', () => {
     const { flows } = renderLogin({ state: { phone: VALID_PHONE } });
     flows.requestOtpLogin.mockResolvedValueOnce(loginAnswer({ payload: { captchaBase64: 'iVBOR' } }));
     await act(async () => fireEvent.press(submitButton()));
-    expect(flows.requestOtpLogin).toHaveBeenLastCalledWith('sms', false, { allowMarketing: true });
+    // The switch starts off: an untouched switch is no consent.
+    expect(screen.getByTestId('sms-login-allow-marketing').props.value).toBe(false);
+    expect(flows.requestOtpLogin).toHaveBeenLastCalledWith('sms', false, { allowMarketing: false });
 
     expect(screen.getByTestId('captcha-image')).toBeTruthy();
     expect(buttonColour()).toBe('#CCC');
     fireEvent.changeText(screen.getByTestId('captcha-input'), 'k7m2');
-    fireEvent(screen.getByTestId('sms-login-allow-marketing'), 'valueChange', false);
+    fireEvent(screen.getByTestId('sms-login-allow-marketing'), 'valueChange', true);
     await act(async () => fireEvent.press(submitButton()));
-    expect(flows.requestOtpLogin).toHaveBeenLastCalledWith('sms', false, { captcha: 'k7m2', allowMarketing: false });
+    expect(flows.requestOtpLogin).toHaveBeenLastCalledWith('sms', false, { captcha: 'k7m2', allowMarketing: true });
   });
 
   it('sends no marketing choice when the setting is off', async () => {

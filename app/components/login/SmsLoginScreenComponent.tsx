@@ -78,7 +78,8 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
       loadingCaptcha: false,
       captchaBase64: null,
       captchaValue: null,
-      allowMarketing: true,
+      // A consent is only what the shopper switches on; an untouched switch sends no.
+      allowMarketing: false,
       checked: !!store.settingsStore.eulaDuringLogin?.checkboxDefaultState,
     };
     this.localizedScreenTitle = () => {

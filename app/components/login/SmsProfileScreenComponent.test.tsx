@@ -77,6 +77,19 @@ describe('SmsProfileScreenComponent', () => {
     expect(navigation.replace).toHaveBeenCalledWith('SmsConfirmation', expect.objectContaining({ provider: 'sms' }));
   });
 
+  it('sends a consent as given only once the shopper switches it on', async () => {
+    const { flows } = await renderProfile({ state: { dataNeeded: ['fullName', 'allowSms', 'allowEmail', 'allowMarketing'] } });
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Анна Петрова');
+    for (const key of ['allowSms', 'allowEmail', 'allowMarketing']) {
+      expect(screen.getByTestId(`sms-profile-${key}`).props.value).toBe(false);
+    }
+    fireEvent(screen.getByTestId('sms-profile-allowEmail'), 'valueChange', true);
+    await act(async () => fireEvent.press(submit()));
+    expect(flows.setDeferredMetadata).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowSms: false, allowEmail: true, allowMarketing: false }),
+    );
+  });
+
   it('opens the e-mail code screen when the backend names the e-mail provider', async () => {
     const { flows, navigation } = await renderProfile({ state: { dataNeeded: [] } });
     flows.requestOtpLogin.mockResolvedValueOnce(loginAnswer({ success: true, identityProvider: 'email' }));

@@ -94,9 +94,10 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       phone: '',
       birthday: null,
       gender: null,
-      allowSms: true,
-      allowEmail: true,
-      allowMarketing: true,
+      // A consent is only what the shopper switches on: every switch starts off.
+      allowSms: false,
+      allowEmail: false,
+      allowMarketing: false,
       eulaChecked: !!store.settingsStore.eulaDuringRegistration?.checkboxDefaultState,
       serverCheckingNameLoading: null,
       isServerValidatedName: null,

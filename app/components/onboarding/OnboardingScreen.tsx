@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import type { OnboardingSlide } from '@/core/models/OnboardingSlide';
 import { useStore } from '@/stores/StoreContext';
+import { TVLCloseButton } from './kit/TVLCloseButton';
 import { TVLCloseOnboardingButton } from './kit/TVLCloseOnboardingButton';
 import { OnboardingPager } from './OnboardingPager';
 import { shownSlides, skipOf } from './onboardingSlides';
@@ -24,6 +25,8 @@ export interface OnboardingScreenProps {
   brandsOverride?: readonly string[];
   toggleBrandOverride?: (brand: string) => void;
   submitOverride?: () => void;
+  /** The host's close: an embedded brands choice closes only itself and leaves the onboarding as it was. */
+  onClose?: () => void;
 }
 
 /** The onboarding pager: the slides that apply now, each drawn by its type, and the close button. */
@@ -114,7 +117,15 @@ export const OnboardingScreen = observer(function OnboardingScreen(props: Onboar
       ) : (
         <Loader />
       )}
-      <TVLCloseOnboardingButton analyticsService={IoC.AnalyticsService} onboardingService={IoC.OnboardingService} onboardingStore={onboardingStore} />
+      {props.onClose ? (
+        <TVLCloseButton visible onPress={props.onClose} />
+      ) : (
+        <TVLCloseOnboardingButton
+          analyticsService={IoC.AnalyticsService}
+          onboardingService={IoC.OnboardingService}
+          onboardingStore={onboardingStore}
+        />
+      )}
     </View>
   );
 });

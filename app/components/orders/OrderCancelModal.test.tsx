@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppAlert } from '@/platform/alert';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeOrder } from '@/testing/factories';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { renderWithStore } from '@/testing/renderWithStore';
 import OrderCancelModal from './OrderCancelModal';
 
@@ -29,6 +30,18 @@ describe('OrderCancelModal', () => {
     expect(cancelOrder).toHaveBeenCalledWith(order, 'Передумал');
     expect(alert).toHaveBeenCalledWith(title, message, undefined);
     expect(onClose).toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
+  it('sends one request and shows one alert for two presses in one frame', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const cancelOrder = jest.fn(async () => ({ success: true }));
+    const store = bindStandIns({ ordersHistoryStore: { cancelOrder } });
+    renderWithStore(<OrderCancelModal order={makeOrder({ uuid: 'u-1' })} isVisible onClose={jest.fn()} />, store);
+    pressTwiceInOneFrame('order-cancel-modal-send');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(cancelOrder).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
     alert.mockRestore();
   });
 });

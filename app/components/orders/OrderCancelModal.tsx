@@ -44,7 +44,20 @@ class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelM
     this.props.onClose();
   };
 
+  // Set at the press, as the state lags behind: a second press in the same frame sends nothing.
+  private sending = false;
+
   private send = async () => {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendOnce();
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private sendOnce = async () => {
     const { order, store } = this.props;
     const reason = this.state.reason;
     Keyboard.dismiss();

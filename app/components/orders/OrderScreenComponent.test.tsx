@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { Order } from '@/core/models/Order';
 import { bindStandIns } from '@/testing/bindStandIns';
@@ -12,7 +13,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
-function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] = history) {
+function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] = history, settings: Record<string, unknown> = {}) {
   const orders = { history, refresh: jest.fn(async () => void (orders.history = refreshed)), retryPayment: jest.fn() };
   const report = jest.fn(async () => answer);
   const showToast = jest.fn();
@@ -23,7 +24,7 @@ function openOrder(id: string, history: Order[], answer: unknown, refreshed: Ord
       OrdersService: { sendOrderServiceQualityReport: report },
       AnalyticsService: { orderServiceQualityReport: jest.fn() },
     },
-  });
+  }, settings);
   renderScreen(<OrderScreenComponent />, { store, params: { id } });
   return { orders, report, showToast };
 }
@@ -87,5 +88,29 @@ describe('OrderScreenComponent', () => {
     fireEvent.press(screen.getByText('помощь'));
     expect(open.mock.calls).toEqual([['TEL:+78005550000', true], ['https://morvik.ru/help']]);
     open.mockRestore();
+  });
+
+  describe('business-chat banner', () => {
+    const CHAT = { appleBusinessChat: 'https://bcrw.apple.com/urn:biz:morvik', appleBusinessChatImage: 'https://cdn/chat.png' };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, 'ios' | 'android', Record<string, unknown>, boolean]>([
+      ['on iOS with both settings', 'ios', CHAT, true],
+      ['never on Android', 'android', CHAT, false],
+      ['not without its image', 'ios', { appleBusinessChat: CHAT.appleBusinessChat }, false],
+    ])('shows %s', async (_case, os, settings, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openOrder('7', [makeOrder({ id: 7 })], null, undefined, settings);
+      await screen.findByTestId('order-screen');
+      if (!shown) {
+        expect(screen.queryByTestId('order-screen-business-chat')).toBeNull();
+        return;
+      }
+      const banner = screen.getByTestId('order-screen-business-chat');
+      const pressable = banner.findAll((node) => typeof node.props.onPress === 'function')[0];
+      fireEvent.press(pressable);
+      expect(open).toHaveBeenCalledWith(CHAT.appleBusinessChat);
+    });
   });
 });

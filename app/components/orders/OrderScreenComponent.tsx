@@ -12,6 +12,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
 import { courierTelLink } from '@/components/todayBlocks/courierLink';
+import { TodayCell } from '@/components/todayBlocks/TodayCell';
 import type { Order } from '@/core/models/Order';
 import type { OrderItem } from '@/core/models/OrderItem';
 import { Clipboard } from '@/platform/clipboard';
@@ -19,6 +20,7 @@ import { Html } from '@/platform/html';
 import { StarRatingControl } from '@/platform/starRating';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { isIos } from '@/utils/platformUtils';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
 import { creditRows, type OrderCreditData } from './orderCredit';
@@ -329,6 +331,25 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     );
   }
 
+  /** On iOS, with both settings: the banner that opens the business chat. */
+  private renderBusinessChat() {
+    if (!isIos()) return null;
+    const { appleBusinessChat, appleBusinessChatImage } = this.props.store!.settingsStore;
+    const chat = text(appleBusinessChat);
+    const image = text(appleBusinessChatImage);
+    if (!chat || !image) return null;
+    return (
+      <View style={styles.block} testID="order-screen-business-chat">
+        <TodayCell
+          image={image}
+          imageAspectRatio={7.5}
+          colorName="color1"
+          onPress={() => void Linking.openURL(chat).catch(() => undefined)}
+        />
+      </View>
+    );
+  }
+
   private renderRating(order: Order) {
     if (!order.ratingRequired && !((order.rating ?? 0) > 0)) return null;
     const { ratingSent, rating, ratingComment } = this.state;
@@ -409,6 +430,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
         </View>
         {this.renderCreditDetails(credit)}
         {this.renderDetails(order)}
+        {this.renderBusinessChat()}
         {this.renderRating(order)}
         {showPayment ? (
           <TVLButton

@@ -1,5 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { ThemeContext } from '@/.uikit/theme/ThemeContext';
+import { themeWithOverrides } from '@/.uikit/theme/themeWithOverrides';
 
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
@@ -7,11 +11,15 @@ import type { OrderStatusRecord } from '@/stores/OrdersHistoryStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem, makeOrder } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { colorPalette } from '@/utils/colorPalette';
 
 import SingleOrderHistoryItemComponent from './SingleOrderHistoryItemComponent';
 
-/** One order card over a history store without statuses, the line's product cached as "Кроссовки Aero Run". */
-function renderCard(order: Order) {
+/**
+ * One order card over a history store without statuses, the line's product cached as "Кроссовки Aero Run", under
+ * the shell's theme with `themeOverrides` merged in.
+ */
+function renderCard(order: Order, themeOverrides: Record<string, unknown> | null = null) {
   const cached = makeItem({ id: '1001', name: 'Кроссовки Aero Run' });
   const store = bindStandIns({
     IoC: { ItemsRepository: { getItem: (id: string) => (id === '1001' ? cached : undefined) } },
@@ -22,13 +30,15 @@ function renderCard(order: Order) {
     },
   });
   renderWithStore(
-    <SingleOrderHistoryItemComponent
-      order={order}
-      paymentRetryAvailable={false}
-      redoOrderItems={jest.fn()}
-      retryPayment={jest.fn()}
-      onClickCancel={jest.fn()}
-    />,
+    <ThemeContext.Provider value={themeWithOverrides(themeOverrides)}>
+      <SingleOrderHistoryItemComponent
+        order={order}
+        paymentRetryAvailable={false}
+        redoOrderItems={jest.fn()}
+        retryPayment={jest.fn()}
+        onClickCancel={jest.fn()}
+      />
+    </ThemeContext.Provider>,
     store,
   );
 }
@@ -56,5 +66,26 @@ describe('SingleOrderHistoryItemComponent', () => {
     } finally {
       buildConfig.dss.enabled = staff;
     }
+  });
+
+  it.each<[string, Record<string, unknown> | null, { footer: string; text: string; height: number }]>([
+    ['no theme keys', null, { footer: colorPalette.color1, text: '#ffffff', height: 28 }],
+    [
+      'the client’s footer colours and button height',
+      {
+        universalButtonHeight: 36,
+        ordersHistoryFooterTextColor: '#1d1d1b',
+        colors: { ordersHistoryFooterColor: '#f2e8d5' },
+      },
+      { footer: '#f2e8d5', text: '#1d1d1b', height: 36 },
+    ],
+  ])('draws the footer, the strip and the buttons with %s', (_name, overrides, look) => {
+    renderCard(makeOrder({ items: [lineOf('Кроссовки')] }), overrides);
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(styleOf('order-card-footer').backgroundColor).toBe(look.footer);
+    expect(styleOf('order-card-strip').backgroundColor).toBe(look.footer);
+    expect(StyleSheet.flatten(screen.getByTestId('order-card-status').props.style).color).toBe(look.text);
+    expect(styleOf('order-card-redo').height).toBe(look.height);
+    expect(styleOf('order-card-cancel').height).toBe(look.height);
   });
 });

@@ -1,8 +1,10 @@
+import type { ContextType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { ThemeContext } from '@/.uikit/theme/ThemeContext';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { ReviewStars } from '@/components/todayBlocks/ReviewStars';
 import { lastOrderDate } from '@/components/today/lastOrderView';
@@ -15,6 +17,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import {
   orderCardButtons,
   orderCardHasStrip,
+  orderCardLook,
   orderCardRows,
   orderStatusText,
   orderTotal,
@@ -45,6 +48,9 @@ const BUTTON_TEXTS: Record<OrderCardButton, string> = {
 
 /** One order of the history: date and number, its lines, the total and status, and its action buttons. */
 class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemProps> {
+  // The shell's theme, so that the remote theme overrides reach the footer and the buttons too.
+  static contextType = ThemeContext;
+
   private get remoteView(): boolean {
     const store = this.props.store!;
     return !!store.settingsStore.remoteOrders && !!store.identityStore.token;
@@ -150,7 +156,9 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
     const pageWidth = LayoutUtil.pageWidth;
     const halfWidth = pageWidth / 2 - 40;
     const fullWidth = pageWidth - 64;
-    const footerColor = colorPalette.color1;
+    const theme = this.context as ContextType<typeof ThemeContext>;
+    const { footerColor, footerTextColor, buttonHeight } = orderCardLook(theme, colorPalette.color1);
+    const footerText = { color: footerTextColor };
     const radius = buildConfig.itemCardBorderRadius;
     return (
       <TouchableOpacity activeOpacity={0.8} onPress={this.openDetails} style={styles.card} testID={`order-card-${this.number}`}>
@@ -159,12 +167,14 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
           <Text style={[styles.headerText, styles.bold]}>{number}</Text>
         </View>
         {rows.map((row, index) => this.renderRow(row, index))}
-        <View style={[styles.footer, { backgroundColor: footerColor }]}>
+        <View style={[styles.footer, { backgroundColor: footerColor }]} testID="order-card-footer">
           <View style={styles.footerLeft}>
             {total !== null ? (
-              <Text style={styles.footerText}>{`${this.localized('cart.totalPriceTitle')} ${formatPrice(total)}`}</Text>
+              <Text style={[styles.footerText, footerText]}>
+                {`${this.localized('cart.totalPriceTitle')} ${formatPrice(total)}`}
+              </Text>
             ) : null}
-            <Text style={[styles.footerText, styles.bold]} testID="order-card-status">{status}</Text>
+            <Text style={[styles.footerText, footerText, styles.bold]} testID="order-card-status">{status}</Text>
           </View>
           {order.rating ? <ReviewStars rating={order.rating} size={15} testID="order-card-rating" /> : null}
         </View>
@@ -185,7 +195,15 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
                 <TouchableOpacity
                   key={button}
                   onPress={() => this.press(button)}
-                  style={[styles.button, { width, backgroundColor: background, borderRadius: buildConfig.buttonBorderRadius }]}
+                  style={[
+                    styles.button,
+                    {
+                      width,
+                      height: buttonHeight,
+                      backgroundColor: background,
+                      borderRadius: buildConfig.buttonBorderRadius,
+                    },
+                  ]}
                   testID={`order-card-${button}`}
                 >
                   <Text style={[styles.buttonText, { color: labelColor }]} numberOfLines={1}>
@@ -222,9 +240,9 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   footerLeft: { flex: 1 },
-  footerText: { color: '#ffffff', fontSize: 14, marginBottom: 2 },
+  footerText: { fontSize: 14, marginBottom: 2 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
-  button: { height: 28, minHeight: 28, marginBottom: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  button: { marginBottom: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   buttonText: { fontSize: 14, textAlign: 'center' },
 });
 

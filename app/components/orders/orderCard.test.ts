@@ -1,6 +1,15 @@
 import { loadHtml } from '@/platform/html';
 import { makeOrder } from '@/testing/factories';
-import { orderCardButtons, orderCardHasStrip, orderCardRows, orderStatusText, orderTotal, shownNumber, type OrderButtonInputs } from './orderCard';
+import {
+  orderCardButtons,
+  orderCardHasStrip,
+  orderCardLook,
+  orderCardRows,
+  orderStatusText,
+  orderTotal,
+  shownNumber,
+  type OrderButtonInputs,
+} from './orderCard';
 import { orderHistoryRows, shouldCheckPromptPermission } from './orderHistoryRows';
 
 const settings = {
@@ -112,5 +121,37 @@ describe('order card strip', () => {
     ['no button 1 to 6 draws none', { norepeat: true, hasCancelButton: false }, { staffBuild: true }, false],
   ])('%s', (_, fields, given, shown) => {
     expect(orderCardHasStrip(makeOrder(fields), inputs(given))).toBe(shown);
+  });
+});
+
+describe('order card look', () => {
+  const palette = { color1: '#303030' };
+  it.each<[string, Record<string, unknown>, ReturnType<typeof orderCardLook>]>([
+    ['nothing set', { colors: palette }, { footerColor: '#303030', footerTextColor: '#ffffff', buttonHeight: 28 }],
+    [
+      'every key set',
+      {
+        colors: { ...palette, ordersHistoryFooterColor: '#f2e8d5' },
+        ordersHistoryFooterTextColor: '#1d1d1b',
+        universalButtonHeight: 36,
+      },
+      { footerColor: '#f2e8d5', footerTextColor: '#1d1d1b', buttonHeight: 36 },
+    ],
+    [
+      'the text colour inside the palette',
+      { colors: { ...palette, ordersHistoryFooterTextColor: '#1d1d1b' } },
+      { footerColor: '#303030', footerTextColor: '#1d1d1b', buttonHeight: 28 },
+    ],
+    [
+      'keys of the wrong kind',
+      {
+        colors: { ...palette, ordersHistoryFooterColor: '' },
+        ordersHistoryFooterTextColor: 7,
+        universalButtonHeight: '36',
+      },
+      { footerColor: '#303030', footerTextColor: '#ffffff', buttonHeight: 28 },
+    ],
+  ])('with %s', (_name, theme, look) => {
+    expect(orderCardLook(theme as Parameters<typeof orderCardLook>[0], '#303030')).toEqual(look);
   });
 });

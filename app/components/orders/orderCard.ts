@@ -108,3 +108,35 @@ export function orderCardButtons(order: Order, inputs: OrderButtonInputs): Order
 export function orderCardHasStrip(order: Order, inputs: OrderButtonInputs): boolean {
   return orderCardButtons(order, { ...inputs, staffBuild: false }).length > 0;
 }
+
+/** The card's look that a client's theme may set. */
+export interface OrderCardLook {
+  footerColor: string;
+  footerTextColor: string;
+  buttonHeight: number;
+}
+
+const DEFAULT_BUTTON_HEIGHT = 28;
+const DEFAULT_FOOTER_TEXT_COLOR = '#ffffff';
+
+const colorOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The footer colours and the button height from the theme in effect. The remote theme overrides are arbitrary JSON,
+ * so a key of the wrong kind counts as unset.
+ */
+export function orderCardLook(
+  theme: { colors?: Record<string, unknown>; [key: string]: unknown },
+  fallbackFooter: string,
+): OrderCardLook {
+  const height = theme.universalButtonHeight;
+  return {
+    footerColor: colorOf(theme.colors?.ordersHistoryFooterColor) ?? fallbackFooter,
+    // Themes name the text colour beside the palette or inside it; either is taken.
+    footerTextColor:
+      colorOf(theme.ordersHistoryFooterTextColor) ??
+      colorOf(theme.colors?.ordersHistoryFooterTextColor) ??
+      DEFAULT_FOOTER_TEXT_COLOR,
+    buttonHeight: typeof height === 'number' && height > 0 ? height : DEFAULT_BUTTON_HEIGHT,
+  };
+}

@@ -87,6 +87,38 @@ describe('NewSavedSearchCategories', () => {
     expect(screen.queryByText('Пропустить')).toBeNull();
   });
 
+  it('closes only the embedded brands choice with its ✕: no search is saved and the onboarding stays as it was', async () => {
+    const brandsSlide = { type: 'brands', title: 'Любимые бренды', brands: [{ name: 'Arvo' }] };
+    const onboardingStore = {
+      slides: [brandsSlide],
+      stepsLoaded: true,
+      onboardingPage: null,
+      initialOnboarding: false,
+      onboardingSegments: [],
+      loadOnboardingData: jest.fn(async () => [brandsSlide]),
+      addOnboardingSegments: jest.fn(),
+    };
+    const services = {
+      FiltersRepository: { fetchFilters: jest.fn() },
+      OnboardingService: { doneOnboarding: jest.fn() },
+      AnalyticsService: { trackEvent: jest.fn(async () => undefined) },
+      AttributionService: { getGenericSegments: jest.fn(async () => []), saveGenericSegments: jest.fn() },
+      PushNotificationsService: { pushNotificationsAllowed: jest.fn(async () => false), isNotificationPermissionGranted: jest.fn(async () => false) },
+    };
+    const { navigation, store } = renderStep(
+      { categoryId: 'shoes', name: 'Обувь', brandsMode: true },
+      {
+        stores: { onboardingStore, personalPreferencesStore: { brands: [], saveBrands: jest.fn() }, IoC: services },
+        settings: { onboarding: true, useOnboardingBrandsForSavedSearches: true },
+      },
+    );
+    fireEvent.press(await screen.findByTestId('onboarding-close'));
+    await act(() => Promise.resolve());
+    expect(services.OnboardingService.doneOnboarding).not.toHaveBeenCalled();
+    expect(store.savedSearchesStore.saveSearch).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+  });
+
   it('says the brands could not be loaded, asks again at the retry, and saves meanwhile without brands', async () => {
     const fetchFilters = jest
       .fn()

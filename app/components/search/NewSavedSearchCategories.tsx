@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -266,6 +267,7 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
         brandsOverride={this.state.selectedBrands}
         toggleBrandOverride={this.toggleBrand}
         submitOverride={() => void this.save()}
+        onClose={() => this.props.navigation?.dispatch(CommonActions.goBack())}
       />
     );
   }

@@ -95,14 +95,15 @@ describe('AddNewLegalEntityModalSPC', () => {
     expect(queryLegalEntity.mock.calls.map(([args]) => args.taxpayerIdentificationNumber)).toEqual(lookups);
   });
 
-  it('lists a company without a name as such, and a later failed lookup keeps it listed under the error', async () => {
+  it('lists a company without a name as such, and lists no company for another number whose lookup failed', async () => {
     renderModal({ answers: [{ taxpayerIdentificationNumber: '7701234567' }, null] });
     await textFieldsEditable();
     fireEvent.changeText(numberInput(), '7701234567');
     expect(await screen.findByText('Без названия юр. лица')).toBeTruthy();
     fireEvent.changeText(numberInput(), '7701234568');
     expect(await screen.findByText(/^Компания не найдена/)).toBeTruthy();
-    expect(screen.getByText('Без названия юр. лица')).toBeTruthy();
+    // The company of 7701234567 cannot be added for 7701234568.
+    expect(screen.queryByTestId('legal-entity-spc-found')).toBeNull();
   });
 
   it('drops the answer for a number typed over while its lookup ran', async () => {
@@ -173,16 +174,40 @@ describe('AddNewLegalEntityModalSPC', () => {
     expect(numberInput().props.value).toBe('');
   });
 
-  it('reports a thrown failure of saving in an alert and still closes', async () => {
-    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-    const { onClose } = await openDetails({ addLegalEntity: () => Promise.reject(new Error('down')) });
+  const fillContact = () => {
     fireEvent.changeText(field('contactPersonName'), 'Анна');
     fireEvent.changeText(field('position'), 'Директор');
     fireEvent.changeText(field('phone'), '89123456789');
     fireEvent.changeText(field('email'), 'anna@romashka.ru');
+  };
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a thrown failure is told in an alert', () => Promise.reject(new Error('down')), 1],
+    ['a refusal the store has told', async () => false, 0],
+  ])('keeps the sheet and the typed contact person when the save fails: %s', async (_case, save, alerts) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { onClose } = await openDetails({ addLegalEntity: save });
+    fillContact();
     await pressAdd();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0]![2]).toEqual([expect.objectContaining({ style: 'cancel' })]);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(alert.mock.calls[0]![2]).toEqual([expect.objectContaining({ style: 'cancel' })]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(field('contactPersonName').props.value).toBe('Анна');
+    expect(field('email').props.value).toBe('anna@romashka.ru');
+  });
+
+  it('adds the company once for two presses in one frame', async () => {
+    let saved: (ok: boolean) => void = () => undefined;
+    const addLegalEntity = jest.fn(() => new Promise<boolean>((resolve) => (saved = resolve)));
+    const { onClose } = await openDetails({ addLegalEntity });
+    fillContact();
+    const button = within(screen.getByTestId('legal-entity-spc-add')).getAllByText(/.+/)[0]!;
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => saved(true));
+    expect(addLegalEntity).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

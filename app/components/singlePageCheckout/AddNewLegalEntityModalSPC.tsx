@@ -8,6 +8,7 @@ import { LazyTVLTextInput as TVLTextInput } from '@/.uikit/components/input/Lazy
 import type { TVLTextInputProps } from '@/.uikit/components/input/tvl-text-input';
 import { TVLListItem } from '@/.uikit/components/list/tvl-list-item';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { CheckoutInput } from '@/components/address/CheckoutInput';
 import { CONTACT_FIELDS, isContactFieldValid, type ContactField, type ContactValues } from '@/components/account/legalEntities/legalEntityForm';
 import { nextTaxpayerNumber } from '@/components/account/legalEntities/taxpayerNumberInput';
@@ -51,7 +52,6 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
   const [entity, setEntity] = useState<FoundEntity | null>(null);
   const [detailsShown, setDetailsShown] = useState(false);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [saving, setSaving] = useState(false);
   // Bumped on close and whenever the number changes: an answer that arrives afterwards belongs to a lookup the buyer
   // has left or typed over.
   const session = useRef(0);
@@ -65,7 +65,6 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
     setEntity(null);
     setDetailsShown(false);
     setErrors(NO_ERRORS);
-    setSaving(false);
   };
 
   const lookUp = async (taxpayerIdentificationNumber: string) => {
@@ -82,8 +81,11 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
   const onChangeNumber = (typed: string) => {
     const { value, shouldLookUp } = nextTaxpayerNumber(number, typed, store.settingsStore.taxpayerIdentificationNumberLength);
     if (value !== number) {
+      // The company listed is the one of the number in the field: another number's is not offered.
       session.current += 1;
       setLoading(false);
+      setFailed(false);
+      setEntity(null);
     }
     setNumber(value);
     if (shouldLookUp) void lookUp(value);
@@ -103,24 +105,27 @@ export const AddNewLegalEntityModalSPC = observer(function AddNewLegalEntityModa
     setEntity((previous) => (previous ? { ...previous, [field]: stored } : previous));
   };
 
-  const add = async () => {
+  // One press, one company added; a save that is refused or fails keeps the sheet and the typed contact person.
+  const [add, saving] = usePressGuard(async () => {
     if (!entity) return;
     const checked = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, !fieldValid(field, entity)])) as Record<ContactField, boolean>;
     setErrors(checked);
     if (CONTACT_FIELDS.some((field) => checked[field])) return;
     if (addLegalEntity) {
-      setSaving(true);
+      let saved: unknown;
       try {
-        await addLegalEntity(entity);
+        saved = await addLegalEntity(entity);
       } catch {
         AppAlert.alert(t('legalEntities.legalEntitiesListScreen.errorAlertTitle'), t('legalEntities.legalEntitiesListScreen.errorAlertMessage'), [
           { text: t('legalEntities.legalEntitiesListScreen.errorAlertButton'), style: 'cancel' },
         ]);
+        return;
       }
-      setSaving(false);
+      // A refusal has been told by the store that refused it.
+      if (saved === false) return;
     }
     close();
-  };
+  });
 
   const lookupView = (
     <View testID="legal-entity-spc-lookup">

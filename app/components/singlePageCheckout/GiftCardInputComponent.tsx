@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 
 export interface GiftCardInputProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -21,10 +22,11 @@ export const GiftCardInputComponent = observer(function GiftCardInputComponent({
   const withPin = !!settingsStore.cartGiftCardsPin;
   const keyboard = (type: unknown) => ((type ?? 'number') === 'number' ? 'number-pad' : 'default');
   const isEnabled = !!number.trim() && (!withPin || !!pin.trim()) && !cartStore.giftCardsLoading;
-  const attach = () => {
+  // One press, one request: a second tap in the same frame comes before the loading flag is drawn.
+  const [attach] = usePressGuard(async () => {
     if (!isEnabled) return;
-    cartStore.attachGiftCard(number, withPin ? pin : '', true).catch(() => undefined);
-  };
+    await cartStore.attachGiftCard(number, withPin ? pin : '', true).catch(() => undefined);
+  });
   return (
     <View testID="gift-card-input">
       <View style={styles.fields}>
@@ -64,7 +66,7 @@ export const GiftCardInputComponent = observer(function GiftCardInputComponent({
         activeColor={isEnabled ? colorPalette.color2 : colorPalette.neutral1}
         labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3}
         disabled={!isEnabled}
-        onPress={attach}
+        onPress={() => void attach()}
         containerStyle={buttonStyle}
       />
     </View>

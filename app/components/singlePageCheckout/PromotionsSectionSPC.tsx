@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { LazyBonusesBar as BonusesBar } from '@/components/cart/LazyBonusesBar';
 import type { PromocodeInputComponentProps } from '@/components/cart/PromocodeInputComponent';
@@ -10,7 +11,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { CheckoutSection } from './CheckoutSection';
 import { GiftCardInputComponent } from './GiftCardInputComponent';
 import { text, type Localize } from './formText';
-import type { promotionsBlock } from './orderSummaryRows';
+import { payWithBonusesAmount, type promotionsBlock } from './orderSummaryRows';
 import { PromoCodeLink } from './PromoCodeLink';
 import type { PromocodeSmsSheetHandle } from './PromocodeSmsSheetSPC';
 import { SectionHeading } from './SectionHeading';
@@ -38,6 +39,12 @@ export const PromotionsSectionSPC = observer(function PromotionsSectionSPC(props
   const cart = store.cartStore;
   const header = cart.promoBlockHeader;
   const attachedGiftCards = cart.giftCards.filter((card) => card.success);
+  const paidWithBonuses = payWithBonusesAmount({
+    bonusesSelectorVisible: cart.bonusesSelectorVisible,
+    canSpend: cart.bonuses?.canSpend,
+    loggedIn: !!store.identityStore.token,
+    spendBonuses: cart.spendBonuses,
+  });
   return (
     <CheckoutSection testID="checkout-promotions">
       {header ? <SectionHeading>{header}</SectionHeading> : null}
@@ -51,6 +58,15 @@ export const PromotionsSectionSPC = observer(function PromotionsSectionSPC(props
           navigation={navigation}
           sliderLengthOffset={165}
         />
+      ) : null}
+      {block.bonuses && paidWithBonuses ? (
+        <View style={styles.bonusesRow} testID="checkout-pay-with-bonuses">
+          <Text style={spcStyles.rowText}>{l('cart.payWithBonusesTitle')}</Text>
+          <Text style={[spcStyles.rowText, spcStyles.bold]}>
+            {paidWithBonuses.deducted ? '- ' : ''}
+            {formatPrice(paidWithBonuses.amount)}
+          </Text>
+        </View>
       ) : null}
       {block.promocode ? (
         props.promocodeFieldVisible ? (
@@ -94,5 +110,6 @@ export const PromotionsSectionSPC = observer(function PromotionsSectionSPC(props
 const styles = StyleSheet.create({
   fieldCorners: { borderRadius: buildConfig.fieldBorderRadius },
   applyButton: { borderRadius: buildConfig.fieldBorderRadius, minWidth: 110 },
+  bonusesRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   loyaltyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

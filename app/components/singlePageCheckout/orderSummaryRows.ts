@@ -105,3 +105,20 @@ export function promotionsBlock(inputs: PromotionsBlockInputs) {
     loyaltyCard: shown && inputs.extraLoyaltyCardEnabled,
   };
 }
+
+export interface PayWithBonusesInputs {
+  bonusesSelectorVisible: boolean;
+  /** What the calculation lets the shopper spend; 0 or absent when nothing. */
+  canSpend: number | null | undefined;
+  loggedIn: boolean;
+  spendBonuses: number;
+}
+
+/**
+ * The amount the "pay with bonuses" row under the bonuses bar shows, or null when the row is not drawn: the
+ * bonuses chosen on the bar, as a deduction once any are spent.
+ */
+export function payWithBonusesAmount(inputs: PayWithBonusesInputs): { amount: number; deducted: boolean } | null {
+  if (!inputs.bonusesSelectorVisible || !inputs.canSpend || !inputs.loggedIn) return null;
+  return { amount: inputs.spendBonuses, deducted: inputs.spendBonuses !== 0 };
+}

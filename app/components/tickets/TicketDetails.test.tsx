@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppAlert } from '@/platform/alert';
 import type { Ticket } from '@/stores/tickets/ticketRecords';
 
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
+
 import { TicketDetails } from './TicketDetails';
 import { renderTicketScreen } from './ticketScreenHarness';
 
@@ -11,6 +13,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
+const FAILED = 'Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.';
 const MARKING = ']d20104600000000017215abcdefghijk9X91EE06';
 const VISIBLE = '0104600000000017215abcdefghijk9';
 
@@ -71,6 +74,36 @@ describe('TicketDetails', () => {
     await act(async () => header.headerRight().props.onPress());
     expect(app.service.acceptTicket).toHaveBeenCalledWith('staff', 'T-1');
     expect(app.navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it('stays on a ticket whose header accept was refused and says so', async () => {
+    const app = await renderTicketScreen(details('T-1'), [working({ status: 'created' })]);
+    app.service.acceptTicket.mockResolvedValueOnce(null);
+    const header = (app.navigation.setOptions.mock.calls as { headerRight?: unknown }[][])
+      .map(([options]) => options)
+      .find((options) => options?.headerRight) as { headerRight(): React.ReactElement<{ onPress(): void }> };
+    await act(async () => header.headerRight().props.onPress());
+    expect(app.navigation.popToTop).not.toHaveBeenCalled();
+    expect(alert.mock.calls[0][1]).toBe(FAILED);
+  });
+
+  it('moves an item step on once for two presses of its finish button in one frame', async () => {
+    const app = await renderTicketScreen(details('T-1'), [working({ cart: [] })]);
+    pressTwiceInOneFrame('ticket-finish');
+    await act(async () => undefined);
+    expect(app.service.advanceTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'sendItemScanned' | 'sendItemUnavailable']>([
+    ['an item scan', 'sendItemScanned'],
+    ['an out-of-stock report', 'sendItemUnavailable'],
+  ])('tells %s the backend refused', async (_case, request) => {
+    const app = await renderTicketScreen(details('T-1'), [working()]);
+    app.service[request].mockResolvedValueOnce(null);
+    if (request === 'sendItemScanned') await scan(app, 'cfg-1', '4600000000017');
+    else await act(async () => fireEvent.press(screen.getByTestId('ticket-item-unavailable-cfg-1')));
+    expect(alert.mock.calls[0][1]).toBe(FAILED);
+    expect(screen.getByTestId('ticket-item-scan-cfg-1')).toBeTruthy();
   });
 
   it.each<[string, boolean, string]>([

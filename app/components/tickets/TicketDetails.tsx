@@ -52,7 +52,11 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
       this.acceptable
         ? {
             headerRight: () => (
-              <Pressable onPress={this.accept} style={styles.headerButton} testID="ticket-accept">
+              <Pressable
+                onPress={() => void this.accept()}
+                style={styles.headerButton}
+                testID="ticket-accept"
+              >
                 <Text style={styles.headerButtonText}>{this.localized('tickets.details.accept')}</Text>
               </Pressable>
             ),
@@ -81,9 +85,20 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
     return !!this.props.store!.settingsStore.shouldFailOnUnavailableItem;
   }
 
+  /**
+   * Sends one staff action: a press while another is out sends nothing, and a refusal is told with the screen
+   * left where it was. Resolves whether the backend took it.
+   */
+  private send = async (request: () => Promise<boolean>): Promise<boolean> => {
+    if (this.props.store!.ticketsStore.isUpdating) return false;
+    const accepted = await request();
+    if (!accepted) this.showError('tickets.requestFailed');
+    return accepted;
+  };
+
   accept = async () => {
-    await this.props.store!.ticketsStore.acceptTicket(this.id);
-    this.props.navigation?.popToTop();
+    const { ticketsStore } = this.props.store!;
+    if (await this.send(() => ticketsStore.acceptTicket(this.id))) this.props.navigation?.popToTop();
   };
 
   private showError(key: string) {
@@ -130,21 +145,22 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
       ) {
         this.showError('tickets.details.dmxAlreadyRegistered');
       } else {
-        void ticketsStore.sendItemScanned(id, request.itemConfigurationId, code, null);
+        void this.send(() => ticketsStore.sendItemScanned(id, request.itemConfigurationId, code, null));
       }
       return;
     }
     // A package scan has no line to record a code against: relaxed or not, it moves the ticket on.
     if (request.scanToAdvanceTicket && (request.barcodes.includes(code) || settingsStore.doNotEnforceBarcodeMatch)) {
-      void ticketsStore.advanceTicket(id);
+      void this.send(() => ticketsStore.advanceTicket(id));
       return;
     }
     if (request.barcodes.includes(code)) {
-      void ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, code);
+      void this.send(() => ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, code));
       return;
     }
     if (settingsStore.doNotEnforceBarcodeMatch) {
-      void ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, request.barcodes[0] ?? code);
+      const sent = request.barcodes[0] ?? code;
+      void this.send(() => ticketsStore.sendItemScanned(id, request.itemConfigurationId, null, sent));
       return;
     }
     this.showError('tickets.details.barcodeMismatch');
@@ -214,6 +230,7 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
           alreadyScanned={handled}
           asksForDatamatrix={asksForDatamatrix}
           unavailable={progress.unavailable.has(line.configurationId)}
+          disabled={ticketsStore.isUpdating}
           onCTAPress={() =>
             this.navigateToBarcodeScanner({
               itemConfigurationId: line.configurationId,
@@ -222,10 +239,10 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
               scanToAdvanceTicket: false,
             })
           }
-          onCancelPress={() => void ticketsStore.sendItemUnavailable(this.id, line.configurationId)}
+          onCancelPress={() => void this.send(() => ticketsStore.sendItemUnavailable(this.id, line.configurationId))}
           onResetPress={() => {
             this.scan.debouncedCode = '';
-            void ticketsStore.sendItemReset(this.id, line.configurationId);
+            void this.send(() => ticketsStore.sendItemReset(this.id, line.configurationId));
           }}
           onNavigateToItem={() => void this.openItem(line)}
         />
@@ -239,9 +256,9 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
     if (step?.displayCart) {
       if (progress.pending.length) return null;
       const caption = ticket.metadata?.currentStepCta || step.cta || this.localized('tickets.details.ready');
-      return this.finishButton(caption, false, () => void ticketsStore.advanceTicket(this.id));
+      return this.finishButton(caption, ticketsStore.isUpdating, () => void this.send(() => ticketsStore.advanceTicket(this.id)));
     }
-    const refreshing = ticketsStore.refreshing;
+    const refreshing = ticketsStore.refreshing || ticketsStore.isUpdating;
     const caption = refreshing
       ? this.localized('tickets.doneButton.loading')
       : step?.cta || this.localized('tickets.doneButton.caption');
@@ -253,7 +270,7 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
           datamatrixRequired: false,
           scanToAdvanceTicket: true,
         });
-      } else void ticketsStore.advanceTicket(this.id);
+      } else void this.send(() => ticketsStore.advanceTicket(this.id));
     };
     return this.finishButton(caption, refreshing, press);
   }

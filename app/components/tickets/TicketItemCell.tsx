@@ -18,6 +18,8 @@ export interface TicketItemCellProps {
   /** The scan button asks for the marking code. */
   asksForDatamatrix: boolean;
   unavailable: boolean;
+  /** A staff action is out: the buttons that send one wait for its answer. */
+  disabled?: boolean;
   onCTAPress: () => void;
   onCancelPress: () => void;
   onResetPress: () => void;
@@ -68,15 +70,17 @@ function TicketItemCell(props: TicketItemCellProps) {
       {alreadyScanned ? null : (
         <View style={styles.buttons}>
           <Pressable
+            disabled={props.disabled}
             onPress={props.onCancelPress}
-            style={[styles.button, styles.half, styles.outline]}
+            style={[styles.button, styles.half, styles.outline, props.disabled ? styles.dimmed : null]}
             testID={`ticket-item-unavailable-${item.configurationId}`}
           >
             <Text style={styles.outlineText}>{L8n.l('tickets.itemCell.itemNotAvailable')}</Text>
           </Pressable>
           <Pressable
+            disabled={props.disabled}
             onPress={props.onCTAPress}
-            style={[styles.button, styles.half, styles.filled]}
+            style={[styles.button, styles.half, styles.filled, props.disabled ? styles.dimmed : null]}
             testID={`ticket-item-scan-${item.configurationId}`}
           >
             <MaterialGlyphs name="qr-code-scanner" size={18} color={colorPalette.color3} />
@@ -98,8 +102,9 @@ function TicketItemCell(props: TicketItemCellProps) {
       ) : null}
       {canReset ? (
         <Pressable
+          disabled={props.disabled}
           onPress={props.onResetPress}
-          style={[styles.button, styles.outline, styles.wide]}
+          style={[styles.button, styles.outline, styles.wide, props.disabled ? styles.dimmed : null]}
           testID={`ticket-item-reset-${item.configurationId}`}
         >
           <Text style={styles.outlineText}>{L8n.l('tickets.itemCell.searchAgain')}</Text>
@@ -135,4 +140,5 @@ const styles = StyleSheet.create({
   outlineText: { fontSize: 14, color: colorPalette.text ?? '#000' },
   filled: { backgroundColor: colorPalette.color2 },
   filledText: { fontSize: 14, fontWeight: '600', color: colorPalette.color3 },
+  dimmed: { opacity: 0.6 },
 });

@@ -21,6 +21,8 @@ export interface TicketListCellProps {
   timer: number | null | undefined;
   buttonTitle: string | null | undefined;
   onButtonPress?: () => void;
+  /** The button sends a staff action and one is out already. */
+  buttonDisabled?: boolean;
   onPress?: () => void;
 }
 
@@ -70,8 +72,9 @@ function TicketListCell(props: TicketListCellProps) {
       ) : null}
       {props.onButtonPress && props.buttonTitle ? (
         <Pressable
+          disabled={props.buttonDisabled}
           onPress={props.onButtonPress}
-          style={styles.button}
+          style={[styles.button, props.buttonDisabled ? styles.dimmed : null]}
           testID={`ticket-card-button-${String(ticket.id)}`}
         >
           <Text style={styles.buttonText}>{props.buttonTitle}</Text>
@@ -100,4 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 15, fontWeight: '600', color: colorPalette.color3 },
+  dimmed: { opacity: 0.6 },
 });

@@ -24,6 +24,8 @@ export interface TicketListScreenProps extends LocalizedComponentProps {
 export interface TicketCardAction {
   title: string | null | undefined;
   onButtonPress?: () => void;
+  /** The button sends a staff action (accept, unpack, a package scan). */
+  sends?: boolean;
   onPress?: () => void;
 }
 
@@ -48,13 +50,31 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
 
   protected openTicket = (ticket: Ticket) => this.props.navigation?.navigate('TicketDetails', { id: ticket.id });
 
+  /** One staff action per press: a press while one is out sends nothing; a refusal is told, nothing moves on. */
+  private send = async (request: () => Promise<boolean>): Promise<boolean> => {
+    if (this.props.store!.ticketsStore.isUpdating) return false;
+    const accepted = await request();
+    if (!accepted) this.showError('tickets.requestFailed');
+    return accepted;
+  };
+
+  private showError(key: string) {
+    if (this.showingAlert) return;
+    this.showingAlert = true;
+    AppAlert.alert(this.localized('tickets.list.error') ?? '', this.localized(key), [
+      {
+        text: 'OK',
+        onPress: () => {
+          this.showingAlert = false;
+        },
+      },
+    ]);
+  }
+
   /** The confirmation follows the answer; a refused accept says so instead of claiming success. */
   protected acceptWithConfirmation = async (ticket: Ticket) => {
-    const accepted = await this.props.store!.ticketsStore.acceptTicket(ticket.id);
-    if (!accepted) {
-      AppAlert.alert(this.localized('tickets.list.error') ?? '', '', [{ text: 'OK' }]);
-      return;
-    }
+    const { ticketsStore } = this.props.store!;
+    if (!(await this.send(() => ticketsStore.acceptTicket(ticket.id)))) return;
     AppAlert.alert(String(ticket.orderId ?? ''), this.localized('tickets.list.taskAccepted'), [
       {
         text: this.localized('tickets.list.goToTask'),
@@ -66,14 +86,14 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
 
   protected unpack = async (ticket: Ticket) => {
     const { ticketsStore } = this.props.store!;
-    await ticketsStore.acceptTicket(ticket.id);
-    await ticketsStore.advanceTicket(ticket.id);
+    await this.send(() => ticketsStore.acceptAndAdvanceTicket(ticket.id));
   };
 
   _navigateToBarcodeScanner = (orderId: string | null | undefined, ticketId: Ticket['id']) => {
     this.scan.start({
       textOverlay: this.localized('tickets.list.scanBarcodeOnPackage'),
       keyboardBarcode: !!this.props.store!.settingsStore.tickets?.keyboardBarcode,
+      repeatKey: String(ticketId),
       onCode: (code) => void this.onScan(code, orderId, ticketId),
     });
   };
@@ -83,20 +103,10 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
     // A ticket without an order number has nothing to match a package against.
     if (orderId && code.includes(orderId)) {
       const { ticketsStore } = this.props.store!;
-      await ticketsStore.acceptTicket(ticketId);
-      await ticketsStore.advanceTicket(ticketId);
+      await this.send(() => ticketsStore.acceptAndAdvanceTicket(ticketId));
       return;
     }
-    if (this.showingAlert) return;
-    this.showingAlert = true;
-    AppAlert.alert(this.localized('tickets.list.error') ?? '', this.localized('tickets.list.barcodeMismatch'), [
-      {
-        text: 'OK',
-        onPress: () => {
-          this.showingAlert = false;
-        },
-      },
-    ]);
+    this.showError('tickets.list.barcodeMismatch');
   };
 
   protected abstract cardAction(ticket: Ticket): TicketCardAction;
@@ -126,6 +136,7 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
               timer={item.timeLeft}
               buttonTitle={action.title}
               onButtonPress={action.onButtonPress}
+              buttonDisabled={action.sends ? ticketsStore.isUpdating : false}
               onPress={action.onPress}
             />
           );

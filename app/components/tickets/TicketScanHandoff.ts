@@ -15,25 +15,32 @@ export interface HandoffOptions {
   datamatrixBarcode?: boolean;
   /** Whether a scanner that types its code as keys is attached. */
   keyboardBarcode: boolean;
+  /** What the scan is for (a ticket, a line): a code repeated for something else is a new code. */
+  repeatKey?: string;
   onCode: (code: string) => void;
 }
 
 /**
  * Hands scanning to the camera screen or to a scanner typing its code as keys. `cameraCodes` says how camera
- * codes reach `onCode`: "once" drops a code equal to the last one handled, "every" hands each at once.
+ * codes reach `onCode`: "once" drops a code equal to the last one handled for the same `repeatKey` within the
+ * debounce window (the camera reading one label twice), "every" hands each at once.
  */
 export class TicketScanHandoff {
   private buffer = '';
   private keyTimer: ReturnType<typeof setTimeout> | null = null;
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
   debouncedCode = '';
+  private debouncedKey: string | undefined;
+  private debouncedAt = 0;
 
   constructor(
     private readonly cameraCodes: 'once' | 'every',
     private readonly route: () => ScannerRoute | undefined,
   ) {}
 
-  start({ textOverlay, datamatrixBarcode, keyboardBarcode, onCode }: HandoffOptions): void {
+  start({ textOverlay, datamatrixBarcode, keyboardBarcode, repeatKey, onCode }: HandoffOptions): void {
+    if (repeatKey !== this.debouncedKey) this.debouncedCode = '';
+    this.debouncedKey = repeatKey;
     if (keyboardBarcode) {
       this.buffer = '';
       HardwareKeys.onKeyUpListener(({ pressedKey }) => {
@@ -62,11 +69,13 @@ export class TicketScanHandoff {
       onCode(code);
       return;
     }
+    const arrivedAt = Date.now();
     if (this.cameraTimer) clearTimeout(this.cameraTimer);
     this.cameraTimer = setTimeout(() => {
       this.cameraTimer = null;
-      if (code === this.debouncedCode) return;
+      if (code === this.debouncedCode && arrivedAt - this.debouncedAt < CAMERA_DEBOUNCE_MS) return;
       this.debouncedCode = code;
+      this.debouncedAt = Date.now();
       onCode(code);
     }, CAMERA_DEBOUNCE_MS);
   }

@@ -43,6 +43,7 @@ class TicketsFilteredScreen extends TicketListScreenBase<TicketsFilteredProps> {
         return {
           title: this.localized('tickets.list.accept'),
           onButtonPress: () => void this.acceptWithConfirmation(ticket),
+          sends: true,
           onPress: open,
         };
       case 'inprogress':
@@ -51,9 +52,14 @@ class TicketsFilteredScreen extends TicketListScreenBase<TicketsFilteredProps> {
         return {
           title: cta || 'Scan the code',
           onButtonPress: () => this._navigateToBarcodeScanner(ticket.orderId, ticket.id),
+          sends: true,
         };
       case 'release':
-        return { title: cta || this.localized('tickets.list.unpack'), onButtonPress: () => void this.unpack(ticket) };
+        return {
+          title: cta || this.localized('tickets.list.unpack'),
+          onButtonPress: () => void this.unpack(ticket),
+          sends: true,
+        };
       default:
         return { title: null, onPress: open };
     }

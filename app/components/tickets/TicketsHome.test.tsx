@@ -26,6 +26,15 @@ describe('TicketsHome', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('says a load that failed failed, rather than that the list is empty, until a load answers', async () => {
+    const app = await renderTicketScreen(home, []);
+    app.service.loadTickets.mockResolvedValueOnce(null);
+    await act(async () => void (await app.ticketsStore.reloadTickets()));
+    expect(screen.getByTestId('tickets-zero-header')).toHaveTextContent('Не удалось загрузить задачи');
+    await act(async () => fireEvent.press(screen.getByTestId('tickets-zero-refresh')));
+    expect(screen.getByTestId('tickets-zero-header')).toHaveTextContent('Список задач пуст');
+  });
+
   it('shows the configured sections only, even without tickets, and prints no count of 0', async () => {
     const sections = [
       { title: 'Orders', counter: { ticketTypes: ['prepare'] }, buttonType: 'inbox' },

@@ -4,6 +4,8 @@ import { AppAlert } from '@/platform/alert';
 import { HardwareKeys } from '@/platform/hardwareKeys';
 import type { Ticket } from '@/stores/tickets/ticketRecords';
 
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
+
 import { renderTicketScreen } from './ticketScreenHarness';
 import { TicketsFiltered } from './TicketsFiltered';
 import { TicketsList } from './TicketsList';
@@ -90,7 +92,7 @@ describe('ticket lists', () => {
   });
 
   it.each<[string, (navigation: never) => React.ReactElement, number]>([
-    ['the list handles a repeated code once', listScreen('receive'), 1],
+    ['the list drops the camera reading one code twice', listScreen('receive'), 1],
     ['the filtered screen handles it every time', filteredScreen('receive'), 2],
   ])('%s', async (_case, element, handled) => {
     const app = await renderTicketScreen(element, [receive()]);
@@ -99,10 +101,42 @@ describe('ticket lists', () => {
     for (let round = 0; round < 2; round += 1) {
       scanner.onScan('WRONG');
       await act(async () => jest.advanceTimersByTime(500));
-      // The staff member closes the mismatch alert before the next scan.
       await act(async () => alert.mock.calls.at(-1)?.[2]?.[0]?.onPress?.());
     }
     expect(alert).toHaveBeenCalledTimes(handled);
+  });
+
+  it('judges a repeated code per ticket: the right card takes the code a wrong card refused', async () => {
+    const app = await renderTicketScreen(listScreen('receive'), [receive({ id: 'T-3', orderId: 'M-3003' }), receive()]);
+    fireEvent.press(screen.getByTestId('ticket-card-button-T-3'));
+    app.navigation.scanner().onScan('M-2002');
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => alert.mock.calls.at(-1)?.[2]?.[0]?.onPress?.());
+    fireEvent.press(screen.getByTestId('ticket-card-button-T-2'));
+    app.navigation.scanner().onScan('M-2002');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(app.service.acceptTicket).toHaveBeenCalledWith('staff', 'T-2');
+  });
+
+  it.each<[string, 'acceptTicket' | 'advanceTicket', number]>([
+    ['a refused accept advances nothing', 'acceptTicket', 0],
+    ['a refused advance', 'advanceTicket', 1],
+  ])('tells a package scan whose request failed: %s', async (_case, refused, advances) => {
+    const app = await renderTicketScreen(listScreen('receive'), [receive()]);
+    app.service[refused].mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('ticket-card-button-T-2'));
+    app.navigation.scanner().onScan('M-2002');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(app.service.advanceTicket).toHaveBeenCalledTimes(advances);
+    expect(alert.mock.calls.at(-1)?.[1]).toBe('Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.');
+  });
+
+  it('unpacks once for two presses in one frame', async () => {
+    const app = await renderTicketScreen(listScreen('release'), [receive({ type: 'release' })]);
+    pressTwiceInOneFrame('ticket-card-button-T-2');
+    await act(async () => undefined);
+    expect(app.service.acceptTicket).toHaveBeenCalledTimes(1);
+    expect(app.service.advanceTicket).toHaveBeenCalledTimes(1);
   });
 
   it('opens one mismatch alert at a time', async () => {
@@ -148,7 +182,7 @@ describe('ticket lists', () => {
     ]);
     app.service.acceptTicket.mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(screen.getByTestId('ticket-card-button-T-1')));
-    expect(alert.mock.calls[0][1]).not.toBe('Задача принята');
+    expect(alert.mock.calls[0][1]).toBe('Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.');
     expect(app.ticketsStore.allTickets).toHaveLength(1);
   });
 

@@ -37,15 +37,21 @@ class TicketsListScreen extends TicketListScreenBase<TicketsListProps> {
         return {
           title: this.localized('tickets.cell.accept'),
           onButtonPress: () => void this.acceptWithConfirmation(ticket),
+          sends: true,
           onPress: open,
         };
       case 'receive':
         return {
           title: cta || this.localized('tickets.list.scanBarcode'),
           onButtonPress: () => this._navigateToBarcodeScanner(ticket.orderId, ticket.id),
+          sends: true,
         };
       case 'release':
-        return { title: cta || this.localized('tickets.list.unpack'), onButtonPress: () => void this.unpack(ticket) };
+        return {
+          title: cta || this.localized('tickets.list.unpack'),
+          onButtonPress: () => void this.unpack(ticket),
+          sends: true,
+        };
       default:
         return { title: null, onPress: open };
     }

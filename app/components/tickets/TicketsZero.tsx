@@ -9,13 +9,15 @@ export interface TicketsZeroProps {
   header?: string;
 }
 
-/** The empty state of the ticket screens, with a refresh that does nothing while one runs. */
+/** The empty state of the ticket screens (or of a load that failed), with a refresh that does nothing while one runs. */
 function TicketsZero({ header }: TicketsZeroProps) {
   const { ticketsStore, L8n } = useStore();
   const refreshing = ticketsStore.refreshing;
   return (
     <View style={styles.screen} testID="tickets-zero">
-      <Text style={styles.header}>{header ?? L8n.l('tickets.home.zeroScreen.noTasks')}</Text>
+      <Text style={styles.header} testID="tickets-zero-header">
+        {ticketsStore.loadFailed ? L8n.l('tickets.home.zeroScreen.loadFailed') : (header ?? L8n.l('tickets.home.zeroScreen.noTasks'))}
+      </Text>
       <Text style={styles.text}>{L8n.l('tickets.home.zeroScreen.pressToRefresh')}</Text>
       <Pressable
         onPress={refreshing ? undefined : () => void ticketsStore.reloadTickets()}

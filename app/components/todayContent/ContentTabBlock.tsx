@@ -12,17 +12,21 @@ export interface ContentTabBlockProps {
   renderListItem: (block: ContentBlock, index: number) => ReactNode;
 }
 
-/** A tab bar over the blocks of the selected tab; nothing at all when that tab shows no block. */
+/**
+ * A tab bar over the blocks of the selected tab. The bar stays when a tab names no block, so every tab can be
+ * reached again; a selection past the tabs falls back to the first.
+ */
 export const ContentTabBlock = observer(function ContentTabBlock({ block, page, renderListItem }: ContentTabBlockProps) {
-  const blocks = selectedTabBlocks(block, page.activeTabId, page.loadedBlocks);
-  if (blocks.length === 0) return null;
-  const SegmentedControl = Components.SegmentedControl;
   const tabs = tabsOf(block).map((tab) => ({ title: String(tab.title ?? '') }));
+  if (tabs.length === 0) return null;
+  const activeIndex = page.activeTabId >= 0 && page.activeTabId < tabs.length ? page.activeTabId : 0;
+  const blocks = selectedTabBlocks(block, activeIndex, page.loadedBlocks);
+  const SegmentedControl = Components.SegmentedControl;
   return (
     <View testID="today-tab-block">
       <SegmentedControl
         data={tabs}
-        activeIndex={page.activeTabId}
+        activeIndex={activeIndex}
         scrollEnabled={false}
         onSelect={(index: number) => page.setActiveTab(index)}
       />

@@ -60,7 +60,7 @@ function openPage(
   const showToast = jest.fn();
   const push = jest.fn();
   const store = bindStandIns({
-    todayStore: { todayItems, loadTodayItemData } as never,
+    todayStore: { todayItems, loadTodayItemData, authorizedCustomer: null, resetAuthorizedCustomer: jest.fn() } as never,
     notificationHistoryStore: { readNotification: jest.fn() },
     cartStore: { get cartItems() { return cart.cartItems; }, addToCart } as never,
     wishlistStore: { isWishlisted: () => false, wishlist: jest.fn(), unwishlist: jest.fn() },
@@ -86,6 +86,25 @@ describe('TodaySubscreenComponent', () => {
     expect(screen.getByText('Доставка')).toBeTruthy();
   });
 
+  it('keeps what was typed into a form when the page is pulled to refresh', async () => {
+    const { loadTodayItemData } = openPage([
+      block(1, 'today_form', { name: 'entry', elements: [{ type: 'text', name: 'city', title: 'Город' }] }),
+    ]);
+    const field = await screen.findByTestId('today-form-field-city');
+    // The field takes input a moment after it is drawn.
+    await waitFor(() => expect(field).toHaveProp('editable', true));
+    fireEvent.changeText(field, 'Казань');
+    const answered = loadTodayItemData.getMockImplementation()!;
+    let answer: () => void = () => undefined;
+    loadTodayItemData.mockImplementationOnce((id: string) => new Promise((resolve) => (answer = () => resolve(answered(id)))));
+    const pull = screen.UNSAFE_getAllByProps({ refreshing: false }).find((node) => typeof node.props.onRefresh === 'function');
+    act(() => void pull!.props.onRefresh());
+    // While the page reloads only its loader is drawn, so the form goes and comes back afresh.
+    await waitFor(() => expect(screen.queryByTestId('today-form-field-city')).toBeNull());
+    await act(async () => answer());
+    expect(await screen.findByTestId('today-form-field-city')).toHaveProp('value', 'Казань');
+  });
+
   it('draws a cut text with its label until tapped, and an uncut one without it', async () => {
     openPage([
       block(1, 'today_text', { text: 'Длинный текст', numberOfLines: '3' }),
@@ -97,10 +116,17 @@ describe('TodaySubscreenComponent', () => {
     expect(screen.queryByTestId('read-more-label')).toBeNull();
   });
 
-  it('hides a tab block whose selected tab names no block of the page, tab bar included', async () => {
-    openPage([block(1, 'today_text', { text: 'Вне вкладок' }), block(2, 'today_tab', { items: [{ title: 'A', ids: '9' }] })]);
-    await screen.findByText('Вне вкладок');
-    expect(screen.queryByTestId('today-tab-block')).toBeNull();
+  it('keeps the tab bar when a tab names no block, so the first tab can be reached again', async () => {
+    openPage([
+      block(1, 'today_tab', { items: [{ title: 'Первая', ids: '2' }, { title: 'Пустая', ids: '9' }] }),
+      block(2, 'today_text', { text: 'Текст первой' }),
+    ]);
+    await screen.findByText('Текст первой');
+    fireEvent.press(screen.getByText('Пустая'));
+    expect(screen.getByTestId('today-tab-block')).toBeTruthy();
+    expect(screen.queryByText('Текст первой')).toBeNull();
+    fireEvent.press(screen.getByText('Первая'));
+    expect(screen.getByText('Текст первой')).toBeTruthy();
   });
 
   it('shows the blocks of the selected tab only inside the tab block', async () => {

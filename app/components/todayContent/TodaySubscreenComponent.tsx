@@ -337,6 +337,7 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
             store={this.props.store}
             reload={() => void this.reload()}
             trackTodaySubscreenFormSubmitted={this.trackTodaySubscreenFormSubmitted}
+            draft={this.page.formDraft(String(block.id))}
           />
         );
       case 'today_tab':

@@ -32,4 +32,6 @@ export class LoginStatus extends CoreModel {
   favoriteItems: unknown = null;
   /** The HTTP status of a request that failed with one; null for an answered request or no connection. */
   failureHttpStatus: number | null = null;
+  /** True when the request got no usable answer (no connection, a server failure, an empty body), so nothing about the account is known. */
+  unanswered = false;
 }

@@ -82,6 +82,9 @@ describe('GeolocationService', () => {
   });
 
   it('retries a geocoding without the key once with it, and never logs the key', async () => {
+    // The build's key comes from its environment; a made-up one stands for it here.
+    const key = buildConfig.keys.googleGeocode;
+    buildConfig.keys.googleGeocode = 'AIza-test-geocode-key';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const geocode = jest
       .fn()
@@ -97,6 +100,7 @@ describe('GeolocationService', () => {
     expect(geocode).toHaveBeenCalledTimes(4);
     const logged = [...log.mock.calls, ...jest.mocked(console.warn).mock.calls].flat().join(' ');
     expect(logged).not.toContain(buildConfig.keys.googleGeocode);
+    buildConfig.keys.googleGeocode = key;
   });
 
   it('shows the prompt on a fresh install, hides it when switched off or once geolocation is approved', async () => {

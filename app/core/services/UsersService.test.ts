@@ -63,7 +63,7 @@ describe('UsersService', () => {
     expect(requested).toMatchObject({ success: true, identityProvider: 'sms', payload: { length: 6 } });
 
     const wrong = await service.login('sms', { phone: '+79990000001', code: '000000', nonce: requested.payload.nonce });
-    expect(wrong.success).toBe(false);
+    expect(wrong).toMatchObject({ success: false, unanswered: false });
     const session = await service.login('sms', { phone: '+79990000001', code: DEMO_OTP, nonce: requested.payload.nonce });
     expect(session.success).toBe(true);
     expect(session.profile).toBeInstanceOf(Profile);
@@ -73,6 +73,14 @@ describe('UsersService', () => {
     expect(profile).toMatchObject({ success: true, emergencyError: false });
     expect(profile.profile?.defaultLoyaltyCardUnits).toBe('бонусов');
     expect(last().headers.authorization).toBe(`Bearer ${session.token}`);
+  });
+
+  it("offers a new customer the demo's notification options with none chosen", async () => {
+    const requested = await makeContainer().service.requestLogin('sms', { phone: '79000000002' });
+    expect(requested.availableNotifications).toEqual([
+      expect.objectContaining({ title: 'Новости и акции', value: false }),
+      expect.objectContaining({ title: 'Персональные предложения', value: false }),
+    ]);
   });
 
   it('sends the attribution segments as one encoded text in a query and as a list in a body', async () => {
@@ -103,6 +111,7 @@ describe('UsersService', () => {
     expect(result.success).toBe(false);
     expect(result.profile).toBeInstanceOf(Profile);
     expect(result.emergencyError).toBe(emergency);
+    expect(result.unanswered).toBe(true);
   });
 
   it('fills an empty profile for an answer without one', async () => {

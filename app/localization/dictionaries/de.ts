@@ -820,6 +820,7 @@ const de: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Bestellung',
+  avatarUploadFailed: 'Das Foto konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut',
     titleMyInfo: 'Meine Daten',
     doNotCallback: 'Kein Rückruf zur Bestätigung der Bestellung',
     eraseDataButton: 'Delete personal data',
@@ -968,6 +969,7 @@ const de: Dictionary = {
       start: 'Anprobe starten',
       or: 'oder',
     },
+    priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
   },
   account: {
     aboutUsButton: 'Über uns',
@@ -1084,6 +1086,7 @@ const de: Dictionary = {
     errorSigninTempAlert:
       'E-Mail oder Passwort ist falsch. Versuchen Sie es erneut oder nutzen Sie das temporäre Passwort, das wir Ihnen per E-Mail gesendet haben',
     errorSigninUnknownAlert: 'Unbekannter Fehler. Bitte versuchen Sie es später erneut',
+    errorConnectionAlert: 'Der Server ist nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut',
     inputTitle: 'Geben Sie E-Mail und Passwort ein',
     passwordPlaceholder: 'Passwort',
     signupButton: 'Registrieren',
@@ -1206,6 +1209,9 @@ const de: Dictionary = {
     roomIdPrefix: 'Anprobe',
     home: {
       title: 'Alle Aufgaben',
+      zeroScreen: {
+        loadFailed: 'Die Aufgaben konnten nicht geladen werden',
+      },
     },
     list: {
       type: {
@@ -1221,6 +1227,7 @@ const de: Dictionary = {
       color: 'Farbe:',
       size: 'Größe:',
     },
+    requestFailed: 'Die Aktion ist fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   },
   qrCodeLogin: {
     prompt: 'Scannen Sie den QR-Code auf dem Bildschirm, um sich anzumelden',

@@ -672,6 +672,9 @@ const en: Dictionary = {
         other: 'year',
       },
     },
+    offersNotUpdated: 'The offers could not be recalculated for the new terms: the earlier ones are shown.',
+    loadFailed: 'The loan could not be calculated',
+    retry: 'Retry',
   },
   community: {
     feed: {
@@ -748,7 +751,7 @@ const en: Dictionary = {
     flushCartListCancel: 'Cancel',
     estimatedTax: 'Estimated Sales Tax',
     estimatedDeliveryPrice: 'Estimated delivery',
-    authorizeLoyaltyProgramUserButtonTitle: 'Log in to the loyalty program',
+    authorizeLoyaltyProgramUserButtonTitle: 'Authorize',
     authorizeLoyaltyProgramUserButtonAntiTitle: 'Reset',
     authorizeLoyaltyProgramUserButtonSubtitle: 'To earn and spend bonuses',
     availableBonuses: 'Bonuses available',
@@ -1192,6 +1195,7 @@ const en: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'I consent to the ',
+  avatarUploadFailed: 'The photo could not be uploaded. Please try again',
     checkboxText1: 'I consent to the ',
     checkboxText2: 'processing of my personal data ',
     checkboxText3: 'and accept the ',
@@ -1368,6 +1372,7 @@ const en: Dictionary = {
       start: 'Start fitting',
       or: 'or',
     },
+    priceCheckFailedButton: 'The cart could not be checked. Retry',
   },
   account: {
     forgotPassword: 'Forgot your password?',
@@ -1530,6 +1535,7 @@ const en: Dictionary = {
     errorSigninTempAlert:
       "Email or password are incorrect. Please, try again or use a temporary password we've sent to your email",
     errorSigninUnknownAlert: 'Unknown error. Please, try again later',
+    errorConnectionAlert: 'Could not reach the server. Check your internet connection and try again',
     inputTitle: 'Enter email and password',
     passwordPlaceholder: 'Password',
     signupButton: 'Sign up',
@@ -1715,6 +1721,7 @@ const en: Dictionary = {
         noTasks: 'Task list is empty',
         pressToRefresh: 'Press the button below to update it',
         refresh: 'Refresh',
+        loadFailed: 'The tasks could not be loaded',
       },
     },
     list: {
@@ -1763,6 +1770,7 @@ const en: Dictionary = {
       codePrompt: 'Scan the QR / barcode',
     },
     roomIdPrefix: 'Fitting room',
+    requestFailed: 'The action failed. Check the connection and try again.',
   },
   cancelOrder: {
     title: 'Cancel order',

@@ -853,6 +853,7 @@ const nl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Ik geef toestemming voor de ',
+  avatarUploadFailed: 'De foto kon niet worden geüpload. Probeer het opnieuw',
     checkboxText1: 'Ik geef toestemming voor de ',
     checkboxText2: 'verwerking van mijn persoonsgegevens ',
     checkboxText3: 'en accepteer de ',
@@ -988,6 +989,7 @@ const nl: Dictionary = {
         other: '{{count}} artikelen om te passen',
       },
     },
+    priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',
@@ -1109,6 +1111,7 @@ const nl: Dictionary = {
     errorSigninTempAlert:
       'E-mailadres of wachtwoord is onjuist. Probeer het opnieuw of gebruik het tijdelijke wachtwoord dat we naar je e-mail hebben gestuurd',
     errorSigninUnknownAlert: 'Onbekende fout. Probeer het later opnieuw',
+    errorConnectionAlert: 'De server is niet bereikbaar. Controleer je internetverbinding en probeer het opnieuw',
     inputTitle: 'Voer je e-mailadres en wachtwoord in',
     passwordPlaceholder: 'Wachtwoord',
     signupButton: 'Registreren',
@@ -1226,6 +1229,9 @@ const nl: Dictionary = {
     },
     home: {
       title: 'Alle taken',
+      zeroScreen: {
+        loadFailed: 'De taken konden niet worden geladen',
+      },
     },
     list: {
       type: {
@@ -1239,6 +1245,7 @@ const nl: Dictionary = {
       color: 'Kleur:',
       size: 'Maat:',
     },
+    requestFailed: 'De actie is mislukt. Controleer de verbinding en probeer het opnieuw.',
   },
   qrCodeLogin: {
     prompt: 'Scan de QR-code op het scherm om in te loggen',

@@ -677,6 +677,9 @@ const pl: Dictionary = {
         other: 'roku',
       },
     },
+    offersNotUpdated: 'Nie udało się przeliczyć ofert dla nowych warunków: pokazano poprzednie.',
+    loadFailed: 'Nie udało się obliczyć kredytu',
+    retry: 'Ponów',
   },
   community: {
     feed: {
@@ -1158,6 +1161,7 @@ const pl: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Wyrażam zgodę na ',
+  avatarUploadFailed: 'Nie udało się przesłać zdjęcia. Spróbuj ponownie',
     checkboxText1: 'Wyrażam zgodę na ',
     checkboxText2: 'przetwarzanie moich danych osobowych ',
     checkboxText3: 'i akceptuję ',
@@ -1333,6 +1337,7 @@ const pl: Dictionary = {
       start: 'Rozpocznij przymierzanie',
       or: 'lub',
     },
+    priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',
@@ -1497,6 +1502,7 @@ const pl: Dictionary = {
     errorSigninTempAlert:
       'Nieprawidłowy e-mail lub hasło. Spróbuj ponownie lub użyj hasła tymczasowego wysłanego na Twój e-mail',
     errorSigninUnknownAlert: 'Nieznany błąd. Spróbuj ponownie później',
+    errorConnectionAlert: 'Nie udało się połączyć z serwerem. Sprawdź połączenie z internetem i spróbuj ponownie',
     inputTitle: 'Wpisz e-mail i hasło',
     passwordPlaceholder: 'Hasło',
     signupButton: 'Zarejestruj się',
@@ -1671,6 +1677,7 @@ const pl: Dictionary = {
         noTasks: 'Lista zadań jest pusta',
         pressToRefresh: 'Naciśnij przycisk poniżej, aby ją odświeżyć',
         refresh: 'Odśwież',
+        loadFailed: 'Nie udało się wczytać zadań',
       },
     },
     list: {
@@ -1718,6 +1725,7 @@ const pl: Dictionary = {
       datamatrixPrompt: 'Zeskanuj kod datamatrix',
       codePrompt: 'Zeskanuj kod QR lub kreskowy',
     },
+    requestFailed: 'Nie udało się wykonać działania. Sprawdź połączenie i spróbuj ponownie.',
   },
   qrCodeLogin: {
     prompt: 'Zeskanuj kod QR na ekranie, aby się zalogować',

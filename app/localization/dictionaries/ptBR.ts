@@ -664,6 +664,9 @@ const ptBR: Dictionary = {
         other: 'anos',
       },
     },
+    offersNotUpdated: 'Não foi possível recalcular as ofertas para as novas condições: as anteriores são exibidas.',
+    loadFailed: 'Não foi possível calcular o crédito',
+    retry: 'Tentar novamente',
   },
   community: {
     feed: {
@@ -1179,6 +1182,7 @@ const ptBR: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Concordo com o ',
+  avatarUploadFailed: 'Não foi possível enviar a foto. Tente novamente',
     checkboxText1: 'Concordo com o ',
     checkboxText2: 'tratamento dos meus dados pessoais ',
     checkboxText3: 'e aceito os ',
@@ -1355,6 +1359,7 @@ const ptBR: Dictionary = {
       start: 'Começar a provar',
       or: 'ou',
     },
+    priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',
@@ -1515,6 +1520,7 @@ const ptBR: Dictionary = {
     errorSigninTempAlert:
       'E-mail ou senha incorretos. Tente novamente ou use a senha temporária que enviamos para o seu e-mail',
     errorSigninUnknownAlert: 'Erro desconhecido. Tente novamente mais tarde',
+    errorConnectionAlert: 'Não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente',
     inputTitle: 'Digite seu e-mail e senha',
     passwordPlaceholder: 'Senha',
     signupButton: 'Cadastrar-se',
@@ -1690,6 +1696,7 @@ const ptBR: Dictionary = {
         noTasks: 'A lista de tarefas está vazia',
         pressToRefresh: 'Toque no botão abaixo para atualizá-la',
         refresh: 'Atualizar',
+        loadFailed: 'Não foi possível carregar as tarefas',
       },
     },
     list: {
@@ -1737,6 +1744,7 @@ const ptBR: Dictionary = {
       datamatrixPrompt: 'Leia o datamatrix',
       codePrompt: 'Leia o QR code ou código de barras',
     },
+    requestFailed: 'Não foi possível concluir a ação. Verifique a conexão e tente novamente.',
   },
   cancelOrder: {
     title: 'Cancelar pedido',

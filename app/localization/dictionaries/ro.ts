@@ -797,6 +797,7 @@ const ro: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Finalizare comandă',
+  avatarUploadFailed: 'Fotografia nu a putut fi încărcată. Încercați din nou',
     titleMyInfo: 'Datele mele',
     doNotCallback: 'Nu mă sunați pentru confirmarea comenzii',
     eraseDataButton: 'Delete personal data',
@@ -943,6 +944,7 @@ const ro: Dictionary = {
       start: 'Începeți proba',
       or: 'sau',
     },
+    priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
   },
   account: {
     aboutUsButton: 'Despre noi',
@@ -1051,6 +1053,7 @@ const ro: Dictionary = {
     errorSigninTempAlert:
       'E-mailul sau parola sunt incorecte. Încercați din nou sau folosiți parola temporară trimisă pe e-mail',
     errorSigninUnknownAlert: 'Eroare necunoscută. Vă rugăm să încercați mai târziu',
+    errorConnectionAlert: 'Serverul nu a putut fi contactat. Verificați conexiunea la internet și încercați din nou',
     inputTitle: 'Introduceți e-mailul și parola',
     passwordPlaceholder: 'Parolă',
     signupButton: 'Înregistrare',
@@ -1169,6 +1172,9 @@ const ro: Dictionary = {
   tickets: {
     home: {
       title: 'Toate sarcinile',
+      zeroScreen: {
+        loadFailed: 'Sarcinile nu au putut fi încărcate',
+      },
     },
     list: {
       type: {
@@ -1184,6 +1190,7 @@ const ro: Dictionary = {
       color: 'Culoare:',
       size: 'Mărime:',
     },
+    requestFailed: 'Acțiunea nu a reușit. Verificați conexiunea și încercați din nou.',
   },
   cancelOrder: {
     title: 'Anulați comanda',

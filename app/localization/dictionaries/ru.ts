@@ -662,7 +662,7 @@ const ru: Dictionary = {
     modalTitle: 'Рассчитайте кредит',
     buttonTitle: 'Рассчитать кредит от',
     warning:
-      'Это предварительный рассчет кредита, для точного рассчета Вам нужно перейти в оформление заказа и зарегистрировать свои данные',
+      'Это предварительный расчёт кредита, для точного расчёта Вам нужно перейти в оформление заказа и зарегистрировать свои данные',
     upfrontPayment: 'Первоначальный взнос:',
     leftPayment: 'Остаток к оплате:',
     periodYear: 'Срок кредита в годах:',
@@ -678,6 +678,9 @@ const ru: Dictionary = {
         other: 'лет',
       },
     },
+    offersNotUpdated: 'Не удалось пересчитать предложения для новых условий: показаны прежние.',
+    loadFailed: 'Не удалось рассчитать кредит',
+    retry: 'Повторить',
   },
   community: {
     feed: {
@@ -1210,6 +1213,7 @@ const ru: Dictionary = {
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
+  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте еще раз',
     checkboxText1: 'Я даю согласие на ',
     checkboxText2: 'обработку моих персональных данных ',
     checkboxText3: 'и принимаю ',
@@ -1386,6 +1390,7 @@ const ru: Dictionary = {
       start: 'Начать примерку',
       or: 'или',
     },
+    priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
   },
   account: {
     forgotPassword: 'Забыли пароль?',
@@ -1550,6 +1555,7 @@ const ru: Dictionary = {
     errorSigninTempAlert:
       'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
     errorSigninUnknownAlert: 'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
+    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
     inputTitle: 'Введите email и пароль',
     passwordPlaceholder: 'Пароль',
     signupButton: 'Зарегистрироваться',
@@ -1727,6 +1733,7 @@ const ru: Dictionary = {
         noTasks: 'Список задач пуст',
         pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить его',
         refresh: 'Обновить',
+        loadFailed: 'Не удалось загрузить задачи',
       },
     },
     list: {
@@ -1774,6 +1781,7 @@ const ru: Dictionary = {
       datamatrixPrompt: 'Отсканируйте Datamatrix',
       codePrompt: 'Отсканируйте QR-код или штрихкод',
     },
+    requestFailed: 'Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.',
   },
   qrCodeLogin: {
     prompt: 'Отсканируйте код для авторизации',

@@ -9,7 +9,7 @@ import { groupsAfterAnswer, linesFromAnswer, type AnswerLine } from './answerLin
 import { UNAVAILABLE_GROUP } from './cartConstants';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification, PromoGroup } from './cartTypes';
-import { promoSumsWithBonuses } from './promotions';
+import { promocodeStatusKey, promoSumsWithBonuses } from './promotions';
 import { syncStoredLines } from './storedLinesSync';
 import { linesAreSetAside } from './setAsideLines';
 
@@ -20,6 +20,12 @@ export interface AnswerContext {
   lastSyncDate: number | undefined;
   /** The promo code the request carried. */
   promocodeSent: unknown;
+}
+
+function refusalReason(cart: CartStore, answer: CartVerification): string {
+  const key = promocodeStatusKey(answer.promocodeStatus ?? null);
+  const L8n = cart.rootStore.L8n;
+  return (key && L8n.l(key)) || answer.notice || L8n.l('cartStore.promocodeErrorMessage') || '';
 }
 
 /** Takes a calculation's answer into the cart; gives what the cart holds afterwards. */
@@ -40,8 +46,9 @@ export async function applyCalcAnswer(
       if (cart.promocodeAttached && cart.promocode && !noPromoAlert) {
         AppAlert.alert('', cart.rootStore.L8n.l('cartStore.promocodeErrorMessage'));
       }
+      // The refused code stays in the field with the reason, so the shopper can correct it rather than type it again.
+      if (cart.promocode) cart.promocodeRefusal = { code: cart.promocode, reason: refusalReason(cart, answer) };
       cart.promocodeAttached = false;
-      cart.promocodeInput = '';
       cart.promocode = '';
     }
     if (codeAnswered) cart.promocodeStatus = answer.promocodeStatus ?? null;

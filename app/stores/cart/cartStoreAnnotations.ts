@@ -80,6 +80,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   promocodeInput: observable,
   promocodeAttached: observable,
   promocodeStatus: observable.ref,
+  promocodeRefusal: observable.ref,
   availablePromos: observable,
   selectedPromo: observable,
   skipPromoAutoSelect: observable,

@@ -78,16 +78,23 @@ const nearbyRuns = new WeakMap<CartStore, number>();
 
 /**
  * The points near a place; a place without coordinates has none, and clears the preferred point as well. A failed
- * request keeps the points shown and the shopper's preferred point: it does not mean there are none.
+ * request keeps the points shown and the shopper's preferred point: it does not mean there are none. Answers
+ * whether the backend answered.
  */
-export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<void> {
+export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<boolean> {
   const run = (nearbyRuns.get(cart) ?? 0) + 1;
   nearbyRuns.set(cart, run);
-  if (!lat || !lon) return noPickupPointsNearby(cart);
+  if (!lat || !lon) {
+    await noPickupPointsNearby(cart);
+    return true;
+  }
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress });
-  if (nearbyRuns.get(cart) !== run || !answer) return;
+  // False only for a failure: the caller may ask for the same place again.
+  if (!answer) return false;
+  if (nearbyRuns.get(cart) !== run) return true;
   runInAction(() => {
     cart._fetchedPickupLocations = answer.locations ?? [];
     cart._fetchedPickupLocationForDelivery = answer.deliveryLocation ?? null;
   });
+  return true;
 }

@@ -43,9 +43,14 @@ export interface RemoteFieldsAsk {
   form: CreditForm;
   values: CreditSectionValues;
   ready: readonly string[];
+  /** False once a newer batch has started: an older one answering last would show options for values no longer typed. */
+  isCurrent: () => boolean;
 }
 
-export async function loadRemoteFields(store: CreditStore, { section, form, values, ready }: RemoteFieldsAsk): Promise<void> {
+export async function loadRemoteFields(
+  store: CreditStore,
+  { section, form, values, ready, isCurrent }: RemoteFieldsAsk,
+): Promise<void> {
   const requests: Promise<CreditRemoteFieldReply | null>[] = [];
   for (const id of ready) {
     const field = form.fields?.find((entry) => entry.id === id);
@@ -65,6 +70,7 @@ export async function loadRemoteFields(store: CreditStore, { section, form, valu
     );
   }
   const replies = (await Promise.all(requests)).filter((reply): reply is CreditRemoteFieldReply => !!reply);
+  if (!isCurrent()) return;
   runInAction(() => {
     store.fieldsRemoteDependenciesLoadingStatus = {};
     // Applied to the form current now: a reply for a form the buyer has left finds no field and is dropped.

@@ -75,9 +75,11 @@ export async function confirmEditCustomer(
   return true;
 }
 
-export async function sendSMS(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<void> {
+/** True when the backend took the code request: no answer, or one saying `success: false`, is a refusal. */
+export async function sendSMS(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<boolean> {
   const { service, token } = staff(store);
-  await service.sendSMS(token, phone ?? store.customerPhone);
+  const answer = asAnswer(await service.sendSMS(token, phone ?? store.customerPhone));
+  return !!answer && answer.success !== false;
 }
 
 export async function sendCode(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<boolean> {

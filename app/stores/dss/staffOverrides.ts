@@ -18,10 +18,12 @@ export async function requestPromocodes(store: DssStore, email: string): Promise
     email,
     cart: cartStore.simpleCartItems(),
   })) as PromocodesAnswer | null;
-  const result: PromocodesAnswer = answer && typeof answer === 'object' ? answer : {};
+  const isAnswered = !!answer && typeof answer === 'object';
+  const result: PromocodesAnswer = isAnswered ? answer : {};
   runInAction(() => {
     store.setPromocodes(Array.isArray(result.offers) ? result.offers : null);
     store.setBuyer(result.buyer);
+    store.promocodesLookupFailed = !isAnswered;
   });
   return result;
 }

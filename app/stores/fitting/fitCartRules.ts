@@ -17,6 +17,7 @@ export async function addToFit(
   const repository = rootStore.IoC.ItemsRepository;
   const item = repository.itemsData.get(id);
   if (!item) return null;
+  const session = store.currentSession;
 
   let effective = amount;
   if (!repository.itemIsActive(id, configurationId)) effective = 0;
@@ -47,8 +48,10 @@ export async function addToFit(
     }
   } else {
     if (!item.full) await repository.fetchItemsData(id, true);
+    if (!store.isCurrentSession(session)) return null;
     runInAction(() => store._items.delete(key));
   }
+  if (!store.isCurrentSession(session)) return null;
   return verifyFitCart(store);
 }
 
@@ -58,9 +61,13 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
   const repository = rootStore.IoC.ItemsRepository;
   const nonce = uuidv4();
   store.recalcNonce = nonce;
+  const session = store.currentSession;
+  // An answer for another verification or for a customer whose session has ended prices nothing here.
+  const isCurrent = () => store.recalcNonce === nonce && store.isCurrentSession(session);
   const { userDataStore, identityStore, dssStore } = rootStore;
   runInAction(() => {
     store.fitCartIsReady = false;
+    store.fitCartPriceFailed = false;
   });
   const reply = await rootStore.IoC.OrdersService.verifyCart({
     location: userDataStore.getLocation(),
@@ -75,8 +82,9 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
   });
   runInAction(() => {
     store.fitCartIsReady = true;
+    if (!reply && isCurrent()) store.fitCartPriceFailed = true;
   });
-  if (!reply || store.recalcNonce !== nonce) return null;
+  if (!reply || !isCurrent()) return null;
   runInAction(() => {
     store.fitCartVerification = reply;
   });
@@ -99,10 +107,10 @@ export async function verifyFitCart(store: FittingStore): Promise<Record<string,
       (lineId) => !repository.itemsData.has(lineId),
     );
     if (missing.length) await repository.fetchItemsData(missing);
-    if (store.recalcNonce !== nonce) return null;
+    if (!isCurrent()) return null;
     runInAction(() => store._items.replace(lines));
   }
-  if (store.recalcNonce !== nonce) return null;
+  if (!isCurrent()) return null;
   runInAction(() => {
     store.calculatedFitCartPrice = (reply.price as number | undefined) ?? null;
     store.calculatedFitCartDiscount = (reply.totalDiscount as number | undefined) ?? null;
@@ -116,6 +124,7 @@ export async function createFittingTicket(store: FittingStore): Promise<void> {
   const { rootStore } = store;
   const push = rootStore.IoC.PushNotificationsService;
   const pushData = push.canReceiveNotifications ? { provider: push.provider, id: push.userId, token: push.token } : null;
+  const session = store.currentSession;
   const reply = await store.postFittingTicket({
     cart: store.simpleItemsToTicket,
     token: rootStore.identityStore.token ?? null,
@@ -124,6 +133,8 @@ export async function createFittingTicket(store: FittingStore): Promise<void> {
   runInAction(() => {
     store.createTicketInProgress = false;
   });
+  // The customer who asked has gone: the next one neither polls nor sees that ticket.
+  if (!store.isCurrentSession(session)) return;
   const data = reply?.data;
   if (reply?.success && isRecord(data) && data.id !== undefined && data.id !== null) {
     store.startSyncing();
@@ -142,7 +153,9 @@ export async function syncTickets(store: FittingStore): Promise<void> {
     .filter((ticket) => ticket.metadata?.fitting?.syncEnabled === true)
     .map((ticket) => ticket.id);
   if (!ids.length) return;
+  const session = store.currentSession;
   const reply = await store.getTickets(ids);
+  if (!store.isCurrentSession(session)) return;
   const returned = Array.isArray(reply?.tickets) ? (reply.tickets as unknown[]).filter(isRecord) : [];
   if (!returned.length) return;
   const tickets = returned as FittingTicket[];

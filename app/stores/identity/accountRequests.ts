@@ -125,7 +125,9 @@ export async function updateCommunityProfile(
   };
   try {
     const answer = await IoC.CommunityService.updateProfile(token, { profile });
-    runInAction(() => (store.profile = (answer ?? null) as CommunityProfile | null));
+    // A refused update keeps the profile held; one answered after the session changed applies to nobody.
+    if (!answer || typeof answer !== 'object' || store.rootStore.identityStore.token !== token) return false;
+    runInAction(() => (store.profile = answer as CommunityProfile));
   } catch (error) {
     console.error('community: the profile could not be updated', describeRequestFailure(error));
     return false;

@@ -153,8 +153,25 @@ async function resetPushRegistration(store: IdentityStore): Promise<void> {
   await store.rootStore.IoC.InstallInfoService.resetFirebaseDeviceTokenRegistration();
 }
 
+function forgetCommunityPicture(store: IdentityStore): void {
+  runInAction(() => {
+    store.rootStore.userDataStore.setUserAvatarUrl(null);
+    store.rootStore.communityIdentityStore.profile = null;
+  });
+}
+
+/**
+ * The account's own data (loyalty card, achievements, collections), as the code login's screen loads it once the
+ * login is complete: an e-mail or link login shows them at once too, not after a restart.
+ */
+async function loadAccount(store: IdentityStore): Promise<void> {
+  if (store.active && store.dataNeeded.length === 0) await store.fetchProfile({ selectCard: true });
+}
+
 /** The steps every completed login shares once its answer is in. */
 async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise<void> {
+  // A session replaced without a logout (a confirmed link login) leaves nothing of the previous user's picture.
+  if (store.token && store.token !== answer.token) forgetCommunityPicture(store);
   store._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
   store.deferredMetadataUpdate = null;
   await store.rootStore.IoC.InstallInfoService.syncPushData();
@@ -184,7 +201,11 @@ store: IdentityStore,
   };
   const answer = await store.rootStore.IoC.UsersService.login(provider, body, { dssToken: staffToken(store), onlyConfirm });
   if (!answer?.success) {
-    if (!silent) {
+    if (!silent && answer?.unanswered) {
+      // Nothing is known of the code: it is not called wrong, and it stays for another try.
+      store._alertError(store._t('identityStore.errorAlert.type.connection'));
+      runInAction(() => (store.codeInputReady = true));
+    } else if (!silent) {
       store._alertError(text(answer?.error) || store._t('identityStore.errorAlert.type.code'));
       runInAction(() => {
         store.code = '';
@@ -211,6 +232,7 @@ export async function confirmLoginByCrossAuthToken(store: IdentityStore, token: 
   const answer = await store.rootStore.IoC.UsersService.crossAuth({ identityProvider, token });
   if (!answer?.success) return false;
   await completeLogin(store, answer);
+  await loadAccount(store);
   store.loginCallback?.();
   return true;
 }
@@ -227,6 +249,9 @@ export async function confirmEmailLogin(store: IdentityStore, provider = 'email'
     email: store.email || text(deferred.email) || userData.email,
   };
   const answer = await store.rootStore.IoC.UsersService.login(provider, body, { dssToken: staffToken(store) });
-  if (answer?.success) await completeLogin(store, answer);
+  if (answer?.success) {
+    await completeLogin(store, answer);
+    await loadAccount(store);
+  }
   return answer;
 }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
+import { forgetPendingOrderId } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
@@ -71,6 +72,15 @@ export const logoutSteps: readonly LogoutStep[] = [
   function reloadCategories({ rootStore }) {
     if (!rootStore.settingsStore.segmentedCategoriesEnabled) return;
     return rootStore.categoriesStore.reload();
+  },
+  // A loan application holds its applicant's passport and names its order: the next person starts without it.
+  function forgetCreditApplication({ rootStore }) {
+    if (Object.hasOwn(rootStore, 'creditStore')) rootStore.creditStore.reset();
+    return forgetPendingOrderId();
+  },
+  // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.
+  function clearAvatar({ rootStore }) {
+    rootStore.userDataStore.setUserAvatarUrl(null);
   },
   function clearCommunityProfile({ rootStore }) {
     runInAction(() => {

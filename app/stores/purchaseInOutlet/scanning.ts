@@ -52,22 +52,27 @@ export async function scanTag(store: PurchaseInOutletStore, code: string, item: 
 export async function addToCart(store: PurchaseInOutletStore, item: ScannedLine): Promise<boolean> {
   const cart = store.selfCartStore;
   const { itemsStore, userDataStore } = store.rootStore;
+  const amountInCart = () =>
+    cart.cartItems.find((line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId)
+      ?.amount ?? 0;
   await itemsStore.getItemAvailability(item.id, userDataStore.getLocation());
+  // The cart's add sets a line's amount: a second scan of one configuration asks for one unit more, not one.
+  const fraction = item.fraction || 1;
+  const before = amountInCart();
   const request: AddToCartRequest = CartService.prepareItemToCart({
     id: item.id,
     privateId: item.privateId,
     configurationId: item.configurationId,
-    amount: 1,
-    fraction: item.fraction || 1,
+    amount: before + fraction,
+    fraction,
     price: item.price,
     silent: true,
     persist: false,
     skipCartVerification: false,
   });
   const answer = await cart.addToCart(request);
-  // Another line's re-pricing also answers: the scan counts only when its own line was taken.
-  const taken = cart.cartItems.some((line) => String(line.id) === item.id && String(line.configurationId) === item.configurationId);
-  return !!answer && taken;
+  // Another line's re-pricing also answers: the scan counts only when its own line grew.
+  return !!answer && amountInCart() > before;
 }
 
 /** Polls the order the store follows every few seconds until it is done, then marks it paid; one polling at a time. */

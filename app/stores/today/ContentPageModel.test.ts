@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { watchStartUpSegments } from '../../testing/startUpSegments';
 import { buildRootStore } from '../../testing/buildRootStore';
+import { HeldReplies } from '../../testing/heldRoutes';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
 import { ContentPageModel, SUCCESS_BANNER_KEY } from './ContentPageModel';
@@ -15,10 +17,12 @@ const itemsBlock = (id: number, count: number) => ({
   order: id,
   properties: { type: 'items', items: Array.from({ length: count }, (_, index) => product(id * 100 + index)) },
 });
+const PAGE = 'GET today/:id';
 const textBlock = (id: number) => ({ id, blockType: 'today_text', order: id, properties: { text: 'x' } });
 
 describe('ContentPageModel', () => {
-  const { server } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes(overridableRoutes) });
   let root: RootStore;
 
   const answerPage = (components: unknown[]) => {
@@ -39,6 +43,7 @@ describe('ContentPageModel', () => {
     quietConsole();
     server.state.data.answers = {};
   });
+  afterEach(() => held.releaseAll(PAGE));
 
   it.each([
     ['absent (8)', {}, 8, true],
@@ -129,6 +134,35 @@ describe('ContentPageModel', () => {
     expect(page.loadFailed).toBe(true);
     expect(page.reloading).toBe(false);
     expect(root.todayStore.todayItems.has('p1')).toBe(false);
+  });
+
+  it('shows nothing of an earlier id whose answer arrives after the id changed', async () => {
+    answerPage([textBlock(1)]);
+    const page = await open();
+    held.hold(PAGE);
+    const first = page.reload();
+    await until(() => held.count(PAGE) === 1, 'the first page to reach the stand-in');
+    page.setId('p2');
+    answerPage([textBlock(2)]);
+    const second = page.reload();
+    await until(() => held.count(PAGE) === 2, 'the second page to reach the stand-in');
+    held.release(PAGE, 1);
+    await second;
+    held.release(PAGE, 0);
+    await first;
+    expect(page.components.map((block) => block.id)).toEqual([2]);
+    expect(page.reloading).toBe(false);
+  });
+
+  it('keeps no block of the earlier id when the new id’s first request fails', async () => {
+    answerPage([textBlock(1)]);
+    const page = await open();
+    await page.reload();
+    page.setId('p2');
+    server.state.data.answers = { [PAGE]: { status: 500, body: {} } };
+    await page.reload();
+    expect(page.components).toEqual([]);
+    expect(page.loadFailed).toBe(true);
   });
 
   it('keeps the blocks shown and the page held when a reload fails, and a later answer clears the mark', async () => {

@@ -8,7 +8,10 @@ import { DYNAMIC_LINK_DOMAIN_SUFFIX } from '@/navigation/linkDomains';
 import type { RootStore } from '@/stores/RootStore';
 import type { FilterRecord } from '@/stores/FiltersStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { RunCounter } from '@/utils/RunCounter';
 import { applyTabRule, buyButtonLimit, countItemIds, type ContentBlock } from './contentBlocks';
+import type { FormDraft } from './customForm/CustomFormModel';
+import type { FormValues } from './customForm/formRules';
 
 /** The code-login flow keeps here the content page it opens after a referral link. */
 export const SUCCESS_BANNER_KEY = 'successBannerId@tarvel';
@@ -39,6 +42,10 @@ export class ContentPageModel {
   shareableToday: ContentPage | null = null;
 
   private readonly root: RootStore;
+  /** Each reload is a run for its id: an answer for another id or an older run shows nothing. */
+  private readonly runs = new RunCounter<string>();
+  /** What was typed into each form block, by block id: a reload draws the forms afresh and must not wipe it. */
+  private readonly formDrafts = new Map<string, FormValues>();
 
   constructor(root: RootStore, id: unknown, windowWidth: number) {
     this.root = root;
@@ -87,7 +94,26 @@ export class ContentPageModel {
     const id = next === undefined || next === null || next === '' ? null : String(next);
     if (id !== null && id === this.id) return false;
     this.id = id;
+    // Nothing of the earlier page stays on screen while the new one loads, or after its load failed.
+    this.runs.invalidate();
+    this.components = [];
+    this.countOfItemIds = undefined;
+    this.filters = [];
+    this.shareableToday = null;
+    this.loadFailed = false;
+    this.activeTabId = 0;
+    this.formDrafts.clear();
     return true;
+  }
+
+  formDraft(blockId: string): FormDraft {
+    return {
+      read: () => this.formDrafts.get(blockId),
+      keep: (values) => {
+        if (Object.keys(values).length) this.formDrafts.set(blockId, values);
+        else this.formDrafts.delete(blockId);
+      },
+    };
   }
 
   async reload(showLoader = true, skipFiltersFetch = false): Promise<void> {
@@ -97,9 +123,12 @@ export class ContentPageModel {
     const settings = this.root.settingsStore;
     const filtersOff = !!settings.disableSubTodayFilters;
     const limit = buyButtonLimit(settings.maxTodayItemsWithBuyButton);
+    const run = this.runs.begin(id);
     const page = await this.root.todayStore.loadTodayItemData(id, showLoader, limit, filtersOff ? {} : { hash: this.hash });
+    if (!this.runs.isCurrent(run, id)) return;
     runInAction(() => {
-      if (showLoader) this.reloading = false;
+      // The current run ends the indicator, also one that an overtaken run had started.
+      this.reloading = false;
       this.loadFailed = page.failed === true;
     });
     if (page.failed && this.components.length > 0) return;

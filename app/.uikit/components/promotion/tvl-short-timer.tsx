@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { millisecondsLeft } from '@/utils/countdown';
 import { DateUtils } from '@/utils/DateUtils';
 
 export interface ShortTimerProps {
@@ -11,16 +12,17 @@ export interface ShortTimerProps {
   includeMs?: boolean;
 }
 
-/** A countdown counted by ticks; it stops at zero. */
+/** A countdown read from the clock at each tick, so time in the background counts; it stops at zero. */
 export function ShortTimer({ durationInMs, style, interval = 1000, includeMs = false }: ShortTimerProps) {
+  const [endsAt] = useState(() => Date.now() + durationInMs);
   const [remaining, setRemaining] = useState(durationInMs);
   const finished = remaining <= 0;
 
   useEffect(() => {
     if (finished) return undefined;
-    const timer = setInterval(() => setRemaining((left) => Math.max(0, left - interval)), interval);
+    const timer = setInterval(() => setRemaining(millisecondsLeft(endsAt)), interval);
     return () => clearInterval(timer);
-  }, [interval, finished]);
+  }, [interval, finished, endsAt]);
 
   const text = includeMs ? DateUtils.formatTimerMs(remaining) : DateUtils.secondsToMS(remaining / 1000);
   return (

@@ -92,7 +92,20 @@ class LegalEntityScreen extends LocalizedComponent<LegalEntityScreenProps, Legal
     this.setState({ [field]: stored } as Pick<LegalEntityFormState, ContactField>);
   };
 
+  // Set at the press, as the state lags behind: a second press in the same frame adds nothing twice.
+  private saving = false;
+
   save = async () => {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.saveOnce();
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private saveOnce = async () => {
     // Every field is checked so that each failing one shows.
     const results = CONTACT_FIELDS.map((field) => this.doValidate(field));
     if (results.includes(false)) return;

@@ -61,7 +61,7 @@ class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenPr
     if (shouldLookUp) void this.lookUp(value);
   };
 
-  // A failed lookup keeps what was found; an answer for a number no longer in the field is dropped.
+  // An answer for a number no longer in the field is dropped.
   private async lookUp(taxpayerIdentificationNumber: string) {
     this.setState({ loading: true, error: false });
     const found = (await this.props.store!.identityStore.queryLegalEntity({
@@ -88,7 +88,9 @@ class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenPr
   };
 
   render() {
-    const { loading, error, legalEntity, taxpayerIdentificationNumber } = this.state;
+    const { loading, error, foundFor, taxpayerIdentificationNumber } = this.state;
+    // Only the company of the number in the field is listed.
+    const legalEntity = foundFor === taxpayerIdentificationNumber ? this.state.legalEntity : null;
     return (
       <TVLScreenContainer keyboardAwareDisabled>
         <TVLHeadlineText>{this.localized('legalEntities.queryLegalEntityScreen.title')}</TVLHeadlineText>

@@ -58,25 +58,16 @@ describe('QueryLegalEntityScreenComponent', () => {
     expect(queryLegalEntity).toHaveBeenCalledWith({ taxpayerIdentificationNumber: full });
   });
 
-  it('keeps the company found before when a later lookup fails, and then opens nothing', async () => {
-    const { navigation } = await renderLookup({ answers: [romashka, null] });
+  it.each<[string, (LegalEntity | null)[], string[]]>([
+    ['another number whose lookup failed', [romashka, null], ['770123456', '7701234568']],
+    ['the number edited', [romashka], ['770123456']],
+  ])('lists no company found for an earlier number after %s', async (_case, answers, typings) => {
+    await renderLookup({ answers });
     fireEvent.changeText(input(), '7701234567');
     await screen.findByText('ООО Ромашка');
-    fireEvent.changeText(input(), '770123456');
-    fireEvent.changeText(input(), '7701234568');
-    await screen.findByText(/Компания не найдена/);
-    expect(screen.getByText('ООО Ромашка')).toBeTruthy();
-    fireEvent.press(screen.getByText('ООО Ромашка'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('opens nothing once the number the company was found for is edited', async () => {
-    const { navigation } = await renderLookup();
-    fireEvent.changeText(input(), '7701234567');
-    await screen.findByText('ООО Ромашка');
-    fireEvent.changeText(input(), '770123456');
-    fireEvent.press(screen.getByText('ООО Ромашка'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    for (const typed of typings) fireEvent.changeText(input(), typed);
+    if (answers.length > 1) await screen.findByText(/Компания не найдена/);
+    expect(screen.queryByTestId('QueryLegalEntity_Found')).toBeNull();
   });
 
   it('opens the form with a callback that hands the record on without waiting for it', async () => {
@@ -142,6 +133,20 @@ describe('LegalEntityScreenComponent', () => {
       phone: '0049 30 1234',
       email: 'anna@romashka.ru',
     });
+  });
+
+  it('hands the company on once for two presses in one frame', async () => {
+    let saved: () => void = () => undefined;
+    const callbackFn = jest.fn(() => new Promise<void>((resolve) => (saved = resolve)));
+    await renderForm({ legalEntity: romashka, callbackFn });
+    fill({ contactPersonName: 'Анна', position: 'CEO', phone: '+7 (912) 345-6789', email: 'anna@romashka.ru' });
+    const button = within(screen.getAllByTestId('LegalEntityForm_Submit').at(-1)!).getAllByText(/.+/)[0];
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => saved());
+    expect(callbackFn).toHaveBeenCalledTimes(1);
   });
 
   it('fills the contact fields from an edited record and labels the button by mode', async () => {

@@ -17,6 +17,7 @@ import {
 } from './linkingAnswer';
 import type { LoyaltyLinkingParams } from './LoyaltyLinkingScreen';
 import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 
 const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
@@ -64,10 +65,10 @@ class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfir
   private startCountdown(from: number) {
     if (this.tick) clearTimeout(this.tick);
     this.setState({ timeout: from });
-    const deadline = Date.now() + from * 1000;
+    const deadline = countdownEnd(from);
     const step = () => {
       if (!this.mounted) return;
-      const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+      const left = secondsLeft(deadline);
       this.setState({ timeout: left });
       if (left > 0) this.tick = setTimeout(step, 1000);
     };

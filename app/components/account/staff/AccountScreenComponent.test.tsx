@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { DssStats } from '@/stores/dss/dssRecords';
@@ -101,6 +101,16 @@ describe('AccountScreenComponent', () => {
     expect(!!screen.queryByTestId('staff-account-figures')).toBe(card);
     expect(!!screen.queryByText(/Личный план/)).toBe(extra);
     expect(screen.queryByText(/\b5\b/)).toBeNull();
+  });
+
+  it('shows no figures asked for a staff session that ended before they came', async () => {
+    const app = staffApp(null);
+    let answer: (reply: unknown) => void = () => undefined;
+    app.requestStats.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(app);
+    runInAction(() => Object.assign(app.store.dssStore, { token: 'next-staff' }));
+    await act(async () => answer(reply({ thisMonth: 84500, orderedThisMonth: 12 })));
+    expect(app.store.dssStore.stats).toBeNull();
   });
 
   it('asks for the figures again every five minutes', async () => {

@@ -96,9 +96,12 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
 
   requestStats = async () => {
     const { dssStore, IoC } = this.props.store!;
-    const reply = await IoC.DssService.requestStats(dssStore.token).catch(() => null);
+    const sentWith = dssStore.token;
+    const reply = await IoC.DssService.requestStats(sentWith).catch(() => null);
     // No answer is not a month of zeros: the figures shown stay, and before the first answer there are none.
     if (reply === null || reply === undefined) return;
+    // Figures asked for a staff session that has ended are another staff member's.
+    if (dssStore.token !== sentWith) return;
     dssStore.setStats(staffStats(reply, buildConfig.mainCurrency));
   };
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -14,17 +15,24 @@ export interface StaffIdentifiersDialogProps {
 function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProps) {
   const { dssStore, L8n } = useStore();
   const outletField = useRef<TextInput>(null);
-  const apply = () => {
+  const [isRefused, setRefused] = useState(false);
+  // The dialog closes only once the backend took the override: a refused one would book sales under ids
+  // the staff member believes changed.
+  const [send, isSending] = usePressGuard(async (override: () => Promise<boolean>) => {
+    setRefused(false);
+    const isAccepted = await override().catch(() => false);
+    if (isAccepted) onClose();
+    else setRefused(true);
+  });
+  const apply = () => void send(() => dssStore.applyStaffIdOutletId());
+  const erase = () => void send(() => dssStore.eraseStaffIdOutletId());
+  const close = () => {
+    setRefused(false);
     onClose();
-    void dssStore.applyStaffIdOutletId().catch(() => undefined);
-  };
-  const erase = () => {
-    onClose();
-    void dssStore.eraseStaffIdOutletId().catch(() => undefined);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="staff-identifiers-backdrop">
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="staff-identifiers-backdrop">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="staff-identifiers-dialog">
           <Text style={styles.title}>{L8n.l('account.dss.identifiers')}</Text>
           <Text style={styles.label}>{L8n.l('account.dss.staffIdPrompt')}</Text>
@@ -52,14 +60,19 @@ function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProp
             style={styles.field}
             testID="staff-identifiers-outlet"
           />
+          {isRefused ? (
+            <Text style={styles.error} testID="staff-identifiers-error">
+              {L8n.l('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error')}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            <Pressable onPress={apply} style={styles.button} testID="staff-identifiers-apply">
+            <Pressable disabled={isSending} onPress={apply} style={styles.button} testID="staff-identifiers-apply">
               <Text style={styles.buttonText}>{L8n.l('account.dss.apply')}</Text>
             </Pressable>
-            <Pressable onPress={erase} style={styles.button} testID="staff-identifiers-remove">
+            <Pressable disabled={isSending} onPress={erase} style={styles.button} testID="staff-identifiers-remove">
               <Text style={styles.buttonText}>{L8n.l('account.dss.remove')}</Text>
             </Pressable>
-            <Pressable onPress={onClose} style={styles.button} testID="staff-identifiers-cancel">
+            <Pressable onPress={close} style={styles.button} testID="staff-identifiers-cancel">
               <Text style={styles.buttonText}>{L8n.l('generic.cancel')}</Text>
             </Pressable>
           </View>
@@ -78,6 +91,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
   label: { fontSize: 13, marginTop: 8, marginBottom: 4, color: colorPalette.color5 },
   field: { height: 42, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, paddingHorizontal: 12, fontSize: 16 },
+  error: { fontSize: 13, marginTop: 10, color: colorPalette.color4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
   buttonText: { fontSize: 15, fontWeight: '600', color: colorPalette.color2 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { DssOutlet } from '@/stores/dss/dssRecords';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 
@@ -16,35 +17,38 @@ interface StaffSession {
   outlets: DssOutlet[];
   outletIdField: string;
   outletIdOverride: string | null;
-  getOutlets: jest.Mock<Promise<void>, []>;
+  getOutlets: jest.Mock<Promise<boolean>, []>;
   setOutletIdField(value: string): void;
   applyStaffIdOutletId: jest.Mock<Promise<boolean>, []>;
-  eraseStaffIdOutletId: jest.Mock<Promise<void>, []>;
+  eraseStaffIdOutletId: jest.Mock<Promise<boolean>, []>;
 }
 
 /** The staff session as the sheet uses it; the override answers when the test says so. */
-function staffSession(loaded: DssOutlet[]) {
+function staffSession(loaded: DssOutlet[] | null) {
   let answerOverride: (applied: boolean) => void = () => undefined;
   const session: StaffSession = makeAutoObservable(
     {
       outlets: [] as DssOutlet[],
       outletIdField: 'MSK-01',
       outletIdOverride: 'MSK-01' as string | null,
+      // null: the request fails.
       getOutlets: jest.fn(async () => {
+        if (!loaded) return false;
         runInAction(() => (session.outlets = loaded));
+        return true;
       }),
       setOutletIdField(value: string) {
         this.outletIdField = value;
       },
       applyStaffIdOutletId: jest.fn(() => new Promise<boolean>((resolve) => (answerOverride = resolve))),
-      eraseStaffIdOutletId: jest.fn(() => new Promise<void>(() => undefined)),
+      eraseStaffIdOutletId: jest.fn(() => new Promise<boolean>((resolve) => (answerOverride = resolve))),
     },
     { getOutlets: false, applyStaffIdOutletId: false, eraseStaffIdOutletId: false },
   );
   return { session, answerOverride: (applied = true) => answerOverride(applied) };
 }
 
-async function renderSheet(loaded: DssOutlet[] = OUTLETS) {
+async function renderSheet(loaded: DssOutlet[] | null = OUTLETS) {
   const { session, answerOverride } = staffSession(loaded);
   const onClose = jest.fn();
   const showToast = jest.fn();
@@ -126,10 +130,43 @@ describe('DssOutletListModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closes at once on reset, without waiting for the backend', async () => {
-    const { session, onClose } = await renderSheet();
+  it.each<[string, string, 'applyStaffIdOutletId' | 'eraseStaffIdOutletId']>([
+    ['a picked outlet', 'dss-outlet-SPB-07', 'applyStaffIdOutletId'],
+    ['the reset', 'dss-outlet-reset', 'eraseStaffIdOutletId'],
+  ])('sends one switch for two presses of %s in one frame', async (_case, testID, request) => {
+    const { session, answerOverride } = await renderSheet();
+    pressTwiceInOneFrame(testID);
+    // Another row pressed while the switch runs sends nothing either.
+    pressTwiceInOneFrame('dss-outlet-MSK-01');
+    expect(session[request]).toHaveBeenCalledTimes(1);
+    expect(session.applyStaffIdOutletId.mock.calls.length + session.eraseStaffIdOutletId.mock.calls.length).toBe(1);
+    await act(async () => answerOverride());
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['closes once the backend has taken a reset', true, true],
+    ['stays open on a refused reset and says so', false, false],
+  ])('%s', async (_case, accepted, closed) => {
+    const { session, onClose, answerOverride, showToast } = await renderSheet();
     fireEvent.press(screen.getByTestId('dss-outlet-reset'));
     expect(session.eraseStaffIdOutletId).toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => answerOverride(accepted));
+    expect(onClose).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(showToast).toHaveBeenCalledTimes(closed ? 0 : 1);
+    expect(session.outletIdField).toBe('MSK-01');
+  });
+
+  it('says the outlets failed to load and loads them again on retry', async () => {
+    const { session } = await renderSheet(null);
+    expect(screen.getByTestId('dss-outlet-load-failed')).toBeTruthy();
+    session.getOutlets.mockImplementationOnce(async () => {
+      runInAction(() => (session.outlets = OUTLETS));
+      return true;
+    });
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(session.getOutlets).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('dss-outlet-load-failed')).toBeNull();
+    expect(shownIds()).toEqual(['dss-outlet-MSK-01', 'dss-outlet-SPB-07']);
   });
 });

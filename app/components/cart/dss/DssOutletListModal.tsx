@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import type { DssOutlet } from '@/stores/dss/dssRecords';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
@@ -35,9 +37,18 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
   }
 
   // The host builds the sheet hidden with its screen, so the list is there before the sheet is first opened.
-  useEffect(() => {
-    dssStore.getOutlets().catch(() => undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadOutlets = useCallback(() => {
+    void dssStore
+      .getOutlets()
+      .catch(() => false)
+      .then((loaded) => setLoadFailed(!loaded));
   }, [dssStore]);
+  useEffect(loadOutlets, [loadOutlets]);
+  const retryOutlets = () => {
+    setLoadFailed(false);
+    loadOutlets();
+  };
 
   useEffect(() => {
     const timer = setTimeout(() => setShown(outletsMatching(dssStore.outlets, query)), SEARCH_DEBOUNCE_MS);
@@ -56,27 +67,22 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
     [onClose],
   );
 
-  // A refused switch keeps the sheet open and the outlet the login still acts for, and says so.
-  const pick = (outletId: string) => {
+  // One switch at a time, a pick or the reset: the sheet closes only once the backend has taken it. A refused one
+  // keeps the sheet open and the outlet the login still acts for, and says so.
+  const [switchOutlet] = usePressGuard(async (outletId: string | null) => {
     const acting = dssStore.outletIdOverride ?? '';
-    dssStore.setOutletIdField(outletId);
-    void dssStore
-      .applyStaffIdOutletId()
-      .catch(() => false)
-      .then((applied) => {
-        if (applied) {
-          onClose();
-          return;
-        }
-        dssStore.setOutletIdField(acting);
-        showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
-      });
-  };
-
-  const reset = () => {
-    void dssStore.eraseStaffIdOutletId().catch(() => undefined);
-    onClose();
-  };
+    if (outletId !== null) dssStore.setOutletIdField(outletId);
+    const request = outletId === null ? dssStore.eraseStaffIdOutletId() : dssStore.applyStaffIdOutletId();
+    const applied = await request.catch(() => false);
+    if (applied) {
+      onClose();
+      return;
+    }
+    if (outletId !== null) dssStore.setOutletIdField(acting);
+    showToast('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error');
+  });
+  const pick = (outletId: string) => void switchOutlet(outletId);
+  const reset = () => void switchOutlet(null);
 
   const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
   return (
@@ -93,6 +99,9 @@ function DssOutletListModal({ isVisible, onClose }: DssOutletListModalProps) {
           textPlaceholder={L8n.l('account.dss.enterOutletID')}
           testID="dss-outlet-search"
         />
+        {outlets.length === 0 && loadFailed ? (
+          <LoadFailedNotice localized={(key) => L8n.l(key)} onRetry={retryOutlets} testID="dss-outlet-load-failed" />
+        ) : null}
         {outlets.length === 0 ? null : (
           <>
             {shown.length ? (

@@ -23,14 +23,28 @@ const voucher = (code: string, amount: number, extra: Partial<DssVoucher> = {}):
 });
 
 /** A staff session whose look-up answers `buyer` with `vouchers`, and a main cart that records what is written. */
-function lookupApp(answer: { buyer?: DssBuyer | null; vouchers?: DssVoucher[]; max?: number }, settings = {}) {
+function lookupApp(
+  answer: { buyer?: DssBuyer | null; vouchers?: DssVoucher[]; max?: number; failed?: boolean },
+  settings = {},
+) {
   const session = observable(
-    { promocodes: [] as DssVoucher[], buyer: null as DssBuyer | null, lookupEmail: 'anna@example.com' },
+    {
+      promocodes: [] as DssVoucher[],
+      buyer: null as DssBuyer | null,
+      lookupEmail: 'anna@example.com',
+      promocodesLookupFailed: false,
+    },
     { promocodes: observable.ref, buyer: observable.ref },
   );
   const cleanup = jest.fn(() => runInAction(() => Object.assign(session, { promocodes: [], buyer: null })));
   const requestPromocodes = jest.fn(async (): Promise<PromocodesAnswer> => {
-    runInAction(() => Object.assign(session, { promocodes: answer.vouchers ?? [], buyer: answer.buyer ?? null }));
+    runInAction(() =>
+      Object.assign(session, {
+        promocodes: answer.vouchers ?? [],
+        buyer: answer.buyer ?? null,
+        promocodesLookupFailed: !!answer.failed,
+      }),
+    );
     return { maxPromocodeDiscount: answer.max };
   });
   const dssStore = Object.assign(session, { cleanup, requestPromocodes });
@@ -45,7 +59,7 @@ function lookupApp(answer: { buyer?: DssBuyer | null; vouchers?: DssVoucher[]; m
     settings,
   );
   const navigation = { goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
-  return { store, cartStore, userDataStore, navigation, cleanup, verifyCart };
+  return { store, cartStore, userDataStore, navigation, cleanup, verifyCart, requestPromocodes, answer };
 }
 
 async function open(app: ReturnType<typeof lookupApp>) {
@@ -60,6 +74,17 @@ describe('DssPromocodeSelectorScreen', () => {
     expect(app.cleanup).toHaveBeenCalledTimes(1);
     expect(screen.getByText(app.store.L8n.l('promocodeSelector.purchaserNotFound'))).toBeTruthy();
     expect(screen.getByText(app.store.L8n.l('promocodeSelector.dss.message'))).toBeTruthy();
+  });
+
+  it('says a failed look-up failed instead of "no customer found", and looks up again on retry', async () => {
+    const app = lookupApp({ buyer: null, failed: true });
+    await open(app);
+    expect(screen.getByTestId('dss-promocode-failed')).toBeTruthy();
+    expect(screen.queryByText(app.store.L8n.l('promocodeSelector.purchaserNotFound'))).toBeNull();
+    Object.assign(app.answer, { buyer: BUYER, failed: false });
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(app.requestPromocodes).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('dss-promocode-buyer')).toBeTruthy();
   });
 
   it('shows a customer without codes and no list header', async () => {

@@ -9,6 +9,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { DssVoucher, PromocodesAnswer } from '@/stores/dss/dssRecords';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from '../promocodeSelection';
@@ -203,6 +204,15 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
 
   render() {
     if (this.state.loading) return <Loader />;
+    if (this.props.store!.dssStore.promocodesLookupFailed) {
+      return (
+        <LoadFailedNotice
+          localized={this.localized}
+          onRetry={() => void this.searchPromocodes()}
+          testID="dss-promocode-failed"
+        />
+      );
+    }
     const buyer = this.props.store!.dssStore.buyer;
     const codes = this.codes;
     const { totalDiscount } = this.state;

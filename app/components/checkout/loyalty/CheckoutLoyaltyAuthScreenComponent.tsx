@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -7,6 +7,7 @@ import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { copyCustomerContact } from '@/stores/dss/customerContact';
 import { LazyNotAvailableScreen as NotAvailableScreen } from '@/navigation/registry/LazyNotAvailableScreen';
+import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 
 import { LazyCustomerLoyaltyCards as CustomerLoyaltyCards } from './LazyCustomerLoyaltyCards';
@@ -138,15 +139,18 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
     const buttons = lookupButtons(loyalty.status, !!this.params.subtodayFormMode);
     const failing = !!loyalty.errors?.phone;
     const digits = textOf(loyalty.customerPhone).replace(/\D/g, '');
-    const field = store.userDataStore.foreignCountrySelected ? (
-      <TextInput
-        style={CheckoutFormStyles.formInput}
-        value={textOf(loyalty.customerPhone)}
+    const userData = store.userDataStore;
+    const country = (userData.country || buildConfig.defaultCountry || '').toLowerCase();
+    const field = userData.foreignCountrySelected ? (
+      <SharedContactWidgets.FlagPhoneInput
+        key={country}
+        initialValue={textOf(loyalty.customerPhone)}
+        country={country}
+        autoFormat={!store.settingsStore.disableCheckoutPhoneAutoFormat}
         placeholder={this.localized('smsLogin.freeFormPhonePlaceholder')}
-        keyboardType="phone-pad"
         returnKeyType="send"
         autoFocus
-        onChangeText={(text) => loyalty.setPhone(text)}
+        onChangePhoneNumber={(text) => loyalty.setPhone(text)}
         onBlur={() => loyalty.validate?.()}
         onSubmitEditing={() => loyalty.validate?.()}
         testID="loyalty-phone"

@@ -68,7 +68,14 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
     const loyalty = this.loyalty;
     if (!loyalty) return;
     loyalty.flushSMSStatus?.();
-    Promise.resolve(loyalty.sendSMS()).catch(() => undefined);
+    // A refused code request is told: the customer would otherwise wait for an SMS that never comes.
+    Promise.resolve(loyalty.sendSMS())
+      .then((isSent) => {
+        if (isSent === false) {
+          AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error') ?? '');
+        }
+      })
+      .catch(() => undefined);
   };
 
   send = async (loyalty: CheckoutLoyaltyAuthStore) => {

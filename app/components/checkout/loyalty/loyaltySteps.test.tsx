@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Customer } from '@/core/models/Customer';
 import { AppAlert } from '@/platform/alert';
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import type { AppAlertButton } from '@/platform/alert/types';
 import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import type { RootStore } from '@/stores/RootStore';
@@ -18,6 +19,7 @@ function loyaltyDouble({
   found = null as Partial<Customer> | null,
   lookupStatus = LOOKUP_STATUS.authorized as string,
   codeAccepted = true,
+  codeSent = true,
 } = {}) {
   const calls = {
     flush: jest.fn(),
@@ -72,8 +74,9 @@ function loyaltyDouble({
       this.smsCode = code;
       this.smsStatus = SMS_STATUS.sendSMS;
     },
-    sendSMS() {
+    async sendSMS() {
       calls.sendSMS();
+      return codeSent;
     },
     async sendCode() {
       calls.sendCode(this.smsCode);
@@ -84,7 +87,7 @@ function loyaltyDouble({
   return { loyalty, calls };
 }
 
-function stepApp(double: ReturnType<typeof loyaltyDouble>) {
+function stepApp(double: ReturnType<typeof loyaltyDouble>, userData: Record<string, unknown> = {}, settings: Record<string, unknown> = {}) {
   const order: string[] = [];
   const cart = {
     showModal: jest.fn(() => order.push(`showModal code="${double.loyalty.smsCode}" ${double.loyalty.smsStatus}`)),
@@ -99,13 +102,18 @@ function stepApp(double: ReturnType<typeof loyaltyDouble>) {
     changeEmail: jest.fn(),
     newChangePhone: jest.fn(),
     foreignCountrySelected: false,
+    country: '',
+    ...userData,
   };
-  const store = standInRootStore({
-    checkoutLoyaltyAuthStore: double.loyalty as never,
-    cartStore: { ...cart, activeCartStore: cart } as never,
-    cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
-    userDataStore: userDataStore as never,
-  });
+  const store = standInRootStore(
+    {
+      checkoutLoyaltyAuthStore: double.loyalty as never,
+      cartStore: { ...cart, activeCartStore: cart } as never,
+      cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
+      userDataStore: userDataStore as never,
+    },
+    settings,
+  );
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
   return { store, cart, order, userDataStore, navigation };
 }
@@ -114,6 +122,19 @@ const press = (testID: string) => fireEvent.press(within(screen.getByTestId(test
 
 describe('CheckoutLoyaltyAuthScreenComponent', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['laid out as typed', {}, '+49 1512 3456789'],
+    ['as typed with the layout switched off', { disableCheckoutPhoneAutoFormat: true }, '+4915123456789'],
+  ])("takes a foreign customer's phone in the flagged input, %s", async (_case, settings, shown) => {
+    await loadPhoneNumbers();
+    const double = loyaltyDouble();
+    const { store, navigation } = stepApp(double, { foreignCountrySelected: true, country: 'DE' }, settings);
+    renderWithStore(<CheckoutLoyaltyAuthScreenComponent navigation={navigation} />, store);
+    fireEvent.changeText(await screen.findByTestId('loyalty-phone'), '+4915123456789');
+    expect(screen.getByText('🇩🇪')).toBeTruthy();
+    expect(double.loyalty.customerPhone).toBe(shown);
+  });
 
   it('starts every visit empty with "+7", and a partial number looks nothing up', async () => {
     const double = loyaltyDouble();
@@ -182,8 +203,8 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
 describe('CheckoutLoyaltySMSScreenComponent', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  function renderStep(params: CheckoutLoyaltySMSParams, codeAccepted = true) {
-    const double = loyaltyDouble({ codeAccepted });
+  function renderStep(params: CheckoutLoyaltySMSParams, codeAccepted = true, codeSent = true) {
+    const double = loyaltyDouble({ codeAccepted, codeSent });
     const app = stepApp(double);
     renderWithStore(<CheckoutLoyaltySMSScreenComponent navigation={app.navigation} route={{ params }} />, app.store);
     return { ...app, double };
@@ -195,6 +216,17 @@ describe('CheckoutLoyaltySMSScreenComponent', () => {
   ])('%s', (_label, params, requests) => {
     const { double } = renderStep(params);
     expect(double.calls.sendSMS).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['says a code request the backend refused', false, 1],
+    ['says nothing of one it took', true, 0],
+  ])('%s', async (_label, codeSent, alerts) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { double } = renderStep({}, true, codeSent);
+    await waitFor(() => expect(double.calls.sendSMS).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(alert.mock.calls.filter(([, text]) => text === 'Не удалось отправить SMS код')).toHaveLength(alerts);
   });
 
   it('opens order processing, clears the code, then places the order of the main cart', async () => {

@@ -94,6 +94,36 @@ describe('CreditCalculatorWidget', () => {
     expect(asked.at(-1)).toMatchObject({ period: 24 });
   });
 
+  it('marks the offers shown as not updated when a new term fails, and asks again on retry', async () => {
+    let isFailing = false;
+    const { store, asked } = calculatorStore(() => (isFailing ? null : reply()));
+    renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
+    for (const ms of [0, 1, 500, 1]) await settle(ms);
+    expect(screen.queryByTestId('credit-calculator-stale')).toBeNull();
+    isFailing = true;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-term-24')).getByText('24 мес'));
+    await settle(1);
+    await settle();
+    expect(screen.getByTestId('credit-calculator-stale')).toHaveTextContent(/Не удалось пересчитать/);
+    isFailing = false;
+    const before = asked.length;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-stale')).getByText('Повторить'));
+    await settle();
+    expect(asked[before]).toMatchObject({ period: 24 });
+    expect(screen.queryByTestId('credit-calculator-stale')).toBeNull();
+  });
+
+  it('offers a retry in place of an endless loader when the first request fails', async () => {
+    let isFailing = true;
+    const { store } = calculatorStore(() => (isFailing ? null : reply()));
+    renderWithStore(<CreditCalculatorWidget type="item" id="p1" />, store);
+    await settle();
+    isFailing = false;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-failed')).getByText('Повторить'));
+    await settle();
+    expect(screen.getByTestId('credit-calculator')).toBeTruthy();
+  });
+
   it('shows the offers of the conditions asked last when an earlier answer comes after them', async () => {
     let answerSecond: (answer: CalculatorReply) => void = () => undefined;
     const { store, getCreditCalculatorData } = calculatorStore(() => reply({ bankOffers: [offer('new', 8000)] }));
@@ -123,8 +153,8 @@ describe('CreditCalculatorButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function renderButton(answer: () => CalculatorReply | null) {
-    const { store } = calculatorStore(answer);
+  function renderButton(answer: (conditions: unknown) => CalculatorReply | null) {
+    const { store, getCreditCalculatorData } = calculatorStore(answer);
     const listeners: Record<string, () => void> = {};
     const navigation = { addListener: (event: string, callback: () => void) => ((listeners[event] = callback), () => undefined) };
     const wrapper = (children: ReactNode) => (
@@ -132,8 +162,9 @@ describe('CreditCalculatorButton', () => {
         <PortalLayer.PortalHost name="stack">{children}</PortalLayer.PortalHost>
       </NavigationContext.Provider>
     );
-    renderWithStore(wrapper(<CreditCalculatorButton id="p1" type="item" />), store);
-    return { listeners };
+    const rendered = renderWithStore(wrapper(<CreditCalculatorButton id="p1" type="item" />), store);
+    const showProduct = (id: string) => rendered.rerender(wrapper(<CreditCalculatorButton id={id} type="item" />));
+    return { listeners, showProduct, getCreditCalculatorData };
   }
 
   it.each([
@@ -145,6 +176,18 @@ describe('CreditCalculatorButton', () => {
     await settle();
     if (expected) expect(screen.getByTestId('credit-calculator-button')).toHaveTextContent(expected);
     else expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
+  });
+
+  it('shows no price of the product before when the next product’s request fails', async () => {
+    let isFailing = false;
+    const { showProduct, getCreditCalculatorData } = renderButton(() => (isFailing ? null : reply()));
+    await settle();
+    expect(screen.getByTestId('credit-calculator-button')).toBeTruthy();
+    isFailing = true;
+    showProduct('p2');
+    await settle();
+    expect(getCreditCalculatorData).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'p2' }));
+    expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
   });
 
   it('closes its sheet when the screen loses focus', async () => {

@@ -34,18 +34,26 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
 }) {
   const { IoC, L8n } = useStore();
   const navigation = useContext(NavigationContext);
-  const [paymentText, setPaymentText] = useState<string | null>(null);
+  // The text is held with the product it was priced for: another product's "from" price is never shown.
+  const [held, setHeld] = useState<{ key: string; text: string } | null>(null);
+  const key = `${type}:${id ?? ''}`;
+  const paymentText = held?.key === key ? held.text : null;
   const [isOpen, setIsOpen] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
 
   useEffect(() => {
-    if (!id) return;
+    if (!id) return undefined;
+    let isCurrent = true;
+    const asked = `${type}:${id}`;
     IoC.CreditCalculatorService.getCreditCalculatorData({ id, type, conditions: null })
       .then((reply) => {
         const text = cheapestPaymentText(reply as CalculatorReply | null);
-        if (text !== null) setPaymentText(text);
+        if (isCurrent && text !== null) setHeld({ key: asked, text });
       })
       .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
   }, [IoC, id, type]);
 
   // Leaving the product screen, or covering it, takes the sheet away with it.

@@ -50,6 +50,9 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
   const [term, setTerm] = useState<number | null>(null);
   const [granularity, setGranularity] = useState<string | null>(null);
   const [reply, setReply] = useState<CalculatorReply | null>(null);
+  // The last request failed: the offers shown are for earlier conditions, and the shopper is told so.
+  const [hasFailed, setHasFailed] = useState(false);
+  const lastConditions = useRef<Record<string, unknown> | null>(null);
   const product = id ? IoC.ItemsRepository.itemsData.get(id) : undefined;
   const price = parseDecimal(product?.price) || 0;
 
@@ -58,12 +61,18 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
   const request = (conditions: Record<string, unknown> | null) => {
     if (!id) return;
     const run = ++lastRun.current;
+    lastConditions.current = conditions;
     setIsLoading(true);
     IoC.CreditCalculatorService.getCreditCalculatorData({ id, type, conditions })
+      .catch(() => null)
       .then((answer) => {
         if (run !== lastRun.current) return;
-        if (!answer || typeof answer !== 'object') return;
+        if (!answer || typeof answer !== 'object') {
+          setHasFailed(true);
+          return;
+        }
         const next = answer as CalculatorReply;
+        setHasFailed(false);
         setReply(next);
         setGranularity(next.periodGranularity ?? null);
         setTerm((chosen) => chosen ?? (typeof next.selectedPeriod === 'number' ? next.selectedPeriod : null));
@@ -116,6 +125,17 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
   useEffect(() => () => onReport.cancel(), [onReport]);
   const onChangeField = useMemo<OnChangeField>(() => (field, value) => onReport(field?.id, value), [onReport]);
 
+  const retry = () => latestRequest.current(lastConditions.current);
+  if (!reply && hasFailed && !isLoading) {
+    return (
+      <View style={styles.failed} testID="credit-calculator-failed">
+        <TVLBodyText size="m" textAlign="center">
+          {l('creditCalculator.loadFailed')}
+        </TVLBodyText>
+        <TVLButton size="medium" variant="outlined" label={l('creditCalculator.retry')} onPress={retry} />
+      </View>
+    );
+  }
   if (!reply) return <Loader style={styles.loader} />;
   const isMonths = reply.periodGranularity === 'month';
   const image = productImage(product?.images?.[0], !!settingsStore.resizeImages, !!settingsStore.enableWideItemsCatalog);
@@ -164,6 +184,12 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
       <TVLBodyText size="m" weight="medium" containerStyle={styles.heading}>
         {l('creditCalculator.offerTitle')}
       </TVLBodyText>
+      {hasFailed && !isLoading ? (
+        <View style={styles.stale} testID="credit-calculator-stale">
+          <TVLBodyText size="s">{l('creditCalculator.offersNotUpdated')}</TVLBodyText>
+          <TVLButton size="medium" variant="outlined" label={l('creditCalculator.retry')} onPress={retry} />
+        </View>
+      ) : null}
       {isLoading ? (
         <Loader style={styles.offersLoader} />
       ) : (
@@ -176,6 +202,8 @@ export const CreditCalculatorWidget = observer(function CreditCalculatorWidget({
 
 const styles = StyleSheet.create({
   loader: { height: 200 },
+  failed: { paddingVertical: 32, gap: 16, alignItems: 'center' },
+  stale: { backgroundColor: '#FFF4E5', borderRadius: 8, padding: 12, marginBottom: 10, gap: 8 },
   offersLoader: { height: 80 },
   notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12, marginBottom: 16 },
   noticeIcon: { width: 20, height: 20, marginRight: 10 },

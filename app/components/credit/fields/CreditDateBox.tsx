@@ -20,8 +20,13 @@ export interface CreditDateBoxProps {
 
 /** A date shown as "dd.MM.yyyy" that turns into an inline wheel once pressed. */
 export function CreditDateBox({ value, onChange, isOpen, onOpen, disabled, placeholder, min = null, max = null, testID }: CreditDateBoxProps) {
+  // An empty date takes the day the wheel opens at once it is opened: choosing that day needs no move of the wheel.
+  const open = () => {
+    if (!dateOfText(value)) onChange(boundedDayText(new Date(), min, max));
+    onOpen();
+  };
   if (isOpen) {
-    const shown = dateOfText(value) ?? new Date();
+    const shown = dateOfText(value) ?? dateOfText(boundedDayText(new Date(), min, max)) ?? new Date();
     const thisYear = dayjs().year();
     const yearsBack = min ? Math.max(0, thisYear - dayjs(min).year()) : 100;
     return (
@@ -33,7 +38,7 @@ export function CreditDateBox({ value, onChange, isOpen, onOpen, disabled, place
     );
   }
   return (
-    <Pressable style={inputStyles.fieldContainer} onPress={disabled ? undefined : onOpen} disabled={disabled} testID={testID}>
+    <Pressable style={inputStyles.fieldContainer} onPress={disabled ? undefined : open} disabled={disabled} testID={testID}>
       <TextInput
         style={inputStyles.input}
         value={displayDate(value)}

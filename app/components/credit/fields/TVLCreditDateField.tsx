@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { inputStyles } from '../creditLayout';
 import { CreditDateBox } from './CreditDateBox';
 import { CreditFieldTitle } from './CreditFieldTitle';
-import { dateOfText, initialSingle, todayText } from './personalValues';
+import { dateOfText, initialSingle } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 
-/** A calendar date within the record's bounds; untouched it reports today, even when today is out of them. */
+/** A calendar date within the record's bounds; untouched it stays empty, so a birthday is never taken to be today. */
 export function TVLCreditDateField({ field }: { field: CreditField }) {
-  const [date, setDate] = useState(() => initialSingle(field, todayText()));
+  const [date, setDate] = useState(() => initialSingle(field));
   const [isWheelOpen, setIsWheelOpen] = useState(false);
   useFieldReport(field, date);
 

@@ -7,7 +7,7 @@ import { digitsOnly } from '../creditFieldValues';
 import { CREDIT_DISABLED_TEXT, inputStyles } from '../creditLayout';
 import { CreditDateBox } from './CreditDateBox';
 import { CreditFieldTitle } from './CreditFieldTitle';
-import { initialPart, todayText } from './personalValues';
+import { initialPart } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
@@ -19,7 +19,7 @@ const GAP = { marginTop: 20 };
 /** Licence number (digits only, shown as "9999 999999"), issue date and issuer. */
 export function TVLCreditDriverLicenseField({ field, L8n }: { field: CreditField; L8n?: CreditL8n }) {
   const [number, setNumber] = useState(() => digitsOnly(initialPart(field, 'number')));
-  const [issuedDate, setIssuedDate] = useState(() => initialPart(field, 'issuedDate', todayText()));
+  const [issuedDate, setIssuedDate] = useState(() => initialPart(field, 'issuedDate'));
   const [issuedBy, setIssuedBy] = useState(() => initialPart(field, 'issuedBy'));
   const [isWheelOpen, setIsWheelOpen] = useState(false);
   const trimmedIssuer = issuedBy.trim();

@@ -8,7 +8,7 @@ import { CREDIT_DISABLED_TEXT, inputStyles } from '../creditLayout';
 import { CreditDateBox } from './CreditDateBox';
 import { CreditFieldTitle } from './CreditFieldTitle';
 import { passportOffice, type CreditSuggestionHost } from './creditSuggestion';
-import { initialPart, todayText } from './personalValues';
+import { initialPart } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
@@ -21,7 +21,7 @@ const GAP = { marginTop: 20 };
 export function TVLCreditPassportField({ field, L8n, userDataStore }: { field: CreditField; L8n?: CreditL8n; userDataStore: CreditSuggestionHost }) {
   const [series, setSeries] = useState(() => digitsOnly(initialPart(field, 'series')).slice(0, 4));
   const [number, setNumber] = useState(() => digitsOnly(initialPart(field, 'number')).slice(0, 6));
-  const [issuedDate, setIssuedDate] = useState(() => initialPart(field, 'issuedDate', todayText()));
+  const [issuedDate, setIssuedDate] = useState(() => initialPart(field, 'issuedDate'));
   const [code, setCode] = useState(() => initialPart(field, 'code'));
   const [issuedBy, setIssuedBy] = useState(() => initialPart(field, 'issuedBy'));
   const [isWheelOpen, setIsWheelOpen] = useState(false);

@@ -69,7 +69,7 @@ describe('TVLCreditPassportField', () => {
     fireEvent.changeText(getByTestId('credit-field-pass-series'), '45-ab');
     fireEvent.changeText(getByTestId('credit-field-pass-series'), '45071');
     fireEvent.changeText(getByTestId('credit-field-pass-number'), '1234567');
-    expect(lastReport()).toMatchObject({ series: '4507', number: '123456', issuedDate: today() });
+    expect(lastReport()).toMatchObject({ series: '4507', number: '123456', issuedDate: '' });
   });
 
   it('fills issuer and division code from a suggestion, keeping what a later one lacks', () => {
@@ -95,11 +95,12 @@ describe('TVLCreditPassportField', () => {
     expect(queryByTestId('credit-field-pass-date-open')).toBeNull();
   });
 
-  it('starts at today and closes its wheel when the sheet is opened', () => {
-    const { getByTestId, queryByTestId } = renderCreditField(<TVLCreditPassportField field={makeCreditField('pass', 'internal-passport')} userDataStore={suggestionHost()} />);
-    expect(getByTestId('credit-field-pass-date-text').props.value).toBe(dayjs().format('DD.MM.YYYY'));
+  it('starts with an empty issue date, takes today once its wheel opens, and closes it when the sheet is opened', () => {
+    const { getByTestId, queryByTestId, lastReport } = renderCreditField(<TVLCreditPassportField field={makeCreditField('pass', 'internal-passport')} userDataStore={suggestionHost()} />);
+    expect(getByTestId('credit-field-pass-date-text').props.value).toBe('');
     fireEvent.press(getByTestId('credit-field-pass-date'));
     expect(getByTestId('credit-field-pass-date-open')).toBeTruthy();
+    expect(lastReport()).toMatchObject({ issuedDate: today() });
     fireEvent.press(getByTestId('credit-field-pass-code'));
     expect(queryByTestId('credit-field-pass-date-open')).toBeNull();
   });
@@ -111,15 +112,18 @@ describe('TVLCreditDriverLicenseField', () => {
     fireEvent.changeText(getByTestId('credit-field-dl-number'), '7712 345678');
     expect(getByTestId('credit-field-dl-number').props.value).toBe('7712 345678');
     fireEvent.changeText(getByTestId('credit-field-dl-issuer'), ' ГИБДД 7701 ');
-    expect(lastReport()).toEqual({ number: '7712345678', issuedDate: today(), issuedBy: 'ГИБДД 7701' });
+    expect(lastReport()).toEqual({ number: '7712345678', issuedDate: '', issuedBy: 'ГИБДД 7701' });
   });
 });
 
 describe('TVLCreditDateField', () => {
-  it('reports today for an untouched birthday even when its maximum lies years back', () => {
-    const field = makeCreditField('birth', 'birthday-date', { validation: { max: dayjs().subtract(18, 'year').format('YYYY-MM-DD') } });
-    const { reports } = renderCreditField(<TVLCreditDateField field={field} />);
-    expect(reports).toEqual([['birth', today()]]);
+  it('leaves an untouched birthday empty, and opening its wheel takes the latest day its bounds allow', () => {
+    const latest = dayjs().subtract(18, 'year').format('YYYY-MM-DD');
+    const field = makeCreditField('birth', 'birthday-date', { validation: { max: latest } });
+    const { reports, getByTestId, lastReport } = renderCreditField(<TVLCreditDateField field={field} />);
+    expect(reports).toEqual([['birth', '']]);
+    fireEvent.press(getByTestId('credit-field-birth-date'));
+    expect(lastReport()).toBe(latest);
   });
 
   it('keeps a wheel move at the minimum', () => {

@@ -34,8 +34,6 @@ export function phoneReport(held: string): string | null {
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 
-export const todayText = (): string => dayjs().format(DATE_FORMAT);
-
 /** "yyyy-MM-dd" as "dd.MM.yyyy"; a text in another form is shown as it is. */
 export function displayDate(text: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

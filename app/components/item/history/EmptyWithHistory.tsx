@@ -10,9 +10,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { ItemsNavHistory } from './ItemsNavHistory';
-
-// Short windows that also show the viewed items spread the message over the space instead of centring it.
-const COMPACT_BELOW_HEIGHT = 700;
+import { SHORT_WINDOW_BELOW_HEIGHT } from './shortWindow';
 
 export interface EmptyWithHistoryProps {
   title: string | undefined;
@@ -27,6 +25,8 @@ export interface EmptyWithHistoryProps {
   background?: string;
   /** The viewed items are the page itself: no strip under the message. */
   withoutStrip?: boolean;
+  /** The short-window layout as the screen fixed it; without it the window decides on every draw. */
+  compact?: boolean;
   /** Drawn under the button. */
   children?: ReactNode;
   testID: string;
@@ -37,7 +37,7 @@ export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyW
   const { settingsStore, itemsStore } = useStore();
   const windowHeight = Dimensions.get('window').height;
   const withHistory = !settingsStore.disableItemsNavHistory && itemsStore.itemsHistoryData.length > 0;
-  const compact = withHistory && windowHeight < COMPACT_BELOW_HEIGHT;
+  const compact = props.compact ?? (withHistory && windowHeight < SHORT_WINDOW_BELOW_HEIGHT);
   const minHeight = withHistory ? windowHeight * (hasDisplayCutout() ? 0.7 : 0.8) : undefined;
   const background = props.background ? { backgroundColor: props.background } : null;
   const textGap = props.spacedHeadline ? (compact ? null : styles.above) : styles.above;
@@ -47,7 +47,7 @@ export const EmptyWithHistory = observer(function EmptyWithHistory(props: EmptyW
       contentContainerStyle={[styles.content, { minHeight }, withHistory && !props.withoutStrip ? styles.apart : null]}
       testID={props.testID}
     >
-      <View style={[styles.block, background, compact ? styles.spread : null]}>
+      <View style={[styles.block, background, compact ? styles.spread : null]} testID={`${props.testID}-block`}>
         <TVLHeadlineText
           textAlign="center"
           color={colorPalette.color1}

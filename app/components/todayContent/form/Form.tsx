@@ -19,7 +19,7 @@ import { AppAlert } from '@/platform/alert';
 import { ImagePicker } from '@/platform/imagePicker';
 import { InAppBrowser } from '@/platform/inAppBrowser';
 import { DssCoordinator } from '@/stores/DssCoordinator';
-import { CustomFormModel, type FormBlock, type FormUi } from '@/stores/today/customForm/CustomFormModel';
+import { CustomFormModel, type FormBlock, type FormDraft, type FormUi } from '@/stores/today/customForm/CustomFormModel';
 import {
   nextControl,
   scanButtonLook,
@@ -50,6 +50,8 @@ export interface FormProps extends LocalizedComponentProps, FormBlock {
   navigation?: FormNavigation;
   reload?: () => unknown;
   trackTodaySubscreenFormSubmitted?: () => unknown;
+  /** Keeps what was typed while the page draws the form afresh. */
+  draft?: FormDraft;
 }
 
 const ERROR_COLOR = '#D0021B';
@@ -78,7 +80,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
 
   constructor(props: FormProps) {
     super(props);
-    this.model = new CustomFormModel(props.store!, props, this.ui());
+    this.model = new CustomFormModel(props.store!, props, this.ui(), props.draft);
   }
 
   componentDidMount() {
@@ -88,6 +90,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
 
   componentWillUnmount() {
     this.stopFocus?.();
+    this.model.dispose();
     this.model.dssResetCustomerAuthorization();
   }
 
@@ -372,7 +375,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
 
   private renderButton(element: FormElement, key: number) {
     const model = this.model;
-    const state = { isDisabled: model.isDisabled, isLoading: model.loading, isSubmitting: model.submitting };
+    const state = { isDisabled: model.isDisabled, isLoading: model.loading, isSubmitting: model.submitting || model.isSubmitting };
     const wait = this.t('today.todayForm.wait');
     if (element.type === 'submit') {
       const look = submitButtonLook(element, state, wait);

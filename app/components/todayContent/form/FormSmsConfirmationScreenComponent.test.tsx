@@ -24,6 +24,13 @@ describe('FormSmsConfirmationScreenComponent', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  it('frees the resend button at the first tick after a minute spent in the background', async () => {
+    open({ requestOtp: jest.fn(async (): Promise<Reply> => null) });
+    jest.setSystemTime(Date.now() + 60_000);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(isInactive()).toBe(false);
+  });
+
   it('keeps the resend button inactive for a minute, and again after a failed resend', async () => {
     const requestOtp = jest.fn(async (): Promise<Reply> => null);
     open({ requestOtp });

@@ -18,6 +18,7 @@ import { AppAlert } from '@/platform/alert';
 import type { FormRouteParams } from '@/stores/today/customForm/CustomFormModel';
 import { colorPalette } from '@/utils/colorPalette';
 import { CODE_LENGTH, codeOf } from './formCode';
+import { countdownEnd, secondsLeft } from '@/utils/countdown';
 
 export interface FormSmsConfirmationScreenProps extends LocalizedComponentProps {
   route?: { params?: Partial<FormRouteParams> };
@@ -61,11 +62,11 @@ class FormSmsConfirmationScreen extends LocalizedComponent<FormSmsConfirmationSc
   private startCountdown() {
     this.stopCountdown();
     this.setState({ timeout: RESEND_DELAY_S });
-    // Counted here rather than read back from the state, which a batch of updates may not have applied yet.
-    let remaining = RESEND_DELAY_S;
+    // Read from the clock rather than counted by ticks: the time the app spent in the background counts.
+    const endsAt = countdownEnd(RESEND_DELAY_S);
     this.timer = setInterval(() => {
-      remaining -= 1;
-      this.setState({ timeout: Math.max(0, remaining) });
+      const remaining = secondsLeft(endsAt);
+      this.setState({ timeout: remaining });
       if (remaining <= 0) this.stopCountdown();
     }, 1000);
   }

@@ -56,6 +56,7 @@ async function loginStatus(
   } catch (error) {
     if (warning) console.warn(warning, describeRequestFailure(error));
     status = failedStatus();
+    status.unanswered = true;
     status.emergencyError = onFailure ? onFailure(responseStatus(error)) : false;
     return status;
   }

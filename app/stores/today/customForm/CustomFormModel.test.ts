@@ -141,6 +141,27 @@ describe('CustomFormModel', () => {
       expect(model.submitting).toBe(false);
     });
 
+    it('sends one submission for two taps in one frame', async () => {
+      const { model } = await open(block);
+      model.changeText(NAME, 'Anna');
+      await Promise.all([model.submit(), model.submit()]);
+      expect(received()).toHaveLength(1);
+    });
+
+    it('keeps what was typed across the page drawing the form afresh, and forgets it once sent', async () => {
+      let kept: Record<string, unknown> | undefined;
+      const draft = { read: () => kept as never, keep: (values: Record<string, unknown>) => (kept = values) };
+      root = await buildRootStore({});
+      const first = new CustomFormModel(root, block, recordingUi().ui, draft);
+      first.changeText(NAME, 'Anna');
+      first.dispose();
+      const redrawn = new CustomFormModel(root, block, recordingUi().ui, draft);
+      expect(redrawn.values).toEqual({ name: 'Anna' });
+      await redrawn.submit();
+      expect(received()).toHaveLength(1);
+      expect(new CustomFormModel(root, block, recordingUi().ui, draft).values).toEqual({});
+    });
+
     it('takes a reply without success as accepted', async () => {
       answer({ 'POST forms/:formName': { body: {} } });
       const { model, ui } = await open(block);
@@ -313,20 +334,28 @@ describe('CustomFormModel', () => {
       expect(ui.goBack).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['a refusal without texts', { body: { success: false } }, 'Not taken', 'today.todayForm.failAlertText'],
-      [
-        'a failed request',
-        { status: 500, body: {} },
-        'today.todayForm.unknownErrorAlertTitle',
-        'today.todayForm.unknownErrorAlertText',
-      ],
-    ])('alerts and leaves the page after %s', async (_case, reply, title, message) => {
-      const { model, ui, scanners, alerts } = await scanning(reply);
+    it('alerts and leaves the page after a refusal without texts', async () => {
+      const { model, ui, scanners, alerts } = await scanning({ body: { success: false } });
       scanners[0].onScan('1');
       await until(() => !model.loading, 'the form sent');
-      expect(alerts).toEqual([expect.objectContaining({ title: shown(title), message: shown(message) })]);
+      expect(alerts).toEqual([
+        expect.objectContaining({ title: 'Not taken', message: shown('today.todayForm.failAlertText') }),
+      ]);
       expect(ui.goBack).toHaveBeenCalled();
+    });
+
+    it('tells a scan whose request failed and stays on the page with what was typed', async () => {
+      const { model, ui, scanners, alerts } = await scanning({ status: 500, body: {} });
+      scanners[0].onScan('1');
+      await until(() => !model.loading, 'the form sent');
+      expect(alerts).toEqual([
+        expect.objectContaining({
+          title: shown('today.todayForm.unknownErrorAlertTitle'),
+          message: shown('today.todayForm.unknownErrorAlertText'),
+        }),
+      ]);
+      expect(ui.goBack).not.toHaveBeenCalled();
+      expect(model.values).toEqual({ name: 'Anna' });
     });
 
     it('stops waiting when the scanner is left without a code', async () => {

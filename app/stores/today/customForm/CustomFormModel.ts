@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
 import type { AppAlertButton, AppAlertOptions } from '@/platform/alert/types';
 import { loadEmailSyntax } from '@/platform/emailSyntax';
 import type { RootStore } from '@/stores/RootStore';
+import { PressGuard } from '@/utils/PressGuard';
 import {
   controlsOf,
   fallbackText,
@@ -64,6 +65,12 @@ export interface FormUi {
   trackSubmitted?: () => unknown;
 }
 
+/** Where a form keeps what was typed while its page draws it afresh (a pull to refresh, a reload). */
+export interface FormDraft {
+  read(): FormValues | undefined;
+  keep(values: FormValues): void;
+}
+
 export interface ScannerRequest {
   barcodeType?: string;
   textOverlay?: string;
@@ -87,15 +94,20 @@ export class CustomFormModel {
   readonly blockElements: FormElement[];
   private barcodeScanned = false;
   private isScannerOpen = false;
+  /** One submission at a time: taken before the first await, so a second tap in the same frame sends nothing. */
+  private readonly submission = new PressGuard();
+  private readonly stopKeeping: () => void;
 
   constructor(
     private readonly root: RootStore,
     readonly block: FormBlock,
     private readonly ui: FormUi,
+    private readonly draft?: FormDraft,
   ) {
     this.blockElements = asList(block.elements);
     this.elements = this.blockElements;
     this.controls = controlsOf(this.blockElements);
+    this.values = this.restoredValues();
     // A form that asks an e-mail loads its check when shown; the submit waits for it.
     if (this.asksEmail) loadEmailSyntax().catch(() => undefined);
     makeObservable<CustomFormModel, 'setLoading'>(this, {
@@ -112,6 +124,27 @@ export class CustomFormModel {
       clear: action,
       setLoading: action,
     });
+    this.stopKeeping = reaction(
+      () => this.values,
+      (values) => this.draft?.keep(values),
+    );
+  }
+
+  /** What was typed before the page drew the form afresh, for the elements the block still has. */
+  private restoredValues(): FormValues {
+    const kept = this.draft?.read();
+    if (!kept) return {};
+    const names = new Set([IMAGES_KEY, ...this.blockElements.map((element) => element.name).filter(Boolean)]);
+    return Object.fromEntries(Object.entries(kept).filter(([name]) => names.has(name)));
+  }
+
+  /** The form leaves the screen: what it holds stays in the draft. */
+  dispose(): void {
+    this.stopKeeping();
+  }
+
+  get isSubmitting(): boolean {
+    return this.submission.isBusy;
   }
 
   private t(key: string) {
@@ -230,7 +263,9 @@ export class CustomFormModel {
     return isReply(response?.data) ? response.data : null;
   };
 
-  submit = async (code = ''): Promise<void> => {
+  submit = (code = ''): Promise<void> => this.submission.run(() => this._submit(code));
+
+  private _submit = async (code: string): Promise<void> => {
     this.ui.dismissKeyboard();
     if (this.asksEmail) await loadEmailSyntax().catch(() => undefined);
     if (!this.validateAll(this.elements)) return;
@@ -273,6 +308,8 @@ export class CustomFormModel {
     }
 
     this.ui.trackSubmitted?.();
+    // The page reloads at once: the form drawn afresh starts empty, not with what was just sent.
+    this.draft?.keep({});
     const closed = () => {
       this.clear();
       this.ui.dismissKeyboard();
@@ -347,8 +384,8 @@ export class CustomFormModel {
     this.setLoading(false);
     const reply = isReply(response?.data) ? response.data : null;
     if (!reply) {
+      // Nothing was judged: the page stays with what was typed, and the code can be scanned again.
       this.ui.alert(this.t('today.todayForm.unknownErrorAlertTitle'), this.t('today.todayForm.unknownErrorAlertText'));
-      this.ui.goBack();
       return;
     }
     const redirectUrl = textOf(reply.redirectUrl);

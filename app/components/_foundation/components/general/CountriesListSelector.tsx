@@ -7,7 +7,7 @@ import { AppAlert } from '@/platform/alert';
 import type { SelectableCountry } from '@/stores/UserDataStore';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
-import { changeCountry, switchSlug } from '@/utils/countrySwitch';
+import { switchCountry } from '@/utils/countrySwitch';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
 export interface CountriesListSelectorProps {
@@ -38,7 +38,7 @@ export const CountriesListSelector = observer(function CountriesListSelector({
   const choose = useCallback(
     (country: string) => {
       if (!buildConfig.slugOverrideEnabled) {
-        changeCountry(store, country).catch(failed);
+        switchCountry(store, country).catch(failed);
         return;
       }
       AppAlert.alert(
@@ -49,9 +49,7 @@ export const CountriesListSelector = observer(function CountriesListSelector({
             text: localized('today.offerSwitchWarning.proceed') ?? '',
             style: 'destructive',
             onPress: () => {
-              switchSlug(store, country)
-                .then(() => changeCountry(store, country))
-                .catch(failed);
+              switchCountry(store, country).catch(failed);
             },
           },
           { text: localized('today.offerSwitchWarning.cancel') ?? '', style: 'cancel' },
