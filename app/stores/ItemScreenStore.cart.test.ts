@@ -221,6 +221,31 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
+  it('adds a kit to the lines already in the cart instead of setting them to the kit amount', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    await root.IoC.ItemsRepository.fetchItemsData(['1027']);
+    await root.cartStore.addToCart({ id: '1027', configurationId: '1027-1', amount: 2 });
+
+    await expect(screen.addKitToCart({ items: [{ id: '1027' }, { id: '1028' }], itemKitId: 'kit-3' })).resolves.toBe(true);
+    expect([root.cartStore.getAmount('1027', '1027-1'), root.cartStore.getAmount('1028', '1028-1')]).toEqual([3, 1]);
+    screen.unmount();
+  });
+
+  it('answers false and names the product the cart refused when the rest of the kit went in', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    const repository = root.IoC.ItemsRepository;
+    const isActive = repository.itemIsActive.bind(repository);
+    jest.spyOn(repository, 'itemIsActive').mockImplementation((id, configurationId) => id !== '1027' && isActive(id, configurationId));
+    const toast = jest.spyOn(root, 'showToast');
+
+    await expect(screen.addKitToCart({ items: [{ id: '1027' }, { id: '1028' }], itemKitId: 'kit-4' })).resolves.toBe(false);
+    expect(root.cartStore.getAmount('1028', '1028-1')).toBe(1);
+    expect(toast).toHaveBeenCalledWith('itemScreen.itemKits.notAdded', false, { titles: 'Шапка Merino, серый' });
+    screen.unmount();
+  });
+
   it('answers false for a kit whose picker the buyer cancels, adding nothing', async () => {
     const root = await buildRootStore({});
     const screen = await openScreen(root, '1002');

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
@@ -25,7 +26,7 @@ import { configurationLabel, configurationsOf, configurationWithValues } from '.
 import { contentViewEvent, eventConfiguration, gallerySource } from './itemScreen/eventPayloads';
 import { imageComparisonShown, imageComparisonTitle, rememberedComparisonOption } from './itemScreen/imageComparison';
 import { askKitConfiguration, putKitInCart } from './itemScreen/kits';
-import { alertOrderUnavailable, quickDevicePayOptions } from './itemScreen/payments';
+import { alertOrderUnavailable, oneItemOrderBelowMinimum, quickDevicePayOptions } from './itemScreen/payments';
 import {
   configurationOldPrice,
   configurationPrice,
@@ -719,10 +720,14 @@ export class ItemScreenStore {
     this.onConfigurationChanged(this.item, configurationId === this.configuration ? null : configurationId);
   }
 
-  /** Whether a payment button may go on: nothing below the minimum order, an alert where this product cannot be paid for. */
+  /** Whether a payment button may go on: told below the minimum order, an alert where this product cannot be paid for. */
   private paymentAllowed(): boolean {
     const { cartStore } = this.rootStore;
-    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
+    const minimum = this.settings.minOrderPrice;
+    if (oneItemOrderBelowMinimum(this.getConfigurationPrice(true), this.fraction, minimum)) {
+      this.rootStore.showToast('cart.minOrderPriceMessage', false, { sum: formatPrice(Number(minimum)) });
+      return false;
+    }
     if (!this.purchasableHere) {
       alertOrderUnavailable((key) => this.rootStore.L8n.t(key));
       return false;
@@ -920,14 +925,21 @@ export class ItemScreenStore {
 
   /** Puts a whole kit in the cart, asking for a configuration where a product has several; true once it went in. */
   async addKitToCart({ items, itemKitId }: { items: readonly KitEntry[]; itemKitId: string }): Promise<boolean> {
-    return putKitInCart(
+    const cart = this.rootStore.cartStore;
+    const { added, refused } = await putKitInCart(
       {
         fetchItems: (ids) => this.repository.fetchItemsData(ids),
-        addToCart: (request) => this.rootStore.cartStore.addToCart(request),
+        addToCart: (request) => cart.addToCart(request),
+        amountInCart: (id, configurationId) => cart.getAmount(id, configurationId, null, []),
         chooseConfiguration: (product) => this.kitConfiguration(product),
       },
       { items, itemKitId },
     );
+    if (refused.length) {
+      const titles = refused.map((product) => product.title || product.id).join(', ');
+      this.rootStore.showToast('itemScreen.itemKits.notAdded', false, { titles });
+    }
+    return added;
   }
 
   private kitConfiguration(product: Item): Promise<string | null> {

@@ -207,6 +207,9 @@ const de: Dictionary = {
     mainPriceLabel: 'Regulärer Preis',
     expandDeliveryWidgetButton: 'Alle anzeigen',
     cashback: 'Cashback {{count}}',
+    itemKits: {
+      notAdded: 'Konnte nicht in den Warenkorb gelegt werden: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Packung',

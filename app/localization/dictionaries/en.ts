@@ -262,6 +262,7 @@ const en: Dictionary = {
       addedToCart: 'Set in cart',
       select: 'Select',
       selected: 'Selected',
+      notAdded: 'Could not add to the cart: {{titles}}',
     },
     mainPriceLabel: 'Regular price',
   },

@@ -1567,4 +1567,5 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.confirm': { params: [] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
   'livestream.productsFailed': { params: [] },
+  'itemScreen.itemKits.notAdded': { params: ['titles'] },
 };

@@ -211,6 +211,9 @@ const nl: Dictionary = {
     itemsHistory: {
       itemNotAvailable: 'Niet beschikbaar',
     },
+    itemKits: {
+      notAdded: 'Kon niet aan de winkelwagen worden toegevoegd: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Verpakking',

@@ -265,6 +265,7 @@ const pl: Dictionary = {
       addedToCart: 'Zestaw w koszyku',
       select: 'Wybierz',
       selected: 'Wybrano',
+      notAdded: 'Nie udało się dodać do koszyka: {{titles}}',
     },
   },
   fractionWidget: {

@@ -261,6 +261,7 @@ const ptBR: Dictionary = {
       addedToCart: 'Kit no carrinho',
       select: 'Escolher',
       selected: 'Escolhido',
+      notAdded: 'Não foi possível adicionar ao carrinho: {{titles}}',
     },
   },
   fractionWidget: {

@@ -203,6 +203,9 @@ const ro: Dictionary = {
     notifyWhenAvailable: 'Anunțați-mă când este disponibil',
     expandDeliveryWidgetButton: 'Afișează tot',
     cashback: 'Cashback {{count}}',
+    itemKits: {
+      notAdded: 'Nu s-a putut adăuga în coș: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Pachet',

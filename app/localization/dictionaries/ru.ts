@@ -265,6 +265,7 @@ const ru: Dictionary = {
       addedToCart: 'Комплект в корзине',
       select: 'Выбрать',
       selected: 'Выбрано',
+      notAdded: 'Не удалось добавить в корзину: {{titles}}',
     },
   },
   fractionWidget: {
