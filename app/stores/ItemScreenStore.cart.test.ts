@@ -331,3 +331,53 @@ describe('ItemScreenStore prices', () => {
     screen.unmount();
   });
 });
+
+describe('ItemScreenStore add-ons', () => {
+  const { server } = withStandInBackend();
+  beforeEach(() => quietConsole());
+
+  /** The jacket "1009" in its first configuration with its add-ons loaded: "1027-1" packs it, "1029-1" cares for it. */
+  async function jacket(root: RootStore) {
+    const screen = await openScreen(root, '1009');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1009-1'));
+    await screen.loadAddons();
+    expect(screen.addons?.groups).toHaveLength(2);
+    return screen;
+  }
+
+  it('keeps the groups and the ticks through a reload that fails, and puts the ticks in the cart line', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const screen = await jacket(root);
+    root.itemsStore.toggleSelectedAddon('1027-1');
+    root.itemsStore.toggleSelectedAddon('1029-1');
+
+    server.setOnline(false);
+    await screen.loadAddons();
+    server.setOnline(true);
+    expect(screen.addons?.groups?.map((group) => group.title)).toEqual(['Упаковка', 'Уход']);
+
+    screen.addToCart();
+    expect(root.itemsStore.addonsModalProps).toBeNull();
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1027-1' }, { configurationId: '1029-1' }]);
+    screen.unmount();
+  });
+
+  it('keeps the ticks of a product while another product is opened over it, and shows them again on the way back', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const below = await jacket(root);
+    root.itemsStore.toggleSelectedAddon('1029-1');
+
+    const above = await openScreen(root, '1010');
+    expect(root.itemsStore.selectedAddons).toEqual([]);
+    root.itemsStore.toggleSelectedAddon('1031-1');
+    // The product below still puts its own ticks in the cart.
+    below.cartPlusOne(below.item!);
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1029-1' }]);
+
+    above.unmount();
+    expect(root.itemsStore.selectedAddons).toEqual(['1029-1']);
+    below.unmount();
+  });
+});

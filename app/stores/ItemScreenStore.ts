@@ -9,6 +9,7 @@ import { ItemOptionsService } from '@/core/services/ItemOptionsService';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { RunCounter } from '@/utils/RunCounter';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService } from './cart/CartService';
@@ -104,7 +105,7 @@ export class ItemScreenStore {
   // Each load takes a number: only the latest load of a mounted screen writes its answers.
   private loadNumber = 0;
   // The add-ons shown are those of the latest load: an older answer is for a configuration no longer chosen.
-  private addonsRun = 0;
+  private addonsRun = new RunCounter();
   private mounted = false;
 
   constructor(
@@ -244,13 +245,15 @@ export class ItemScreenStore {
     runInAction(() => (this.item = cached ?? null));
     this.rootStore.itemsStore.prepareItemsContainer(this.hash);
     void this.fetchItemData();
-    this.rootStore.itemsStore.resetSelectedAddons();
+    this.rootStore.itemsStore.openAddonsOf(this.itemId);
     void this.requestGeolocationIfNeeded();
   }
 
   unmount(): void {
     this.mounted = false;
     this.rootStore.itemsStore.releaseItemsContainer(this.hash);
+    this.rootStore.itemsStore.closeAddonsOf(this.itemId);
+    this.addonsRun.invalidate();
   }
 
   async fetchItemData(): Promise<void> {
@@ -644,8 +647,13 @@ export class ItemScreenStore {
 
   // --- amounts and prices ---
 
+  /** The add-ons ticked for this screen's product, whichever product screen is in front. */
+  private get tickedAddons(): readonly string[] {
+    return this.rootStore.itemsStore.selectedAddonsOf(this.itemId);
+  }
+
   private selectedAddonLines(): { configurationId: string }[] {
-    return this.rootStore.itemsStore.selectedAddons.map((configurationId) => ({ configurationId }));
+    return this.tickedAddons.map((configurationId) => ({ configurationId }));
   }
 
   getAmount(productId: string | null | undefined = this.item?.id, warehouseId: string | null = null): number {
@@ -812,7 +820,7 @@ export class ItemScreenStore {
 
   cartPlusOneWithAddons(product: Item, warehouseId: string | null = null): void {
     const groups = this.addons?.groups ?? [];
-    const index = firstUnfilledRequiredGroup(groups, this.rootStore.itemsStore.selectedAddons);
+    const index = firstUnfilledRequiredGroup(groups, this.tickedAddons);
     if (index < 0) {
       this.cartPlusOne(product, warehouseId);
       return;
@@ -893,7 +901,7 @@ export class ItemScreenStore {
       void this.rootStore.fittingStore.addToFit({ id: String(product.id), configurationId, amount: value });
       return;
     }
-    const addons = addonCartLines(this.addons?.groups ?? [], this.rootStore.itemsStore.selectedAddons);
+    const addons = addonCartLines(this.addons?.groups ?? [], this.tickedAddons);
     const request = productLine(product, configurationId, value, { warehouseId, addons });
     void this.rootStore.cartStore.addToCart(request);
     if (this.shouldShowUpsalePopup({ item: product, amount: request.amount, fraction: request.fraction })) {
@@ -911,15 +919,17 @@ export class ItemScreenStore {
 
   async loadAddons(): Promise<void> {
     if (!this.settings.itemAddons) return;
-    const run = ++this.addonsRun;
     const configurationId = addonsConfigurationId(this.item, this.configuration);
+    const run = this.addonsRun.begin();
     const answer = await this.repository.fetchItemAddons({
-      configurations: [{ configurationId, selected: [...this.rootStore.itemsStore.selectedAddons] }],
+      configurations: [{ configurationId, selected: [...this.tickedAddons] }],
     });
+    // A failed reload keeps the groups shown, so the ticks still go in the cart line with the product.
+    if (!answer) return;
     const found = addonsOf(answer, configurationId);
     const ids = addonProductIds(found);
     if (ids.length) await this.repository.fetchItemsData(ids, false, true);
-    if (run !== this.addonsRun) return;
+    if (!this.addonsRun.isCurrent(run)) return;
     runInAction(() => (this.addons = found));
   }
 

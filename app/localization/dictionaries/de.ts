@@ -1265,6 +1265,9 @@ const de: Dictionary = {
     retry: 'Erneut versuchen',
     close: 'Schließen',
   },
+  addons: {
+    requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',
+  },
 };
 
 export default de;

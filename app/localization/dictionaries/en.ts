@@ -589,6 +589,7 @@ const en: Dictionary = {
     incartButton: 'Add to cart',
     closeButton: 'Close',
     selectButton: 'Select',
+    requiredGroupEmpty: 'Choose an option in “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Search brands',

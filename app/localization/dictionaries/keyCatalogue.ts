@@ -1568,4 +1568,5 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
   'livestream.productsFailed': { params: [] },
   'itemScreen.itemKits.notAdded': { params: ['titles'] },
+  'addons.requiredGroupEmpty': { params: ['title'] },
 };

@@ -411,6 +411,7 @@ const nl: Dictionary = {
     incartButton: 'Add to cart',
     closeButton: 'Close',
     selectButton: 'Select',
+    requiredGroupEmpty: 'Kies een optie in “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Merk zoeken',

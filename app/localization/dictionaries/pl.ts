@@ -594,6 +594,7 @@ const pl: Dictionary = {
     incartButton: 'Do koszyka',
     closeButton: 'Zamknij',
     selectButton: 'Wybierz',
+    requiredGroupEmpty: 'Wybierz opcję w grupie „{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Szukaj marki',

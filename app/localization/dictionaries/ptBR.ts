@@ -581,6 +581,7 @@ const ptBR: Dictionary = {
     incartButton: 'Adicionar ao carrinho',
     closeButton: 'Fechar',
     selectButton: 'Escolher',
+    requiredGroupEmpty: 'Escolha uma opção em “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Buscar marca',

@@ -1221,6 +1221,9 @@ const ro: Dictionary = {
     retry: 'Încearcă din nou',
     close: 'Închide',
   },
+  addons: {
+    requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',
+  },
 };
 
 export default ro;

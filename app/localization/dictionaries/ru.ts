@@ -595,6 +595,7 @@ const ru: Dictionary = {
     incartButton: 'В корзину',
     closeButton: 'Закрыть',
     selectButton: 'Выбрать',
+    requiredGroupEmpty: 'Выберите вариант в группе «{{title}}»',
   },
   brandsScreen: {
     placeholder: 'Поиск бренда',
