@@ -28,6 +28,8 @@ export class WishlistStore {
     { deep: false },
   );
   rootStore: RootStore;
+  /** The wishlisted products' data did not load: an empty grid then is not an empty wishlist. */
+  itemsLoadFailed = false;
 
   // Hearts changed while a reload from storage runs win over what that reload read.
   private _changedDuringPopulate = new Map<string, boolean>();
@@ -38,6 +40,7 @@ export class WishlistStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
+      itemsLoadFailed: observable,
       wishlistItems: computed,
       populateWishlist: action,
       subscribeToNotifications: action,
@@ -109,8 +112,9 @@ export class WishlistStore {
       for (const kind of NOTIFICATION_KINDS) this._notifications.get(kind)!.replace(notifications[kind] ?? []);
     });
     // Full data, so the cells' buy buttons work without opening each product first.
-    if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data, true);
+    const answer = data.length ? await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data, true) : [];
     if (isStale()) return false;
+    runInAction(() => (this.itemsLoadFailed = !answer && data.some((id) => !this._isLoaded(String(id)))));
 
     const location = userLocation();
     runInAction(() => {
