@@ -68,6 +68,12 @@ describe('WishlistStore', () => {
     expect([...heartIds()].sort()).toEqual(['1001', '1002']);
   });
 
+  it('wishlists a product shown from a short record whose data was never loaded', async () => {
+    const shown = Item.fromObject<Item>({ id: '1003', name: 'Из ленты', price: 100 })!;
+    await expect(root.wishlistStore.wishlistShown(shown)).resolves.toBe(true);
+    expect(heartIds()).toEqual(['1003']);
+  });
+
   it('ignores a heart for an item whose data was never loaded', async () => {
     await root.wishlistStore.wishlist('1003');
     expect(root.wishlistStore._items.size).toBe(0);

@@ -43,6 +43,7 @@ export class WishlistStore {
       itemsLoadFailed: observable,
       wishlistItems: computed,
       populateWishlist: action,
+      wishlistShown: action,
       subscribeToNotifications: action,
       wishlist: action,
       unwishlist: action,
@@ -132,6 +133,17 @@ export class WishlistStore {
       if (this._isLoaded(id) && !itemsStore.itemAvailabilityFetched(id)) void itemsStore.getItemAvailability(id, location, true);
     }
     return true;
+  }
+
+  /**
+   * Wishlists a product shown from a short record (a feed row's): with no data of it held the wishlist would ignore
+   * the heart, so the record stands in. True once the product is on the wishlist.
+   */
+  async wishlistShown(item: Item): Promise<boolean> {
+    const id = String(item.id);
+    if (!this._isLoaded(id)) runInAction(() => this._itemsRepository.registerItem(item));
+    await this.wishlist(id);
+    return this.isWishlisted(id);
   }
 
   subscribeToNotifications(itemId: unknown, kinds: readonly NotificationKind[] = []): Promise<void> {
