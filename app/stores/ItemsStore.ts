@@ -489,8 +489,9 @@ export class ItemsStore {
 
   /** A page of `itemId`'s reviews did not come: the reviews shown stay, and paging may go on. */
   markReviewsFailed(itemId: string): void {
-    const held = this.reviews.itemId === itemId ? this.reviews : { itemId };
-    this.reviews = { ...held, itemId, data: held.data ?? {}, failed: true };
+    // A failure for a product no longer shown says nothing about the reviews shown now.
+    if (this.reviews.itemId !== itemId) return;
+    this.reviews = { ...this.reviews, data: this.reviews.data ?? {}, failed: true };
   }
 
   reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
