@@ -87,13 +87,13 @@ describe('ItemsStore product view state', () => {
       expect(items.reviews).toEqual({ itemId: '1002', hasMore: true, data: { reviews: [{ id: 'c', liked: null }] } });
     });
 
-    it.each<[name: string, late: Record<string, unknown> | null]>([
+    it.each<[name: string, late: { reviews: unknown[]; totalCount?: number } | null]>([
       ['an answer', { reviews: [{ id: 'left-behind' }], totalCount: 9 }],
       ['a failure', null],
     ])('drops %s for a product left behind when it comes after the product now open', async (_name, late) => {
       const items = root.itemsStore;
       const repository = root.IoC.ItemsRepository;
-      let answerLeft: (page: Record<string, unknown> | null) => void = () => undefined;
+      let answerLeft: (page: { reviews: unknown[] } | null) => void = () => undefined;
       const fetch = repository.fetchItemReviews.bind(repository);
       jest
         .spyOn(repository, 'fetchItemReviews')

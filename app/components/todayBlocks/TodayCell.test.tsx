@@ -189,19 +189,24 @@ describe('the buy area', () => {
 });
 
 describe('a tap on the card', () => {
-  it('a promo-code card copies, toasts and opens the banner 500 ms later; its frame alone does not open it', () => {
+  it('a promo-code card copies, toasts and opens the banner 500 ms later, once for two taps; its frame alone does not open it', async () => {
     const onPress = jest.fn();
     const { draw, showToast } = setUp();
     draw({ title: 'Скидка', promocode: 'SALE', onPress });
     fireEvent.press(screen.getByTestId('today-card'));
+    fireEvent.press(screen.getByTestId('today-card'));
+    await act(async () => undefined);
     expect(Clipboard.setText).toHaveBeenCalledWith('SALE');
-    expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
+    expect(showToast.mock.calls).toEqual([['today.promocodeCopied']]);
     act(() => jest.advanceTimersByTime(499));
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('today-promocode'));
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1000));
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -359,6 +359,7 @@ const de: Dictionary = {
       pickerPlaceholderTitle: 'Auswählen',
       cancelButton: 'Abbrechen',
     },
+    promocodeCopyFailed: 'Der Gutscheincode konnte nicht kopiert werden',
   },
   livestream: {
     productsNotFound: 'Nichts aus der Sendung im Katalog gefunden',

@@ -70,15 +70,15 @@ describe('dictionaries', () => {
   // counted, the two of a story's products that failed to load and the one of a subscription that did not change,
   // and the one that tells why the one-page order waits for the terms to be accepted.
   // Every language holds the text naming the products of a kit the cart did not take, and the one that names a
-  // required add-on group left empty.
+  // required add-on group left empty, and the one of a promo code the clipboard did not take.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 92 + 1, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 92 + 1, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 76 + 1, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 75 + 1 + 1, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 73 + 1 + 1, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 92 + 1, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1, 90 + 1, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 76 + 1, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 75 + 1 + 1, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 73 + 1 + 1, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1, 90 + 1, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -86,19 +86,19 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 1 + 1 + 1);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
 
   // Neither Russian nor English falls back to another language: each holds every key, so that no
   // interface text shows the missing-translation text.
-  it.each<LanguageTag>(['ru', 'en'])('give %p every key of the catalogue' + 2 + 1 + 1, (tag) => {
+  it.each<LanguageTag>(['ru', 'en'])('give %p every key of the catalogue' + 2 + 1 + 1 + 1, (tag) => {
     const held = keysOf(tag);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !held.has(key))).toEqual([]);
   });
 
-  describe.each(LANGUAGE_TAGS)('%p' + 2 + 1 + 1, (tag) => {
+  describe.each(LANGUAGE_TAGS)('%p' + 2 + 1 + 1 + 1, (tag) => {
     it("carries exactly its catalogue entry's placeholders in every text", () => {
       const mismatches = entries(dictionaries[tag]).flatMap(({ key, value }) => {
         const params = [...KEY_CATALOGUE[key].params].sort();

@@ -528,6 +528,7 @@ const en: Dictionary = {
       order: 'Order',
       deliver: 'Delivery',
     },
+    promocodeCopyFailed: 'The promo code could not be copied',
   },
   livestream: {
     productsNotFound: 'Found nothing presented in the catalog',

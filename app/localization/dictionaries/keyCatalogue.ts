@@ -1569,4 +1569,5 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'livestream.productsFailed': { params: [] },
   'itemScreen.itemKits.notAdded': { params: ['titles'] },
   'addons.requiredGroupEmpty': { params: ['title'] },
+  'today.promocodeCopyFailed': { params: [] },
 };

@@ -351,6 +351,7 @@ const nl: Dictionary = {
       pickerPlaceholderTitle: 'Selecteren',
       cancelButton: 'Annuleren',
     },
+    promocodeCopyFailed: 'De promocode kon niet worden gekopieerd',
   },
   livestream: {
     productsNotFound: 'Niets uit de uitzending gevonden in de catalogus',

@@ -529,6 +529,7 @@ const pl: Dictionary = {
       deliver: 'Dostawa',
       callCurier: 'Zadzwoń do kuriera',
     },
+    promocodeCopyFailed: 'Nie udało się skopiować kodu promocyjnego',
   },
   livestream: {
     productsNotFound: 'W katalogu nie znaleziono nic z prezentowanych produktów',

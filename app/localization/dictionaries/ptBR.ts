@@ -520,6 +520,7 @@ const ptBR: Dictionary = {
       deliver: 'Entrega',
       callCurier: 'Ligar para o entregador',
     },
+    promocodeCopyFailed: 'Não foi possível copiar o código promocional',
   },
   livestream: {
     productsNotFound: 'Nada do que foi apresentado foi encontrado no catálogo',

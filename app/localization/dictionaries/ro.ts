@@ -354,6 +354,7 @@ const ro: Dictionary = {
       pickerPlaceholderTitle: 'Selectați',
       cancelButton: 'Anulează',
     },
+    promocodeCopyFailed: 'Codul promoțional nu a putut fi copiat',
   },
   livestream: {
     productsNotFound: 'Nu s-a găsit în catalog nimic din cele prezentate',

@@ -530,6 +530,7 @@ const ru: Dictionary = {
       callCurier: 'Позвонить курьеру',
       pay: 'Оплатить',
     },
+    promocodeCopyFailed: 'Не удалось скопировать промокод',
   },
   livestream: {
     productsNotFound: 'Не нашлось ничего из представленного в каталоге',
