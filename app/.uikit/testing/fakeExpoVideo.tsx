@@ -18,6 +18,7 @@ export class FakeVideoPlayer {
   readonly pause = jest.fn(() => {
     this.playing = false;
   });
+  readonly replace = jest.fn();
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: { uri?: string }) {}

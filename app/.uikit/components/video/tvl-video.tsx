@@ -136,6 +136,7 @@ export function TVLVideo({
   }
   const [isBuffering, setIsBuffering] = useState(true);
   const [readyForDisplay, setReadyForDisplay] = useState(false);
+  const [failed, setFailed] = useState(false);
   const watchedReported = useRef(false);
   const viewRef = useRef<PlayerViewInstance>(null);
 
@@ -178,8 +179,15 @@ export function TVLVideo({
   useImperativeHandle(forwardRef, () => handle, [handle]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
-    // A failed or idle player keeps the spinner: nothing is coming to play.
+    // A video that failed to load is not loading: it shows its preview and the play control, whose tap tries again.
+    if (status === 'error') {
+      setIsBuffering(false);
+      setFailed(true);
+      setPaused(true);
+      return;
+    }
     setIsBuffering(status !== 'readyToPlay');
+    if (status === 'readyToPlay') setFailed(false);
   });
 
   useEventListener(player, 'sourceLoad', ({ availableVideoTracks }) => {
@@ -238,7 +246,14 @@ export function TVLVideo({
       {showsPlayLayer ? (
         <Pressable
           style={[styles.playLayer, { width: playLayerWidth }]}
-          onPress={() => setPaused((wasPaused) => !wasPaused)}
+          onPress={() => {
+            if (failed) {
+              setFailed(false);
+              setIsBuffering(true);
+              player.replace({ uri });
+            }
+            setPaused((wasPaused) => !wasPaused);
+          }}
           {...setTestId('TVLVideo_PlayLayer')}
         >
           {paused ? (
