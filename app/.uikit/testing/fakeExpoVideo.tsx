@@ -8,6 +8,7 @@ export class FakeVideoPlayer {
   playing = false;
   loop = false;
   volume = 1;
+  muted = false;
   audioMixingMode = 'auto';
   timeUpdateEventInterval = 0;
   duration = 0;

@@ -9,6 +9,7 @@ import { makeItem } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore, type StandIns } from '@/testing/standInRootStore';
 import { TodayVideoStore } from '@/stores/TodayVideoStore';
+import { lastFakeVideoPlayer } from '@/.uikit/testing/fakeExpoVideo';
 import { TodayCell } from './TodayCell';
 import type { TodayCellProps } from './todayCellProps';
 
@@ -210,6 +211,16 @@ describe('a tap on the card', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[name: string, settings: Record<string, unknown>, muted: boolean]>([
+    ['muted by default', { todayVideoDefaultVolume: 0.8 }, true],
+    ['with sound where the settings say so', { todayVideoDefaultVolume: 0.8, todayVideoIsNotMuted: true }, false],
+  ])('plays a feed video %s', async (_name, settings, muted) => {
+    const { draw, todayVideoStore } = setUp({}, settings);
+    draw({ image: PICTURE, video: { url: 'https://video.example/a.mp4' } });
+    await waitFor(() => expect('card-1' in todayVideoStore.expoVideoPlayerRefRegistry).toBe(true));
+    expect(lastFakeVideoPlayer()).toMatchObject({ muted, volume: 0.8 });
   });
 
   it('a video-file card stops at its first tap and opens the banner; the next tap starts it again', async () => {

@@ -106,6 +106,7 @@ const FirstDesignCard = observer(function FirstDesignCard(props: TodayCellProps)
           videoUrl={video.url}
           shouldPlay={card.isVideoPlaying}
           volume={settingsStore.todayVideoDefaultVolume}
+          muted={!settingsStore.todayVideoIsNotMuted}
           controls={false}
           previewImage={video.image || video.poster || image || undefined}
           withoutPlayButton={!settingsStore.todayVideoShowPlayButton}

@@ -77,6 +77,8 @@ export interface TVLVideoProps {
   /** The player's own controls; no play layer is drawn then. */
   controls?: boolean;
   volume?: number;
+  /** No sound whatever the volume; left to the player when not given. */
+  muted?: boolean;
   /** Called once per mount with the address as given, when the video has been watched. */
   trackVideoWatched?: (url: string) => void;
   /** Receives the player handle at mount and nothing at unmount. */
@@ -105,6 +107,9 @@ const PlayerView = VideoView as unknown as ComponentType<VideoViewProps & RefAtt
 const applyVolume = (player: VideoPlayer, volume: number) => {
   player.volume = volume;
 };
+const applyMuted = (player: VideoPlayer, muted: boolean) => {
+  player.muted = muted;
+};
 
 const sizeOf = (size?: VideoSize | null): VideoSize => ({ width: size?.width ?? 0, height: size?.height ?? 0 });
 
@@ -121,6 +126,7 @@ export function TVLVideo({
   customPlayButton,
   controls = false,
   volume,
+  muted,
   trackVideoWatched,
   forwardRef,
   onLoad,
@@ -160,6 +166,10 @@ export function TVLVideo({
   useEffect(() => {
     if (volume !== undefined) applyVolume(player, volume);
   }, [volume, player]);
+
+  useEffect(() => {
+    if (muted !== undefined) applyMuted(player, muted);
+  }, [muted, player]);
 
   const handle = useMemo<TVLVideoHandle>(
     () => ({
