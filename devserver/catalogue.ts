@@ -91,8 +91,8 @@ export function itemJson(request: DevRequest, item: CatalogueItem, full: boolean
       badge.picture ? { ...badge, picture: absolute(request, badge.picture) } : badge,
     );
   }
-  if (Array.isArray(item.videos)) {
-    json.videos = (item.videos as Record<string, unknown>[]).map((video) => ({ ...video, url: absolute(request, video.url) }));
+  if (Array.isArray(json.videos)) {
+    json.videos = (json.videos as Record<string, unknown>[]).map((video) => ({ ...video, url: absolute(request, video.url) }));
   }
   if (Array.isArray(item.imageComparisonOptions)) {
     json.imageComparisonOptions = (item.imageComparisonOptions as Record<string, unknown>[]).map((option) => ({

@@ -30,7 +30,15 @@ const SIZE_GRID = { sizeGridImage: 'demo-images/size-grid.svg' };
 
 const EXTRAS: Record<string, Record<string, unknown>> = {
   '1001': SIZE_GRID,
-  '1002': SIZE_GRID,
+  // The white Aero Run carries shoppers' clips besides its gallery: the product screen's video slider.
+  '1002': {
+    ...SIZE_GRID,
+    videosTitle: 'Видеоотзывы',
+    videos: [
+      { url: 'demo-videos/sample.mp4?review=1', main: false, title: 'Неделя в Aero Run' },
+      { url: 'demo-videos/sample.mp4?review=2', main: false, title: 'Пробежка под дождём' },
+    ],
+  },
   '1003': { ...SIZE_GRID, files: NORD_TREK_FILES },
   '1004': { ...SIZE_GRID, files: NORD_TREK_FILES },
   '1005': { linking: [CANVAS] },

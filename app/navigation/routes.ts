@@ -115,7 +115,8 @@ export interface PickupWidgetParams {
   deliveryGroup?: string | null;
   pickupWidget?: boolean;
   onConfirm?: (confirmation: { item?: { id?: unknown } | null; [field: string]: unknown }) => void;
-  loadLocations?: (request: { location?: unknown; id?: unknown }) => Promise<unknown[]>;
+  /** The points to offer; null for a list that failed to load. */
+  loadLocations?: (request: { location?: unknown; id?: unknown }) => Promise<readonly unknown[] | null>;
   pickupWidgetListAsModal?: boolean;
   initialRegionForNearPickups?: boolean;
 }

@@ -44,6 +44,19 @@ describe('CategoriesStore', () => {
     expect(ids()).toEqual([9, 'a', 3, 20, 'b']);
   });
 
+  it.each<[name: string, answer: () => void, failed: boolean, held: number]>([
+    ['no connection', () => server.setOnline(false), true, 1],
+    ['a server error', () => answerWith({ error: 'down' }, 500), true, 1],
+    ['a real empty tree', () => answerWith({ categories: [] }), false, 0],
+  ])('after %s tells a failure from an empty catalogue', async (_name, answer, failed, held) => {
+    answerWith({ categories: [category(1)] });
+    await root.categoriesStore.reload();
+    answer();
+    await root.categoriesStore.reload();
+    server.setOnline(true);
+    expect([root.categoriesStore.loadFailed, root.categoriesStore.categories.length]).toEqual([failed, held]);
+  });
+
   it('applies the later of two reloads whose replies arrive in reverse order', async () => {
     held.hold('GET categories');
     answerWith({ categories: [category(1)] });

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
-
 import buildConfig from '../config/buildConfig';
 import type { Category } from '../core/models/Category';
+import { RunCounter } from '../utils/RunCounter';
 import type { RootStore } from './RootStore';
 
 /** What a walk up the tree gives for an id the store does not hold. */
@@ -13,16 +12,21 @@ export class CategoriesStore {
   _categories: ObservableMap<string, Category> = observable.map({}, { deep: false });
   _banners: IObservableArray<Record<string, unknown>> = observable.array([], { deep: false });
   loading = false;
-  nonce: string;
+  /** The latest reload got no answer: what is held is older, or nothing, and is not "no categories here". */
+  loadFailed = false;
+  /** A reload has answered since the start: an empty tree from then on is a real one, not one still loading. */
+  answered = false;
   rootStore: RootStore;
+  private _reloadRun = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this._categories.clear();
     this._banners.clear();
-    this.nonce = uuidv4();
     makeObservable(this, {
       loading: observable,
+      loadFailed: observable,
+      answered: observable,
       categories: computed,
       banners: computed,
       reload: action,
@@ -67,15 +71,27 @@ export class CategoriesStore {
     return tree;
   }
 
+  /** The retry of a failed load: the screen shows its loader meanwhile. */
+  async retryReload(): Promise<void> {
+    runInAction(() => (this.loading = true));
+    try {
+      await this.reload();
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
   /** Reloads the tree and banners; only the latest reload's reply is applied, and a failed one keeps both held. */
   async reload(): Promise<Record<string, Category>> {
-    const nonce = uuidv4();
-    this.nonce = nonce;
+    const run = this._reloadRun.begin();
     const withBanners = !!this.rootStore.settingsStore.listingBannersEnabled;
     const answer = await this.rootStore.IoC.CategoriesRepository.fetchCategoryTree(withBanners);
 
     return runInAction(() => {
-      if (!answer || this.nonce !== nonce) return Object.fromEntries(this._categories);
+      if (!this._reloadRun.isCurrent(run)) return Object.fromEntries(this._categories);
+      this.loadFailed = !answer;
+      if (!answer) return Object.fromEntries(this._categories);
+      this.answered = true;
       if (withBanners) this._banners.replace(answer.listingBanners as Record<string, unknown>[]);
       const record: Record<string, Category> = {};
       for (const category of answer.categories) record[String(category.id)] = category;

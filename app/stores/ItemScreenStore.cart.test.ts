@@ -221,6 +221,31 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
+  it('adds a kit to the lines already in the cart instead of setting them to the kit amount', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    await root.IoC.ItemsRepository.fetchItemsData(['1027']);
+    await root.cartStore.addToCart({ id: '1027', configurationId: '1027-1', amount: 2 });
+
+    await expect(screen.addKitToCart({ items: [{ id: '1027' }, { id: '1028' }], itemKitId: 'kit-3' })).resolves.toBe(true);
+    expect([root.cartStore.getAmount('1027', '1027-1'), root.cartStore.getAmount('1028', '1028-1')]).toEqual([3, 1]);
+    screen.unmount();
+  });
+
+  it('answers false and names the product the cart refused when the rest of the kit went in', async () => {
+    const root = await buildRootStore({});
+    const screen = await openScreen(root, '1002');
+    const repository = root.IoC.ItemsRepository;
+    const isActive = repository.itemIsActive.bind(repository);
+    jest.spyOn(repository, 'itemIsActive').mockImplementation((id, configurationId) => id !== '1027' && isActive(id, configurationId));
+    const toast = jest.spyOn(root, 'showToast');
+
+    await expect(screen.addKitToCart({ items: [{ id: '1027' }, { id: '1028' }], itemKitId: 'kit-4' })).resolves.toBe(false);
+    expect(root.cartStore.getAmount('1028', '1028-1')).toBe(1);
+    expect(toast).toHaveBeenCalledWith('itemScreen.itemKits.notAdded', false, { titles: 'Шапка Merino, серый' });
+    screen.unmount();
+  });
+
   it('answers false for a kit whose picker the buyer cancels, adding nothing', async () => {
     const root = await buildRootStore({});
     const screen = await openScreen(root, '1002');
@@ -304,5 +329,55 @@ describe('ItemScreenStore prices', () => {
     expect([screen.getConfigurationPrice(), screen.getConfigurationOldPrice()]).toEqual([200, 240]);
     expect([screen.getConfigurationPrice(true), screen.getConfigurationOldPrice(true)]).toEqual([100, 120]);
     screen.unmount();
+  });
+});
+
+describe('ItemScreenStore add-ons', () => {
+  const { server } = withStandInBackend();
+  beforeEach(() => quietConsole());
+
+  /** The jacket "1009" in its first configuration with its add-ons loaded: "1027-1" packs it, "1029-1" cares for it. */
+  async function jacket(root: RootStore) {
+    const screen = await openScreen(root, '1009');
+    runInAction(() => screen.onConfigurationChanged(screen.item!, '1009-1'));
+    await screen.loadAddons();
+    expect(screen.addons?.groups).toHaveLength(2);
+    return screen;
+  }
+
+  it('keeps the groups and the ticks through a reload that fails, and puts the ticks in the cart line', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const screen = await jacket(root);
+    root.itemsStore.toggleSelectedAddon('1027-1');
+    root.itemsStore.toggleSelectedAddon('1029-1');
+
+    server.setOnline(false);
+    await screen.loadAddons();
+    server.setOnline(true);
+    expect(screen.addons?.groups?.map((group) => group.title)).toEqual(['Упаковка', 'Уход']);
+
+    screen.addToCart();
+    expect(root.itemsStore.addonsModalProps).toBeNull();
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1027-1' }, { configurationId: '1029-1' }]);
+    screen.unmount();
+  });
+
+  it('keeps the ticks of a product while another product is opened over it, and shows them again on the way back', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const below = await jacket(root);
+    root.itemsStore.toggleSelectedAddon('1029-1');
+
+    const above = await openScreen(root, '1010');
+    expect(root.itemsStore.selectedAddons).toEqual([]);
+    root.itemsStore.toggleSelectedAddon('1031-1');
+    // The product below still puts its own ticks in the cart.
+    below.cartPlusOne(below.item!);
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1029-1' }]);
+
+    above.unmount();
+    expect(root.itemsStore.selectedAddons).toEqual(['1029-1']);
+    below.unmount();
   });
 });

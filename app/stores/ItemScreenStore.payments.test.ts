@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { formatPrice } from '../.uikit/utils/formatPrice';
 import { cellPrices } from '../components/item/cell/cellPrices';
 import { Item } from '../core/models/Item';
 import { AppAlert } from '../platform/alert';
@@ -155,13 +156,24 @@ describe('ItemScreenStore shop sizes and device pay', () => {
     screen.unmount();
   });
 
-  it('ignores the press while the cart is below the minimum order', async () => {
-    const { root, screen } = await screenWith({ minOrderPrice: 900 }, [{}, {}]);
+  it.each<[name: string, minOrderPrice: number, cartTotal: number, pays: boolean]>([
+    ['goes on for a product above the minimum while the cart is below it', 900, 750, true],
+    ['goes on for a product above the minimum while the cart is empty', 900, 0, true],
+    ['stops and tells the minimum for a product below it, whatever the cart holds', 6000, 9000, false],
+  ])('%s', async (_name, minOrderPrice, cartTotal, pays) => {
+    const { root, screen } = await screenWith({ minOrderPrice }, [{}, {}]);
     const pay = jest.spyOn(root.cartStore, 'initializeQuickDevicePay').mockResolvedValue(undefined);
-    runInAction(() => (root.cartStore.calculatedCartPrice = 750));
-    expect(root.cartStore.showMinOrderPriceMessage).toBe(true);
+    const custom = jest.spyOn(screen, 'startCustomPaymentCheckout').mockResolvedValue(undefined);
+    const toast = jest.spyOn(root, 'showToast');
+    runInAction(() => {
+      root.cartStore.calculatedCartPrice = cartTotal;
+      screen.onConfigurationChanged(screen.item!, 'a');
+    });
     screen.startDevicePay('applePay');
-    expect(pay).not.toHaveBeenCalled();
+    screen.startCustomPayment();
+    expect([pay.mock.calls.length, custom.mock.calls.length]).toEqual(pays ? [1, 1] : [0, 0]);
+    if (pays) expect(toast).not.toHaveBeenCalledWith('cart.minOrderPriceMessage', expect.anything(), expect.anything());
+    else expect(toast).toHaveBeenCalledWith('cart.minOrderPriceMessage', false, { sum: formatPrice(6000) });
     screen.unmount();
   });
 

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
+import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
@@ -8,6 +9,7 @@ import { ItemOptionsService } from '@/core/services/ItemOptionsService';
 import type { PickedPath } from '@/platform/wheelPicker/types';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { RunCounter } from '@/utils/RunCounter';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { prepareOptionPicker, preparePicker, showPicker, showPlain } from '@/utils/pickerHelpers';
 import { CartService } from './cart/CartService';
@@ -26,7 +28,7 @@ import { contentViewEvent, eventConfiguration, gallerySource } from './itemScree
 import { imageComparisonShown, imageComparisonTitle, rememberedComparisonOption } from './itemScreen/imageComparison';
 import { askKitConfiguration, putKitInCart } from './itemScreen/kits';
 import { OutletSizeAvailability } from './itemScreen/OutletSizeAvailability';
-import { alertOrderUnavailable, quickDevicePayOptions } from './itemScreen/payments';
+import { alertOrderUnavailable, oneItemOrderBelowMinimum, quickDevicePayOptions } from './itemScreen/payments';
 import {
   configurationOldPrice,
   configurationPrice,
@@ -105,7 +107,7 @@ export class ItemScreenStore {
   // Each load takes a number: only the latest load of a mounted screen writes its answers.
   private loadNumber = 0;
   // The add-ons shown are those of the latest load: an older answer is for a configuration no longer chosen.
-  private addonsRun = 0;
+  private addonsRun = new RunCounter();
   private mounted = false;
 
   constructor(
@@ -246,13 +248,15 @@ export class ItemScreenStore {
     runInAction(() => (this.item = cached ?? null));
     this.rootStore.itemsStore.prepareItemsContainer(this.hash);
     void this.fetchItemData();
-    this.rootStore.itemsStore.resetSelectedAddons();
+    this.rootStore.itemsStore.openAddonsOf(this.itemId);
     void this.requestGeolocationIfNeeded();
   }
 
   unmount(): void {
     this.mounted = false;
     this.rootStore.itemsStore.releaseItemsContainer(this.hash);
+    this.rootStore.itemsStore.closeAddonsOf(this.itemId);
+    this.addonsRun.invalidate();
   }
 
   async fetchItemData(): Promise<void> {
@@ -646,8 +650,13 @@ export class ItemScreenStore {
 
   // --- amounts and prices ---
 
+  /** The add-ons ticked for this screen's product, whichever product screen is in front. */
+  private get tickedAddons(): readonly string[] {
+    return this.rootStore.itemsStore.selectedAddonsOf(this.itemId);
+  }
+
   private selectedAddonLines(): { configurationId: string }[] {
-    return this.rootStore.itemsStore.selectedAddons.map((configurationId) => ({ configurationId }));
+    return this.tickedAddons.map((configurationId) => ({ configurationId }));
   }
 
   getAmount(productId: string | null | undefined = this.item?.id, warehouseId: string | null = null): number {
@@ -722,10 +731,14 @@ export class ItemScreenStore {
     this.onConfigurationChanged(this.item, configurationId === this.configuration ? null : configurationId);
   }
 
-  /** Whether a payment button may go on: nothing below the minimum order, an alert where this product cannot be paid for. */
+  /** Whether a payment button may go on: told below the minimum order, an alert where this product cannot be paid for. */
   private paymentAllowed(): boolean {
     const { cartStore } = this.rootStore;
-    if (this.settings.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
+    const minimum = this.settings.minOrderPrice;
+    if (oneItemOrderBelowMinimum(this.getConfigurationPrice(true), this.fraction, minimum)) {
+      this.rootStore.showToast('cart.minOrderPriceMessage', false, { sum: formatPrice(Number(minimum)) });
+      return false;
+    }
     if (!this.purchasableHere) {
       alertOrderUnavailable((key) => this.rootStore.L8n.t(key));
       return false;
@@ -810,7 +823,7 @@ export class ItemScreenStore {
 
   cartPlusOneWithAddons(product: Item, warehouseId: string | null = null): void {
     const groups = this.addons?.groups ?? [];
-    const index = firstUnfilledRequiredGroup(groups, this.rootStore.itemsStore.selectedAddons);
+    const index = firstUnfilledRequiredGroup(groups, this.tickedAddons);
     if (index < 0) {
       this.cartPlusOne(product, warehouseId);
       return;
@@ -891,7 +904,7 @@ export class ItemScreenStore {
       void this.rootStore.fittingStore.addToFit({ id: String(product.id), configurationId, amount: value });
       return;
     }
-    const addons = addonCartLines(this.addons?.groups ?? [], this.rootStore.itemsStore.selectedAddons);
+    const addons = addonCartLines(this.addons?.groups ?? [], this.tickedAddons);
     const request = productLine(product, configurationId, value, { warehouseId, addons });
     void this.rootStore.cartStore.addToCart(request);
     if (this.shouldShowUpsalePopup({ item: product, amount: request.amount, fraction: request.fraction })) {
@@ -909,28 +922,37 @@ export class ItemScreenStore {
 
   async loadAddons(): Promise<void> {
     if (!this.settings.itemAddons) return;
-    const run = ++this.addonsRun;
     const configurationId = addonsConfigurationId(this.item, this.configuration);
+    const run = this.addonsRun.begin();
     const answer = await this.repository.fetchItemAddons({
-      configurations: [{ configurationId, selected: [...this.rootStore.itemsStore.selectedAddons] }],
+      configurations: [{ configurationId, selected: [...this.tickedAddons] }],
     });
+    // A failed reload keeps the groups shown, so the ticks still go in the cart line with the product.
+    if (!answer) return;
     const found = addonsOf(answer, configurationId);
     const ids = addonProductIds(found);
     if (ids.length) await this.repository.fetchItemsData(ids, false, true);
-    if (run !== this.addonsRun) return;
+    if (!this.addonsRun.isCurrent(run)) return;
     runInAction(() => (this.addons = found));
   }
 
   /** Puts a whole kit in the cart, asking for a configuration where a product has several; true once it went in. */
   async addKitToCart({ items, itemKitId }: { items: readonly KitEntry[]; itemKitId: string }): Promise<boolean> {
-    return putKitInCart(
+    const cart = this.rootStore.cartStore;
+    const { added, refused } = await putKitInCart(
       {
         fetchItems: (ids) => this.repository.fetchItemsData(ids),
-        addToCart: (request) => this.rootStore.cartStore.addToCart(request),
+        addToCart: (request) => cart.addToCart(request),
+        amountInCart: (id, configurationId) => cart.getAmount(id, configurationId, null, []),
         chooseConfiguration: (product) => this.kitConfiguration(product),
       },
       { items, itemKitId },
     );
+    if (refused.length) {
+      const titles = refused.map((product) => product.title || product.id).join(', ');
+      this.rootStore.showToast('itemScreen.itemKits.notAdded', false, { titles });
+    }
+    return added;
   }
 
   private kitConfiguration(product: Item): Promise<string | null> {

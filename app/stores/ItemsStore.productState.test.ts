@@ -87,6 +87,29 @@ describe('ItemsStore product view state', () => {
       expect(items.reviews).toEqual({ itemId: '1002', hasMore: true, data: { reviews: [{ id: 'c', liked: null }] } });
     });
 
+    it.each<[name: string, late: { reviews: unknown[]; totalCount?: number } | null]>([
+      ['an answer', { reviews: [{ id: 'left-behind' }], totalCount: 9 }],
+      ['a failure', null],
+    ])('drops %s for a product left behind when it comes after the product now open', async (_name, late) => {
+      const items = root.itemsStore;
+      const repository = root.IoC.ItemsRepository;
+      let answerLeft: (page: { reviews: unknown[] } | null) => void = () => undefined;
+      const fetch = repository.fetchItemReviews.bind(repository);
+      jest
+        .spyOn(repository, 'fetchItemReviews')
+        .mockImplementationOnce(() => new Promise((resolve) => (answerLeft = resolve)))
+        .mockImplementation(fetch);
+      answer('GET items/:id/reviews', { data: { reviews: [{ id: 'now-open' }], totalCount: 1 } });
+
+      const left = items.loadItemReviews({ itemId: '1001' });
+      await items.loadItemReviews({ itemId: '1002' });
+      answerLeft(late);
+      await left;
+      expect(items.reviews).toMatchObject({ itemId: '1002', hasMore: true, data: { totalCount: 1 } });
+      expect(items.reviews.failed).toBeUndefined();
+      expect(items.reviews.data?.reviews?.map((review) => review.id)).toEqual(['now-open']);
+    });
+
     it('keeps the reviews shown when a page fails, and takes the same page once the backend answers', async () => {
       const items = root.itemsStore;
       answer('GET items/:id/reviews', { data: { reviews: [{ id: 'a' }], totalCount: 2 } });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
@@ -23,6 +23,7 @@ export const REPORTED_REVIEWS_KEY = 'tarvel@reportedReviews';
 const itemDetails = (): Promise<typeof ItemDetails> => import('./items/itemDetails');
 
 const HISTORY_PAGE_SIZE = 4;
+const NO_ADDONS: readonly string[] = [];
 
 export type ReviewRating = 'positive' | 'negative';
 
@@ -116,7 +117,13 @@ export class ItemsStore {
   itemInstallmentWidget: Record<string, unknown> | null = null;
   /** The instalment record of each product asked for: going back to one product must not show another's. */
   itemInstallmentWidgets: ObservableMap<string, Record<string, unknown> | null> = observable.map({}, { deep: false });
-  selectedAddons: string[] = [];
+  /**
+   * The add-ons ticked for each product whose screen is open, and the open products in the order their screens
+   * came: the ticks of the front one are `selectedAddons`, so a product opened on top keeps those of the one
+   * below apart, and going back shows them again.
+   */
+  private _addonsByItem: ObservableMap<string, IObservableArray<string>> = observable.map({}, { deep: false });
+  private _addonOwners: IObservableArray<string> = observable.array([], { deep: false });
   addonsModalProps: AddonsModalProps | null = null;
   isFetchingDeliveryOptions = false;
 
@@ -150,7 +157,9 @@ export class ItemsStore {
       likedReviewsCurrentSession: observable.shallow,
       reportedReviews: observable.shallow,
       itemInstallmentWidget: observable.ref,
-      selectedAddons: observable.shallow,
+      selectedAddons: computed,
+      openAddonsOf: action,
+      closeAddonsOf: action,
       addonsModalProps: observable.ref,
       isFetchingDeliveryOptions: observable,
       itemsHistoryIds: observable.shallow,
@@ -480,8 +489,9 @@ export class ItemsStore {
 
   /** A page of `itemId`'s reviews did not come: the reviews shown stay, and paging may go on. */
   markReviewsFailed(itemId: string): void {
-    const held = this.reviews.itemId === itemId ? this.reviews : { itemId };
-    this.reviews = { ...held, itemId, data: held.data ?? {}, failed: true };
+    // A failure for a product no longer shown says nothing about the reviews shown now.
+    if (this.reviews.itemId !== itemId) return;
+    this.reviews = { ...this.reviews, data: this.reviews.data ?? {}, failed: true };
   }
 
   reportItemReview({ itemId, review }: { itemId: string; review: ReviewRecord }): Promise<void> {
@@ -558,14 +568,46 @@ export class ItemsStore {
     this.addonsModalProps = props;
   }
 
+  /** The add-ons ticked for the product whose screen is in front. */
+  get selectedAddons(): readonly string[] {
+    return this.selectedAddonsOf(this._addonOwner());
+  }
+
+  selectedAddonsOf(itemId: string): readonly string[] {
+    return this._addonsByItem.get(itemId) ?? NO_ADDONS;
+  }
+
+  /** A product screen opened: its product starts with nothing ticked and its ticks are the front ones. */
+  openAddonsOf(itemId: string): void {
+    this._addonOwners.push(itemId);
+    this._addonsByItem.set(itemId, observable.array([], { deep: false }));
+  }
+
+  /** A product screen closed: the product under it is in front again, with its ticks. */
+  closeAddonsOf(itemId: string): void {
+    const at = this._addonOwners.lastIndexOf(itemId);
+    if (at >= 0) this._addonOwners.splice(at, 1);
+    if (!this._addonOwners.includes(itemId)) this._addonsByItem.delete(itemId);
+  }
+
   toggleSelectedAddon(configurationId: string): void {
-    const index = this.selectedAddons.indexOf(configurationId);
-    if (index >= 0) this.selectedAddons.splice(index, 1);
-    else this.selectedAddons.push(configurationId);
+    const owner = this._addonOwner();
+    let ticked = this._addonsByItem.get(owner);
+    if (!ticked) {
+      ticked = observable.array([], { deep: false });
+      this._addonsByItem.set(owner, ticked);
+    }
+    const index = ticked.indexOf(configurationId);
+    if (index >= 0) ticked.splice(index, 1);
+    else ticked.push(configurationId);
   }
 
   resetSelectedAddons(): void {
-    this.selectedAddons = [];
+    this._addonsByItem.get(this._addonOwner())?.clear();
+  }
+
+  private _addonOwner(): string {
+    return this._addonOwners[this._addonOwners.length - 1] ?? '';
   }
 
   setIsFetchingDeliveryOptions(flag: boolean): void {

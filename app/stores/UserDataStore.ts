@@ -290,9 +290,12 @@ export class UserDataStore {
         location: this.getLocation(),
         id: stored.preferredPickupId,
       });
-      runInAction(() => {
-        this.preferredPickupLocation = found[0] ?? null;
-      });
+      // A failed look-up keeps what is held; only an answer says the stored shop is gone.
+      if (found) {
+        runInAction(() => {
+          this.preferredPickupLocation = found[0] ?? null;
+        });
+      }
     }
     if (stored && this.addressMapOn) runInAction(() => Object.assign(this, addressMapViewOf(stored)));
   }

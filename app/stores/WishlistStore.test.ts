@@ -55,6 +55,25 @@ describe('WishlistStore', () => {
     expect(root.wishlistStore.isWishlisted('ghost')).toBe(false);
   });
 
+  it('tells products that did not load from an empty wishlist, and clears that once they load', async () => {
+    await root.IoC.WishlistRepository.saveWishlistItem('1001');
+    await root.IoC.WishlistRepository.saveWishlistItem('1002');
+    server.setOnline(false);
+    await root.wishlistStore.populateWishlist();
+    server.setOnline(true);
+    expect([root.wishlistStore.itemsLoadFailed, heartIds()]).toEqual([true, []]);
+
+    await root.wishlistStore.populateWishlist();
+    expect(root.wishlistStore.itemsLoadFailed).toBe(false);
+    expect([...heartIds()].sort()).toEqual(['1001', '1002']);
+  });
+
+  it('wishlists a product shown from a short record whose data was never loaded', async () => {
+    const shown = Item.fromObject<Item>({ id: '1003', name: 'Из ленты', price: 100 })!;
+    await expect(root.wishlistStore.wishlistShown(shown)).resolves.toBe(true);
+    expect(heartIds()).toEqual(['1003']);
+  });
+
   it('ignores a heart for an item whose data was never loaded', async () => {
     await root.wishlistStore.wishlist('1003');
     expect(root.wishlistStore._items.size).toBe(0);

@@ -28,6 +28,8 @@ export class WishlistStore {
     { deep: false },
   );
   rootStore: RootStore;
+  /** The wishlisted products' data did not load: an empty grid then is not an empty wishlist. */
+  itemsLoadFailed = false;
 
   // Hearts changed while a reload from storage runs win over what that reload read.
   private _changedDuringPopulate = new Map<string, boolean>();
@@ -38,8 +40,10 @@ export class WishlistStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
+      itemsLoadFailed: observable,
       wishlistItems: computed,
       populateWishlist: action,
+      wishlistShown: action,
       subscribeToNotifications: action,
       wishlist: action,
       unwishlist: action,
@@ -109,8 +113,9 @@ export class WishlistStore {
       for (const kind of NOTIFICATION_KINDS) this._notifications.get(kind)!.replace(notifications[kind] ?? []);
     });
     // Full data, so the cells' buy buttons work without opening each product first.
-    if (data.length) await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data, true);
+    const answer = data.length ? await this._itemsRepository.fetchItemsData(data.length === 1 ? data[0] : data, true) : [];
     if (isStale()) return false;
+    runInAction(() => (this.itemsLoadFailed = !answer && data.some((id) => !this._isLoaded(String(id)))));
 
     const location = userLocation();
     runInAction(() => {
@@ -128,6 +133,17 @@ export class WishlistStore {
       if (this._isLoaded(id) && !itemsStore.itemAvailabilityFetched(id)) void itemsStore.getItemAvailability(id, location, true);
     }
     return true;
+  }
+
+  /**
+   * Wishlists a product shown from a short record (a feed row's): with no data of it held the wishlist would ignore
+   * the heart, so the record stands in. True once the product is on the wishlist.
+   */
+  async wishlistShown(item: Item): Promise<boolean> {
+    const id = String(item.id);
+    if (!this._isLoaded(id)) runInAction(() => this._itemsRepository.registerItem(item));
+    await this.wishlist(id);
+    return this.isWishlisted(id);
   }
 
   subscribeToNotifications(itemId: unknown, kinds: readonly NotificationKind[] = []): Promise<void> {

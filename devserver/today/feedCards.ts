@@ -160,6 +160,7 @@ const story = (
   id: string,
   title: string,
   pages: { id: string; title: string; [field: string]: unknown }[],
+  fields: Record<string, unknown> = {},
 ) => ({
   id,
   title,
@@ -167,6 +168,7 @@ const story = (
   mainImageUrl: bannerImage(request, id),
   publishedOn: '2025-03-01T10:00:00Z',
   content: pages.map((page) => ({ url: bannerImage(request, page.id), ...page })),
+  ...fields,
 });
 
 export function stories(request: DevRequest) {
@@ -182,7 +184,16 @@ export function stories(request: DevRequest) {
       { id: 'story-style-2', title: 'Для прохладной погоды' },
       { id: 'story-style-3', title: '', url: `${origin(request)}/demo-videos/sample.mp4`, text: 'Смотрите, как это носят' },
     ]),
-    story(request, 'story-bonus', 'Бонусы', [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки' }]),
+    // A partner's paid story: the viewer marks it as advertising, with who placed it and its token.
+    story(request, 'story-bonus', 'Бонусы', [{ id: 'story-bonus-1', title: '5% бонусами с каждой покупки' }], {
+      advertisingStory: true,
+      advertisingInfo: {
+        advertiser: 'ООО «Морвик Ритейл»',
+        advertisingDistributor: 'ООО «Морвик Ритейл»',
+        advertisingErid: 'Kra23demo1',
+        advertisingInformationUrl: 'https://example.com/advertising',
+      },
+    }),
     story(request, 'story-new', 'Новинки', [
       { id: 'story-new-1', title: 'Свежие поступления' },
       {

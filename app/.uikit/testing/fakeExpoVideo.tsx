@@ -8,6 +8,7 @@ export class FakeVideoPlayer {
   playing = false;
   loop = false;
   volume = 1;
+  muted = false;
   audioMixingMode = 'auto';
   timeUpdateEventInterval = 0;
   duration = 0;
@@ -18,6 +19,7 @@ export class FakeVideoPlayer {
   readonly pause = jest.fn(() => {
     this.playing = false;
   });
+  readonly replace = jest.fn();
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: { uri?: string }) {}

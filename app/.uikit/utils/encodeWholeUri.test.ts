@@ -4,7 +4,9 @@ describe('encodeWholeUri', () => {
   it.each<[string, string, string]>([
     ['a plain address', 'https://cdn.example.com/v/clip.mp4', 'https://cdn.example.com/v/clip.mp4'],
     ['a space', 'https://cdn.example.com/v/my clip.mp4', 'https://cdn.example.com/v/my%20clip.mp4'],
-    ['an existing escape', 'https://cdn.example.com/v/my%20clip.mp4', 'https://cdn.example.com/v/my%2520clip.mp4'],
+    ['an existing escape, kept', 'https://cdn.example.com/v/my%20clip.mp4', 'https://cdn.example.com/v/my%20clip.mp4'],
+    ['an escape in lower case, kept', 'https://x.example/%d0%b2 a.mp4', 'https://x.example/%d0%b2%20a.mp4'],
+    ['a percent sign that starts no escape', 'https://x.example/50%off%2.mp4', 'https://x.example/50%25off%252.mp4'],
     [
       'Cyrillic text',
       'https://cdn.example.com/видео.mp4',
@@ -27,8 +29,9 @@ describe('encodeWholeUri', () => {
     expect(encodeWholeUri(uri)).toBe(expected);
   });
 
-  it('agrees with the platform encoder wherever that one does not throw', () => {
-    const sample = 'https://x.example/ä ö/%41?q=a b&r=ü#frag ment';
+  it('agrees with the platform encoder wherever that one does not throw, but for the escapes it keeps', () => {
+    const sample = 'https://x.example/ä ö/?q=a b&r=ü#frag ment';
     expect(encodeWholeUri(sample)).toBe(encodeURI(sample));
+    expect(encodeWholeUri(`${sample}%41`)).toBe(`${encodeURI(sample)}%41`);
   });
 });

@@ -1,6 +1,7 @@
 // Letters, digits, the unreserved marks and the reserved characters of a URI stay as they are.
 const KEPT = /[A-Za-z0-9\-_.!~*'();,/?:&=+$#@]/;
 const REPLACEMENT_CHARACTER = 0xfffd;
+const VALID_ESCAPE = /^%[0-9A-Fa-f]{2}$/;
 
 function utf8Bytes(codePoint: number): number[] {
   if (codePoint < 0x80) return [codePoint];
@@ -19,15 +20,19 @@ function utf8Bytes(codePoint: number): number[] {
 const escape = (byte: number) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
 
 /**
- * `uri` percent-encoded as a whole address: everything but the kept characters,
- * the percent sign included, becomes escapes of its UTF-8 bytes. A lone surrogate
+ * `uri` percent-encoded as a whole address: everything but the kept characters becomes escapes of its UTF-8
+ * bytes. An escape already there ("%20") stays as it is, else an address the backend sent escaped would name
+ * another file ("%2520") and never play; a percent sign that starts no escape is escaped. A lone surrogate
  * (which the platform's own encoder throws on) is written as U+FFFD, so a broken
  * address from the backend cannot take the screen down.
  */
 export function encodeWholeUri(uri: string): string {
   let encoded = '';
+  let at = 0;
   for (const character of uri) {
-    if (KEPT.test(character)) {
+    const index = at;
+    at += character.length;
+    if (KEPT.test(character) || (character === '%' && VALID_ESCAPE.test(uri.slice(index, index + 3)))) {
       encoded += character;
       continue;
     }

@@ -79,11 +79,12 @@ describe('FastFiltersBar', () => {
 
 describe('FastFiltersBar shop chips', () => {
   function renderShopChips(locations: unknown[] | null = null) {
+    const loadLocationsForPickupWidget = jest.fn(async (): Promise<unknown[] | null> => locations);
     const state = observable({ disabledWarehouseFilter: true, preferredPickupLocation: null as { id: string; title?: string } | null });
     const verifyCart = jest.fn(async () => null);
     const store = standInRootStore(
       {
-        IoC: { WarehousesService: { loadLocationsForPickupWidget: jest.fn(async () => locations) } as never },
+        IoC: { WarehousesService: { loadLocationsForPickupWidget } as never },
         filtersStore: {
           get disabledWarehouseFilter() {
             return state.disabledWarehouseFilter;
@@ -109,7 +110,7 @@ describe('FastFiltersBar shop chips', () => {
         <FastFiltersBar hash={HASH} filters={[]} fastFilters={[]} navigation={navigation} onRefresh={onRefresh} />
       </StoreContext.Provider>,
     );
-    return { state, verifyCart, navigation, onRefresh };
+    return { state, verifyCart, navigation, onRefresh, loadLocationsForPickupWidget };
   }
 
   it('opens the pickup picker, and a confirmed shop filters the listing before the two picker screens close', async () => {
@@ -128,10 +129,13 @@ describe('FastFiltersBar shop chips', () => {
   });
 
   it('only closes the picker when it confirms no shop, and lists no pickup points where the service finds none', async () => {
-    const app = renderShopChips(null);
+    const app = renderShopChips([]);
     fireEvent.press(screen.getByTestId('today-shop-filter-select'));
     const params = app.navigation.navigate.mock.calls[0][1] as Required<PickupWidgetParams>;
     expect(await params.loadLocations({})).toEqual([]);
+    // A list that failed reaches the picker as failed, so it offers a retry rather than "no pickup here".
+    app.loadLocationsForPickupWidget.mockResolvedValueOnce(null);
+    expect(await params.loadLocations({})).toBeNull();
     act(() => params.onConfirm({ item: null }));
     expect(app.state.preferredPickupLocation).toBeNull();
     expect(app.onRefresh).not.toHaveBeenCalled();

@@ -40,12 +40,15 @@ const tree = [
   make('mixed-child', ['t1', 'mixed'], { hasChildren: false }),
 ];
 
-function renderCategories(params: object | undefined, settings: Record<string, unknown> = {}, categories = tree) {
+function renderCategories(params: object | undefined, settings: Record<string, unknown> = {}, categories = tree, loadFailed = false) {
   const startCitySuggestions = jest.fn();
+  const retryReload = jest.fn(async () => undefined);
   const store = standInRootStore(
     {
       categoriesStore: {
         loading: false,
+        loadFailed,
+        retryReload,
         categories,
         banners: [],
         getCategory: (id: unknown) => categories.find((category) => category.id === String(id)) ?? null,
@@ -61,7 +64,7 @@ function renderCategories(params: object | undefined, settings: Record<string, u
   );
   mockRoot = store;
   renderScreen(<CategoriesScreen />, { store, route: 'BrowseHome', params });
-  return { store, startCitySuggestions };
+  return { store, startCitySuggestions, retryReload };
 }
 
 const flushTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -116,5 +119,12 @@ describe('CategoriesScreen', () => {
     const { startCitySuggestions } = renderCategories(undefined, {}, []);
     fireEvent.press(await screen.findByTestId('categories-select-city'));
     expect(startCitySuggestions).toHaveBeenCalledWith('categories');
+  });
+
+  it('offers a retry, not another region, when the catalogue did not load', async () => {
+    const { retryReload } = renderCategories(undefined, {}, [], true);
+    fireEvent.press(await screen.findByText('Повторить'));
+    expect(retryReload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('categories-empty')).toBeNull();
   });
 });

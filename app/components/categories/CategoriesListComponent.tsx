@@ -9,6 +9,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Category } from '@/core/models/Category';
 import { ListingBanner } from '@/components/browse/ListingBanner';
 import type { ListingBannerRecord } from '@/components/browse/listingLayout';
@@ -346,7 +347,13 @@ class CategoriesList extends LocalizedComponent<CategoriesListProps, CategoriesL
   render() {
     const { categoriesStore } = this.store;
     if (categoriesStore.loading) return <Loader />;
-    if (!categoriesStore.categories.length) return <CategoriesEmptyState chatButton={this.renderChatButton()} />;
+    if (!categoriesStore.categories.length) {
+      // No answer is not "no products in this city": the shopper is offered a retry, not another region.
+      if (categoriesStore.loadFailed) {
+        return <LoadFailedNotice localized={this.localized} onRetry={() => void categoriesStore.retryReload()} testID="categories-failed" />;
+      }
+      return <CategoriesEmptyState chatButton={this.renderChatButton()} />;
+    }
     const page = this.page;
     if (page.showsProducts && !page.showHeader) return this.renderEmbeddedListing(page);
     return (

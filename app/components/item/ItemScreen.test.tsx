@@ -55,7 +55,9 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
       itemAvailableForPurchase: () => true,
       prepareItemsContainer: () => undefined,
       releaseItemsContainer: () => undefined,
-      resetSelectedAddons: () => undefined,
+      openAddonsOf: () => undefined,
+      closeAddonsOf: () => undefined,
+      selectedAddonsOf: () => [],
       itemAvailabilityFetched: () => false,
       itemCanBePreordered: () => false,
       itemHasPreorderFlag: () => false,
@@ -102,6 +104,23 @@ describe('ItemScreen', () => {
     fireEvent.press(within(notice).getByText('Повторить'));
     expect(await screen.findByTestId('TVLLoader_View')).toBeTruthy();
     expect(fetchItemsData).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[name: string, settings: Record<string, unknown>, shown: boolean]>([
+    ['shows', {}, true],
+    ['leaves out where the settings switch them off', { disableVideosOnItemPage: true }, false],
+  ])('%s the review videos of a product under the page body', async (_name, settings, shown) => {
+    const item = makeItem({
+      id: '1001',
+      name: 'Кроссовки Aero Run',
+      videosTitle: 'Видеоотзывы',
+      videos: [{ url: 'https://video.example/review.mp4', main: false, title: 'Неделя в кроссовках' }],
+    });
+    const { store, cart } = productApp(item, settings);
+    renderScreen(<ItemScreen />, { store, route: 'Item', params: { id: '1001' } });
+    await act(async () => runInAction(() => (cart.loading = false)));
+    expect(await screen.findByTestId('item-screen')).toBeTruthy();
+    expect(!!screen.queryByText('Видеоотзывы')).toBe(shown);
   });
 
   it('shows only the loader while the cart loads, then the product', async () => {

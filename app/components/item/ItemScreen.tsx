@@ -77,6 +77,7 @@ import { ItemPriceBlock } from './ItemPriceBlock';
 import { ItemPriceByCard } from './ItemPriceByCard';
 import { ItemPriceUnits } from './ItemPriceUnits';
 import { ItemRecommendations } from './ItemRecommendations';
+import { ItemReviewVideos } from './gallery/ItemReviewVideos';
 import { ItemReviewsBlock } from './ItemReviewsBlock';
 import { cartHidden, priceUnitsMode, type ItemNavigation } from './itemScreenPiece';
 import { itemScreenStyles as shared } from './itemScreenStyles';
@@ -404,6 +405,9 @@ class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
               )}
               {this.renderBody(item)}
             </View>
+            {!tablet && !settingsStore.disableVideosOnItemPage ? (
+              <ItemReviewVideos item={item} trackVideoWatched={screen.trackVideoWatchedInDescription} />
+            ) : null}
             <ItemReviewsBlock item={item} navigation={this.props.navigation} />
             <ItemAvailabilityBlock screen={screen} item={item} />
             <ItemZoomModal screen={screen} />

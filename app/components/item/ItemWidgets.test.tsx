@@ -55,6 +55,48 @@ describe('ItemsAvailabilityComponent', () => {
   });
 });
 
+describe('ItemsAvailabilityComponent line texts', () => {
+  const record = {
+    warehouses: {
+      w1: { privateId: 'w1', name: 'Морвик Тверская', subway: 'Пушкинская', address: ' Тверская, 12 ', mall: '', hours: '10–22' },
+    },
+    availability: { c1: { warehouses: { w1: 3 } } },
+  };
+
+  function texts(settings: Record<string, unknown>) {
+    const store = bindStandIns(
+      {
+        IoC: {
+          ItemsRepository: { itemsAvailability: observable.map<string, AvailabilityRecord>({ '1001': record }), itemsData: observable.map<string, Item>({}) },
+          GeolocationService: { isGeolocationEnabled: async () => false },
+        },
+        itemsStore: { showAvailableOnlineLine: () => false, itemAvailableOnline: () => true },
+      },
+      settings,
+    );
+    renderWithStore(<ItemsAvailabilityComponent item={makeItem({ id: '1001' })} configuration="c1" />, store);
+    const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
+    return [text('item-availability-first'), text('item-availability-second')];
+  }
+
+  it.each<[name: string, settings: Record<string, unknown>, shown: (string | null)[]]>([
+    ['the shop name alone by default', {}, ['Морвик Тверская', null]],
+    [
+      'the composite lines in place of the name, empty fields left out',
+      { availabilityCompositeLine1: ['name', 'mall', 'address'], availabilityCompositeLine2: ['hours', 'missing'] },
+      ['Морвик Тверская, Тверская, 12', '10–22'],
+    ],
+    ['the underground station large and the name small in the large layout', { bigItemsAvailabilityCell: true }, ['Пушкинская', 'Морвик Тверская']],
+    [
+      'the composite lines in the large layout',
+      { bigItemsAvailabilityCell: true, availabilityCompositeLine1: ['address'], availabilityCompositeLine2: ['hours'] },
+      ['Тверская, 12', '10–22'],
+    ],
+  ])('shows %s', (_name, settings, shown) => {
+    expect(texts(settings)).toEqual(shown);
+  });
+});
+
 describe('ItemsAvailabilityComponent in outlet size mode', () => {
   const item = makeItem({
     id: '1002',

@@ -13,8 +13,8 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { PromocodeCell } from '@/components/todayBlocks/PromocodeCell';
 import buildConfig from '@/config/buildConfig';
 import type { NotificationRecord } from '@/core/services/NotificationHistoryService';
-import { Clipboard } from '@/platform/clipboard';
 import { colorPalette } from '@/utils/colorPalette';
+import { copyPromocode } from '@/utils/copyPromocode';
 import { dayjsLocale } from '@/utils/dayjsLocales';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { notificationLink, opensSomething } from './notificationLink';
@@ -61,10 +61,7 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
     const store = this.props.store!;
     store.notificationHistoryStore.readNotification(record.id);
     const link = notificationLink(record, !!store.settingsStore.stayOnNotificationStackAfterOpeningItemUrl);
-    if (record.promocode) {
-      void Clipboard.setText(record.promocode);
-      store.showToast('today.promocodeCopied');
-    }
+    if (record.promocode) void copyPromocode(record.promocode, (key) => store.showToast(key));
     if (link) {
       URLBrowser.openURL(link).catch(() => undefined);
       return;

@@ -13,8 +13,11 @@ export function shopPickerParams(store: AppState, onConfirm: NonNullable<PickupW
   return {
     pickupWidget: true,
     onConfirm,
-    loadLocations: async (request) =>
-      [...((await store.IoC.WarehousesService.loadLocationsForPickupWidget(request as ShopsRequest)) ?? [])],
+    // A failed list goes to the picker as it came (null), so it offers a retry rather than "no pickup here".
+    loadLocations: async (request) => {
+      const shops = await store.IoC.WarehousesService.loadLocationsForPickupWidget(request as ShopsRequest);
+      return shops ? [...shops] : null;
+    },
     initialRegionForNearPickups: shopSelector?.initialRegionForNearPickups ?? true,
     pickupWidgetListAsModal: shopSelector?.pickupWidgetListAsModal,
   };

@@ -11,7 +11,8 @@ import { SHOP_MAP_SHOWN_AFTER_MS, ShopsListScreenComponent } from './ShopsListSc
 
 interface Setup {
   settings?: Record<string, unknown>;
-  places?: unknown[];
+  /** What the shops request answers; null for a request that failed. */
+  places?: unknown[] | null;
   dss?: Record<string, unknown>;
 }
 
@@ -82,7 +83,7 @@ describe('places of the shops screen', () => {
   });
 
   it('gives the loader way to a retry when nothing came and no copy is kept, and loads again on retry', async () => {
-    const { loadWarehousesForMap } = await open({ settings: { remoteShopMapLocations: true }, places: [] });
+    const { loadWarehousesForMap } = await open({ settings: { remoteShopMapLocations: true }, places: null });
     expect(screen.getByTestId('shops-load-failed')).toHaveTextContent(/Не удалось загрузить магазины/);
     loadWarehousesForMap.mockResolvedValueOnce([place('fresh')] as never[]);
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
@@ -93,8 +94,14 @@ describe('places of the shops screen', () => {
 
   it('keeps the device copy, with no retry, when the backend answers nothing', async () => {
     await AsyncStorage.setItem('REMOTE_MAP.shop', JSON.stringify([place('stored')]));
-    await open({ settings: { remoteShopMapLocations: true, remoteShopMapLocationsEnableLocalCache: true }, places: [] });
+    await open({ settings: { remoteShopMapLocations: true, remoteShopMapLocationsEnableLocalCache: true }, places: null });
     expect(screen.getByText('Shop stored')).toBeTruthy();
+    expect(screen.queryByTestId('shops-load-failed')).toBeNull();
+  });
+
+  it('shows no shops and no retry when the backend answers that there are none', async () => {
+    await open({ settings: { remoteShopMapLocations: true }, places: [] });
+    expect(screen.queryByTestId('shop-row')).toBeNull();
     expect(screen.queryByTestId('shops-load-failed')).toBeNull();
   });
 

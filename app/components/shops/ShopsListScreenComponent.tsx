@@ -143,10 +143,10 @@ class ShopsListScreen extends LocalizedComponent<ShopsListScreenProps, ShopsList
     const stored = await readRemoteMapCopy(kind);
     if (this.isUnmounted) return;
     if (stored) this.setState({ list: stored as ShopPlace[], spinner: false });
-    const answer = (await IoC.WarehousesService.loadWarehousesForMap(kinds).catch(() => [])) as unknown as ShopPlace[];
+    const answer = (await IoC.WarehousesService.loadWarehousesForMap(kinds).catch(() => null)) as unknown as ShopPlace[] | null;
     if (this.isUnmounted) return;
     // Without an answer the device copy stays; with no copy either, the loader gives way to a retry.
-    if (!answer.length) {
+    if (!answer) {
       if (!stored) this.setState({ spinner: false, loadFailed: true });
       return;
     }

@@ -120,4 +120,36 @@ describe('Story', () => {
     fireEvent(face(), 'responderRelease', touch(200, 200));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  describe('an advertising story', () => {
+    const advertising = (advertisingInfo: Record<string, unknown>) =>
+      Stories.fromObject({ ...makeStory(), id: 's1', title: 'История', advertisingStory: true, advertisingInfo, content: makeStory().content })!;
+    afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
+    it('carries the advertising label, and holds the story while the slide-over naming the advertiser is open', () => {
+      renderStory(advertising({ advertiser: 'ООО «Ветер»', advertisingErid: 'Kra23' }));
+      loadImage();
+      advance(2000);
+      fireEvent.press(screen.getByTestId('AdvertisingBannerBadge_Button'));
+      expect(screen.getByText('Kra23')).toBeTruthy();
+      advance(6000);
+      expect(screen.getByText('Слайд a')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
+      advance(3200);
+      expect(screen.getByText('Слайд b')).toBeTruthy();
+    });
+
+    it('goes on when a press on the label opens nothing', () => {
+      renderStory(advertising({}));
+      loadImage();
+      fireEvent.press(screen.getByTestId('AdvertisingBannerBadge_Button'));
+      advance(5200);
+      expect(screen.getByText('Слайд b')).toBeTruthy();
+    });
+
+    it('draws no label on a story that is not advertising', () => {
+      renderStory();
+      expect(screen.queryByTestId('AdvertisingBannerBadge_Button')).toBeNull();
+    });
+  });
 });

@@ -13,6 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AdvertisingBannerContent } from '@/.uikit/components/heroblock/advertising-banner-content';
 import { LazyTVLVideo as TVLVideo } from '@/.uikit/components/video/LazyTVLVideo';
 import type { TVLVideoHandle } from '@/.uikit/components/video/tvl-video';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
@@ -386,6 +387,16 @@ class StoryPlayer extends LocalizedComponent<StoryProps, State> {
             ) : null}
             {story.title ? <Text style={[styles.storyTitle, { color: headerColor }]}>{story.title}</Text> : null}
           </View>
+          {story.advertisingStory ? (
+            <View style={styles.advertising} pointerEvents="box-none" testID="story-advertising">
+              <AdvertisingBannerContent
+                advertisingInfo={story.advertisingInfo}
+                localized={(key) => this.localized(key) ?? ''}
+                badgeStyle={styles.advertisingBadge}
+                onShownChange={(isShown) => this.onPause(isShown)}
+              />
+            </View>
+          ) : null}
         </View>
         {hasSheet ? <ItemsCarouselForStories itemIds={items} pauseCallback={this.onPause} /> : null}
       </View>
@@ -406,6 +417,9 @@ const styles = StyleSheet.create({
   volume: { position: 'absolute', right: 50, top: 0, width: 46, height: 60, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 32, left: 16, flexDirection: 'row', alignItems: 'center', right: 100 },
   avatar: { width: 44, height: 44, borderRadius: 22, marginRight: 10 },
+  // Under the title, in the text flow rather than over the story's corner.
+  advertising: { position: 'absolute', top: 32 + 44, left: 16, right: 100 },
+  advertisingBadge: { position: 'relative', top: undefined, bottom: undefined, right: undefined, left: undefined, marginTop: 4 },
   storyTitle: { fontSize: 18, fontWeight: '500', flexShrink: 1 },
   textShade: { position: 'absolute', left: 0, right: 0 },
   texts: { position: 'absolute', width: '80%', alignSelf: 'center', left: '10%', gap: 16 },

@@ -49,11 +49,13 @@ describe('SearchInputComponent submit', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('submits an empty text when the field only holds its starting value', () => {
+  it('submits what the field shows: its starting value without typing, the typed text after it', () => {
     const onSubmit = jest.fn();
     renderWithStore(<SearchInputComponent defaultValue="кеды" onSubmit={onSubmit} />);
     submit();
-    expect(onSubmit).toHaveBeenCalledWith('');
+    type('кеды белые');
+    submit();
+    expect(onSubmit.mock.calls).toEqual([['кеды'], ['кеды белые']]);
   });
 });
 

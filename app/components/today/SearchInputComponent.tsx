@@ -45,7 +45,8 @@ const ICON_SPACE = 40;
 
 /** The app's one search field: suggestions after a pause in typing, a search on submit, the scanner button. */
 class SearchInput extends LocalizedComponent<SearchInputComponentProps, SearchInputState> {
-  state: SearchInputState = { text: '' };
+  // The field starts showing its starting value, so a submit without typing searches for what it shows.
+  state: SearchInputState = { text: this.props.defaultValue ?? '' };
   private suggestion: string | null = null;
   private handedRef = false;
   private readonly suggest: ReturnType<typeof debounce<(text: string) => void>>;

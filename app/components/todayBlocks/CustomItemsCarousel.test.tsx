@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
@@ -16,11 +16,14 @@ const entries: CarouselEntry[] = [
   { id: '1002', vendorCode: 'MV-1002', name: 'Худи Basic', title: 'Худи Basic', price: 3490 },
 ];
 
-function setUp(settings: Record<string, unknown> = {}, wished: string[] = []) {
+function setUp(settings: Record<string, unknown> = {}, wished: string[] = [], wishlistTakes = true) {
   const hearts = observable.set(wished);
   const wishlistStore = {
     isWishlisted: (id: unknown) => hearts.has(String(id)),
-    wishlist: jest.fn(async (id: unknown) => void runInAction(() => hearts.add(String(id)))),
+    wishlistShown: jest.fn(async (item: { id: unknown }) => {
+      if (wishlistTakes) runInAction(() => hearts.add(String(item.id)));
+      return wishlistTakes;
+    }),
     unwishlist: jest.fn((id: unknown) => void runInAction(() => hearts.delete(String(id)))),
   };
   const AnalyticsService = { todayItemsCarouselViewItem: jest.fn(), todayItemsCarouselWishlistItem: jest.fn() };
@@ -80,16 +83,23 @@ describe('CustomItemsCarousel', () => {
     expect(heart().props.accessibilityState).toEqual({ selected: false });
   });
 
-  it('reports and wishes a product whose heart is empty', () => {
+  it('wishes a product whose heart is empty from its record, and reports it once it is on the wishlist', async () => {
     const { draw, wishlistStore, AnalyticsService } = setUp();
     draw();
     fireEvent.press(screen.getByTestId('today-carousel-heart-1002'));
-    expect(AnalyticsService.todayItemsCarouselWishlistItem).toHaveBeenCalledWith({
-      itemId: 'MV-1002',
-      name: 'Худи Basic',
-      price: 3490,
-    });
-    expect(wishlistStore.wishlist).toHaveBeenCalledWith('1002');
+    await waitFor(() =>
+      expect(AnalyticsService.todayItemsCarouselWishlistItem).toHaveBeenCalledWith({ itemId: 'MV-1002', name: 'Худи Basic', price: 3490 }),
+    );
+    expect(wishlistStore.wishlistShown).toHaveBeenCalledWith(expect.objectContaining({ id: '1002', title: 'Худи Basic' }));
     expect(screen.getByTestId('today-carousel-heart-1002').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('reports no wishlist add the wishlist did not take', async () => {
+    const { draw, wishlistStore, AnalyticsService } = setUp({}, [], false);
+    draw();
+    fireEvent.press(screen.getByTestId('today-carousel-heart-1002'));
+    await waitFor(() => expect(wishlistStore.wishlistShown).toHaveBeenCalledTimes(1));
+    await wishlistStore.wishlistShown.mock.results[0].value;
+    expect(AnalyticsService.todayItemsCarouselWishlistItem).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
 import buildConfig from '@/config/buildConfig';
-import type { Item } from '@/core/models/Item';
+import { Item } from '@/core/models/Item';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -71,8 +71,12 @@ export const CustomItemsCarousel = observer(function CustomItemsCarousel({
       wishlistStore.unwishlist(entry.id);
       return;
     }
-    IoC.AnalyticsService.todayItemsCarouselWishlistItem(payload(entry));
-    void wishlistStore.wishlist(entry.id);
+    const shown = Item.fromObject<Item>(entry);
+    if (!shown) return;
+    // Reported only once the product really is on the wishlist.
+    void wishlistStore.wishlistShown(shown).then((wished) => {
+      if (wished) IoC.AnalyticsService.todayItemsCarouselWishlistItem(payload(entry));
+    });
   };
 
   const renderCard = ({ item: entry }: { item: CarouselEntry }) => {

@@ -18,11 +18,13 @@ function draw(
   loaded = categories,
   privateIds?: string[],
   tabTags?: string[] | null,
+  tree: { answered: boolean; loadFailed: boolean } = { answered: true, loadFailed: false },
 ) {
   const navigateToSubCategory = jest.fn();
   const todayStore = { getTabRequestTags: () => tabTags ?? null };
+  const reload = jest.fn(async () => ({}));
   const store = bindStandIns(
-    { categoriesStore: { categories: loaded }, todayStore },
+    { categoriesStore: { categories: loaded, reload, ...tree }, todayStore },
     { resizeImages: false, ...settings },
   );
   renderWithStore(
@@ -51,9 +53,14 @@ describe('FastCategoriesCarousel', () => {
     expect(titles).toEqual(['Обувь', 'Куртки']);
   });
 
-  it('keeps the loader in its place while no category is marked', () => {
-    draw({}, [category(5, 'Аксессуары')]);
-    expect(screen.getByTestId('TVLLoader_View')).toBeTruthy();
+  it.each<[name: string, loaded: Category[], tree: { answered: boolean; loadFailed: boolean }, loader: boolean, retry: boolean]>([
+    ['keeps the loader while the tree is on its way', [], { answered: false, loadFailed: false }, true, false],
+    ['draws nothing for a loaded tree with no category marked', [category(5, 'Аксессуары')], { answered: true, loadFailed: false }, false, false],
+    ['draws nothing for a loaded empty tree', [], { answered: true, loadFailed: false }, false, false],
+    ['offers a retry when the tree did not load', [], { answered: false, loadFailed: true }, false, true],
+  ])('%s', (_name, loaded, tree, loader, retry) => {
+    draw({}, loaded, undefined, undefined, tree);
+    expect([!!screen.queryByTestId('TVLLoader_View'), !!screen.queryByTestId('today-categories-failed')]).toEqual([loader, retry]);
     expect(screen.queryByTestId('today-category-card')).toBeNull();
   });
 

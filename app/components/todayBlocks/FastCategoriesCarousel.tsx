@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { useStore } from '@/stores/StoreContext';
 import { BrowseCarousel, type BrowseCarouselEntry } from './BrowseCarousel';
 import { carouselCategories } from './carouselCategories';
@@ -31,7 +32,14 @@ export const FastCategoriesCarousel = observer(function FastCategoriesCarousel({
   if (ofFeedTab && !tabCarousel) return null;
   const chosen = tabCarousel ? tabCarousel.categories.map(String) : categories;
   const shown = carouselCategories(categoriesStore.categories, settingsStore.customCategoriesSlider, chosen);
-  if (!shown) return <Loader style={styles.loader} />;
+  if (!shown) {
+    // The loader only while the tree is on its way; a failure is told with a retry, a tree without these categories
+    // draws no row.
+    if (categoriesStore.loadFailed && !categoriesStore.categories.length) {
+      return <LoadFailedNotice localized={(key) => L8n.t(key)} onRetry={() => void categoriesStore.reload()} testID="today-categories-failed" />;
+    }
+    return categoriesStore.answered ? null : <Loader style={styles.loader} />;
+  }
   const entries: BrowseCarouselEntry[] = shown.map((category) => ({
     title: settingsStore.categoriesSliderWithoutTitle ? null : category.title,
     description: settingsStore.categoriesSliderOnlyTitle

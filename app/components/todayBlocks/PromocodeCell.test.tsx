@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Clipboard } from '@/platform/clipboard';
@@ -13,14 +13,19 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 });
 jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 
-it('copies the code unchanged and shows the toast once', () => {
+it.each<[name: string, copied: boolean, toast: string]>([
+  ['says it is copied once the clipboard took it', true, 'today.promocodeCopied'],
+  ['says it could not be copied when the clipboard refused it', false, 'today.promocodeCopyFailed'],
+])('copies the code unchanged and %s', async (_name, copied, toast) => {
+  jest.mocked(Clipboard.setText).mockResolvedValueOnce(copied);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const showToast = jest.fn();
   renderWithStore(<PromocodeCell promocode="SALE 10%!" />, standInRootStore({ showToast }));
   expect(screen.getByText('Промокод: ')).toBeTruthy();
   fireEvent.press(screen.getByTestId('today-promocode'));
   expect(Clipboard.setText).toHaveBeenCalledWith('SALE 10%!');
-  expect(showToast).toHaveBeenCalledTimes(1);
-  expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
+  await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+  expect(showToast).toHaveBeenCalledWith(toast);
 });
 
 it.each<[boolean, string, string]>([

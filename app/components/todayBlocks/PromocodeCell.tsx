@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { Clipboard } from '@/platform/clipboard';
 import { useStore } from '@/stores/StoreContext';
+import { copyPromocode } from '@/utils/copyPromocode';
 
 export interface PromocodeCellProps {
   promocode?: string | null;
@@ -16,12 +16,7 @@ export interface PromocodeCellProps {
 export const PromocodeCell = observer(function PromocodeCell({ promocode, darkFont }: PromocodeCellProps) {
   const store = useStore();
   if (!promocode) return null;
-  const copy = () => {
-    void Clipboard.setText(promocode).then((copied) => {
-      if (!copied) console.warn('The promo code could not be copied');
-    });
-    store.showToast('today.promocodeCopied');
-  };
+  const copy = () => void copyPromocode(promocode, (key) => store.showToast(key));
   const text = darkFont ? 'white' : 'black';
   return (
     <TouchableOpacity

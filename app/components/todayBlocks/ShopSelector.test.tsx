@@ -32,9 +32,13 @@ function setUp(chosen: PickupLocation | null, settings: Record<string, unknown> 
   };
   const filtersStore = { setDisabledWarehouseFilter: jest.fn() };
   const cartStore = { verifyCart: jest.fn(async () => undefined) };
-  const store = bindStandIns({ userDataStore, filtersStore, cartStore }, { shopSelector: {}, ...settings });
+  const loadLocationsForPickupWidget = jest.fn(async (): Promise<PickupLocation[] | null> => null);
+  const store = bindStandIns(
+    { userDataStore, filtersStore, cartStore, IoC: { WarehousesService: { loadLocationsForPickupWidget } } },
+    { shopSelector: {}, ...settings },
+  );
   const draw = (props: ShopSelectorProps = {}) => renderWithStore(<ShopSelector {...props} />, store);
-  return { draw, userDataStore, filtersStore, cartStore };
+  return { draw, userDataStore, filtersStore, cartStore, loadLocationsForPickupWidget };
 }
 
 const pickerParams = () => jest.mocked(navigate).mock.calls.at(-1)?.[1] as PickupWidgetParams;
@@ -86,6 +90,17 @@ describe('ShopSelector', () => {
     expect(onConfirm).toHaveBeenCalledWith({});
     expect(popToTop).toHaveBeenCalled();
     expect(screen.getByText('Отражено наличие: Morvik Арбат')).toBeTruthy();
+  });
+
+  it.each<[name: string, answer: PickupLocation[] | null]>([
+    ['a failed shop list on as failed, so the picker offers a retry', null],
+    ['a real empty shop list on as empty', []],
+  ])('hands the picker %s', async (_name, answer) => {
+    const { draw, loadLocationsForPickupWidget } = setUp(null);
+    draw();
+    loadLocationsForPickupWidget.mockResolvedValueOnce(answer);
+    fireEvent.press(screen.getByTestId('shop-selector-open'));
+    await expect(pickerParams().loadLocations!({})).resolves.toEqual(answer);
   });
 
   it('changes nothing for a confirmation without a shop, but still returns to the top', () => {

@@ -58,8 +58,8 @@ export const ShopSelector = observer(function ShopSelector(props: ShopSelectorPr
         }
         popToTop();
       },
-      loadLocations: async (request) =>
-        (await store.IoC.WarehousesService.loadLocationsForPickupWidget(request as LocationRequest)) ?? [],
+      // A failed list goes to the picker as null, so it offers a retry rather than "no pickup here".
+      loadLocations: (request) => store.IoC.WarehousesService.loadLocationsForPickupWidget(request as LocationRequest),
       pickupWidgetListAsModal: latestProps.current.pickupWidgetListAsModal,
       initialRegionForNearPickups: latestProps.current.initialRegionForNearPickups,
     });

@@ -9,6 +9,7 @@ import { makeItem } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore, type StandIns } from '@/testing/standInRootStore';
 import { TodayVideoStore } from '@/stores/TodayVideoStore';
+import { lastFakeVideoPlayer } from '@/.uikit/testing/fakeExpoVideo';
 import { TodayCell } from './TodayCell';
 import type { TodayCellProps } from './todayCellProps';
 
@@ -189,22 +190,37 @@ describe('the buy area', () => {
 });
 
 describe('a tap on the card', () => {
-  it('a promo-code card copies, toasts and opens the banner 500 ms later; its frame alone does not open it', () => {
+  it('a promo-code card copies, toasts and opens the banner 500 ms later, once for two taps; its frame alone does not open it', async () => {
     const onPress = jest.fn();
     const { draw, showToast } = setUp();
     draw({ title: 'Скидка', promocode: 'SALE', onPress });
     fireEvent.press(screen.getByTestId('today-card'));
+    fireEvent.press(screen.getByTestId('today-card'));
+    await act(async () => undefined);
     expect(Clipboard.setText).toHaveBeenCalledWith('SALE');
-    expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
+    expect(showToast.mock.calls).toEqual([['today.promocodeCopied']]);
     act(() => jest.advanceTimersByTime(499));
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('today-promocode'));
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1000));
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[name: string, settings: Record<string, unknown>, muted: boolean]>([
+    ['muted by default', { todayVideoDefaultVolume: 0.8 }, true],
+    ['with sound where the settings say so', { todayVideoDefaultVolume: 0.8, todayVideoIsNotMuted: true }, false],
+  ])('plays a feed video %s', async (_name, settings, muted) => {
+    const { draw, todayVideoStore } = setUp({}, settings);
+    draw({ image: PICTURE, video: { url: 'https://video.example/a.mp4' } });
+    await waitFor(() => expect('card-1' in todayVideoStore.expoVideoPlayerRefRegistry).toBe(true));
+    expect(lastFakeVideoPlayer()).toMatchObject({ muted, volume: 0.8 });
   });
 
   it('a video-file card stops at its first tap and opens the banner; the next tap starts it again', async () => {

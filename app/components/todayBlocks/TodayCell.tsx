@@ -21,7 +21,7 @@ import { PromocodeCell } from './PromocodeCell';
 import { Timer } from './Timer';
 import { TodayCardYouTube } from './TodayCardYouTube';
 import type { TodayCellProps } from './todayCellProps';
-import { PROMOCODE_OPEN_DELAY_MS, useTodayCard } from './useTodayCard';
+import { useTodayCard } from './useTodayCard';
 
 // Only retailers whose settings choose the second design load it; the feed starts its import with the card's own.
 const TodayCellComponent = lazyComponent<TodayCellProps>(() => import('./TodayCellComponent'), 'TodayCellComponent');
@@ -92,9 +92,7 @@ const FirstDesignCard = observer(function FirstDesignCard(props: TodayCellProps)
       return;
     }
     if (promocode) {
-      card.copyPromocode(promocode);
-      // Not cancelled when the card goes away: the banner still opens.
-      setTimeout(() => onPress?.(), PROMOCODE_OPEN_DELAY_MS);
+      card.copyThenOpen(promocode, () => onPress?.());
       return;
     }
     onPress?.();
@@ -108,6 +106,7 @@ const FirstDesignCard = observer(function FirstDesignCard(props: TodayCellProps)
           videoUrl={video.url}
           shouldPlay={card.isVideoPlaying}
           volume={settingsStore.todayVideoDefaultVolume}
+          muted={!settingsStore.todayVideoIsNotMuted}
           controls={false}
           previewImage={video.image || video.poster || image || undefined}
           withoutPlayButton={!settingsStore.todayVideoShowPlayButton}

@@ -142,6 +142,7 @@ export const TodayCellComponent = observer(function TodayCellComponent(props: To
             videoUrl={video.url}
             shouldPlay={card.isVideoPlaying}
             volume={settingsStore.todayVideoDefaultVolume}
+            muted={!settingsStore.todayVideoIsNotMuted}
             controls={false}
             previewImage={video.image || video.poster || undefined}
             withoutPlayButton={!settingsStore.todayVideoShowPlayButton}

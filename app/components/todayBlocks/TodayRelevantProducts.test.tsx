@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import type { Item } from '@/core/models/Item';
 import type { RelevantProduct } from '@/stores/LivestreamStore';
+import { makeItem } from '@/testing/factories';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayVideoStore } from '@/stores/TodayVideoStore';
@@ -26,6 +28,8 @@ const product = (id: string): RelevantProduct => ({
 
 function setUp(settings: Record<string, unknown>, products: RelevantProduct[] = [product('1001')]) {
   const list = observable.box(products, { deep: false });
+  const itemsData = observable.map<string, Item>({}, { deep: false });
+  const addToCart = jest.fn(async () => null);
   const livestreamStore = {
     prepareStreamTab: () => undefined,
     mutePlayback: () => undefined,
@@ -39,13 +43,15 @@ function setUp(settings: Record<string, unknown>, products: RelevantProduct[] = 
       livestreamStore,
       todayVideoStore: new TodayVideoStore(standInRootStore()),
       wishlistStore: { isWishlisted: () => false },
-      cartStore: { cartItems: [] },
+      cartStore: { cartItems: [], addToCart },
+      IoC: { ItemsRepository: { itemsData, getItem: (id: string) => itemsData.get(id) } },
     },
     { resizeImages: false, ...settings },
   );
   renderWithStore(<TodayRelevantProducts />, store);
   const replace = (next: RelevantProduct[]) => act(() => runInAction(() => list.set(next)));
-  return { load: livestreamStore.loadRelevantProducts, replace };
+  const hold = (item: Item) => act(() => runInAction(() => itemsData.set(String(item.id), item)));
+  return { load: livestreamStore.loadRelevantProducts, replace, hold, addToCart };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -84,5 +90,15 @@ describe('TodayRelevantProducts', () => {
     replace([]);
     expect(screen.queryByTestId('today-items-carousel')).toBeNull();
     expect(screen.queryByTestId('relevant-product')).toBeNull();
+  });
+
+  it('buys the product once its full data is in the repository, not the short record of the list', async () => {
+    jest.useRealTimers();
+    const pictured = { ...product('1001'), image: 'https://img.example/1001.png' };
+    const { hold, addToCart } = setUp({ relevantProductsEnabled: true }, [pictured]);
+    hold(makeItem({ id: '1001', full: false }));
+    hold(makeItem({ id: '1001', full: true, configurations: { order: ['1001-1'], data: { '1001-1': [] } } }));
+    fireEvent.press(screen.getByTestId('today-card-buy'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledWith(expect.objectContaining({ id: '1001', configurationId: '1001-1' })));
   });
 });

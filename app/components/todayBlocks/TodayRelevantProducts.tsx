@@ -43,11 +43,14 @@ export const TodayRelevantProducts = observer(function TodayRelevantProducts({
     );
   }
   const [product] = products;
+  // The repository's record, not the short one of the list: its full data comes later, and only with it can the card
+  // put the product in the cart.
+  const item = store.IoC.ItemsRepository.getItem(String(product.id)) ?? Item.fromObject<Item>(product);
   return (
     <View style={styles.single} testID="relevant-product">
       <TodaySectionHeader title={store.L8n.t('livestream.oneRelevantProduct')} style={styles.header} />
       <LazyTodayCell
-        item={Item.fromObject<Item>(product)}
+        item={item}
         image={product.image}
         title={product.name}
         withBadges

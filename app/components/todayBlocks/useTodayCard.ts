@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import buildConfig from '@/config/buildConfig';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
-import { Clipboard } from '@/platform/clipboard';
 import { YouTubePlayer } from '@/platform/youtubePlayer';
 import { useStore } from '@/stores/StoreContext';
+import { copyPromocode as copyToClipboard } from '@/utils/copyPromocode';
 import type { FeedVideoPlayer } from '@/stores/TodayVideoStore';
 import { isItemInCart } from './cardRules';
 import type * as CartFlow from './TodayCardCartFlow';
@@ -57,11 +57,19 @@ export function useTodayCard(props: TodayCellProps, flowOptions: CartFlow.TodayC
     videoStore?.setCurrentVideo(null);
   };
 
-  const copyPromocode = (promocode: string) => {
-    void Clipboard.setText(promocode).then((copied) => {
-      if (!copied) console.warn('The promo code could not be copied');
-    });
-    store.showToast('today.promocodeCopied');
+  const copyPromocode = (promocode: string) => void copyToClipboard(promocode, (key) => store.showToast(key));
+
+  // A promo-code card opens its banner once per tap: further taps while the banner is on its way only wait for it.
+  const opening = useRef(false);
+  const copyThenOpen = (promocode: string, open: () => void) => {
+    if (opening.current) return;
+    opening.current = true;
+    copyPromocode(promocode);
+    // Not cancelled when the card goes away: the banner still opens.
+    setTimeout(() => {
+      opening.current = false;
+      open();
+    }, PROMOCODE_OPEN_DELAY_MS);
   };
 
   // The buy road comes with the first buy tap; a lost load adds nothing and shows the lost connection, and the next
@@ -97,6 +105,7 @@ export function useTodayCard(props: TodayCellProps, flowOptions: CartFlow.TodayC
     onYouTubeState,
     onYouTubeFullscreen,
     copyPromocode,
+    copyThenOpen,
     payButtonOnPress,
   };
 }

@@ -1,17 +1,14 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { Clipboard } from '@/platform/clipboard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
+import { copyPromocode } from '@/utils/copyPromocode';
 
 /** A promo code in a frame; a tap anywhere on it copies the code and says so. */
 export function ContentPromocode({ value }: { value: string }) {
   const store = useStore();
-  const copy = () => {
-    void Clipboard.setText(value);
-    store.showToast('today.promocodeCopied');
-  };
+  const copy = () => void copyPromocode(value, (key) => store.showToast(key));
   return (
     <TouchableOpacity activeOpacity={0.7} onPress={copy} style={styles.frame} testID="today-promocode-block">
       <View style={styles.row}>

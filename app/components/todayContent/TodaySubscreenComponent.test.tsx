@@ -7,6 +7,7 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import { renderScreen } from '@/testing/renderScreen';
 import { TodaySubscreenComponent } from './TodaySubscreenComponent';
 
+jest.mock('@/platform/clipboard', () => ({ Clipboard: { setText: jest.fn(() => Promise.resolve(true)) } }));
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
@@ -143,7 +144,7 @@ describe('TodaySubscreenComponent', () => {
   it('copies a promo code and says so', async () => {
     const { showToast } = openPage([block(1, 'today_promocode', { value: 'RUN15' })]);
     fireEvent.press(await screen.findByTestId('today-promocode-block'));
-    expect(showToast).toHaveBeenCalledWith('today.promocodeCopied');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('today.promocodeCopied'));
   });
 
   it('has no image viewer for a carousel without images, even with imagesConfig', async () => {

@@ -14,7 +14,8 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 });
 
 /** A wishlist of `ids` over the item map; hearts take ids off it as the store would. */
-function wishlistApp(items: Item[], ids: string[], settings: Record<string, unknown> = {}, history: Item[] = []) {
+function wishlistApp(items: Item[], ids: string[], settings: Record<string, unknown> = {}, history: Item[] = [], itemsLoadFailed = false) {
+  const populateWishlist = jest.fn(async () => undefined);
   const itemsData = observable.map<string, Item>(items.map((item) => [String(item.id), item]), { deep: false });
   const wished = observable.array(ids);
   const entries = computed(() => wished.filter((id) => itemsData.has(id)).map((id) => ({ id })));
@@ -31,6 +32,8 @@ function wishlistApp(items: Item[], ids: string[], settings: Record<string, unkn
         isWishlisted: (id: unknown) => wished.includes(String(id)),
         unwishlist: async (id: unknown) => runInAction(() => void wished.remove(String(id))),
         wishlist: jest.fn(),
+        itemsLoadFailed,
+        populateWishlist,
       },
       filtersStore: { defineFilteredConfiguration: () => null },
       itemsStore: {
@@ -46,7 +49,7 @@ function wishlistApp(items: Item[], ids: string[], settings: Record<string, unkn
     },
     settings,
   );
-  return { store, itemsData };
+  return { store, itemsData, populateWishlist };
 }
 
 describe('WishlistScreen', () => {
@@ -88,5 +91,13 @@ describe('WishlistScreen', () => {
     renderScreen(<WishlistScreen />, { store });
     expect(await screen.findByTestId('item-cell-1002')).toBeTruthy();
     expect(screen.queryByTestId('item-cell-buy')).toBeNull();
+  });
+
+  it('offers a retry instead of the empty state when the wishlisted products did not load', async () => {
+    const { store, populateWishlist } = wishlistApp([], ['1001'], {}, [], true);
+    renderScreen(<WishlistScreen />, { store });
+    fireEvent.press(await screen.findByText('Повторить'));
+    expect(populateWishlist).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('В избранном пока пусто')).toBeNull();
   });
 });

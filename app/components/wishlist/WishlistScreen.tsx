@@ -5,6 +5,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { SharedHistoryViews } from '@/components/item/history/SharedHistoryViews';
 import { Components } from '@/navigation/registry/Components';
 import type { TabStackScreenProps } from '@/navigation/routes';
@@ -72,7 +73,12 @@ class Wishlist extends LocalizedComponent<WishlistScreenProps> {
   render() {
     const store = this.props.store!;
     const ids = this.shownIds;
-    if (ids.length === 0) return this.renderEmpty();
+    if (ids.length === 0) {
+      if (store.wishlistStore.itemsLoadFailed) {
+        return <LoadFailedNotice localized={this.localized} onRetry={() => void store.wishlistStore.populateWishlist()} testID="wishlist-failed" />;
+      }
+      return this.renderEmpty();
+    }
     const { settingsStore } = store;
     const columns = LayoutUtil.isTablet ? 4 : 2;
     const ItemCell = Components.ItemCell;

@@ -592,7 +592,7 @@ describe('ItemsRepository', () => {
       expect(await repository.sendReviewReport({ itemId: '1', review: {} })).toBeNull();
       expect(await repository.fetchItemMediaImages({ itemId: '1' })).toEqual({ images: [] });
       expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toEqual({ installment: {} });
-      expect(await repository.fetchItemAddons({ configurations: [] })).toEqual({ addons: [] });
+      expect(await repository.fetchItemAddons({ configurations: [] })).toBeNull();
       expect(await repository.getItemInStoreOffer('1', 'w')).toBeNull();
       expect(showMessage).not.toHaveBeenCalled();
     });

@@ -438,12 +438,13 @@ export class ItemsRepository {
     );
   }
 
-  fetchItemAddons(query: { configurations: unknown[] }): Promise<Record<string, unknown>> {
+  /** The add-ons of the asked configurations; null when the request failed or its answer is not a record. */
+  fetchItemAddons(query: { configurations: unknown[] }): Promise<Record<string, unknown> | null> {
     return callBody(
       'Add-ons',
       loadRequests,
       (body) => body.fetchItemAddons(this, query),
-      () => ({ addons: [] }),
+      () => null,
     );
   }
 }

@@ -104,7 +104,7 @@ describe('DeliveriesService and WarehousesService', () => {
 
   it('loads the map shops with one switch per kind and turns written line breaks into real ones', async () => {
     answerWith('GET locations', [{ id: 'w-1', title: 'Тверская', timetable: 'Пн–Пт\\n10:00–22:00\\NСб–Вс выходной', latitude: 55.7 }]);
-    const shops = await warehouses.loadWarehousesForMap();
+    const shops = (await warehouses.loadWarehousesForMap())!;
     expect([...lastQuery().entries()]).toEqual([['map', 'true']]);
     expect(shops[0].timetable).toBe('Пн–Пт\n10:00–22:00\nСб–Вс выходной');
     expect(shops[0]).not.toBeInstanceOf(PickupLocation);
@@ -129,11 +129,15 @@ describe('DeliveriesService and WarehousesService', () => {
     });
   });
 
-  it('gives an empty shop list for a failed request or an answer that is no list', async () => {
+  it('answers null, not "no shops", for a failed request or an answer that is no list, and [] for a real empty one', async () => {
     answerWith('GET locations', { error: 'oops' });
-    await expect(warehouses.loadWarehousesForMap()).resolves.toEqual([]);
+    await expect(warehouses.loadWarehousesForMap()).resolves.toBeNull();
+    await expect(warehouses.loadLocationsForPickupWidget()).resolves.toBeNull();
     server.setOnline(false);
-    await expect(warehouses.loadWarehousesForMap()).resolves.toEqual([]);
+    await expect(warehouses.loadWarehousesForMap()).resolves.toBeNull();
+    await expect(warehouses.loadLocationsForPickupWidget()).resolves.toBeNull();
     server.setOnline(true);
+    answerWith('GET locations', []);
+    await expect(warehouses.loadLocationsForPickupWidget()).resolves.toEqual([]);
   });
 });

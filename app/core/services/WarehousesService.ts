@@ -5,7 +5,8 @@ import type * as ShopRequests from './warehouses/shopRequests';
 
 export type ShopRecord = { [Field in keyof PickupLocation]: PickupLocation[Field] };
 
-const noShops = (): ShopRecord[] => [];
+// Code that did not load is a failed request, not an empty list of shops.
+const noShops = (): ShopRecord[] | null => null;
 
 /** The retailer's shops and pickup points for the shop maps and the shop selector. */
 export class WarehousesService extends withLoadedRequests<typeof ShopRequests>(

@@ -65,8 +65,8 @@ describe('services whose requests load on first call, without their code', () =>
     ['promotion offers', () => new PromotionsService(container).getPromotionsOffers(), []],
     ['promotion report', () => new PromotionsService(container).promoClicked({ promoId: 1 }), false],
     ['tickets', () => new TicketsService(container).loadTickets('staff'), null],
-    ['shops for the map', () => new WarehousesService(container).loadWarehousesForMap(['shop']), []],
-    ['shops for the pickup widget', () => new WarehousesService(container).loadLocationsForPickupWidget(), []],
+    ['shops for the map', () => new WarehousesService(container).loadWarehousesForMap(['shop']), null],
+    ['shops for the pickup widget', () => new WarehousesService(container).loadLocationsForPickupWidget(), null],
     ['credit section', () => new CreditService(container).startCreditRequest({ orderId: 1 }), null],
     ['credit offers', () => new CreditCalculatorService().getCreditCalculatorData({ id: 1 }), null],
     [

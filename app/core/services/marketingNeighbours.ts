@@ -43,7 +43,8 @@ export interface PickupLocationReads {
 }
 
 export interface WarehousesReads {
-  loadLocationsForPickupWidget(request: { location?: null; id?: null }): Promise<readonly PickupLocationReads[]>;
+  /** Null when the list failed to load. */
+  loadLocationsForPickupWidget(request: { location?: null; id?: null }): Promise<readonly PickupLocationReads[] | null>;
 }
 
 export interface GeolocationReads {

@@ -207,6 +207,9 @@ const de: Dictionary = {
     mainPriceLabel: 'Regulärer Preis',
     expandDeliveryWidgetButton: 'Alle anzeigen',
     cashback: 'Cashback {{count}}',
+    itemKits: {
+      notAdded: 'Konnte nicht in den Warenkorb gelegt werden: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Packung',
@@ -356,6 +359,7 @@ const de: Dictionary = {
       pickerPlaceholderTitle: 'Auswählen',
       cancelButton: 'Abbrechen',
     },
+    promocodeCopyFailed: 'Der Gutscheincode konnte nicht kopiert werden',
   },
   livestream: {
     productsNotFound: 'Nichts aus der Sendung im Katalog gefunden',
@@ -1272,6 +1276,9 @@ const de: Dictionary = {
     startFailedText: 'Bitte versuchen Sie es etwas später erneut.',
     retry: 'Erneut versuchen',
     close: 'Schließen',
+  },
+  addons: {
+    requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',
   },
 };
 

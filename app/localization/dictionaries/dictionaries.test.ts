@@ -70,15 +70,17 @@ describe('dictionaries', () => {
   // language holds the text of a staff action the backend refused, the fitting room's of a price check that got no
   // answer and the tasks' of a load that failed; Russian, English, Polish and Portuguese hold the credit calculator's
   // three texts of a calculation that failed. Every language holds the e-mail login's text for an attempt that got no
-  // answer. Every language holds the profile editor's text for an avatar that did not go up.
+  // answer. Every language holds the profile editor's text for an avatar that did not go up. Every language holds the
+  // text naming the products of a kit the cart did not take, and the one that names a required add-on group left
+  // empty, and the one of a promo code the clipboard did not take.
   it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1, 76 + 1, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1, 75 + 1, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1, 73 + 1, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 92 + 1, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1, 90 + 1, 18],
+    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 76 + 1, 12],
+    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 75 + 1 + 1, 13],
+    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 73 + 1 + 1, 13],
+    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 92 + 1, 18],
+    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1, 90 + 1, 18],
   ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
     const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
     expect([keys, texts, namespaces, plurals]).toEqual(sizes);
@@ -86,7 +88,7 @@ describe('dictionaries', () => {
 
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1);
+    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });

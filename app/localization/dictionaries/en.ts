@@ -262,6 +262,7 @@ const en: Dictionary = {
       addedToCart: 'Set in cart',
       select: 'Select',
       selected: 'Selected',
+      notAdded: 'Could not add to the cart: {{titles}}',
     },
     mainPriceLabel: 'Regular price',
   },
@@ -527,6 +528,7 @@ const en: Dictionary = {
       order: 'Order',
       deliver: 'Delivery',
     },
+    promocodeCopyFailed: 'The promo code could not be copied',
   },
   livestream: {
     productsNotFound: 'Found nothing presented in the catalog',
@@ -588,6 +590,7 @@ const en: Dictionary = {
     incartButton: 'Add to cart',
     closeButton: 'Close',
     selectButton: 'Select',
+    requiredGroupEmpty: 'Choose an option in “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Search brands',

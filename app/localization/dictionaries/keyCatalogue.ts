@@ -1578,4 +1578,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.confirm': { params: [] },
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
   'livestream.productsFailed': { params: [] },
+  'itemScreen.itemKits.notAdded': { params: ['titles'] },
+  'addons.requiredGroupEmpty': { params: ['title'] },
+  'today.promocodeCopyFailed': { params: [] },
 };

@@ -211,6 +211,9 @@ const nl: Dictionary = {
     itemsHistory: {
       itemNotAvailable: 'Niet beschikbaar',
     },
+    itemKits: {
+      notAdded: 'Kon niet aan de winkelwagen worden toegevoegd: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Verpakking',
@@ -348,6 +351,7 @@ const nl: Dictionary = {
       pickerPlaceholderTitle: 'Selecteren',
       cancelButton: 'Annuleren',
     },
+    promocodeCopyFailed: 'De promocode kon niet worden gekopieerd',
   },
   livestream: {
     productsNotFound: 'Niets uit de uitzending gevonden in de catalogus',
@@ -408,6 +412,7 @@ const nl: Dictionary = {
     incartButton: 'Add to cart',
     closeButton: 'Close',
     selectButton: 'Select',
+    requiredGroupEmpty: 'Kies een optie in “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Merk zoeken',

@@ -265,6 +265,7 @@ const pl: Dictionary = {
       addedToCart: 'Zestaw w koszyku',
       select: 'Wybierz',
       selected: 'Wybrano',
+      notAdded: 'Nie udało się dodać do koszyka: {{titles}}',
     },
   },
   fractionWidget: {
@@ -528,6 +529,7 @@ const pl: Dictionary = {
       deliver: 'Dostawa',
       callCurier: 'Zadzwoń do kuriera',
     },
+    promocodeCopyFailed: 'Nie udało się skopiować kodu promocyjnego',
   },
   livestream: {
     productsNotFound: 'W katalogu nie znaleziono nic z prezentowanych produktów',
@@ -593,6 +595,7 @@ const pl: Dictionary = {
     incartButton: 'Do koszyka',
     closeButton: 'Zamknij',
     selectButton: 'Wybierz',
+    requiredGroupEmpty: 'Wybierz opcję w grupie „{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Szukaj marki',

@@ -261,6 +261,7 @@ const ptBR: Dictionary = {
       addedToCart: 'Kit no carrinho',
       select: 'Escolher',
       selected: 'Escolhido',
+      notAdded: 'Não foi possível adicionar ao carrinho: {{titles}}',
     },
   },
   fractionWidget: {
@@ -519,6 +520,7 @@ const ptBR: Dictionary = {
       deliver: 'Entrega',
       callCurier: 'Ligar para o entregador',
     },
+    promocodeCopyFailed: 'Não foi possível copiar o código promocional',
   },
   livestream: {
     productsNotFound: 'Nada do que foi apresentado foi encontrado no catálogo',
@@ -580,6 +582,7 @@ const ptBR: Dictionary = {
     incartButton: 'Adicionar ao carrinho',
     closeButton: 'Fechar',
     selectButton: 'Escolher',
+    requiredGroupEmpty: 'Escolha uma opção em “{{title}}”',
   },
   brandsScreen: {
     placeholder: 'Buscar marca',

@@ -203,6 +203,9 @@ const ro: Dictionary = {
     notifyWhenAvailable: 'Anunțați-mă când este disponibil',
     expandDeliveryWidgetButton: 'Afișează tot',
     cashback: 'Cashback {{count}}',
+    itemKits: {
+      notAdded: 'Nu s-a putut adăuga în coș: {{titles}}',
+    },
   },
   fractionWidget: {
     box: 'Pachet',
@@ -351,6 +354,7 @@ const ro: Dictionary = {
       pickerPlaceholderTitle: 'Selectați',
       cancelButton: 'Anulează',
     },
+    promocodeCopyFailed: 'Codul promoțional nu a putut fi copiat',
   },
   livestream: {
     productsNotFound: 'Nu s-a găsit în catalog nimic din cele prezentate',
@@ -1228,6 +1232,9 @@ const ro: Dictionary = {
     startFailedText: 'Încearcă din nou puțin mai târziu.',
     retry: 'Încearcă din nou',
     close: 'Închide',
+  },
+  addons: {
+    requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',
   },
 };
 

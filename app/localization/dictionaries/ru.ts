@@ -265,6 +265,7 @@ const ru: Dictionary = {
       addedToCart: 'Комплект в корзине',
       select: 'Выбрать',
       selected: 'Выбрано',
+      notAdded: 'Не удалось добавить в корзину: {{titles}}',
     },
   },
   fractionWidget: {
@@ -529,6 +530,7 @@ const ru: Dictionary = {
       callCurier: 'Позвонить курьеру',
       pay: 'Оплатить',
     },
+    promocodeCopyFailed: 'Не удалось скопировать промокод',
   },
   livestream: {
     productsNotFound: 'Не нашлось ничего из представленного в каталоге',
@@ -594,6 +596,7 @@ const ru: Dictionary = {
     incartButton: 'В корзину',
     closeButton: 'Закрыть',
     selectButton: 'Выбрать',
+    requiredGroupEmpty: 'Выберите вариант в группе «{{title}}»',
   },
   brandsScreen: {
     placeholder: 'Поиск бренда',

@@ -1,5 +1,6 @@
 import type { AppState } from '@/core/appState';
 import type { Item } from '@/core/models/Item';
+import { decimalSum } from '@/utils/decimal';
 import { preparePicker, showPicker } from '@/utils/pickerHelpers';
 import { CartService } from '../cart/CartService';
 import type { AddToCartRequest } from '../cart/cartLine';
@@ -9,46 +10,66 @@ import type { KitEntry } from './types';
 export interface KitCartSteps {
   fetchItems(ids: string[]): Promise<Item[] | Item | null>;
   addToCart(request: AddToCartRequest): Promise<unknown>;
+  /** The amount the cart holds of a kit's line (no warehouse, no add-ons). */
+  amountInCart(id: string, configurationId: string): number;
   /** The configuration of a kit's product; null when the shopper gives none. */
   chooseConfiguration(product: Item): Promise<string | null>;
 }
 
+/** How a kit add ended: `added` only when the cart took every product; `refused` names the ones it did not. */
+export interface KitAddResult {
+  added: boolean;
+  refused: Item[];
+}
+
 /**
- * Puts a whole kit in the cart once every product has a configuration; only the last line verifies the cart, so
- * true means the cart took the kit.
+ * Puts a whole kit in the cart once every product has a configuration. A kit adds its amounts to the lines
+ * already there (the cart's request sets a line's amount, so sending the kit's own amount would cut a line the
+ * shopper had). Only the last line verifies the cart; the kit is added only when every line holds its amount and
+ * the cart answered.
  */
-export async function putKitInCart(steps: KitCartSteps, { items, itemKitId }: { items: readonly KitEntry[]; itemKitId: string }): Promise<boolean> {
+export async function putKitInCart(
+  steps: KitCartSteps,
+  { items, itemKitId }: { items: readonly KitEntry[]; itemKitId: string },
+): Promise<KitAddResult> {
   const ids = [...new Set(items.map((entry) => String(entry.id)))];
   const answer = await steps.fetchItems(ids);
-  if (!answer) return false;
+  if (!answer) return { added: false, refused: [] };
   const products = Array.isArray(answer) ? answer : [answer];
   const chosen: string[] = [];
   for (const product of products) {
     const configurationId = await steps.chooseConfiguration(product);
-    if (!configurationId) return false;
+    if (!configurationId) return { added: false, refused: [] };
     chosen.push(configurationId);
   }
   let verified = false;
+  const refused: Item[] = [];
   for (const [index, product] of products.entries()) {
+    const id = String(product.id);
+    const configurationId = chosen[index];
+    const fraction = Number(product.fraction) || 1;
     const own = (product as Item & { amount?: number }).amount;
     // Entries may name a product by its id or its private id.
     const count = items.filter((entry) => String(entry.id) === product.id || String(entry.id) === product.privateId).length;
+    const kitAmount = CartService.prepareItemToCart({ id, configurationId, amount: own || count || 1, fraction }).amount;
+    const wanted = decimalSum(steps.amountInCart(id, configurationId), kitAmount);
     const last = index === products.length - 1;
     const result = await steps.addToCart(
       CartService.prepareItemToCart({
-        id: String(product.id),
+        id,
         privateId: product.privateId,
-        configurationId: chosen[index],
-        amount: own || count || 1,
-        fraction: Number(product.fraction) || 1,
+        configurationId,
+        amount: wanted,
+        fraction,
         price: product.price,
         skipCartVerification: !last,
         itemKitId,
       }),
     );
+    if (steps.amountInCart(id, configurationId) < wanted) refused.push(product);
     if (last) verified = !!result;
   }
-  return verified;
+  return { added: verified && refused.length === 0, refused };
 }
 
 /** A kit product's configuration: its only one, else the one picked in a picker titled with the product. */

@@ -1,5 +1,6 @@
 import type { Item } from '@/core/models/Item';
 import { AppAlert } from '@/platform/alert';
+import { toDecimal } from '@/utils/decimal';
 import type { QuickDevicePayOptions } from '../cart/devicePay';
 
 /** Tells the shopper this product cannot be ordered here. */
@@ -28,4 +29,14 @@ export function quickDevicePayOptions(
     withPickup: true,
     ...(wallet === 'androidPay' ? { type: 'androidpay' as const } : {}),
   };
+}
+
+/**
+ * Whether the one-item order a payment button starts (one fraction of the product) stays below the minimum
+ * order. The cart's own total does not count: the button sets the cart aside and orders this product alone.
+ */
+export function oneItemOrderBelowMinimum(unitPrice: number, fraction: number, minOrderPrice: number | null | undefined): boolean {
+  if (minOrderPrice === null || minOrderPrice === undefined || !(Number(minOrderPrice) > 0)) return false;
+  const total = toDecimal(unitPrice)?.times(toDecimal(fraction || 1) ?? 1);
+  return !total || total.isLessThan(toDecimal(minOrderPrice) ?? 0);
 }

@@ -12,6 +12,8 @@ import { writeStoredJson } from '../storedJson';
 
 export async function loadItemReviews(store: ItemsStore, itemId: string, page: number): Promise<void> {
   const answer = (await store.rootStore.IoC.ItemsRepository.fetchItemReviews({ itemId, page })) as ReviewsPage | null;
+  // Another product opened meanwhile owns the reviews now: a late answer for the one left is dropped.
+  if (store.reviews.itemId !== itemId) return;
   if (!answer) {
     runInAction(() => store.markReviewsFailed(itemId));
     return;
@@ -22,8 +24,7 @@ export async function loadItemReviews(store: ItemsStore, itemId: string, page: n
       ...review,
       liked: liked(review),
     }));
-    // Another product may have been opened meanwhile; its reviews are not merged into this one's.
-    const earlier = store.reviews.itemId === itemId ? (store.reviews.data ?? {}) : {};
+    const earlier = store.reviews.data ?? {};
     const data: ReviewsPage =
       page === 1
         ? { ...answer, reviews: pageReviews }

@@ -92,6 +92,17 @@ describe('AdvertisingBannerContent', () => {
     },
   );
 
+  it.each<[name: string, advertisingInfo: Record<string, unknown>, told: boolean[]]>([
+    ['tells that the slide-over opened and closed', { advertiser: 'ООО «Ветер»' }, [true, false]],
+    ['tells nothing for a press that opens nothing', {}, []],
+  ])('%s', (_name, advertisingInfo, told) => {
+    const onShownChange = jest.fn();
+    renderMark({ advertisingInfo, onShownChange });
+    pressLabel();
+    if (isOpen()) fireEvent.press(screen.getByTestId('SheetModal_Backdrop'));
+    expect(onShownChange.mock.calls.map(([isShown]) => isShown)).toEqual(told);
+  });
+
   it('closes on the backdrop and reports it', () => {
     const onClose = jest.fn();
     renderMark({ advertisingInfo: { advertiser: 'ООО «Ветер»' }, onClose });

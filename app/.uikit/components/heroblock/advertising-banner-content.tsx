@@ -15,6 +15,8 @@ export interface AdvertisingBannerContentProps {
   /** Called on every press of the label, also when there is nothing to show. */
   onOpen?: () => void;
   onClose?: () => void;
+  /** Told when the slide-over really opens (true) and when it closes (false): a press with nothing to show opens none. */
+  onShownChange?: (isShown: boolean) => void;
   badgeStyle?: StyleProp<ViewStyle>;
 }
 
@@ -41,6 +43,7 @@ export function AdvertisingBannerContent({
   localized,
   onOpen,
   onClose,
+  onShownChange,
   badgeStyle,
 }: AdvertisingBannerContentProps) {
   const [isOpen, setIsOpen] = useState(false);
@@ -57,11 +60,15 @@ export function AdvertisingBannerContent({
   const informationUrl = textOf(record, 'advertisingInformationUrl');
 
   const open = () => {
-    if (entries.length || informationUrl) setIsOpen(true);
+    if ((entries.length || informationUrl) && !isOpen) {
+      setIsOpen(true);
+      onShownChange?.(true);
+    }
     onOpen?.();
   };
   const close = () => {
     setIsOpen(false);
+    if (isOpen) onShownChange?.(false);
     onClose?.();
   };
 

@@ -279,14 +279,17 @@ describe('TVLHeroblock card action', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('copies the code, shows the toast and acts once, 500 ms later', () => {
+    it('copies the code, shows the toast and acts once, 500 ms later, however often it is tapped meanwhile', async () => {
       const onPressItem = jest.fn();
       const card = makeCard({ promocode: 'SPRING25' });
       renderHeroblock({ items: [card], onPressItem });
 
       fireEvent.press(pages()[0]);
+      fireEvent.press(pages()[0]);
+      await act(async () => undefined);
+      expect(Clipboard.setText).toHaveBeenCalledTimes(1);
       expect(Clipboard.setText).toHaveBeenCalledWith('SPRING25');
-      expect(globalThis.showToast).toHaveBeenCalledWith('today.promocodeCopied');
+      expect(jest.mocked(globalThis.showToast!).mock.calls).toEqual([['today.promocodeCopied']]);
       act(() => jest.advanceTimersByTime(499));
       expect(onPressItem).not.toHaveBeenCalled();
 

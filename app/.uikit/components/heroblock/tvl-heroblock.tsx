@@ -15,7 +15,7 @@ import type { TodayBanner } from '@/core/models/TodayBanner';
 import { GestureFlatList } from '@/platform/gestures';
 import { VideoCache } from '@/platform/videoCache';
 import type { SettingsStore } from '@/stores/SettingsStore';
-import { Clipboard } from '@/platform/clipboard';
+import { copyPromocode } from '@/utils/copyPromocode';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
@@ -140,10 +140,9 @@ export function TVLHeroblock({
         onPressItem(item);
         return;
       }
-      void Clipboard.setText(item.promocode).then((copied) => {
-        if (!copied) console.warn('The promo code could not be copied');
-      });
-      globalThis.showToast?.('today.promocodeCopied');
+      // One link per tap: taps while a promo-code page's link is on its way open nothing more.
+      if (timers.current.size) return;
+      void copyPromocode(item.promocode, globalThis.showToast);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         onPressItem(item);

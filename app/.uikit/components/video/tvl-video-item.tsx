@@ -17,6 +17,7 @@ type PassedVideoProps = Pick<
   | 'customPlayButton'
   | 'controls'
   | 'volume'
+  | 'muted'
   | 'trackVideoWatched'
   | 'forwardRef'
 >;
@@ -46,6 +47,7 @@ export function TVLVideoItem({
   customPlayButton,
   controls,
   volume,
+  muted,
   trackVideoWatched,
   forwardRef,
 }: TVLVideoItemProps) {
@@ -75,6 +77,7 @@ export function TVLVideoItem({
       customPlayButton={customPlayButton}
       controls={controls}
       volume={volume}
+      muted={muted}
       trackVideoWatched={trackVideoWatched}
       forwardRef={forwardRef}
     />

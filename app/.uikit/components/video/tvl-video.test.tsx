@@ -42,7 +42,7 @@ describe('TVLVideo source', () => {
   it.each<[string, boolean, string, string]>([
     ['encodes a space', false, URL, 'https://cdn.example.com/v/summer%20clip.mp4'],
     ['keeps a space when told the address is ready', true, URL, URL],
-    ['escapes an existing escape again', false, 'https://x.example/a%20b.mp4', 'https://x.example/a%2520b.mp4'],
+    ['keeps an existing escape, escaping only what is not one', false, 'https://x.example/a%20b c.mp4', 'https://x.example/a%20b%20c.mp4'],
   ])('%s', (_case, useVideoUriEncoding, uri, played) => {
     renderVideo({ source: { uri }, useVideoUriEncoding });
     expect(lastFakeVideoPlayer().source).toEqual({ uri: played });
@@ -130,12 +130,16 @@ describe('TVLVideo loading, buffering and preview', () => {
     expect(has('TVLVideo_PlayLayer')).toBe(false);
   });
 
-  it('keeps the spinner and the preview of a video that fails to load', () => {
-    const { player } = renderVideo({ previewImage: PREVIEW });
+  it('shows the preview and the play control of a video that failed to load, not a spinner, and tries again on a tap', () => {
+    const { player } = renderVideo({ previewImage: PREVIEW, shouldPlay: true });
     send(player, 'statusChange', { status: 'error', error: { message: 'gone' } });
-    expect(has('TVLLoader_View')).toBe(true);
+    expect(has('TVLLoader_View')).toBe(false);
     expect(has('TVLVideo_Preview')).toBe(true);
-    expect(has('TVLVideo_PlayLayer')).toBe(false);
+    expect(has('TVLVideo_PlayIcon')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('TVLVideo_PlayLayer'));
+    expect(player.replace).toHaveBeenCalledWith({ uri: player.source.uri });
+    expect(has('TVLLoader_View')).toBe(true);
   });
 
   it('shows the video layer from its first frame on, the preview only while paused', () => {

@@ -77,6 +77,8 @@ export interface TVLVideoProps {
   /** The player's own controls; no play layer is drawn then. */
   controls?: boolean;
   volume?: number;
+  /** No sound whatever the volume; left to the player when not given. */
+  muted?: boolean;
   /** Called once per mount with the address as given, when the video has been watched. */
   trackVideoWatched?: (url: string) => void;
   /** Receives the player handle at mount and nothing at unmount. */
@@ -105,6 +107,9 @@ const PlayerView = VideoView as unknown as ComponentType<VideoViewProps & RefAtt
 const applyVolume = (player: VideoPlayer, volume: number) => {
   player.volume = volume;
 };
+const applyMuted = (player: VideoPlayer, muted: boolean) => {
+  player.muted = muted;
+};
 
 const sizeOf = (size?: VideoSize | null): VideoSize => ({ width: size?.width ?? 0, height: size?.height ?? 0 });
 
@@ -121,6 +126,7 @@ export function TVLVideo({
   customPlayButton,
   controls = false,
   volume,
+  muted,
   trackVideoWatched,
   forwardRef,
   onLoad,
@@ -136,6 +142,7 @@ export function TVLVideo({
   }
   const [isBuffering, setIsBuffering] = useState(true);
   const [readyForDisplay, setReadyForDisplay] = useState(false);
+  const [failed, setFailed] = useState(false);
   const watchedReported = useRef(false);
   const viewRef = useRef<PlayerViewInstance>(null);
 
@@ -160,6 +167,10 @@ export function TVLVideo({
     if (volume !== undefined) applyVolume(player, volume);
   }, [volume, player]);
 
+  useEffect(() => {
+    if (muted !== undefined) applyMuted(player, muted);
+  }, [muted, player]);
+
   const handle = useMemo<TVLVideoHandle>(
     () => ({
       player,
@@ -178,8 +189,15 @@ export function TVLVideo({
   useImperativeHandle(forwardRef, () => handle, [handle]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
-    // A failed or idle player keeps the spinner: nothing is coming to play.
+    // A video that failed to load is not loading: it shows its preview and the play control, whose tap tries again.
+    if (status === 'error') {
+      setIsBuffering(false);
+      setFailed(true);
+      setPaused(true);
+      return;
+    }
     setIsBuffering(status !== 'readyToPlay');
+    if (status === 'readyToPlay') setFailed(false);
   });
 
   useEventListener(player, 'sourceLoad', ({ availableVideoTracks }) => {
@@ -238,7 +256,14 @@ export function TVLVideo({
       {showsPlayLayer ? (
         <Pressable
           style={[styles.playLayer, { width: playLayerWidth }]}
-          onPress={() => setPaused((wasPaused) => !wasPaused)}
+          onPress={() => {
+            if (failed) {
+              setFailed(false);
+              setIsBuffering(true);
+              player.replace({ uri });
+            }
+            setPaused((wasPaused) => !wasPaused);
+          }}
           {...setTestId('TVLVideo_PlayLayer')}
         >
           {paused ? (

@@ -135,6 +135,22 @@ describe('FiltersListScreenComponent', () => {
     view.unmount();
   });
 
+  it('applies a price typed within the typing delay, not the one before it', async () => {
+    const store = await filtersScreen();
+    const applied: unknown[] = [];
+    const apply = store.filtersStore.applyFilters.bind(store.filtersStore);
+    jest.spyOn(store.filtersStore, 'applyFilters').mockImplementation((hash) => {
+      applied.push(store.filtersStore.selectedFilter(hash, 'q_price')?.slice());
+      return apply(hash);
+    });
+    const view = renderFilters(store);
+    fireEvent(screen.getByTestId('filters-range-q_price-to'), 'focus');
+    fireEvent.changeText(screen.getByTestId('filters-range-q_price-to'), '3000');
+    await act(async () => fireEvent.press(screen.getByText('Показать 3 товара')));
+    expect(applied).toEqual([['100', '3000']]);
+    view.unmount();
+  });
+
   it('resets from the header and stays open', async () => {
     const store = await filtersScreen();
     act(() => store.filtersStore.updateFilterValueArray(HASH, 'f_discount', ['да']));

@@ -20,6 +20,7 @@ import { CompoundButtonListComponent } from './CompoundButtonListComponent';
 import { FilterButtonListComponent } from './FilterButtonListComponent';
 import { FilterHeaderButtons } from './FilterHeaderButtons';
 import { filterSections, isPreferenceRow, preferenceRow, type ChipsRow, type FilterRow, type FilterSection, type PreferenceRow } from './filterSections';
+import { flushPendingRangeInput } from './pendingRangeInput';
 import { FiltersListCell } from './FiltersListCell';
 import { SliderFilterComponent } from './SliderFilterComponent';
 
@@ -109,6 +110,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
   };
 
   applyFilters = () => {
+    flushPendingRangeInput(this.hash);
     void this.props.store!.filtersStore.applyFilters(this.hash);
     const onFiltersApply = this.props.route?.params?.onFiltersApply;
     if (typeof onFiltersApply === 'function') onFiltersApply();

@@ -10,6 +10,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { CompoundButtonListContainer } from './CompoundButtonListContainer';
 import { FilterTitleText } from './FilterTitleText';
+import { holdPendingRangeInput } from './pendingRangeInput';
 import { boundedSide, parseTyped, rangeBounds, selectedRange, type Range } from './rangeRules';
 
 export interface SliderFilterProps {
@@ -40,6 +41,8 @@ export const SliderFilterComponent = observer(function SliderFilterComponent({ h
   const [texts, setTexts] = useState<[string, string]>(() => [String(range[0]), String(range[1])]);
   const [focused, setFocused] = useState<0 | 1 | null>(null);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the pending typing delay writes when it ends, so an apply can write it at once.
+  const typed = useRef<(() => void) | null>(null);
   const applyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
@@ -58,6 +61,18 @@ export const SliderFilterComponent = observer(function SliderFilterComponent({ h
     if (!hasSelection) setTexts([String(range[0]), String(range[1])]);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasSelection, String(range[0]), String(range[1])]);
+
+  useEffect(
+    () =>
+      holdPendingRangeInput(hash, () => {
+        if (typingTimer.current) clearTimeout(typingTimer.current);
+        typingTimer.current = null;
+        const write = typed.current;
+        typed.current = null;
+        write?.();
+      }),
+    [hash],
+  );
 
   const [low, high] = rangeBounds(item);
   if (String(low) === String(high)) return null;
@@ -83,10 +98,14 @@ export const SliderFilterComponent = observer(function SliderFilterComponent({ h
     if (typingTimer.current) clearTimeout(typingTimer.current);
     const base = selectedRange(item, filtersStore.selectedFilter(hash, item.name)?.slice());
     setTexts((current) => (side === 0 ? [text, current[1]] : [current[0], text]));
+    typed.current = () => {
+      if (alive.current) change(bounded(side, text, base));
+    };
     typingTimer.current = setTimeout(() => {
       typingTimer.current = null;
-      if (!alive.current) return;
-      change(bounded(side, text, base));
+      const write = typed.current;
+      typed.current = null;
+      write?.();
     }, TYPING_DELAY_MS);
   };
   const leave = (side: 0 | 1) => {

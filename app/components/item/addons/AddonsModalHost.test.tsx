@@ -36,8 +36,9 @@ function addonsApp() {
       else this.selectedAddons.push(configurationId);
     },
   });
-  const store = bindStandIns({ itemsStore, IoC: { ItemsRepository: { itemsData, getItem: (id: string) => itemsData.get(id) } } });
-  return { store, itemsStore };
+  const showToast = jest.fn();
+  const store = bindStandIns({ itemsStore, showToast, IoC: { ItemsRepository: { itemsData, getItem: (id: string) => itemsData.get(id) } } });
+  return { store, itemsStore, showToast };
 }
 
 describe('AddonsModalHost', () => {
@@ -78,5 +79,25 @@ describe('AddonsModalHost', () => {
     fireEvent.press(screen.getByTestId('addons-next'));
     expect(finishCb).toHaveBeenCalledTimes(1);
     expect(itemsStore.addonsModalProps).toBeNull();
+  });
+
+  it('does not finish while a required "multi" group is unchecked down to none, and goes back to it', async () => {
+    const { store, itemsStore, showToast } = addonsApp();
+    const finishCb = jest.fn();
+    const required = [groups[0], { ...groups[1], required: true }];
+    renderWithStore(<AddonsModalHost />, store);
+    act(() => itemsStore.setAddonsModalProps({ groups: required, index: 1, openIndex: 1, finishCb }));
+    expect(await screen.findByText('В корзину')).toBeTruthy();
+    expect(itemsStore.selectedAddons).toEqual(['box', 'spray']);
+
+    fireEvent.press(screen.getByTestId('addon-check-spray'));
+    fireEvent.press(screen.getByTestId('addons-next'));
+    expect(finishCb).not.toHaveBeenCalled();
+    expect(itemsStore.addonsModalProps?.index).toBe(1);
+    expect(showToast).toHaveBeenCalledWith('addons.requiredGroupEmpty', false, { title: 'Уход' });
+
+    fireEvent.press(screen.getByTestId('addon-check-spray'));
+    fireEvent.press(screen.getByTestId('addons-next'));
+    expect(finishCb).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,7 +22,7 @@ import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { addonGroupsOf, requiredPreselection, type AddonEntry, type AddonGroup } from './addonGroups';
+import { addonGroupsOf, firstEmptyRequiredGroup, requiredPreselection, type AddonEntry, type AddonGroup } from './addonGroups';
 import { ItemDetailsModal } from './ItemDetailsModal';
 
 const NARROW_WINDOW = 345;
@@ -30,7 +30,7 @@ const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /** The add-ons of a product, one group a page: one add-on of a "single" group, any of a "multi" one. */
 export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
-  const { itemsStore, IoC, L8n } = useStore();
+  const { itemsStore, IoC, L8n, showToast } = useStore();
   const { width } = useWindowDimensions();
   // Outside a safe-area provider (tests, the catalogue) there is no inset to keep clear of.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -84,6 +84,13 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
   const next = () => {
     const current = itemsStore.addonsModalProps;
     if (!current) return;
+    // A required group is never left empty: the shopper is taken back to it instead of moving on or finishing.
+    const empty = firstEmptyRequiredGroup(groups, itemsStore.selectedAddons);
+    if (empty >= 0 && (empty === current.index || current.index >= groups.length - 1)) {
+      showToast('addons.requiredGroupEmpty', false, { title: groups[empty].title ?? '' });
+      if (empty !== current.index) itemsStore.setAddonsModalProps({ ...current, index: empty });
+      return;
+    }
     if (current.index < groups.length - 1) itemsStore.setAddonsModalProps({ ...current, index: current.index + 1 });
     else {
       current.finishCb?.();

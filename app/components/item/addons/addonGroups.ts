@@ -26,3 +26,10 @@ export function requiredPreselection(groups: readonly AddonGroup[], selected: re
     return items[0].configurationId ? [items[0].configurationId] : [];
   });
 }
+
+/** The first required group none of whose add-ons is selected (a "multi" one can be unchecked down to none); -1 when none is. */
+export function firstEmptyRequiredGroup(groups: readonly AddonGroup[], selected: readonly string[]): number {
+  return groups.findIndex(
+    (group) => group.required && !(group.items ?? []).some((entry) => entry.configurationId && selected.includes(entry.configurationId)),
+  );
+}

@@ -11,7 +11,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import type { Coordinates } from '@/utils/haversine';
 import { bookingLink } from './bookingLink';
-import { collapsedLines, shopLines, stockLevel, type ShopAvailability, type ShopLine } from './shopLines';
+import { collapsedLines, shopLines, shopLineTexts, stockLevel, type ShopAvailability, type ShopLine } from './shopLines';
 
 export interface ItemsAvailabilityComponentProps {
   item: Item;
@@ -106,7 +106,18 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
     );
   };
 
+  const large = !!settingsStore.bigItemsAvailabilityCell;
+  const lineTexts = (line: ShopLine) =>
+    shopLineTexts(line.warehouse, {
+      line1: settingsStore.availabilityCompositeLine1,
+      line2: settingsStore.availabilityCompositeLine2,
+      large,
+    });
+
   const shopRow = (line: ShopLine, index: number) => {
+    const texts = lineTexts(line);
+    // The large layout's badges are never tappable.
+    const tappableSizes = outletMode && !large;
     const link = bookingKind
       ? bookingLink(bookingKind, line.warehouse, { privateId: item.privateId, title: item.title, vendorCode: item.vendorCode }, {
           subject: settingsStore.dssBookingMessageSubject as string | null,
@@ -114,13 +125,28 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
         })
       : null;
     const row = (
-      <View style={[styles.line, (index + (withOnlineLine ? 1 : 0)) % 2 === 0 ? { backgroundColor: colorPalette.paramRowEven } : null]}>
+      <View
+        style={[
+          styles.line,
+          large ? styles.largeLine : null,
+          (index + (withOnlineLine ? 1 : 0)) % 2 === 0 ? { backgroundColor: colorPalette.paramRowEven } : null,
+        ]}
+      >
         <View style={styles.texts}>
-          <Text style={styles.name}>{line.warehouse.name}</Text>
+          {texts.first !== null ? (
+            <Text style={large ? styles.largeFirst : styles.name} testID="item-availability-first">
+              {texts.first}
+            </Text>
+          ) : null}
+          {texts.second !== null ? (
+            <Text style={large ? styles.largeSecond : styles.second} testID="item-availability-second">
+              {texts.second}
+            </Text>
+          ) : null}
           {line.availableSizes.length ? (
             <View style={styles.sizes}>
               {line.availableSizes.map((badge) =>
-                outletMode ? (
+                tappableSizes ? (
                   <Pressable
                     key={badge.configurationId}
                     hitSlop={2}
@@ -177,9 +203,9 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
       ) : null}
       <View style={styles.table}>
         {withOnlineLine ? (
-          <View style={[styles.line, { backgroundColor: colorPalette.paramRowEven }]} testID="item-availability-online">
+          <View style={[styles.line, large ? styles.largeLine : null, { backgroundColor: colorPalette.paramRowEven }]} testID="item-availability-online">
             <View style={styles.texts}>
-              <Text style={styles.name}>{t('itemsAvailability.storeName')}</Text>
+              <Text style={large ? styles.largeFirst : styles.name}>{t('itemsAvailability.storeName')}</Text>
             </View>
             {indicator(onlineAvailable ? null : 0, t(onlineAvailable ? 'itemsAvailability.available' : 'itemsAvailability.notAvailable'))}
           </View>
@@ -209,6 +235,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1 },
   name: { fontSize: 14 },
+  second: { fontSize: 12, color: '#777', marginTop: 2 },
+  largeLine: { minHeight: 60 },
+  largeFirst: { fontSize: 18, fontWeight: '300' },
+  largeSecond: { fontSize: 12, marginTop: 2 },
   price: { fontSize: 12, color: '#777', marginTop: 2 },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, gap: 4 },
   size: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, fontSize: 11 },

@@ -131,3 +131,33 @@ export function stockLevel(count: number, threshold: number): StockLevel {
   if (count === 0) return 'none';
   return count >= threshold ? 'many' : 'few';
 }
+
+/** The values of the named shop fields as text, trimmed, empty ones left out, joined by ", "; empty without fields. */
+export function compositeLine(warehouse: Warehouse | null | undefined, fields: readonly string[] | null | undefined): string {
+  if (!warehouse || !Array.isArray(fields)) return '';
+  return fields
+    .map((field) => {
+      const value = warehouse[field];
+      return value === null || value === undefined ? '' : String(value).trim();
+    })
+    .filter((text) => text !== '')
+    .join(', ');
+}
+
+export interface LineTextRules {
+  line1?: readonly string[] | null;
+  line2?: readonly string[] | null;
+  /** The large layout: the underground station large, the name small. */
+  large?: boolean;
+}
+
+/** The two texts of a shop line; null where the layout draws none. */
+export function shopLineTexts(warehouse: Warehouse, rules: LineTextRules): { first: string | null; second: string | null } {
+  const line1 = compositeLine(warehouse, rules.line1);
+  const line2 = compositeLine(warehouse, rules.line2);
+  const name = (warehouse.name ?? '').trim();
+  if (rules.large) {
+    return { first: line1 || (warehouse.subway ?? '').trim() || null, second: line2 || name || null };
+  }
+  return { first: line1 || name, second: line2 || null };
+}

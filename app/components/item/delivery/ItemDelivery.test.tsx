@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bindAppState } from '@/core/appState';
 import { DeliveryOption } from '@/core/models/DeliveryOption';
+import type { DeliveryOptionsInput } from '@/core/services/DeliveriesService';
 import { Item } from '@/core/models/Item';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -213,5 +214,30 @@ describe('ItemDeliveryModel', () => {
     expect(model.optionsConfigurationId).toBe('c2');
     expect(onLoadDeliveries.mock.calls.map(([shown]) => shown.map((entry: WidgetOption) => entry.id))).toEqual([['o2'], ['o2']]);
     expect(model.fullList('c1').map((entry) => entry.id)).toEqual(['o1-late']);
+  });
+
+  it('keeps its own state when its request fails: the list shown stays and the cart hears nothing', async () => {
+    let fails = false;
+    const getDeliveryOptions = jest.fn(async (input: DeliveryOptionsInput) => {
+      // As the service does: it reports to the cart store it is handed, and sends that store's cart id.
+      input.cartStore?.setDeliveriesFailed?.(fails);
+      return fails ? [] : [DeliveryOption.fromObject({ ...option({ id: 'o1' }) })!];
+    });
+    const setDeliveriesFailed = jest.fn();
+    const store = standInRootStore({
+      IoC: { DeliveriesService: { getDeliveryOptions } },
+      itemsStore: { setIsFetchingDeliveryOptions: jest.fn() },
+      userDataStore: { addressString: '', name: '', phone: '', email: '', getLocation: () => ({}) },
+      cartStore: { promocode: null, spendBonuses: 0, cartId: 'cart-1', setDeliveriesFailed, setDeliverMessage: jest.fn() },
+    });
+    const model = new ItemDeliveryModel(store, () => ({ item, configurationId: null }));
+
+    await model.loadDeliveryOptions('c1');
+    fails = true;
+    await model.loadDeliveryOptions('c1', { forced: true });
+    expect(model.loadFailed).toBe(true);
+    expect(model.fullList('c1').map((entry) => entry.id)).toEqual(['o1']);
+    expect(getDeliveryOptions.mock.calls.map(([input]) => input.cartStore?.cartId)).toEqual(['cart-1', 'cart-1']);
+    expect(setDeliveriesFailed).not.toHaveBeenCalled();
   });
 });

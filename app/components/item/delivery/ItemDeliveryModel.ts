@@ -8,6 +8,7 @@ import { startDeliveryWidgetCheckout, type CheckoutNavigation } from '@/stores/c
 import { checkoutModalHost } from '@/navigation/checkoutModalHost';
 import type { AnalyticsService } from '@/core/services/AnalyticsService';
 import { preparePicker, showPicker } from '@/utils/pickerHelpers';
+import { RunCounter } from '@/utils/RunCounter';
 import { capitalize } from '@/utils/textCase';
 import { shortDeliveryList, type WidgetOption } from './deliveryRows';
 
@@ -34,10 +35,12 @@ export class ItemDeliveryModel {
   isShowAllDeliveryWidgetOptions = true;
   optionsConfigurationId: string | undefined = undefined;
   optionsWithConfigurations = new Map<string, WidgetOption>();
+  /** The latest load got no answer: the list it would have replaced stays, and the cart's own state is not touched. */
+  loadFailed = false;
   // Kept apart from an asked-for "no configuration", which the first load is.
   private lastRequestedConf: string | null | undefined | typeof NOT_YET = NOT_YET;
   // Only the latest load says which list is shown and when checking ends; an older one just keeps its list.
-  private loadRun = 0;
+  private loadRun = new RunCounter();
 
   constructor(
     private readonly rootStore: RootStore,
@@ -49,6 +52,7 @@ export class ItemDeliveryModel {
       isShowAllDeliveryWidgetOptions: observable,
       optionsConfigurationId: observable,
       optionsWithConfigurations: observable.ref,
+      loadFailed: observable,
       toggleDeliveryWidget: action,
     });
   }
@@ -71,8 +75,12 @@ export class ItemDeliveryModel {
     const asked = conf || configurationId || NO_CONFIGURATION;
     const namesProduct = !asked;
     const { userDataStore, cartStore, itemsStore, settingsStore } = this.rootStore;
-    const run = ++this.loadRun;
+    const run = this.loadRun.begin();
     itemsStore.setIsFetchingDeliveryOptions(true);
+    // The request reads the cart's id, but what it learns (a failure, the message above the methods) is this
+    // product's, not the cart's: the cart's own deliveries keep their state.
+    let failed = false;
+    const cart = { cartId: cartStore.cartId, setDeliveriesFailed: (value: boolean) => (failed = value) };
     const answer = (await this.rootStore.IoC.DeliveriesService.getDeliveryOptions({
       address: userDataStore.addressString,
       location: userDataStore.getLocation(),
@@ -84,11 +92,17 @@ export class ItemDeliveryModel {
       position: POSITIONS.DELIVERY_WIDGET,
       promocode: cartStore.promocode,
       bonusesSpent: cartStore.spendBonuses,
-      cartStore,
+      cartStore: cart,
     })) as WidgetOption[];
+    const current = this.loadRun.isCurrent(run);
+    if (current) this.setLoadFailed(failed);
+    if (failed) {
+      if (current) itemsStore.setIsFetchingDeliveryOptions(false);
+      return [];
+    }
     const useShort = !!settingsStore.useShortDeliveryWidget;
     const short = useShort ? shortDeliveryList(answer) : [];
-    if (run !== this.loadRun) {
+    if (!current) {
       this.keep(asked, answer, short);
       return answer;
     }
@@ -97,6 +111,10 @@ export class ItemDeliveryModel {
     itemsStore.setIsFetchingDeliveryOptions(false);
     return answer;
   }
+
+  private setLoadFailed = action((failed: boolean) => {
+    this.loadFailed = failed;
+  });
 
   private keep = action((asked: string, full: WidgetOption[], short: WidgetOption[]) => {
     this.optionsByConfId.set(asked, full);

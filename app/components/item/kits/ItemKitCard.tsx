@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -9,6 +9,7 @@ import { Touchable } from '@/.uikit/components/touchable/tvl-plain-touchable';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import type { ItemKit, KitItem, KitLocalized } from './ItemKit';
@@ -49,27 +50,20 @@ export const ItemKitCard = memo(function ItemKitCard({
   navigateToCart,
 }: ItemKitCardProps) {
   const [added, setAdded] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  // The state lags a render behind, so a second tap in the same frame would start a second add.
-  const isAddingRef = useRef(false);
 
-  const onPressAddToCart = useCallback(async () => {
-    if (added) {
-      navigateToCart();
-      return;
-    }
-    if (isAddingRef.current) return;
-    isAddingRef.current = true;
-    setDisabled(true);
+  const addKit = useCallback(async () => {
     try {
       if (await addKitToCart()) setAdded(true);
     } catch (error) {
       console.warn('Adding the kit to the cart failed', describeRequestFailure(error));
-    } finally {
-      isAddingRef.current = false;
-      setDisabled(false);
     }
-  }, [added, addKitToCart, navigateToCart]);
+  }, [addKitToCart]);
+  const [guardedAddKit, disabled] = usePressGuard(addKit);
+
+  const onPressAddToCart = useCallback(() => {
+    if (added) navigateToCart();
+    else guardedAddKit();
+  }, [added, guardedAddKit, navigateToCart]);
 
   const renderProduct = useCallback<ListRenderItem<KitItem>>(
     ({ item }) => (

@@ -1,6 +1,6 @@
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '@/core/services/oneSignalTags';
-import { Clipboard } from '@/platform/clipboard';
 import type { RootStore } from '@/stores/RootStore';
+import { copyPromocode } from '@/utils/copyPromocode';
 import { fillMarketplaceRedirectUrl } from '@/utils/fillMarketplaceRedirectUrl';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { storeName, type MarketplaceRow } from './marketplaceRows';
@@ -43,8 +43,7 @@ export async function visitPartner(store: RootStore, row: MarketplaceRow, item: 
     installId: IoC.SettingsService.installId,
   });
   if (row.promocode) {
-    await Clipboard.setText(row.promocode);
-    store.showToast('today.promocodeCopied');
+    await copyPromocode(row.promocode, (key) => store.showToast(key));
     await wait(PROMOCODE_TOAST_DELAY_MS);
   }
   IoC.AnalyticsService.trackMarketplaceLinkTap(link);

@@ -39,7 +39,7 @@ describe('readAmount', () => {
 });
 
 describe('AmountTextInput', () => {
-  it('takes the amount when editing ends, and an emptied field falls back to the owner’s amount', () => {
+  it('takes the amount when editing ends, and an emptied field falls back to the owner’s amount, reported', () => {
     const onChangeAmount = jest.fn();
     render(<AmountTextInput testID="amount" amount={2} fraction={1} onChangeAmount={onChangeAmount} updateAmountOnEndEditing />);
     const field = screen.getByTestId('amount');
@@ -51,8 +51,24 @@ describe('AmountTextInput', () => {
     fireEvent.changeText(field, '');
     fireEvent(field, 'endEditing');
     fireEvent(field, 'blur');
-    expect(onChangeAmount).toHaveBeenCalledTimes(1);
+    expect(onChangeAmount.mock.calls).toEqual([[5], [2]]);
     expect(screen.getByTestId('amount').props.value).toBe('2');
+  });
+
+  it.each<[typed: string, fraction: number, shown: string, reported: number]>([
+    ['', 0.5, '1.5', 1.5],
+    ['abc', 0.5, '1.5', 1.5],
+    ['-1', 0.5, '1.5', 1.5],
+    ['0', 0.5, '1.5', 1.5],
+    ['-3', 2, '1.5', 1.5],
+    ['2,', 0.5, '2', 2],
+  ])('settles "%s" with step %p on %p when editing ends, and reports %p', (typed, fraction, shown, reported) => {
+    const onChangeAmount = jest.fn();
+    render(<AmountTextInput testID="amount" amount={1.5} fraction={fraction} onChangeAmount={onChangeAmount} updateAmountOnEndEditing />);
+    fireEvent.changeText(screen.getByTestId('amount'), typed);
+    fireEvent(screen.getByTestId('amount'), 'endEditing');
+    expect(screen.getByTestId('amount').props.value).toBe(shown);
+    expect(onChangeAmount.mock.calls).toEqual([[reported]]);
   });
 
   it('reports "" for an emptied field that may be empty, then shows 0', () => {

@@ -40,6 +40,17 @@ export function readAmount(text: string, fraction: unknown): AmountReading {
   return { kind: 'report', value, text: String(value) };
 }
 
+/**
+ * What the field settles on when editing ends: a typed amount ("1," read as 1), else the owner's amount, so the
+ * field never stays on "", "abc" or "-1" with nothing reported. An owner without an amount gets nothing reported.
+ */
+export function amountAtEnd(text: string, fraction: unknown, ownerAmount: number, allowEmpty: boolean): AmountReading {
+  const reading = readAmount(text.trim().replace(/[.,]$/, ''), fraction);
+  if (reading.kind === 'report' && (reading.value !== '' || allowEmpty)) return reading;
+  if (ownerAmount > 0) return { kind: 'report', value: ownerAmount, text: String(ownerAmount) };
+  return { kind: 'hold', text: '' };
+}
+
 /** The largest multiple of the step that is not above the limit, exactly. */
 function largestStepWithin(limit: number, step: number): number {
   const steps = new Decimal(limit).dividedBy(step).integerValue(Decimal.ROUND_FLOOR);
@@ -66,8 +77,8 @@ export function AmountTextInput({
     setVal(String(amount));
   }
 
-  const updateAmount = (text: string) => {
-    const reading = readAmount(text, fraction);
+  const updateAmount = (text: string, atEnd = false) => {
+    const reading = atEnd ? amountAtEnd(text, fraction, amount, allowEmpty) : readAmount(text, fraction);
     setVal(reading.text);
     if (reading.kind === 'hold') return;
     if (reading.value === '' && !allowEmpty) {
@@ -90,7 +101,7 @@ export function AmountTextInput({
       {...fieldProps}
       value={shown}
       onChangeText={(text) => (updateAmountOnEndEditing ? setVal(text) : updateAmount(text))}
-      onEndEditing={() => updateAmount(val)}
+      onEndEditing={() => updateAmount(val, true)}
       onBlur={() => {
         if (val === '') setVal(allowEmpty ? '0' : String(amount));
       }}

@@ -260,14 +260,15 @@ export async function fetchItemInstallmentInfo({
 export async function fetchItemAddons(
   repository: ItemsRepository,
   { configurations }: { configurations: unknown[] },
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   try {
     const address = await repository.userDataRepository.getAddress();
     const fiasId = address?.settlementFiasId || address?.cityFiasId || address?.regionFiasId || address?.fiasId || null;
     const { data } = await apiClient.post('items/addons', { configurations, fiasId });
-    return (data?.data as Record<string, unknown>) ?? { addons: [] };
+    const answer = data?.data;
+    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : null;
   } catch (error) {
     console.warn('Add-ons request failed:', describeRequestFailure(error));
-    return { addons: [] };
+    return null;
   }
 }

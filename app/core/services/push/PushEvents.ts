@@ -241,7 +241,8 @@ export class PushEvents {
       warehousesService.loadLocationsForPickupWidget({}),
       geolocationService.doLocationRequest(false),
     ]);
-    if (position) await this.scheduleLocalNotifications({ position, warehouses: shops });
+    // A list that failed to load leaves the notifications already set (an empty list schedules none).
+    if (position) await this.scheduleLocalNotifications({ position, warehouses: shops ?? [] });
   }
 
   async scheduleLocalNotifications({

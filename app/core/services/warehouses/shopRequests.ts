@@ -20,7 +20,8 @@ function shopRecord(point: PickupLocation): ShopRecord {
   return record as ShopRecord;
 }
 
-async function load(params: Record<string, unknown>): Promise<ShopRecord[]> {
+/** The shops, or null when the request failed or answered something that is not a list: not "no shops here". */
+async function load(params: Record<string, unknown>): Promise<ShopRecord[] | null> {
   try {
     const body = (await apiClient.get('locations', { params })).data as unknown;
     const list = body === null || body === undefined || body === '' ? [] : body;
@@ -32,11 +33,11 @@ async function load(params: Record<string, unknown>): Promise<ShopRecord[]> {
       .map(shopRecord);
   } catch (error) {
     console.warn('Shops failed', describeRequestFailure(error));
-    return [];
+    return null;
   }
 }
 
-export function loadWarehousesForMap(kinds: readonly string[] = []): Promise<ShopRecord[]> {
+export function loadWarehousesForMap(kinds: readonly string[] = []): Promise<ShopRecord[] | null> {
   const params: Record<string, unknown> = { map: true };
   for (const kind of kinds) params[kind] = true;
   return load(params);
@@ -45,7 +46,7 @@ export function loadWarehousesForMap(kinds: readonly string[] = []): Promise<Sho
 export function loadLocationsForPickupWidget({
   location,
   id,
-}: { location?: LocationValues | null; id?: unknown } = {}): Promise<ShopRecord[]> {
+}: { location?: LocationValues | null; id?: unknown } = {}): Promise<ShopRecord[] | null> {
   const params: Record<string, unknown> = {
     pickupWidget: true,
     includesOnlineOutlets: !!appState()?.settingsStore.shopSelector?.warehouseFilterAppliesOnlineOutlets,
