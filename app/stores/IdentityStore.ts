@@ -306,6 +306,10 @@ export class IdentityStore {
       this.identity = null;
       this.profile = null;
       this.active = false;
+      // The card chooser lists the user's cards, and the phone being confirmed is theirs too.
+      this.availableCards = [];
+      this.cardSelectorVisible = false;
+      this.tempPhone = null;
     });
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);

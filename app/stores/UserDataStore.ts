@@ -17,6 +17,7 @@ import type * as AccountRequests from './identity/accountRequests';
 import type { RootStore } from './RootStore';
 import { addressString, type AddressParts } from './userData/addressText';
 import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
+import { cityOfLocation, isAddressLocation } from './userData/cityOfLocation';
 import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
 import { isBirthdayForm, isListedChoice, loyaltyCardOf } from './userData/fieldRules';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
@@ -62,6 +63,7 @@ import { fetchTransliterationWhenLatin } from './userData/transliterationTable';
 import { userDataAnnotations } from './userData/userDataAnnotations';
 import {
   DSS_RESET_FIELDS,
+  FORGOTTEN_ADDRESS_FIELDS,
   type DynamicLoyaltyCode,
   type SuggestionModalMode,
   type UserDataField,
@@ -340,6 +342,18 @@ export class UserDataStore {
   forgetBirthdayAndGender(): void {
     this._change('', 'birthday');
     this._change('', 'gender');
+  }
+
+  /**
+   * At logout: the address, the courier's comment and the time-limited loyalty code are the user's. The city the
+   * catalogue is priced for stays; a location that was an address of its own becomes its city.
+   */
+  forgetAddress(): Promise<void> {
+    for (const field of FORGOTTEN_ADDRESS_FIELDS) this._change('', field);
+    this.setLoyalityCodeDynamic({ type: '', value: '' });
+    const location = this.location;
+    if (!isAddressLocation(location)) return Promise.resolve();
+    return this.setLocation(cityOfLocation(toJS(location) as LocationValues), '');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {

@@ -37,11 +37,26 @@ export const logoutSteps: readonly LogoutStep[] = [
     rootStore.userDataStore.forgetBirthdayAndGender();
     return rootStore.userDataStore.clearAsyncStorageUserData();
   },
+  // The address and the time-limited loyalty code lead to this user; the city the catalogue is priced for stays.
+  function forgetAddress({ rootStore }) {
+    return rootStore.userDataStore.forgetAddress();
+  },
+  // The achievements hold redeem codes: a next user whose list fails to load must not be shown them.
+  function forgetAchievements({ rootStore }) {
+    rootStore.userSegmentsStore.forget();
+  },
+  function forgetFavoriteItems({ rootStore }) {
+    return rootStore.favoriteItemsStore.setInfo(null);
+  },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
   },
   function reloadStories({ rootStore }) {
     void rootStore.storiesStore.reload();
+  },
+  // Before the refresh, so a guest's history (asked for by the device's order ids) lists none of the user's orders.
+  function forgetUserOrders({ rootStore }) {
+    return rootStore.ordersHistoryStore.forgetUserOrders();
   },
   function refreshOrdersHistory({ rootStore }) {
     void rootStore.ordersHistoryStore.refresh();
