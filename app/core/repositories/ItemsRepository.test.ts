@@ -356,14 +356,16 @@ describe('ItemsRepository', () => {
     it.each<[string, () => void]>([
       ['the backend is down', () => server.setOnline(false)],
       ['the answer is no page', () => (answers.listing = { items: { 0: { id: '1' } } })],
+      ['the page has a null list', () => (answers.listing = { items: null })],
+      ['the page has no list', () => (answers.listing = { listingBanners: [] })],
     ])('rejects, without the lost-network banner, when %s', async (_case, fail) => {
       fail();
       await expect(repository.getItems({ category: 'shoes' })).rejects.toThrow('Listing request failed');
       expect(showMessage).not.toHaveBeenCalled();
     });
 
-    it('gives an empty page for an answer without items', async () => {
-      answers.listing = { listingBanners: [] };
+    it('gives an empty page for an answer with an empty list', async () => {
+      answers.listing = { items: [], listingBanners: [] };
       expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
     });
 
