@@ -20,7 +20,8 @@ function shopRecord(point: PickupLocation): ShopRecord {
   return record as ShopRecord;
 }
 
-async function load(params: Record<string, unknown>): Promise<ShopRecord[]> {
+/** `failure.failed` tells a request without an answer from an empty list. */
+async function load(params: Record<string, unknown>, failure?: { failed: boolean }): Promise<ShopRecord[]> {
   try {
     const body = (await apiClient.get('locations', { params })).data as unknown;
     const list = body === null || body === undefined || body === '' ? [] : body;
@@ -32,6 +33,7 @@ async function load(params: Record<string, unknown>): Promise<ShopRecord[]> {
       .map(shopRecord);
   } catch (error) {
     console.warn('Shops failed', describeRequestFailure(error));
+    if (failure) failure.failed = true;
     return [];
   }
 }
@@ -42,15 +44,15 @@ export function loadWarehousesForMap(kinds: readonly string[] = []): Promise<Sho
   return load(params);
 }
 
-export function loadLocationsForPickupWidget({
-  location,
-  id,
-}: { location?: LocationValues | null; id?: unknown } = {}): Promise<ShopRecord[]> {
+export function loadLocationsForPickupWidget(
+  { location, id }: { location?: LocationValues | null; id?: unknown } = {},
+  failure?: { failed: boolean },
+): Promise<ShopRecord[]> {
   const params: Record<string, unknown> = {
     pickupWidget: true,
     includesOnlineOutlets: !!appState()?.settingsStore.shopSelector?.warehouseFilterAppliesOnlineOutlets,
   };
   if (id !== undefined) params.id = id;
   if (location) Object.assign(params, Location.toQueryStringDict(location));
-  return load(params);
+  return load(params, failure);
 }
