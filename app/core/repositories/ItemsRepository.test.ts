@@ -593,7 +593,7 @@ describe('ItemsRepository', () => {
       expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toBeNull();
       expect(await repository.sendReviewReport({ itemId: '1', review: {} })).toBeNull();
       expect(await repository.fetchItemMediaImages({ itemId: '1' })).toEqual({ images: [] });
-      expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toEqual({ installment: {} });
+      expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toBeNull();
       expect(await repository.fetchItemAddons({ configurations: [] })).toEqual({ addons: [] });
       expect(await repository.getItemInStoreOffer('1', 'w')).toBeNull();
       expect(showMessage).not.toHaveBeenCalled();

@@ -247,13 +247,14 @@ export async function fetchItemInstallmentInfo({
   itemId,
 }: {
   itemId: string;
-}): Promise<{ installment: Record<string, unknown> }> {
+}): Promise<{ installment: Record<string, unknown> } | null> {
   try {
     const { data } = await apiClient.get(withQuery(`items/${pathSegment(itemId)}/installment-info`, [locationQuery()]));
     return (data?.data as { installment: Record<string, unknown> }) ?? { installment: {} };
   } catch (error) {
+    // Null, not an empty record: a failed reload must not erase the instalment row shown.
     console.warn('Instalment request failed:', describeRequestFailure(error));
-    return { installment: {} };
+    return null;
   }
 }
 
