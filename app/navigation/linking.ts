@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import buildConfig, { prefix } from '../config/buildConfig';
 import { addressableState, withoutAppOnlyQuery } from './linkParams';
 import { linkingScreens, type RoutePathConfig } from './linkingConfig';
-import { urlPatterns } from './routingConfig';
+import { tableMatches, urlPatterns } from './routingConfig';
 
 type Params = Record<string, object | undefined>;
 
@@ -65,7 +65,7 @@ function notFoundState(path: string): PartialState<NavigationState> | undefined 
   if (Platform.OS !== 'web') return undefined;
   const bare = path.replace(/^\/+/, '');
   const first = bare.split(/[/?#]/)[0];
-  if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => pattern.test(bare))) return undefined;
+  if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => tableMatches(pattern, bare))) return undefined;
   return { routes: [{ name: 'Main' }, { name: 'NotFound', params: { path: path.split(/[?#]/)[0] } }], index: 1 };
 }
 
