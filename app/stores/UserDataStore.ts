@@ -393,7 +393,8 @@ export class UserDataStore {
     this.setLoyalityCodeDynamic({ type: '', value: '' });
     const location = this.location;
     if (!isAddressLocation(location)) return Promise.resolve();
-    return this.setLocation(cityOfLocation(toJS(location) as LocationValues), '');
+    // The user's own location, also while their order was going to another recipient.
+    return this._setOwnLocation(cityOfLocation(toJS(location) as LocationValues), '');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {
@@ -705,6 +706,11 @@ export class UserDataStore {
       another.setLocation(location);
       return Promise.resolve();
     }
+    return this._setOwnLocation(location, addressText);
+  }
+
+  /** The buyer's own location, also while an order goes to another recipient. */
+  private _setOwnLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
     runInAction(() => {
       this.location = location;
     });

@@ -62,6 +62,8 @@ describe('what a user leaves behind at logout', () => {
     userData.changeApt('12');
     userData.changeBuilding('2');
     userData.changeComment('Код домофона 12В');
+    store.anotherRecipientStore.setAnotherRecipientMode(true);
+    store.anotherRecipientStore.changeName('Пётр Иванов');
     const orders = store.IoC.OrdersRepository;
     await orders.saveOrder({ id: 'u-1', uuid: 'user-order', price: 900, items: [], placedLoggedIn: true });
     await orders.saveOrder({ id: 'g-1', uuid: 'guest-order', price: 500, items: [] });
@@ -83,6 +85,7 @@ describe('what a user leaves behind at logout', () => {
     expect(userData.location).toMatchObject({ city: 'Москва', cityFiasId: 'city-msk', fiasId: 'city-msk' });
     expect(userData.location).not.toHaveProperty('street');
     expect(userData.location).not.toHaveProperty('lat');
+    expect(store.anotherRecipientStore).toMatchObject({ active: false, name: null, location: { city: 'Москва' } });
     expect(store.ordersHistoryStore.history.map((order) => order.uuid)).toEqual(['guest-order']);
     // nor kept on the device
     await until(async () => (await stored(store))?.comment === '', 'the comment emptied on the device');

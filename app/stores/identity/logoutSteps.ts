@@ -41,6 +41,10 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetAddress({ rootStore }) {
     return rootStore.userDataStore.forgetAddress();
   },
+  // The person the user ordered for is theirs too; after the address, so the recipient starts from the city.
+  function forgetAnotherRecipient({ rootStore }) {
+    rootStore.anotherRecipientStore.reset();
+  },
   // The achievements hold redeem codes: a next user whose list fails to load must not be shown them.
   function forgetAchievements({ rootStore }) {
     rootStore.userSegmentsStore.forget();
