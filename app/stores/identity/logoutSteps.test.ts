@@ -62,6 +62,7 @@ describe('what a user leaves behind at logout', () => {
     userData.changeApt('12');
     userData.changeBuilding('2');
     userData.changeComment('Код домофона 12В');
+    store.notificationHistoryStore.addNewNotifications([{ id: 'n-1', title: 'Заказ MV-100100 передан курьеру' } as never]);
     store.anotherRecipientStore.setAnotherRecipientMode(true);
     store.anotherRecipientStore.changeName('Пётр Иванов');
     const orders = store.IoC.OrdersRepository;
@@ -85,6 +86,7 @@ describe('what a user leaves behind at logout', () => {
     expect(userData.location).toMatchObject({ city: 'Москва', cityFiasId: 'city-msk', fiasId: 'city-msk' });
     expect(userData.location).not.toHaveProperty('street');
     expect(userData.location).not.toHaveProperty('lat');
+    expect(store.notificationHistoryStore.history.map((record) => record.id)).not.toContain('n-1');
     expect(store.anotherRecipientStore).toMatchObject({ active: false, name: null, location: { city: 'Москва' } });
     expect(store.ordersHistoryStore.history.map((order) => order.uuid)).toEqual(['guest-order']);
     // nor kept on the device

@@ -52,6 +52,10 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetFavoriteItems({ rootStore }) {
     return rootStore.favoriteItemsStore.setInfo(null);
   },
+  // The notification history is asked for with the user's token: what it holds is addressed to them.
+  function forgetNotifications({ rootStore }) {
+    rootStore.notificationHistoryStore.setNotifications([]);
+  },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
   },
