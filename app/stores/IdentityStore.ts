@@ -12,6 +12,7 @@ import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
+import { PressGuard } from '../utils/PressGuard';
 import type { FavoriteItemsInfo } from './FavoriteItemsStore';
 import {
   readOrTakeOverStoredIdentity,
@@ -115,6 +116,7 @@ export class IdentityStore {
   requestingLoyalityCodeDynamic = false;
 
   deferredMetadataUpdate: Fields | null = {};
+  private readonly _dynamicCodeGuard = new PressGuard();
   loginCallback: (() => unknown) | null = null;
   shouldSync: boolean;
 
@@ -662,18 +664,21 @@ export class IdentityStore {
   getLoyalityCodeDynamic(): Promise<null | undefined> {
     if (!this.token) return Promise.resolve(null);
     const token = this.token;
-    runInAction(() => {
-      this.requestingLoyalityCodeDynamic = true;
+    // The card's sheet asks at each opening: two openings in one frame ask once.
+    return this._dynamicCodeGuard.run(() => {
+      runInAction(() => {
+        this.requestingLoyalityCodeDynamic = true;
+      });
+      return this._account(
+        (requests) => requests.getLoyalityCodeDynamic(this, token),
+        () => {
+          runInAction(() => {
+            this.requestingLoyalityCodeDynamic = false;
+          });
+          return null;
+        },
+      );
     });
-    return this._account(
-      (requests) => requests.getLoyalityCodeDynamic(this, token),
-      () => {
-        runInAction(() => {
-          this.requestingLoyalityCodeDynamic = false;
-        });
-        return null;
-      },
-    );
   }
 
   /** An account request once its code is here; a lost chunk answers as the request failing would. */
