@@ -8,6 +8,8 @@ import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { buildRootStore } from '../../testing/buildRootStore';
+import { memorySecureStore } from '../../testing/memorySecureStore';
+import { IDENTITY_STORAGE_KEY, LOGOUT_PENDING_KEY } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
 jest.mock('../../platform/secureStore', () => ({
@@ -40,6 +42,7 @@ describe('what a user leaves behind at logout', () => {
   afterEach(() => Promise.all(logoutsOf.splice(0).map((store) => store.ordersHistoryStore.refresh())));
 
   beforeEach(async () => {
+    memorySecureStore.entries.clear();
     quietConsole();
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await AsyncStorage.clear();
@@ -96,6 +99,24 @@ describe('what a user leaves behind at logout', () => {
     // nor sent: the history asked by the device's order ids names only the guest's
     const byIds = server.requests.filter((request) => request.url.split('?')[0].endsWith('/orders'));
     expect(JSON.stringify(byIds.at(-1)?.body)).not.toContain('user-order');
+  });
+
+  it('finishes at the next start a logout that a restart cut short', async () => {
+    const first = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(first, FIRST_USER);
+    await first.userDataStore.setLocation({ city: 'Москва', cityFiasId: 'city-msk', street: 'Тверская', house: '7', fiasId: 'house-7' });
+    first.userDataStore.changeComment('Код домофона 12В');
+    // The app stops after the logout has begun and before the stores have forgotten the user.
+    await AsyncStorage.setItem(LOGOUT_PENDING_KEY, 'true');
+
+    const next = await buildRootStore({}, { settingsFrom: 'backend' });
+    await next.identityStore.restored;
+    logoutsOf.push(next);
+    expect(next.identityStore.token).toBeNull();
+    expect(next.userDataStore).toMatchObject({ street: '', house: '', comment: '' });
+    expect(next.userDataStore.location).toMatchObject({ city: 'Москва', fiasId: 'city-msk' });
+    expect(await AsyncStorage.getItem(LOGOUT_PENDING_KEY)).toBeNull();
+    expect(JSON.parse(memorySecureStore.entries.get(IDENTITY_STORAGE_KEY) ?? '{}')).toMatchObject({ token: null });
   });
 
   it('drops a time-limited code that answers after the logout', async () => {
