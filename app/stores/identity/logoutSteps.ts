@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
-import { forgetPendingOrderId } from '../credit/pendingApplication';
+import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
@@ -97,8 +97,8 @@ export const logoutSteps: readonly LogoutStep[] = [
     return rootStore.categoriesStore.reload();
   },
   // A loan application holds its applicant's passport and names its order: the next person starts without it.
-  function forgetCreditApplication({ rootStore }) {
-    if (Object.hasOwn(rootStore, 'creditStore')) rootStore.creditStore.reset();
+  function forgetCreditApplication() {
+    resetCreditStore();
     return forgetPendingOrderId();
   },
   // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.
