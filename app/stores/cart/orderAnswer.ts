@@ -46,9 +46,24 @@ export function orderWithoutAnswer(cart: CartStore, attempts: UnconfirmedOrders,
   return undefined;
 }
 
-/** An answered attempt: nothing kept may go the same again, and the cart takes the answer. */
-export async function orderAnswered(cart: CartStore, attempts: UnconfirmedOrders, answer: OrderAnswer): Promise<OrderOutcome> {
-  await attempts.forget();
+/**
+ * An attempt that ended after its user logged out (and maybe another logged in): the answer, or its absence, is not
+ * this session's. Nothing is shown, started, emptied or kept; only the answered orders leave the record.
+ */
+export async function orderForAnotherUser(carts: readonly CartStore[], attempts: UnconfirmedOrders, answered: readonly string[]): Promise<undefined> {
+  carts.forEach((cart) => endOrder(cart, false));
+  await attempts.forgetOrders(answered);
+  return undefined;
+}
+
+/** An answered attempt: its orders may not go the same again, and the cart takes the answer. */
+export async function orderAnswered(
+  cart: CartStore,
+  attempts: UnconfirmedOrders,
+  answer: OrderAnswer,
+  signatures: readonly string[],
+): Promise<OrderOutcome> {
+  await attempts.forgetOrders(signatures);
   endOrder(cart, true);
   return { answer, next: takeOrderAnswer(cart, answer) };
 }

@@ -354,10 +354,30 @@ function sortedJson(value: unknown): string {
   });
 }
 
+const listOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object') : [];
+
+/**
+ * What the shopper chose of the extra services: the backend offers the lists anew with each calculation (and the
+ * closed order screen drops the checkout's), so only the chosen services and their entries tell one order from another.
+ */
+function chosenServices(body: Record<string, unknown>): void {
+  body.extraServices = listOf(body.extraServices)
+    .filter((service) => service.isSelected === true)
+    .map((service) => ({ serviceId: service.serviceId, itemId: service.itemId }));
+  body.checkoutExtraServices = listOf(body.checkoutExtraServices)
+    .filter((service) => service.selected === true)
+    .map((service) => ({
+      serviceId: service.serviceId,
+      fields: listOf(service.fields).map((field) => ({ fieldId: field.fieldId, selectedOptionId: field.selectedOptionId, value: field.value })),
+    }));
+}
+
 /** The order as its body sends it, but for what does not tell one order from another. */
 export function orderFingerprint(input: OrderInput, form?: 1): string {
   const body = orderBody(input, null);
   for (const key of form === 1 ? NOT_THE_ORDER_FORM_1 : NOT_THE_ORDER) delete body[key];
+  if (form !== 1) chosenServices(body);
   return sortedJson(body);
 }
 
