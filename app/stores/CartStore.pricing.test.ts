@@ -506,6 +506,21 @@ describe('CartStore calculation and server sync', () => {
         expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
       });
 
+      it.each<[string, unknown]>([
+        ['below 0', -300],
+        ['in words', 'бесплатно'],
+      ])('never takes a price %s for a point: the cart is unpriced until the point gets a real one', async (_, price) => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice({ body: { price } });
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 99, calculationFailed: true });
+
+        pickupPrice({ body: { price: 150 } });
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
+      });
+
       it('drops a late price of a point the shopper has left', async () => {
         const cart = await pickupCheckout();
         runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
+import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { lookAtOrderStatuses } from './orderAttempts';
@@ -106,8 +107,9 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     } else keepChoices(cart);
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-    // Without a total the order costs what it was sent at: the cart is emptied next, and its bonuses with it.
-    cart.finalPrice = answer.totalPrice ?? sentTotal(cart);
+    // Without a total (or with one no order can cost) the order costs what it was sent at: the cart is emptied next,
+    // and its bonuses with it.
+    cart.finalPrice = moneyAmountOr(answer.totalPrice) ?? sentTotal(cart);
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;

@@ -4,6 +4,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
+import { isMoneyAmount } from './answerPrices';
 import { noPickupPointsNearby, type PickupSearchPlace } from './pickupPoints';
 import { rawSettingOr } from './rawSetting';
 
@@ -28,7 +29,8 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
 }
 
 /**
- * The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed.
+ * The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed
+ * or priced the point at what no delivery costs.
  * A point's price is remembered (`pickupPrices`); an answer without one prices the point at 0.
  */
 export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
@@ -41,7 +43,13 @@ export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLo
     promocode: cart.promocode,
     selectedPromo: cart.selectedPromo,
   });
-  if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(answer.price) || 0);
+  // A price that is no amount a delivery can cost ("abc", −300) is a failed request, not a free point.
+  const price = answer?.price;
+  if (answer && price !== undefined && price !== null && price !== '' && !isMoneyAmount(price)) {
+    console.warn('Pickup price: the answer\'s price is no amount; taken as a failed request');
+    return null;
+  }
+  if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(price) || 0);
   return answer;
 }
 
