@@ -594,7 +594,7 @@ export class CartStore {
   resetCheckoutFlowData(): void {
     // The promo code is the cart's, not the checkout's: one applied in the cart (a voucher) goes into the checkout.
     Object.assign(this, checkoutFlowReset());
-    deliveryMethodChoice.dropDeliveryAnswers(this);
+    deliveryMethodChoice.dropCheckoutAnswers(this);
     this.rootStore.anotherRecipientStore.reset();
   }
 

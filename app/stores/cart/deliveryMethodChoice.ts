@@ -10,11 +10,11 @@ import {
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
 import { checkoutRequest } from './checkoutRequestCall';
-import { beginDeliveryRun, type DeliveryRun } from './deliveryRuns';
+import { beginDeliveryRun, type DeliveryRun } from './checkoutRuns';
 import { keptOr, noteChoice } from './orderChoices';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
-export { dropDeliveryAnswers } from './deliveryRuns';
+export { dropCheckoutAnswers } from './checkoutRuns';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
   const settings = cart.rootStore.settingsStore;

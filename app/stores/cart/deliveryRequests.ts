@@ -6,7 +6,7 @@ import { MAP_MODE } from '@/utils/platformUtils';
 
 import type { CartStore } from '../CartStore';
 import { deliveriesListed } from './deliveryMethodChoice';
-import { deliveryAnswerTarget, type DeliveryRun } from './deliveryRuns';
+import { deliveryAnswerTarget, type DeliveryRun } from './checkoutRuns';
 import { rawSettingOr } from './rawSetting';
 
 /**

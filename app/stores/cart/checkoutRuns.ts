@@ -9,11 +9,18 @@ export interface DeliveryRun {
   isCurrent(): boolean;
 }
 
-const runs = new WeakMap<CartStore, { city: RunCounter; full: RunCounter }>();
+/** The requests of a checkout whose answers may overtake each other: the deliveries of each level, the payment methods. */
+interface CheckoutCounters {
+  city: RunCounter;
+  full: RunCounter;
+  payments: RunCounter;
+}
 
-function countersOf(cart: CartStore): { city: RunCounter; full: RunCounter } {
+const runs = new WeakMap<CartStore, CheckoutCounters>();
+
+function countersOf(cart: CartStore): CheckoutCounters {
   let counters = runs.get(cart);
-  if (!counters) runs.set(cart, (counters = { city: new RunCounter(), full: new RunCounter() }));
+  if (!counters) runs.set(cart, (counters = { city: new RunCounter(), full: new RunCounter(), payments: new RunCounter() }));
   return counters;
 }
 
@@ -27,11 +34,22 @@ export function beginDeliveryRun(cart: CartStore, city: boolean): DeliveryRun {
   return { city, isCurrent: () => counter.isCurrent(token) };
 }
 
-/** The checkout's choices are gone: no answer out applies to the next one. */
-export function dropDeliveryAnswers(cart: CartStore): void {
+/**
+ * A new payment-methods request: the delivery, point or date it was asked for may have changed since the one before,
+ * so only the latest applies its list and its choice.
+ */
+export function beginPaymentsRun(cart: CartStore): () => boolean {
+  const counter = countersOf(cart).payments;
+  const token = counter.begin();
+  return () => counter.isCurrent(token);
+}
+
+/** The checkout's choices are gone: no delivery or payment answer out applies to the next one. */
+export function dropCheckoutAnswers(cart: CartStore): void {
   const counters = runs.get(cart);
   counters?.city.invalidate();
   counters?.full.invalidate();
+  counters?.payments.invalidate();
 }
 
 /** What the request may tell the cart while it is current: its failure and the message above the methods. */
