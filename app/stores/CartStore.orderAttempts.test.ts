@@ -15,6 +15,7 @@ import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 const ORDER = 'POST cart/order';
+const HISTORY = 'POST orders';
 const PHONE = '79161234567';
 
 describe('an order attempt kept on the device', () => {
@@ -163,7 +164,11 @@ describe('an order attempt kept on the device', () => {
   it('shows the order the history holds under its signature instead of sending it again', async () => {
     const first = await start({ remoteOrders: true });
     runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    // The first start's look at the history fails (the app is gone before it is answered).
+    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
     const signature = await unanswered(first.cart);
+    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
+    delete server.state.data.answers;
     const [order] = placed() as { publicId?: string; cartStoreOrderSignature?: string }[];
     expect(order.cartStoreOrderSignature).toBe(signature);
 
@@ -198,8 +203,11 @@ describe('an order attempt kept on the device', () => {
     const first = await start({ remoteOrders: true });
     runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
     const signature = await unanswered(first.cart);
+    // The shopper closes the "not confirmed" notice before the history is back; the lines stay.
+    runInAction(() => first.cart.closeModal({}));
     await until(() => !first.cart.checkingOrderStatuses, 'the look at the history');
     expect(first.root.ordersHistoryStore.history.map((order) => order.cartStoreOrderSignature)).toContain(signature);
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(signature);
 
     // When another cart is ordered
     let cart = first.cart;
@@ -310,5 +318,27 @@ describe('an order attempt kept on the device', () => {
     // Then it goes under the same signature, with the chosen service, and the backend holds one order
     expect(orderBodies().at(-1)).toMatchObject({ cartStoreOrderSignature: signature, checkoutExtraServices: expect.arrayContaining([expect.objectContaining({ serviceId: 'lift', selected: true })]) });
     expect(placed()).toHaveLength(1);
+  });
+
+  it('is the placed order once the history lists it while its notice is up: told so, paid for, nothing kept', async () => {
+    // Given an unanswered order for online payment the backend placed
+    const { root, cart } = await start({ remoteOrders: true });
+    runInAction(() => {
+      root.identityStore.token = tokenFor(PHONE);
+      cart.paymentMethod = 'card';
+    });
+    const signature = await unanswered(cart);
+
+    // When the look at the history finds it
+    await until(() => !cart.checkingOrderStatuses, 'the look at the history');
+    const [order] = placed() as { publicId?: string }[];
+
+    // Then the notice gives way to the placed order, its payment starts and the attempt ends
+    await until(() => cart.lastOrderStatus !== null, 'the placed order taken');
+    expect(cart).toMatchObject({ orderUnconfirmed: false, orderInProgress: false, lastOrderPublicId: order.publicId });
+    expect(cart.lastOrderStatus).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+    await until(() => server.requests.some((request) => request.url.includes('payment/initialize')), 'the payment started');
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    expect(orderBodies()).toHaveLength(1);
   });
 });

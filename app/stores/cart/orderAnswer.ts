@@ -43,7 +43,12 @@ export function keepChoices(cart: CartStore): void {
 export function orderWithoutAnswer(cart: CartStore, attempts: UnconfirmedOrders, unanswered: boolean): undefined {
   runInAction(() => keepChoices(cart));
   endOrder(cart, false);
-  if (unanswered) lookAtOrderStatuses([cart], attempts);
+  if (unanswered) {
+    lookAtOrderStatuses([cart], attempts, (placed, answer) => {
+      endOrder(placed, true);
+      processOrderAnswer(placed, answer);
+    });
+  }
   return undefined;
 }
 

@@ -4,7 +4,7 @@ import type { Order } from '@/core/models/Order';
 
 import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
-import { attemptOwner } from './orderOwner';
+import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
 import type { AttemptOwner, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
 
 // The attempt record as the cart uses it: whose it is, which cart keeps it, and what the history says of it.
@@ -38,10 +38,31 @@ function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrde
   return look;
 }
 
-/** Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered. */
-export function lookAtOrderStatuses(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): void {
+/**
+ * Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered.
+ * An order it lists under the signature the cart sent, while its notice is still up, is placed: `onPlaced` takes it
+ * as the order's answer and its entry leaves the record.
+ */
+export function lookAtOrderStatuses(
+  carts: readonly CartStore[],
+  unconfirmed: UnconfirmedOrders,
+  onPlaced: (cart: CartStore, answer: OrderAnswer) => void,
+): void {
+  const root = carts[0].rootStore;
+  const pressedBy = orderUser(root);
   runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
-  void lookAtHistory(carts, unconfirmed);
+  void lookAtHistory(carts, unconfirmed).then(() => {
+    if (!stillOrderUser(root, pressedBy)) return;
+    for (const cart of carts) {
+      const signature = cart.cartStoreOrderSignature;
+      if (!signature || !cart.orderUnconfirmed || cart.orderInProgress) continue;
+      const answer = placedOrderAnswer(root.ordersHistoryStore.history, signature);
+      if (!answer) continue;
+      runInAction(() => (cart.orderUnconfirmed = false));
+      unconfirmed.forgetOrders([signature]).catch(() => undefined);
+      onPlaced(cart, answer);
+    }
+  });
 }
 
 /** The history's entry for an order sent under `signature`, as that order's answer; null when it lists none. */

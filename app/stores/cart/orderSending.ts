@@ -131,5 +131,5 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
       if (order) cart.processOrderApiResponse(order);
     });
   }
-  if (!answer && failure.unanswered) lookAtOrderStatuses(sending, attempts);
+  if (!answer && failure.unanswered) lookAtOrderStatuses(sending, attempts, (cart, order) => cart.processOrderApiResponse(order));
 }
