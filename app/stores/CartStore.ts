@@ -518,12 +518,9 @@ export class CartStore {
     await this.verifyCart();
     await this.requestDeliveriesAfterPromocodeEdit();
   }
-  async requestPromocodes(): Promise<void> {
-    const token = this.rootStore.identityStore.token;
-    if (!token) return;
+  requestPromocodes(): Promise<void> {
     // A lost chunk offers none, as a failed request does.
-    const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
-    runInAction(() => (this.availablePromocodes = offers));
+    return cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this), () => runInAction(() => void (this.availablePromocodes = null)));
   }
   selectPromo(group: PromoGroup | null): void { bonusSpending.choosePromo(this, group); }
   isPromoSelected(group: PromoGroup | null): boolean { return isSamePromo(group, this.selectedPromo); }
