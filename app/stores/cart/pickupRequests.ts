@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { PickupLocation } from '@/core/models/PickupLocation';
+import { RunCounter } from '@/utils/RunCounter';
 
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
@@ -81,18 +82,19 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
 }
 
 // The map asks again each time it stops: only the answer for the place asked last is applied.
-const nearbyRuns = new WeakMap<CartStore, number>();
+const nearbyRuns = new WeakMap<CartStore, RunCounter>();
 
 /**
  * The points near a place; a place without coordinates has none, and clears the preferred point as well. A failed
  * request keeps the points shown and the shopper's preferred point: it does not mean there are none.
  */
 export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<void> {
-  const run = (nearbyRuns.get(cart) ?? 0) + 1;
-  nearbyRuns.set(cart, run);
+  let runs = nearbyRuns.get(cart);
+  if (!runs) nearbyRuns.set(cart, (runs = new RunCounter()));
+  const run = runs.begin();
   if (!lat || !lon) return noPickupPointsNearby(cart);
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress });
-  if (nearbyRuns.get(cart) !== run || !answer) return;
+  if (!runs.isCurrent(run) || !answer) return;
   runInAction(() => {
     cart._fetchedPickupLocations = answer.locations ?? [];
     cart._fetchedPickupLocationForDelivery = answer.deliveryLocation ?? null;
