@@ -226,8 +226,9 @@ describe('an order attempt kept on the device', () => {
     expect(orderBodies()[1].cartStoreOrderSignature).not.toBe(signature);
     expect(placed()).toHaveLength(2);
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[1].cartStoreOrderSignature });
-    // The placed order's entry is answered by the history; nothing of either is kept.
-    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    // The answered order leaves the record; the first stays kept for its own cart only (this start's lines took it).
+    expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(String(orderBodies()[1].cartStoreOrderSignature));
+    if (!restart) expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
   });
 
   it.each<[string, boolean]>([
@@ -340,5 +341,29 @@ describe('an order attempt kept on the device', () => {
     await until(() => server.requests.some((request) => request.url.includes('payment/initialize')), 'the payment started');
     expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
     expect(orderBodies()).toHaveLength(1);
+  });
+
+  it('two tabs: a placed order of one tab that the other tab’s press finds in the history stays that tab’s', async () => {
+    // Given tab A's unanswered order, placed and listed by the history, its notice closed
+    const tab = await start({ remoteOrders: true });
+    const other = await start({ remoteOrders: true });
+    runInAction(() => [tab, other].forEach(({ root }) => (root.identityStore.token = tokenFor(PHONE))));
+    const signature = await unanswered(tab.cart);
+    runInAction(() => tab.cart.closeModal({}));
+    await until(() => !tab.cart.checkingOrderStatuses, 'the look at the history');
+
+    // When tab B orders another cart, then tab A sends its cart again
+    runInAction(() => other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    await other.cart.doOrder();
+    runInAction(() => {
+      tab.cart.deliveryMethod = 'courier';
+      tab.cart.paymentMethod = 'cash';
+    });
+    const answer = await tab.cart.doOrder();
+
+    // Then tab A's cart is still its one placed order
+    expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+    expect(placed()).toHaveLength(2);
   });
 });

@@ -80,12 +80,6 @@ export function placedOrderAnswer(history: readonly Order[], signature: string):
   };
 }
 
-/** The kept signatures the history lists: those orders are placed, whatever this press sends. */
-export function placedSignatures(history: readonly Order[], attempt: UnconfirmedAttempt | null): string[] {
-  const listed = new Set(history.map((entry) => entry.cartStoreOrderSignature).filter((signature) => !!signature));
-  return (attempt?.orders ?? []).map((order) => order.signature).filter((signature) => listed.has(signature));
-}
-
 /** The attempt record an order goes with, whose it is now, and the attempt kept for them, if any. */
 export interface AttemptLook {
   attempts: UnconfirmedOrders;

@@ -8,7 +8,7 @@ import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
-import { lookAtOrderStatuses, lookAtUnconfirmedOrders, placedOrderAnswer, placedSignatures, unconfirmedOrdersOf } from './orderAttempts';
+import { lookAtOrderStatuses, lookAtUnconfirmedOrders, placedOrderAnswer, unconfirmedOrdersOf } from './orderAttempts';
 import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
 import { endOrder, orderPress, type OrderPress } from './orderState';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
@@ -76,16 +76,14 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
     cart.orderUnconfirmed = false;
   });
   // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
-  const { attempts, owner, attempt } = await lookAtUnconfirmedOrders(cart);
+  const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
   const failure: OrderFailure = { unanswered: false };
   const input = await orderRecord(cart, press, attempts);
   if (!input) return orderWithoutAnswer(cart, attempts, false);
   const signature = String(input.cartStoreOrderSignature);
-  // The kept orders the history lists are placed. Only the one this press would send again, the same order under
-  // its signature, answers it; any other cart is a new order.
-  const placed = placedSignatures(root.ordersHistoryStore.history, attempt);
-  await attempts.forgetOrders(placed.filter((kept) => kept !== signature));
-  let answer: OrderAnswer | null | undefined = placed.includes(signature) ? placedOrderAnswer(root.ordersHistoryStore.history, signature) : null;
+  // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
+  // is a new order. The other kept orders stay for their own carts (another tab's).
+  let answer: OrderAnswer | null | undefined = attempts.keptOrder(signature) ? placedOrderAnswer(root.ordersHistoryStore.history, signature) : null;
   if (!answer) {
     // The order stays under way till the request for every group goes.
     if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
