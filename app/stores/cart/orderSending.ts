@@ -79,7 +79,7 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
   const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
   const failure: OrderFailure = { unanswered: false };
   const input = await orderRecord(cart, press, attempts);
-  if (!input) return orderWithoutAnswer(cart, attempts, false);
+  if (!input) return stillOrderUser(root, pressedBy) ? orderWithoutAnswer(cart, attempts, false) : orderForAnotherUser([cart], attempts, []);
   const signature = String(input.cartStoreOrderSignature);
   // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
   // is a new order. The other kept orders stay for their own carts (another tab's).
