@@ -260,6 +260,25 @@ describe('the city-level delivery list and the automatic method choice', () => {
       expect(cart.loadingDeliveryMethods).toBe(false);
     });
 
+    it('drops an answer that comes after its user logged out, and asks again afterwards', async () => {
+      const { root, cart } = await cartWith({});
+      runInAction(() => (root.identityStore.token = 'token-of-a'));
+      const waiting = heldDeliveries(root);
+      const request = cart.requestDeliveries();
+      await until(() => waiting.length === 1, 'the request out');
+
+      runInAction(() => (root.identityStore.token = null));
+      waiting[0].answer([courier]);
+      await request;
+
+      expect(cart).toMatchObject({ deliveryMethods: [], loadingDeliveryMethods: false });
+      expect(cart.deliveryMessage).not.toContain('Доставка');
+      const again = cart.requestDeliveries();
+      await until(() => waiting.length === 2, 'a new request out');
+      waiting[1].answer([shop]);
+      expect(ids(await again)).toEqual(['shop']);
+    });
+
     it('drops an answer that comes after the checkout’s choices were reset', async () => {
       const { root, cart } = await cartWith({ requestDeliveriesOnAddressChange: true });
       const waiting = heldDeliveries(root);

@@ -173,4 +173,19 @@ describe('CartStore payment methods', () => {
     expect(cart.paymentMethod).toBe('visa');
     expect(cart.loadingPaymentMethods).toBe(false);
   });
+
+  it('takes no list that answers after its user logged out, and is not left waiting', async () => {
+    const cart = await cartWithPickup();
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-a'));
+    held.hold(PAYMENTS);
+    answerPayments([{ id: 'cash', type: 'cash', title: 'Наличными' }]);
+    const request = cart.requestPayments();
+    await until(() => held.count(PAYMENTS) === 1, 'the methods asked for');
+
+    runInAction(() => (cart.rootStore.identityStore.token = null));
+    held.releaseAll(PAYMENTS);
+    await request;
+
+    expect(cart).toMatchObject({ paymentMethods: [], paymentMethod: null, loadingPaymentMethods: false });
+  });
 });

@@ -42,7 +42,7 @@ export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promi
     position: cart.checkoutSource === 'deliveryWidget' ? POSITIONS.DELIVERY_WIDGET_CHECKOUT : POSITIONS.CHECKOUT,
     purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
   });
-  if (!run.isCurrent()) return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
+  if (!run.isCurrent()) return deliveriesDropped(cart, run);
   deliveriesListed(cart, city, options ?? []);
   const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await preferredDeliveryId(cart);
   const shipping = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', undefined);
@@ -53,6 +53,17 @@ export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promi
   selectAddressMapMethod(cart, options ?? []);
   if (!methodChosen && !pickupSelected) await cart.requestPayments();
   return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
+}
+
+/** An overtaken answer changes nothing; one of an ended session only ends the wait, when no later request began. */
+function deliveriesDropped(cart: CartStore, run: DeliveryRun): DeliveryOption[] {
+  if (run.isLatest()) {
+    runInAction(() => {
+      cart.loadingDeliveryMethods = false;
+      cart.reloadingDeliveryGroups = false;
+    });
+  }
+  return run.city ? cart.cityDeliveryMethods : cart.deliveryMethods;
 }
 
 /** The method of a failed or refused order, else the one the last calculation recommends, else the one chosen last time. */

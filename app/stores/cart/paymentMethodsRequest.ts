@@ -16,7 +16,7 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
   const settings = cart.rootStore.settingsStore;
   const user = cart.rootStore.userDataStore;
   // A list asked for an earlier delivery, point or date must not replace this one's when it comes last.
-  const isCurrent = beginPaymentsRun(cart);
+  const run = beginPaymentsRun(cart);
   if ((!cart.citySpecificOrAllDeliveries.length && cart.addressIsRequired) || !cart.deliveryMethod) {
     runInAction(() => {
       cart.paymentMethods = [];
@@ -55,7 +55,11 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     anotherRecipient: cart.rootStore.anotherRecipientStore.active,
     purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
   });
-  if (!isCurrent()) return;
+  if (!run.isCurrent()) {
+    // An answer of an ended session changes no list, but ends the wait when no later request began.
+    if (run.isLatest()) runInAction(() => (cart.loadingPaymentMethods = false));
+    return;
+  }
   runInAction(() => {
     cart.loadingPaymentMethods = false;
     cart.paymentMethods = methods ?? [];
@@ -72,7 +76,7 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
   } else {
     const lastChosen = await remembered;
     // The shopper may have chosen, or asked again, while the memory was read.
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     if (cart.paymentMethod && list.some((method) => method.id === cart.paymentMethod)) return;
     const kept = keptOr(cart, 'paymentMethod', list, list.some((method) => method.id === lastChosen) ? lastChosen : null);
     if (kept) cart.setPaymentMethod(kept);
