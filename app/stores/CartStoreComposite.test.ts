@@ -226,7 +226,7 @@ describe('CartStoreComposite', () => {
       const waiting = composite.processOrder();
       await until(() => held.count(ORDER) === 1, 'the group request at the backend');
 
-      await root.identityStore.logout();
+      // A logs out and B logs in: the session is B's when the request ends.
       runInAction(() => (root.identityStore.token = 'token-of-b'));
       if (limit > 300) held.releaseAll(ORDER);
       await waiting;

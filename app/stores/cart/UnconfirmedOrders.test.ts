@@ -11,9 +11,9 @@ const OWNER_2: AttemptOwner = { digest: 'owner-2' };
 const stored = async () => AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY);
 const storedRecord = async () => JSON.parse((await stored()) ?? 'null') as { orders: { signature: string }[] } | null;
 const digests =
-  (today: string, form1 = 'none') =>
-  (form?: 1) =>
-    form === 1 ? form1 : today;
+  (today: string, form1 = 'none', form2 = 'none') =>
+  (form?: 1 | 2) =>
+    form === 1 ? form1 : form === 2 ? form2 : today;
 
 describe('UnconfirmedOrders', () => {
   let now = 1_000_000;
@@ -43,7 +43,7 @@ describe('UnconfirmedOrders', () => {
   it('is on the device before the caller goes on, read again by another start, and gone once forgotten', async () => {
     const earlier = new UnconfirmedOrders(true, clock);
     await earlier.record(GROUP, OWNER_1, [ORDER]);
-    expect(JSON.parse((await stored()) as string)).toEqual({ form: 2, groupId: GROUP, owner: 'owner-1', madeAt: now, orders: [ORDER] });
+    expect(JSON.parse((await stored()) as string)).toEqual({ form: 3, groupId: GROUP, owner: 'owner-1', madeAt: now, orders: [ORDER] });
 
     const later = new UnconfirmedOrders(true, clock);
     const attempt = await later.current(OWNER_1);
@@ -98,7 +98,18 @@ describe('UnconfirmedOrders', () => {
     const text = (await stored()) as string;
     expect(text).not.toContain('123456');
     expect(text).not.toContain('Анна');
-    expect(JSON.parse(text)).toMatchObject({ form: 2, groupId: GROUP, orders: [{ signature: ORDER.signature, form: 1 }] });
+    expect(JSON.parse(text)).toMatchObject({ form: 3, groupId: GROUP, orders: [{ signature: ORDER.signature, form: 1 }] });
+  });
+
+  it('knows an order of a record whose digests counted the offered services by that rule, and keeps the rule', async () => {
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 2, groupId: GROUP, owner: null, madeAt: now, orders: [ORDER] }));
+
+    const orders = new UnconfirmedOrders(true, clock);
+    await orders.current(null);
+
+    expect(orders.signatureFor(digests('d-1'))).toBeNull();
+    expect(orders.signatureFor(digests('other', 'none', 'd-1'))).toBe(ORDER.signature);
+    expect(JSON.parse((await stored()) as string)).toMatchObject({ form: 3, orders: [{ ...ORDER, form: 2 }] });
   });
 
   it('keeps the orders of one checkout together and drops those of an earlier one', async () => {

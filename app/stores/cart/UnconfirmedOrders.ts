@@ -11,9 +11,14 @@ import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
 export interface UnconfirmedOrder {
   signature: string;
   digest: string;
-  /** 1 for a digest carried over from a record that kept the body's text; the same order then digests the old way. */
-  form?: 1;
+  /**
+   * The rule the digest was made by, when it was an earlier one, so the same order digests that way: 1 for a digest
+   * carried over from a record that kept the body's text, 2 for one that counted the extra services offered.
+   */
+  form?: DigestForm;
 }
+
+export type DigestForm = 1 | 2;
 
 /** A record that kept the body's text keeps only its digest from now on. */
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
@@ -33,7 +38,9 @@ export interface UnconfirmedAttempt {
   orders: UnconfirmedOrder[];
 }
 
-const FORM = 2;
+// The record's own form: 2 wrote the digests that counted the offered extra services, 3 those of today's rule.
+const FORM = 3;
+const FORM_OFFERED_SERVICES = 2;
 
 // Group ids and signatures are the app's own UUIDs and go to the backend as they are: nothing else is taken back.
 const APP_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -43,7 +50,7 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isPlainRecord(value) &&
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
-  (value.form === undefined || value.form === 1);
+  (value.form === undefined || value.form === 1 || value.form === 2);
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
   isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
@@ -56,17 +63,20 @@ function attemptOf(value: unknown, now: number): { attempt: UnconfirmedAttempt |
   if (!isPlainRecord(value) || !isAppId(value.groupId) || !Array.isArray(value.orders)) {
     return { attempt: null, earlierForm: false };
   }
-  if (value.form !== FORM) {
+  if (value.form !== FORM && value.form !== FORM_OFFERED_SERVICES) {
     const orders = value.orders
       .filter(isEarlierFormOrder)
       .map((order): UnconfirmedOrder => ({ signature: order.signature, digest: digestOfKeptText(order.fingerprint), form: 1 }));
     return { attempt: orders.length ? { groupId: value.groupId, owner: null, madeAt: now, orders } : null, earlierForm: true };
   }
-  const orders = value.orders.filter(isOrder);
+  const earlierRule = value.form === FORM_OFFERED_SERVICES;
+  const orders = value.orders
+    .filter(isOrder)
+    .map((order): UnconfirmedOrder => (earlierRule && order.form === undefined ? { ...order, form: 2 } : order));
   const owner = typeof value.owner === 'string' ? value.owner : null;
   const madeAt = typeof value.madeAt === 'number' && Number.isFinite(value.madeAt) ? value.madeAt : null;
   if (!orders.length || madeAt === null) return { attempt: null, earlierForm: false };
-  return { attempt: { groupId: value.groupId, owner, madeAt, orders }, earlierForm: false };
+  return { attempt: { groupId: value.groupId, owner, madeAt, orders }, earlierForm: earlierRule };
 }
 
 /** Who an attempt is for: the owner digest written now, and the one an earlier record may carry for the same user. */
@@ -129,10 +139,10 @@ export class UnconfirmedOrders {
   }
 
   /** The signature the same order went under without an answer; null for an order not sent so. */
-  signatureFor(digestOf: (form?: 1) => string): string | null {
+  signatureFor(digestOf: (form?: DigestForm) => string): string | null {
     // Each form is digested once, and only when a kept order asks for it.
-    const digests: { form1?: string; today?: string } = {};
-    const digest = (form?: 1) => (form === 1 ? (digests.form1 ??= digestOf(1)) : (digests.today ??= digestOf()));
+    const digests = new Map<DigestForm | undefined, string>();
+    const digest = (form?: DigestForm) => digests.get(form) ?? digests.set(form, digestOf(form)).get(form);
     const signature = this.attempt?.orders.find((order) => order.digest === digest(order.form))?.signature ?? null;
     if (signature) this.own.add(signature);
     return signature;

@@ -135,6 +135,13 @@ describe('the order digest', () => {
     expect(orderFingerprint(input())).toContain('123456');
   });
 
+  it('digests the way the record that counted the offered services did, for that record alone', () => {
+    const offeredAnew = input({ checkoutExtraServices: [{ serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', value: 5 }] }] });
+    expect(orderDigest(offeredAnew)).toBe(orderDigest(input()));
+    expect(orderDigest(offeredAnew, 2)).not.toBe(orderDigest(input(), 2));
+    expect(orderDigest(input(), 2)).not.toBe(orderDigest(input()));
+  });
+
   it('digests the way the record that kept the body text did, custom sections left out, for that record alone', () => {
     const withValues = input({ customSectionValues: { wrap: { colour: 'blue' } } });
     expect(orderDigest(withValues, 1)).toBe(orderDigest(input(), 1));
