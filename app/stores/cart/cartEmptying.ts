@@ -14,7 +14,7 @@ import { storeLines } from './storedLines';
  */
 export async function emptyLines(cart: CartStore, full: boolean, setAside = !!cart._memorizedCartItems): Promise<void> {
   const kept = linesToKeep(cart);
-  if (!setAside) forgetOrderAttempts(cart);
+  if (!setAside) forgetOrderAttempts(cart, 'lines');
   runInAction(() => {
     cart._items.clear();
     cart.requiresSignature = false;
