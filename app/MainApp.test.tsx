@@ -21,7 +21,6 @@ import { StoreContext } from './stores/StoreContext';
 import { ToastsStore } from './stores/ToastsStore';
 import { fakeOf } from './testing/fakeOf';
 import { standIn, standInRootStore } from './testing/standInRootStore';
-import { until } from './testing/until';
 
 const mockStackContent = { onPress: jest.fn(), shouldFail: false };
 
@@ -313,15 +312,31 @@ describe('MainApp', () => {
       await screen.findByTestId('the-wall');
 
       const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
-      await act(async () => wall.props.onClientFound('morvik-kz'));
+      let storedAtRestart: string | null = null;
+      restart.mockImplementation(async () => void (storedAtRestart = await AsyncStorage.getItem(CLIENT_KEY)));
+      await act(async () => expect(await wall.props.onClientFound('morvik-kz')).toBe(true));
       await waitFor(() => expect(restart).toHaveBeenCalled());
-      await until(async () => (await AsyncStorage.getItem(CLIENT_KEY)) !== null, 'the slug to be stored');
+      expect(storedAtRestart).toBe('morvik-kz');
 
       expect(buildConfig.client).toBe('morvik-kz');
       expect(buildConfig.sacMode).toBe(true);
       expect(await AsyncStorage.getItem(CLIENT_KEY)).toBe('morvik-kz');
       expect(reloadSetting).toHaveBeenCalledTimes(1);
       expect(restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('restarts nothing and says so when the slug the wall found cannot be stored', async () => {
+      const restart = jest.spyOn(Bundle, 'restart').mockResolvedValue();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store } = await makeShellStore();
+      const { UNSAFE_getByType } = renderShell(store);
+      await screen.findByTestId('the-wall');
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+      const wall = UNSAFE_getByType(jest.requireActual('./components/_foundation/components/screens/TheWallComponent').TheWallComponent);
+      await act(async () => expect(await wall.props.onClientFound('morvik-kz')).toBe(false));
+      expect(restart).not.toHaveBeenCalled();
+      expect(buildConfig.client).not.toBe('morvik-kz');
     });
   });
 

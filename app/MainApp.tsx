@@ -226,15 +226,24 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     this.setShellState({ hasTheWall: false, appReady: true, clientSlugReady: true });
   }
 
-  onClientFound = (client: string): void => {
+  /**
+   * Stores the slug, then restarts for it once its settings are ready. A slug that could not be stored would be lost
+   * with the restart (the wall again): false then, and nothing restarts.
+   */
+  onClientFound = async (client: string): Promise<boolean> => {
+    try {
+      await clientSlugStorage.storeSlug(client);
+    } catch (error) {
+      console.warn('Could not store the client slug', describeRequestFailure(error));
+      return false;
+    }
     buildConfig.client = client;
     buildConfig.sacMode = true;
-    clientSlugStorage.storeSlug(client).catch(() => undefined);
-    this.store.settingsStore
-      .reloadSetting()
-      .catch(() => undefined)
-      .then(() => Bundle.restart())
-      .catch((error: unknown) => console.error('Could not restart for the new client', describeRequestFailure(error)));
+    await this.store.settingsStore.reloadSetting().catch(() => undefined);
+    await Bundle.restart().catch((error: unknown) =>
+      console.error('Could not restart for the new client', describeRequestFailure(error)),
+    );
+    return true;
   };
 
   onFittingTouch = (): boolean => {

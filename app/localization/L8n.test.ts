@@ -195,6 +195,29 @@ describe('L8n plural forms', () => {
     expect(inLanguage('en').t('__item.counting', { count })).toBe(text);
   });
 
+  it.each<[number, string]>([
+    [0, '0; zero bonusów'],
+    [1, '1; jeden punkt bonusowy'],
+    [2, '2~4; 2 bonusy'],
+    [22, '2~4; 22 bonusy'],
+    [5, '5~19; 5 bonusów'],
+    [12, '5~19; 12 bonusów'],
+    [21, '5~19; 21 bonusów'],
+    [1.5, '0.0~1.5; 1.5 bonusu'],
+  ])('in Polish takes the Polish forms: %p gives %p', (count, text) => {
+    expect(inLanguage('pl').t('__item.counting', { count })).toBe(text);
+  });
+
+  it('counts bonuses in Polish by the Polish rule on a screen text', () => {
+    const polish = inLanguage('pl');
+    expect([1, 3, 5, 21].map((count) => polish.t('today.bonusesNew.counting', { count }))).toEqual([
+      'Masz *1 bonus*',
+      'Masz *3 bonusy*',
+      'Masz *5 bonusów*',
+      'Masz *21 bonusów*',
+    ]);
+  });
+
   it('gives different counts different texts and spells out what the forms spell out', () => {
     const russian = inLanguage('ru');
     expect(russian.t('cart.availableForPickup3', { count: 1 })).toBe('самовывоз из одного магазина');

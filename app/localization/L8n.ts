@@ -10,6 +10,7 @@ import type { LanguageTag } from './languageTags';
 import { missingTranslationText } from './missingTranslationText';
 import { NUMBER_FORMATS } from './numberFormats';
 import { withStandIns } from './pluralStandIns';
+import { polishPluralRule } from './polishPluralRule';
 import { russianPluralRule } from './russianPluralRule';
 import { isRecord } from '../utils/values';
 
@@ -243,6 +244,8 @@ export class L8n {
 
   _configureRussianPluralization(): void {
     i18n.pluralization.register('ru', (_i18n, count) => withStandIns([russianPluralRule(count)]));
+    // Polish has the Russian categories with rules of its own; the library's default knows only "one" and "other".
+    i18n.pluralization.register('pl', (_i18n, count) => withStandIns([polishPluralRule(count)]));
     i18n.pluralization.register('default', (library, count) => withStandIns(libraryDefaultRule(library, count)));
   }
 

@@ -219,7 +219,7 @@ describe('resolveRoute', () => {
     const storiesStore = { reload: jest.fn(), loadStory: jest.fn(async (id: string) => (id === '123' ? story : undefined)) };
     const { service } = setUp({}, { storiesStore });
     await service.resolveRoute({ url: 'morvik://stories/404' });
-    await service.resolveRoute({ url: 'morvik://stories/123' });
+    await service.resolveRoute({ url: 'morvik://stories/123?utm_source=push#top' });
     await until(() => jest.mocked(navigate).mock.calls.length > 0, 'the story');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('StoriesModal', { screen: 'Stories', params: { story, singleStoryMode: true } });

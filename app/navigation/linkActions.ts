@@ -141,7 +141,8 @@ function openOperatorChat(): void {
 }
 
 async function openStory(url: string): Promise<void> {
-  const id = STORY_PATTERN.exec(url)?.[1];
+  // The story's id is its path segment: a query or a fragment after it is not part of it.
+  const id = STORY_PATTERN.exec(url.split(/[?#]/)[0])?.[1];
   const storiesStore = appState()?.storiesStore;
   if (!id || !storiesStore) return;
   const story = await storiesStore.loadStory(id);

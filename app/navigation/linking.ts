@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import buildConfig, { prefix } from '../config/buildConfig';
 import { addressableState, withoutAppOnlyQuery } from './linkParams';
 import { linkingScreens, type RoutePathConfig } from './linkingConfig';
-import { urlPatterns } from './routingConfig';
+import { tableMatches, urlPatterns } from './routingConfig';
 
 type Params = Record<string, object | undefined>;
 
@@ -66,7 +66,7 @@ function notFoundState(path: string, screens: Record<string, RoutePathConfig> | 
   const bare = path.replace(/^\/+/, '');
   const segments = bare.split(/[?#]/)[0].split('/');
   const first = segments[0];
-  if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => pattern.test(bare))) return undefined;
+  if (!first || /^[A-Z]/.test(first) || urlPatterns.some((pattern) => tableMatches(pattern, bare))) return undefined;
   // A screen of a tab without a link of its own (the code screen, a checkout step) keeps its route's name under
   // the tab's path: a reload there opens the tab's first screen, not the not-found page.
   if (segments.slice(1).some((segment) => /^[A-Z]/.test(segment))) {

@@ -8,7 +8,7 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 export type LinkActionName = keyof typeof LinkActions.linkActions;
 
 export interface RoutingEntry {
-  /** Case-insensitive; matches anywhere in the link unless anchored. */
+  /** Case-insensitive; matches whole segments of the link's path (`tableMatches`). */
   pattern: RegExp;
   /** The replacement of the matched part, "$1" standing for the first captured group. */
   navigatorPath: string | null;
@@ -45,13 +45,32 @@ export const routingConfig: readonly RoutingEntry[] = [
 
 export const urlPatterns: readonly RegExp[] = routingConfig.map((entry) => entry.pattern);
 
+/** The link's path: without its scheme, its query and its fragment. */
+function linkPath(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[?#]/)[0];
+}
+
+/**
+ * Whether a table pattern names whole segments of the link's path: "onboarding" is a segment of
+ * "morvik://onboarding", not of a product id "onboarding-shoes", a query "?next=onboarding" or a fragment.
+ */
+export function tableMatches(pattern: RegExp, url: string): boolean {
+  const path = linkPath(url);
+  for (const match of path.matchAll(new RegExp(pattern.source, 'gi'))) {
+    const start = match.index ?? 0;
+    const end = start + match[0].length;
+    if ((start === 0 || path[start - 1] === '/') && (end === path.length || path[end] === '/')) return true;
+  }
+  return false;
+}
+
 /**
  * Lets the routing table take an app-scheme link: true when an entry started
  * its action or rewrote the link into another one, which is then opened.
  * An action whose code does not arrive starts nothing; the link is still taken.
  */
 export async function routeByTable(url: string): Promise<boolean> {
-  const index = urlPatterns.findIndex((pattern) => pattern.test(url));
+  const index = urlPatterns.findIndex((pattern) => tableMatches(pattern, url));
   if (index < 0) return false;
   const entry = routingConfig[index];
   if (entry.navigatorPath !== null) {

@@ -58,6 +58,12 @@ describe('CartStore: a calculation answer whose prices are not amounts', () => {
     ['a delivery price in words', { deliveryPrice: 'бесплатно' }, { deliveryCalcViaCartCalc: true }],
     ['a price of the checkout services in words', { checkoutExtraServicesPrice: 'abc' }, {}],
     ['a promo-code limit in words', { maxPromocodeDiscount: 'abc' }, {}],
+    ['a price below 0', { price: -100 }, {}],
+    ['a price below 0 in text', { price: '-100' }, {}],
+    ['a price beyond any cart', { price: 1e21 }, {}],
+    ['a total below 0', { totalPrice: -5000 }, {}],
+    ['a delivery price below 0', { deliveryPrice: -90 }, { deliveryCalcViaCartCalc: true }],
+    ['a discount above the price before it', { originalPrice: 350, totalDiscount: 400 }, {}],
   ];
 
   it.each(BAD)('takes %s as a failed calculation: the last good prices and lines stay, the retry prices the cart', async (_case, fields, settings) => {

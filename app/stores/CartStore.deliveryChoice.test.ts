@@ -7,6 +7,7 @@ import { DeliveryOption } from '../core/models/DeliveryOption';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -212,6 +213,83 @@ describe('the city-level delivery list and the automatic method choice', () => {
     it('with nothing offered chooses nothing and asks for payments itself', async () => {
       const { cart, payments } = await answered({ disableAutoSelectDeliveryMethod: true }, { city: [] });
       expect([cart.deliveryMethod, payments.mock.calls.length]).toEqual([null, 2]);
+    });
+  });
+
+  describe('overlapping requests', () => {
+    /** Deliveries answers the test hands out itself, one per request, in the order it chooses. */
+    function heldDeliveries(root: RootStore) {
+      const waiting: { address: string; answer: (options: DeliveryOption[]) => void }[] = [];
+      jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockImplementation(
+        (args) =>
+          new Promise((resolve) =>
+            waiting.push({
+              address: String((args as { address?: unknown }).address),
+              answer: (options) => {
+                args.cartStore?.setDeliverMessage?.(`Доставка: ${String((args as { address?: unknown }).address)}`);
+                resolve(options);
+              },
+            }),
+          ),
+      );
+      return waiting;
+    }
+
+    it('takes the current address’s answer when an older one arrives last', async () => {
+      // Given the one-page form asking anew for every address
+      const { root, cart } = await cartWith({ singlePageCheckout: true, requestDeliveriesOnAddressChange: true });
+      runInAction(() => (cart.singlePageCheckoutStarted = true));
+      const waiting = heldDeliveries(root);
+
+      // When Тверская is asked for, then Арбат, and Арбат's answer comes first
+      const first = cart.requestDeliveries();
+      await until(() => waiting.length === 1, 'the first request out');
+      runInAction(() => (root.userDataStore.street = 'Арбат'));
+      const second = cart.requestDeliveries();
+      await until(() => waiting.length === 2, 'both requests out');
+      expect(waiting.map((request) => request.address)).toEqual([expect.stringContaining('Тверская'), expect.stringContaining('Арбат')]);
+      waiting[1].answer([option({ id: 'courier', type: 'delivery', price: 900 })]);
+      await second;
+      waiting[0].answer([option({ id: 'courier', type: 'delivery', price: 300 })]);
+      await first;
+
+      // Then the methods, the price and the message are Арбат's
+      expect(cart.deliveryMethods.map((entry) => entry.price)).toEqual([900]);
+      expect(cart.deliveryPrice).toBe(900);
+      expect(cart.deliveryMessage).toContain('Арбат');
+      expect(cart.loadingDeliveryMethods).toBe(false);
+    });
+
+    it('drops an answer that comes after its user logged out, and asks again afterwards', async () => {
+      const { root, cart } = await cartWith({});
+      runInAction(() => (root.identityStore.token = 'token-of-a'));
+      const waiting = heldDeliveries(root);
+      const request = cart.requestDeliveries();
+      await until(() => waiting.length === 1, 'the request out');
+
+      runInAction(() => (root.identityStore.token = null));
+      waiting[0].answer([courier]);
+      await request;
+
+      expect(cart).toMatchObject({ deliveryMethods: [], loadingDeliveryMethods: false });
+      expect(cart.deliveryMessage).not.toContain('Доставка');
+      const again = cart.requestDeliveries();
+      await until(() => waiting.length === 2, 'a new request out');
+      waiting[1].answer([shop]);
+      expect(ids(await again)).toEqual(['shop']);
+    });
+
+    it('drops an answer that comes after the checkout’s choices were reset', async () => {
+      const { root, cart } = await cartWith({ requestDeliveriesOnAddressChange: true });
+      const waiting = heldDeliveries(root);
+      const request = cart.requestDeliveries();
+      await until(() => waiting.length === 1, 'the request out');
+
+      runInAction(() => cart.resetCheckoutFlowData());
+      waiting[0].answer([courier]);
+      await request;
+
+      expect(cart.deliveryMethods).toEqual([]);
     });
   });
 });

@@ -69,6 +69,26 @@ describe('CartStore orders', () => {
     expect(cart).toMatchObject({ lastOrderId: 77, lastOrderUuid: 'u-77', lastOrderPublicId: publicId, lastOrderStatus: body });
   });
 
+  it.each<[string, unknown, number | 'as sent']>([
+    ['a total as a number', 1490, 1490],
+    ['a total as a decimal text', '1490.50', 1490.5],
+    ['a total in words, as none', 'abc', 'as sent'],
+    ['a total below 0, as none', -5000, 'as sent'],
+    ['a total beyond any order, as none', 1e21, 'as sent'],
+  ])('takes %s as the order’s total', async (_, totalPrice, total) => {
+    const { cart } = await readyCart({ autoStartOnlinePayment: false });
+    runInAction(() => (cart.paymentMethod = 'cash'));
+    answerOrder({ body: { success: true, id: 7, uuid: 'u-7', totalPrice } });
+    const sent = jest.spyOn(cart.rootStore.IoC.OrdersService, 'makeOrder');
+
+    await cart.doOrder();
+
+    // Without a total it can trust, the order costs what it was sent at.
+    const sentAt = (sent.mock.calls[0][0] as { orderFinalPrice?: number }).orderFinalPrice;
+    expect(sentAt).toBeGreaterThan(0);
+    expect(cart.finalPrice).toBe(total === 'as sent' ? sentAt : total);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
     ['an accepted order empties the cart and drops the server cart', { success: true, id: 1, uuid: 'u-1' }, {}, false],
     ['a refused order keeps both', { success: false, errorMessage: 'Товар закончился' }, {}, true],

@@ -15,6 +15,7 @@ import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 const ORDER = 'POST cart/order';
+const HISTORY = 'POST orders';
 const PHONE = '79161234567';
 
 describe('an order attempt kept on the device', () => {
@@ -163,7 +164,11 @@ describe('an order attempt kept on the device', () => {
   it('shows the order the history holds under its signature instead of sending it again', async () => {
     const first = await start({ remoteOrders: true });
     runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    // The first start's look at the history fails (the app is gone before it is answered).
+    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
     const signature = await unanswered(first.cart);
+    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
+    delete server.state.data.answers;
     const [order] = placed() as { publicId?: string; cartStoreOrderSignature?: string }[];
     expect(order.cartStoreOrderSignature).toBe(signature);
 
@@ -188,5 +193,177 @@ describe('an order attempt kept on the device', () => {
     await cart.flushCart();
 
     expect(cart.keptChoices).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['a second product added', false],
+    ['another product after a restart', true],
+  ])('is not the answer of a different cart: %s is sent and ordered', async (_, restart) => {
+    // Given an unanswered order the backend placed, which the history lists under its signature
+    const first = await start({ remoteOrders: true });
+    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    const signature = await unanswered(first.cart);
+    // The shopper closes the "not confirmed" notice before the history is back; the lines stay.
+    runInAction(() => first.cart.closeModal({}));
+    await until(() => !first.cart.checkingOrderStatuses, 'the look at the history');
+    expect(first.root.ordersHistoryStore.history.map((order) => order.cartStoreOrderSignature)).toContain(signature);
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(signature);
+
+    // When another cart is ordered
+    let cart = first.cart;
+    if (restart) {
+      first.cart.dispose();
+      const again = await start({ remoteOrders: true });
+      runInAction(() => (again.root.identityStore.token = tokenFor(PHONE)));
+      cart = again.cart;
+    }
+    runInAction(() => cart.rootStore.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    await cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    const answer = await cart.doOrder();
+
+    // Then it goes to the backend under a signature of its own and is a second order
+    expect(orderBodies()).toHaveLength(2);
+    expect(orderBodies()[1].cartStoreOrderSignature).not.toBe(signature);
+    expect(placed()).toHaveLength(2);
+    expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[1].cartStoreOrderSignature });
+    // The answered order leaves the record; the first stays kept for its own cart only (this start's lines took it).
+    expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(String(orderBodies()[1].cartStoreOrderSignature));
+    if (!restart) expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['an answer', true],
+    ['no answer at all', false],
+  ])('changes nothing for the next user when %s comes after its user logged out', async (_, answered) => {
+    buildSettings.orderTimeLimitMs = answered ? 30_000 : 500;
+    // Given user A's order for online payment, waiting for its answer
+    const { root, cart } = await start();
+    runInAction(() => {
+      root.identityStore.token = tokenFor(PHONE);
+      root.identityStore.identity = { id: 'user-a' } as never;
+      cart.paymentMethod = 'card';
+    });
+    held.hold(ORDER);
+    const waiting = cart.doOrder();
+    await until(() => held.count(ORDER) === 1, 'the order request at the backend');
+
+    // When A logs out and B logs in before the answer, or its absence, ends the wait
+    await root.identityStore.logout();
+    runInAction(() => {
+      root.identityStore.token = tokenFor('79260000000');
+      root.identityStore.identity = { id: 'user-b' } as never;
+    });
+    if (answered) held.releaseAll(ORDER);
+    expect(await waiting).toBeUndefined();
+
+    // Then B's session shows nothing of A's order and starts nothing for it
+    expect(cart.lastOrderStatus).toBeNull();
+    expect(cart.lastOrderPublicId).toBeNull();
+    expect(cart.orderUnconfirmed).toBe(false);
+    expect(cart.keptChoices).toBeNull();
+    expect(cart.orderInProgress).toBe(false);
+    expect(cart.cartItems).toHaveLength(1);
+    expect(server.requests.filter((request) => request.url.includes('payment/initialize'))).toEqual([]);
+  });
+
+  it('two tabs: one tab’s answer leaves the other tab’s unanswered order in the record, so each cart is one order', async () => {
+    // Given two tabs with different carts, both started before either ordered
+    const tab = await start();
+    const other = await start();
+    runInAction(() => other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 2, silent: true });
+    await tab.cart.populateCart();
+    await other.cart.populateCart();
+
+    // When the other tab's order gets no answer, and the first tab's is answered
+    const otherSignature = await unanswered(other.cart);
+    await until(() => !other.cart.checkingOrderStatuses, 'the look at the history');
+    await tab.cart.doOrder();
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(otherSignature);
+
+    // Then the other tab's cart sent again is that same order
+    await other.cart.doOrder();
+    expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(otherSignature);
+    expect(placed()).toHaveLength(2);
+  });
+
+  it.each<[string, (cart: CartStore) => void]>([
+    ['the notice closed', (cart) => cart.closeModal({})],
+    [
+      'the backend offering the services anew',
+      (cart) => {
+        cart.checkoutExtraServices = [{ serviceId: 'lift', selected: true, price: 300 }, { serviceId: 'assembly', selected: false }];
+        cart.extraServices = [{ serviceId: 'wrap', itemId: '1001', isSelected: true }];
+      },
+    ],
+  ])('is the same order when the shopper’s chosen services are the same after %s', async (_, meanwhile) => {
+    // Given an unanswered order with one chosen checkout service and one chosen gift wrap among the offered ones
+    const { cart } = await start();
+    runInAction(() => {
+      cart.checkoutExtraServices = [{ serviceId: 'lift', selected: true, price: 300 }, { serviceId: 'unpack', selected: false }];
+      cart.extraServices = [
+        { serviceId: 'wrap', itemId: '1001', isSelected: true },
+        { serviceId: 'card', itemId: '1001', isSelected: false },
+      ];
+    });
+    const signature = await unanswered(cart);
+
+    // When the order is placed again with the same choices
+    runInAction(() => meanwhile(cart));
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    await cart.doOrder();
+
+    // Then it goes under the same signature, with the chosen service, and the backend holds one order
+    expect(orderBodies().at(-1)).toMatchObject({ cartStoreOrderSignature: signature, checkoutExtraServices: expect.arrayContaining([expect.objectContaining({ serviceId: 'lift', selected: true })]) });
+    expect(placed()).toHaveLength(1);
+  });
+
+  it('is the placed order once the history lists it while its notice is up: told so, paid for, nothing kept', async () => {
+    // Given an unanswered order for online payment the backend placed
+    const { root, cart } = await start({ remoteOrders: true });
+    runInAction(() => {
+      root.identityStore.token = tokenFor(PHONE);
+      cart.paymentMethod = 'card';
+    });
+    const signature = await unanswered(cart);
+
+    // When the look at the history finds it
+    await until(() => !cart.checkingOrderStatuses, 'the look at the history');
+    const [order] = placed() as { publicId?: string }[];
+
+    // Then the notice gives way to the placed order, its payment starts and the attempt ends
+    await until(() => cart.lastOrderStatus !== null, 'the placed order taken');
+    expect(cart).toMatchObject({ orderUnconfirmed: false, orderInProgress: false, lastOrderPublicId: order.publicId });
+    expect(cart.lastOrderStatus).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+    await until(() => server.requests.some((request) => request.url.includes('payment/initialize')), 'the payment started');
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    expect(orderBodies()).toHaveLength(1);
+  });
+
+  it('two tabs: a placed order of one tab that the other tab’s press finds in the history stays that tab’s', async () => {
+    // Given tab A's unanswered order, placed and listed by the history, its notice closed
+    const tab = await start({ remoteOrders: true });
+    const other = await start({ remoteOrders: true });
+    runInAction(() => [tab, other].forEach(({ root }) => (root.identityStore.token = tokenFor(PHONE))));
+    const signature = await unanswered(tab.cart);
+    runInAction(() => tab.cart.closeModal({}));
+    await until(() => !tab.cart.checkingOrderStatuses, 'the look at the history');
+
+    // When tab B orders another cart, then tab A sends its cart again
+    runInAction(() => other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    await other.cart.doOrder();
+    runInAction(() => {
+      tab.cart.deliveryMethod = 'courier';
+      tab.cart.paymentMethod = 'cash';
+    });
+    const answer = await tab.cart.doOrder();
+
+    // Then tab A's cart is still its one placed order
+    expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+    expect(placed()).toHaveLength(2);
   });
 });

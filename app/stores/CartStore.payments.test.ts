@@ -146,4 +146,46 @@ describe('CartStore payment methods', () => {
     await Promise.all([cart.requestPaymentsDebounced(), cart.requestPaymentsDebounced(), cart.requestPaymentsDebounced({ quietly: true })]);
     expect(paymentRequests()).toHaveLength(1);
   });
+
+  it('takes the list of the delivery chosen last when the earlier delivery’s list comes last', async () => {
+    // Given the methods asked for the pickup, then for the courier chosen meanwhile
+    const cart = await cartWithPickup();
+    held.hold(PAYMENTS);
+    answerPayments([{ id: 'cash', type: 'cash', title: 'Наличными' }]);
+    const forPickup = cart.requestPayments();
+    await until(() => held.count(PAYMENTS) === 1, 'the pickup’s methods asked for');
+    runInAction(() => {
+      cart.deliveryMethods = [...cart.deliveryMethods, DeliveryOption.fromObject({ id: 'courier', type: 'courier', price: 390 })!];
+      cart.deliveryMethod = 'courier';
+    });
+    answerPayments([{ id: 'visa', type: 'card', title: 'Visa' }]);
+    const forCourier = cart.requestPayments();
+    await until(() => held.count(PAYMENTS) === 2, 'the courier’s methods asked for');
+
+    // When the courier's answer comes first and the pickup's last
+    held.release(PAYMENTS, 1);
+    await forCourier;
+    held.releaseAll(PAYMENTS);
+    await forPickup;
+
+    // Then the list and the choice are the courier's
+    expect(cart.paymentMethods.map((method) => method.id)).toEqual(['visa']);
+    expect(cart.paymentMethod).toBe('visa');
+    expect(cart.loadingPaymentMethods).toBe(false);
+  });
+
+  it('takes no list that answers after its user logged out, and is not left waiting', async () => {
+    const cart = await cartWithPickup();
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-a'));
+    held.hold(PAYMENTS);
+    answerPayments([{ id: 'cash', type: 'cash', title: 'Наличными' }]);
+    const request = cart.requestPayments();
+    await until(() => held.count(PAYMENTS) === 1, 'the methods asked for');
+
+    runInAction(() => (cart.rootStore.identityStore.token = null));
+    held.releaseAll(PAYMENTS);
+    await request;
+
+    expect(cart).toMatchObject({ paymentMethods: [], paymentMethod: null, loadingPaymentMethods: false });
+  });
 });

@@ -45,6 +45,28 @@ describe('CartStore calculation and server sync', () => {
     return root;
   }
 
+  it('takes no server cart of a user who logged out while its calculation was out', async () => {
+    // Given user A's synced cart, its calculation held at the backend with A's server lines
+    const root = await rootWith42({ cartSync: true });
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
+    runInAction(() => (root.identityStore.token = 'token-of-a'));
+    answer(calcAnswer({ processedCart: [answerLine(7)], price: 700 }));
+    held.hold(CALC);
+    const calculation = cart.verifyCart();
+    await until(() => held.count(CALC) === 1, 'the calculation out');
+
+    // When A logs out and B logs in before the answer
+    runInAction(() => (root.identityStore.token = 'token-of-b'));
+    held.releaseAll(CALC);
+
+    // Then B's cart keeps its lines, unpriced by A's answer, and can be priced again
+    await expect(calculation).resolves.toBeNull();
+    expect(cart.cartItems.map((line) => line.amount)).toEqual([1]);
+    expect(cart.calculatedCartPrice).not.toBe(700);
+    expect(cart.cartIsReady).toBe(true);
+  });
+
   /**
    * Records the device writes of the carts from here on, so that a test of what is not stored waits for the
    * writes the code fired without awaiting them (the stored lines' sync among them) instead of for a time.
@@ -522,6 +544,21 @@ describe('CartStore calculation and server sync', () => {
         const cart = await pickupCheckout();
         runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
         pickupPrice(priceFails);
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 99, calculationFailed: true });
+
+        pickupPrice({ body: { price: 150 } });
+        await cart.verifyCart();
+        expect(cart).toMatchObject({ deliveryPrice: 150, calculationFailed: false });
+      });
+
+      it.each<[string, unknown]>([
+        ['below 0', -300],
+        ['in words', 'бесплатно'],
+      ])('never takes a price %s for a point: the cart is unpriced until the point gets a real one', async (_, price) => {
+        const cart = await pickupCheckout();
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'w-1'));
+        pickupPrice({ body: { price } });
         await cart.verifyCart();
         expect(cart).toMatchObject({ deliveryPrice: 99, calculationFailed: true });
 

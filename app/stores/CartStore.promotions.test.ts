@@ -4,8 +4,10 @@ import { runInAction } from 'mobx';
 import { Item } from '../core/models/Item';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
+import { HeldReplies } from '../testing/heldRoutes';
 import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
+import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { PromoGroup, Promotion } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -24,7 +26,8 @@ const product = (id: string) =>
   Item.fromObject({ id, privateId: `MV-${id}`, price: 10, active: true, full: true, configurations: { order: [`${id}-1`], all: [`${id}-1`], metadata: {} } })!;
 
 describe('CartStore promo codes, promotions and gifts', () => {
-  const { server, last } = withStandInBackend({ routes: overridableRoutes });
+  const held = new HeldReplies();
+  const { server, last } = withStandInBackend({ routes: held.routes(overridableRoutes) });
 
   beforeEach(async () => {
     quietConsole();
@@ -101,6 +104,34 @@ describe('CartStore promo codes, promotions and gifts', () => {
     runInAction(() => (root.identityStore.token = null));
     await late;
     expect(cart.availablePromocodes).toBeNull();
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['its user logged out and another logged in', false, null],
+    ['a newer request answered first', true, [{ code: 'CURRENT' }]],
+  ])('shows no personal offers of a request answered after %s', async (_, askAgain, shown) => {
+    // Given user A's request for personal offers, held at the backend
+    const { root, cart } = await cartOf();
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    const OFFERS = 'POST cart/personal-offers';
+    server.state.data.answers = { [OFFERS]: { body: { offers: [{ code: 'A-ONLY' }] } } };
+    held.hold(OFFERS);
+    const first = cart.requestPromocodes();
+    await until(() => held.count(OFFERS) === 1, 'the first request out');
+
+    // When a newer request is answered first, or the session changes before the answer
+    if (askAgain) {
+      server.state.data.answers = { [OFFERS]: { body: { offers: [{ code: 'CURRENT' }] } } };
+      const second = cart.requestPromocodes();
+      await until(() => held.count(OFFERS) === 2, 'the second request out');
+      held.release(OFFERS, 1);
+      await second;
+    } else runInAction(() => (root.identityStore.token = 'token-of-b'));
+    held.releaseAll(OFFERS);
+    await first;
+
+    // Then the offers shown are only those of the current request of the current user
+    expect(cart.availablePromocodes).toEqual(shown);
   });
 
   it('selects no gift beyond the limit, and another once the first is switched off', async () => {

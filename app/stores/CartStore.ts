@@ -504,14 +504,9 @@ export class CartStore {
     await this.verifyCart();
     await this.requestDeliveriesAfterPromocodeEdit();
   }
-  async requestPromocodes(): Promise<void> {
-    const token = this.rootStore.identityStore.token;
-    if (!token) return;
+  requestPromocodes(): Promise<void> {
     // A lost chunk offers none, as a failed request does.
-    const offers = await cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this, token), () => null);
-    // Codes asked for a session that has since ended are not the next user's.
-    if (this.rootStore.identityStore.token !== token) return;
-    runInAction(() => (this.availablePromocodes = offers));
+    return cartStep('Personal promo codes', (steps) => steps.requestPersonalPromocodes(this), () => runInAction(() => void (this.availablePromocodes = null)));
   }
   selectPromo(group: PromoGroup | null): void { bonusSpending.choosePromo(this, group); }
   isPromoSelected(group: PromoGroup | null): boolean { return isSamePromo(group, this.selectedPromo); }
@@ -579,6 +574,7 @@ export class CartStore {
   resetCheckoutFlowData(): void {
     // The promo code is the cart's, not the checkout's: one applied in the cart (a voucher) goes into the checkout.
     Object.assign(this, checkoutFlowReset());
+    deliveryMethodChoice.dropCheckoutAnswers(this);
     this.rootStore.anotherRecipientStore.reset();
   }
 

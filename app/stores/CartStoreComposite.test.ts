@@ -212,6 +212,31 @@ describe('CartStoreComposite', () => {
       expect(await stored()).toBeNull();
     });
 
+    it.each<[string, number]>([
+      ['an answer', 30_000],
+      ['no answer at all', 300],
+    ])('changes nothing for the next user when %s comes after its user logged out', async (_, limit) => {
+      buildSettings.orderTimeLimitMs = limit;
+      const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
+      runInAction(() => (root.identityStore.token = 'token-of-a'));
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      held.hold(ORDER);
+      const waiting = composite.processOrder();
+      await until(() => held.count(ORDER) === 1, 'the group request at the backend');
+
+      // A logs out and B logs in: the session is B's when the request ends.
+      runInAction(() => (root.identityStore.token = 'token-of-b'));
+      if (limit > 300) held.releaseAll(ORDER);
+      await waiting;
+
+      expect(composite.allCartStores.map((cart) => [cart.orderInProgress, cart.orderUnconfirmed, cart.lastOrderStatus])).toEqual([
+        [false, false, null],
+        [false, false, null],
+      ]);
+    });
+
     it('is kept on the device, and after a restart the same orders go under the same signatures', async () => {
       const { composite, signatures } = await unansweredGroups();
       const groupId = composite.compositeCartGroupId;

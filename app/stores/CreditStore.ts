@@ -16,7 +16,7 @@ import type {
 import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { RunCounter } from '@/utils/RunCounter';
-import { forgetPendingOrderId, keepPendingOrderId, readPendingOrderId } from './credit/pendingApplication';
+import { forgetPendingOrderId, keepPendingOrderId, onCreditStoreBuilt, readPendingOrderId } from './credit/pendingApplication';
 
 const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
 
@@ -70,6 +70,7 @@ export class CreditStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    onCreditStoreBuilt(() => this.reset());
     makeObservable(this, {
       orderId: observable,
       creditRequestStarted: observable,

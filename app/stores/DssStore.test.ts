@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
 
 import { staffTokenFor } from '../../devserver/demoAccounts';
 import buildConfig from '../config/buildConfig';
@@ -103,6 +104,16 @@ describe('DssStore', () => {
       expect(dss.outlets).toHaveLength(2);
       expect(dss.orderOriginPlace).toBe('Арбат');
       expect(storedSession()).toBeUndefined();
+    });
+
+    it('ends the "my outlet" switch with the session, so the next assistant\'s listings start unrestricted', async () => {
+      const dss = await loggedIn();
+      runInAction(() => (root.itemsStore.showItemsByOutlet = true));
+      expect(root.todayStore.getTabRequestFilter()).toEqual({ 'wh_Наличие в магазинах': ['Арбат'] });
+      dss.logout();
+      expect(root.itemsStore.showItemsByOutlet).toBe(false);
+      dss.setToken(staffTokenFor('boris'), { ...STAFF, outletName: 'Тверская' });
+      expect(root.todayStore.getTabRequestFilter()).toEqual({});
     });
 
     it('ends the session on a 401 to a customer request, but not on a refused staff login', async () => {

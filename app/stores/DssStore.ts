@@ -161,6 +161,8 @@ export class DssStore {
     this.buyer = null;
     this.promocodes = [];
     this.lookupEmail = '';
+    // "My outlet" was this assistant's shop: the next one's listings start unrestricted.
+    this.rootStore.itemsStore.showItemsByOutlet = false;
     this.rootStore.checkoutLoyaltyAuthStore.flush();
     void forgetStaffSession();
   }

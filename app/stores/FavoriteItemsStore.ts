@@ -4,6 +4,7 @@ import type { Item } from '../core/models/Item';
 import { callBody } from '../core/services/callBody';
 import type { FavoriteItemsUpdate } from '../core/services/FavoriteItemsService';
 import { AppAlert } from '../platform/alert';
+import { RunCounter } from '../utils/RunCounter';
 import type * as FavoriteRequests from './favoriteItems/favoriteRequests';
 import type { RootStore } from './RootStore';
 
@@ -34,6 +35,7 @@ export class FavoriteItemsStore {
   /** The offered items could not be loaded: the screens offer a retry instead of a loader for ever. */
   itemsFailed = false;
   rootStore: RootStore;
+  private readonly _infoRuns = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -87,9 +89,13 @@ export class FavoriteItemsStore {
   }
 
   async setInfo(info?: FavoriteItemsInfo | null): Promise<void> {
+    // The latest block wins: a previous user's items answering after a logout are not shown.
+    const run = this._infoRuns.begin();
     this.maxCount = typeof info?.maxCount === 'number' ? info.maxCount : 0;
     this.favoriteItems = Array.isArray(info?.items) ? info.items : [];
+    if (!this.favoriteItems.length) this.favoriteItemsData = null;
     const data = await this._fetchData(this.favoriteItems);
+    if (!this._infoRuns.isCurrent(run)) return;
     runInAction(() => {
       this.favoriteItemsData = data;
     });

@@ -618,6 +618,13 @@ describe('IdentityStore updates and look-ups', () => {
     expect(requestsTo('POST', 'suggestions/legal-entity')).toHaveLength(0);
   });
 
+  it('asks for the dynamic code once for two openings in one frame', async () => {
+    const store = await loggedIn();
+    await Promise.all([store.identityStore.getLoyalityCodeDynamic(), store.identityStore.getLoyalityCodeDynamic()]);
+    expect(requestsTo('GET', 'users/loyality/code-dynamic')).toHaveLength(1);
+    expect(store.userDataStore.loyalityCodeDynamicValue).not.toBe('');
+  });
+
   it('keeps the stored dynamic code when the answer has no value', async () => {
     const store = await loggedIn();
     store.userDataStore.setLoyalityCodeDynamic({ type: 'qr', value: 'old' });

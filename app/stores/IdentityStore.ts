@@ -12,6 +12,7 @@ import { failedStatus } from '../core/services/UsersService';
 import { AppAlert } from '../platform/alert';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { PhoneNumbers } from '../platform/phoneNumbers';
+import { PressGuard } from '../utils/PressGuard';
 import type { FavoriteItemsInfo } from './FavoriteItemsStore';
 import {
   readOrTakeOverStoredIdentity,
@@ -48,6 +49,8 @@ export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
 export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
 export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
+/** Set while a logout runs: a restart before the stores have forgotten the user finishes it at the next start. */
+export const LOGOUT_PENDING_KEY = 'tarvel@logoutPending';
 
 const DEFAULT_CODE_LENGTH = 6;
 const DEFAULT_CODE_TIMEOUT = 120;
@@ -115,6 +118,7 @@ export class IdentityStore {
   requestingLoyalityCodeDynamic = false;
 
   deferredMetadataUpdate: Fields | null = {};
+  private readonly _dynamicCodeGuard = new PressGuard();
   loginCallback: (() => unknown) | null = null;
   shouldSync: boolean;
 
@@ -224,6 +228,8 @@ export class IdentityStore {
       return;
     }
 
+    if (await this._finishCutLogout()) return;
+
     const tmpCard = await AsyncStorage.getItem(TMP_CARD_STORAGE_KEY).catch(() => null);
     if (tmpCard) await this.setTmpCard(tmpCard);
 
@@ -299,6 +305,8 @@ export class IdentityStore {
   async logout(): Promise<void> {
     // Still made as the user: the token is cleared only after it.
     await this.installInfo.clearPushData();
+    // Written before the session goes: a restart in the middle must not leave the user's data to the next person.
+    await AsyncStorage.setItem(LOGOUT_PENDING_KEY, 'true').catch(() => undefined);
     this.reset();
     runInAction(() => {
       this.loginStatus = null;
@@ -306,16 +314,35 @@ export class IdentityStore {
       this.identity = null;
       this.profile = null;
       this.active = false;
+      // The card chooser lists the user's cards, and the phone being confirmed is theirs too.
+      this.availableCards = [];
+      this.cardSelectorVisible = false;
+      this.tempPhone = null;
     });
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();
+    await this._forgetUser();
+  }
 
+  /** The other stores' part of a logout (`identity/logoutSteps`), in order; then the logout is complete. */
+  private async _forgetUser(): Promise<void> {
     const context = { identityStore: this, rootStore: this.rootStore };
     for (const step of logoutSteps) {
       const pending = step(context);
       if (pending) await pending;
     }
+    await AsyncStorage.removeItem(LOGOUT_PENDING_KEY).catch(() => undefined);
+  }
+
+  /** A logout that a restart cut short: no session comes back, and the stores forget the user before a screen shows. */
+  private async _finishCutLogout(): Promise<boolean> {
+    if (!(await AsyncStorage.getItem(LOGOUT_PENDING_KEY).catch(() => null))) return false;
+    this.persist();
+    // The user data's first load is over, so nothing it reads comes back after the user is forgotten.
+    await this.userData.ready;
+    await this._forgetUser();
+    return true;
   }
 
   async setTmpCard(number: string | null | undefined): Promise<void> {
@@ -658,18 +685,21 @@ export class IdentityStore {
   getLoyalityCodeDynamic(): Promise<null | undefined> {
     if (!this.token) return Promise.resolve(null);
     const token = this.token;
-    runInAction(() => {
-      this.requestingLoyalityCodeDynamic = true;
+    // The card's sheet asks at each opening: two openings in one frame ask once.
+    return this._dynamicCodeGuard.run(() => {
+      runInAction(() => {
+        this.requestingLoyalityCodeDynamic = true;
+      });
+      return this._account(
+        (requests) => requests.getLoyalityCodeDynamic(this, token),
+        () => {
+          runInAction(() => {
+            this.requestingLoyalityCodeDynamic = false;
+          });
+          return null;
+        },
+      );
     });
-    return this._account(
-      (requests) => requests.getLoyalityCodeDynamic(this, token),
-      () => {
-        runInAction(() => {
-          this.requestingLoyalityCodeDynamic = false;
-        });
-        return null;
-      },
-    );
   }
 
   /** An account request once its code is here; a lost chunk answers as the request failing would. */

@@ -170,6 +170,17 @@ describe('ItemsStore product view state', () => {
     expect(root.itemsStore.itemInstallmentWidget).toEqual({});
   });
 
+  it('keeps the instalment record a product held when its reload fails', async () => {
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1012' });
+    const held = root.itemsStore.installmentInfoFor('1012');
+    expect(held).toMatchObject({ itemWidgetButton: expect.anything() });
+    server.setOnline(false);
+    await root.itemsStore.loadItemInstallmentInfo({ itemId: '1012' });
+    server.setOnline(true);
+    expect(root.itemsStore.installmentInfoFor('1012')).toEqual(held);
+    expect(root.itemsStore.itemInstallmentWidget).toEqual(held);
+  });
+
   it('keeps the instalment record of each product apart, whichever answered last', async () => {
     await root.itemsStore.loadItemInstallmentInfo({ itemId: '1012' });
     await root.itemsStore.loadItemInstallmentInfo({ itemId: 'no-such-item' });

@@ -522,7 +522,7 @@ export class ItemsStore {
   loadItemInstallmentInfo({ itemId }: { itemId: string }): Promise<void> {
     return this._details(
       (details) => details.loadItemInstallmentInfo(this, itemId),
-      () => runInAction(() => this.setItemInstallmentWidget(itemId, {})),
+      () => runInAction(() => this.setItemInstallmentWidget(itemId, this.installmentInfoFor(itemId) ?? {})),
     );
   }
 

@@ -36,6 +36,21 @@ describe('LoyaltyLinkingStore', () => {
     expect(store.linkedIdentifierInvalid).toBe(invalid);
   });
 
+  it('applies nothing of a request or a check that answers after the flow was left', async () => {
+    const { store, service } = makeStore();
+    let answerRequest: (value: unknown) => void = () => undefined;
+    let answerCheck: (value: unknown) => void = () => undefined;
+    service.requestLinking.mockReturnValueOnce(new Promise((resolve) => (answerRequest = resolve)) as never);
+    service.confirmLinking.mockReturnValueOnce(new Promise((resolve) => (answerCheck = resolve)) as never);
+    const request = store.requestLinking();
+    const check = store.confirmLinking();
+    store.resetFlow();
+    answerRequest({ success: true, otp: { codeLength: 6 } });
+    answerCheck({ success: true });
+    await Promise.all([request, check]);
+    expect(store).toMatchObject({ requestStatus: null, confirmationStatus: null, sentCodeStatus: null });
+  });
+
   it('clears both answers before a new request and sends the trimmed code on confirmation', async () => {
     const { store, service } = makeStore();
     const { setLinkedIdentifier, requestLinking, confirmLinking, setOtp } = store;

@@ -1,6 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { LinkingAnswer } from '../core/services/LoyaltyLinkingService';
+import { PressGuard } from '../utils/PressGuard';
+import { RunCounter } from '../utils/RunCounter';
 import type { RootStore } from './RootStore';
 import { LoyaltyLinkingIdType } from './loyaltyLinkingIdType';
 import { storeCameWithScreens } from './storesWithScreens';
@@ -16,6 +18,17 @@ export class LoyaltyLinkingStore {
   otp = '';
   requestStatus: LinkingAnswer | null = null;
   confirmationStatus: LinkingAnswer | null = null;
+  /** The last answer that sent a code: the code the shopper holds has its length, also after a failed resend. */
+  sentCodeStatus: LinkingAnswer | null = null;
+  /** The code the last confirmation answer is for. */
+  confirmedOtp: string | null = null;
+
+  // One press, one request: a second press while a code request or a check runs joins it.
+  readonly requestGuard = new PressGuard();
+  readonly confirmGuard = new PressGuard();
+  // A run left by the screen (a new flow) applies nothing of its answers.
+  private readonly _requestRuns = new RunCounter();
+  private readonly _confirmRuns = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -24,6 +37,8 @@ export class LoyaltyLinkingStore {
       otp: observable,
       requestStatus: observable.ref,
       confirmationStatus: observable.ref,
+      sentCodeStatus: observable.ref,
+      confirmedOtp: observable,
       linkedIdentifierInvalid: computed,
       setLinkedIdentifier: action.bound,
       setOtp: action.bound,
@@ -69,31 +84,47 @@ export class LoyaltyLinkingStore {
     this.confirmationStatus = status;
   }
 
-  async requestLinking(): Promise<void> {
-    this.resetStatuses();
-    const answer = await this.rootStore.IoC.LoyaltyLinkingService.requestLinking({
-      linkedIdentifier: String(this.linkedIdentifier).trim(),
+  requestLinking(): Promise<void> {
+    return this.requestGuard.run(async () => {
+      this.resetStatuses();
+      const run = this._requestRuns.begin();
+      const answer = await this.rootStore.IoC.LoyaltyLinkingService.requestLinking({
+        linkedIdentifier: String(this.linkedIdentifier).trim(),
+      });
+      if (!this._requestRuns.isCurrent(run)) return;
+      this._setRequestStatus(answer);
+      if (answer?.success) runInAction(() => (this.sentCodeStatus = answer));
     });
-    this._setRequestStatus(answer);
   }
 
-  async confirmLinking(): Promise<void> {
-    const answer = await this.rootStore.IoC.LoyaltyLinkingService.confirmLinking({
-      linkedIdentifier: String(this.linkedIdentifier).trim(),
-      otp: String(this.otp).trim(),
+  confirmLinking(): Promise<void> {
+    return this.confirmGuard.run(async () => {
+      const run = this._confirmRuns.begin();
+      const otp = String(this.otp).trim();
+      const answer = await this.rootStore.IoC.LoyaltyLinkingService.confirmLinking({
+        linkedIdentifier: String(this.linkedIdentifier).trim(),
+        otp,
+      });
+      if (!this._confirmRuns.isCurrent(run)) return;
+      this._setConfirmationStatus(answer);
+      runInAction(() => (this.confirmedOtp = otp));
     });
-    this._setConfirmationStatus(answer);
   }
 
   resetFlow(): void {
+    this._requestRuns.invalidate();
+    this._confirmRuns.invalidate();
     this.linkedIdentifier = '';
     this.otp = '';
+    this.sentCodeStatus = null;
+    this.confirmedOtp = null;
     this.resetStatuses();
   }
 
   initConfirmation(): void {
     this.otp = '';
     this.confirmationStatus = null;
+    this.confirmedOtp = null;
   }
 }
 

@@ -6,6 +6,7 @@ import { DEMO_ORDERS_PHONE } from '../../devserver/routes/orderRoutes';
 import type { Order } from '../core/models/Order';
 import { buildRootStore } from '../testing/buildRootStore';
 import { makeOrder } from '../testing/factories';
+import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -17,7 +18,7 @@ const REMOTE = { remoteOrders: true, remoteOrderStatuses: true, remoteBonuses: t
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('OrdersHistoryStore', () => {
-  const { server } = withStandInBackend();
+  const { server } = withStandInBackend({ routes: overridableRoutes });
   let root: RootStore;
 
   const ordersRequests = () => server.requests.filter((request) => request.url.split('?')[0] === '/v1/clients/morvik/orders');
@@ -105,6 +106,22 @@ describe('OrdersHistoryStore', () => {
     store.appendStatuses({ 'demo-order-100100': { label: 'В пути', status: 'shipped' } });
     expect(store.statuses.get('demo-order-100100')).toBe('В пути');
     expect(store.trackingUrls.get('demo-order-100100')).toBe('https://track.morvik.example/MV-100100');
+  });
+
+  it.each<[string, () => void]>([
+    ['no connection', () => server.setOnline(false)],
+    ['an answer whose orders are no list', () => (server.state.data.answers = { 'POST orders': { body: { orders: null } } })],
+  ])('keeps the history shown when a reload meets %s', async (_case, fail) => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    expect(store.history).toHaveLength(10);
+    quietConsole();
+    fail();
+    await store.refresh();
+    server.setOnline(true);
+    expect(store.history).toHaveLength(10);
+    expect(store.lastActiveOrder?.publicId).toBe('MV-100100');
   });
 
   it('keeps the device orders when their refresh by uuid finds nothing', async () => {

@@ -81,6 +81,7 @@ export class OrdersHistoryStore {
       setSearchId: action,
       appendStatuses: action,
       resetHistory: action,
+      forgetUserOrders: action,
     });
   }
 
@@ -204,6 +205,29 @@ export class OrdersHistoryStore {
       await this._repository.resetHistory();
     } catch (error) {
       console.warn('The orders kept on the device could not be deleted', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /**
+   * At logout: what the history showed was the user's, and so are the orders made under the login that the device
+   * keeps (a guest's stay). A refresh still out applies nothing.
+   */
+  async forgetUserOrders(): Promise<void> {
+    this._refreshGeneration += 1;
+    this._history = [];
+    this._inProgressOrders = [];
+    this._historyBonuses = [];
+    this._foundOrders = [];
+    this._inProgress = null;
+    this._lastOrder = null;
+    this.nextPage = 1;
+    this.statuses.clear();
+    this.statusesFull.clear();
+    this.trackingUrls.clear();
+    try {
+      await this._repository.forgetUserOrders();
+    } catch (error) {
+      console.warn('The user\'s orders kept on the device could not be deleted', error instanceof Error ? error.message : error);
     }
   }
 

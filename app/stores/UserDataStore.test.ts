@@ -10,6 +10,7 @@ import { RealmService } from '../core/services/RealmService';
 import type { SuggestionsService } from '../core/services/SuggestionsService';
 import type { WarehousesService } from '../core/services/WarehousesService';
 import { flushTurns } from '../testing/backend';
+import { until } from '../testing/until';
 import { fakeOf } from '../testing/fakeOf';
 import { standInRootStore, type StandIns, standIn } from '../testing/standInRootStore';
 import { LEGAL_ENTITIES_STORAGE_KEY, USER_DATA_STORAGE_KEY, UserDataStore, type LegalEntity } from './UserDataStore';
@@ -24,7 +25,9 @@ interface Setup {
   settings?: Record<string, unknown>;
   user?: Record<string, unknown>;
   address?: Record<string, unknown>;
-  served?: { location: LocationValues | null; country: string | null };
+  served?: { location: LocationValues | null; country: string | null; heldForRun?: boolean };
+  /** The shop selector's request; by default it answers no shop. */
+  shops?: jest.Mock;
   token?: string | null;
   updateIdentity?: jest.Mock;
   cart?: Partial<Pick<CartStore, 'purchaseForLegalEntityMode' | 'resetCheckoutFlowData'>>;
@@ -50,6 +53,7 @@ async function makeUserData({
   cart,
   anotherRecipient,
   whileSettingsLoad,
+  shops = jest.fn(async () => []),
 }: Setup = {}) {
   const repository = new UserDataRepository({ realmService: new RealmService() });
   if (user) await writeRecords(repository, user);
@@ -65,7 +69,7 @@ async function makeUserData({
       SuggestionsService: fakeOf<SuggestionsService>({ requestCityLocation: jest.fn(async () => ({ lat: 1, lon: 2 })) }),
       AnalyticsService: fakeOf(),
       PushNotificationsService: fakeOf(),
-      WarehousesService: fakeOf<WarehousesService>({ loadLocationsForPickupWidget: jest.fn(async () => []) }),
+      WarehousesService: fakeOf<WarehousesService>({ loadLocationsForPickupWidget: shops }),
     },
     L8n: { languageTag: 'ru', t: (key: string) => key, l: (key: string) => key },
     identityStore: { token, updateIdentity },
@@ -163,6 +167,32 @@ describe('UserDataStore start-up', () => {
     expect(reads).toHaveBeenCalledTimes(1);
     reads.mockRestore();
     addressReads.mockRestore();
+  });
+
+  it('holds a default city taken for want of a geo-IP answer for the run only, so the next start asks again', async () => {
+    const { store, repository } = await makeUserData({
+      served: { location: buildConfig.defaultLocation, country: 'RU', heldForRun: true },
+    });
+    expect(store.getCity()).toBe(buildConfig.defaultLocation.city);
+    expect((await repository.getAddress())?.fiasId ?? null).toBeNull();
+    const answered = await makeUserData({ served: { location: kazan, country: 'RU' } });
+    await until(async () => (await answered.repository.getAddress())?.fiasId === 'kzn', 'the answered city stored');
+  });
+
+  it('keeps the remembered shop when its start-up request gets no answer, and asks again at its next use', async () => {
+    const shop = { id: 'shop-1', title: 'Морвик на Арбате' };
+    await AsyncStorage.setItem(USER_DATA_STORAGE_KEY, JSON.stringify({ preferredPickupId: 'shop-1', preferredPickupLocation: shop }));
+    const shops = jest
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([{ ...shop, title: 'Морвик, Арбат 1' }]);
+    const { store } = await makeUserData({ settings: { shopSelector: { today: true } }, shops });
+    expect(store.preferredPickupLocation).toMatchObject(shop);
+    expect(await store.getPreferredPickupLocation()).toBe('shop-1');
+    expect(shops).toHaveBeenCalledTimes(2);
+    expect(store.preferredPickupLocation).toMatchObject({ title: 'Морвик, Арбат 1' });
+    await store.getPreferredPickupLocation();
+    expect(shops).toHaveBeenCalledTimes(2);
   });
 
   it('keeps ready resolved through a later refresh', async () => {
@@ -414,7 +444,7 @@ describe('UserDataStore stored entry and pickup point', () => {
     const { store } = await makeUserData({ settings: { shopSelector: { today: true } } });
     store.changePreferredPickupLocation({ id: 'shop-1' } as never);
     await flushTurns();
-    expect(await storedEntry()).toEqual({ preferredPickupId: 'shop-1' });
+    expect(await storedEntry()).toEqual({ preferredPickupId: 'shop-1', preferredPickupLocation: { id: 'shop-1' } });
     expect(await store.getPreferredPickupLocation()).toBe('shop-1');
     await store.changeLocation(kazan);
     await flushTurns();

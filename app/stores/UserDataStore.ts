@@ -3,7 +3,7 @@ import { makeObservable, runInAction, toJS } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
-import type { PickupLocation } from '../core/models/PickupLocation';
+import { PickupLocation } from '../core/models/PickupLocation';
 import type { PersonalPreferencesRepository } from '../core/repositories/PersonalPreferencesRepository';
 import type { UserDataRepository } from '../core/repositories/UserDataRepository';
 import { showMessageBadNetwork } from '../core/networkFlashMessages';
@@ -17,6 +17,7 @@ import type * as AccountRequests from './identity/accountRequests';
 import type { RootStore } from './RootStore';
 import { addressString, type AddressParts } from './userData/addressText';
 import { cityNameOf, cityWithSettlementOf, selectorCityOf } from './userData/cityNames';
+import { cityOfLocation, isAddressLocation } from './userData/cityOfLocation';
 import { dottedDate, feedbackMethodTitle, genderTitle, pickerBirthdayOf, pickerDateOf } from './userData/displayForms';
 import { isBirthdayForm, isListedChoice, loyaltyCardOf } from './userData/fieldRules';
 import { HOME_COUNTRY, isForeignCountry } from './userData/homeCountry';
@@ -62,6 +63,7 @@ import { fetchTransliterationWhenLatin } from './userData/transliterationTable';
 import { userDataAnnotations } from './userData/userDataAnnotations';
 import {
   DSS_RESET_FIELDS,
+  FORGOTTEN_ADDRESS_FIELDS,
   type DynamicLoyaltyCode,
   type SuggestionModalMode,
   type UserDataField,
@@ -124,6 +126,9 @@ export class UserDataStore {
   fullAddress = '';
   location: LocationValues | null = null;
   preferredPickupLocation: PickupLocation | null = null;
+  // A remembered shop whose start-up request got no answer: asked for again at its next use.
+  private _pickupToResolve: string | number | null = null;
+  private _pickupAsked: Promise<void> | null = null;
   isCityChanged = false;
   addressMapMode = 'delivery';
   addressMapModalVisible = false;
@@ -248,11 +253,21 @@ export class UserDataStore {
 
   private async _detectLocation(): Promise<void> {
     const served = await detectServedLocation(this.rootStore.IoC, this.settings);
-    if (served) this._serveFrom(served.location, served.country);
+    if (served) this._serveFrom(served.location, served.country, served.heldForRun);
   }
 
-  /** Makes the place the buyer is served from the country and the current location, without waiting for either. */
-  private _serveFrom(location: LocationValues, country: string): void {
+  /**
+   * Makes the place the buyer is served from the country and the current location, without waiting for either. A
+   * place held for the run (a default taken for want of an answer) is not stored: the next start asks again.
+   */
+  private _serveFrom(location: LocationValues, country: string, heldForRun = false): void {
+    if (heldForRun) {
+      runInAction(() => {
+        this.country = this.country || country;
+        this.location = location;
+      });
+      return;
+    }
     // Both start now: the country's own location change is asked for first, so this one stays current.
     this.changeCountry(country).catch(() => undefined);
     this.setLocation(location).catch(() => undefined);
@@ -261,8 +276,8 @@ export class UserDataStore {
   initDssUserData(skipGeo = false): void {
     if (skipGeo) return;
     this.rootStore.IoC.GeolocationService.getLocation(this.settings.cities)
-      .then(({ location, country }) => {
-        if (location && country) this._serveFrom(location, country);
+      .then(({ location, country, heldForRun }) => {
+        if (location && country) this._serveFrom(location, country, heldForRun);
       })
       .catch(() => undefined);
   }
@@ -286,18 +301,38 @@ export class UserDataStore {
   async loadAsyncStorageUserData(): Promise<void> {
     const stored = await this.getAsyncStorageUserData();
     if (stored?.preferredPickupId !== undefined && stored.preferredPickupId !== null && this.settings.shopSelector) {
-      const found = await this.rootStore.IoC.WarehousesService.loadLocationsForPickupWidget({
-        location: this.getLocation(),
-        id: stored.preferredPickupId,
-      });
-      // A failed look-up keeps what is held; only an answer says the stored shop is gone.
-      if (found) {
-        runInAction(() => {
-          this.preferredPickupLocation = found[0] ?? null;
-        });
-      }
+      await this._resolvePreferredPickup(stored.preferredPickupId, stored.preferredPickupLocation ?? null);
     }
     if (stored && this.addressMapOn) runInAction(() => Object.assign(this, addressMapViewOf(stored)));
+  }
+
+  /**
+   * The remembered shop from the backend. Without an answer the shop stays chosen (as remembered, or by its id alone)
+   * and is asked for again at its next use; only an answer may say it is gone.
+   */
+  private async _resolvePreferredPickup(id: string | number, remembered: PickupLocation | null): Promise<void> {
+    const found = await this.rootStore.IoC.WarehousesService.loadLocationsForPickupWidget({ location: this.getLocation(), id });
+    runInAction(() => {
+      if (found) {
+        this._pickupToResolve = null;
+        this.preferredPickupLocation = (found[0] as PickupLocation | undefined) ?? null;
+        return;
+      }
+      this._pickupToResolve = id;
+      if (String(this.preferredPickupLocation?.id ?? '') !== String(id)) {
+        const kept = remembered && String(remembered.id) === String(id) ? remembered : { id };
+        this.preferredPickupLocation = PickupLocation.fromObject(kept) ?? null;
+      }
+    });
+  }
+
+  private _askForPreferredPickupAgain(): Promise<void> {
+    const id = this._pickupToResolve;
+    if (id === null) return Promise.resolve();
+    this._pickupAsked ??= this._resolvePreferredPickup(id, this.preferredPickupLocation).finally(() => {
+      this._pickupAsked = null;
+    });
+    return this._pickupAsked;
   }
 
   // --- the stored entry ---
@@ -343,6 +378,19 @@ export class UserDataStore {
   forgetBirthdayAndGender(): void {
     this._change('', 'birthday');
     this._change('', 'gender');
+  }
+
+  /**
+   * At logout: the address, the courier's comment and the time-limited loyalty code are the user's. The city the
+   * catalogue is priced for stays; a location that was an address of its own becomes its city.
+   */
+  forgetAddress(): Promise<void> {
+    for (const field of FORGOTTEN_ADDRESS_FIELDS) this._change('', field);
+    this.setLoyalityCodeDynamic({ type: '', value: '' });
+    const location = this.location;
+    if (!isAddressLocation(location)) return Promise.resolve();
+    // The user's own location, also while their order was going to another recipient.
+    return this._setOwnLocation(cityOfLocation(toJS(location) as LocationValues), '');
   }
 
   changeFeedbackMethod(id: string | number | null | undefined): void {
@@ -654,6 +702,11 @@ export class UserDataStore {
       another.setLocation(location);
       return Promise.resolve();
     }
+    return this._setOwnLocation(location, addressText);
+  }
+
+  /** The buyer's own location, also while an order goes to another recipient. */
+  private _setOwnLocation(location: LocationValues | null, addressText?: string | null): Promise<void> {
     runInAction(() => {
       this.location = location;
     });
@@ -731,21 +784,27 @@ export class UserDataStore {
 
   changePreferredPickupLocation(location: PickupLocation | null | undefined): void {
     if (!location || location.id === null || location.id === undefined || location.id === '') return;
+    this._pickupToResolve = null;
     this.preferredPickupLocation = location;
     this.writeAsyncStorageUserData('preferredPickupId', location.id).catch(() => undefined);
-    if (this.addressMapOn)
+    // With the shop selector the whole shop is kept too: a start without an answer still shows it.
+    if (this.addressMapOn || this.settings.shopSelector)
       this.writeAsyncStorageUserData('preferredPickupLocation', toJS(location)).catch(() => undefined);
   }
 
   async clearPreferredPickupLocation(): Promise<void> {
+    this._pickupToResolve = null;
     this.preferredPickupLocation = null;
-    const mapOn = this.addressMapOn;
+    const wholeKept = this.addressMapOn || !!this.settings.shopSelector;
     await this.writeAsyncStorageUserData('preferredPickupId', null);
-    if (mapOn) await this.writeAsyncStorageUserData('preferredPickupLocation', null);
+    if (wholeKept) await this.writeAsyncStorageUserData('preferredPickupLocation', null);
   }
 
   async getPreferredPickupLocation(deliveryMethodId: unknown = null): Promise<string | number | null> {
-    if (this.settings.shopSelector || this.addressMapOn) return this.preferredPickupLocation?.id ?? null;
+    if (this.settings.shopSelector || this.addressMapOn) {
+      await this._askForPreferredPickupAgain();
+      return this.preferredPickupLocation?.id ?? null;
+    }
     if (deliveryMethodId === null || deliveryMethodId === undefined || this.settings.disableRecentPickupAutoSelect) {
       return null;
     }

@@ -113,11 +113,13 @@ describe('UserSegmentsStore', () => {
     expect(service.attachByCode).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown, unknown[]]>([
-    ['keeps the list shown when loading fails', null, [{ id: 12 }, { id: 13 }]],
-    ['empties the list for an answer without data', {}, []],
-    ['takes the new list', [{ id: 14 }], [{ id: 14 }]],
-  ])('%s', async (_case, second, expected) => {
+  it.each<[string, unknown, unknown[], boolean]>([
+    ['keeps the list shown when loading fails', null, [{ id: 12 }, { id: 13 }], true],
+    ['keeps the list shown for an answer that is no list', {}, [{ id: 12 }, { id: 13 }], true],
+    ['keeps the list shown for a list under another name', { items: [] }, [{ id: 12 }, { id: 13 }], true],
+    ['takes the new list', [{ id: 14 }], [{ id: 14 }], false],
+    ['takes an empty list as none', [], [], false],
+  ])('%s', async (_case, second, expected, failed) => {
     const { store, service } = makeStore();
     service.getUserSegments.mockResolvedValueOnce([{ id: 12 }, { id: 13 }]);
     await store.loadSegments();
@@ -125,6 +127,22 @@ describe('UserSegmentsStore', () => {
     service.getUserSegments.mockResolvedValueOnce(second);
     await store.loadSegments();
     expect(store.achievements).toEqual(expected);
+    expect(store.achievementsLoad.hasFailed).toBe(failed);
+  });
+
+  it('forgets the achievements, their codes and a load still out when the user goes', async () => {
+    const { store, service } = makeStore();
+    service.getUserSegments.mockResolvedValueOnce([{ id: 12, redeemCode: 'GIFT-12' }]);
+    await store.loadSegments();
+    store.viewAchievement(12);
+    store.showRedeemCode();
+    let answerLate!: (list: unknown) => void;
+    service.getUserSegments.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    const late = store.loadSegments();
+    store.forget();
+    answerLate([{ id: 12, redeemCode: 'GIFT-12' }]);
+    await late;
+    expect(store).toMatchObject({ achievements: [], viewedAchievement: null, redeemCodeDisplayed: false, hasAchievements: false });
   });
 
   it('finds the viewed achievement by an identical id only', async () => {

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { callBody } from '../core/services/callBody';
+import { ListLoad } from '../utils/ListLoad';
 import type { RootStore } from './RootStore';
 import type * as SegmentCodes from './userSegments/segmentCodes';
 
@@ -72,7 +73,10 @@ function redeemKey(status: RedeemStatus): string {
 export class UserSegmentsStore {
   rootStore: RootStore;
 
-  private _achievements: Achievement[] = [];
+  /** The achievements as the backend last listed them; a failed load keeps them and says it failed. */
+  readonly achievementsLoad = new ListLoad<Achievement>();
+  // The one achievement a shop assistant's preview shows, in place of the list.
+  private _previewed: Achievement | null = null;
   private _viewedAchievementId: unknown = null;
   private _lastScannedCode: string | null = null;
   private _codeScanStatus: ScanStatus | null = null;
@@ -83,14 +87,14 @@ export class UserSegmentsStore {
     this.rootStore = rootStore;
     makeObservable<
       UserSegmentsStore,
-      | '_achievements'
+      | '_previewed'
       | '_viewedAchievementId'
       | '_lastScannedCode'
       | '_codeScanStatus'
       | '_redeemCodeDisplayed'
       | '_redeemStatus'
     >(this, {
-      _achievements: observable.ref,
+      _previewed: observable.ref,
       _viewedAchievementId: observable,
       _lastScannedCode: observable,
       _codeScanStatus: observable.ref,
@@ -109,9 +113,10 @@ export class UserSegmentsStore {
       scanCode: action,
       showRedeemCode: action,
       hideRedeemCode: action,
-      _setAchievements: action,
+      _setPreviewedAchievement: action,
       _setCodeScanStatus: action,
       _setRedeemStatus: action,
+      forget: action,
     });
   }
 
@@ -124,7 +129,7 @@ export class UserSegmentsStore {
   }
 
   get achievements(): Achievement[] {
-    return [...this._achievements];
+    return this._previewed ? [this._previewed] : [...this.achievementsLoad.items];
   }
 
   get hasAchievements(): boolean {
@@ -159,7 +164,7 @@ export class UserSegmentsStore {
   }
 
   get viewedAchievement(): Achievement | null {
-    return this._achievements.find((achievement) => achievement.id === this._viewedAchievementId) ?? null;
+    return this.achievements.find((achievement) => achievement.id === this._viewedAchievementId) ?? null;
   }
 
   dssScanStatusKey(status: ScanStatus | null | undefined): DssScanStatusKey {
@@ -185,8 +190,9 @@ export class UserSegmentsStore {
     this._redeemCodeDisplayed = false;
   }
 
-  _setAchievements(list: Achievement[]): void {
-    this._achievements = list;
+  /** A shop assistant's preview: the one previewed achievement is the list until the next load. */
+  _setPreviewedAchievement(achievement: Achievement): void {
+    this._previewed = achievement;
   }
 
   _setCodeScanStatus(status: ScanStatus | null): void {
@@ -197,11 +203,24 @@ export class UserSegmentsStore {
     this._redeemStatus = status;
   }
 
+  /** A failure, or an answer that is no list, keeps the list shown and marks the load failed. */
   async loadSegments(): Promise<void> {
-    const answer = await this.service.getUserSegments({ token: this.userToken });
-    // A request that got no answer keeps the list on screen; an answer that is no list empties it.
-    if (answer === null || answer === undefined) return;
-    this._setAchievements(Array.isArray(answer) ? (answer as Achievement[]) : []);
+    const token = this.userToken;
+    const loaded = await this.achievementsLoad.load(
+      async () => (await this.service.getUserSegments({ token })) as Achievement[] | null,
+    );
+    if (loaded) runInAction(() => (this._previewed = null));
+  }
+
+  /** At logout: the achievements and their redeem codes are the user's; a load still out applies nothing. */
+  forget(): void {
+    this.achievementsLoad.reset();
+    this._previewed = null;
+    this._viewedAchievementId = null;
+    this._lastScannedCode = null;
+    this._codeScanStatus = null;
+    this._redeemCodeDisplayed = false;
+    this._redeemStatus = null;
   }
 
   async segmentQrCodeScanned(): Promise<void> {

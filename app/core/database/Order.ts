@@ -21,6 +21,7 @@ export interface Order {
   items: OrderLineValues[];
   norepeat: boolean;
   publicDeliveryDetails: { title: string | null } | null;
+  placedLoggedIn: boolean | null;
 }
 
 /** One order placed on this device. */
@@ -39,6 +40,8 @@ export class Order extends RealmObject {
       items: { type: 'list', objectType: 'OrderItem' },
       norepeat: 'bool',
       publicDeliveryDetails: { type: 'object', objectType: 'OrderPublicDeliveryDetails' },
+      // Made under a login: it goes with that user at logout; a guest's order (or one from before the mark) stays.
+      placedLoggedIn: 'bool?',
     },
   };
 }

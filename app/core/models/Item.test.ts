@@ -101,6 +101,10 @@ describe('Item.fromObject', () => {
     ['1990.00', '1990'],
     ['1990.50', '1990.50'],
     [1990, '1990'],
+    ['149.0000', '149'],
+    ['1.005', '1.01'],
+    [1990.5, '1990.50'],
+    ['', ''],
   ])('shortPrice of %p is %p', (price, shortPrice) => {
     expect(makeItem({ price }).shortPrice).toBe(shortPrice);
   });

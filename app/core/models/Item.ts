@@ -1,6 +1,6 @@
 import buildConfig from '@/config/buildConfig';
 import { decodeXmlEntities } from '@/utils/decodeXmlEntities';
-import { parseDecimal } from '@/utils/decimal';
+import { isDecimalAmount, parseDecimal, toDecimal } from '@/utils/decimal';
 import { CoreModel, type ModelClass } from './CoreModel';
 
 export type Decimal = number | string;
@@ -76,6 +76,16 @@ function decodeOptions(options: unknown): ConfigurationOption[] {
 }
 
 /** One product of the catalogue. */
+/**
+ * The price as a short text, read from its number: whole amounts without decimals ("1990.00" gives "1990"), others
+ * with two ("1990.5" gives "1990.50"). Cutting the text instead made "149.0000" read "14900".
+ */
+function shortPriceOf(price: unknown): string {
+  const amount = isDecimalAmount(price) ? toDecimal(price) : null;
+  if (!amount) return String(price);
+  return amount.isInteger() ? amount.toFixed(0) : amount.toFixed(2);
+}
+
 export class Item extends CoreModel {
   id: string | null = null;
   privateId: string | null = null;
@@ -178,7 +188,7 @@ export class Item extends CoreModel {
       item.configurations = { ...configurations, data };
     }
 
-    item.shortPrice = String(item.price).replace('.00', '');
+    item.shortPrice = shortPriceOf(item.price);
 
     const fraction = parseDecimal(item.fraction);
     item.fraction = Number.isNaN(fraction) ? 1 : fraction;

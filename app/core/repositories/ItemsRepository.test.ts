@@ -356,14 +356,16 @@ describe('ItemsRepository', () => {
     it.each<[string, () => void]>([
       ['the backend is down', () => server.setOnline(false)],
       ['the answer is no page', () => (answers.listing = { items: { 0: { id: '1' } } })],
+      ['the page has a null list', () => (answers.listing = { items: null })],
+      ['the page has no list', () => (answers.listing = { listingBanners: [] })],
     ])('rejects, without the lost-network banner, when %s', async (_case, fail) => {
       fail();
       await expect(repository.getItems({ category: 'shoes' })).rejects.toThrow('Listing request failed');
       expect(showMessage).not.toHaveBeenCalled();
     });
 
-    it('gives an empty page for an answer without items', async () => {
-      answers.listing = { listingBanners: [] };
+    it('gives an empty page for an answer with an empty list', async () => {
+      answers.listing = { items: [], listingBanners: [] };
       expect(await repository.getItems({ category: 'shoes' })).toEqual([]);
     });
 
@@ -591,7 +593,7 @@ describe('ItemsRepository', () => {
       expect(await repository.fetchItemReviews({ itemId: '1', page: 2 })).toBeNull();
       expect(await repository.sendReviewReport({ itemId: '1', review: {} })).toBeNull();
       expect(await repository.fetchItemMediaImages({ itemId: '1' })).toEqual({ images: [] });
-      expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toEqual({ installment: {} });
+      expect(await repository.fetchItemInstallmentInfo({ itemId: '1' })).toBeNull();
       expect(await repository.fetchItemAddons({ configurations: [] })).toBeNull();
       expect(await repository.getItemInStoreOffer('1', 'w')).toBeNull();
       expect(showMessage).not.toHaveBeenCalled();

@@ -429,12 +429,13 @@ export class ItemsRepository {
     );
   }
 
-  fetchItemInstallmentInfo(query: { itemId: string }): Promise<{ installment: Record<string, unknown> }> {
+  /** The instalment record, or null when the request got no answer. */
+  fetchItemInstallmentInfo(query: { itemId: string }): Promise<{ installment: Record<string, unknown> } | null> {
     return callBody(
       'Instalment',
       loadRequests,
       (body) => body.fetchItemInstallmentInfo(query),
-      () => ({ installment: {} }),
+      () => null,
     );
   }
 

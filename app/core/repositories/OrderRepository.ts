@@ -26,6 +26,8 @@ export interface OrderAnswer {
   payment?: { required?: boolean } | null;
   norepeat?: boolean;
   deliveryMethodTitle?: string | null;
+  /** Sent with a user's token: the order goes with that user at logout. */
+  placedLoggedIn?: boolean;
 }
 
 export interface OrderRepositoryDeps {
@@ -80,6 +82,14 @@ export class OrderRepository {
     return this._records(
       (body) => body.getAllOrders(this.deps),
       () => [],
+    );
+  }
+
+  /** Deletes the orders made under a login; a guest's stay on the device. */
+  forgetUserOrders(): Promise<void> {
+    return this._records(
+      (body) => body.forgetUserOrders(this.deps),
+      () => undefined,
     );
   }
 

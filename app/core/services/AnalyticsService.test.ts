@@ -532,6 +532,54 @@ describe('AnalyticsService', () => {
       expect(exponea.trackEvent).toHaveBeenCalledWith('account_personal_data_submitted', {}, [], []);
     });
 
+    it.each<[what: string, deferred: boolean]>([
+      ['a login', false],
+      ['a sign-up', true],
+    ])('with personal data forbidden, %s reaches no analytics or attribution payload with contact data', async (_what, signUp) => {
+      buildConfig.analytics.exponea = true;
+      const userDataStore = { email: 'me@shop.ru', phone: '+7 (999) 000-1122', name: 'Oleg Petrov' };
+      const identityStore = { phone: '+79990001122', identity: { externalId: 'ext-1' } };
+      const { service, metrica, exponea, attribution, push } = await readyAnalytics({
+        settings: { doNotSendPersonalDataToAnalytics: true },
+        stores: { userDataStore, identityStore },
+      });
+      await service.trackRegistrationAuthorization({
+        email: 'a@b.c',
+        phone: '+79990001122',
+        name: 'Anna Ivanova',
+        currentDeferredMetadata: signUp ? { fullName: 'Anna Ivanova', email: 'a@b.c' } : null,
+      });
+      await flush();
+      const reported = JSON.stringify([
+        attribution.trackLogin.mock.calls,
+        attribution.trackSignup.mock.calls,
+        metrica.reportEventWithParams.mock.calls,
+        exponea.trackEvent.mock.calls,
+        push.updateExponeaCustomer.mock.calls,
+      ]);
+      expect(attribution.trackLogin).toHaveBeenCalledTimes(1);
+      expect(attribution.trackSignup).toHaveBeenCalledTimes(signUp ? 1 : 0);
+      expect(metrica.reportEventWithParams).toHaveBeenCalledTimes(signUp ? 2 : 1);
+      for (const personal of ['a@b.c', 'me@shop.ru', '9990001122', '999) 000', 'Anna', 'Ivanova', 'Oleg']) {
+        expect(reported).not.toContain(personal);
+      }
+      // Mindbox identifies the customer and keeps the contact data.
+      const mindboxBody = JSON.stringify(mindbox.executeSyncOperation.mock.calls[0][2]);
+      expect(mindboxBody).toContain(signUp ? 'a@b.c' : 'ext-1');
+    });
+
+    it('with personal data forbidden, the offer country reaches Exponea without the contact data', async () => {
+      buildConfig.analytics.exponea = true;
+      const userDataStore = { email: 'me@shop.ru', phone: '+79990001122' };
+      const { service, push } = await readyAnalytics({
+        settings: { doNotSendPersonalDataToAnalytics: true },
+        stores: { userDataStore },
+      });
+      service.setOfferCountry('RU');
+      await waitForCalls(push.updateExponeaCustomer, 1);
+      expect(push.updateExponeaCustomer).toHaveBeenCalledWith({}, { offer_country: 'RU' });
+    });
+
     it('sends a cross-login to AppsFlyer twice', async () => {
       const { service, attribution } = await readyAnalytics();
       await service.trackCrossAuthEvent();

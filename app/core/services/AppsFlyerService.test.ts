@@ -146,6 +146,18 @@ describe('AppsFlyerService', () => {
     expect(URLBrowser.openURL).toHaveBeenCalledWith('morvik://today/home');
   });
 
+  it('marks the install handled before it opens the ad page, so a restart meanwhile does not handle it again', async () => {
+    const { service } = makeAppsFlyer();
+    let markedWhenOpened: string | null = null;
+    jest.mocked(URLBrowser.openURL).mockImplementationOnce(async () => {
+      markedWhenOpened = await AsyncStorage.getItem(CONVERSION_DATA_PARSED);
+      return true;
+    });
+    await service.onInstallConversionData(installRecord({ media_source: 'ads', af_dp: 'morvik://today/home' }));
+    expect(URLBrowser.openURL).toHaveBeenCalledWith('morvik://today/home');
+    expect(markedWhenOpened).toBe('YES');
+  });
+
   it('opens an app-opening link after 200 ms, also once the conversion flag is set', async () => {
     jest.useFakeTimers();
     await AsyncStorage.setItem(CONVERSION_DATA_PARSED, 'YES');

@@ -92,6 +92,21 @@ describe('DeliveriesService and WarehousesService', () => {
     expect(lastBody()).not.toHaveProperty('reportFailed');
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', { items: [] }],
+  ])('tells an answer of %s as a failed request, for the methods and the pickup points alike', async (_case, body) => {
+    server.state.data.answers = { 'POST cart/deliveries': { body }, 'POST cart/pickup-locations': { body } };
+    const cartStore = makeCartStore();
+    await expect(deliveries.getDeliveryOptions({ cartStore })).resolves.toEqual([]);
+    expect(cartStore.failures).toEqual([true]);
+    const reports: boolean[] = [];
+    await expect(deliveries.getPickupLocations({ delivery: 'pickup', reportFailed: (failed) => void reports.push(failed) })).resolves.toEqual([]);
+    expect(reports).toEqual([true]);
+    server.state.data.answers = { 'POST pickup-locations-by-coords': { body: { locations: null } } };
+    await expect(deliveries.getPickupLocationsByCoords({ lat: 55.75, lon: 37.61 })).resolves.toBeNull();
+  });
+
   it('asks for the points near a position with the coordinates as texts', async () => {
     answerWith('POST pickup-locations-by-coords', { locations: [{ id: 'w-1', latitude: '55.75', longitude: 37.61 }] });
     const result = await deliveries.getPickupLocationsByCoords({ lat: 55.75, lon: 37.61, detectedAddress: { city: 'Москва' } });

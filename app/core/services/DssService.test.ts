@@ -58,6 +58,20 @@ describe('sales-assistant services', () => {
     expect(logout).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
+  it.each<[string, number | 'offline', boolean]>([
+    ['a 401 is a refusal', 401, false],
+    ['a 400 is a refusal', 400, false],
+    ['a 503 got no answer', 503, true],
+    ['no connection got no answer', 'offline', true],
+  ])('tells a staff login that %s', async (_case, status, unanswered) => {
+    if (status === 'offline') server.setOnline(false);
+    else answerWith('POST dss/login', status);
+    const failure = { unanswered: false };
+    await expect(dss.login('anna', 'secret', failure)).resolves.toBeNull();
+    server.setOnline(true);
+    expect(failure.unanswered).toBe(unanswered);
+  });
+
   it('sends a customer phone as its digits, and a phone that is no text as nothing without ending the session', async () => {
     const token = await staffToken();
     await expect(dss.customerLogin(token, '+7 (999) 000-00-01')).resolves.toMatchObject({ success: true });

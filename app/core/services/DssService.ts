@@ -27,12 +27,16 @@ export function promocodesBody({ address, name, phone, email, cart, location }: 
 export const noPromocodes = () => ({ offers: [] as unknown[], buyer: null });
 
 const unanswered = () => null;
+const loginUnanswered = (_login: unknown, _password: unknown, failure?: { unanswered: boolean }) => {
+  if (failure) failure.unanswered = true;
+  return null;
+};
 
 // Staff requests exist in sales-assistant builds only; the first of them loads them all. Every staff request
 // answers null when its code is lost, as when the request itself fails.
 /** Staff login, statistics, customer identification and the staff and outlet override. */
 export class DssService extends withLoadedRequests<typeof StaffRequests>('Staff request', () => import('./dss/staffRequests'), {
-  login: unanswered,
+  login: loginUnanswered,
   requestStats: unanswered,
   requestPromocodes: unanswered,
   customerLogin: unanswered,

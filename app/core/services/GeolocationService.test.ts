@@ -70,6 +70,16 @@ describe('GeolocationService', () => {
     else expect(Object.values(result.location)).toContain(place);
   });
 
+  it.each<[string, boolean, () => void]>([
+    ['no answer', true, () => (server.state.data.answers = { 'GET suggestions/init': { status: 503, body: {} } })],
+    ['an answer for another country', false, () => answerGeoIp({ country: 'DE', location: { city: 'Berlin' } })],
+  ])('marks the default served for %s as held for the run: %s', async (_case, held, answer) => {
+    answer();
+    const result = await makeService({ id: 0, fiasId: null }).getLocation([]);
+    expect(result.location).toBe(buildConfig.defaultLocation);
+    expect(!!result.heldForRun).toBe(held);
+  });
+
   it.each<[string, string[], number]>([
     ['no ordering', [], 1],
     ['an ordering with the answered country', ['RU', 'KZ'], 1],

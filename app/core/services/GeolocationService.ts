@@ -22,6 +22,8 @@ export const GEOLOCATION_KEYS = {
 export interface ServedLocation {
   location: LocationValues;
   country: string | null;
+  /** The build's default, taken because the geo-IP request got no answer: for this run only, not to be stored. */
+  heldForRun?: boolean;
 }
 
 interface GeoIpAnswer {
@@ -74,7 +76,10 @@ export class GeolocationService {
       if (settings?.forceBlankLocation) return { location: buildConfig.blankLocation, country: buildConfig.defaultCountry };
     }
 
-    const answer = ((await this.requestGeoIp()) ?? {}) as GeoIpAnswer;
+    const geoIp = await this.requestGeoIp();
+    // Without an answer the default is a stand-in: stored, it would hold the buyer there at every later start.
+    if (geoIp === null) return { ...this._defaults(), heldForRun: true };
+    const answer = geoIp as GeoIpAnswer;
     if (!settings?.countryInputRequired && (!answer.country || lower(answer.country) !== lower(buildConfig.defaultCountry))) {
       return this._defaults();
     }

@@ -208,6 +208,16 @@ describe('OrdersService', () => {
     expect((await storedOrders()).find((order) => order.id === 'o-8')).toMatchObject({ price: '900' });
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['made under a login goes with the user', 'user-token', true],
+    ["a guest's stays", null, false],
+  ])('marks whether an order kept on the device was made under a login: one %s', async (_case, token, mark) => {
+    answerWith('POST cart/order', { success: true, id: 'o-9', uuid: 'u-9' });
+    await service.makeOrder(makeInput({ token }));
+    await until(async () => (await storedOrders()).length === 1);
+    expect((await storedOrders())[0]).toMatchObject({ placedLoggedIn: mark });
+  });
+
   it('keeps each part of a split order with its own status and price, and not the parent', async () => {
     answerWith('POST cart/order', {
       success: true,

@@ -8,6 +8,7 @@ import type { DevicePayContract } from '@/platform/devicePay/types';
 import { fakeSheet } from '@/testing/devicePaySheetDouble';
 import { withStandInBackend } from '@/testing/withStandInBackend';
 import { dataLayerState } from '@/testing/dataLayerState';
+import { apiClient } from '../http/apiClients';
 import { Item } from '../models/Item';
 import { ItemsRepository } from '../repositories/ItemsRepository';
 import { UserDataRepository } from '../repositories/UserDataRepository';
@@ -78,6 +79,18 @@ describe('PaymentsService', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(service.getPaymentOptions({})).resolves.toEqual([]);
     server.setOnline(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', { methods: [] }],
+  ])('tells an answer of %s as a failed request, not as no method offered', async (_case, body) => {
+    const { service } = makeService();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: body } as never);
+    const onFailure = jest.fn();
+    await expect(service.getPaymentOptions({ onFailure })).resolves.toEqual([]);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('sends the ids a page payment does not have as null', async () => {

@@ -1171,6 +1171,7 @@ const de: Dictionary = {
       birthdayTitle: 'Geburtsdatum des Kunden auswählen',
       button: 'Registrieren',
       errorAlertMessage: 'Benutzername oder Passwort ist falsch',
+      uncheckedAlertMessage: 'Benutzername und Passwort konnten nicht geprüft werden. Prüfen Sie die Verbindung und versuchen Sie es erneut',
       errorAlertTitle: 'Anmeldung fehlgeschlagen',
       genderTitle: 'Geschlecht des Kunden angeben',
       inputTitle: 'Telefonnummer des Kunden',

@@ -1635,6 +1635,7 @@ const en: Dictionary = {
       birthdayTitle: 'Select customer birth date',
       button: 'Sign up',
       errorAlertMessage: 'Login or password are incorrect',
+      uncheckedAlertMessage: 'Could not check the login and password. Check your connection and try again',
       errorAlertTitle: 'Login error',
       ok: 'OK',
       genderTitle: 'Specify customer gender',

@@ -1373,6 +1373,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'smsLogin.dss.button': { params: [] },
   'smsLogin.dss.errorAlertMessage': { params: [] },
   'smsLogin.dss.errorAlertTitle': { params: [] },
+  'smsLogin.dss.uncheckedAlertMessage': { params: [] },
   'smsLogin.dss.ok': { params: [] },
   'smsLogin.dss.genderTitle': { params: [] },
   'smsLogin.dss.inputTitle': { params: [] },

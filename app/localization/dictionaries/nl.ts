@@ -1190,6 +1190,7 @@ const nl: Dictionary = {
     dss: {
       button: 'Registreren',
       errorAlertMessage: 'Gebruikersnaam of wachtwoord is onjuist',
+      uncheckedAlertMessage: 'Gebruikersnaam en wachtwoord konden niet worden gecontroleerd. Controleer de verbinding en probeer het opnieuw',
       errorAlertTitle: 'Inloggen mislukt',
       inputTitle: 'Telefoonnummer van de klant',
       loginButton: 'Inloggen',

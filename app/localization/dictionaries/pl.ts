@@ -1597,6 +1597,7 @@ const pl: Dictionary = {
       birthdayTitle: 'Wybierz datę urodzenia klienta',
       button: 'Zarejestruj',
       errorAlertMessage: 'Nieprawidłowy login lub hasło',
+      uncheckedAlertMessage: 'Nie udało się sprawdzić loginu i hasła. Sprawdź połączenie i spróbuj ponownie',
       errorAlertTitle: 'Błąd logowania',
       ok: 'OK',
       genderTitle: 'Podaj płeć klienta',

@@ -1617,6 +1617,7 @@ const ptBR: Dictionary = {
       birthdayTitle: 'Selecione a data de nascimento do cliente',
       button: 'Cadastrar',
       errorAlertMessage: 'Login ou senha incorretos',
+      uncheckedAlertMessage: 'Não foi possível verificar o login e a senha. Verifique a conexão e tente novamente',
       errorAlertTitle: 'Erro de login',
       ok: 'OK',
       genderTitle: 'Informe o gênero do cliente',

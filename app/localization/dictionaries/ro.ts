@@ -1135,6 +1135,7 @@ const ro: Dictionary = {
       birthdayTitle: 'Selectați data nașterii clientului',
       button: 'Înregistrați',
       errorAlertMessage: 'Utilizatorul sau parola sunt incorecte',
+      uncheckedAlertMessage: 'Utilizatorul și parola nu au putut fi verificate. Verificați conexiunea și încercați din nou',
       errorAlertTitle: 'Eroare de autentificare',
       genderTitle: 'Specificați genul clientului',
       inputTitle: 'Numărul de telefon al clientului',

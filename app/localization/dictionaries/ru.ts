@@ -1653,6 +1653,7 @@ const ru: Dictionary = {
       birthdayTitle: 'Выберите дату рождения покупателя',
       button: 'Зарегистрировать',
       errorAlertMessage: 'Неверный логин или пароль',
+      uncheckedAlertMessage: 'Не удалось проверить логин и пароль. Проверьте подключение к интернету и попробуйте ещё раз',
       errorAlertTitle: 'Не удалось войти',
       ok: 'OK',
       genderTitle: 'Укажите пол покупателя',

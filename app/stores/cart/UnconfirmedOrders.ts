@@ -11,9 +11,14 @@ import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
 export interface UnconfirmedOrder {
   signature: string;
   digest: string;
-  /** 1 for a digest carried over from a record that kept the body's text; the same order then digests the old way. */
-  form?: 1;
+  /**
+   * The rule the digest was made by, when it was an earlier one, so the same order digests that way: 1 for a digest
+   * carried over from a record that kept the body's text, 2 for one that counted the extra services offered.
+   */
+  form?: DigestForm;
 }
+
+export type DigestForm = 1 | 2;
 
 /** A record that kept the body's text keeps only its digest from now on. */
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
@@ -33,49 +38,70 @@ export interface UnconfirmedAttempt {
   orders: UnconfirmedOrder[];
 }
 
-const FORM = 2;
+// The record's own form: 2 wrote the digests that counted the offered extra services, 3 those of today's rule.
+const FORM = 3;
+const FORM_OFFERED_SERVICES = 2;
+
+// Group ids and signatures are the app's own UUIDs and go to the backend as they are: nothing else is taken back.
+const APP_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const isAppId = (value: unknown): value is string => typeof value === 'string' && APP_ID.test(value);
 
 const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isPlainRecord(value) &&
-  typeof value.signature === 'string' &&
-  !!value.signature &&
+  isAppId(value.signature) &&
   typeof value.digest === 'string' &&
-  (value.form === undefined || value.form === 1);
+  (value.form === undefined || value.form === 1 || value.form === 2);
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
-  isPlainRecord(value) && typeof value.signature === 'string' && !!value.signature && typeof value.fingerprint === 'string';
+  isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
 
 /**
  * The stored record, or null when it has the wrong shape. The record of the earlier form kept the order body's text:
  * it comes back with only its digest, and is to be written over at once.
  */
 function attemptOf(value: unknown, now: number): { attempt: UnconfirmedAttempt | null; earlierForm: boolean } {
-  if (!isPlainRecord(value) || typeof value.groupId !== 'string' || !Array.isArray(value.orders)) {
+  if (!isPlainRecord(value) || !isAppId(value.groupId) || !Array.isArray(value.orders)) {
     return { attempt: null, earlierForm: false };
   }
-  if (value.form !== FORM) {
+  if (value.form !== FORM && value.form !== FORM_OFFERED_SERVICES) {
     const orders = value.orders
       .filter(isEarlierFormOrder)
       .map((order): UnconfirmedOrder => ({ signature: order.signature, digest: digestOfKeptText(order.fingerprint), form: 1 }));
     return { attempt: orders.length ? { groupId: value.groupId, owner: null, madeAt: now, orders } : null, earlierForm: true };
   }
-  const orders = value.orders.filter(isOrder);
+  const earlierRule = value.form === FORM_OFFERED_SERVICES;
+  const orders = value.orders
+    .filter(isOrder)
+    .map((order): UnconfirmedOrder => (earlierRule && order.form === undefined ? { ...order, form: 2 } : order));
   const owner = typeof value.owner === 'string' ? value.owner : null;
   const madeAt = typeof value.madeAt === 'number' && Number.isFinite(value.madeAt) ? value.madeAt : null;
   if (!orders.length || madeAt === null) return { attempt: null, earlierForm: false };
-  return { attempt: { groupId: value.groupId, owner, madeAt, orders }, earlierForm: false };
+  return { attempt: { groupId: value.groupId, owner, madeAt, orders }, earlierForm: earlierRule };
 }
+
+/** Who an attempt is for: the owner digest written now, and the one an earlier record may carry for the same user. */
+export interface AttemptOwner {
+  digest: string;
+  earlier?: string;
+}
+
+const digestOf = (owner: AttemptOwner | null): string | null => owner?.digest ?? null;
 
 /**
  * The orders sent and not yet answered, each of which the backend may hold under its signature: the same order sent
  * again goes under that signature, so that the backend answers with the order it holds. The main cart keeps them on
  * the device, written before the request goes, so that neither a restart during the wait, a killed app nor a second
  * tab makes a second order. Only signatures and digests are kept, never what the order says.
+ *
+ * Another tab writes the same record: every change reads it again and changes only its own entries, so one tab's
+ * answer or emptied cart leaves the other tab's unanswered order in it.
  */
 export class UnconfirmedOrders {
   private attempt: UnconfirmedAttempt | null = null;
   // Signatures this cart sent or has looked at the history for; any other was left by an earlier start or a tab.
   private readonly known = new Set<string>();
+  // Signatures this cart sent, or found to be its own order: the ones its emptied lines take with them.
+  private readonly own = new Set<string>();
   private writing: Promise<void> = Promise.resolve();
   private look: Promise<void> = Promise.resolve();
 
@@ -90,19 +116,18 @@ export class UnconfirmedOrders {
 
   /**
    * The attempt in force for `owner`, read again from the device each time: another tab or an earlier start may have
-   * written it since. One of another user, or older than a day, is dropped.
+   * written it since. One of another user, older than a day or made with the clock ahead, is dropped.
    */
-  async current(owner: string | null): Promise<UnconfirmedAttempt | null> {
-    if (this.stored) {
-      await this.writing;
-      const { attempt, earlierForm } = attemptOf(await readStoredJson(UNCONFIRMED_ORDERS_KEY), this.now());
-      this.attempt = attempt;
-      if (earlierForm) await this.save();
-    }
-    const attempt = this.attempt;
-    const expired = !!attempt && this.now() - attempt.madeAt > UNCONFIRMED_ORDER_LIFETIME_MS;
-    const anotherUser = !!attempt && attempt.owner !== null && attempt.owner !== owner;
-    if (expired || anotherUser) await this.forget();
+  async current(owner: AttemptOwner | null): Promise<UnconfirmedAttempt | null> {
+    await this.change((attempt) => {
+      if (!attempt) return null;
+      const age = this.now() - attempt.madeAt;
+      if (age < 0 || age > UNCONFIRMED_ORDER_LIFETIME_MS) return null;
+      if (attempt.owner === null || attempt.owner === owner?.digest) return attempt;
+      // The same user under the digest an earlier record made: kept, under today's digest from now on.
+      if (owner?.earlier !== undefined && attempt.owner === owner.earlier) return { ...attempt, owner: owner.digest };
+      return null;
+    });
     return this.attempt;
   }
 
@@ -114,31 +139,57 @@ export class UnconfirmedOrders {
   }
 
   /** The signature the same order went under without an answer; null for an order not sent so. */
-  signatureFor(digestOf: (form?: 1) => string): string | null {
+  signatureFor(digestOf: (form?: DigestForm) => string): string | null {
     // Each form is digested once, and only when a kept order asks for it.
-    const digests: { form1?: string; today?: string } = {};
-    const digest = (form?: 1) => (form === 1 ? (digests.form1 ??= digestOf(1)) : (digests.today ??= digestOf()));
-    return this.attempt?.orders.find((order) => order.digest === digest(order.form))?.signature ?? null;
+    const digests = new Map<DigestForm | undefined, string>();
+    const digest = (form?: DigestForm) => digests.get(form) ?? digests.set(form, digestOf(form)).get(form);
+    const signature = this.attempt?.orders.find((order) => order.digest === digest(order.form))?.signature ?? null;
+    if (signature) this.own.add(signature);
+    return signature;
+  }
+
+  /** The order kept under a signature; undefined for a signature not kept. */
+  keptOrder(signature: string): UnconfirmedOrder | undefined {
+    return this.attempt?.orders.find((order) => order.signature === signature);
   }
 
   /**
    * Orders about to be sent, written before the request goes (the caller awaits it); orders of an earlier checkout
    * are answered by now or can no longer match.
    */
-  async record(groupId: string, owner: string | null, orders: readonly UnconfirmedOrder[]): Promise<void> {
+  record(groupId: string, owner: AttemptOwner | null, orders: readonly UnconfirmedOrder[]): Promise<void> {
     const sent = orders.filter((order) => !!order.signature);
-    sent.forEach((order) => this.known.add(order.signature));
+    sent.forEach((order) => {
+      this.known.add(order.signature);
+      this.own.add(order.signature);
+    });
     const signatures = new Set(sent.map((order) => order.signature));
-    const same = this.attempt?.groupId === groupId && this.attempt.owner === owner ? this.attempt : null;
-    const earlier = same ? same.orders.filter((order) => !signatures.has(order.signature)) : [];
-    this.attempt = { groupId, owner, madeAt: same?.madeAt ?? this.now(), orders: [...earlier, ...sent] };
-    await this.save();
+    return this.change((stored) => {
+      const same = stored?.groupId === groupId && stored.owner === digestOf(owner) ? stored : null;
+      const earlier = same ? same.orders.filter((order) => !signatures.has(order.signature)) : [];
+      return { groupId, owner: digestOf(owner), madeAt: same?.madeAt ?? this.now(), orders: [...earlier, ...sent] };
+    });
   }
 
-  /** An order was answered, the cart emptied or the user gone: nothing kept may be sent the same again. */
+  /** The user gone, or another one's orders: nothing kept may be sent the same again. */
   forget(): Promise<void> {
-    this.attempt = null;
-    return this.save();
+    return this.change(() => null);
+  }
+
+  /** Orders answered (or placed, as the history shows): only their entries go; another tab's stay. */
+  forgetOrders(signatures: Iterable<string>): Promise<void> {
+    const answered = new Set(signatures);
+    if (!answered.size) return this.writing;
+    return this.change((stored) => {
+      if (!stored) return null;
+      const orders = stored.orders.filter((order) => !answered.has(order.signature));
+      return orders.length ? { ...stored, orders } : null;
+    });
+  }
+
+  /** This cart's lines are gone: the orders it sent for them go too. */
+  forgetOwn(): Promise<void> {
+    return this.forgetOrders([...this.own]);
   }
 
   /** The look at the history an unanswered order has; a new attempt waits for it. */
@@ -150,15 +201,25 @@ export class UnconfirmedOrders {
     this.look = look.catch(() => undefined);
   }
 
-  private save(): Promise<void> {
-    if (!this.stored) return Promise.resolve();
-    const attempt = this.attempt;
-    // One write after the other, so that the last state is the one kept.
-    this.writing = this.writing.then(() =>
-      attempt
-        ? writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, ...attempt })
-        : AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined),
-    );
+  /**
+   * One change of the record, after those asked for before: the stored record is read again, changed and written
+   * back, so the last change is the one kept and what another tab wrote meanwhile stays.
+   */
+  private change(step: (stored: UnconfirmedAttempt | null) => UnconfirmedAttempt | null): Promise<void> {
+    const run = this.writing.then(async () => {
+      if (!this.stored) {
+        this.attempt = step(this.attempt);
+        return;
+      }
+      const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY);
+      const { attempt: stored, earlierForm } = attemptOf(read, this.now());
+      const next = step(stored);
+      this.attempt = next;
+      if (next === stored && !earlierForm) return;
+      if (next) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, ...next });
+      else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
+    });
+    this.writing = run.catch((error: unknown) => console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error));
     return this.writing;
   }
 }

@@ -32,11 +32,15 @@ export async function calculateCart(
   { lines, trySyncCart, mayDrop, nonce, noPromoAlert, onlyAvailable, options }: CalculationRun,
 ): Promise<CartVerification | null> {
   const { onlyResults = false, giftCards = null } = options;
+  const identity = cart.rootStore.identityStore;
+  const sentFor = identity.token ?? null;
   const lastSyncDate = cart.persistent ? await readLastSyncCartDate() : undefined;
 
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
   const input = await calcRequest(cart, { cart: lines, cartId, trySyncCart, lastSyncDate, giftCards, tryDeliveryPickupId: options.tryDeliveryPickupId });
   const received = (await cart.rootStore.IoC.OrdersService.verifyCart(input)) as CartVerification | null;
+  // An answer for a user who has logged out since (their server cart, their prices) is not the next user's cart.
+  if ((identity.token ?? null) !== sentFor) return sessionChanged(cart, nonce, onlyResults);
   // Prices that are not amounts would show as a price (or as a wait for one) and let the order go: no answer.
   const answer = pricedAnswer(received, lines.length);
 
@@ -48,4 +52,10 @@ export async function calculateCart(
   }
   if (!answer) return calculationFailed(cart);
   return applyCalcAnswer(cart, answer, { noPromoAlert, onlyAvailable, lastSyncDate, promocodeSent: input.promocode });
+}
+
+/** A dropped answer of another session leaves the cart as it was, ready unless a newer run is on its way. */
+function sessionChanged(cart: CartStore, nonce: string, onlyResults: boolean): null {
+  if (!onlyResults && cart.recalcNonce === nonce) runInAction(() => (cart.cartIsReady = true));
+  return null;
 }

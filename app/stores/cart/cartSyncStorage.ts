@@ -28,9 +28,14 @@ export async function writeLastSyncCartDate(date: number): Promise<void> {
   }
 }
 
+// The backend's ids are short printable texts; anything else stored under the key is not one and is not sent.
+const SERVER_CART_ID = /^[\x21-\x7e]{1,256}$/;
+
+/** The stored id of the server cart; none when what is stored has not the form of one. */
 export async function readStoredCartId(): Promise<string | null> {
   try {
-    return (await AsyncStorage.getItem(CART_ID_KEY)) || null;
+    const stored = await AsyncStorage.getItem(CART_ID_KEY);
+    return stored && SERVER_CART_ID.test(stored) ? stored : null;
   } catch (error) {
     logFailure('reading the cart id')(error);
     return null;

@@ -10,8 +10,11 @@ import {
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
 import { checkoutRequest } from './checkoutRequestCall';
+import { beginDeliveryRun, type DeliveryRun } from './checkoutRuns';
 import { keptOr, noteChoice } from './orderChoices';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
+
+export { dropCheckoutAnswers } from './checkoutRuns';
 
 export function refinedMethodsInput(cart: CartStore): RefinedMethodsInput {
   const settings = cart.rootStore.settingsStore;
@@ -81,8 +84,8 @@ export interface RequestDeliveriesOptions {
   onCityChange?: boolean;
 }
 
-/** What a delivery request goes on to ask (`city`: the city-level list), or the answer it gives without asking. */
-export type DeliveriesAsk = { city: boolean } | { answer: DeliveryOption[] };
+/** What a delivery request goes on to ask (its run: of the city-level list or not), or the answer it gives without asking. */
+export type DeliveriesAsk = { run: DeliveryRun } | { answer: DeliveryOption[] };
 
 /**
  * The start of a delivery request, taken before its code is awaited: one under way holds a second one off, and
@@ -110,7 +113,7 @@ export function takeDeliveriesRequest(cart: CartStore, cityLevel: boolean, { onC
     cart.pickupLocationName = null;
     cart.selectedPickupLocation = null;
   });
-  return { city };
+  return { run: beginDeliveryRun(cart, city) };
 }
 
 /** Asks for the delivery methods; a request under way holds off a second one. */
@@ -120,8 +123,8 @@ export function requestDeliveries(cart: CartStore, cityLevel: boolean, options: 
   if ('answer' in ask) return Promise.resolve(ask.answer);
   return checkoutRequest(
     'Delivery options',
-    (requests) => requests.answerDeliveries(cart, ask.city),
-    () => deliveriesNotAnswered(cart, ask.city),
+    (requests) => requests.answerDeliveries(cart, ask.run),
+    () => (ask.run.isCurrent() ? deliveriesNotAnswered(cart, ask.run.city) : []),
   );
 }
 

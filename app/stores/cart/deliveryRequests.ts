@@ -6,13 +6,16 @@ import { MAP_MODE } from '@/utils/platformUtils';
 
 import type { CartStore } from '../CartStore';
 import { deliveriesListed } from './deliveryMethodChoice';
+import { deliveryAnswerTarget, type DeliveryRun } from './checkoutRuns';
 import { rawSettingOr } from './rawSetting';
 
 /**
  * Asks which delivery methods the cart can use at the buyer's address, or, at city level, in the buyer's city
- * alone, once the request was taken; then chooses what the answer lets it choose.
+ * alone, once the request was taken; then chooses what the answer lets it choose. An answer that a later request
+ * of its level has overtaken is dropped: the list and its choices stay the later one's.
  */
-export async function answerDeliveries(cart: CartStore, city: boolean): Promise<DeliveryOption[]> {
+export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promise<DeliveryOption[]> {
+  const city = run.city;
   const settings = cart.rootStore.settingsStore;
   const user = cart.rootStore.userDataStore;
   const split = !!settings.splitUserFullName;
@@ -35,10 +38,11 @@ export async function answerDeliveries(cart: CartStore, city: boolean): Promise<
     preferredPickupId: await user.getPreferredPickupLocation(),
     bonusesSpent: cart.spendBonuses,
     selectedPromo: cart.selectedPromo,
-    cartStore: cart,
+    cartStore: deliveryAnswerTarget(cart, run),
     position: cart.checkoutSource === 'deliveryWidget' ? POSITIONS.DELIVERY_WIDGET_CHECKOUT : POSITIONS.CHECKOUT,
     purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
   });
+  if (!run.isCurrent()) return deliveriesDropped(cart, run);
   deliveriesListed(cart, city, options ?? []);
   const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await preferredDeliveryId(cart);
   const shipping = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', undefined);
@@ -49,6 +53,17 @@ export async function answerDeliveries(cart: CartStore, city: boolean): Promise<
   selectAddressMapMethod(cart, options ?? []);
   if (!methodChosen && !pickupSelected) await cart.requestPayments();
   return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
+}
+
+/** An overtaken answer changes nothing; one of an ended session only ends the wait, when no later request began. */
+function deliveriesDropped(cart: CartStore, run: DeliveryRun): DeliveryOption[] {
+  if (run.isLatest()) {
+    runInAction(() => {
+      cart.loadingDeliveryMethods = false;
+      cart.reloadingDeliveryGroups = false;
+    });
+  }
+  return run.city ? cart.cityDeliveryMethods : cart.deliveryMethods;
 }
 
 /** The method of a failed or refused order, else the one the last calculation recommends, else the one chosen last time. */

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
+import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { lookAtOrderStatuses } from './orderAttempts';
@@ -42,13 +43,33 @@ export function keepChoices(cart: CartStore): void {
 export function orderWithoutAnswer(cart: CartStore, attempts: UnconfirmedOrders, unanswered: boolean): undefined {
   runInAction(() => keepChoices(cart));
   endOrder(cart, false);
-  if (unanswered) lookAtOrderStatuses([cart], attempts);
+  if (unanswered) {
+    lookAtOrderStatuses([cart], attempts, (placed, answer) => {
+      endOrder(placed, true);
+      processOrderAnswer(placed, answer);
+    });
+  }
   return undefined;
 }
 
-/** An answered attempt: nothing kept may go the same again, and the cart takes the answer. */
-export async function orderAnswered(cart: CartStore, attempts: UnconfirmedOrders, answer: OrderAnswer): Promise<OrderOutcome> {
-  await attempts.forget();
+/**
+ * An attempt that ended after its user logged out (and maybe another logged in): the answer, or its absence, is not
+ * this session's. Nothing is shown, started, emptied or kept; only the answered orders leave the record.
+ */
+export async function orderForAnotherUser(carts: readonly CartStore[], attempts: UnconfirmedOrders, answered: readonly string[]): Promise<undefined> {
+  carts.forEach((cart) => endOrder(cart, false));
+  await attempts.forgetOrders(answered);
+  return undefined;
+}
+
+/** An answered attempt: its orders may not go the same again, and the cart takes the answer. */
+export async function orderAnswered(
+  cart: CartStore,
+  attempts: UnconfirmedOrders,
+  answer: OrderAnswer,
+  signatures: readonly string[],
+): Promise<OrderOutcome> {
+  await attempts.forgetOrders(signatures);
   endOrder(cart, true);
   return { answer, next: takeOrderAnswer(cart, answer) };
 }
@@ -91,8 +112,9 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     } else keepChoices(cart);
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
-    // Without a total the order costs what it was sent at: the cart is emptied next, and its bonuses with it.
-    cart.finalPrice = answer.totalPrice ?? sentTotal(cart);
+    // Without a total (or with one no order can cost) the order costs what it was sent at: the cart is emptied next,
+    // and its bonuses with it.
+    cart.finalPrice = moneyAmountOr(answer.totalPrice) ?? sentTotal(cart);
     cart.lastOrderStatus = answer;
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;

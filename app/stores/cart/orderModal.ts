@@ -85,7 +85,8 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   cart.modalMode = MODAL_MODE.normal;
   cart.orderUnconfirmed = false;
   cart.rootStore.purchaseInOutletStore?.reset({ force: true });
-  cart.checkoutExtraServices = [];
+  // The services chosen for an order that may not exist stay chosen, like its lines: sent again, it is the same order.
+  if (!failed) cart.checkoutExtraServices = [];
   if (!preserveState && !failed) {
     cart.deliveryPrice = 0;
     cart.resetCheckoutFlowData();

@@ -43,8 +43,8 @@ const input = (fields: Partial<OrderInput> = {}): OrderInput => ({
   withBonuses: false,
   legalEntityId: 'le-1',
   customSectionValues: { wrap: { colour: 'red' } },
-  extraServices: [{ serviceId: 'wrap', selected: true }],
-  checkoutExtraServices: [{ serviceId: 'lift', selected: true }],
+  extraServices: [{ serviceId: 'wrap', itemId: 'c1', isSelected: true }, { serviceId: 'card', itemId: 'c1', isSelected: false }],
+  checkoutExtraServices: [{ serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', value: 5 }] }, { serviceId: 'unpack', selected: false }],
   checkoutExtraServicesPrice: 150,
   groupId: 'g-1',
   legalEntity: { legalEntityName: 'Morvik Trade' },
@@ -92,8 +92,9 @@ const CHANGES: [keyof OrderInput, unknown, string][] = [
   ['withBonuses', true, 'withBonuses'],
   ['legalEntityId', 'le-2', 'legalEntityId'],
   ['customSectionValues', { wrap: { colour: 'blue' } }, 'customSectionValues'],
-  ['extraServices', [{ serviceId: 'wrap', selected: false }], 'extraServices'],
+  ['extraServices', [{ serviceId: 'wrap', itemId: 'c1', isSelected: false }], 'extraServices'],
   ['checkoutExtraServices', [{ serviceId: 'lift', selected: false }], 'checkoutExtraServices'],
+  ['checkoutExtraServices', [{ serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', value: 6 }] }], 'checkoutExtraServices'],
   ['checkoutExtraServicesPrice', 200, 'checkoutExtraServicesPrice'],
   ['groupId', 'g-2', 'groupId'],
   ['legalEntity', { legalEntityName: 'Morvik Retail' }, 'legalEntity'],
@@ -123,6 +124,7 @@ describe('the order digest', () => {
     ['a missing field read back as an empty text', { location: { city: 'Москва', street: 'Тверская', house: '7', lat: 55.7558, apt: '' } }],
     ['the address components, which restate the address', { addressComponents: { street: 'Тверская', building: '7', apt: '' } }],
     ['a line read back with an empty add-on list', { simpleCart: [{ id: 'c1', quantity: 2, addons: [] }] }],
+    ['the services offered but not chosen', { extraServices: [{ serviceId: 'wrap', itemId: 'c1', isSelected: true, price: 99 }], checkoutExtraServices: [{ serviceId: 'lift', selected: true, price: 300, fields: [{ fieldId: 'floor', value: 5, prompt: 'Этаж' }] }] }],
   ])('is the same order whatever %s', (_, change) => {
     expect(orderDigest(input(change))).toBe(orderDigest(input()));
   });
@@ -131,6 +133,13 @@ describe('the order digest', () => {
     const digest = orderDigest(input());
     expect(digest).toMatch(/^[0-9a-f]{64}$/);
     expect(orderFingerprint(input())).toContain('123456');
+  });
+
+  it('digests the way the record that counted the offered services did, for that record alone', () => {
+    const offeredAnew = input({ checkoutExtraServices: [{ serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', value: 5 }] }] });
+    expect(orderDigest(offeredAnew)).toBe(orderDigest(input()));
+    expect(orderDigest(offeredAnew, 2)).not.toBe(orderDigest(input(), 2));
+    expect(orderDigest(input(), 2)).not.toBe(orderDigest(input()));
   });
 
   it('digests the way the record that kept the body text did, custom sections left out, for that record alone', () => {

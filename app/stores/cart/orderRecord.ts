@@ -8,7 +8,7 @@ import { addressString } from '../userData/addressText';
 import type { LegalEntity } from '../userData/legalEntities';
 import type { CartLine } from './cartLine';
 import type { OrderPress } from './orderState';
-import type { UnconfirmedOrder } from './UnconfirmedOrders';
+import type { DigestForm, UnconfirmedOrder } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
@@ -348,15 +348,38 @@ function sortedJson(value: unknown): string {
   });
 }
 
-/** The order as its body sends it, but for what does not tell one order from another. */
-export function orderFingerprint(input: OrderInput, form?: 1): string {
+const listOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object') : [];
+
+/**
+ * What the shopper chose of the extra services: the backend offers the lists anew with each calculation (and the
+ * closed order screen drops the checkout's), so only the chosen services and their entries tell one order from another.
+ */
+function chosenServices(body: Record<string, unknown>): void {
+  body.extraServices = listOf(body.extraServices)
+    .filter((service) => service.isSelected === true)
+    .map((service) => ({ serviceId: service.serviceId, itemId: service.itemId }));
+  body.checkoutExtraServices = listOf(body.checkoutExtraServices)
+    .filter((service) => service.selected === true)
+    .map((service) => ({
+      serviceId: service.serviceId,
+      fields: listOf(service.fields).map((field) => ({ fieldId: field.fieldId, selectedOptionId: field.selectedOptionId, value: field.value })),
+    }));
+}
+
+/**
+ * The order as its body sends it, but for what does not tell one order from another. An earlier `form` gives the
+ * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered.
+ */
+export function orderFingerprint(input: OrderInput, form?: DigestForm): string {
   const body = orderBody(input, null);
   for (const key of form === 1 ? NOT_THE_ORDER_FORM_1 : NOT_THE_ORDER) delete body[key];
+  if (form === undefined) chosenServices(body);
   return sortedJson(body);
 }
 
 /** The digest the device keeps of an order; the same order gives the same digest after a restart. */
-export const orderDigest = (input: OrderInput, form?: 1): string => sha256Hex(orderFingerprint(input, form));
+export const orderDigest = (input: OrderInput, form?: DigestForm): string => sha256Hex(orderFingerprint(input, form));
 
 export function unconfirmedOrder(input: OrderInput): UnconfirmedOrder {
   return { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };

@@ -7,8 +7,9 @@ import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
-import { orderAnswered, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
-import { lookAtOrderStatuses, lookAtUnconfirmedOrders, orderOwner, unconfirmedOrdersOf } from './orderAttempts';
+import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
+import { lookAtOrderStatuses, lookAtUnconfirmedOrders, placedOrderAnswer, unconfirmedOrdersOf } from './orderAttempts';
+import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
 import { endOrder, orderPress, type OrderPress } from './orderState';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
 
@@ -64,28 +65,34 @@ export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void>
  * The order's road, from the press to the taken answer: the earlier attempts looked at, one snapshot of the stores,
  * the record built from it alone, the attempt written down before the request goes, one request, and the answer
  * taken in one place (`orderAnswered`); what it sets off is the caller's to start. False while the record waits for
- * the one request that sends every delivery group's order; nothing when no answer came.
+ * the one request that sends every delivery group's order; nothing when no answer came, or when it came for a user
+ * who has logged out since.
  */
 export async function placeOrder(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderOutcome | false | undefined> {
+  const root = cart.rootStore;
+  const pressedBy = orderUser(root);
   runInAction(() => {
     cart.orderInProgress = true;
     cart.orderUnconfirmed = false;
   });
-  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile, and an
-  // order the history holds is that order's answer.
-  const { attempts, owner, placed } = await lookAtUnconfirmedOrders(cart);
+  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
+  const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
   const failure: OrderFailure = { unanswered: false };
-  let answer: OrderAnswer | null | undefined = placed;
+  const input = await orderRecord(cart, press, attempts);
+  if (!input) return stillOrderUser(root, pressedBy) ? orderWithoutAnswer(cart, attempts, false) : orderForAnotherUser([cart], attempts, []);
+  const signature = String(input.cartStoreOrderSignature);
+  // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
+  // is a new order. The other kept orders stay for their own carts (another tab's).
+  let answer: OrderAnswer | null | undefined = attempts.keptOrder(signature) ? placedOrderAnswer(root.ordersHistoryStore.history, signature) : null;
   if (!answer) {
-    const input = await orderRecord(cart, press, attempts);
-    if (!input) return orderWithoutAnswer(cart, attempts, false);
     // The order stays under way till the request for every group goes.
-    if (cart.rootStore.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
+    if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
     // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
     await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input)]);
-    answer = (await cart.rootStore.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
+    answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
   }
-  return answer ? orderAnswered(cart, attempts, answer) : orderWithoutAnswer(cart, attempts, failure.unanswered);
+  if (!stillOrderUser(root, pressedBy)) return orderForAnotherUser([cart], attempts, answer ? [signature] : []);
+  return answer ? orderAnswered(cart, attempts, answer, [signature]) : orderWithoutAnswer(cart, attempts, failure.unanswered);
 }
 
 /**
@@ -102,12 +109,16 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
       cart.orderUnconfirmed = false;
     }),
   );
+  const root = composite.rootStore;
+  const pressedBy = orderUser(root);
   const attempts = unconfirmedOrdersOf(sending[0]);
-  await attempts.record(String(payloads[0].groupId ?? ''), orderOwner(composite.rootStore), payloads.map(unconfirmedOrder));
+  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map(unconfirmedOrder));
   const failure: OrderFailure = { unanswered: false };
-  const answer = await composite.rootStore.IoC.OrdersService.makeOrders(payloads, failure);
+  const answer = await root.IoC.OrdersService.makeOrders(payloads, failure);
+  const signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));
+  if (!stillOrderUser(root, pressedBy)) return void orderForAnotherUser(carts, attempts, answer ? signatures : []);
   const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
-  if (answer) await attempts.forget();
+  if (answer) await attempts.forgetOrders(signatures);
   for (const cart of carts) {
     const order = orders.find(
       (entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature,
@@ -118,5 +129,5 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
       if (order) cart.processOrderApiResponse(order);
     });
   }
-  if (!answer && failure.unanswered) lookAtOrderStatuses(sending, attempts);
+  if (!answer && failure.unanswered) lookAtOrderStatuses(sending, attempts, (cart, order) => cart.processOrderApiResponse(order));
 }

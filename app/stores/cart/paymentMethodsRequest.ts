@@ -5,6 +5,7 @@ import type { PaymentOption } from '@/core/models/PaymentOption';
 import type { CartStore } from '../CartStore';
 import type { DefaultPaymentMethodRule } from '../settings/cartSettings';
 import type { RequestPaymentsOptions } from './cartTypes';
+import { beginPaymentsRun } from './checkoutRuns';
 import { keptOr } from './orderChoices';
 
 /**
@@ -14,10 +15,14 @@ import { keptOr } from './orderChoices';
 export async function requestPayments(cart: CartStore, { all, quietly = false }: RequestPaymentsOptions): Promise<void> {
   const settings = cart.rootStore.settingsStore;
   const user = cart.rootStore.userDataStore;
+  // A list asked for an earlier delivery, point or date must not replace this one's when it comes last.
+  const run = beginPaymentsRun(cart);
   if ((!cart.citySpecificOrAllDeliveries.length && cart.addressIsRequired) || !cart.deliveryMethod) {
     runInAction(() => {
       cart.paymentMethods = [];
       cart.paymentsFailed = false;
+      // A request still out for the earlier choice no longer ends the wait.
+      cart.loadingPaymentMethods = false;
     });
     return;
   }
@@ -50,6 +55,11 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     anotherRecipient: cart.rootStore.anotherRecipientStore.active,
     purchaseForLegalEntityMode: cart.purchaseForLegalEntityMode ? true : undefined,
   });
+  if (!run.isCurrent()) {
+    // An answer of an ended session changes no list, but ends the wait when no later request began.
+    if (run.isLatest()) runInAction(() => (cart.loadingPaymentMethods = false));
+    return;
+  }
   runInAction(() => {
     cart.loadingPaymentMethods = false;
     cart.paymentMethods = methods ?? [];
@@ -65,7 +75,8 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     cart.setPaymentMethod(list[0].id);
   } else {
     const lastChosen = await remembered;
-    // The shopper may have chosen while the memory was read.
+    // The shopper may have chosen, or asked again, while the memory was read.
+    if (!run.isCurrent()) return;
     if (cart.paymentMethod && list.some((method) => method.id === cart.paymentMethod)) return;
     const kept = keptOr(cart, 'paymentMethod', list, list.some((method) => method.id === lastChosen) ? lastChosen : null);
     if (kept) cart.setPaymentMethod(kept);

@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 
 import type { PickupLocation } from '@/core/models/PickupLocation';
+import { RunCounter } from '@/utils/RunCounter';
 
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
+import { isMoneyAmount } from './answerPrices';
 import { noPickupPointsNearby, type PickupSearchPlace } from './pickupPoints';
 import { rawSettingOr } from './rawSetting';
 
@@ -28,7 +30,8 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
 }
 
 /**
- * The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed.
+ * The pickup-price answer for one point: its price and intervals, an empty record, or null when the request failed
+ * or priced the point at what no delivery costs.
  * A point's price is remembered (`pickupPrices`); an answer without one prices the point at 0.
  */
 export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
@@ -42,7 +45,13 @@ export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLo
     promocode: cart.promocode,
     selectedPromo: cart.selectedPromo,
   });
-  if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(answer.price) || 0);
+  // A price that is no amount a delivery can cost ("abc", −300) is a failed request, not a free point.
+  const price = answer?.price;
+  if (answer && price !== undefined && price !== null && price !== '' && !isMoneyAmount(price)) {
+    console.warn('Pickup price: the answer\'s price is no amount; taken as a failed request');
+    return null;
+  }
+  if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(price) || 0);
   return answer;
 }
 
@@ -74,7 +83,7 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
 }
 
 // The map asks again each time it stops: only the answer for the place asked last is applied.
-const nearbyRuns = new WeakMap<CartStore, number>();
+const nearbyRuns = new WeakMap<CartStore, RunCounter>();
 
 /**
  * The points near a place; a place without coordinates has none, and clears the preferred point as well. A failed
@@ -82,8 +91,9 @@ const nearbyRuns = new WeakMap<CartStore, number>();
  * whether the backend answered.
  */
 export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon, detectedAddress }: PickupSearchPlace): Promise<boolean> {
-  const run = (nearbyRuns.get(cart) ?? 0) + 1;
-  nearbyRuns.set(cart, run);
+  let runs = nearbyRuns.get(cart);
+  if (!runs) nearbyRuns.set(cart, (runs = new RunCounter()));
+  const run = runs.begin();
   if (!lat || !lon) {
     await noPickupPointsNearby(cart);
     return true;
@@ -91,7 +101,7 @@ export async function requestPickupLocationsByCoords(cart: CartStore, { lat, lon
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupLocationsByCoords({ lat, lon, detectedAddress });
   // False only for a failure: the caller may ask for the same place again.
   if (!answer) return false;
-  if (nearbyRuns.get(cart) !== run) return true;
+  if (!runs.isCurrent(run)) return true;
   runInAction(() => {
     cart._fetchedPickupLocations = answer.locations ?? [];
     cart._fetchedPickupLocationForDelivery = answer.deliveryLocation ?? null;

@@ -24,6 +24,19 @@ export async function keepPendingOrderId(id: string | number): Promise<void> {
   }
 }
 
+// The credit store comes with its screens' chunk: once built it hands in its reset here, so a logout can reach it
+// without reading a store that may not have come.
+let resetBuiltStore: (() => void) | null = null;
+
+export function onCreditStoreBuilt(reset: () => void): void {
+  resetBuiltStore = reset;
+}
+
+/** Forgets the open application in the credit store, when one was built this run. */
+export function resetCreditStore(): void {
+  resetBuiltStore?.();
+}
+
 /** Ends the note: the application was sent, or its user logged out. */
 export async function forgetPendingOrderId(): Promise<void> {
   try {

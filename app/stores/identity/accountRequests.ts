@@ -98,6 +98,8 @@ export async function getLoyalityCodeDynamic(store: IdentityStore, token: string
       value?: unknown;
     } | null;
     if (!answer?.type || !answer.value) return null;
+    // A code that answers after a logout or for another user is not the one now logged in.
+    if (store.token !== token) return null;
     store.rootStore.userDataStore.setLoyalityCodeDynamic({ type: text(answer.type), value: text(answer.value) });
     return undefined;
   } finally {

@@ -2,7 +2,7 @@ import { runInAction, toJS } from 'mobx';
 
 import buildConfig from '../../config/buildConfig';
 import type { LoginRequestStatus } from '../../core/models/LoginRequestStatus';
-import type { LoginStatus } from '../../core/models/LoginStatus';
+import type { Identity, LoginStatus } from '../../core/models/LoginStatus';
 import { AppAlert } from '../../platform/alert';
 import { describeRequestFailure } from '../../utils/describeRequestFailure';
 import { isRecord } from '../../utils/values';
@@ -144,6 +144,13 @@ export async function syncQrCodeLogin(store: IdentityStore, code: unknown, { con
   return (await store.rootStore.IoC.UsersService.patchLogin('qrcode', { code: scanned })) === true;
 }
 
+/** Whether two identities are known to be one user; one without an id is taken as another user. */
+function isSameUser(held: Identity | null, next: Identity | null | undefined): boolean {
+  const heldId = held?.id ?? held?.externalId;
+  const nextId = next?.id ?? next?.externalId;
+  return !!heldId && !!nextId && String(heldId) === String(nextId);
+}
+
 function staffToken(store: IdentityStore): string | null {
   return buildConfig.dss.enabled ? (store.rootStore.dssStore.token) : null;
 }
@@ -231,6 +238,8 @@ export async function confirmLoginByCrossAuthToken(store: IdentityStore, token: 
   if (!identityProvider || !token) return false;
   const answer = await store.rootStore.IoC.UsersService.crossAuth({ identityProvider, token });
   if (!answer?.success) return false;
+  // Another user takes the device: the one logged in leaves with all of their data first.
+  if (store.token && !isSameUser(store.identity, answer.identity)) await store.logout();
   await completeLogin(store, answer);
   await loadAccount(store);
   store.loginCallback?.();

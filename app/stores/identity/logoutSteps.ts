@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
-import { forgetPendingOrderId } from '../credit/pendingApplication';
+import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 
@@ -38,11 +38,34 @@ export const logoutSteps: readonly LogoutStep[] = [
     rootStore.userDataStore.forgetBirthdayAndGender();
     return rootStore.userDataStore.clearAsyncStorageUserData();
   },
+  // The address and the time-limited loyalty code lead to this user; the city the catalogue is priced for stays.
+  function forgetAddress({ rootStore }) {
+    return rootStore.userDataStore.forgetAddress();
+  },
+  // The person the user ordered for is theirs too; after the address, so the recipient starts from the city.
+  function forgetAnotherRecipient({ rootStore }) {
+    rootStore.anotherRecipientStore.reset();
+  },
+  // The achievements hold redeem codes: a next user whose list fails to load must not be shown them.
+  function forgetAchievements({ rootStore }) {
+    rootStore.userSegmentsStore.forget();
+  },
+  function forgetFavoriteItems({ rootStore }) {
+    return rootStore.favoriteItemsStore.setInfo(null);
+  },
+  // The notification history is asked for with the user's token: what it holds is addressed to them.
+  function forgetNotifications({ rootStore }) {
+    rootStore.notificationHistoryStore.setNotifications([]);
+  },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
   },
   function reloadStories({ rootStore }) {
     void rootStore.storiesStore.reload();
+  },
+  // Before the refresh, so a guest's history (asked for by the device's order ids) lists none of the user's orders.
+  function forgetUserOrders({ rootStore }) {
+    return rootStore.ordersHistoryStore.forgetUserOrders();
   },
   function refreshOrdersHistory({ rootStore }) {
     void rootStore.ordersHistoryStore.refresh();
@@ -74,8 +97,8 @@ export const logoutSteps: readonly LogoutStep[] = [
     return rootStore.categoriesStore.reload();
   },
   // A loan application holds its applicant's passport and names its order: the next person starts without it.
-  function forgetCreditApplication({ rootStore }) {
-    if (Object.hasOwn(rootStore, 'creditStore')) rootStore.creditStore.reset();
+  function forgetCreditApplication() {
+    resetCreditStore();
     return forgetPendingOrderId();
   },
   // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.

@@ -49,7 +49,9 @@ export async function reportItemReview(store: ItemsStore, itemId: string, review
 
 export async function loadItemInstallmentInfo(store: ItemsStore, itemId: string): Promise<void> {
   const answer = await store.rootStore.IoC.ItemsRepository.fetchItemInstallmentInfo({ itemId });
-  runInAction(() => store.setItemInstallmentWidget(itemId, answer?.installment ?? {}));
+  // A failure keeps the record the product held; only a product that has none is told there is none.
+  const record = answer ? (answer.installment ?? {}) : (store.installmentInfoFor(itemId) ?? {});
+  runInAction(() => store.setItemInstallmentWidget(itemId, record));
 }
 
 export function dssItemSizeAvailability(

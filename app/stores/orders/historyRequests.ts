@@ -21,10 +21,13 @@ export async function refresh(store: OrdersHistoryStore, generation: number): Pr
   let fromBackend = false;
   if (settings.remoteOrders && (tokenOf(store) || staffToken(store))) {
     setLoading(store, true);
-    answer = await service(store).loadOrders({ token: tokenOf(store), page: 1 });
+    const failure = { failed: false };
+    answer = await service(store).loadOrders({ token: tokenOf(store), page: 1 }, true, failure);
     page = answer ? answer.nextPage : null;
     fromBackend = !!answer;
     setLoading(store, false);
+    // A failed reload keeps the history the backend gave before; only a first load falls back to the device's.
+    if (failure.failed && store._history.length > 0) return;
   }
   let orders: Order[] | null = answer?.orders ?? null;
   if (!fromBackend) {

@@ -17,7 +17,7 @@ interface Services {
 export async function detectServedLocation(
   services: Services,
   settings: { readonly cities?: readonly string[] | null; readonly skipCoordinatesRequestForDefaultLocation?: unknown },
-): Promise<{ location: Location; country: string } | null> {
+): Promise<{ location: Location; country: string; heldForRun: boolean } | null> {
   const served = await services.GeolocationService.getLocation(settings.cities);
   let location = served.location ? new Location(served.location) : null;
   if (location && !settings.skipCoordinatesRequestForDefaultLocation && (!location.lat || !location.lon)) {
@@ -25,7 +25,7 @@ export async function detectServedLocation(
       { lat?: unknown; lon?: unknown } | null | undefined;
     if (answer?.lat && answer?.lon) location = new Location({ ...location, lat: answer.lat, lon: answer.lon });
   }
-  return location && served.country ? { location, country: served.country } : null;
+  return location && served.country ? { location, country: served.country, heldForRun: !!served.heldForRun } : null;
 }
 
 /** The location a newly chosen country starts with: blank abroad or where the client can be switched, else the build's default. */

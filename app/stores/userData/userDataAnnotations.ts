@@ -49,6 +49,7 @@ export const userDataAnnotations: AnnotationsMap<UserDataStore, '_applyLegalEnti
   changeBirthday: action,
   changeGender: action,
   forgetBirthdayAndGender: action,
+  forgetAddress: action,
   changeFeedbackMethod: action,
   changeLoyaltyCard: action,
   changeRegion: action,

@@ -29,6 +29,9 @@ export type UserDataField =
   | 'comment'
   | 'fullAddress';
 
+/** The address fields a logout blanks: what leads a courier to the door. */
+export const FORGOTTEN_ADDRESS_FIELDS = ['street', 'house', 'building', 'apt', 'postalCode', 'comment', 'fullAddress'] as const satisfies readonly UserDataField[];
+
 /** The contact and address fields `dssReset` blanks; the country, region and location stay. */
 export const DSS_RESET_FIELDS = [
   'name',

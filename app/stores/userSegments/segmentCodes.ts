@@ -13,7 +13,7 @@ export async function segmentQrCodeScanned(store: UserSegmentsStore, code: strin
     const status = (await service.previewSegmentByRedeemCode({ code, token: dssStore.token })) as ScanStatus | null;
     if (!current()) return;
     store._setCodeScanStatus(status);
-    if (status?.success && status.achievement) store._setAchievements([status.achievement]);
+    if (status?.success && status.achievement) store._setPreviewedAchievement(status.achievement);
     return;
   }
   const status = (await service.attachByCode({ code, token: identityStore.token ?? null })) as ScanStatus | null;

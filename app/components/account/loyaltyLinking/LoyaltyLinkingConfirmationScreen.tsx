@@ -35,8 +35,10 @@ interface ConfirmationState {
 class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfirmationScreenProps, ConfirmationState> {
   private tick: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
-  // Set at once: a code typed again while its check runs must not send a second one.
+  // Set at once: one check at a time; a code typed meanwhile waits for its answer.
   private confirming = false;
+  // The whole code on screen whose refusal is shown: it is not sent again until the field changes.
+  private refusedCode: string | null = null;
 
   constructor(props: LoyaltyLinkingConfirmationScreenProps) {
     super(props);
@@ -79,28 +81,45 @@ class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfir
     this.props.navigation?.popTo('LoyaltyLinking', reloadProfile ? { reloadProfile: true } : undefined);
   }
 
-  onCodeChange = async (text: string) => {
+  /** The length of the code the shopper holds: a failed resend does not change it. */
+  private get codeLength(): number {
     const linking = this.linking;
-    linking.setOtp(text);
-    if (text.length !== codeLengthOf(linking.requestStatus) || this.confirming) return;
+    return codeLengthOf(linking.sentCodeStatus ?? linking.requestStatus);
+  }
+
+  onCodeChange = async (text: string) => {
+    this.linking.setOtp(text);
+    if (text.length !== this.codeLength) this.refusedCode = null;
+    await this.checkTypedCode();
+  };
+
+  // A different whole code typed while a check runs is checked once that check answers; an answer is told only
+  // when it is for the code on screen.
+  private async checkTypedCode() {
+    if (this.confirming) return;
+    const linking = this.linking;
     this.confirming = true;
     try {
-      await linking.confirmLinking();
+      while (this.mounted && linking.otp.length === this.codeLength && linking.otp !== this.refusedCode) {
+        await linking.confirmLinking();
+        if (!this.mounted) return;
+        const answer = linking.confirmationStatus;
+        if (succeeded(answer)) {
+          this.backToCards(true);
+          return;
+        }
+        if (linking.confirmedOtp !== linking.otp) continue;
+        this.refusedCode = linking.otp;
+        AppAlert.alert(errorMessageOf(answer) ?? this.localized('account.loyaltyLinking.confirmationDefaultError') ?? '');
+      }
     } finally {
       this.confirming = false;
     }
-    if (!this.mounted) return;
-    const answer = linking.confirmationStatus;
-    if (succeeded(answer)) {
-      this.backToCards(true);
-      return;
-    }
-    AppAlert.alert(errorMessageOf(answer) ?? this.localized('account.loyaltyLinking.confirmationDefaultError') ?? '');
-  };
+  }
 
   resend = async () => {
-    if (this.state.timeout > 0) return;
     const linking = this.linking;
+    if (this.state.timeout > 0 || linking.requestGuard.isBusy) return;
     if (attemptsExhausted(linking.requestStatus)) {
       AppAlert.alert(this.localized('account.loyaltyLinking.attemptsLimitReached') ?? '');
       this.backToCards(false);
@@ -122,22 +141,24 @@ class LoyaltyLinkingConfirmation extends LocalizedComponent<LoyaltyLinkingConfir
     const linking = this.linking;
     const answer = linking.requestStatus;
     if (!answer) return <Loader />;
+    const sent = linking.sentCodeStatus ?? answer;
     const { timeout } = this.state;
+    const waiting = timeout > 0 || linking.requestGuard.isBusy;
     const label = this.localized('smsConfirmation.sendAgainButton') ?? '';
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="loyalty-linking-confirmation">
           <OtpPromptText>
-            {promptOf(answer) ?? this.localized('account.loyaltyLinking.confirmationPromptText')}
+            {promptOf(sent) ?? this.localized('account.loyaltyLinking.confirmationPromptText')}
           </OtpPromptText>
           <OtpInputField
-            codeLength={codeLengthOf(answer)}
+            codeLength={codeLengthOf(sent)}
             value={linking.otp}
             onChange={(text) => void this.onCodeChange(text)}
             autoFocus
           />
-          <TouchableOpacity onPress={() => void this.resend()} testID="loyalty-linking-resend">
-            <OtpRetryText disabled={timeout > 0}>{timeout > 0 ? `${label} (${timeout})` : label}</OtpRetryText>
+          <TouchableOpacity onPress={() => void this.resend()} disabled={waiting} testID="loyalty-linking-resend">
+            <OtpRetryText disabled={waiting}>{timeout > 0 ? `${label} (${timeout})` : label}</OtpRetryText>
           </TouchableOpacity>
         </View>
       </TouchableWithoutFeedback>

@@ -44,6 +44,8 @@ class LoyaltyLinkingRequest extends LocalizedComponent<LoyaltyLinkingRequestScre
 
   request = async () => {
     const linking = this.linking;
+    // A second press while the code is asked for sends nothing and opens nothing twice.
+    if (linking.requestGuard.isBusy) return;
     await linking.requestLinking();
     const answer = linking.requestStatus;
     if (succeeded(answer)) {
@@ -56,6 +58,7 @@ class LoyaltyLinkingRequest extends LocalizedComponent<LoyaltyLinkingRequestScre
   render() {
     const linking = this.linking;
     const invalid = linking.linkedIdentifierInvalid;
+    const busy = linking.requestGuard.isBusy;
     const kind = this.byCard ? 'Card' : 'Phone';
     return (
       <View style={styles.page}>
@@ -78,8 +81,8 @@ class LoyaltyLinkingRequest extends LocalizedComponent<LoyaltyLinkingRequestScre
         <View testID="loyalty-linking-request">
           <TVLButton
             label={this.localized('account.loyaltyLinking.requestButtonText')}
-            activeColor={invalid ? colorPalette.neutral1 : colorPalette.color4}
-            disabled={invalid}
+            activeColor={invalid || busy ? colorPalette.neutral1 : colorPalette.color4}
+            disabled={invalid || busy}
             onPress={() => void this.request()}
           />
         </View>

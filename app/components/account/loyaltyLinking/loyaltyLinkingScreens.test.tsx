@@ -4,6 +4,7 @@ import type { LinkingAnswer } from '@/core/services/LoyaltyLinkingService';
 import { AppAlert } from '@/platform/alert';
 import { LoyaltyLinkingStore } from '@/stores/LoyaltyLinkingStore';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { standInRootStore } from '@/testing/standInRootStore';
 
 import { LoyaltyLinkingConfirmationScreen } from './LoyaltyLinkingConfirmationScreen';
@@ -88,6 +89,19 @@ describe('LoyaltyLinkingRequestScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('LoyaltyLinkingConfirmation');
   });
 
+  it('sends one code request for two presses in one frame, and opens the code screen once', async () => {
+    const { store, navigation, service } = linkingApp({ requests: [ok()] });
+    renderWithStore(<LoyaltyLinkingRequestScreen navigation={navigation} />, store);
+    fireEvent.changeText(screen.getByTestId('loyalty-linking-identifier'), '79123456789');
+    const button = screen.getByText('Получить код');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(service.requestLinking).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('stays with the backend message when the request fails', async () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const { store, navigation } = linkingApp({
@@ -157,6 +171,42 @@ describe('LoyaltyLinkingConfirmationScreen', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123457'));
     expect(service.confirmLinking).toHaveBeenCalledTimes(1);
     await act(async () => answer(ok()));
+  });
+
+  it('checks a different code typed while a refused one was checked, and tells only its answer', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { service, navigation } = await confirmationAt(ok({ codeLength: 6 }));
+    let refuse: (value: LinkingAnswer) => void = () => undefined;
+    service.confirmLinking
+      .mockImplementationOnce(() => new Promise((resolve) => (refuse = resolve)))
+      .mockResolvedValueOnce(ok());
+    const field = await screen.findByTestId('otp-input-field');
+    await act(async () => fireEvent.changeText(field, '123456'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '12345'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123457'));
+    await act(async () => refuse({ success: false }));
+    expect(service.confirmLinking.mock.calls.map(([body]) => body.otp)).toEqual(['123456', '123457']);
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.popTo).toHaveBeenCalledWith('LoyaltyLinking', { reloadProfile: true });
+  });
+
+  it('keeps the length of the code already sent when a resend fails, and sends a resend once', async () => {
+    jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const app = linkingApp({ confirmations: [ok()] });
+    app.service.requestLinking.mockResolvedValueOnce(ok({ codeLength: 6, timeout: 1 }));
+    await app.linking.requestLinking();
+    renderWithStore(<LoyaltyLinkingConfirmationScreen navigation={app.navigation} />, app.store);
+    await act(async () => jest.advanceTimersByTime(1000));
+    let fail: (value: LinkingAnswer) => void = () => undefined;
+    app.service.requestLinking.mockImplementationOnce(() => new Promise((resolve) => (fail = resolve)));
+    pressTwiceInOneFrame('loyalty-linking-resend');
+    expect(app.service.requestLinking).toHaveBeenCalledTimes(2);
+    await act(async () => fail({ success: false }));
+    const field = await screen.findByTestId('otp-input-field');
+    await act(async () => fireEvent.changeText(field, '1234'));
+    expect(app.service.confirmLinking).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-input-field'), '123456'));
+    expect(app.service.confirmLinking).toHaveBeenCalledWith({ linkedIdentifier: '', otp: '123456' });
   });
 
   it('ends the flow when no attempts are left', async () => {

@@ -94,11 +94,11 @@ export class ListingRequestFailed extends Error {
   }
 }
 
-// A page is a record whose `items`, when present, is a list; a body without `items` is the backend's empty page.
-function isListingAnswer(body: unknown): body is { items?: unknown[]; listingBanners?: ListingBanner[] } {
+// A page is a record whose `items` is a list. One without it (none, null, a record) is no page: read as an empty
+// one, it would end the listing.
+function isListingAnswer(body: unknown): body is { items: unknown[]; listingBanners?: ListingBanner[] } {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
-  const items = (body as { items?: unknown }).items;
-  return items === undefined || items === null || Array.isArray(items);
+  return Array.isArray((body as { items?: unknown }).items);
 }
 
 /**
@@ -137,7 +137,7 @@ export async function fetchItems(
   parts.push(queryPair('page', paging.page ?? 1));
   if (settings?.excludeItemsByPlatform) parts.push(queryPair('platform', Device.platformName));
 
-  let body: { items?: unknown[]; listingBanners?: ListingBanner[] } | null;
+  let body: unknown;
   try {
     body = (await apiClient.get(withQuery(`${clientBaseUrl()}/items`, parts))).data;
   } catch (error) {
@@ -146,7 +146,7 @@ export async function fetchItems(
   }
   if (!isListingAnswer(body)) throw new ListingRequestFailed('the answer is no listing page');
 
-  const items = (Array.isArray(body.items) ? body.items : [])
+  const items = body.items
     .map((entry) => Item.fromObject(entry))
     .filter((item): item is Item => !!item);
   runInAction(() => items.forEach((item) => repository.registerItem(item)));
@@ -247,13 +247,14 @@ export async function fetchItemInstallmentInfo({
   itemId,
 }: {
   itemId: string;
-}): Promise<{ installment: Record<string, unknown> }> {
+}): Promise<{ installment: Record<string, unknown> } | null> {
   try {
     const { data } = await apiClient.get(withQuery(`items/${pathSegment(itemId)}/installment-info`, [locationQuery()]));
     return (data?.data as { installment: Record<string, unknown> }) ?? { installment: {} };
   } catch (error) {
+    // Null, not an empty record: a failed reload must not erase the instalment row shown.
     console.warn('Instalment request failed:', describeRequestFailure(error));
-    return { installment: {} };
+    return null;
   }
 }
 

@@ -58,6 +58,7 @@ export async function saveOrder(deps: OrderRepositoryDeps, answer: OrderAnswer):
         items,
         publicDeliveryDetails: answer.deliveryMethodTitle ? { title: answer.deliveryMethodTitle } : {},
         payment: answer.payment ? { required: !!answer.payment.required, processed: false } : null,
+        placedLoggedIn: !!answer.placedLoggedIn,
       });
       created = true;
     });
@@ -154,5 +155,13 @@ export async function resetHistory(deps: OrderRepositoryDeps): Promise<void> {
   if (!realm) return;
   await realm.write(() => {
     realm.delete(realm.objects('Order'));
+  });
+}
+
+export async function forgetUserOrders(deps: OrderRepositoryDeps): Promise<void> {
+  const realm = await deps.realmService.getConnection();
+  if (!realm) return;
+  await realm.write(() => {
+    realm.delete(realm.objects<OrderRecord>('Order').filtered((order) => order.placedLoggedIn === true));
   });
 }

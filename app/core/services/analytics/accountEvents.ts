@@ -4,6 +4,7 @@ import { EVENTS, FB_EVENTS } from '../analyticsEvents';
 import { nameWords, withoutNameFields } from '../analyticsTerms';
 import { MindBox } from '../MindBox';
 import { attempt } from './attempt';
+import { reportable } from './personalData';
 import type { EventParams, RegistrationArgs, RegistrationUser } from './eventArgs';
 import type { EventSinks } from './eventSinks';
 
@@ -45,22 +46,23 @@ export function registrationAuthorization(
     ...(lastName === undefined ? {} : { last_name: lastName }),
   };
   const eventName = EVENTS.REGISTRATION_AUTHORIZATION;
-  attempt('attribution login', () => sinks.attribution.trackLogin(user));
+  const reported = reportable(sinks, user);
+  attempt('attribution login', () => sinks.attribution.trackLogin(reported));
   attempt('Firebase login', () => sinks.googleLogger.logEvent(eventName, {}));
-  attempt('AppMetrica login', () => sinks.yandexLogger.reportEventWithParams(eventName, user));
-  sinks.exponeaTrackEvent(eventName, withoutNameFields(user));
+  attempt('AppMetrica login', () => sinks.yandexLogger.reportEventWithParams(eventName, reported));
+  sinks.exponeaTrackEvent(eventName, withoutNameFields(reported));
   if (buildConfig.analytics.exponea) {
     attempt('Exponea customer', () =>
-      sinks.IoC.PushNotificationsService.updateExponeaCustomer(user, {
-        first_name: user.first_name,
-        last_name: user.last_name,
-      }),
+      sinks.IoC.PushNotificationsService.updateExponeaCustomer(
+        reported,
+        reportable(sinks, { first_name: user.first_name, last_name: user.last_name }),
+      ),
     );
   }
   const identityStore = stores?.identityStore;
   if (currentDeferredMetadata) {
     if (!sinks.settings.disableCompletedRegistrationEvent) void trackCompletedRegistration(user);
-    attempt('attribution signup', () => sinks.attribution.trackSignup(user));
+    attempt('attribution signup', () => sinks.attribution.trackSignup(reported));
     attempt('Mindbox registration', () =>
       MindBox.registerClient({
         email: currentDeferredMetadata.email || userData?.email,
@@ -70,13 +72,15 @@ export function registrationAuthorization(
       }),
     );
   } else {
+    // Mindbox identifies the customer: it is the CRM, not an analytics payload, and keeps the contact data.
     attempt('Mindbox login', () => MindBox.login(identityStore?.identity?.externalId, identityStore?.phone));
   }
   if (country) sinks.setOfferCountry(country);
 }
 
-export function completedRegistration(sinks: EventSinks, data: RegistrationUser): void {
+export function completedRegistration(sinks: EventSinks, user: RegistrationUser): void {
   const name = EVENTS.COMPLETED_REGISTRATION;
+  const data = reportable(sinks, user);
   const exponea = withoutNameFields(data);
   attempt('Facebook registration', () =>
     sinks.fbLogger.logEvent(FB_EVENTS.EventNameCompletedRegistration, undefined, {

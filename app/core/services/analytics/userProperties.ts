@@ -5,6 +5,7 @@ import { attempt } from './attempt';
 import type { EventParams } from './eventArgs';
 import type { EventSinks } from './eventSinks';
 import { laterEvents } from './laterBody';
+import { reportable } from './personalData';
 
 /* Who the user is, as the providers are told: user id, install id, offer country, segments, and the app start. */
 
@@ -91,7 +92,7 @@ export function offerCountry(sinks: EventSinks, country: string | null | undefin
   if (analytics.exponea) {
     attempt('Exponea offer country', () =>
       sinks.IoC.PushNotificationsService.updateExponeaCustomer(
-        { email: stores?.userDataStore.email || '', phone: stores?.userDataStore.phone || '' },
+        reportable(sinks, { email: stores?.userDataStore.email || '', phone: stores?.userDataStore.phone || '' }),
         { offer_country: country },
       ),
     );

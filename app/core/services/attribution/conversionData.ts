@@ -60,8 +60,9 @@ export async function onInstallConversionData(service: AppsFlyerService, record:
       setTimeout(() => void openLink(link), 100);
     }
     if (record.type === INSTALL_CONVERSION && record.data) {
-      if (data.af_dp) await openInBrowser(String(data.af_dp)).catch(() => undefined);
+      // Marked before the page opens: a restart while it is open must not handle the install a second time.
       await AsyncStorage.setItem(CONVERSION_DATA_PARSED, 'YES');
+      if (data.af_dp) await openInBrowser(String(data.af_dp)).catch(() => undefined);
     }
   }
   if (record.type === APP_OPEN_ATTRIBUTION && record.data) {

@@ -6,7 +6,11 @@ import type { DeliveryOptionsInput, PickupLocationsInput, PickupPriceInput } fro
 import { requestCartLines } from '../cartLines';
 import { absentToNull, buyerNames, isRecord, isSet, whenSet } from '../requestValues';
 
-const entries = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
+// An answer that is no list is a failed request, not "none offered": the caller is told it failed.
+function entries(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw new TypeError('The answer is not a list');
+  return body;
+}
 
 export async function getDeliveryOptions(input: DeliveryOptionsInput): Promise<DeliveryOption[]> {
   const { cartStore } = input;

@@ -34,7 +34,16 @@ async function staff<T>(run: () => Promise<T>, warning?: string): Promise<T | nu
   }
 }
 
-export async function login(this: DssService, login: unknown, password: unknown): Promise<unknown> {
+/**
+ * The staff login's answer body, or null. `failure.unanswered` tells a request that got no answer (no connection,
+ * a server fault) from one the backend refused: only the refusal means a wrong login or password.
+ */
+export async function login(
+  this: DssService,
+  login: unknown,
+  password: unknown,
+  failure?: { unanswered: boolean },
+): Promise<unknown> {
   try {
     const body = {
       login: String(login ?? '')
@@ -44,7 +53,9 @@ export async function login(this: DssService, login: unknown, password: unknown)
       ...pushFields(this),
     };
     return (await apiClient.post('dss/login', body)).data;
-  } catch {
+  } catch (error) {
+    const status = responseStatus(error);
+    if (failure) failure.unanswered = status === null || status >= 500 || status === 429;
     return null;
   }
 }

@@ -46,7 +46,9 @@ export async function loadOrders(
     const headers = isSet(token) ? { Authorization: bearer(token) } : {};
     const answer = await apiClient.post(address, { ...whenSet('searchId', searchId), ids, page }, { headers });
     const body = (isRecord(answer.data) ? answer.data : {}) as Record<string, unknown>;
-    const orders = Array.isArray(body.orders) ? body.orders : [];
+    // No list (none, null, a record) is a failed answer, not a history without orders.
+    if (!Array.isArray(body.orders)) throw new TypeError('The orders are not a list');
+    const orders = body.orders as unknown[];
     if (orders.length === 0) return null;
     if (loadItems) {
       const lines = orders.flatMap((order) => (isRecord(order) && Array.isArray(order.items) ? order.items : []));

@@ -49,9 +49,9 @@ function received(l8n: L8nReads | undefined): string {
 }
 
 /** Starts a local-history write; its outcome never changes the order's result. */
-function keep(service: OrdersService, order: OrderAnswer): void {
+function keep(service: OrdersService, input: OrderInput, order: OrderAnswer): void {
   service.ordersRepository
-    .saveOrder(order)
+    .saveOrder({ ...order, placedLoggedIn: isSet(input.token) })
     .catch((error: unknown) =>
       console.warn('Could not keep the order on the device', error instanceof Error ? error.message : error),
     );
@@ -103,7 +103,7 @@ export async function makeOrder(
   if (isSet(input.orderCanSplit) && answer && isSet(answer.success) && Array.isArray(children) && children.length > 0) {
     await loadLineItems(service, children, (child) => child.cart);
     for (const child of children) {
-      keep(service, {
+      keep(service, input, {
         items: withAmounts(child.cart) ?? null,
         payment: requiresPayment(child),
         deliveryMethodTitle: input.deliveryMethodTitle,
@@ -119,7 +119,7 @@ export async function makeOrder(
     if (appState()?.settingsStore.saveOrderCartPriceToLocalHistory && isSet(input.orderFinalPrice)) {
       price = input.orderFinalPrice;
     }
-    keep(service, {
+    keep(service, input, {
       items: (input.cart as OrderAnswerLine[] | undefined) ?? null,
       payment: requiresPayment(answer),
       status,
@@ -161,7 +161,7 @@ export async function makeOrders(
   if (Array.isArray(created) && created.length > 0) {
     await loadLineItems(service, created, (order) => order.items);
     for (const order of created) {
-      keep(service, {
+      keep(service, first, {
         items: withAmounts(order.items) ?? null,
         payment: requiresPayment(order),
         status: isSet(order.status) ? order.status : received(first.L8n),

@@ -42,7 +42,8 @@ export async function getPaymentOptions(input: PaymentOptionsInput): Promise<Pay
   };
   try {
     const answer = (await apiClient.post('cart/payments', body)).data as unknown;
-    if (!Array.isArray(answer)) return [];
+    // No list is a failed request, not "no method offered".
+    if (!Array.isArray(answer)) throw new TypeError('The payment options are not a list');
     return answer
       .filter(isRecord)
       .map((entry) => PaymentOption.fromObject(entry))

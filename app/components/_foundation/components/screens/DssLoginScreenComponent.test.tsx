@@ -127,9 +127,28 @@ describe('DssLoginScreenComponent', () => {
 
     fireEvent.press(screen.getByTestId('dss-login-submit'));
 
-    await waitFor(() => expect(dss.login).toHaveBeenCalledWith(' Ivanova A ', 'secret'));
+    await waitFor(() => expect(dss.login).toHaveBeenCalledWith(' Ivanova A ', 'secret', expect.anything()));
     await act(async () => undefined);
     expect(table.get(STAFF_SESSION_KEY)).toBe(kept);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a refused login names the login or password', false, 'smsLogin.dss.errorAlertMessage'],
+    ['a login without an answer says it could not check', true, 'smsLogin.dss.uncheckedAlertMessage'],
+  ])('%s', async (_case, unanswered, key) => {
+    secureTable();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { dss, store } = await renderGate();
+    jest.mocked(dss.login).mockImplementation(async (_login, _password, failure) => {
+      if (failure) failure.unanswered = unanswered;
+      return null;
+    });
+    fireEvent.changeText(await screen.findByTestId('dss-login-login'), 'ivanova');
+    fireEvent.changeText(screen.getByTestId('dss-login-password'), 'secret');
+    fireEvent.press(screen.getByTestId('dss-login-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][1]).toBe(store.L8n.t(key));
+    expect(alert.mock.calls[0][1]).not.toBe(key);
   });
 
   it('shows the error alert, keeping the fields, when the login fails', async () => {

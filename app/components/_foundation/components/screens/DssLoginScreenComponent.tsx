@@ -77,10 +77,11 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
     this.finishLoading();
   }
 
-  showErrorAlert() {
+  /** A refused login names the login or password; one that got no answer says it could not be checked. */
+  showErrorAlert(unanswered = false) {
     AppAlert.alert(
       this.localized('smsLogin.dss.errorAlertTitle') ?? '',
-      this.localized('smsLogin.dss.errorAlertMessage') ?? '',
+      this.localized(unanswered ? 'smsLogin.dss.uncheckedAlertMessage' : 'smsLogin.dss.errorAlertMessage') ?? '',
       [{ text: this.localized('smsLogin.dss.ok') ?? '' }],
     );
   }
@@ -93,10 +94,11 @@ class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, Ds
     }
     const { settingsStore, IoC, dssStore } = this.props.store!;
     this.setState({ loading: true });
-    const session = asStaffSession(await IoC.DssService.login(login, password));
+    const failure = { unanswered: false };
+    const session = asStaffSession(await IoC.DssService.login(login, password, failure));
     this.finishLoading();
     if (!session) {
-      this.showErrorAlert();
+      this.showErrorAlert(failure.unanswered);
       return;
     }
     if (!settingsStore.doLogout) await storeStaffSession(session);

@@ -53,6 +53,16 @@ describe('TheWallComponent', () => {
     expect(screen.getByTestId('the-wall-loading')).toBeTruthy();
   });
 
+  it('clears the code and says so when the shell could not keep the client it found', async () => {
+    answerWith({ status: 200, data: { client: 'morvik' } });
+    const onClientFound = jest.fn(async () => false);
+    renderWithStore(<TheWallComponent onClientFound={onClientFound} />);
+    await screen.findByTestId('the-wall');
+    type('12345678');
+    expect(await screen.findByText('Could not save the code. Try again')).toBeTruthy();
+    expect(screen.getByTestId('the-wall-code')).toHaveTextContent(' ');
+  });
+
   it('keeps an empty code empty on backspace and sends nothing', async () => {
     const asked = answerWith({ status: 200, data: { client: 'morvik' } });
     await renderWall();

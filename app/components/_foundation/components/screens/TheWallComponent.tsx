@@ -13,7 +13,8 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { VirtualKeyboard } from '../general/VirtualKeyboard';
 
 export interface TheWallComponentProps extends LocalizedComponentProps {
-  onClientFound?: (client: string) => void;
+  /** Takes the slug of an accepted code; answers false when it could not be kept. */
+  onClientFound?: (client: string) => Promise<boolean> | boolean | void;
 }
 
 interface TheWallState {
@@ -28,6 +29,7 @@ const INVITATION_TITLE = 'Invitation code';
 const INVALID_TITLE = 'Invalid code';
 // The wall speaks before any client, and with it any language, is known.
 const UNCHECKED_TITLE = 'Could not check the code. Try again';
+const UNSAVED_TITLE = 'Could not save the code. Try again';
 // The link form always carries eight digits, whatever length the keypad expects.
 const CODE_LINK = /sac\/code\/(\d{8})$/i;
 
@@ -84,14 +86,15 @@ class TheWall extends LocalizedComponent<TheWallComponentProps, TheWallState> {
     this.setState({ spinner: true });
     const answer = await clientForCode(code);
     const { onClientFound } = this.props;
+    let title = 'failed' in answer ? UNCHECKED_TITLE : INVALID_TITLE;
     if ('client' in answer && onClientFound) {
       // The loader stays until the shell restarts the app for the new client.
-      onClientFound(answer.client);
-      return;
+      if ((await onClientFound(answer.client)) !== false) return;
+      title = UNSAVED_TITLE;
     }
     if (this.isUnmounted) return;
     this.typed = '';
-    this.setState({ code: '', spinner: false, title: 'failed' in answer ? UNCHECKED_TITLE : INVALID_TITLE });
+    this.setState({ code: '', spinner: false, title });
   }
 
   render() {

@@ -1,0 +1,30 @@
+import { ORDER_OWNER_KEY_STORAGE_KEY } from '@/core/secureStoreKeys';
+import { memorySecureStore } from '@/testing/memorySecureStore';
+import { sha256Hex } from '@/utils/sha256Hex';
+
+import type { RootStore } from '../RootStore';
+import { attemptOwner } from './orderOwner';
+
+jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore }));
+
+const rootFor = (identity: Record<string, unknown> | null, token: string | null = 'token-1') =>
+  ({ identityStore: { token, identity } }) as unknown as RootStore;
+
+describe('the owner of a kept order attempt', () => {
+  it('is a digest keyed with this install’s key, which the secure store keeps', async () => {
+    const owner = await attemptOwner(rootFor({ id: '79161234567' }));
+    const key = memorySecureStore.entries.get(ORDER_OWNER_KEY_STORAGE_KEY);
+
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(owner?.digest).toMatch(/^[0-9a-f]{64}$/);
+    // Anyone can hash a phone number and compare; without the key the digest tells nothing.
+    expect(owner?.digest).not.toBe(sha256Hex('user:79161234567'));
+    expect(owner?.earlier).toBe(sha256Hex('user:79161234567'));
+    expect(await attemptOwner(rootFor({ id: '79161234567' }))).toEqual(owner);
+    expect((await attemptOwner(rootFor({ id: '79160000000' })))?.digest).not.toBe(owner?.digest);
+  });
+
+  it('is none for a guest', async () => {
+    expect(await attemptOwner(rootFor(null, null))).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import { DEMO_OTP } from '../../../devserver/demoAccounts';
+import type { DevResponse } from '../../../devserver/types';
+import { overridableRoutes } from '../../testing/overridableRoutes';
+import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import { buildRootStore } from '../../testing/buildRootStore';
+import { memorySecureStore } from '../../testing/memorySecureStore';
+import { IDENTITY_STORAGE_KEY, LOGOUT_PENDING_KEY } from '../IdentityStore';
+import type { RootStore } from '../RootStore';
+
+jest.mock('../../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
+}));
+
+const FIRST_USER = '79123456789';
+const NEXT_USER = '79161234567';
+
+describe('what a user leaves behind at logout', () => {
+  const { server } = withStandInBackend({ routes: overridableRoutes });
+
+  /** From now on the stand-in answers each of these with a failure. */
+  function failing(...routes: string[]): void {
+    const answers = (server.state.data.answers ??= {}) as Record<string, DevResponse>;
+    for (const route of routes) answers[route] = { status: 503, body: {} };
+  }
+
+  async function logIn(store: RootStore, phone: string): Promise<void> {
+    store.userDataStore.newChangePhone(phone);
+    await store.identityStore.requestOtpLogin('sms');
+    store.identityStore.setCode(DEMO_OTP);
+    expect(await store.identityStore.confirmLoginByCode('sms')).toBe(true);
+  }
+
+  const stored = (store: RootStore) => store.IoC.UserDataRepository.getAddress();
+
+  // A logout starts the guest's reloads without waiting; each test waits for them before it ends.
+  const logoutsOf: RootStore[] = [];
+  afterEach(() => Promise.all(logoutsOf.splice(0).map((store) => store.ordersHistoryStore.refresh())));
+
+  beforeEach(async () => {
+    memorySecureStore.entries.clear();
+    quietConsole();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows and sends nothing of the first user to the next one whose requests all fail', async () => {
+    const store = await buildRootStore({ achievements: true, remoteDBOrders: true }, { settingsFrom: 'backend' });
+    const userData = store.userDataStore;
+    // Given a user with a time-limited code, achievements with a redeem code, an address and an order of their own
+    await logIn(store, FIRST_USER);
+    await store.identityStore.getLoyalityCodeDynamic();
+    await store.userSegmentsStore.loadSegments();
+    expect(userData.loyalityCodeDynamicValue).not.toBe('');
+    expect(store.userSegmentsStore.achievements.some((achievement) => achievement.redeemCode)).toBe(true);
+    await userData.setLocation(
+      { city: 'Москва', cityFiasId: 'city-msk', region: 'Москва', street: 'Тверская', house: '7', apt: '12', fiasId: 'house-7', lat: 55.76, lon: 37.61 },
+      'Москва, Тверская, 7',
+    );
+    userData.changeApt('12');
+    userData.changeBuilding('2');
+    userData.changeComment('Код домофона 12В');
+    store.notificationHistoryStore.addNewNotifications([{ id: 'n-1', title: 'Заказ MV-100100 передан курьеру' } as never]);
+    store.anotherRecipientStore.setAnotherRecipientMode(true);
+    store.anotherRecipientStore.changeName('Пётр Иванов');
+    const orders = store.IoC.OrdersRepository;
+    await orders.saveOrder({ id: 'u-1', uuid: 'user-order', price: 900, items: [], placedLoggedIn: true });
+    await orders.saveOrder({ id: 'g-1', uuid: 'guest-order', price: 500, items: [] });
+
+    // When they log out and someone else logs in, and every request of theirs fails
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+    failing('GET users/loyality/code-dynamic', 'POST user-segments', 'POST orders', 'GET users/profile');
+    await logIn(store, NEXT_USER);
+    expect(await store.identityStore.getLoyalityCodeDynamic()).toBeNull();
+    await store.userSegmentsStore.loadSegments();
+    await store.ordersHistoryStore.refresh();
+
+    // Then nothing of the first user is shown
+    expect(userData.loyalityCodeDynamic).toEqual({ type: '', value: '' });
+    expect(store.userSegmentsStore.achievements).toEqual([]);
+    expect(store.userSegmentsStore.achievementsLoad.hasFailed).toBe(true);
+    expect(userData).toMatchObject({ street: '', house: '', building: '', apt: '', comment: '', fullAddress: '', postalCode: '' });
+    expect(userData.location).toMatchObject({ city: 'Москва', cityFiasId: 'city-msk', fiasId: 'city-msk' });
+    expect(userData.location).not.toHaveProperty('street');
+    expect(userData.location).not.toHaveProperty('lat');
+    expect(store.notificationHistoryStore.history.map((record) => record.id)).not.toContain('n-1');
+    expect(store.anotherRecipientStore).toMatchObject({ active: false, name: null, location: { city: 'Москва' } });
+    expect(store.ordersHistoryStore.history.map((order) => order.uuid)).toEqual(['guest-order']);
+    // nor kept on the device
+    await until(async () => (await stored(store))?.comment === '', 'the comment emptied on the device');
+    expect(await stored(store)).toMatchObject({ street: null, house: null, apt: null, building: '', fullAddress: '', city: 'Москва' });
+    expect((await orders.getAllOrders()).map((order) => order.uuid)).toEqual(['guest-order']);
+    // nor sent: the history asked by the device's order ids names only the guest's
+    const byIds = server.requests.filter((request) => request.url.split('?')[0].endsWith('/orders'));
+    expect(JSON.stringify(byIds.at(-1)?.body)).not.toContain('user-order');
+  });
+
+  it('finishes at the next start a logout that a restart cut short', async () => {
+    const first = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(first, FIRST_USER);
+    await first.userDataStore.setLocation({ city: 'Москва', cityFiasId: 'city-msk', street: 'Тверская', house: '7', fiasId: 'house-7' });
+    first.userDataStore.changeComment('Код домофона 12В');
+    // The app stops after the logout has begun and before the stores have forgotten the user.
+    await AsyncStorage.setItem(LOGOUT_PENDING_KEY, 'true');
+
+    const next = await buildRootStore({}, { settingsFrom: 'backend' });
+    await next.identityStore.restored;
+    logoutsOf.push(next);
+    expect(next.identityStore.token).toBeNull();
+    expect(next.userDataStore).toMatchObject({ street: '', house: '', comment: '' });
+    expect(next.userDataStore.location).toMatchObject({ city: 'Москва', fiasId: 'city-msk' });
+    expect(await AsyncStorage.getItem(LOGOUT_PENDING_KEY)).toBeNull();
+    expect(JSON.parse(memorySecureStore.entries.get(IDENTITY_STORAGE_KEY) ?? '{}')).toMatchObject({ token: null });
+  });
+
+  it('drops a time-limited code that answers after the logout', async () => {
+    const store = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(store, FIRST_USER);
+    const asked = store.identityStore.getLoyalityCodeDynamic();
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+    await asked;
+    expect(store.userDataStore.loyalityCodeDynamic).toEqual({ type: '', value: '' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['another user logs the first one out with their data first', NEXT_USER, true],
+    ['the same user keeps their data', FIRST_USER, false],
+  ])('a cross-login by %s', async (_case, phone, leaves) => {
+    const store = await buildRootStore({ achievements: true }, { settingsFrom: 'backend' });
+    await logIn(store, FIRST_USER);
+    await store.userSegmentsStore.loadSegments();
+    store.userDataStore.changeComment('Код домофона 12В');
+    const logout = jest.spyOn(store.identityStore, 'logout');
+    logoutsOf.push(store);
+    failing('POST user-segments');
+    expect(await store.identityStore.confirmLoginByCrossAuthToken(`cross-${phone}`, { confirmed: true })).toBe(true);
+    expect(logout).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    await store.userSegmentsStore.loadSegments();
+    expect(store.userSegmentsStore.achievements.length > 0).toBe(!leaves);
+    expect(store.userDataStore.comment).toBe(leaves ? '' : 'Код домофона 12В');
+  });
+});
