@@ -29,6 +29,13 @@ describe('callBody', () => {
     await expect(callBody('Doubling', load, call, () => -1)).resolves.toBe(4);
   });
 
+  it('answers as a failed request when the load brings a module with nothing in it', async () => {
+    // What a late import yields once a test's environment is torn down.
+    const call = jest.fn((loaded: typeof body) => loaded.double(2));
+    await expect(callBody('Doubling', async () => ({ default: undefined }) as unknown as typeof body, call, () => -1)).resolves.toBe(-1);
+    expect(call).not.toHaveBeenCalled();
+  });
+
   it('lets a failure of the call itself through instead of answering for it', async () => {
     const failing = async () => {
       throw new Error('signing failed');

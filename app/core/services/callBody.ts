@@ -1,5 +1,8 @@
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
+const isEmptyModule = (body: unknown): boolean =>
+  body === undefined || body === null || (typeof body === 'object' && Object.values(body).every((value) => value === undefined));
+
 /**
  * Runs `call` on a service body that is loaded on its first call. A load that fails (its chunk lost to the
  * network; the next call loads it again) is logged and answered with `failed()`, as a failed request is,
@@ -18,6 +21,9 @@ export async function callBody<Body, Result>(
     console.warn(`${what}: the code could not be loaded`, describeRequestFailure(error));
     return failed();
   }
+  // A load that brings a module with nothing in it (a test's environment already torn down under a late call) is
+  // a lost one too, never a call into nothing.
+  if (isEmptyModule(body)) return failed();
   return call(body);
 }
 
