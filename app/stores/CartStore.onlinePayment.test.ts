@@ -469,17 +469,20 @@ describe('CartStore online payment', () => {
       expect(alert).toHaveBeenCalledWith(cart.rootStore.L8n.l('cart.partialCheckoutWarningTitle'), expect.any(String));
     });
 
-    it.each<[string, boolean, boolean | null]>([
-      ['a successful order', true, true],
-      ['a refused order', false, null],
-    ])('after %s the rate-app flag is %p once the delay has passed', async (_, success, flag) => {
-      const cart = await orderedCart({ showRateAppDialogAfter: 2 });
+    it.each<[string, unknown, boolean, number, boolean | null]>([
+      ['a successful order', 2, true, 2000, true],
+      ['a refused order', 2, false, 2000, null],
+      // Read as NaN or below 0, which would show the prompt at once.
+      ['a successful order with a delay that is no number', 'soon', true, 3000, true],
+      ['a successful order with a negative delay', -5, true, 3000, true],
+    ])('after %s (delay %p, accepted %p) the rate-app flag waits %p ms, then is %p', async (_, delay, success, waited, flag) => {
+      const cart = await orderedCart({ showRateAppDialogAfter: delay });
       runInAction(() => (cart.lastOrderStatus = { success }));
       // The root store starts with real timers; only the flag's delay runs on fake ones.
       jest.useFakeTimers();
       try {
         cart.closeModal({ preserveCart: true });
-        jest.advanceTimersByTime(1999);
+        jest.advanceTimersByTime(waited - 1);
         expect(cart.feedbackAfterSuccessfulOrder).toBeNull();
         jest.advanceTimersByTime(1);
         expect(cart.feedbackAfterSuccessfulOrder).toBe(flag);

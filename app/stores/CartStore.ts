@@ -28,7 +28,7 @@ import {
   CART_SCREEN_TABS_IDS, MODAL_MODE, REQUEST_PAYMENTS_DEBOUNCE_MS, SUGGEST_CITIES_DEBOUNCE_MS, VERIFY_CART_DEBOUNCE_MS,
   type ActionButtonType, type ModalMode,
 } from './cart/cartConstants';
-import { isUnavailableLine, lineKey, moveKeyToGroup, shortKey, type AddToCartRequest, type CartLine } from './cart/cartLine';
+import { lineKey, moveKeyToGroup, type AddToCartRequest, type CartLine } from './cart/cartLine';
 import { writeStoredCartId } from './cart/cartSyncStorage';
 import {
   aboveMinimum, discountedDeliveryPrice, listPriceSum, orderTotal, priceAfterBonuses, priceWithTax, unitPrices,
@@ -39,11 +39,12 @@ import { cartTabs, selectedTabIdOf } from './cart/cartTabs';
 import { toggledExtraService } from './cart/cartExtraServices';
 import { checkoutFlowReset } from './cart/checkoutFlowReset';
 import { CartUserDataEntry, type CartUserData } from './cart/CartUserDataEntry';
-import { nextDeliveryGroupId } from './cart/deliveryGroups';
+import { nextGroupOfCart } from './cart/deliveryGroups';
+import { creditCalcState, endManyPagesCheckout, endSinglePageCheckout } from './cart/checkoutMode';
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
 import * as bonusSpending from './cart/bonusSpending';
 import {
-  giftIdsOf, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
+  giftLineKeys, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
@@ -52,6 +53,8 @@ import type * as CartSteps from './cart/cartSteps';
 import type { FieldOptionChoice } from './cart/checkoutExtraServiceChoice';
 import { watchLines } from './cart/linesWatcher';
 import { populateStoredLines } from './cart/storedLines';
+import { putSetAsideLinesBack } from './cart/setAsideLines';
+import { linesToOrder, orderLineRule, orderLines } from './cart/orderLines';
 import { simpleCartLine, type SimpleCartLine } from './cart/simpleCartLines';
 import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
@@ -61,7 +64,7 @@ import { asyncDebounce } from '@/utils/asyncDebounce';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { PressGuard } from '@/utils/PressGuard';
 import * as orderState from './cart/orderState';
-import { keptOr, noteChoice, type OrderChoices } from './cart/orderChoices';
+import type { OrderChoices } from './cart/orderChoices';
 import { stopKeepingCartChoices } from './cart/keptCartChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import { lookAtUnconfirmedOrders } from './cart/orderAttempts';
@@ -75,6 +78,9 @@ import * as cartAnalytics from './cart/cartAnalytics';
 import * as contactData from './cart/contactData';
 
 export { ACTION_BUTTON_TYPE, CART_SCREEN_TABS_IDS, MODAL_MODE } from './cart/cartConstants';
+
+/** A pickup point to select the lines for, instead of the chosen one. */
+type PickupTry = { tryDeliveryPickupId?: string | number | null };
 export type { CartBonuses, CartExtraService, CartGifts, CartStoreOptions, CartTab, CartVerification } from './cart/cartTypes';
 export type { CloseModalOptions, GiftCard, OrderAnswer, PromoGroup, Promotion, RequestPaymentsOptions, VerifyCartOptions } from './cart/cartTypes';
 
@@ -103,6 +109,8 @@ export class CartStore {
   _items: ObservableMap<string, CartLine> = observable.map({}, { deep: false });
   itemsInDeliveryGroups: ObservableMap<string, string[]> = observable.map({}, { deep: false });
   _memorizedCartItems: Map<string, CartLine> | null = null;
+  /** One one-item checkout start at a time (`cart/oneItemCheckout.ts`). */
+  readonly oneItemStarts = new PressGuard();
   cartVerifying = false;
 
   // --- calculation ---
@@ -323,18 +331,9 @@ export class CartStore {
   }
   setLoading(flag: boolean): void { this.loading = flag; }
   startSinglePageCheckout(): void { this.singlePageCheckoutStarted = true; }
-  stopSinglePageCheckout(): void {
-    this.singlePageCheckoutStarted = false;
-    this.hidePayments = false;
-    this.hideDeliveries = false;
-    this.newGiftCardInputVisible = false;
-    this.readyToGivePresent();
-  }
+  stopSinglePageCheckout(): void { endSinglePageCheckout(this); }
   startManyPagesCheckout(): void { this.manyPagesCheckoutStarted = true; }
-  stopManyPagesCheckout(): void {
-    this.manyPagesCheckoutStarted = false;
-    this.readyToGivePresent();
-  }
+  stopManyPagesCheckout(): void { endManyPagesCheckout(this); }
   /** Promotions may be shown again. */
   readyToGivePresent(): void { void this.rootStore.promotionsStore.setReadyToShowPromotions(true); }
   setHidePayments(flag: boolean): void { this.hidePayments = flag; }
@@ -367,19 +366,20 @@ export class CartStore {
   moveItemToDeliveryGroup(key: string, toGroup: string, fromGroup?: string | null): void {
     moveKeyToGroup(this.itemsInDeliveryGroups, key, toGroup, fromGroup);
   }
-  /** The lines an order or calculation takes: with `onlyAvailable`, those a chosen pickup point stocks and no unavailable one. */
-  itemsToOrder(onlyAvailable = false): CartLine[] {
-    const lines = this.cartItems;
-    return onlyAvailable ? lines.filter((line) => !isUnavailableLine(this.itemsInDeliveryGroups, line)) : lines;
+  /** The lines an order or calculation takes: with `onlyAvailable`, those the pickup point stocks and no unavailable one. */
+  itemsToOrder(onlyAvailable = false, { tryDeliveryPickupId }: PickupTry = {}): CartLine[] {
+    return linesToOrder(this.cartItems, orderLineRule(this, onlyAvailable, tryDeliveryPickupId));
   }
+  /** The lines the order, its deliveries and payments take (`cart/orderLines.ts`). */
+  orderLines(pointId?: string | number | null): CartLine[] { return orderLines(this, pointId); }
   /** The items' price after the bonuses spent; null before a calculation. */
   itemsPrice(): number | null {
     if (this.calculatedCartPrice === null || this.calculatedCartPrice === undefined) return null;
     return decimalMinus(this.calculatedCartPrice, this.spendBonuses);
   }
-  simpleCartItems(onlyAvailable = false): SimpleCartLine[] {
+  simpleCartItems(onlyAvailable = false, pickup: PickupTry = {}): SimpleCartLine[] {
     const context = { groups: this.itemsInDeliveryGroups, isPromoGift: (line: CartLine) => this.anyPromoContainsItem(line) };
-    return this.itemsToOrder(onlyAvailable).map((line) => simpleCartLine(line, context));
+    return this.itemsToOrder(onlyAvailable, pickup).map((line) => simpleCartLine(line, context));
   }
   addToCart(request: AddToCartRequest): Promise<CartVerification | null> { return changeLine(this, request); }
   /** Empties the cart; code that did not arrive leaves the lines and shows the lost connection. */
@@ -405,13 +405,10 @@ export class CartStore {
   getCartActionTextStyle(item: ActionButtonItem, configurationId: string | null = null): Record<string, unknown> {
     return recordOrEmpty(this.getCartActionStyles(item, configurationId).text);
   }
-  /** Sets the lines aside for a one-item checkout; a second call replaces the snapshot. */
-  memorizeCart(): void { this._memorizedCartItems = new Map(this._items); }
-  restoreMemorizedCart(): Promise<void> {
-    // Without lines set aside there is nothing to put back, and no code to load.
-    if (!this._memorizedCartItems) return Promise.resolve();
-    return orderState.orderCode.call((code) => code.restoreSetAsideLines(this), showMessageBadNetwork);
-  }
+  /** Keeps a copy of the lines for a one-item checkout; a copy already held stays, so a second start never replaces it. */
+  memorizeCart(): void { this._memorizedCartItems ??= new Map(this._items); }
+  /** Needs no code to load: a lost chunk must not keep the shopper's lines away. */
+  restoreMemorizedCart(): Promise<void> { return putSetAsideLinesBack(this); }
 
   // --- calculation and server sync ---
   get cartId(): string | null { return this._cartId; }
@@ -421,21 +418,10 @@ export class CartStore {
     return this.calculatedTax ?? 0;
   }
   get finalCalculatedPrice(): number | null {
-    return priceAfterBonuses(this.calculatedCartPrice, this.spendBonuses || this._groupSpendBonuses(), this.finalCalculatedTax);
-  }
-  private _groupSpendBonuses(): number {
-    const group = this.nextDeliveryGroupId;
-    return (group && this.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
+    return priceAfterBonuses(this.calculatedCartPrice, this.spendBonuses || bonusSpending.nextGroupSpendBonuses(this), this.finalCalculatedTax);
   }
   /** The delivery group the next checkout starts with; its bonuses stand for the cart's in the footer. */
-  get nextDeliveryGroupId(): string | null {
-    const settings = this._settings;
-    return nextDeliveryGroupId(
-      settings.availableDeliveryGroups as { id?: string }[] | undefined,
-      settings.availableDeliveryGroupsIds as string[] | undefined,
-      this.itemsInDeliveryGroups,
-    );
-  }
+  get nextDeliveryGroupId(): string | null { return nextGroupOfCart(this._settings, this.itemsInDeliveryGroups); }
   get calculatedPriceWithTax(): number | null {
     const delivery = { shown: !!this._settings.showEstimatedDeliveryOnCart, price: this.finalDeliveryPrice, tax: this.calculatedDeliveryTax };
     return priceWithTax(this.calculatedCartPrice, this.calculatedTax, delivery);
@@ -534,10 +520,7 @@ export class CartStore {
   giftSelectionLimitReached(promotion: Promotion): boolean { return giftSelectionLimitReached(promotion); }
   /** Takes the gifts of the group's promotions out of the lines. */
   purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
-    for (const itemId of giftIdsOf(group)) {
-      const line = this.cartItems.find((candidate) => candidate.id === itemId);
-      if (line) this._items.delete(shortKey(line));
-    }
+    for (const key of giftLineKeys(group, this.cartItems)) this._items.delete(key);
   }
   isItemAGift(item: { id: string }): boolean { return groupGivesItem(this.selectedPromo, item.id); }
   /** Whether any promotion on offer gives the item as a gift. */
@@ -659,11 +642,10 @@ export class CartStore {
   deliveryMethodCollapsedIntoGroup(id: string | null | undefined): boolean {
     return deliveryMethodChoice.deliveryMethodCollapsedIntoGroup(this, id);
   }
-  get deliveryMethodIsOfDeliveryType(): boolean {
-    return !!this.deliveryMethod && this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.type === 'delivery';
-  }
-  get currentDeliveryMethodBlocksPoBoxes(): boolean {
-    return !!this.deliveryMethod && !!this.deliveryMethods.find((option) => option.id === this.deliveryMethod)?.blockPoBoxes;
+  get deliveryMethodIsOfDeliveryType(): boolean { return this._chosenIn(this.allDeliveryMethods)?.type === 'delivery'; }
+  get currentDeliveryMethodBlocksPoBoxes(): boolean { return !!this._chosenIn(this.deliveryMethods)?.blockPoBoxes; }
+  private _chosenIn(list: readonly DeliveryOption[]): DeliveryOption | undefined {
+    return deliveryMethodChoice.chosenOption(list, this.deliveryMethod);
   }
   get groupedDeliveryMethods(): DeliveryOption[] { return deliveryMethodChoice.groupedDeliveryMethods(this); }
   /** Whether the offered row with this id stands for the chosen method. */
@@ -682,13 +664,9 @@ export class CartStore {
     navigate('CartPickupLocation', { deliveryGroup });
     pickupPoints.logPickupPointChoiceStart(this);
   }
-  get selectedDeliveryMethodInfo(): DeliveryOption | null {
-    return (this.deliveryMethod && this.deliveryMethods.find((option) => option.id === this.deliveryMethod)) || null;
-  }
+  get selectedDeliveryMethodInfo(): DeliveryOption | null { return this._chosenIn(this.deliveryMethods) ?? null; }
   get deliveryMethodIsSet(): boolean { return !!this.deliveryMethod; }
-  get deliveryMethodCanNotBeUsedForCheckout(): boolean {
-    return !!this.deliveryMethod && !this.deliveryMethods.some((option) => option.id === this.deliveryMethod);
-  }
+  get deliveryMethodCanNotBeUsedForCheckout(): boolean { return !!this.deliveryMethod && !this._chosenIn(this.deliveryMethods); }
   get addressIsRequired(): boolean { return deliveryMethodChoice.addressIsRequired(this); }
   get deliveryAddressFilled(): boolean { return !!(this.rootStore.userDataStore.fullAddress ?? '').trim(); }
   get canUseCurrentAddress(): boolean {
@@ -724,17 +702,9 @@ export class CartStore {
   }
   /** Prices a burst of checkout choices once; the cart is not ready until then. */
   private readonly _repriceChoice = orderState.choiceRepricer(this);
-  setDeliveryDateInterval(id: string | null): void {
-    this.deliveryDateInterval = id;
-    noteChoice(this, 'deliveryDateInterval', id);
-    this.setDeliveryTimeInterval(keptOr(this, 'deliveryTimeInterval', this.deliveryTimeIntervals, this.deliveryTimeIntervals?.[0]?.id ?? null));
-    this.requestPaymentsDebounced().catch(() => undefined);
-  }
+  setDeliveryDateInterval(id: string | null): void { deliveryIntervals.chooseDate(this, id); }
   setDeliveryTimeInterval(id: string | null): void {
-    this.deliveryTimeInterval = id;
-    noteChoice(this, 'deliveryTimeInterval', id);
-    const price = deliveryIntervals.priceAfterTimeChoice(this.selectedTimeInterval, this.deliveryDateIntervals, this.selectedDeliveryMethod);
-    if (price !== undefined) this.deliveryPrice = price;
+    deliveryIntervals.chooseTime(this, id);
     this._repriceChoice();
   }
   setDeliveryDateTime(text: string | null): void { this.deliveryDateTime = text; }
@@ -745,26 +715,16 @@ export class CartStore {
   setDeliverMessage(text: string): void { this.deliveryMessage = text; }
 
   // --- pickup points ---
-  get pickupLocationIsRequired(): boolean {
-    return !!this.deliveryMethod && !!this.allDeliveryMethods.find((option) => option.id === this.deliveryMethod)?.hasPickupLocations;
-  }
+  get pickupLocationIsRequired(): boolean { return !!this._chosenIn(this.allDeliveryMethods)?.hasPickupLocations; }
   get pickupLocationAddress(): string { return this.rootStore.userDataStore.preferredPickupLocation?.address ?? ''; }
   get fetchedPickupLocations(): PickupLocation[] { return [...this._fetchedPickupLocations]; }
   get fetchedPickupLocationForDelivery(): PickupLocation | null {
     return this._fetchedPickupLocationForDelivery ?? null;
   }
   setDeliveryPickupId(id: string | null, name: string | null = null, point: PickupPoint | null = null): void {
-    this.deliveryPickupId = id;
-    this.pickupLocationName = name;
-    this.setSelectedPickupLocation(point);
-    if (!pickupPoints.pickupPointTaken(this, id, name)) return;
-    this.requestPayments().catch(() => undefined);
-    this._repriceChoice();
+    if (pickupPoints.choosePickupPoint(this, id, name, point)) this._repriceChoice();
   }
-  setSelectedPickupLocation(point: PickupPoint | null): void {
-    this.selectedPickupLocation = point;
-    if (Array.isArray(point?.dateIntervals)) this.setDeliveryDateInterval(point.dateIntervals[0]?.id ?? null);
-  }
+  setSelectedPickupLocation(point: PickupPoint | null): void { pickupPoints.selectPickupLocation(this, point); }
   setShowPickupLocationFirst(flag: boolean): void { this.showPickupLocationFirst = flag; }
   hidePickupPicker(): void { pickupPoints.hidePickupPicker(this); }
   /** The points that can serve the cart; empty when the request failed. */
@@ -797,12 +757,7 @@ export class CartStore {
     );
   }
   setPaymentMethod(id: string | null): void {
-    this.paymentMethod = id;
-    noteChoice(this, 'paymentMethod', id);
-    this.setDeliveryDiscount(paymentMethodChoice.methodDeliveryDiscount(this.paymentMethods, id));
-    this.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
-    if (this._settings.verifyCartOnPaymentMethodChange) this.verifyCart().catch(() => undefined);
-    else this._repriceChoice();
+    if (paymentMethodChoice.takePaymentMethod(this, id)) this._repriceChoice();
   }
   selectDefaultPaymentMethod(): void {
     // Only the payment methods' answer asks for it, so the rule's code is here and picks at once.
@@ -813,16 +768,8 @@ export class CartStore {
   }
   setPaymentRequired(flag: boolean): void { this.paymentRequired = flag; }
   setPaymentMethodIsPreset(flag: boolean): void { this.paymentMethodIsPreset = flag; }
-  startCreditCalc(url: string, successRegex: string): void {
-    this.creditCalcStarted = true;
-    this.creditCalcUrl = url;
-    this.creditCalcSuccessRegex = successRegex;
-  }
-  stopCreditCalc(): void {
-    this.creditCalcStarted = false;
-    this.creditCalcUrl = '';
-    this.creditCalcSuccessRegex = '';
-  }
+  startCreditCalc(url: string, successRegex: string): void { Object.assign(this, creditCalcState({ url, successRegex })); }
+  stopCreditCalc(): void { Object.assign(this, creditCalcState(null)); }
   async startCreditRequest(): Promise<void> { this.closeModal({ toCredit: true }); }
 
   // --- online payment ---
@@ -953,15 +900,9 @@ export class CartStore {
   // --- contact data ---
   get isCartAuthUserDataApart(): boolean { return !!this._settings.cartAuthUserDataApart && this._loggedIn; }
   get name(): string { return contactData.contactValue(this, 'name'); }
-  get firstName(): string {
-    return (this.isCartAuthUserDataApart && this._firstName) || this.rootStore.userDataStore.firstName;
-  }
-  get lastName(): string {
-    return (this.isCartAuthUserDataApart && this._lastName) || this.rootStore.userDataStore.lastName;
-  }
-  get middleName(): string {
-    return (this.isCartAuthUserDataApart && this._middleName) || this.rootStore.userDataStore.middleName;
-  }
+  get firstName(): string { return contactData.namePart(this, 'firstName'); }
+  get lastName(): string { return contactData.namePart(this, 'lastName'); }
+  get middleName(): string { return contactData.namePart(this, 'middleName'); }
   get email(): string { return contactData.contactValue(this, 'email'); }
   get phone(): string { return contactData.contactValue(this, 'phone'); }
   /** The errors of the source in force; callers may write an entry of it. */

@@ -11,6 +11,7 @@ import { PP_KEYS } from '../core/repositories/PersonalPreferencesRepository';
 import { ShortLinkBuilder } from '../platform/shortLinkBuilder';
 
 import { MODAL_MODE } from './cart/cartConstants';
+import { checkoutActions } from './cart/checkoutActions';
 import { flushTurns } from '../testing/backend';
 import { fakeSheet } from '../testing/devicePaySheetDouble';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -102,14 +103,6 @@ describe('code that does not arrive answers as a failed request', () => {
   it.each<[string, (cart: RootStore['cartStore']) => Promise<void>]>([
     ['the cart’s emptying', (cart) => cart.flushCart()],
     ['the order screen’s closing', async (cart) => cart.closeModal({ toOrders: true })],
-    [
-      'the putting back of lines set aside',
-      async (cart) => {
-        cart.memorizeCart();
-        runInAction(() => cart._items.clear());
-        await cart.restoreMemorizedCart();
-      },
-    ],
   ])('leaves the order as it was and shows the lost connection when the order code for %s is lost', async (_case, step) => {
     const cart = await orderedCart(await buildRootStore());
     const lines = [...cart._items.keys()];
@@ -120,6 +113,18 @@ describe('code that does not arrive answers as a failed request', () => {
     await until(() => (showMessage as jest.Mock).mock.calls.length === 1, 'the lost connection');
     expect([cart.lastOrderUuid, toOrders.mock.calls.length]).toEqual(['u-7', 0]);
     expect(cart._memorizedCartItems ? [...cart._memorizedCartItems.keys()] : [...cart._items.keys()]).toEqual(lines);
+  });
+
+  it('puts the lines a one-item checkout set aside back when the code for its line is lost', async () => {
+    const root = await buildRootStore();
+    const cart = await orderedCart(root);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true));
+    jest.spyOn(root.itemsStore, 'itemCanBePreordered').mockReturnValue(true);
+    const navigation = { navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
+    const item = root.IoC.ItemsRepository.getItem('1002')!;
+    await checkoutActions.startPreorderCheckout({ item, configurationId: '1002-1', cartStore: cart, itemsStore: root.itemsStore, navigation });
+    // Putting them back needs no code that could be lost either.
+    expect([[...cart._items.keys()], cart._memorizedCartItems, navigation.navigate.mock.calls]).toEqual([['42_c1'], null, []]);
   });
 
   // A start that could not go paid nothing; a check that could not go says nothing of the payment.

@@ -64,6 +64,7 @@ export function stepCart(fields: Record<string, unknown> = {}) {
       startCitySuggestions: jest.fn(),
       startAddressesSuggestions: jest.fn(),
       itemsToOrder: () => [],
+      orderLines: () => [],
       resetCheckoutFlowData: jest.fn(() => calls.push('resetCheckoutFlowData')),
       restoreMemorizedCart: jest.fn(async () => {
         calls.push('restoreMemorizedCart');

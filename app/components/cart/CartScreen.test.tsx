@@ -305,6 +305,16 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-line-1005')).toBeTruthy();
   });
 
+  it('keeps a line of a 0.1 step when 0.04 is typed into its amount: less than half a step is one step', async () => {
+    const cart = cartDouble({ lines: [{ ...line('1001', 0.2), fraction: 0.1 }] });
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    // The field's code comes with the first line.
+    fireEvent.changeText(await screen.findByTestId('cart-line-amount'), '0,04');
+    await act(async () => fireEvent(screen.getByTestId('cart-line-amount'), 'endEditing'));
+    expect(mocks(cart).addToCart).toHaveBeenLastCalledWith(expect.objectContaining({ id: '1001', amount: 0.1 }));
+    expect(screen.getByTestId('cart-line-1001')).toBeTruthy();
+  });
+
   it('applies a typed promo code and then offers to remove it', async () => {
     const cart = cartDouble({ lines: [line('1001')] });
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });

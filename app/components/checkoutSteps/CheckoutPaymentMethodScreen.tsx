@@ -72,7 +72,7 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
       name: userData.name,
       phone: userData.phone,
       email: userData.email,
-      cart: cart.itemsToOrder(!!settingsStore.allowUnavailableInCart),
+      cart: cart.orderLines(),
       locationId: cart.deliveryPickupId,
       delivery: raw.has('defaultShipping') ? raw.get('defaultShipping') : cart.deliveryMethod,
       bonusesSpent: cart.spendBonuses,

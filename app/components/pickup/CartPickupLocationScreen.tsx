@@ -36,7 +36,7 @@ import { SearchInput } from './SearchInput';
 import type { SheetPlace } from './sheetPlace';
 import { ShopDetailsModal } from './ShopDetailsModal';
 import { ShopsModal } from './ShopsModal';
-import { checksStock, stockAtPoint } from './stockAtPoint';
+import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export interface CartPickupLocationParams extends PickupWidgetParams {
   deliveryGroup?: string | null;

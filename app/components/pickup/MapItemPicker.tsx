@@ -23,7 +23,7 @@ import { ZoomViews } from '../item/gallery/ZoomViews';
 import { callPlace, openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
-import { checksStock, stockAtPoint } from './stockAtPoint';
+import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export type PickupPrice = number | '...';
 

@@ -8,7 +8,7 @@ import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
-import { priceAtPoint, stockAtPoint } from './stockAtPoint';
+import { priceAtPoint, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export interface PlaceStockBlockProps {
   pointId: string;

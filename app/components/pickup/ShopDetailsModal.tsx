@@ -16,7 +16,7 @@ import { coordinatesOf } from './placeDistances';
 import { openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import type { SheetPlace } from './sheetPlace';
-import { checksStock, stockAtPoint } from './stockAtPoint';
+import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export interface ShopDetailsModalProps extends LocalizedComponentProps {
   shop: SheetPlace | null;

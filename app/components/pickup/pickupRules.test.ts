@@ -3,7 +3,7 @@ import { coordinatesOf, metresBetween, pickupDistance, shopDistance } from './pl
 import { collectTags, holdsTags, matchesSearch, searchQuery } from './placeSearch';
 import { boxRegion, midwayRegion } from './placeRegions';
 import { telLink, type PhoneLinkSettings } from './phoneLink';
-import { checksStock, priceAtPoint, stockAtPoint } from './stockAtPoint';
+import { checksStock, priceAtPoint, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 describe('distances', () => {
   it.each<[number, number, string, number, string]>([

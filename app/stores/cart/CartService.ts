@@ -1,6 +1,7 @@
 import type { AddToCartRequest } from './cartLine';
 import { EventSource } from './EventSource';
 import { requireRootStore } from '@/core/appState';
+import { amountRoundedByFraction } from '@/utils/amountStep';
 import { Decimal, isWholeMultiple } from '@/utils/decimal';
 
 /** What callers of `addToCart` hand in before the defaults are filled. */
@@ -18,12 +19,6 @@ function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
-}
-
-function decimalPlaces(value: number): number {
-  const text = String(value);
-  const point = text.indexOf('.');
-  return point < 0 ? 0 : text.length - point - 1;
 }
 
 /** Helpers that every caller of `addToCart` uses to build its request. */
@@ -58,11 +53,7 @@ export class CartService {
   }
 
   static amountRoundedByFraction(amount: number, fraction: number): number {
-    if (isWholeMultiple(amount, fraction)) return amount;
-    if (fraction >= 1) return new Decimal(amount).dividedBy(fraction).integerValue(Decimal.ROUND_CEIL).times(fraction).toNumber();
-    // A positive amount below half a step is one step, never 0: a typed 0.04 of a 0.1 step must not remove the line.
-    const steps = amount > 0 ? Math.max(1, Math.round(amount / fraction)) : Math.round(amount / fraction);
-    return Number((steps * fraction).toFixed(decimalPlaces(fraction)));
+    return amountRoundedByFraction(amount, fraction);
   }
 
   static getItemsForPicker(count: number, fraction: number): number[] {

@@ -73,3 +73,9 @@ export function choosePromo(cart: CartStore, group: PromoGroup | null): void {
     cart.spendBonuses = 0;
   }
 }
+
+/** The bonuses spent in the delivery group the next checkout starts with. */
+export function nextGroupSpendBonuses(cart: CartStore): number {
+  const group = cart.nextDeliveryGroupId;
+  return (group && cart.deliveryGroupsBonuses?.[group]?.spendBonuses) || 0;
+}

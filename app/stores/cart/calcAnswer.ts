@@ -11,6 +11,7 @@ import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification, PromoGroup } from './cartTypes';
 import { promocodeStatusKey, promoSumsWithBonuses } from './promotions';
 import { syncStoredLines } from './storedLinesSync';
+import { linesAreSetAside } from './setAsideLines';
 
 export interface AnswerContext {
   noPromoAlert: boolean;
@@ -177,7 +178,8 @@ async function replaceLines(
   const repository = cart.rootStore.IoC.ItemsRepository;
   const rebuilt = linesFromAnswer(answerLines, [...cart._items.values()], !!settings.disableUnavailableDeliveryMessage);
   const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
-  if (cart.persistent) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
+  // The device keeps set-aside lines as they were; the one-item cart's answer must not drop their records.
+  if (cart.persistent && !linesAreSetAside(cart)) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
   if (missing.length) await repository.fetchItemsData(missing);
   runInAction(() => {
     for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;

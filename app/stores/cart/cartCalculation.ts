@@ -6,6 +6,7 @@ import { callBody } from '@/core/services/callBody';
 import type { CartStore } from '../CartStore';
 import type * as CalculationSteps from './calculationSteps';
 import type { CartVerification, VerifyCartOptions } from './cartTypes';
+import { linesAreSetAside } from './setAsideLines';
 
 // The run's stored reads, its request and the taking of its answer load with the first calculation that asks the backend.
 const calculationSteps = (): Promise<typeof CalculationSteps> => import('./calculationSteps');
@@ -38,9 +39,13 @@ export function answerWanted(cart: CartStore, mayDrop: boolean, nonce: string): 
   return true;
 }
 
-/** A logged-in buyer's cart is kept in step with the server's; a changed cart is too where the settings say so. */
+/**
+ * A logged-in buyer's cart is kept in step with the server's; a changed cart is too where the settings say so. A
+ * one-item checkout's cart is not the shopper's: synced, it would take the shopper's lines' place on the server.
+ */
 function syncsWithServer(cart: CartStore, cartWasChanged: boolean): boolean {
   const settings = cart.rootStore.settingsStore;
+  if (linesAreSetAside(cart)) return false;
   return (!!cart.rootStore.identityStore.token && !!settings.cartSync) || (cartWasChanged && !!settings.alwaysVerifyCartOnChange);
 }
 

@@ -6,7 +6,9 @@ import { navigate as navigateApp } from '../../navigation/navigationHelpers';
 import { AppAlert } from '../../platform/alert';
 import { CartService } from './CartService';
 import { placeOrderOrConfirm } from './placeOrder';
-import type { AddonRef } from './cartLine';
+import type { AddToCartRequest, AddonRef } from './cartLine';
+import type { CartVerification } from './cartTypes';
+import { startOneItemCheckout } from './oneItemCheckout';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { composite, hasSetting, startCheckoutOrSmsConfirmation, startSinglePageCheckout } from './checkoutStart';
 import {
@@ -22,30 +24,24 @@ import {
   type StartPreorderCheckoutArgs,
 } from './checkoutActions';
 
-/** Sets the buyer's lines aside and leaves the one product in the cart; null when it cannot be ordered. */
-async function addSoleLine(
-  { item, configurationId, cartStore }: QuickCheckoutArgs,
-  extra: { addons?: AddonRef[]; deliveryOption?: { id: string } | null; issueCard?: boolean; persist?: boolean } = {},
-  before?: () => void,
-) {
-  cartStore.memorizeCart();
-  await cartStore.flushCart(true);
-  if (extra.issueCard === false) cartStore.setIssueTemporaryCard(false);
-  const line = CartService.prepareItemToCart({
+/** The one product's line of a one-item checkout: one sales unit, kept off the device. */
+function soleLine(
+  { item, configurationId }: Pick<QuickCheckoutArgs, 'item' | 'configurationId'>,
+  extra: { addons?: AddonRef[]; deliveryOption?: { id: string } | null } = {},
+): AddToCartRequest {
+  return CartService.prepareItemToCart({
     id: item.id ?? '',
     privateId: item.privateId,
     configurationId: configurationId as string,
     amount: item.fraction,
     silent: true,
-    persist: extra.persist ?? false,
+    persist: false,
     forceOnlineAvailability: false,
     fraction: item.fraction,
     price: item.price,
     ...(extra.addons ? { addons: extra.addons } : {}),
     ...(extra.deliveryOption ? { deliveryOption: extra.deliveryOption } : {}),
   });
-  before?.();
-  return cartStore.addToCart(line);
 }
 
 /** A pre-order of one product from its cell or screen. */
@@ -66,31 +62,34 @@ export async function startPreorderCheckout(args: StartPreorderCheckoutArgs): Pr
     !itemsStore.itemCanBePreordered(item.id, configurationId)
   )
     return;
-  const answer = await addSoleLine(args, { issueCard: false });
-  if (!answer?.canMakeOrder) return;
-  analyticsService
-    ?.trackQuickCheckoutStarted({
-      itemIds: [item.privateId ?? item.id],
-      vendorCodes: [item.vendorCode],
-      quantities: [item.fraction || 1],
-      prices: [item.price as number],
-      price: item.price as number,
-      currency: item.currencyName || buildConfig.mainCurrency,
-      deliveryId: 'unknown-preorder',
-    })
-    .catch(() => undefined);
-  await cartStore.startCheckout({ requestDeliveries: true });
-  const [sole, ...others] = cartStore.deliveryMethods;
-  if (sole?.id && !others.length && sole.type === 'courier') {
-    cartStore.setDeliveryMethod(sole.id, false).catch(() => undefined);
-    cartStore.setDeliveryMethodIsPreset(true);
-    cartStore.setForceRequireAddress(true);
-  }
-  if (singlePageCheckout)
-    startSinglePageCheckout({ cartStore, navigation, navigationParams: { preorder: true }, checkoutInitialized: true });
-  cartStore.trackInitiatedCheckout();
-  cartStore.setCheckoutModalMode(true);
-  navigation.navigate('CheckoutModal');
+  cartStore.setIssueTemporaryCard(false);
+  await startOneItemCheckout(cartStore, soleLine(args), async (answer) => {
+    if (!answer?.canMakeOrder) return false;
+    analyticsService
+      ?.trackQuickCheckoutStarted({
+        itemIds: [item.privateId ?? item.id],
+        vendorCodes: [item.vendorCode],
+        quantities: [item.fraction || 1],
+        prices: [item.price as number],
+        price: item.price as number,
+        currency: item.currencyName || buildConfig.mainCurrency,
+        deliveryId: 'unknown-preorder',
+      })
+      .catch(() => undefined);
+    await cartStore.startCheckout({ requestDeliveries: true });
+    const [sole, ...others] = cartStore.deliveryMethods;
+    if (sole?.id && !others.length && sole.type === 'courier') {
+      cartStore.setDeliveryMethod(sole.id, false).catch(() => undefined);
+      cartStore.setDeliveryMethodIsPreset(true);
+      cartStore.setForceRequireAddress(true);
+    }
+    if (singlePageCheckout)
+      startSinglePageCheckout({ cartStore, navigation, navigationParams: { preorder: true }, checkoutInitialized: true });
+    cartStore.trackInitiatedCheckout();
+    cartStore.setCheckoutModalMode(true);
+    navigation.navigate('CheckoutModal');
+    return true;
+  });
 }
 
 /** A credit purchase of one product, with the add-ons chosen on its screen. */
@@ -118,24 +117,23 @@ export async function startCreditCheckout(args: StartCreditCheckoutArgs): Promis
   const chosen = itemsStore.selectedAddons
     .filter((id) => offered.some((entry) => entry.configurationId === id && !!entry.itemId))
     .map((id) => ({ configurationId: id }));
-  const answer = await addSoleLine(args, { issueCard: false, addons: chosen as AddonRef[] });
-  if (!answer?.canMakeOrder) {
-    // No checkout opens, so no checkout close would bring the set-aside lines back.
-    await cartStore.restoreMemorizedCart();
-    return;
-  }
-  cartStore.trackInitiatedCheckout();
-  const quick = !!settingsStore.useQuickSinglePageCheckout;
-  await cartStore.startCheckout({ requestDeliveries: quick });
-  cartStore.setPaymentMethodIsPreset(true);
-  cartStore.setPaymentMethod(`${paymentPrefix}/${creditSchema}`);
-  cartStore.setCheckoutModalMode(true);
-  if (quick) {
-    startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true, navigationParams: { title } });
-    cartStore.setHidePayments(true);
-  } else {
-    navigation.navigate('CheckoutModal');
-  }
+  cartStore.setIssueTemporaryCard(false);
+  await startOneItemCheckout(cartStore, soleLine(args, { addons: chosen as AddonRef[] }), async (answer) => {
+    if (!answer?.canMakeOrder) return false;
+    cartStore.trackInitiatedCheckout();
+    const quick = !!settingsStore.useQuickSinglePageCheckout;
+    await cartStore.startCheckout({ requestDeliveries: quick });
+    cartStore.setPaymentMethodIsPreset(true);
+    cartStore.setPaymentMethod(`${paymentPrefix}/${creditSchema}`);
+    cartStore.setCheckoutModalMode(true);
+    if (quick) {
+      startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true, navigationParams: { title } });
+      cartStore.setHidePayments(true);
+    } else {
+      navigation.navigate('CheckoutModal');
+    }
+    return true;
+  });
 }
 
 /** The product screen's own payment button. */
@@ -148,15 +146,17 @@ export async function startCustomPaymentCheckout(args: StartCustomPaymentCheckou
     !itemsStore.isAvailableForCheckout(item.id, configurationId)
   )
     return;
-  const answer = await addSoleLine(args);
-  if (!answer?.canMakeOrder) return;
-  await cartStore.startCheckout({ requestDeliveries: true });
-  if (paymentMethod) {
-    cartStore.setPaymentMethodIsPreset(true);
-    cartStore.setPaymentMethod(paymentMethod);
-  }
-  startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true });
-  cartStore.trackInitiatedCheckout();
+  await startOneItemCheckout(cartStore, soleLine(args), async (answer) => {
+    if (!answer?.canMakeOrder) return false;
+    await cartStore.startCheckout({ requestDeliveries: true });
+    if (paymentMethod) {
+      cartStore.setPaymentMethodIsPreset(true);
+      cartStore.setPaymentMethod(paymentMethod);
+    }
+    startSinglePageCheckout({ cartStore, navigation, checkoutInitialized: true });
+    cartStore.trackInitiatedCheckout();
+    return true;
+  });
 }
 
 function firstConfigurationId(item: Item): string | undefined {
@@ -168,16 +168,7 @@ function firstConfigurationId(item: Item): string | undefined {
 
 /** The product screen's delivery-options widget: buy this product by the option the buyer tapped. */
 export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheckoutArgs): Promise<void> {
-  const {
-    item,
-    navigation,
-    cartStore,
-    settingsStore,
-    deliveryOption: option,
-    localized,
-    loadDeliveryOptions,
-    analyticsService,
-  } = args;
+  const { item, cartStore, settingsStore, deliveryOption: option, localized, loadDeliveryOptions, analyticsService } = args;
   if (!cartStore.cartIsReady) return;
   const configurationId = args.pickedConfigurationId || args.propsConfigurationId || firstConfigurationId(item);
   if (!configurationId || !item.id) return;
@@ -207,12 +198,11 @@ export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheck
       return;
     }
   }
-  const quickArgs = { item, configurationId, cartStore, itemsStore: cartStore.rootStore.itemsStore, navigation };
-  const answer = await addSoleLine(quickArgs, { deliveryOption: option }, () => cartStore.setLoading(true));
-  try {
-    if (!answer || !(answer.canMakeOrder || !!answer.offlineBookingAvailable)) return;
-    if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return;
-    if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return;
+  const line = soleLine({ item, configurationId }, { deliveryOption: option });
+  const open = async (answer: CartVerification | null): Promise<boolean> => {
+    if (!answer || !(answer.canMakeOrder || !!answer.offlineBookingAvailable)) return false;
+    if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
+    if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return false;
     analyticsService
       ?.trackQuickCheckoutStarted({
         itemIds: [item.privateId ?? item.id],
@@ -231,26 +221,32 @@ export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheck
     await cartStore.setDeliveryMethod(option.id, false, Number(option.price) || 0);
     cartStore.setShowPickupLocationFirst(option.type === 'pickup');
     cartStore.setDeliveryMethodIsPreset(true);
-    const withSms = !!settingsStore.allowSmsAuthInDeliveryWidgetCheckout;
-    if (
-      (settingsStore.singlePageCheckout || settingsStore.useQuickSinglePageCheckout) &&
-      answer.canMakeOrder &&
-      !settingsStore.deliveryWidgetPickupMultiCheckout
-    ) {
-      if (settingsStore.useQuickSinglePageCheckout) cartStore.setHideDeliveries(true);
-      // The checkout is open and its method preset: the flow after the login must not start it again.
-      const opened = { checkoutInitialized: true, navigationParams: { title: option.title } };
-      if (withSms) startCheckoutOrSmsConfirmation({ ...args, ...opened });
-      else startSinglePageCheckout({ cartStore, navigation, ...opened });
-    } else if (withSms) {
-      cartStore.setCheckoutModalMode(true);
-      startCheckoutOrSmsConfirmation({ ...args, modal: true });
-    } else {
-      cartStore.setCheckoutModalMode(true);
-      navigation.navigate('CheckoutModal');
-    }
-  } finally {
-    cartStore.setLoading(false);
+    openWidgetCheckout(args, !!answer.canMakeOrder);
+    return true;
+  };
+  await startOneItemCheckout(cartStore, line, open, { showLoading: true });
+}
+
+/** Opens the delivery widget's checkout: the one-page form, through the SMS login, or the checkout modal. */
+function openWidgetCheckout(args: StartDeliveryWidgetCheckoutArgs, canMakeOrder: boolean): void {
+  const { cartStore, settingsStore, navigation, deliveryOption: option } = args;
+  const withSms = !!settingsStore.allowSmsAuthInDeliveryWidgetCheckout;
+  if (
+    (settingsStore.singlePageCheckout || settingsStore.useQuickSinglePageCheckout) &&
+    canMakeOrder &&
+    !settingsStore.deliveryWidgetPickupMultiCheckout
+  ) {
+    if (settingsStore.useQuickSinglePageCheckout) cartStore.setHideDeliveries(true);
+    // The checkout is open and its method preset: the flow after the login must not start it again.
+    const opened = { checkoutInitialized: true, navigationParams: { title: option.title } };
+    if (withSms) startCheckoutOrSmsConfirmation({ ...args, ...opened });
+    else startSinglePageCheckout({ cartStore, navigation, ...opened });
+  } else if (withSms) {
+    cartStore.setCheckoutModalMode(true);
+    startCheckoutOrSmsConfirmation({ ...args, modal: true });
+  } else {
+    cartStore.setCheckoutModalMode(true);
+    navigation.navigate('CheckoutModal');
   }
 }
 

@@ -205,3 +205,9 @@ export function changePhone(
     cart.requestDeliveries(cityLevelDeliveries).catch(() => undefined);
   }
 }
+
+/** A part of the buyer's name: the checkout's own while its contact data stay apart, else the profile's. */
+export function namePart(cart: CartStore, field: 'firstName' | 'lastName' | 'middleName'): string {
+  const own = { firstName: cart._firstName, lastName: cart._lastName, middleName: cart._middleName }[field];
+  return (cart.isCartAuthUserDataApart && own) || cart.rootStore.userDataStore[field];
+}

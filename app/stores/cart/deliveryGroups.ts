@@ -21,3 +21,15 @@ export function nextDeliveryGroupId(
   const index = getNextDeliveryGroupIndex(groups, itemsInDeliveryGroups);
   return index < 0 ? null : (groupIds?.[index] ?? null);
 }
+
+/** `nextDeliveryGroupId` with the groups and ids the settings give. */
+export function nextGroupOfCart(
+  settings: { availableDeliveryGroups?: unknown; availableDeliveryGroupsIds?: unknown },
+  itemsInDeliveryGroups: { keys(): Iterable<string> },
+): string | null {
+  return nextDeliveryGroupId(
+    settings.availableDeliveryGroups as { id?: string }[] | undefined,
+    settings.availableDeliveryGroupsIds as string[] | undefined,
+    itemsInDeliveryGroups,
+  );
+}

@@ -1,6 +1,8 @@
 import type { DateInterval, DeliveryOption } from '@/core/models/DeliveryOption';
 
 import type { PickupPoint, TimeInterval } from './cartTypes';
+import type { CartStore } from '../CartStore';
+import { keptOr, noteChoice } from './orderChoices';
 
 const timesOf = (date: DateInterval | null | undefined) => (date?.timeIntervals ?? []) as TimeInterval[];
 
@@ -42,4 +44,21 @@ export function priceAfterTimeChoice(
   if (price !== undefined && price !== null) return Number(price);
   if (timeIntervalsContainPrices(dates)) return Number(method?.price) || 0;
   return undefined;
+}
+
+/** A date taken: its time is the one kept from a failed order when still offered, else the first; payments are asked again. */
+export function chooseDate(cart: CartStore, id: string | null): void {
+  cart.deliveryDateInterval = id;
+  noteChoice(cart, 'deliveryDateInterval', id);
+  const times = cart.deliveryTimeIntervals;
+  cart.setDeliveryTimeInterval(keptOr(cart, 'deliveryTimeInterval', times, times?.[0]?.id ?? null));
+  cart.requestPaymentsDebounced().catch(() => undefined);
+}
+
+/** A time taken; a time with a price of its own sets the delivery price. */
+export function chooseTime(cart: CartStore, id: string | null): void {
+  cart.deliveryTimeInterval = id;
+  noteChoice(cart, 'deliveryTimeInterval', id);
+  const price = priceAfterTimeChoice(cart.selectedTimeInterval, cart.deliveryDateIntervals, cart.selectedDeliveryMethod);
+  if (price !== undefined) cart.deliveryPrice = price;
 }

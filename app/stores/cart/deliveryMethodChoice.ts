@@ -187,3 +187,8 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
   // Remembered even when refused or empty: the next checkout preselects what the shopper chose last.
   void cart.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedDeliveryMethodId(id ?? '');
 }
+
+/** The chosen method's entry in a list; none without a chosen method. */
+export function chosenOption(list: readonly DeliveryOption[], id: string | null | undefined): DeliveryOption | undefined {
+  return id ? list.find((option) => option.id === id) : undefined;
+}

@@ -32,7 +32,7 @@ export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promi
     ...(split ? { firstName: cart.firstName, lastName: cart.lastName, middleName: cart.middleName || false } : {}),
     phone: cart.phone,
     email: cart.email,
-    cart: cart.itemsToOrder(!!settings.allowUnavailableInCart),
+    cart: cart.orderLines(),
     payment: cart.paymentMethodIsPreset && cart.paymentMethod ? cart.paymentMethod : undefined,
     promocode: cart.promocode,
     preferredPickupId: await user.getPreferredPickupLocation(),

@@ -11,6 +11,7 @@ import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import type { OrderAnswer } from './cartTypes';
 import { returnPattern } from './paymentReturn';
+import { setLinesAside } from './setAsideLines';
 
 /** How long the sheet's outcome waits before the order-processing screen shows it. */
 export const DEVICE_PAY_RESULT_DELAY_MS = 3000;
@@ -146,15 +147,15 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   }
   runInAction(() => (cart.loading = true));
   if (id && configurationId) {
-    // A retry keeps the snapshot taken by the first attempt.
-    if (!cart._memorizedCartItems) cart.memorizeCart();
-    await cart.flushCart(true);
+    // A retry keeps the copy the first attempt set aside; the device keeps the shopper's lines meanwhile.
+    setLinesAside(cart);
     // Awaited, so the calculation below prices the one item and not an empty cart.
     await cart.addToCart({
       id,
       privateId: options.privateId,
       configurationId,
       silent: true,
+      persist: false,
       amount: options.fraction || 1,
       fraction: options.fraction || 1,
       skipCartVerification: true,
@@ -162,7 +163,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   }
   if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
 
-  const lines = cart.itemsToOrder(!!settings.allowUnavailableInCart);
+  const lines = cart.orderLines();
   const held = root.IoC.ItemsRepository.itemsData;
   const base = cart.calculatedCartPrice ?? cart.cartPrice;
   const cartPrice = Number(base) + (short ? cart.finalDeliveryPrice : 0) - (cart.spendBonuses || 0);

@@ -134,7 +134,8 @@ export async function changeLine(cart: CartStore, request: AddToCartRequest): Pr
     report();
     return null;
   }
-  if (cart.rootStore.identityStore.token && cart.persistent) writeLastSyncCartDate(Date.now()).catch(() => undefined);
+  // A line kept off the device (a one-item checkout's) is no change of the shopper's cart.
+  if (cart.rootStore.identityStore.token && cart.persistent && persist) writeLastSyncCartDate(Date.now()).catch(() => undefined);
   cart.recalcNonce = uuidv4();
   const result = await cart.verifyCartDebounced(false, false, { cartWasChanged: true });
   report();

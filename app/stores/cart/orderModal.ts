@@ -100,9 +100,18 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   goBack();
 }
 
+const RATE_APP_DEFAULT_DELAY_MS = 3000;
+
+/** The settings' delay; one that is no positive number (a text read as NaN, a negative one) would fire at once. */
+function rateAppDelay(delay: number): number {
+  return Number.isFinite(delay) && delay > 0 ? delay : RATE_APP_DEFAULT_DELAY_MS;
+}
+
 /** After an accepted order the rate-app dialog may show, once the settings' delay has passed; gives the new timer. */
 export function askToRateLater(cart: CartStore, pending: ReturnType<typeof setTimeout> | null): ReturnType<typeof setTimeout> {
   if (pending) clearTimeout(pending);
-  const after = cart.rootStore.settingsStore.showRateAppDialogAfter;
-  return setTimeout(() => runInAction(() => (cart.feedbackAfterSuccessfulOrder = true)), after);
+  return setTimeout(
+    () => runInAction(() => (cart.feedbackAfterSuccessfulOrder = true)),
+    rateAppDelay(cart.rootStore.settingsStore.showRateAppDialogAfter),
+  );
 }

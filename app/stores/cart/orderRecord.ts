@@ -12,6 +12,7 @@ import type { DigestForm, UnconfirmedOrder } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
+import { orderTakesOnlyAvailable } from './orderLines';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
 export interface OrderSnapshot {
@@ -98,20 +99,13 @@ export interface OrderSnapshot {
   };
 }
 
-/** The lines an order takes: with a pickup point of an in-stock-only method, or unavailable lines allowed, only those it can serve. */
-function onlyAvailableLines(cart: CartStore): boolean {
-  const settings = cart.rootStore.settingsStore;
-  const pickupOnly = (settings.purchaseOnlyAvailablePickupMethods ?? []).includes(String(cart.deliveryMethod));
-  return (!!cart.deliveryPickupId && pickupOnly) || !!settings.allowUnavailableInCart;
-}
-
 /** Reads what the order needs; the attribution data is the one value waited for. */
 export async function takeOrderSnapshot(cart: CartStore, press: OrderPress): Promise<OrderSnapshot> {
   const root = cart.rootStore;
   const { userDataStore: user, settingsStore: settings } = root;
   const raw = settings.settings;
   const attribution = await root.IoC.AttributionService.getAttributionData();
-  const onlyAvailable = onlyAvailableLines(cart);
+  const onlyAvailable = orderTakesOnlyAvailable(cart);
   const recipient = root.anotherRecipientStore;
   return {
     press,

@@ -17,7 +17,7 @@ import type { UnconfirmedOrders } from './UnconfirmedOrders';
 // code: an answer is here only with it, and the order screen's opening fetches it.
 export { processOrderAnswer, startOrderFollowUps } from './orderAnswer';
 export { askToRateLater, closeModal } from './orderModal';
-export { emptyLines, restoreSetAsideLines } from './cartEmptying';
+export { emptyLines } from './cartEmptying';
 
 /**
  * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's

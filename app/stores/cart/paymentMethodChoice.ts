@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 
 import type { CartStore } from '../CartStore';
+import { noteChoice } from './orderChoices';
 
 export function methodDeliveryDiscount(methods: readonly PaymentOption[], id: string | null): number {
   return Number(methods.find((method) => method.id === id)?.deliveryDiscount) || 0;
@@ -40,4 +41,15 @@ export function paymentsNotAnswered(cart: CartStore): void {
 export function choosePaymentMethod(cart: CartStore, id: string | null): void {
   cart.setPaymentMethod(id);
   if (id && !cart.paymentMethodIsPreset) void cart.rootStore.IoC.PersonalPreferencesRepository.saveLastSelectedPaymentMethodId(id);
+}
+
+/** A method taken, with its delivery discount; true when the burst of choices is to price it, false when it is priced now. */
+export function takePaymentMethod(cart: CartStore, id: string | null): boolean {
+  cart.paymentMethod = id;
+  noteChoice(cart, 'paymentMethod', id);
+  cart.setDeliveryDiscount(methodDeliveryDiscount(cart.paymentMethods, id));
+  cart.rootStore.IoC.AnalyticsService.trackPaymentMethod(id).catch(() => undefined);
+  if (!cart.rootStore.settingsStore.verifyCartOnPaymentMethodChange) return true;
+  cart.verifyCart().catch(() => undefined);
+  return false;
 }

@@ -43,7 +43,7 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
     ...(split ? { firstName: cart.firstName, lastName: cart.lastName } : {}),
     phone: cart.phone,
     email: cart.email,
-    cart: cart.itemsToOrder(!!settings.allowUnavailableInCart),
+    cart: cart.orderLines(),
     delivery: cart.deliveryMethod,
     locationId: cart.deliveryPickupId,
     bonusesSpent: cart.spendBonuses,

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { goBack, popToTop } from '@/navigation/navigationHelpers';
 
 import type { CartStore } from '../CartStore';
+import type { PickupPoint } from './cartTypes';
 
 /** Tells the reports and the preferences which point the shopper took, while a checkout runs. */
 export function pickupPointTaken(cart: CartStore, id: string | null, name: string | null): boolean {
@@ -46,4 +47,20 @@ export async function noPickupPointsNearby(cart: CartStore): Promise<void> {
     cart._fetchedPickupLocationForDelivery = null;
   });
   await cart.rootStore.userDataStore.clearPreferredPickupLocation();
+}
+
+/** The point the shopper took (or none); true when it is to be priced: the payments are then asked for it again. */
+export function choosePickupPoint(cart: CartStore, id: string | null, name: string | null, point: PickupPoint | null): boolean {
+  cart.deliveryPickupId = id;
+  cart.pickupLocationName = name;
+  cart.setSelectedPickupLocation(point);
+  if (!pickupPointTaken(cart, id, name)) return false;
+  cart.requestPayments().catch(() => undefined);
+  return true;
+}
+
+/** A point with dates of its own offers its first date. */
+export function selectPickupLocation(cart: CartStore, point: PickupPoint | null): void {
+  cart.selectedPickupLocation = point;
+  if (Array.isArray(point?.dateIntervals)) cart.setDeliveryDateInterval(point.dateIntervals[0]?.id ?? null);
 }

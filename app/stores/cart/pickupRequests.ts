@@ -37,7 +37,8 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
 export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupPrice({
     ...buyer(cart),
-    cart: cart.itemsToOrder(!!cart.rootStore.settingsStore.allowUnavailableInCart),
+    // Priced for the lines an order at this point would take.
+    cart: cart.orderLines(point.id),
     delivery: rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', cart.deliveryMethod),
     locationId: point.id,
     bonusesSpent: cart.spendBonuses,

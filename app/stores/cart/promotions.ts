@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import type { PromoGroup, Promotion } from './cartTypes';
+import { shortKey, type CartLine } from './cartLine';
 
 /** That member of each promotion of the group, in order; none for no group. */
 export function promoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null | undefined): Promotion[K][] {
@@ -65,4 +66,12 @@ export function toggleGiftOptions(group: PromoGroup, itemId: string | undefined,
 
 export function giftIdsOf(group: PromoGroup | null | undefined): string[] {
   return (group ?? []).flatMap((promo) => promo.giftsData?.ids ?? []);
+}
+
+/** The keys of the lines that hold the group's gifts. */
+export function giftLineKeys(group: PromoGroup | null | undefined, lines: readonly CartLine[]): string[] {
+  return giftIdsOf(group).flatMap((itemId) => {
+    const line = lines.find((candidate) => candidate.id === itemId);
+    return line ? [shortKey(line)] : [];
+  });
 }

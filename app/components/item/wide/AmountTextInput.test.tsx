@@ -14,6 +14,8 @@ describe('readAmount', () => {
     ['1,5', 0.5, { kind: 'report', value: 1.5, text: '1.5' }],
     ['1,7', 0.5, { kind: 'report', value: 1.5, text: '1.5' }],
     ['1,8', 0.5, { kind: 'report', value: 2, text: '2' }],
+    // Less than half a step is still one step: 0 would remove the line.
+    ['0,04', 0.1, { kind: 'report', value: 0.1, text: '0.1' }],
     ['1,', 0.5, { kind: 'hold', text: '1.' }],
     ['0', 0.5, { kind: 'hold', text: '0' }],
     ['-1,5', 0.5, { kind: 'hold', text: '-1.5' }],

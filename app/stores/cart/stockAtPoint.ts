@@ -17,7 +17,7 @@ interface ConfigurationStock {
 }
 
 /** The item availability map as the item data keeps it. */
-type AvailabilityReader = {
+export type AvailabilityReader = {
   get(itemId: string): { availability?: Record<string, ConfigurationStock | undefined> } | undefined;
 };
 

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { buildRootStore } from '../../testing/buildRootStore';
+import { HeldReplies } from '../../testing/heldRoutes';
+import { makeItem } from '../../testing/factories';
+import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { RootStore } from '../RootStore';
+import { checkoutActions, type CheckoutNavigation } from './checkoutActions';
+
+type Variant = 'pre-order' | 'credit' | 'custom payment' | 'delivery widget';
+
+const SHOPPER_LINE = '1001_1001-1';
+
+function fakeNavigation(): jest.Mocked<CheckoutNavigation> {
+  return { navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
+}
+
+/** Starts the variant's checkout of product 1002 from its screen or cell. */
+function start(variant: Variant, root: RootStore, navigation: CheckoutNavigation): Promise<void> {
+  const { cartStore, itemsStore, settingsStore, identityStore, userDataStore } = root;
+  const item = root.IoC.ItemsRepository.getItem('1002')!;
+  const quick = { item, configurationId: '1002-1', cartStore, itemsStore, navigation };
+  switch (variant) {
+    case 'pre-order':
+      return checkoutActions.startPreorderCheckout(quick);
+    case 'credit':
+      return checkoutActions.startCreditCheckout({ ...quick, paymentPrefix: 'credit', creditSchema: '6m', settingsStore });
+    case 'custom payment':
+      return checkoutActions.startCustomPaymentCheckout({ ...quick, paymentMethod: 'card' });
+    case 'delivery widget':
+      return checkoutActions.startDeliveryWidgetCheckout({
+        item,
+        navigation,
+        cartStore,
+        settingsStore,
+        userDataStore,
+        identityStore,
+        pickedConfigurationId: '1002-1',
+        optionsConfigurationId: '1002-1',
+        deliveryOption: { id: 'pickup', type: 'pickup', title: 'Самовывоз' },
+        localized: (key) => key,
+        loadDeliveryOptions: jest.fn(),
+      });
+  }
+}
+
+const variants: Variant[] = ['pre-order', 'credit', 'custom payment', 'delivery widget'];
+
+describe('checkouts of one product that set the cart aside', () => {
+  const held = new HeldReplies();
+  const { server } = withStandInBackend({ routes: held.routes() });
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    server.state.data.answers = {};
+  });
+
+  /** A shopper's cart of product 1001, stored on the device; product 1002 is the one bought on its own. */
+  async function shopperCart(): Promise<RootStore> {
+    const root = await buildRootStore();
+    runInAction(() => {
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true);
+      root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+    });
+    jest.spyOn(root.itemsStore, 'itemCanBePreordered').mockReturnValue(true);
+    jest.spyOn(root.itemsStore, 'isAvailableForCheckout').mockReturnValue(true);
+    await root.cartStore.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await until(async () => (await storedKeys(root)).join() === SHOPPER_LINE, 'the shopper’s line stored');
+    return root;
+  }
+
+  async function storedKeys(root: RootStore): Promise<string[]> {
+    return (await root.IoC.CartRepository.getSavedCartData()).map((record) => record.id);
+  }
+
+  async function expectShopperLinesBack(root: RootStore) {
+    const cart = root.cartStore;
+    expect([[...cart._items.keys()], cart._memorizedCartItems]).toEqual([[SHOPPER_LINE], null]);
+    await until(async () => (await storedKeys(root)).join() === SHOPPER_LINE, 'the stored lines as they were');
+  }
+
+  describe.each(variants)('%s', (variant) => {
+    it.each<[string, (root: RootStore) => void]>([
+      [
+        'the cart refuses the product',
+        (root) => jest.spyOn(root.cartStore, 'addToCart').mockResolvedValueOnce({ canMakeOrder: false } as never),
+      ],
+      ['the calculation gets no answer', () => (server.state.data.answers = { 'POST cart/calc': { status: 503 } })],
+      [
+        'the checkout’s start fails',
+        (root) => jest.spyOn(root.cartStore, 'startCheckout').mockRejectedValueOnce(new Error('no checkout')),
+      ],
+    ])('puts the shopper’s lines back, stored ones too, when %s', async (_, stop) => {
+      const root = await shopperCart();
+      stop(root);
+      const navigation = fakeNavigation();
+
+      await start(variant, root, navigation).catch(() => undefined);
+
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await expectShopperLinesBack(root);
+    });
+
+    it('pressed twice opens one checkout, and its closing brings the shopper’s lines back', async () => {
+      const root = await shopperCart();
+      const navigation = fakeNavigation();
+
+      await Promise.all([start(variant, root, navigation), start(variant, root, navigation)]);
+
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect([...root.cartStore._items.keys()]).toEqual(['1002_1002-1']);
+      await root.cartStore.restoreMemorizedCart();
+      await expectShopperLinesBack(root);
+    });
+  });
+
+  it('keeps the first set-aside copy when a second start comes after the first has opened its checkout', async () => {
+    const root = await shopperCart();
+    await start('pre-order', root, fakeNavigation());
+    await start('custom payment', root, fakeNavigation());
+
+    await root.cartStore.restoreMemorizedCart();
+
+    await expectShopperLinesBack(root);
+  });
+
+  it('leaves the shopper’s lines on the device while the start waits, so a restart finds them', async () => {
+    const root = await shopperCart();
+    held.hold('POST cart/calc');
+    const starting = start('pre-order', root, fakeNavigation());
+    await until(() => held.count('POST cart/calc') === 1, 'the one product priced');
+
+    // A new start of the app over the same device while the first still waits.
+    const again = await buildRootStore();
+    expect(await storedKeys(again)).toEqual([SHOPPER_LINE]);
+
+    held.releaseAll('POST cart/calc');
+    await starting;
+    // The one product's calculation answered without dropping the stored records.
+    expect(await storedKeys(root)).toEqual([SHOPPER_LINE]);
+  });
+});

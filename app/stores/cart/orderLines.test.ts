@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { buildRootStore } from '../../testing/buildRootStore';
+import { makeItem } from '../../testing/factories';
+import { quietConsole } from '../../testing/quietConsole';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { RootStore } from '../RootStore';
+import type { CartLine } from './cartLine';
+import { linesToOrder, type OrderLineRule } from './orderLines';
+
+const POINT = 'shop-1';
+
+const line = (configurationId: string, quantity?: number): CartLine => ({
+  id: configurationId.split('-')[0],
+  configurationId,
+  amount: quantity ?? 1,
+  ...(quantity === undefined ? {} : { quantity }),
+});
+
+/** Stock at the point per configuration; a product missing here has no availability record. */
+function availabilityOf(stock: Record<string, number>) {
+  const records = new Map<string, { availability: Record<string, { warehouses: Record<string, number> }> }>();
+  for (const [configurationId, count] of Object.entries(stock)) {
+    const itemId = configurationId.split('-')[0];
+    const record = records.get(itemId) ?? { availability: {} };
+    record.availability[configurationId] = { warehouses: { [POINT]: count } };
+    records.set(itemId, record);
+  }
+  return records;
+}
+
+describe('linesToOrder', () => {
+  const rule = (stock: Record<string, number>, fields: Partial<OrderLineRule> = {}): OrderLineRule => ({
+    onlyAvailable: true,
+    stockPointId: POINT,
+    availability: availabilityOf(stock),
+    groups: new Map(),
+    ...fields,
+  });
+
+  it.each<[string, CartLine[], OrderLineRule, string[]]>([
+    ['only the lines the point stocks in their quantity', [line('1-1', 2), line('2-1', 1)], rule({ '1-1': 2, '2-1': 0 }), ['1-1']],
+    ['every line when it stocks none', [line('1-1', 3), line('2-1', 1)], rule({ '1-1': 2, '2-1': 0 }), ['1-1', '2-1']],
+    // Another size of a stocked product is not stocked by that.
+    ['a size the point lacks left behind', [line('1-1', 1), line('1-2', 1)], rule({ '1-1': 1, '1-2': 0 }), ['1-1']],
+    ['not a line no calculation has priced yet', [line('1-1', 1), line('2-1')], rule({ '1-1': 1, '2-1': 5 }), ['1-1']],
+    ['not a line whose product has no stock record', [line('1-1', 1), line('3-1', 1)], rule({ '1-1': 1 }), ['1-1']],
+    ['every line for a method that does not check stock', [line('1-1', 1), line('2-1', 1)], rule({ '1-1': 1, '2-1': 0 }, { stockPointId: null }), ['1-1', '2-1']],
+    [
+      'every line but an unavailable one without the point rule',
+      [line('1-1', 1), line('2-1', 1)],
+      rule({}, { stockPointId: null, groups: new Map([['unavailable', ['2_2-1']]]) }),
+      ['1-1'],
+    ],
+    ['every line when not asked for the available ones', [line('1-1', 1), line('2-1', 1)], rule({ '1-1': 1, '2-1': 0 }, { onlyAvailable: false }), ['1-1', '2-1']],
+  ])('takes %s', (_, lines, given, expected) => {
+    expect(linesToOrder(lines, given).map((entry) => entry.configurationId)).toEqual(expected);
+  });
+});
+
+describe('an order to a pickup method that sells what the point holds', () => {
+  const { server } = withStandInBackend();
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+  });
+
+  const sentLines = (path: string) => {
+    const request = server.requests.filter((entry) => entry.url.includes(`/${path}`)).at(-1);
+    const body = request?.body as { cart?: { id: string }[] } | undefined;
+    return (body?.cart ?? []).map((entry) => entry.id);
+  };
+
+  function choosePoint(root: RootStore) {
+    runInAction(() => {
+      root.cartStore.deliveryMethod = 'pickup';
+      root.cartStore.deliveryPickupId = POINT;
+      root.cartStore.paymentMethod = 'cash';
+    });
+  }
+
+  /** Products 1001 and 1002 in the cart and priced, the point chosen; it stocks only 1001's configuration. */
+  async function cartAtPoint(methods: string[]): Promise<RootStore> {
+    const root = await buildRootStore({ purchaseOnlyAvailablePickupMethods: methods });
+    const cart = root.cartStore;
+    runInAction(() => {
+      for (const id of ['1001', '1002']) root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true);
+    });
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    runInAction(() => {
+      for (const [id, count] of [['1001', 3], ['1002', 0]] as const)
+        root.IoC.ItemsRepository.itemsAvailability.set(id, {
+          warehouses: {},
+          availability: { [`${id}-1`]: { online: true, warehouses: { [POINT]: count } } },
+        } as never);
+    });
+    choosePoint(root);
+    return root;
+  }
+
+  it.each<[string, string[], string[]]>([
+    ['a listed method', ['pickup'], ['1001-1']],
+    ['a method not listed', ['pickup-other'], ['1001-1', '1002-1']],
+  ])('with %s sends the same lines with the payments, the point’s price and the order', async (_, methods, expected) => {
+    const root = await cartAtPoint(methods);
+    const cart = root.cartStore;
+
+    await cart.requestPayments({ all: true });
+    await cart.getDeliveryPriceData({ id: POINT });
+    await cart.doOrder();
+
+    expect({
+      payments: sentLines('cart/payments'),
+      pointPrice: sentLines('cart/pickup-price'),
+      order: sentLines('cart/order'),
+    }).toEqual({ payments: expected, pointPrice: expected, order: expected });
+  });
+});

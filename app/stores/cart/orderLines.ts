@@ -1,0 +1,54 @@
+import type { CartStore } from '../CartStore';
+import { isUnavailableLine, type CartLine } from './cartLine';
+import { checksStock, stockAtPoint, type AvailabilityReader } from './stockAtPoint';
+
+export interface OrderLineRule {
+  onlyAvailable: boolean;
+  /** The pickup point whose stock decides, when the chosen method sells only what the point holds. */
+  stockPointId: string | null;
+  availability: AvailabilityReader;
+  groups: ReadonlyMap<string, readonly string[]>;
+}
+
+/**
+ * The lines an order takes. At a point of a method that sells only what the point holds, the lines it stocks in the
+ * quantity last priced, configuration by configuration (a size it lacks stays behind even when another size of the
+ * product is there); all lines when it stocks none of them. With `onlyAvailable`, no line no delivery can serve.
+ */
+export function linesToOrder(lines: readonly CartLine[], rule: OrderLineRule): CartLine[] {
+  let chosen = [...lines];
+  if (rule.onlyAvailable && rule.stockPointId !== null) {
+    const covered = new Set(stockAtPoint(lines, rule.availability, rule.stockPointId).inStock);
+    if (covered.size) chosen = chosen.filter((line) => covered.has(line));
+  }
+  return rule.onlyAvailable ? chosen.filter((line) => !isUnavailableLine(rule.groups, line)) : chosen;
+}
+
+function pointOf(cart: CartStore, pointId: string | number | null | undefined): string | null {
+  const point = pointId ?? cart.deliveryPickupId;
+  return point === null || point === undefined || point === '' ? null : String(point);
+}
+
+/** The cart's rule for `itemsToOrder`; the point is `pointId` when given, else the chosen one. */
+export function orderLineRule(cart: CartStore, onlyAvailable: boolean, pointId?: string | number | null): OrderLineRule {
+  const settings = cart.rootStore.settingsStore;
+  const point = pointOf(cart, pointId);
+  return {
+    onlyAvailable,
+    stockPointId: point !== null && checksStock(cart.deliveryMethod, settings.purchaseOnlyAvailablePickupMethods) ? point : null,
+    availability: cart.rootStore.IoC.ItemsRepository.itemsAvailability,
+    groups: cart.itemsInDeliveryGroups,
+  };
+}
+
+/** Whether an order at the point leaves out what cannot be served there: a stock-only method's point, or unavailable lines allowed. */
+export function orderTakesOnlyAvailable(cart: CartStore, pointId?: string | number | null): boolean {
+  const settings = cart.rootStore.settingsStore;
+  const atStockPoint = pointOf(cart, pointId) !== null && checksStock(cart.deliveryMethod, settings.purchaseOnlyAvailablePickupMethods);
+  return atStockPoint || !!settings.allowUnavailableInCart;
+}
+
+/** The lines the order takes, and its deliveries, payments and point prices with it, so each is priced for the same lines. */
+export function orderLines(cart: CartStore, pointId?: string | number | null): CartLine[] {
+  return cart.itemsToOrder(orderTakesOnlyAvailable(cart, pointId), { tryDeliveryPickupId: pointId });
+}
