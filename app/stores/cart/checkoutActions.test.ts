@@ -393,6 +393,27 @@ describe('checkoutActions', () => {
     expect(doOrder).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opens the code step once the code went to the customer', true],
+    ['opens nothing and says so when the code request was refused', false],
+  ])('an outlet pickup with a phone %s', async (_case, sent) => {
+    const root = await cartWithProduct({
+      dssOutletOrderConfirmation: true,
+      dssOutletOrderConfirmationIgnoreOutletId: true,
+    });
+    runInAction(() => (root.userDataStore.phone = '+7 (916) 123-4567'));
+    const sendSMS = jest.spyOn(root.checkoutLoyaltyAuthStore, 'sendSMS').mockResolvedValue(sent);
+    const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
+
+    await checkoutActions.requestConfirmPickupLocation({ item: point('p-1', 'Outlet'), price: 0, store: root, navigation });
+
+    expect(sendSMS).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) expect(navigation.navigate).toHaveBeenCalledWith('CheckoutLoyaltySMSScreenComponent', expect.objectContaining({ skipSmsOnMount: true }));
+    else expect(toast).toHaveBeenCalledWith('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error');
+  });
+
   it('sends an outlet pickup without a phone to the contact step with the same arguments', async () => {
     const root = await cartWithProduct({
       dssOutletOrderConfirmation: true,

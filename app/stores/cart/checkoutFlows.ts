@@ -307,7 +307,11 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
     const auth = store.checkoutLoyaltyAuthStore;
     auth.flush();
     auth.setPhone(phone);
-    void auth.sendSMS();
+    // The code screen waits for a code the customer will get: a refused request opens it on nothing.
+    if (!(await auth.sendSMS())) {
+      store.showToast('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error');
+      return;
+    }
     navigation?.navigate('CheckoutLoyaltySMSScreenComponent', {
       skipSmsOnMount: true,
       onConfirmCallback: (screenNavigation: CheckoutNavigation) =>
