@@ -192,7 +192,8 @@ export type StackScreenParams = {
   CheckoutDeliveryAddress: CheckoutDeliveryAddressParams | undefined;
   CheckoutPaymentMethod: DeliveryGroupParams | undefined;
   CheckoutAnotherRecipientData: CheckoutAnotherRecipientParams | undefined;
-  CreditRequest: undefined;
+  /** The order whose application to open; the cart's last order when absent. */
+  CreditRequest: { orderId?: string | number } | undefined;
 
   // Catalogue stack
   BrowseHome: CategoryParams | undefined;

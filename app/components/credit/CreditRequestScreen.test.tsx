@@ -36,7 +36,17 @@ function fakeNavigation() {
 }
 
 /** The screen over a real credit store whose backend answers with `start` and then with each of `next` in turn. */
-async function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Reply | (() => Promise<Reply>); next?: Reply[]; orderId?: string | null }) {
+async function renderCredit({
+  start,
+  next = [],
+  orderId = 'MV-7',
+  routeOrderId,
+}: {
+  start: Reply | (() => Promise<Reply>);
+  next?: Reply[];
+  orderId?: string | null;
+  routeOrderId?: string;
+}) {
   const startCreditRequest = jest.fn(typeof start === 'function' ? start : async () => start);
   const processCreditRequestSection = jest.fn(async () => next.shift() ?? null);
   const root = standInRootStore({
@@ -48,7 +58,11 @@ async function renderCredit({ start, next = [], orderId = 'MV-7' }: { start: Rep
   const { navigation, tabs } = fakeNavigation();
   const view = render(
     <StoreContext.Provider value={{ store: root }}>
-      <ObservedScreen store={root} navigation={navigation as unknown as CreditRequestNavigation} />
+      <ObservedScreen
+        store={root}
+        navigation={navigation as unknown as CreditRequestNavigation}
+        route={routeOrderId === undefined ? undefined : { params: { orderId: routeOrderId } }}
+      />
     </StoreContext.Provider>,
   );
   // The start runs over a few promise turns; they end inside act so its loading flag settles there.
@@ -64,6 +78,17 @@ const text = (name: string) => makeCreditField(name, 'string', { ...required, be
 
 describe('CreditRequestScreen', () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it("opens the application of the order its order details named, not the cart's last order", async () => {
+    const { startCreditRequest } = await renderCredit({
+      start: started([makeCreditSection('s', [makeCreditForm('a', [])])]),
+      orderId: 'MV-9',
+      routeOrderId: 'MV-7',
+    });
+    expect(startCreditRequest).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(startCreditRequest.mock.calls[0])).toContain('MV-7');
+    expect(JSON.stringify(startCreditRequest.mock.calls[0])).not.toContain('MV-9');
+  });
 
   it('hides the tab bar, leaves no header back and swallows the back key until it is removed', async () => {
     const { navigation, tabs, unmount } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [])])]) });

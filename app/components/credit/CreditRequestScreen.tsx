@@ -32,15 +32,17 @@ export interface CreditRequestNavigation extends NavigatorLike {
 export interface CreditRequestScreenProps {
   store?: RootStore;
   navigation?: CreditRequestNavigation;
+  /** The order whose application to open (from its order details); the cart's last order otherwise. */
+  route?: { params?: { orderId?: string | number } };
 }
 
 const HIDDEN_TAB_BAR = { tabBarStyle: { display: 'none' } };
 
 /** The loan application of the last order: the current section form by form, then the success view. */
-export function CreditRequestScreenComponent({ store, navigation }: CreditRequestScreenProps) {
+export function CreditRequestScreenComponent({ store, navigation, route }: CreditRequestScreenProps) {
   const { creditStore, cartStore, L8n } = store!;
   const l = (key: string) => L8n.l(key);
-  const { loading, retry, stop } = useCreditStart({ creditStore, cartStore });
+  const { loading, retry, stop } = useCreditStart({ creditStore, cartStore, orderId: route?.params?.orderId });
   const { currentSection, currentSectionFieldsValues, nextSectionIsLoading, goToSection, goToNextSection } = useCreditSection({ creditStore });
   const { resolveCondition } = useCreditConditions();
   const scrollView = useRef<ScrollView>(null);

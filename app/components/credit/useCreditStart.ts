@@ -8,12 +8,22 @@ import type { CreditStore } from '@/stores/CreditStore';
  * started yet; `retry` starts it again after a start that gave no sections,
  * and `stop` ends the automatic starts for good.
  */
-export function useCreditStart({ creditStore, cartStore }: { creditStore: CreditStore; cartStore: CartStore }) {
+export function useCreditStart({
+  creditStore,
+  cartStore,
+  orderId: asked,
+}: {
+  creditStore: CreditStore;
+  cartStore: CartStore;
+  /** An order named by the route; the cart's last order when absent. */
+  orderId?: string | number;
+}) {
   const [loading, setLoading] = useState(false);
   // Set once the screen is on its way out: the store's reset must not start the same order again.
   const isStopped = useRef(false);
-  const started = creditStore.creditRequestStarted;
-  const orderId = cartStore.lastOrderPublicId;
+  // An application started for another order is not this one's: the named order starts its own.
+  const started = creditStore.creditRequestStarted && (asked === undefined || String(creditStore.orderId) === String(asked));
+  const orderId = asked ?? cartStore.lastOrderPublicId;
 
   useEffect(() => {
     if (started || isStopped.current) return;
@@ -34,8 +44,8 @@ export function useCreditStart({ creditStore, cartStore }: { creditStore: Credit
 
   const retry = useCallback(() => {
     setLoading(true);
-    void creditStore.startCreditRequest(cartStore.lastOrderPublicId).finally(() => setLoading(false));
-  }, [creditStore, cartStore]);
+    void creditStore.startCreditRequest(asked ?? cartStore.lastOrderPublicId).finally(() => setLoading(false));
+  }, [creditStore, cartStore, asked]);
 
   const stop = useCallback(() => {
     isStopped.current = true;

@@ -23,6 +23,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
+import { OrderCreditApplicationLink } from './OrderCreditApplicationLink';
 import { creditRows, type OrderCreditData } from './orderCredit';
 import { accruedBonusesText, createdOnText, findOrder, ratingAccepted, spentBonusesText, titleWithType } from './orderDetails';
 import { titleText } from '@/utils/titleText';
@@ -243,6 +244,13 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     ));
   }
 
+  /** The loan application left open for this order, in the cart tab where applications are filled in. */
+  private openCreditApplication = (orderId: string) => {
+    this.props.navigation?.dispatch?.(
+      CommonActions.navigate({ name: 'CartScreen', params: { screen: 'CreditRequest', params: { orderId } } }),
+    );
+  };
+
   private renderCreditDetails(credit: OrderCreditData | null) {
     const program = credit?.creditProgramPreview;
     const bankComment = text(credit?.bank?.comment);
@@ -429,6 +437,12 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
           {this.renderSums(order)}
         </View>
         {this.renderCreditDetails(credit)}
+        <OrderCreditApplicationLink
+          orderId={text(order.publicId) || null}
+          label={this.localized('cart.checkout.startCredit') ?? ''}
+          onOpen={this.openCreditApplication}
+          containerStyle={styles.blockButton}
+        />
         {this.renderDetails(order)}
         {this.renderBusinessChat()}
         {this.renderRating(order)}
