@@ -25,8 +25,8 @@ export interface KitAddResult {
 /**
  * Puts a whole kit in the cart once every product has a configuration. A kit adds its amounts to the lines
  * already there (the cart's request sets a line's amount, so sending the kit's own amount would cut a line the
- * shopper had). Only the last line verifies the cart; the kit is added only when every line holds its amount and
- * the cart answered.
+ * shopper had). Only the last line verifies the cart; the kit is added when every line holds its amount (a
+ * calculation that failed or was overtaken says so on the cart: the lines are in it all the same).
  */
 export async function putKitInCart(
   steps: KitCartSteps,
@@ -42,7 +42,6 @@ export async function putKitInCart(
     if (!configurationId) return { added: false, refused: [] };
     chosen.push(configurationId);
   }
-  let verified = false;
   const refused: Item[] = [];
   for (const [index, product] of products.entries()) {
     const id = String(product.id);
@@ -54,7 +53,7 @@ export async function putKitInCart(
     const kitAmount = CartService.prepareItemToCart({ id, configurationId, amount: own || count || 1, fraction }).amount;
     const wanted = decimalSum(steps.amountInCart(id, configurationId), kitAmount);
     const last = index === products.length - 1;
-    const result = await steps.addToCart(
+    await steps.addToCart(
       CartService.prepareItemToCart({
         id,
         privateId: product.privateId,
@@ -67,9 +66,8 @@ export async function putKitInCart(
       }),
     );
     if (steps.amountInCart(id, configurationId) < wanted) refused.push(product);
-    if (last) verified = !!result;
   }
-  return { added: verified && refused.length === 0, refused };
+  return { added: refused.length === 0, refused };
 }
 
 /** A kit product's configuration: its only one, else the one picked in a picker titled with the product. */
