@@ -130,6 +130,15 @@ describe('CreditRequestScreen', () => {
     expect(processCreditRequestSection).toHaveBeenCalledWith({ orderId: 'MV-7', applicationId: 'app-7', sectionId: 's', values: { note: '' } });
   });
 
+  it('leads a finished form on to the next one in order, even one whose defaults already pass', async () => {
+    const optional = makeCreditField('note', 'string', { behaviour: { title: 'Комментарий' } });
+    const section = makeCreditSection('s', [makeCreditForm('a', [text('first')]), makeCreditForm('b', [optional]), makeCreditForm('c', [text('last')])]);
+    const { creditStore } = await renderCredit({ start: started([section]) });
+    fireEvent.changeText(await screen.findByTestId('credit-field-first-input'), 'Анна');
+    pressAction('a');
+    expect(creditStore.currentFormId).toBe(1);
+  });
+
   it('marks only the first of two empty required fields and scrolls to it', async () => {
     const { creditStore } = await renderCredit({ start: started([makeCreditSection('s', [makeCreditForm('a', [text('first'), text('second')])])]) });
     await screen.findByTestId('credit-form-a-action');

@@ -137,8 +137,11 @@ export function CreditRequestScreenComponent({ store, navigation, route }: Credi
       void goToNextSection();
       return;
     }
-    // A finished form leads on to what is still missing, so a press never ends in silence.
-    if (isDone) openForm(firstUnfinishedForm());
+    // A finished form leads on to the next form shown, in order (the buyer sees each, defaults included), and
+    // past the last to what is still missing: a press never ends in silence.
+    if (!isDone) return;
+    const next = nextShownForm(forms.indexOf(form));
+    openForm(next >= 0 ? next : firstUnfinishedForm());
   };
 
   const onPressFormHeader = (form: CreditForm) => {
