@@ -83,7 +83,7 @@ describe('a screen opened with one request failing', () => {
 });
 
 describe('an answer that comes after the shopper moved on', () => {
-  const home = reading(['Сегодня', 'Новинки недели']);
+  const home = reading(['Сегодня', 'Новинки недели', 'Обувь']);
   it.each<[string, Reading, string[]]>([
     [
       "shows the left screen's content on the next one",
@@ -91,8 +91,11 @@ describe('an answer that comes after the shopper moved on', () => {
       ['Кроссовки Aero Run, белый'],
     ],
     ['changes nothing on the next one', home, []],
+    // The home feed's category row waits for the same categories: its own answer belongs there.
+    ['fills what the next screen shows of its own', reading([...home.texts]), []],
   ])('%s', (_case, after, shown) => {
-    const { faults } = judgeLateAnswer(LISTING, home, after);
+    const before = reading(home.texts.filter((text) => text !== 'Обувь'));
+    const { faults } = judgeLateAnswer(LISTING, home, before, after);
     expect(faults).toHaveLength(shown.length ? 1 : 0);
     for (const text of shown) expect(faults[0]).toContain(text);
   });

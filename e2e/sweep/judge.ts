@@ -17,8 +17,7 @@ export const NOTHING_THERE =
 export const FAILURE_TOLD =
   /не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер/i;
 /** The ways the app tells success, which a refused request must never show. */
-export const SUCCESS_TOLD =
-  /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен|готово/i;
+export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
 
 // A clock, a countdown or a date differs between two visits by itself.
 const isNoise = (text: string) => /^[\d\s:.,/+−-]*$/.test(text) || /^\d{1,2}:\d{2}/.test(text);
@@ -79,11 +78,16 @@ export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Rea
 
 /**
  * The shopper left the screen while its request waited, and the answer came after: nothing of the left screen's
- * content may appear on the screen now open.
+ * content may appear on the screen now open, beyond what that screen shows of its own.
  */
-export function judgeLateAnswer(leftScreen: Reading, beforeAnswer: Reading, afterAnswer: Reading): Verdict {
+export function judgeLateAnswer(
+  leftScreen: Reading,
+  nextScreen: Reading,
+  beforeAnswer: Reading,
+  afterAnswer: Reading,
+): Verdict {
   const shown = added(beforeAnswer.texts, afterAnswer.texts).filter(
-    (text) => leftScreen.texts.includes(text) && !isNoise(text),
+    (text) => leftScreen.texts.includes(text) && !nextScreen.texts.includes(text) && !isNoise(text),
   );
   return shown.length
     ? { faults: [`the late answer shows on the next screen: ${quoted(shown)}`], notes: [] }

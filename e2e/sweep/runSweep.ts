@@ -74,18 +74,22 @@ async function failedLoad(
     const failed = await visit.read();
     visit.server.setFaults([]);
     let afterRetry: Reading | null = null;
-    if (failed.isRetryShown && (await visit.pressRetry())) {
+    const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
+    if (retry === 'pressed') {
       await visit.settle();
       await visit.loadersGone(clean.reading, DRAWING_MS);
       afterRetry = await visit.read();
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
-    return judgeFailedLoad(clean.reading, failed, afterRetry);
+    const verdict = judgeFailedLoad(clean.reading, failed, afterRetry);
+    return retry === 'covered'
+      ? { ...verdict, faults: [...verdict.faults, 'the retry shown cannot be pressed'] }
+      : verdict;
   });
 }
 
 /** The screen's request held while the shopper moves on, answered after. */
-async function lateAnswer(browser: Browser, clean: CleanVisit, pattern: string): Promise<Verdict> {
+async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit, pattern: string): Promise<Verdict> {
   const leave = clean.screen.leave!;
   return withVisit(browser, clean.screen, async (visit) => {
     visit.mark();
@@ -93,14 +97,14 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, pattern: string):
     await clean.screen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     visit.mark();
-    await leave(visit.page);
+    await leave.go(visit.page);
     await visit.settle({ besides: [pattern] });
     // The next screen's own answer to the same request belongs on it.
     if (visit.sent.includes(pattern)) return { faults: [], notes: ['the next screen asks for it too'] };
     const before = await visit.read();
     visit.server.setFaults([]);
     await visit.settle();
-    return judgeLateAnswer(clean.reading, before, await visit.read());
+    return judgeLateAnswer(clean.reading, next.reading, before, await visit.read());
   });
 }
 
@@ -122,14 +126,13 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     await visit.settle();
     visit.mark();
   };
+  const { request: pattern } = press;
   const once = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit);
     await button(visit).click({ timeout: 20_000 });
     await visit.settle();
-    return visit.sent.filter(isSwept);
+    return visit.sent.filter((sent) => sent === pattern).length;
   });
-  const sentBy = new Set(once);
-  const pattern = once.find((sent) => !sent.startsWith('GET ')) ?? once[0] ?? '(none)';
   const twice = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit);
     // Both clicks in one task: nothing the first press changes is drawn before the second.
@@ -138,10 +141,10 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
       (node as HTMLElement).click();
     });
     await visit.settle();
-    return visit.sent.filter((sent) => sentBy.has(sent)).length;
+    return visit.sent.filter((sent) => sent === pattern).length;
   });
-  const double = judgeDoublePress(once.length, twice);
-  if (!once.length) return { double, refused: null, pattern };
+  const double = judgeDoublePress(once, twice);
+  if (!once || press.isRefusable === false) return { double, refused: null, pattern };
   const refused = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit);
     const before = await visit.read();
@@ -225,9 +228,9 @@ async function main() {
           ),
         ),
       );
-      // The screen's own loads also go unanswered, come in the other shape and come late; the time a visit
-      // takes bounds the rest to a plain failure.
-      if (!screen.own?.includes(pattern)) continue;
+      // The screen's first own load also goes unanswered, comes in the other shape and comes late; the time a
+      // visit takes bounds the rest to a plain failure.
+      if (screen.own?.[0] !== pattern) continue;
       const kinds = pattern.startsWith('GET ') ? (['no-answer', 'malformed'] as const) : (['no-answer'] as const);
       for (const kind of kinds) {
         jobs.push(async () =>
@@ -241,13 +244,16 @@ async function main() {
           ),
         );
       }
-      if (screen.leave && pattern.startsWith('GET ')) {
+      const next = screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
+      if (next && pattern.startsWith('GET ')) {
         jobs.push(async () =>
           row(
             screen.name,
             pattern,
             'late',
-            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, pattern)).catch(broken),
+            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, next, pattern)).catch(
+              broken,
+            ),
           ),
         );
       }

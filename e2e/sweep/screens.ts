@@ -10,10 +10,20 @@ export interface SweepContext {
   server: DevServer;
 }
 
+export interface SweepLeave {
+  /** The name of the screen the step opens, whose clean visit tells what it shows of its own. */
+  to: string;
+  go(page: Page): Promise<unknown>;
+}
+
 /** A button that sends a request, and what the shopper does on the drawn screen before it stands ready. */
 export interface SweepPress {
   /** A selector of the button, e.g. `[data-testid="order-cancel-send"]`. */
   button: string;
+  /** The request the press sends: counted for two presses and refused for one. */
+  request: string;
+  /** False where nothing is lost by a refusal (the line lives on the device, its price follows). */
+  isRefusable?: false;
   before?(page: Page): Promise<void>;
 }
 
@@ -28,12 +38,15 @@ export interface SweepScreen {
   enter(context: SweepContext): Promise<void>;
   /** The element the clean visit shows once the screen is drawn. */
   ready: string;
-  /** Request patterns swept here even when an earlier screen swept them: the screen's own loads. */
+  /**
+   * Request patterns swept here even when an earlier screen swept them: the screen's own loads, the one that
+   * draws its content first (it is also left unanswered, answered malformed and answered late).
+   */
   own?: readonly string[];
   /** Buttons on the drawn screen that send a request. */
   presses?: readonly SweepPress[];
-  /** How the shopper moves on while a request waits; the late answer is not checked without it. */
-  leave?(page: Page): Promise<unknown>;
+  /** How the shopper moves on while a request waits, and the screen that opens; no late answer is checked without it. */
+  leave?: SweepLeave;
 }
 
 const goTo =
@@ -42,10 +55,15 @@ const goTo =
     await page.goto(`${server.url}${path}`);
   };
 
+const TAB_SCREENS = { today: 'home feed', browse: 'catalogue tab' } as const;
+
 /** Another tab than the one open: the shopper moved on. */
-const otherTab = (tab: string) => async (page: Page) => {
-  await page.getByTestId(`TabbarIcon_${tab}`).first().click({ timeout: 10_000 });
-};
+const otherTab = (tab: keyof typeof TAB_SCREENS): SweepLeave => ({
+  to: TAB_SCREENS[tab],
+  go: (page) => page.getByTestId(`TabbarIcon_${tab}`).first().click({ timeout: 10_000 }),
+});
+
+const back = (to: string): SweepLeave => ({ to, go: (page) => page.goBack() });
 
 async function seededCart({ page, server }: SweepContext) {
   await page.goto(server.url);
@@ -132,6 +150,8 @@ export const screens: readonly SweepScreen[] = [
     presses: [
       {
         button: '[data-testid="item-body"] [data-testid="item-buy"]',
+        request: 'POST cart/calc',
+        isRefusable: false,
         before: (page) => page.getByTestId('item-size-button-42').click(),
       },
     ],
@@ -143,7 +163,7 @@ export const screens: readonly SweepScreen[] = [
     setup: seededCart,
     enter: goTo('/cart'),
     ready: 'cart-line-1001',
-    own: ['POST cart/calc', 'POST items/full'],
+    own: ['POST items/full', 'POST cart/calc'],
     leave: otherTab('today'),
   },
   {
@@ -152,7 +172,7 @@ export const screens: readonly SweepScreen[] = [
     enter: pressFirst('cart-checkout-button'),
     ready: 'single-page-checkout',
     own: ['POST cart/calc', 'POST cart/deliveries', 'POST cart/payments'],
-    leave: (page) => page.goBack(),
+    leave: back('cart'),
   },
   {
     name: 'step checkout',
@@ -160,7 +180,7 @@ export const screens: readonly SweepScreen[] = [
     setup: pricedCart,
     enter: pressFirst('cart-checkout-button'),
     ready: 'personal-data-name',
-    leave: (page) => page.goBack(),
+    leave: back('cart'),
   },
   { name: 'account (guest)', enter: goTo('/account/home'), ready: 'account-section-help', leave: otherTab('today') },
   {
@@ -180,6 +200,7 @@ export const screens: readonly SweepScreen[] = [
     presses: [
       {
         button: '[data-testid="order-cancel-send"]',
+        request: 'PUT orders/:uuid/cancel',
         before: async (page) => {
           await page.getByTestId('order-card-MV-100100').getByTestId('order-card-cancel').click();
           await page.getByTestId('order-cancel-reasons').waitFor({ timeout: 20_000 });
@@ -187,7 +208,7 @@ export const screens: readonly SweepScreen[] = [
         },
       },
     ],
-    leave: (page) => page.goBack(),
+    leave: back('account'),
   },
   {
     name: 'order details',
@@ -279,6 +300,7 @@ export const screens: readonly SweepScreen[] = [
     presses: [
       {
         button: '[data-testid="dss-outlet-w-arbat"]',
+        request: 'PATCH dss/metadata',
         before: (page) => page.locator('[data-testid="staff-account-select-outlet"] >> visible=true').first().click(),
       },
     ],

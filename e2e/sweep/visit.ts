@@ -36,23 +36,16 @@ export function faultOn(pattern: string, kind: Fault['kind']): Fault {
 
 const patternOf = (request: Request) => requestPattern(request.method(), request.url());
 
-// Read in the page: every text a box on screen shows and what a field holds or offers; a loader; a retry.
+// Read in the page: every text a box of the open screen shows and what a field holds or offers; a loader; a retry.
 const READ_SCRIPT = `{
   const shown = (node) => {
     if (!node.getClientRects().length) return false;
     for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0' || getComputedStyle(at).visibility === 'hidden') return false;
     return true;
   };
-  // On top where it stands: the tabs and screens left behind stay drawn underneath the open one.
-  const onTop = (node) => {
-    const box = node.getBoundingClientRect();
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 8), 0), innerHeight - 1);
-    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (node.contains(hit) || hit.contains(node));
-  };
-  window.__sweepSeen = (node) => shown(node) && onTop(node);
+  // The tabs and screens left behind stay drawn underneath the open one, hidden from assistive technology.
+  const current = (node) => !node.closest('[aria-hidden="true"]');
+  window.__sweepSeen = (node) => shown(node) && current(node);
 }
 window.__sweepRead = () => {
   const seen = window.__sweepSeen;
@@ -178,13 +171,16 @@ export class Visit {
       .catch(() => undefined);
   }
 
-  async pressRetry() {
+  /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
+  async pressRetry(): Promise<'pressed' | 'none' | 'covered'> {
     const retry = await this.page.evaluateHandle(() =>
       (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
     );
     const element = retry.asElement();
-    if (!element) return false;
-    await element.click();
-    return true;
+    if (!element) return 'none';
+    return element.click({ timeout: 5_000 }).then(
+      () => 'pressed' as const,
+      () => 'covered' as const,
+    );
   }
 }
