@@ -1,5 +1,5 @@
 import { judgeDoublePress, judgeFailedLoad, judgeLateAnswer, judgeRefusedPress, type Reading } from './judge';
-import { markRows, type AcceptedRow, type KnownRow, type Row } from './report';
+import { markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -177,5 +177,10 @@ describe('the marks laid on the rows', () => {
       ['cart', 'passes'],
     ]);
     expect(marked[2].mark).toBe('Part 9.2: the stories row hides itself');
+  });
+
+  it('names the marks whose rows pass now, so that they can go', () => {
+    const rows = [row('home feed', []), row('listing', ['x'])];
+    expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × *']);
   });
 });

@@ -62,6 +62,14 @@ export function markRows(
     );
 }
 
+/** The marks no failing row needs any more, among the screens swept: their change has landed, so they can go. */
+export function unusedMarks(rows: readonly Row[], marks: readonly (AcceptedRow | KnownRow)[]): string[] {
+  const swept = new Set(rows.map((row) => row.screen));
+  return marks
+    .filter((mark) => swept.has(mark.screen) && !rows.some((row) => row.faults.length && matches(row, mark)))
+    .map((mark) => `${mark.screen} × ${mark.request} × ${mark.check}`);
+}
+
 const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 
 function table(rows: readonly MarkedRow[]): string {
@@ -75,7 +83,7 @@ function table(rows: readonly MarkedRow[]): string {
 
 export function reportText(
   rows: readonly MarkedRow[],
-  run: { seconds: number; workers: number; screens: readonly string[] },
+  run: { seconds: number; workers: number; screens: readonly string[]; unused: readonly string[] },
 ): string {
   const count = (outcome: Outcome) => rows.filter((row) => row.outcome === outcome).length;
   const notPassing = rows.filter((row) => row.outcome !== 'passes');
@@ -86,6 +94,9 @@ export function reportText(
     '',
     notPassing.length ? table(notPassing) : 'Every row passes.',
     '',
+    ...(run.unused.length
+      ? ['Marks in accepted.ts that no row needs any more:', ...run.unused.map((mark) => `- ${mark}`), '']
+      : []),
     '## Screens and the requests they made on a clean visit',
     '',
     ...run.screens.map((line) => `- ${line}`),

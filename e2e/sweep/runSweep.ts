@@ -15,7 +15,7 @@ import {
   type Reading,
   type Verdict,
 } from './judge';
-import { markRows, reportText, type Check, type Row } from './report';
+import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
 import { screens, type SweepPress, type SweepScreen } from './screens';
 import { faultOn, isSwept, Visit } from './visit';
 
@@ -280,7 +280,10 @@ async function main() {
   const text = reportText(marked, {
     seconds,
     workers,
-    screens: covered.map((clean) => `${clean.screen.name}: ${clean.patterns.filter(isSwept).join(', ')}`),
+    screens: covered.map(
+      (clean) => `${clean.screen.name}: ${clean.patterns.filter(isSwept).join(', ') || 'no request of its own'}`,
+    ),
+    unused: unusedMarks(rows, [...accepted, ...known]),
   });
   writeFileSync(join(ARTIFACTS, 'sweep-report.md'), text);
   writeFileSync(join(ARTIFACTS, 'sweep-report.json'), JSON.stringify(marked, null, 2));

@@ -216,6 +216,14 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/account/orders/MV-100100'),
     ready: 'order-screen',
     own: ['POST orders'],
+    presses: [
+      {
+        button: 'text=Отправить оценку',
+        request: 'POST orders/service-quality-report',
+        before: (page) =>
+          page.getByTestId('order-screen-stars').first().locator('[role="button"], div[tabindex]').nth(3).click(),
+      },
+    ],
     leave: otherTab('today'),
   },
   {

@@ -173,6 +173,12 @@ export class Visit {
 
   /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
   async pressRetry(): Promise<'pressed' | 'none' | 'covered'> {
+    // An alert that told the failure is closed first, as the shopper would.
+    const alert = this.page.locator('[data-testid="AppAlert_Button_0"] >> visible=true').first();
+    if (await alert.isVisible()) {
+      await alert.click({ timeout: 5_000 });
+      await alert.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
     const retry = await this.page.evaluateHandle(() =>
       (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
     );
