@@ -192,7 +192,7 @@ const broken = (error: unknown): Verdict => ({
 
 async function main() {
   const only = (process.env.SCREENS ?? '').split(',');
-  const chosen = screens.filter((screen) => only.some((part) => screen.name.includes(part)));
+  const chosen = screens.filter((screen) => only.some((part: string) => screen.name.includes(part)));
   const started = Date.now();
   mkdirSync(join(ARTIFACTS, 'sweep'), { recursive: true });
   const browser = await chromium.launch(browserOptions());
