@@ -17,6 +17,14 @@ export const accepted: readonly AcceptedRow[] = [
     reason:
       'the onboarding runs in the background and its failures are not reported: without slides the app opens on the feed',
   },
+  {
+    screen: 'one-page checkout',
+    request: 'POST cart/calc',
+    check: '*',
+    part: 'Part 14.102',
+    reason:
+      'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
+  },
 ];
 
 const MENDED = 'mended under its own change';
