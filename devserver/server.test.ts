@@ -4,7 +4,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { until } from '../app/testing/until';
+import { type Fault, faultsFromQuery } from './faults';
 import { startDevServer, type DevServer } from './server';
+
+/** The status and parsed body of a GET, or the error of a connection that was cut. */
+const answerOf = (url: string) =>
+  new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+    get(url, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
 
 /** The status of a GET; the path is sent exactly as written. */
 const statusOf = (url: string) =>
@@ -47,5 +59,73 @@ describe('stand-in backend', () => {
 
     server.holdReplies(false);
     await expect(reply).resolves.toBe(200);
+  });
+
+  describe('planted failures', () => {
+    const API = '/v1/clients/morvik';
+    afterEach(() => server.setFaults([]));
+
+    it.each<[string, Fault, { status: number; isList: boolean }]>([
+      ['a 500 with a body', { kind: 'error', method: 'GET', path: 'items/:id/availability' }, { status: 500, isList: false }],
+      ['a list where the object belongs', { kind: 'malformed', method: 'GET', path: 'items/:id/availability' }, { status: 200, isList: true }],
+      ['any method and the rest of the path', { kind: 'error', method: '*', path: 'items/*' }, { status: 500, isList: false }],
+    ])('answers the chosen path with %s, and the other paths as usual', async (_case, fault, expected) => {
+      server.fail(fault);
+      const failed = await answerOf(`${server.url}${API}/items/1001/availability`);
+      expect({ status: failed.status, isList: Array.isArray(failed.body) }).toEqual(expected);
+      await expect(answerOf(`${server.url}${API}/categories`)).resolves.toMatchObject({ status: 200 });
+    });
+
+    it('gives an object where the list belongs', async () => {
+      server.fail({ kind: 'malformed', method: 'GET', path: 'locations' });
+      const { body } = await answerOf(`${server.url}${API}/locations`);
+      expect(body).toEqual({});
+    });
+
+    it('holds a late answer until its time or until the fault is lifted, then answers as usual', async () => {
+      server.fail({ kind: 'late', method: 'GET', path: 'items/:id/availability' });
+      let isAnswered = false;
+      const late = answerOf(`${server.url}${API}/items/1001/availability`).finally(() => (isAnswered = true));
+      const asked = server.requests.length;
+      await until(() => server.requests.length > asked, 'the late request to arrive');
+      await expect(answerOf(`${server.url}${API}/categories`)).resolves.toMatchObject({ status: 200 });
+      expect(isAnswered).toBe(false);
+
+      server.setFaults([]);
+      await expect(late).resolves.toMatchObject({ status: 200, body: expect.objectContaining({ warehouses: expect.any(Object) }) });
+      server.fail({ kind: 'late', method: 'GET', path: 'items/:id/availability', delayMs: 20 });
+      await expect(answerOf(`${server.url}${API}/items/1001/availability`)).resolves.toMatchObject({ status: 200 });
+    });
+
+    it('never answers a request without an answer, and cuts it once the fault is lifted', async () => {
+      server.fail({ kind: 'no-answer', method: 'GET', path: 'items/:id/availability' });
+      const unanswered = answerOf(`${server.url}${API}/items/1001/availability`);
+      const asked = server.requests.length;
+      await until(() => server.requests.length > asked, 'the unanswered request to arrive');
+      server.setFaults([]);
+      await expect(unanswered).rejects.toThrow();
+    });
+
+    it.each<[string, string, Fault[] | 'off' | null]>([
+      ['one fault', 'fail=error,get,/items/:id', [{ kind: 'error', method: 'GET', path: 'items/:id', delayMs: undefined }]],
+      ['a late one with its time', 'fail=late,POST,cart/calc,3000', [{ kind: 'late', method: 'POST', path: 'cart/calc', delayMs: 3000 }]],
+      ['the switch back', 'fail=off', 'off'],
+      ['no fault at all', 'mode=default', null],
+    ])('reads %s from a page address', (_case, query, expected) => {
+      expect(faultsFromQuery(new URLSearchParams(query))).toEqual(expected);
+    });
+
+    it.each(['fail=slow,GET,items', 'fail=error,GET', 'fail=late,GET,items,soon'])('refuses the address "%s"', async (query) => {
+      await expect(statusOf(`${server.url}/?${query}`)).resolves.toBe(400);
+      expect(server.faults).toEqual([]);
+    });
+
+    it('plants and lifts failures from a page address on a running stand-in', async () => {
+      await expect(statusOf(`${server.url}/?fail=error,GET,items/:id/availability`)).resolves.toBe(200);
+      await expect(answerOf(`${server.url}/__devserver/faults`)).resolves.toMatchObject({ body: [{ kind: 'error', path: 'items/:id/availability' }] });
+      await expect(statusOf(`${server.url}${API}/items/1001/availability`)).resolves.toBe(500);
+      await expect(statusOf(`${server.url}/today?fail=off`)).resolves.toBe(200);
+      await expect(statusOf(`${server.url}${API}/items/1001/availability`)).resolves.toBe(200);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { barcodePicture } from './barcodePicture';
 import { autocomplete, intakePost } from './community/outsideServices';
+import { type Fault, faultFor, faultsFromQuery, flippedShape, PLANTED_FAILURE_BODY } from './faults';
 import { DEFAULT_MODE, isMode } from './modes/modes';
 import { routes as defaultRoutes } from './routes';
 import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
@@ -28,6 +29,12 @@ export interface DevServer {
   setOnline(online: boolean): void;
   /** While on, backend paths are recorded and get no answer, as a backend that never replies; off sends them on. */
   holdReplies(hold: boolean): void;
+  /** The failures planted now (see faults.ts); the latest on a path wins. */
+  readonly faults: readonly Fault[];
+  /** Plants a failure on a path; every other path answers as usual. */
+  fail(fault: Fault): void;
+  /** Replaces the planted failures (none: every path answers again); late answers of a lifted fault go out at once. */
+  setFaults(faults: readonly Fault[]): void;
   close(): Promise<void>;
 }
 
@@ -127,6 +134,21 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     heldReplies.clear();
   };
 
+  let faults: readonly Fault[] = [];
+  // A late answer waits for its time or for its fault to be lifted; an unanswered one is cut when lifted, as a
+  // connection that died.
+  const lateAnswers = new Map<() => void, Fault>();
+  const unanswered = new Map<ServerResponse, Fault>();
+  const setFaults = (next: readonly Fault[]) => {
+    faults = [...next];
+    for (const [answer, fault] of lateAnswers) if (!faults.includes(fault)) answer();
+    for (const [response, fault] of unanswered) {
+      if (faults.includes(fault)) continue;
+      unanswered.delete(response);
+      response.destroy();
+    }
+  };
+
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     try {
@@ -143,6 +165,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       return response.end();
     }
     if (url.pathname === '/__devserver/requests') return send(response, 200, requests);
+    if (url.pathname === '/__devserver/faults') return send(response, 200, faults);
 
     const body = await readBody(request);
     const isBackend =
@@ -156,7 +179,27 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       if (isHolding) await new Promise<void>((release) => heldReplies.add(release));
       if (!online) return send(response, 503, { error: 'backend down' });
     }
-    if (url.pathname === '/v1/ping') return send(response, 200, { pong: true });
+    const clientPath = CLIENT_PATH.exec(url.pathname)?.[3] ?? url.pathname.slice(1);
+    const fault = isBackend ? faultFor(faults, request.method ?? 'GET', clientPath) : undefined;
+    if (fault?.kind === 'error') return send(response, 500, PLANTED_FAILURE_BODY);
+    if (fault?.kind === 'no-answer') {
+      unanswered.set(response, fault);
+      response.on('close', () => unanswered.delete(response));
+      return;
+    }
+    if (fault?.kind === 'late') {
+      await new Promise<void>((release) => {
+        const answer = () => {
+          clearTimeout(timer);
+          lateAnswers.delete(answer);
+          release();
+        };
+        const timer = fault.delayMs === undefined ? undefined : setTimeout(answer, fault.delayMs);
+        lateAnswers.set(answer, fault);
+      });
+    }
+    const isMalformed = fault?.kind === 'malformed';
+    if (url.pathname === '/v1/ping') return send(response, 200, isMalformed ? flippedShape({}) : { pong: true });
     if (url.pathname === INTAKE_PATH && request.method === 'POST') {
       const result = intakePost(body, state);
       return send(response, result.status ?? 200, result.body);
@@ -188,7 +231,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
         };
         try {
           const result = await route.handler(devRequest, state);
-          return send(response, result.status ?? 200, result.body, result.headers);
+          return send(response, result.status ?? 200, isMalformed && (result.status ?? 200) < 300 ? flippedShape(result.body) : result.body, result.headers);
         } catch (error) {
           return send(response, 500, { error: String(error) });
         }
@@ -198,6 +241,11 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     // Opening a page with "?mode=" switches the settings document the app fetches next.
     const askedMode = url.searchParams.get('mode');
     if (request.method === 'GET' && isMode(askedMode)) state.data.mode = askedMode;
+    // "?fail=" plants failures (or lifts them) for the requests the page makes from then on.
+    const askedFaults = request.method === 'GET' ? faultsFromQuery(url.searchParams) : null;
+    if (askedFaults === 'off') setFaults([]);
+    else if (Array.isArray(askedFaults)) setFaults([...faults, ...askedFaults]);
+    else if (askedFaults) return send(response, 400, askedFaults);
     if (options.distDir) return serveStatic(options.distDir, url.pathname, response);
     return send(response, 404, { error: 'not found' });
   };
@@ -231,9 +279,17 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       isHolding = hold;
       if (!hold) releaseHeld();
     },
+    get faults() {
+      return faults;
+    },
+    fail(fault) {
+      setFaults([...faults, fault]);
+    },
+    setFaults,
     close: () =>
       new Promise<void>((resolveClose) => {
         releaseHeld();
+        setFaults([]);
         server.close(() => resolveClose());
         // Keep-alive sockets would otherwise hold the close for seconds.
         server.closeAllConnections();

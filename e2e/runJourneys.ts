@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { browserOptions, browserWorkers } from './browserOptions';
 import { addressFault, interfaceTextFault } from './interfaceTexts';
 import type { Journey } from './Journey';
 
@@ -73,21 +74,7 @@ async function main() {
     journeys.push(module.journey);
   }
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The browser's own test camera, granted without a prompt: the photo steps take its stills.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  const browser = await chromium.launch(browserOptions());
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   let failures = 0;
   const flaky: string[] = [];
@@ -139,9 +126,8 @@ async function main() {
       console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
     }
   }
-  // Journeys share nothing but the browser (each attempt has its own backend and profile), so a few run at
-  // once; more would crowd the machine and turn waits into timing misses.
-  const workers = Math.max(1, Number(process.env.JOURNEY_WORKERS) || Math.min(3, Math.floor(availableParallelism() / 4)));
+  // Journeys share nothing but the browser (each attempt has its own backend and profile), so a few run at once.
+  const workers = browserWorkers(availableParallelism());
   const queue = [...journeys];
   await Promise.all(
     Array.from({ length: Math.min(workers, queue.length) }, async () => {

@@ -1,6 +1,6 @@
 // The one check CI runs: install, type check (native and web), lint, Jest, the phone bundles and native
-// projects, browser journeys, and one quick bench start on the journeys' export, so the bench keeps
-// working (its figures never fail this).
+// projects, browser journeys, the failure sweep over their screens, and one quick bench start on the
+// journeys' export, so the bench keeps working (its figures never fail this).
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
@@ -59,6 +59,8 @@ try {
   await step('Jest', 'npx jest --ci');
   await step('Phone bundles and native projects', 'node scripts/phoneBuild.mjs');
   await step('Browser journeys', 'node e2e/run.mjs');
+  // On the journeys' export, which is current by now, and with their workers.
+  await step('Failure sweep', 'node e2e/sweep.mjs');
   await step('Bench (quick)', 'node scripts/bench.mjs --quick');
   console.log(`\nAll checks passed in ${seconds(started)}.`);
 } catch {

@@ -27,6 +27,8 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
 ];
 export const DIGEST_FILE = '.build-digest';
+/** The journeys' build gives up on a request after this long; the failure sweep waits it out for an unanswered one. */
+export const JOURNEY_REQUEST_TIME_LIMIT_MS = 5000;
 
 export interface SourceFile {
   path: string;
@@ -115,7 +117,7 @@ export function exportWeb({
   };
   if (withCatalogue || forJourneys) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';
   // The journeys' backend answers at once, so no other journey comes near this limit.
-  if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = '5000';
+  if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = String(JOURNEY_REQUEST_TIME_LIMIT_MS);
 
   return exportUnlessCurrent(root, distDir, buildDigest(listSourceFiles(root), buildSettingsOf(env)), env, quiet, {
     sourceMaps: true,

@@ -11,7 +11,7 @@ export interface StandInBackend {
 
 /**
  * Runs the stand-in backend for the enclosing suite: started once, closed with
- * the API host put back, and each test begins with no requests and no data.
+ * the API host put back, and each test begins with no requests, no data and no planted failure.
  */
 export function withStandInBackend(options: DevServerOptions = {}): StandInBackend {
   const savedHost = buildConfig.api.host;
@@ -31,6 +31,7 @@ export function withStandInBackend(options: DevServerOptions = {}): StandInBacke
   beforeEach(() => {
     current().requests.length = 0;
     current().state.data = {};
+    current().setFaults([]);
   });
 
   const server: DevServer = {
@@ -48,6 +49,11 @@ export function withStandInBackend(options: DevServerOptions = {}): StandInBacke
     },
     setOnline: (online) => current().setOnline(online),
     holdReplies: (hold) => current().holdReplies(hold),
+    get faults() {
+      return current().faults;
+    },
+    fail: (fault) => current().fail(fault),
+    setFaults: (faults) => current().setFaults(faults),
     close: () => current().close(),
   };
   return { server, last: () => current().requests.at(-1)! };

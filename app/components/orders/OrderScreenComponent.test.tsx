@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import type { Order } from '@/core/models/Order';
@@ -63,6 +63,21 @@ describe('OrderScreenComponent', () => {
     expect(report).toHaveBeenCalledWith({ orderId: 100245, rating: 5, comment: 'Быстро' });
     expect(orders.refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     expect(screen.getByTestId('order-screen-comment').props.editable).toBe(!refreshed);
+  });
+
+  it('sends one report for two taps on the send button in one frame', async () => {
+    const { report } = openOrder('100245', [rated()], { success: true });
+    await screen.findByTestId('order-screen-rating');
+    fireEvent.press(screen.getByTestId('order-screen-stars').findAll((node) => !!node.props.onPress)[4]);
+    let send = screen.getByText('Отправить оценку');
+    while (typeof send.props.onPress !== 'function') send = send.parent!;
+    const { onPress } = send.props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('draws the status message and credit comment as text with working links, and the credit rows', async () => {

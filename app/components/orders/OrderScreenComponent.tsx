@@ -21,6 +21,7 @@ import { StarRatingControl } from '@/platform/starRating';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
+import { PressGuard } from '@/utils/PressGuard';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { OrderDeliveryTimeCounter } from './OrderDeliveryTimeCounter';
 import { OrderCreditApplicationLink } from './OrderCreditApplicationLink';
@@ -129,7 +130,12 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     this.props.navigation?.dispatch?.(CommonActions.navigate({ name: 'Item', params: { id, title }, merge: true }));
   }
 
-  sendRating = async () => {
+  // Two taps in one frame both find the form unlocked: the state that locks it is drawn only after them.
+  private readonly _ratingGuard = new PressGuard();
+
+  sendRating = () => this._ratingGuard.run(() => this._sendRating());
+
+  private _sendRating = async () => {
     const store = this.props.store!;
     const order = this.state.order;
     if (!order) return;

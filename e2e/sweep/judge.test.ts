@@ -1,0 +1,186 @@
+import { judgeDoublePress, judgeFailedLoad, judgeLateAnswer, judgeRefusedPress, type Reading } from './judge';
+import { markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
+
+const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
+  texts,
+  loadersShown,
+  isRetryShown,
+});
+
+// The shoes listing as its clean visit shows it.
+const LISTING = reading(['Обувь', 'Кроссовки Aero Run, белый', '7 990 ₽', 'Ботинки Trail, чёрный', '12 490 ₽']);
+
+describe('a screen opened with one request failing', () => {
+  it.each<[string, Reading, Reading | null, RegExp[]]>([
+    // The planted fault: the service answers [] on failure, and the listing reads as nothing found.
+    [
+      'a failure drawn as nothing found',
+      reading(['Обувь', 'Мы ничего не нашли для вас 😢']),
+      null,
+      [/nothing there: "Мы ничего не нашли/, /not told/],
+    ],
+    [
+      'a failure drawn as not available',
+      reading(['Обувь', 'В этом городе пока нет товаров']),
+      null,
+      [/nothing there/, /not told/],
+    ],
+    ['an endless loader', reading(['Обувь'], { loadersShown: 1 }), null, [/a loader stays/, /not told/]],
+    ['content gone without a word', reading(['Обувь']), null, [/4 texts missing and the failure not told/]],
+    [
+      'a retry that brings nothing back',
+      reading(['Обувь', 'Не удалось загрузить товары'], { isRetryShown: true }),
+      reading(['Обувь', 'Не удалось загрузить товары'], { isRetryShown: true }),
+      [/the retry did not bring back "Кроссовки Aero Run/],
+    ],
+  ])('fails on %s', (_case, failed, afterRetry, expected) => {
+    const { faults } = judgeFailedLoad(LISTING, failed, afterRetry);
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+
+  it.each<[string, Reading, Reading, Reading | null, string | null]>([
+    [
+      'told with a retry that brings it back',
+      LISTING,
+      reading(['Обувь', 'Повторить'], { isRetryShown: true }),
+      LISTING,
+      null,
+    ],
+    [
+      'told with a message and nothing to retry',
+      LISTING,
+      reading(['Обувь', 'Не удалось загрузить товары']),
+      null,
+      'no retry to press',
+    ],
+    ['a background request that costs nothing shown', LISTING, LISTING, null, 'nothing missing'],
+    [
+      'a loader the clean visit shows too (a video buffering)',
+      reading(LISTING.texts, { loadersShown: 1 }),
+      reading(LISTING.texts, { loadersShown: 1 }),
+      null,
+      'nothing missing',
+    ],
+    // A clock differs between two visits by itself.
+    [
+      'only a clock differs',
+      reading([...LISTING.texts, '12:30']),
+      reading([...LISTING.texts, '12:31']),
+      null,
+      'nothing missing',
+    ],
+  ])('passes %s', (_case, clean, failed, afterRetry, note) => {
+    const verdict = judgeFailedLoad(clean, failed, afterRetry);
+    expect(verdict.faults).toEqual([]);
+    if (note) expect(verdict.notes).toContain(note);
+  });
+
+  it("keeps the clean visit's own empty state: a wishlist that was empty before may say so", () => {
+    const empty = reading(['В избранном пока пусто']);
+    expect(judgeFailedLoad(empty, empty, null).faults).toEqual([]);
+  });
+});
+
+describe('an answer that comes after the shopper moved on', () => {
+  const home = reading(['Сегодня', 'Новинки недели', 'Обувь']);
+  it.each<[string, Reading, string[]]>([
+    [
+      "shows the left screen's content on the next one",
+      reading([...home.texts, 'Кроссовки Aero Run, белый']),
+      ['Кроссовки Aero Run, белый'],
+    ],
+    ['changes nothing on the next one', home, []],
+    // The home feed's category row waits for the same categories: its own answer belongs there.
+    ['fills what the next screen shows of its own', reading([...home.texts]), []],
+  ])('%s', (_case, after, shown) => {
+    const before = reading(home.texts.filter((text) => text !== 'Обувь'));
+    const { faults } = judgeLateAnswer(LISTING, home, before, after);
+    expect(faults).toHaveLength(shown.length ? 1 : 0);
+    for (const text of shown) expect(faults[0]).toContain(text);
+  });
+});
+
+describe('a button that sends a request', () => {
+  it.each<[string, number, number, RegExp | null]>([
+    // The planted fault: the button without its press guard.
+    ['two presses in one frame sending two', 1, 2, /two presses sent 2 requests where one sends 1/],
+    ['a button in the table that sends nothing', 0, 0, /sent no request/],
+    ['one press, one request', 1, 1, null],
+    ['a press that sends two requests of its own, pressed twice', 2, 2, null],
+  ])('%s', (_case, once, twice, expected) => {
+    const { faults } = judgeDoublePress(once, twice);
+    if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
+    else expect(faults).toEqual([]);
+  });
+
+  const sheet = reading(['Отмена заказа', 'Передумал', 'Отменить заказ']);
+  it.each<[string, Reading, boolean, RegExp[]]>([
+    // The planted fault: the sheet closes on a refused request.
+    [
+      'a sheet that closes on a refused request',
+      reading(['Заказ MV-100100', 'Собирается']),
+      false,
+      [/closed on a refused request/, /not told/],
+    ],
+    [
+      'a refusal shown as success',
+      reading([...sheet.texts, 'Изменения сохранены']),
+      true,
+      [/shown as success: "Изменения сохранены"/, /not told/],
+    ],
+    ['a refusal kept open and told', reading([...sheet.texts, 'Не удалось отменить заказ']), true, []],
+    [
+      'a refusal told under a loader that stays',
+      reading([...sheet.texts, 'Ошибка'], { loadersShown: 1 }),
+      true,
+      [/a loader stays/],
+    ],
+  ])('judges %s', (_case, after, isOpen, expected) => {
+    const { faults } = judgeRefusedPress(sheet, after, isOpen);
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+});
+
+describe('the marks laid on the rows', () => {
+  const row = (screen: string, faults: string[]): Row => ({
+    screen,
+    request: 'GET stories',
+    check: 'error',
+    faults,
+    notes: [],
+  });
+  const accepted: AcceptedRow[] = [
+    {
+      screen: 'home feed',
+      request: 'GET stories',
+      check: '*',
+      part: 'Part 9.2',
+      reason: 'the stories row hides itself',
+    },
+  ];
+  const known: KnownRow[] = [
+    { screen: 'listing', request: 'GET stories', check: 'error', reason: 'mended under its own change' },
+  ];
+
+  it('fails only the rows with faults that bear no mark, and lists them first', () => {
+    const marked = markRows(
+      [row('cart', []), row('home feed', ['x']), row('listing', ['x']), row('search', ['x'])],
+      accepted,
+      known,
+    );
+    expect(marked.map(({ screen, outcome }) => [screen, outcome])).toEqual([
+      ['search', 'fails'],
+      ['listing', 'known'],
+      ['home feed', 'accepted'],
+      ['cart', 'passes'],
+    ]);
+    expect(marked[2].mark).toBe('Part 9.2: the stories row hides itself');
+  });
+
+  it('names the marks whose rows pass now, so that they can go', () => {
+    const rows = [row('home feed', []), row('listing', ['x'])];
+    expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × *']);
+  });
+});

@@ -1,0 +1,119 @@
+// What the failure sweep decides from what a visit showed: the texts on screen, whether a loader or a retry
+// stood there, and the requests sent. Kept apart from the browser so that the judging itself is tested.
+
+/** What the sweep read from the screen at one moment. */
+export interface Reading {
+  /** Every text shown, whitespace folded. */
+  texts: readonly string[];
+  /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
+  loadersShown: number;
+  isRetryShown: boolean;
+}
+
+/** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
+export const NOTHING_THERE =
+  /ничего не (нашли|найдено)|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+/** The ways the app tells a failure. */
+export const FAILURE_TOLD =
+  /не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер/i;
+/** The ways the app tells success, which a refused request must never show. */
+export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
+
+// A clock, a countdown or a date differs between two visits by itself.
+const isNoise = (text: string) => /^[\d\s:.,/+−-]*$/.test(text) || /^\d{1,2}:\d{2}/.test(text);
+
+export function foldText(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+function added(before: readonly string[], after: readonly string[]): string[] {
+  const seen = new Set(before);
+  return [...new Set(after)].filter((text) => !seen.has(text));
+}
+
+function lost(before: readonly string[], after: readonly string[]): string[] {
+  return added(after, before).filter((text) => !isNoise(text));
+}
+
+const quoted = (texts: readonly string[]) =>
+  texts
+    .slice(0, 3)
+    .map((text) => `"${text.slice(0, 60)}"`)
+    .join(', ');
+
+export interface Verdict {
+  /** Empty when the screen did right. */
+  faults: string[];
+  /** What was seen, for the report, when nothing is wrong. */
+  notes: string[];
+}
+
+/**
+ * A screen opened with one of its requests failing, against its clean visit: no loader left after the time
+ * limit, no "nothing there" the clean visit did not show, and, when anything of the clean visit is missing, the
+ * failure told by a message or a retry; a retry, once the request answers again, brings back what was missing.
+ */
+export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Reading | null): Verdict {
+  const faults: string[] = [];
+  const notes: string[] = [];
+  if (failed.loadersShown > clean.loadersShown) faults.push('a loader stays after the time limit');
+  const nothingThere = added(clean.texts, failed.texts).filter((text) => NOTHING_THERE.test(text));
+  if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
+  const missing = lost(clean.texts, failed.texts);
+  const isTold = failed.isRetryShown || added(clean.texts, failed.texts).some((text) => FAILURE_TOLD.test(text));
+  if (!missing.length) {
+    notes.push(isTold ? 'told, nothing missing' : 'nothing missing');
+    return { faults, notes };
+  }
+  if (!isTold) faults.push(`${missing.length} texts missing and the failure not told: ${quoted(missing)}`);
+  if (!failed.isRetryShown) {
+    notes.push('no retry to press');
+  } else if (afterRetry) {
+    const stillMissing = missing.filter((text) => !afterRetry.texts.includes(text));
+    if (stillMissing.length) faults.push(`the retry did not bring back ${quoted(stillMissing)}`);
+    if (afterRetry.loadersShown > clean.loadersShown) faults.push('a loader stays after the retry');
+  }
+  return { faults, notes };
+}
+
+/**
+ * The shopper left the screen while its request waited, and the answer came after: nothing of the left screen's
+ * content may appear on the screen now open, beyond what that screen shows of its own.
+ */
+export function judgeLateAnswer(
+  leftScreen: Reading,
+  nextScreen: Reading,
+  beforeAnswer: Reading,
+  afterAnswer: Reading,
+): Verdict {
+  const shown = added(beforeAnswer.texts, afterAnswer.texts).filter(
+    (text) => leftScreen.texts.includes(text) && !nextScreen.texts.includes(text) && !isNoise(text),
+  );
+  return shown.length
+    ? { faults: [`the late answer shows on the next screen: ${quoted(shown)}`], notes: [] }
+    : { faults: [], notes: ['nothing of it shown'] };
+}
+
+/** Two presses in one frame: the requests one press sends, sent once. */
+export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
+  if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
+  if (twoPresses > onePress)
+    return { faults: [`two presses sent ${twoPresses} requests where one sends ${onePress}`], notes: [] };
+  return { faults: [], notes: ['one request'] };
+}
+
+/**
+ * A press whose request is refused: told, never shown as success, and the place it was pressed on (a sheet, a
+ * form) still open, so that nothing typed or chosen is lost.
+ */
+export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isPlaceStillOpen: boolean): Verdict {
+  const faults: string[] = [];
+  const shown = added(beforePress.texts, afterPress.texts);
+  const success = shown.filter((text) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text));
+  if (success.length) faults.push(`shown as success: ${quoted(success)}`);
+  if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
+  if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
+  if (!afterPress.isRetryShown && !shown.some((text) => FAILURE_TOLD.test(text)))
+    faults.push('the refusal was not told');
+  return { faults, notes: faults.length ? [] : ['told, kept open'] };
+}

@@ -1,0 +1,325 @@
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
+import { logInOnAccountTab } from '../journeys/05-sms-login.journey';
+import { staffSignIn } from '../journeys/10-staff-tickets.journey';
+import { seedCart } from '../journeys/10-step-checkout.journey';
+
+export interface SweepContext {
+  page: Page;
+  server: DevServer;
+}
+
+export interface SweepLeave {
+  /** The name of the screen the step opens, whose clean visit tells what it shows of its own. */
+  to: string;
+  go(page: Page): Promise<unknown>;
+}
+
+/** A button that sends a request, and what the shopper does on the drawn screen before it stands ready. */
+export interface SweepPress {
+  /** A selector of the button, e.g. `[data-testid="order-cancel-send"]`. */
+  button: string;
+  /** The request the press sends: counted for two presses and refused for one. */
+  request: string;
+  /** False where nothing is lost by a refusal (the line lives on the device, its price follows). */
+  isRefusable?: false;
+  before?(page: Page): Promise<void>;
+}
+
+/** A screen the journeys reach, as the sweep opens it. */
+export interface SweepScreen {
+  name: string;
+  /** The stand-in mode the screen lives in. */
+  mode?: string;
+  /** What comes before the screen (a login, a seeded cart), with every request answering. */
+  setup?(context: SweepContext): Promise<void>;
+  /** The step that opens the screen: the requests from here on are the screen's, and the failure is planted before it. */
+  enter(context: SweepContext): Promise<void>;
+  /** The element the clean visit shows once the screen is drawn. */
+  ready: string;
+  /**
+   * Request patterns swept here even when an earlier screen swept them: the screen's own loads, the one that
+   * draws its content first (it is also left unanswered, answered malformed and answered late).
+   */
+  own?: readonly string[];
+  /** Buttons on the drawn screen that send a request. */
+  presses?: readonly SweepPress[];
+  /** How the shopper moves on while a request waits, and the screen that opens; no late answer is checked without it. */
+  leave?: SweepLeave;
+}
+
+const goTo =
+  (path: string) =>
+  async ({ page, server }: SweepContext) => {
+    await page.goto(`${server.url}${path}`);
+  };
+
+const TAB_SCREENS = { today: 'home feed', browse: 'catalogue tab' } as const;
+
+/** Another tab than the one open: the shopper moved on. */
+const otherTab = (tab: keyof typeof TAB_SCREENS): SweepLeave => ({
+  to: TAB_SCREENS[tab],
+  go: (page) => page.getByTestId(`TabbarIcon_${tab}`).first().click({ timeout: 10_000 }),
+});
+
+const back = (to: string): SweepLeave => ({ to, go: (page) => page.goBack() });
+
+async function seededCart({ page, server }: SweepContext) {
+  await page.goto(server.url);
+  await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 30_000 });
+  await page.evaluate(seedCart);
+}
+
+async function pricedCart(context: SweepContext) {
+  await seededCart(context);
+  const { page, server } = context;
+  await page.goto(`${server.url}/cart`);
+  await page.getByTestId('cart-checkout-button').first().waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="cart-checkout-button"]')?.getAttribute('aria-disabled'),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+const loggedIn = async ({ page, server }: SweepContext) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInOnAccountTab(page, server);
+};
+
+const staff =
+  (path: string) =>
+  async ({ page, server }: SweepContext) => {
+    await staffSignIn(page, `${server.url}${path}`);
+    await page.locator('[data-testid^="TabbarIcon_"]').first().waitFor({ timeout: 30_000 });
+  };
+
+const pressFirst =
+  (testId: string) =>
+  async ({ page }: SweepContext) => {
+    await page.getByTestId(testId).first().click({ timeout: 30_000 });
+  };
+
+// In the order the sweep claims requests: a request several screens make is failed on the first of them,
+// unless a later one names it among its own.
+export const screens: readonly SweepScreen[] = [
+  {
+    name: 'home feed',
+    enter: goTo('/'),
+    ready: 'today-screen',
+    own: ['GET today', 'GET hero-block', 'GET stories', 'GET customer-choice', 'POST items'],
+    leave: otherTab('browse'),
+  },
+  {
+    name: 'catalogue tab',
+    enter: goTo('/browse/categories'),
+    ready: 'category-cell-women',
+    own: ['GET categories'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'listing',
+    enter: goTo('/browse/categories/shoes/items'),
+    ready: 'listing-grid',
+    own: ['GET items', 'GET categories/:id', 'POST filters'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'search',
+    setup: async ({ page, server }) => {
+      await page.goto(server.url);
+      await page.getByTestId('today-search').first().waitFor({ timeout: 30_000 });
+    },
+    enter: async ({ page }) => {
+      await page.locator('[data-testid="today-search"] >> visible=true').first().click();
+      const field = page.locator('[data-testid="search-screen-field"] >> visible=true').first();
+      await field.waitFor({ timeout: 20_000 });
+      await field.fill('sh');
+    },
+    ready: 'search-suggested-item',
+    own: ['GET suggestions/catalog'],
+  },
+  {
+    name: 'product',
+    enter: goTo('/today/items/1001'),
+    ready: 'item-body',
+    own: ['POST items/full', 'GET items/:id/availability', 'GET items/:id/reviews', 'GET items/:id/recommended'],
+    presses: [
+      {
+        button: '[data-testid="item-body"] [data-testid="item-buy"]',
+        request: 'POST cart/calc',
+        isRefusable: false,
+        before: (page) => page.getByTestId('item-size-button-42').click(),
+      },
+    ],
+    leave: otherTab('browse'),
+  },
+  { name: 'wishlist tab', enter: goTo('/wishlist/home'), ready: 'wishlist-empty', leave: otherTab('today') },
+  {
+    name: 'cart',
+    setup: seededCart,
+    enter: goTo('/cart'),
+    ready: 'cart-line-1001',
+    own: ['POST items/full', 'POST cart/calc'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'one-page checkout',
+    setup: pricedCart,
+    enter: pressFirst('cart-checkout-button'),
+    ready: 'single-page-checkout',
+    own: ['POST cart/calc', 'POST cart/deliveries', 'POST cart/payments'],
+    leave: back('cart'),
+  },
+  {
+    name: 'step checkout',
+    mode: 'step-checkout',
+    setup: pricedCart,
+    enter: pressFirst('cart-checkout-button'),
+    ready: 'personal-data-name',
+    leave: back('cart'),
+  },
+  { name: 'account (guest)', enter: goTo('/account/home'), ready: 'account-section-help', leave: otherTab('today') },
+  {
+    name: 'account',
+    setup: loggedIn,
+    enter: goTo('/account/home'),
+    ready: 'account-user-header',
+    own: ['GET users/profile', 'GET collections'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'order history',
+    setup: loggedIn,
+    enter: pressFirst('account-row-orderHistory'),
+    ready: 'order-card-MV-100100',
+    own: ['POST orders', 'POST cart/statuses', 'POST bonuses', 'GET promotions'],
+    presses: [
+      {
+        button: '[data-testid="order-cancel-send"]',
+        request: 'PUT orders/:uuid/cancel',
+        before: async (page) => {
+          await page.getByTestId('order-card-MV-100100').getByTestId('order-card-cancel').click();
+          await page.getByTestId('order-cancel-reasons').waitFor({ timeout: 20_000 });
+          await page.getByText('Долгая доставка').first().click();
+        },
+      },
+    ],
+    leave: back('account'),
+  },
+  {
+    name: 'order details',
+    setup: loggedIn,
+    enter: goTo('/account/orders/MV-100100'),
+    ready: 'order-screen',
+    own: ['POST orders'],
+    presses: [
+      {
+        button: 'text=Отправить оценку',
+        request: 'POST orders/service-quality-report',
+        before: (page) =>
+          page.getByTestId('order-screen-stars').first().locator('[role="button"], div[tabindex]').nth(3).click(),
+      },
+    ],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'notification history',
+    setup: loggedIn,
+    enter: goTo('/account/notifications/history'),
+    ready: 'notification-n-promo',
+    own: ['GET notifications/history'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'personal offers',
+    setup: loggedIn,
+    enter: goTo('/account/personaloffers'),
+    ready: 'personal-offers-list',
+    own: ['GET personal-offers', 'GET today/personal'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'shops',
+    enter: goTo('/account/shopsScreen'),
+    ready: 'shops-screen',
+    own: ['GET locations'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'content form',
+    enter: goTo('/today/content/form-demo'),
+    ready: 'today-form',
+    own: ['GET today/:id'],
+    leave: otherTab('browse'),
+  },
+  {
+    name: 'instalment landing',
+    enter: goTo('/today/custom/lnd-restore-sberbank'),
+    ready: 'instalment-landing-row',
+    leave: otherTab('browse'),
+  },
+  { name: 'credit application', enter: goTo('/cart/CreditRequest'), ready: 'credit-start-failed' },
+  { name: 'onboarding', mode: 'onboarding', enter: goTo('/'), ready: 'onboarding-screen', own: ['GET onboarding'] },
+  {
+    name: 'community feed',
+    mode: 'community',
+    enter: goTo('/community'),
+    ready: 'community-feed-posts',
+    own: ['GET posts', 'GET users'],
+  },
+  {
+    name: 'fitting room',
+    mode: 'fitting',
+    setup: async ({ page }) => {
+      await page.addInitScript(() =>
+        window.localStorage.setItem('FITTING', JSON.stringify({ selectedRoomNumber: '2' })),
+      );
+    },
+    enter: goTo('/today/items/1001'),
+    ready: 'fitting-welcome-start',
+  },
+  {
+    name: 'staff clients',
+    mode: 'sales-assistant',
+    setup: staff('/customers/home'),
+    enter: goTo('/customers/home'),
+    ready: 'customers-screen',
+    own: ['GET dss/tickets', 'GET dss/stats', 'GET dss/metadata', 'GET dss/outlets'],
+  },
+  {
+    name: 'staff tasks',
+    mode: 'sales-assistant',
+    setup: staff('/tickets/home'),
+    enter: goTo('/tickets/home'),
+    ready: 'tickets-home-inbox',
+    own: ['GET dss/tickets'],
+  },
+  {
+    name: 'staff account',
+    mode: 'sales-assistant',
+    setup: staff('/account'),
+    enter: goTo('/account'),
+    ready: 'staff-account-figures',
+    own: ['GET dss/stats', 'GET dss/metadata'],
+    presses: [
+      {
+        button: '[data-testid="dss-outlet-w-arbat"]',
+        request: 'PATCH dss/metadata',
+        before: (page) => page.locator('[data-testid="staff-account-select-outlet"] >> visible=true').first().click(),
+      },
+    ],
+  },
+  {
+    name: 'in-shop purchase',
+    mode: 'sales-assistant',
+    setup: staff('/cart'),
+    enter: async ({ page }) => {
+      await page.getByText('Покупка в магазине').first().click({ timeout: 30_000 });
+    },
+    ready: 'in-shop-scanner',
+  },
+];

@@ -1,0 +1,192 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import type { Fault } from '../../devserver/faults';
+import { routes } from '../../devserver/routes';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { waitUntil } from '../waitUntil';
+import { foldText, type Reading } from './judge';
+import type { SweepScreen } from './screens';
+
+const CLIENT_PATH = /^\/v\d+\/clients\/[a-z0-9_-]+\/(.*)$/;
+const OUTSIDE_PATHS = ['/v1/ping', '/barcodes/generate', '/v1/posts', '/v1/geocode/autocomplete'];
+// Pictures and videos fail as a broken picture, never as a text; the sweep leaves them to the media checks.
+const UNSWEPT = /^GET (img\/|demo-images\/|demo-videos\/|barcodes\/generate$)/;
+
+function segmentsOf(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((part, i) => part.startsWith(':') || part === got[i]);
+}
+
+/** The stand-in's pattern of a backend request ("GET items/:id/reviews"), or null for anything else. */
+export function requestPattern(method: string, url: string): string | null {
+  const { pathname } = new URL(url, 'http://localhost');
+  const below = CLIENT_PATH.exec(pathname)?.[1];
+  if (below === undefined) return OUTSIDE_PATHS.includes(pathname) ? `${method} ${pathname.slice(1)}` : null;
+  const route = routes.find((candidate) => candidate.method === method && segmentsOf(candidate.path, below));
+  return `${method} ${route ? route.path : below}`;
+}
+
+export const isSwept = (pattern: string) => !UNSWEPT.test(pattern);
+
+export function faultOn(pattern: string, kind: Fault['kind']): Fault {
+  const [method, path] = pattern.split(' ');
+  return { method, path, kind };
+}
+
+const patternOf = (request: Request) => requestPattern(request.method(), request.url());
+
+// Read in the page: every text a box of the open screen shows and what a field holds or offers; a loader; a retry.
+const READ_SCRIPT = `{
+  const shown = (node) => {
+    if (!node.getClientRects().length) return false;
+    for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0' || getComputedStyle(at).visibility === 'hidden') return false;
+    return true;
+  };
+  // The tabs and screens left behind stay drawn underneath the open one, hidden from assistive technology.
+  const current = (node) => !node.closest('[aria-hidden="true"]');
+  window.__sweepSeen = (node) => shown(node) && current(node);
+}
+window.__sweepRead = () => {
+  const seen = window.__sweepSeen;
+  const texts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (node.textContent && node.textContent.trim() && parent && seen(parent)) texts.push(node.textContent);
+  }
+  for (const field of document.querySelectorAll('input, textarea')) {
+    if (!seen(field)) continue;
+    for (const text of [field.value, field.placeholder]) if (text && text.trim()) texts.push(text);
+  }
+  const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
+  const loadersShown = [...loaders].filter(seen).length;
+  const isRetryShown = !!window.__sweepRetry();
+  return { texts, loadersShown, isRetryShown };
+};`;
+
+// The app's retry: a control named for it, or a button that reads so.
+const RETRY_SCRIPT = `window.__sweepRetry = () => {
+  const seen = window.__sweepSeen;
+  const named = [...document.querySelectorAll('[data-testid*="retry" i]')].find(seen);
+  if (named) return named;
+  const words = /^(Повторить|Попробовать снова|Попробовать ещё раз|Обновить)$/;
+  return [...document.querySelectorAll('[role="button"], button, [tabindex]')].find((node) => seen(node) && words.test((node.textContent || '').trim()));
+};
+window.__sweepLastChange = performance.now();
+new MutationObserver(() => { window.__sweepLastChange = performance.now(); })
+  .observe(document, { subtree: true, childList: true, characterData: true });`;
+
+/** One visit: a fresh stand-in and browser profile, and what the page asks of the backend meanwhile. */
+export class Visit {
+  readonly inFlight = new Set<Request>();
+  /** Backend requests the page sent since `mark()`, by pattern. */
+  sent: string[] = [];
+  private lastRequestAt = Date.now();
+
+  private constructor(
+    readonly page: Page,
+    readonly server: DevServer,
+    private readonly close: () => Promise<void>,
+  ) {
+    page.on('request', (request) => {
+      const pattern = patternOf(request);
+      if (!pattern) return;
+      this.inFlight.add(request);
+      this.sent.push(pattern);
+      this.lastRequestAt = Date.now();
+    });
+    const done = (request: Request) => {
+      if (!this.inFlight.delete(request)) return;
+      this.lastRequestAt = Date.now();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  static async open(browser: Browser, distDir: string, screen: SweepScreen): Promise<Visit> {
+    const server = await startDevServer(0, { distDir, mode: screen.mode });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: READ_SCRIPT + RETRY_SCRIPT });
+    const page = await context.newPage();
+    return new Visit(page, server, async () => {
+      await context.close();
+      await server.close();
+    });
+  }
+
+  end() {
+    return this.close();
+  }
+
+  mark() {
+    this.sent = [];
+  }
+
+  /**
+   * Waits until the page has no backend request in flight (but the ones named, held on purpose) and nothing has
+   * changed on it for a moment: the answers are in and drawn.
+   */
+  async settle({ besides = [] as readonly string[], timeout = 30_000 } = {}) {
+    const quietMs = 400;
+    await waitUntil(
+      async () => {
+        const waiting = [...this.inFlight].filter((request) => !besides.includes(patternOf(request) ?? ''));
+        if (waiting.length || Date.now() - this.lastRequestAt < quietMs) return false;
+        const sinceChange = await this.page.evaluate(
+          () => performance.now() - (window as unknown as { __sweepLastChange: number }).__sweepLastChange,
+        );
+        return sinceChange >= quietMs;
+      },
+      () => `the page did not settle: waiting on ${[...this.inFlight].map((request) => patternOf(request)).join(', ')}`,
+      { timeout, interval: 100 },
+    );
+  }
+
+  async read(): Promise<Reading> {
+    const reading = (await this.page.evaluate('window.__sweepRead()')) as Reading;
+    return { ...reading, texts: [...new Set(reading.texts.map(foldText))] };
+  }
+
+  async waitForReady(screen: SweepScreen, timeout = 40_000) {
+    await this.page.locator(`[data-testid="${screen.ready}"] >> visible=true`).first().waitFor({ timeout });
+  }
+
+  /** Waits for the page to have sent a request of the pattern since the mark. */
+  async waitForSent(pattern: string, timeout = 30_000): Promise<boolean> {
+    return waitUntil(() => this.sent.includes(pattern), '', { timeout, interval: 50 }).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Waits up to `timeout` for the loaders to be no more than `clean` shows; whether more still stand is read after. */
+  async loadersGone(clean: Reading, timeout: number) {
+    await this.page
+      .waitForFunction(
+        (most) => (window as unknown as { __sweepRead: () => Reading }).__sweepRead().loadersShown <= most,
+        clean.loadersShown,
+        { timeout },
+      )
+      .catch(() => undefined);
+  }
+
+  /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
+  async pressRetry(): Promise<'pressed' | 'none' | 'covered'> {
+    // An alert that told the failure is closed first, as the shopper would.
+    const alert = this.page.locator('[data-testid="AppAlert_Button_0"] >> visible=true').first();
+    if (await alert.isVisible()) {
+      await alert.click({ timeout: 5_000 });
+      await alert.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    const retry = await this.page.evaluateHandle(() =>
+      (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
+    );
+    const element = retry.asElement();
+    if (!element) return 'none';
+    return element.click({ timeout: 5_000 }).then(
+      () => 'pressed' as const,
+      () => 'covered' as const,
+    );
+  }
+}
