@@ -44,6 +44,21 @@ function soleLine(
   });
 }
 
+/** The start of a one-item checkout, reported once its checkout opens. */
+function trackQuickCheckout(analyticsService: StartPreorderCheckoutArgs['analyticsService'], item: Item, deliveryId: string): void {
+  analyticsService
+    ?.trackQuickCheckoutStarted({
+      itemIds: [item.privateId ?? item.id],
+      vendorCodes: [item.vendorCode],
+      quantities: [item.fraction || 1],
+      prices: [item.price as number],
+      price: item.price as number,
+      currency: item.currencyName || buildConfig.mainCurrency,
+      deliveryId,
+    })
+    .catch(() => undefined);
+}
+
 /** A pre-order of one product from its cell or screen. */
 export async function startPreorderCheckout(args: StartPreorderCheckoutArgs): Promise<void> {
   const {
@@ -65,17 +80,7 @@ export async function startPreorderCheckout(args: StartPreorderCheckoutArgs): Pr
   cartStore.setIssueTemporaryCard(false);
   await startOneItemCheckout(cartStore, soleLine(args), async (answer) => {
     if (!answer?.canMakeOrder) return false;
-    analyticsService
-      ?.trackQuickCheckoutStarted({
-        itemIds: [item.privateId ?? item.id],
-        vendorCodes: [item.vendorCode],
-        quantities: [item.fraction || 1],
-        prices: [item.price as number],
-        price: item.price as number,
-        currency: item.currencyName || buildConfig.mainCurrency,
-        deliveryId: 'unknown-preorder',
-      })
-      .catch(() => undefined);
+    trackQuickCheckout(analyticsService, item, 'unknown-preorder');
     await cartStore.startCheckout({ requestDeliveries: true });
     const [sole, ...others] = cartStore.deliveryMethods;
     if (sole?.id && !others.length && sole.type === 'courier') {
@@ -203,17 +208,7 @@ export async function startDeliveryWidgetCheckout(args: StartDeliveryWidgetCheck
     if (!answer || !(answer.canMakeOrder || !!answer.offlineBookingAvailable)) return false;
     if (settingsStore.minOrderPrice && cartStore.showMinOrderPriceMessage) return false;
     if (cartStore.calculatedCartPrice === null || cartStore.calculatedCartPrice === undefined) return false;
-    analyticsService
-      ?.trackQuickCheckoutStarted({
-        itemIds: [item.privateId ?? item.id],
-        vendorCodes: [item.vendorCode],
-        quantities: [item.fraction || 1],
-        prices: [item.price as number],
-        price: item.price as number,
-        currency: item.currencyName || buildConfig.mainCurrency,
-        deliveryId: option.id || 'unknown',
-      })
-      .catch(() => undefined);
+    trackQuickCheckout(analyticsService, item, option.id || 'unknown');
     cartStore.trackInitiatedCheckout();
     await cartStore.startCheckout();
     cartStore.setCheckoutSource('deliveryWidget');
