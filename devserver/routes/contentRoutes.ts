@@ -44,7 +44,13 @@ export const contentRoutes: DevRoute[] = [
       const catalogue = catalogueOf(request, state);
       const item = catalogue?.items.find((entry) => entry.privateId === bodyOf(request).itemId);
       if (!catalogue || !item) return { body: {} };
-      const accessory = catalogue.items.find((entry) => entry.categories.includes('accessories') && entry.id !== item.id);
+      // A kit is offered with a product the shop can sell: a sold-out one would never go in with it.
+      const accessory = catalogue.items.find(
+        (entry) =>
+          entry.categories.includes('accessories') &&
+          entry.id !== item.id &&
+          Object.values(entry.configurations.metadata ?? {}).some((metadata) => metadata?.available !== false),
+      );
       if (!accessory) return { body: { kits: [] } };
       // The kit sells each product 10 % below its own price.
       const kitItems = [item, accessory].map((entry) => ({
