@@ -32,8 +32,6 @@ const MENDED = 'mended under its own change';
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
 export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
-  { screen: 'catalogue tab', request: 'GET categories', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET categories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET customer-choice', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET stories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET today', check: 'no-answer', reason: MENDED },
@@ -56,7 +54,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'account', request: 'GET collections', check: '*', reason: MENDED },
   { screen: 'notification history', request: 'GET notifications/history', check: '*', reason: MENDED },
   { screen: 'order details', request: 'POST orders', check: '*', reason: MENDED },
-  { screen: 'order history', request: 'POST orders', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST bonuses', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST cart/statuses', check: '*', reason: MENDED },
   {
@@ -68,13 +65,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'personal offers', request: 'GET today/personal', check: '*', reason: MENDED },
   // Staff and community.
   { screen: 'staff account', request: 'GET dss/stats', check: '*', reason: MENDED },
-  {
-    screen: 'staff account',
-    request: 'PATCH dss/metadata ([data-testid="dss-outlet-w-arbat"])',
-    check: 'double press',
-    reason: MENDED,
-  },
-  { screen: 'staff tasks', request: 'GET dss/tickets', check: '*', reason: MENDED },
   { screen: 'community feed', request: 'GET posts', check: '*', reason: MENDED },
   { screen: 'community feed', request: 'GET users', check: '*', reason: MENDED },
 ];
