@@ -43,7 +43,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'product', request: 'GET items/:id/availability', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/recommended', check: '*', reason: MENDED },
-  { screen: 'product', request: 'POST cart/deliveries', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST credit/calculator', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST items/trademarketing', check: '*', reason: MENDED },
   // A malformed answer is a failure.
