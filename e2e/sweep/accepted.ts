@@ -40,7 +40,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
   { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
-  { screen: 'product', request: 'GET items/:id/availability', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/recommended', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST credit/calculator', check: '*', reason: MENDED },

@@ -473,6 +473,22 @@ describe('ItemsRepository', () => {
       expect(repository.itemAvailabilityFetched('1001')).toBe(true);
     });
 
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is empty', () => (answers.availability = '')],
+    ])('marks the availability failed when %s, until an answer comes', async (_case, fail) => {
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(false);
+      fail();
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(true);
+      server.setOnline(true);
+      delete answers.availability;
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(false);
+      expect(repository.itemAvailabilityFetched('1001')).toBe(true);
+    });
+
     // Overlapping requests used to be taken in the order their answers came: the stock of the city left behind
     // could replace that of the city just chosen.
     it('drops an answer that comes after the answer of a later request for the item', async () => {
