@@ -42,7 +42,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/recommended', check: '*', reason: MENDED },
-  { screen: 'product', request: 'POST credit/calculator', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST items/trademarketing', check: '*', reason: MENDED },
   // A malformed answer is a failure.
   { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
