@@ -74,7 +74,7 @@ describe('ItemsAvailabilityComponent without an answer', () => {
         itemAvailabilityRetrying: () => false,
         getItemAvailability,
       },
-      userDataStore: { getLocation: () => null },
+      userDataStore: { getLocation: () => ({}) },
     });
     renderWithStore(<ItemsAvailabilityComponent item={makeItem({ id: '1001' })} configuration="c1" />, store);
     return getItemAvailability;
@@ -85,7 +85,7 @@ describe('ItemsAvailabilityComponent without an answer', () => {
     expect(screen.getByText('Наличие в магазинах')).toBeTruthy();
     expect(screen.getByTestId('item-availability-failed')).toHaveTextContent(/Не удалось загрузить магазины/);
     fireEvent.press(screen.getByText('Повторить'));
-    expect(getItemAvailability).toHaveBeenCalledWith('1001', null);
+    expect(getItemAvailability).toHaveBeenCalledWith('1001', {});
     expect(await screen.findByText('Тверская')).toBeTruthy();
     expect(screen.queryByTestId('item-availability-failed')).toBeNull();
   });

@@ -236,7 +236,7 @@ describe('ItemDeliveryModel', () => {
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Курьер до двери')).toBeTruthy();
     expect(screen.queryByTestId('item-delivery-failed')).toBeNull();
-    expect(getDeliveryOptions.mock.calls.map(([input]) => input.cart[0]?.configurationId)).toEqual(['c1', 'c1']);
+    expect(getDeliveryOptions.mock.calls.map(([input]) => input.cart?.[0]?.configurationId)).toEqual(['c1', 'c1']);
   });
 
   it('draws nothing for a city the answer serves with no option', async () => {

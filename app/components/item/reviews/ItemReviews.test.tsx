@@ -25,11 +25,11 @@ function setUp(
   page: ReviewsPageData | null,
   settings: Record<string, unknown> = {},
   accepted = true,
-  held: ItemReviewsState | null = null,
+  failed = false,
 ) {
   const loadItemReviews = jest.fn(async () => undefined);
   const itemsStore = observable({
-    reviews: held ?? ((page ? { itemId: '42', data: page, hasMore: true } : {}) as ItemReviewsState),
+    reviews: (page || failed ? { itemId: '42', data: page ?? {}, hasMore: true, failed } : {}) as ItemReviewsState,
     likedReviewsCurrentSession: [],
     reportedReviews: [],
     loadItemReviews,
@@ -79,7 +79,7 @@ describe('ItemReviews', () => {
     ['reviews cannot be written', {}],
     ['reviews can be written', { itemReviewsCanSubmit: true }],
   ])('tells of reviews that did not come, with a retry that asks again, when %s', (_case, settings) => {
-    const { loadItemReviews } = setUp(null, settings, true, { itemId: '42', data: {}, failed: true });
+    const { loadItemReviews } = setUp(null, settings, true, true);
     expect(screen.getByTestId('item-reviews-failed')).toHaveTextContent(/Не удалось загрузить отзывы/);
     expect(screen.queryByTestId('item-reviews-summary')).toBeNull();
     loadItemReviews.mockClear();
@@ -88,7 +88,7 @@ describe('ItemReviews', () => {
   });
 
   it('keeps the reviews shown when a later page did not come', () => {
-    setUp(null, {}, true, { itemId: '42', data: { reviews: [makeReview(1)], totalCount: 1 }, failed: true });
+    setUp({ reviews: [makeReview(1)], totalCount: 1 }, {}, true, true);
     expect(screen.getByTestId('item-reviews-summary')).toBeTruthy();
     expect(screen.queryByTestId('item-reviews-failed')).toBeNull();
   });
