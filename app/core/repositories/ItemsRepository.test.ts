@@ -476,6 +476,7 @@ describe('ItemsRepository', () => {
     it.each<[string, () => void]>([
       ['the backend is down', () => server.setOnline(false)],
       ['the answer is empty', () => (answers.availability = '')],
+      ['the answer is a list', () => (answers.availability = [{ privateId: 'w1' }])],
     ])('marks the availability failed when %s, until an answer comes', async (_case, fail) => {
       await repository.getItemAvailability('1001', null);
       expect(repository.itemAvailabilityFailed('1001')).toBe(false);

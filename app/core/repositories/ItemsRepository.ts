@@ -379,7 +379,8 @@ export class ItemsRepository {
     let record: AvailabilityRecord | null = null;
     try {
       const { data } = await apiClient.get(url);
-      if (data && typeof data === 'object') record = data as AvailabilityRecord;
+      // A list is the other shape of answer, not a record of shops.
+      if (data && typeof data === 'object' && !Array.isArray(data)) record = data as AvailabilityRecord;
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
