@@ -69,6 +69,7 @@ describe('ItemsRepository', () => {
         scripted('GET', 'items', 'listing'),
         scripted('GET', 'items/:id/recommended', 'recommended'),
         scripted('GET', 'items/:id/availability', 'availability'),
+        scripted('GET', 'items/:id/reviews', 'reviews'),
         ...routes,
       ],
     });
@@ -583,6 +584,21 @@ describe('ItemsRepository', () => {
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });
       expect((await repository.fetchItemMediaImages({ itemId: '1001' })).images).toHaveLength(3);
       expect(await repository.getItemInStoreOffer('1001', 'w-arbat')).toMatchObject({ code: 'SHOP-1001' });
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a list in place of the record', [{ id: 'r1' }], true],
+      ['an empty body', '', true],
+      ['a record without reviews', { meta: {} }, false],
+    ])('take reviews answered as %s for a failure: %p', async (_case, body, failed) => {
+      answers.reviews = body;
+      try {
+        const answer = await repository.fetchItemReviews({ itemId: '1001' });
+        if (failed) expect(answer).toBeNull();
+        else expect(answer).toEqual({ reviews: [] });
+      } finally {
+        delete answers.reviews;
+      }
     });
 
     it('send the saved address for add-ons', async () => {
