@@ -406,6 +406,16 @@ export class ItemsStore {
     return this._repository.itemAvailabilityFetched(itemId);
   }
 
+  /** The latest availability request for `itemId` got no answer (a retry under way keeps the mark until it answers). */
+  itemAvailabilityFailed(itemId: string): boolean {
+    return !!this._settings.checkAvailability && this._repository.itemAvailabilityFailed(itemId);
+  }
+
+  /** An availability retry has been asked and has not answered yet. */
+  itemAvailabilityRetrying(itemId: string): boolean {
+    return this.itemAvailabilityFailed(itemId) && this._repository.inQueueitemsAvailability.has(itemId);
+  }
+
   itemAvailableForPurchase(itemId: string, configurationId?: string | null): boolean {
     const settings = this._settings;
     const active = this._repository.itemIsActive(itemId, configurationId);

@@ -25,6 +25,30 @@ export const accepted: readonly AcceptedRow[] = [
     reason:
       'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
   },
+  {
+    screen: 'product',
+    request: 'GET items/:id/recommended',
+    check: '*',
+    part: 'Part 21.112',
+    reason:
+      'a failed recommendation request stores an empty record, "so no block is shown for it"; "with no products nothing is drawn"',
+  },
+  {
+    screen: 'product',
+    request: 'GET items/:id/media-images',
+    check: '*',
+    part: 'Part 21.106',
+    reason:
+      '"a failed media-images request reaches the strip as an empty list ..., and the strip draws nothing"; "with nothing left, draw nothing"',
+  },
+  {
+    screen: 'product',
+    request: 'POST items/trademarketing',
+    check: '*',
+    part: 'Part 11.110',
+    reason:
+      'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
+  },
 ];
 
 const MENDED = 'mended under its own change';
@@ -38,13 +62,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
   { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
-  { screen: 'product', request: 'GET items/:id/availability', check: '*', reason: MENDED },
-  { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
-  { screen: 'product', request: 'GET items/:id/recommended', check: '*', reason: MENDED },
-  { screen: 'product', request: 'GET items/:id/reviews', check: '*', reason: MENDED },
-  { screen: 'product', request: 'POST cart/deliveries', check: '*', reason: MENDED },
-  { screen: 'product', request: 'POST credit/calculator', check: '*', reason: MENDED },
-  { screen: 'product', request: 'POST items/trademarketing', check: '*', reason: MENDED },
   // A malformed answer is a failure.
   { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
   // The cart.

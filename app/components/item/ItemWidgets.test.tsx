@@ -55,6 +55,42 @@ describe('ItemsAvailabilityComponent', () => {
   });
 });
 
+describe('ItemsAvailabilityComponent without an answer', () => {
+  const record = { warehouses: { w1: { privateId: 'w1', name: 'Тверская' } }, availability: { c1: { warehouses: { w1: 3 } } } };
+
+  function renderFailed() {
+    const itemsAvailability = observable.map<string, AvailabilityRecord>({});
+    const state = observable({ failed: true });
+    const getItemAvailability = jest.fn(async () => {
+      itemsAvailability.set('1001', record);
+      state.failed = false;
+    });
+    const store = bindStandIns({
+      IoC: { ItemsRepository: { itemsAvailability, itemsData: observable.map<string, Item>({}) }, GeolocationService: { isGeolocationEnabled: async () => false } },
+      itemsStore: {
+        showAvailableOnlineLine: () => false,
+        itemAvailableOnline: () => true,
+        itemAvailabilityFailed: () => state.failed,
+        itemAvailabilityRetrying: () => false,
+        getItemAvailability,
+      },
+      userDataStore: { getLocation: () => ({}) },
+    });
+    renderWithStore(<ItemsAvailabilityComponent item={makeItem({ id: '1001' })} configuration="c1" />, store);
+    return getItemAvailability;
+  }
+
+  it('tells stock that did not come under its header, and the retry brings the shops', async () => {
+    const getItemAvailability = renderFailed();
+    expect(screen.getByText('Наличие в магазинах')).toBeTruthy();
+    expect(screen.getByTestId('item-availability-failed')).toHaveTextContent(/Не удалось загрузить магазины/);
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(getItemAvailability).toHaveBeenCalledWith('1001', {});
+    expect(await screen.findByText('Тверская')).toBeTruthy();
+    expect(screen.queryByTestId('item-availability-failed')).toBeNull();
+  });
+});
+
 describe('ItemsAvailabilityComponent line texts', () => {
   const record = {
     warehouses: {

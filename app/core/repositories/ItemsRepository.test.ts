@@ -69,6 +69,7 @@ describe('ItemsRepository', () => {
         scripted('GET', 'items', 'listing'),
         scripted('GET', 'items/:id/recommended', 'recommended'),
         scripted('GET', 'items/:id/availability', 'availability'),
+        scripted('GET', 'items/:id/reviews', 'reviews'),
         ...routes,
       ],
     });
@@ -473,6 +474,23 @@ describe('ItemsRepository', () => {
       expect(repository.itemAvailabilityFetched('1001')).toBe(true);
     });
 
+    it.each<[string, () => void]>([
+      ['the backend is down', () => server.setOnline(false)],
+      ['the answer is empty', () => (answers.availability = '')],
+      ['the answer is a list', () => (answers.availability = [{ privateId: 'w1' }])],
+    ])('marks the availability failed when %s, until an answer comes', async (_case, fail) => {
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(false);
+      fail();
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(true);
+      server.setOnline(true);
+      delete answers.availability;
+      await repository.getItemAvailability('1001', null);
+      expect(repository.itemAvailabilityFailed('1001')).toBe(false);
+      expect(repository.itemAvailabilityFetched('1001')).toBe(true);
+    });
+
     // Overlapping requests used to be taken in the order their answers came: the stock of the city left behind
     // could replace that of the city just chosen.
     it('drops an answer that comes after the answer of a later request for the item', async () => {
@@ -566,6 +584,21 @@ describe('ItemsRepository', () => {
       expect(requested('/items/1001/reviews/report')[0].body).toEqual({ review: { id: 'r1' } });
       expect((await repository.fetchItemMediaImages({ itemId: '1001' })).images).toHaveLength(3);
       expect(await repository.getItemInStoreOffer('1001', 'w-arbat')).toMatchObject({ code: 'SHOP-1001' });
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a list in place of the record', [{ id: 'r1' }], true],
+      ['an empty body', '', true],
+      ['a record without reviews', { meta: {} }, false],
+    ])('take reviews answered as %s for a failure: %p', async (_case, body, failed) => {
+      answers.reviews = body;
+      try {
+        const answer = await repository.fetchItemReviews({ itemId: '1001' });
+        if (failed) expect(answer).toBeNull();
+        else expect(answer).toEqual({ reviews: [] });
+      } finally {
+        delete answers.reviews;
+      }
     });
 
     it('send the saved address for add-ons', async () => {

@@ -101,6 +101,8 @@ export class ItemsRepository {
   readonly itemsConfigurationsMap: ObservableMap<string, string> = observable.map({}, { deep: false });
   readonly itemsAvailability: ObservableMap<string, AvailabilityRecord> = observable.map({}, { deep: false });
   readonly inQueueitemsAvailability: ObservableMap<string, true> = observable.map({}, { deep: false });
+  /** Items whose latest availability request got no answer: told apart from an item no shop carries. */
+  readonly itemsAvailabilityFailed: ObservableMap<string, true> = observable.map({}, { deep: false });
   readonly recommendedItemsMap: ObservableMap<string, RecommendationRecord> = observable.map({}, { deep: false });
   readonly itemsColorLinking: ObservableMap<string, LinkingGroup[]> = observable.map({}, { deep: false });
 
@@ -143,6 +145,10 @@ export class ItemsRepository {
 
   itemAvailabilityFetched(itemId: string): boolean {
     return this.itemsAvailability.has(itemId);
+  }
+
+  itemAvailabilityFailed(itemId: string): boolean {
+    return this.itemsAvailabilityFailed.has(itemId);
   }
 
   itemIsActive(itemId: string, configurationId?: string | null): boolean {
@@ -373,16 +379,22 @@ export class ItemsRepository {
     let record: AvailabilityRecord | null = null;
     try {
       const { data } = await apiClient.get(url);
-      if (data && typeof data === 'object') record = data as AvailabilityRecord;
+      // A list is the other shape of answer, not a record of shops.
+      if (data && typeof data === 'object' && !Array.isArray(data)) record = data as AvailabilityRecord;
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
     if (this.availabilityRuns.get(itemId) !== run) return;
     runInAction(() => {
-      if (record) this.itemsAvailability.set(itemId, record);
+      if (record) {
+        this.itemsAvailability.set(itemId, record);
+        this.itemsAvailabilityFailed.delete(itemId);
+        return;
+      }
+      this.itemsAvailabilityFailed.set(itemId, true);
       // The queue mark only holds back later calls while a request runs or once one has answered: a failure
       // leaves the item free to be asked again by the next caller, the skip flag's included.
-      else this.inQueueitemsAvailability.delete(itemId);
+      this.inQueueitemsAvailability.delete(itemId);
     });
   }
 

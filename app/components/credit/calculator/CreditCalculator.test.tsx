@@ -190,6 +190,30 @@ describe('CreditCalculatorButton', () => {
     expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no reply', null],
+    ['a reply of the other shape', []],
+    ['a record without offers', { periods: [6] }],
+  ])('tells an offer that did not come (%s) with a retry that brings the button', async (_, failure) => {
+    let isFailing = true;
+    const { getCreditCalculatorData } = renderButton(() => (isFailing ? (failure as CalculatorReply | null) : reply()));
+    await settle();
+    expect(screen.getByTestId('credit-calculator-button-failed')).toHaveTextContent(/Не удалось рассчитать кредит/);
+    isFailing = false;
+    fireEvent.press(within(screen.getByTestId('credit-calculator-button-failed-retry')).getByText('Повторить'));
+    await settle();
+    expect(getCreditCalculatorData).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('credit-calculator-button')).toHaveTextContent(/8000 ₽\/мес/);
+    expect(screen.queryByTestId('credit-calculator-button-failed')).toBeNull();
+  });
+
+  it('draws nothing, and tells nothing, for a product no bank offers credit on', async () => {
+    renderButton(() => reply({ bankOffers: [] }));
+    await settle();
+    expect(screen.queryByTestId('credit-calculator-button')).toBeNull();
+    expect(screen.queryByTestId('credit-calculator-button-failed')).toBeNull();
+  });
+
   it('closes its sheet when the screen loses focus', async () => {
     const { listeners } = renderButton(() => reply());
     await settle();

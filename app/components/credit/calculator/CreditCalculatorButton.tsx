@@ -10,6 +10,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { BottomSheetLayer } from '@/platform/bottomSheet';
 import { PortalLayer } from '@/platform/portal';
 import { useStore } from '@/stores/StoreContext';
@@ -21,6 +22,10 @@ const arrowIcon = require('@/assets/icons/uikit/right-arrow.png');
 const closeIcon = require('@/assets/icons/multiply.png');
 
 const SHEET_TOP = 40;
+
+// No reply, or one that is no record with a list of offers, is a calculation that did not come.
+const answersOffers = (reply: unknown): reply is CalculatorReply =>
+  !!reply && typeof reply === 'object' && Array.isArray((reply as CalculatorReply).bankOffers);
 
 /** "Calculate loan from" the cheapest monthly payment; opens the calculator in a sheet with the cart bar over it. */
 export const CreditCalculatorButton = observer(function CreditCalculatorButton({
@@ -40,21 +45,31 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
   const paymentText = held?.key === key ? held.text : null;
   const [isOpen, setIsOpen] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
+  // The product whose offer did not come, and the number of retries asked: told apart from a product with no offer.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!id) return undefined;
     let isCurrent = true;
     const asked = `${type}:${id}`;
+    const failed = () => isCurrent && setFailedKey(asked);
     IoC.CreditCalculatorService.getCreditCalculatorData({ id, type, conditions: null })
       .then((reply) => {
-        const text = cheapestPaymentText(reply as CalculatorReply | null);
-        if (isCurrent && text !== null) setHeld({ key: asked, text });
+        if (!isCurrent) return;
+        if (!answersOffers(reply)) {
+          failed();
+          return;
+        }
+        setFailedKey(null);
+        const text = cheapestPaymentText(reply);
+        if (text !== null) setHeld({ key: asked, text });
       })
-      .catch(() => undefined);
+      .catch(failed);
     return () => {
       isCurrent = false;
     };
-  }, [IoC, id, type]);
+  }, [IoC, id, type, attempt]);
 
   // Leaving the product screen, or covering it, takes the sheet away with it.
   useEffect(() => navigation?.addListener('blur', () => setIsOpen(false)), [navigation]);
@@ -65,6 +80,18 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
     sheetRaised.current = false;
   }, [isOpen]);
 
+  if (!paymentText && failedKey === key) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailedRow
+          message={L8n.t('creditCalculator.loadFailed') ?? ''}
+          retryLabel={L8n.t('creditCalculator.retry') ?? ''}
+          onRetry={() => setAttempt((count) => count + 1)}
+          testID="credit-calculator-button-failed"
+        />
+      </View>
+    );
+  }
   if (!paymentText) return null;
   const palette = colorPalette as unknown as Record<string, string | undefined>;
   const tint = palette.secondaryButtonText ?? colorPalette.color3;
@@ -142,6 +169,7 @@ export const CreditCalculatorButton = observer(function CreditCalculatorButton({
 });
 
 const styles = StyleSheet.create({
+  failed: { marginTop: 20, marginHorizontal: -16 },
   button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16, minHeight: 48 },
   icon: { width: 24, height: 24 },
   label: { flex: 1, marginHorizontal: 10 },

@@ -7,6 +7,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import type { Coordinates } from '@/utils/haversine';
@@ -68,6 +69,23 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
 
   const id = item.id ? String(item.id) : '';
   const record = id ? (store.IoC.ItemsRepository.itemsAvailability.get(id) as ShopAvailability | undefined) : undefined;
+  // Stock that did not come is told with a retry: an empty place would read as no shop carrying the product.
+  if (!record && id && itemsStore.itemAvailabilityFailed(id)) {
+    return (
+      <View testID="item-availability">
+        <TVLHeadlineText size="h2" containerStyle={styles.header}>
+          {L8n.t('itemsAvailability.availabilityHeader') ?? ''}
+        </TVLHeadlineText>
+        <LoadFailedRow
+          message={L8n.t('cart.shopsFailedMessage') ?? ''}
+          retryLabel={L8n.t('itemScreen.loadRetry') ?? ''}
+          onRetry={() => void itemsStore.getItemAvailability(id, store.userDataStore.getLocation())}
+          retrying={itemsStore.itemAvailabilityRetrying(id)}
+          testID="item-availability-failed"
+        />
+      </View>
+    );
+  }
   if (!record || Object.keys(record.warehouses ?? {}).length === 0) return null;
   const withOnlineLine = itemsStore.showAvailableOnlineLine(id);
   const all = shopLines(record, store.IoC.ItemsRepository.itemsData.get(id) ?? item, {

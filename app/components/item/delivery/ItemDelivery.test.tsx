@@ -216,6 +216,36 @@ describe('ItemDeliveryModel', () => {
     expect(model.fullList('c1').map((entry) => entry.id)).toEqual(['o1-late']);
   });
 
+  it('tells options that did not come with a retry that brings them', async () => {
+    let fails = true;
+    const getDeliveryOptions = jest.fn(async (input: DeliveryOptionsInput) => {
+      input.cartStore?.setDeliveriesFailed?.(fails);
+      return fails ? [] : [DeliveryOption.fromObject({ ...option({ id: 'o1', title: 'Курьер до двери' }) })!];
+    });
+    const store = standInRootStore({
+      IoC: { DeliveriesService: { getDeliveryOptions } },
+      itemsStore: { setIsFetchingDeliveryOptions: jest.fn(), itemAvailableForPurchase: () => true },
+      userDataStore: { addressString: '', name: '', phone: '', email: '', getLocation: () => ({}) },
+      cartStore: { promocode: null, spendBonuses: 0 },
+    });
+    bindAppState(store);
+    renderWithStore(<ItemDelivery item={item} configurationId="c1" />, store);
+
+    expect(await screen.findByTestId('item-delivery-failed')).toHaveTextContent(/Не удалось загрузить способы получения/);
+    fails = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Курьер до двери')).toBeTruthy();
+    expect(screen.queryByTestId('item-delivery-failed')).toBeNull();
+    expect(getDeliveryOptions.mock.calls.map(([input]) => input.cart?.[0]?.configurationId)).toEqual(['c1', 'c1']);
+  });
+
+  it('draws nothing for a city the answer serves with no option', async () => {
+    const { getDeliveryOptions } = renderDelivery([], {});
+    await waitFor(() => expect(getDeliveryOptions).toHaveBeenCalled());
+    expect(screen.queryByTestId('item-delivery-failed')).toBeNull();
+    expect(screen.queryByTestId('item-delivery-widget')).toBeNull();
+  });
+
   it('keeps its own state when its request fails: the list shown stays and the cart hears nothing', async () => {
     let fails = false;
     const getDeliveryOptions = jest.fn(async (input: DeliveryOptionsInput) => {

@@ -7,6 +7,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import {
@@ -46,6 +47,18 @@ export const ItemDelivery = observer(function ItemDelivery(props: ItemDeliveryPr
 
   const full = model.fullList(configurationId);
   const short = model.shortList(configurationId);
+  const t = (key: string) => L8n.t(key) ?? '';
+  // Options that did not come are told with a retry: an empty widget would read as no delivery to the city.
+  if (full.length === 0 && model.loadFailed) {
+    return (
+      <LoadFailedRow
+        message={t('cart.deliveriesFailedMessage')}
+        retryLabel={t('cart.loadRetryButton')}
+        onRetry={() => void model.loadDeliveryOptions(configurationId, { forced: true })}
+        testID="item-delivery-failed"
+      />
+    );
+  }
   if (full.length === 0) return null;
   const unavailableMode =
     !!settingsStore.forceOnlineAvailability &&
@@ -59,7 +72,6 @@ export const ItemDelivery = observer(function ItemDelivery(props: ItemDeliveryPr
   // Unfolding only adds rows: the ones already shown keep their place.
   const rows = widgetRows(model.isShowAllDeliveryWidgetOptions ? unfoldedDeliveryList(full, short) : short, { unavailableMode });
   if (rows.length === 0) return null;
-  const t = (key: string) => L8n.t(key) ?? '';
   const press = (option: WidgetOption) => (configurationId ? model.doNext({ option }) : model.showPicker({ option }));
 
   return (

@@ -21,10 +21,15 @@ const makeReview = (index: number, overrides: Partial<ReviewRecord> = {}): Revie
   ...overrides,
 });
 
-function setUp(page: ReviewsPageData | null, settings: Record<string, unknown> = {}, accepted = true) {
+function setUp(
+  page: ReviewsPageData | null,
+  settings: Record<string, unknown> = {},
+  accepted = true,
+  failed = false,
+) {
   const loadItemReviews = jest.fn(async () => undefined);
   const itemsStore = observable({
-    reviews: (page ? { itemId: '42', data: page, hasMore: true } : {}) as ItemReviewsState,
+    reviews: (page || failed ? { itemId: '42', data: page ?? {}, hasMore: true, failed } : {}) as ItemReviewsState,
     likedReviewsCurrentSession: [],
     reportedReviews: [],
     loadItemReviews,
@@ -68,6 +73,24 @@ describe('ItemReviews', () => {
   ])('draws nothing, not even the header, with %s while reviews cannot be written', (_case, page) => {
     setUp(page);
     expect(screen.queryByTestId('item-reviews')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['reviews cannot be written', {}],
+    ['reviews can be written', { itemReviewsCanSubmit: true }],
+  ])('tells of reviews that did not come, with a retry that asks again, when %s', (_case, settings) => {
+    const { loadItemReviews } = setUp(null, settings, true, true);
+    expect(screen.getByTestId('item-reviews-failed')).toHaveTextContent(/Не удалось загрузить отзывы/);
+    expect(screen.queryByTestId('item-reviews-summary')).toBeNull();
+    loadItemReviews.mockClear();
+    fireEvent.press(within(screen.getByTestId('item-reviews-failed-retry')).getByText('Повторить'));
+    expect(loadItemReviews).toHaveBeenCalledWith({ itemId: '42' });
+  });
+
+  it('keeps the reviews shown when a later page did not come', () => {
+    setUp({ reviews: [makeReview(1)], totalCount: 1 }, {}, true, true);
+    expect(screen.getByTestId('item-reviews-summary')).toBeTruthy();
+    expect(screen.queryByTestId('item-reviews-failed')).toBeNull();
   });
 
   it('keeps the header, quick rating and write link without reviews when reviews can be written', () => {

@@ -8,6 +8,7 @@ import { LocalizedComponent, type LocalizedComponentProps, type ScreenNavigation
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -258,6 +259,19 @@ class ItemReviewsBlock extends LocalizedComponent<ItemReviewsProps, ItemReviewsS
     const page = (isThisItem ? (held.data ?? {}) : {}) as ReviewsPageData;
     const reviews = page.reviews ?? [];
     const hasReviews = reviews.length > 0;
+    // Reviews that did not come are told where they would be, never taken for a product nobody reviewed.
+    if (isThisItem && held.failed && !hasReviews) {
+      return (
+        <View style={styles.block} testID="item-reviews">
+          <LoadFailedRow
+            message={this.localized('reviews.loadFailed') ?? ''}
+            retryLabel={this.localized('reviews.loadRetry') ?? ''}
+            onRetry={this.loadReviews}
+            testID="item-reviews-failed"
+          />
+        </View>
+      );
+    }
     if (!canSubmit && (!isThisItem || !hasReviews)) return null;
 
     const total = reviewsTotal(page);

@@ -215,7 +215,9 @@ export async function fetchItemReviews({
 }): Promise<{ reviews: unknown[] } | null> {
   try {
     const { data } = await apiClient.get(`items/${pathSegment(itemId)}/reviews`, { params: { page: page ?? 1 } });
-    return (data?.data as { reviews: unknown[] }) ?? { reviews: [] };
+    // A body that is no record is the other shape of answer: a failure, not a product nobody reviewed.
+    if (!data || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('The answer is not a record');
+    return (data.data as { reviews: unknown[] }) ?? { reviews: [] };
   } catch (error) {
     console.warn('Reviews request failed:', describeRequestFailure(error));
     // Not an empty page: the list keeps what it shows and pages on once the backend answers.
