@@ -36,7 +36,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'home feed', request: 'GET categories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET customer-choice', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET stories', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET today', check: 'no-answer', reason: MENDED },
   { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
   { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
@@ -47,8 +46,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'product', request: 'POST cart/deliveries', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST credit/calculator', check: '*', reason: MENDED },
   { screen: 'product', request: 'POST items/trademarketing', check: '*', reason: MENDED },
-  // A malformed answer is a failure.
-  { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
   // The cart.
   { screen: 'cart', request: 'POST items/full', check: '*', reason: MENDED },
   // Account and orders.
