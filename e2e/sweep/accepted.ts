@@ -10,6 +10,20 @@ export const accepted: readonly AcceptedRow[] = [
     reason: 'the block is dropped when it has no cards; the feed under it stands and says nothing of the block',
   },
   {
+    screen: 'home feed',
+    request: 'GET customer-choice',
+    check: '*',
+    part: 'Part 9.222',
+    reason: '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
+  },
+  {
+    screen: 'home feed',
+    request: 'GET stories',
+    check: '*',
+    part: 'Part 9.221',
+    reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
+  },
+  {
     screen: 'onboarding',
     request: 'GET onboarding',
     check: '*',
@@ -34,8 +48,6 @@ export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
   { screen: 'catalogue tab', request: 'GET categories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET categories', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET customer-choice', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET stories', check: '*', reason: MENDED },
   { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
   { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
