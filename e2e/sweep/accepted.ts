@@ -24,6 +24,21 @@ export const accepted: readonly AcceptedRow[] = [
     reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
   },
   {
+    screen: 'listing',
+    request: 'GET categories/:id',
+    check: '*',
+    part: 'Part 10.101',
+    reason:
+      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
+  },
+  {
+    screen: 'listing',
+    request: 'POST filters',
+    check: '*',
+    part: 'Part 10.101',
+    reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
+  },
+  {
     screen: 'onboarding',
     request: 'GET onboarding',
     check: '*',
@@ -48,8 +63,6 @@ export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
   { screen: 'catalogue tab', request: 'GET categories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET categories', check: '*', reason: MENDED },
-  { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
-  { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
   { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/availability', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
