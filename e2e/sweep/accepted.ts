@@ -63,7 +63,6 @@ export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
   { screen: 'catalogue tab', request: 'GET categories', check: '*', reason: MENDED },
   { screen: 'home feed', request: 'GET categories', check: '*', reason: MENDED },
-  { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/availability', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/media-images', check: '*', reason: MENDED },
   { screen: 'product', request: 'GET items/:id/recommended', check: '*', reason: MENDED },
