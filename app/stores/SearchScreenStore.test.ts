@@ -77,6 +77,19 @@ describe('SearchScreenStore', () => {
     expect(search.term).toBe('Aero Run');
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['no answer', true, null],
+    ['a list in place of the answer', true, { data: [{ id: 1 }] }],
+    ['an answer without its lists', true, { data: {} }],
+    ['an answer that matches nothing', false, { data: { categories: [], items: [] } }],
+    ['products without categories', false, { data: { items: [{ id: 1 }] } }],
+  ])('after %s calls the suggestions failed: %s', async (_case, failed, answer) => {
+    const search = root.searchScreenStore;
+    jest.spyOn(root.IoC.SearchSuggestionsService, 'requestSuggestions').mockResolvedValue(answer as never);
+    await search.requestSuggestions('sh');
+    expect(search.suggestionsFailed).toBe(failed);
+  });
+
   it('drops a reply that a later request has overtaken, and any reply once the field was emptied', async () => {
     const search = root.searchScreenStore;
     const replies = new Map<string, (answer: unknown) => void>();

@@ -50,6 +50,8 @@ export class SearchScreenStore {
   suggestedCategories: SuggestedCategory[] = [];
   suggestedItems: SuggestedItem[] = [];
   term = '';
+  /** The suggestions for `term` did not come: told with a retry, never shown as no match. */
+  suggestionsFailed = false;
   rootStore: RootStore;
   /** The text of the newest suggestion request; a reply for any other text has been overtaken. */
   private latestSuggestionText: string | null = null;
@@ -63,6 +65,7 @@ export class SearchScreenStore {
       suggestedCategories: observable.ref,
       suggestedItems: observable.ref,
       term: observable,
+      suggestionsFailed: observable,
       popularSearchQueries: computed,
       renderRecentAndPopularQueries: action,
       renderSuggestions: action,
@@ -130,13 +133,18 @@ export class SearchScreenStore {
 
   async requestSuggestions(term: string): Promise<unknown> {
     this.latestSuggestionText = term;
+    this.suggestionsFailed = false;
     const answer = await this.rootStore.IoC.SearchSuggestionsService.requestSuggestions(term, userLocation());
     // A slower reply for text typed earlier must not replace the newer one.
     if (!this.isLatestSuggestionRequest(term)) return answer;
     const body = (answer?.data ?? null) as { categories?: unknown; items?: unknown } | null;
+    const categories = Array.isArray(body?.categories) ? (body.categories as SuggestedCategory[]) : null;
+    const items = Array.isArray(body?.items) ? (body.items as SuggestedItem[]) : null;
     runInAction(() => {
-      this.suggestedCategories = Array.isArray(body?.categories) ? (body.categories as SuggestedCategory[]) : [];
-      this.suggestedItems = Array.isArray(body?.items) ? (body.items as SuggestedItem[]) : [];
+      this.suggestedCategories = categories ?? [];
+      this.suggestedItems = items ?? [];
+      // No answer, or one of another shape, is a failure rather than a text nothing matches.
+      this.suggestionsFailed = !categories && !items;
       this.filteredSearchQueries = this._highlighted(term);
       this.term = term;
     });

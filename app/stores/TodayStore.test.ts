@@ -127,6 +127,26 @@ describe('TodayStore', () => {
       expect(root.todayStore.hasMore).toBe(true);
     });
 
+    it('tells a failed feed with nothing to show from an empty one, and forgets the failure once a reload answers', async () => {
+      failFeed();
+      await root.todayStore.reload();
+      expect(root.todayStore.isFeedFailed).toBe(true);
+      expect(root.todayStore.cache.none).toBeUndefined();
+      answerFeed([]);
+      await root.todayStore.reload();
+      expect(root.todayStore.isFeedFailed).toBe(false);
+      expect(root.todayStore.hasMore).toBe(false);
+    });
+
+    it('does not call a failed reload failed while it shows the cards it had', async () => {
+      answerFeed(cards('c', 3));
+      await root.todayStore.reload();
+      failFeed();
+      await root.todayStore.reload();
+      expect(shownIds()).toEqual(['c1', 'c2', 'c3']);
+      expect(root.todayStore.isFeedFailed).toBe(false);
+    });
+
     it("sends the current tab's tag, and none for a tab without one", async () => {
       await start({ todayTabs: [{ title: 'Всё' }, { title: 'Женщинам', tag: 'women' }] });
       await root.todayStore.reload();
@@ -215,6 +235,15 @@ describe('TodayStore', () => {
       await root.todayStore.loadHeroblock({});
       expect(root.todayStore.heroblock.map((card) => card.id)).toEqual(['h1']);
       expect(root.todayStore.heroblockIsLoaded).toBe(true);
+    });
+
+    it('is asked for, and leaves its loading state, when the feed itself fails', async () => {
+      await start(heroSettings);
+      failFeed();
+      answerHero([{ id: 'h1' }]);
+      await root.todayStore.reload();
+      await until(() => root.todayStore.heroblockIsLoaded, 'the hero cards loaded');
+      expect(root.todayStore.heroblock.map((card) => card.id)).toEqual(['h1']);
     });
 
     it('leaves its loading state when the first request fails, with no cards', async () => {

@@ -29,6 +29,8 @@ export class TodayStore {
   _heroblock: IObservableArray<TodayBanner> = observable.array([], { deep: false });
   todayItems = observable.map<string, ContentPage>({}, { deep: false });
   heroblockIsLoaded = false;
+  /** The last reload of the first page got no answer that could be read. */
+  loadFailed = false;
   cache: Record<string, TodayBanner[]> = {};
   page = 1;
   hasMore = true;
@@ -45,12 +47,14 @@ export class TodayStore {
     this.rootStore = rootStore;
     makeObservable(this, {
       heroblockIsLoaded: observable,
+      loadFailed: observable,
       hasMore: observable,
       tabsIndex: observable,
       authorizedCustomer: observable.ref,
       today: computed,
       heroblock: computed,
       hasTabs: computed,
+      isFeedFailed: computed,
       reload: action,
       loadPage: action,
       loadHeroblock: action,
@@ -69,6 +73,11 @@ export class TodayStore {
 
   get heroblock(): TodayBanner[] {
     return this._heroblock.slice();
+  }
+
+  /** The feed has no card to show because its load failed: told with a retry, never as an empty feed. */
+  get isFeedFailed(): boolean {
+    return this.loadFailed && this._today.length === 0;
   }
 
   get hasTabs(): boolean {
@@ -138,6 +147,7 @@ export class TodayStore {
     const before = { hasMore: this.hasMore, page: this.page };
     this.hasMore = true;
     this.page = 1;
+    this.loadFailed = false;
     const limit = this.pageLimit;
 
     const { location, attribution } = await this.requestContext();
@@ -151,17 +161,18 @@ export class TodayStore {
       filters: this.getFilters(),
     });
     if (this.nonce !== nonce) return this._today.slice();
-    if (!cards) {
-      // A failed request is no answer: what was shown and known stays.
-      runInAction(() => Object.assign(this, before));
-      return this._today.slice();
-    }
     runInAction(() => {
+      if (!cards) {
+        // A failed request is no answer: what was shown and known stays.
+        Object.assign(this, before, { loadFailed: true });
+        return;
+      }
       this.hasMore = cards.length >= limit;
       this.page = Math.ceil(cards.length / limit) || 1;
       this._today.replace(cards);
       this.cache[key] = cards;
     });
+    // The hero block has a request of its own: a failed feed does not leave it loading.
     if (this.rootStore.settingsStore.heroblock.enable) {
       void this.loadHeroblock({
         tags: tagSet,
@@ -171,7 +182,7 @@ export class TodayStore {
         filters: this.getFilters(),
       });
     }
-    return cards;
+    return cards ?? this._today.slice();
   }
 
   async loadPage(page = 1, tags: readonly string[] | null = null): Promise<TodayBanner[]> {

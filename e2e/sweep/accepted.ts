@@ -10,6 +10,35 @@ export const accepted: readonly AcceptedRow[] = [
     reason: 'the block is dropped when it has no cards; the feed under it stands and says nothing of the block',
   },
   {
+    screen: 'home feed',
+    request: 'GET customer-choice',
+    check: '*',
+    part: 'Part 9.222',
+    reason: '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
+  },
+  {
+    screen: 'home feed',
+    request: 'GET stories',
+    check: '*',
+    part: 'Part 9.221',
+    reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
+  },
+  {
+    screen: 'listing',
+    request: 'GET categories/:id',
+    check: '*',
+    part: 'Part 10.101',
+    reason:
+      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
+  },
+  {
+    screen: 'listing',
+    request: 'POST filters',
+    check: '*',
+    part: 'Part 10.101',
+    reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
+  },
+  {
     screen: 'onboarding',
     request: 'GET onboarding',
     check: '*',
@@ -56,14 +85,6 @@ const MENDED = 'mended under its own change';
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
 export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
-  { screen: 'home feed', request: 'GET customer-choice', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET stories', check: '*', reason: MENDED },
-  { screen: 'home feed', request: 'GET today', check: 'no-answer', reason: MENDED },
-  { screen: 'listing', request: 'GET categories/:id', check: '*', reason: MENDED },
-  { screen: 'listing', request: 'POST filters', check: '*', reason: MENDED },
-  { screen: 'search', request: 'GET suggestions/catalog', check: '*', reason: MENDED },
-  // A malformed answer is a failure.
-  { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
   // The cart.
   { screen: 'cart', request: 'POST items/full', check: '*', reason: MENDED },
   // Account and orders.

@@ -100,6 +100,23 @@ describe('SearchScreenComponent', () => {
     else expect(action.payload.name).toBe('BrowseCategory');
   });
 
+  it.each<[string, unknown]>([
+    ['got no answer', null],
+    ['came in the other shape', { data: [] }],
+  ])('tells suggestions that %s with a retry that asks for the same text again', async (_case, failure) => {
+    renderSearch();
+    requestSuggestions.mockResolvedValueOnce(failure);
+    await typeAndPause('об');
+    const failed = await screen.findByTestId('search-suggestions-failed');
+    expect(failed).toHaveTextContent(/Повторить/);
+    expect(screen.queryByTestId('search-suggested-category')).toBeNull();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByTestId('search-suggested-category')).toBeTruthy();
+    expect(screen.queryByTestId('search-suggestions-failed')).toBeNull();
+    expect(requestSuggestions.mock.calls.map((call) => call[0])).toEqual(['об', 'об']);
+  });
+
   const products = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `p${index}`, name: `Кеды ${index}`, price: 1000 }));
 
   it.each([

@@ -11,6 +11,7 @@ import { fonts } from '@/.uikit/tokens/fonts';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import type { Item } from '@/core/models/Item';
@@ -391,6 +392,14 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
             this._navigateOnCategorySelect,
           )}
           {this.sectionSuggestedItemsList(suggestionsMode && search.suggestedItems.length, search.suggestedItems as SuggestedItemRecord[])}
+          {suggestionsMode && search.suggestionsFailed ? (
+            <LoadFailedRow
+              message={this.localized('badNetworkScreen.title') ?? ''}
+              retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+              onRetry={() => void this._onSuggest(search.term)}
+              testID="search-suggestions-failed"
+            />
+          ) : null}
           {settingsStore.savedSearches ? <SavedSearchesList navigation={this.props.navigation} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -80,6 +80,26 @@ describe('TodayFeedLoader', () => {
     expect(loader.preloading.itemsLoadStarted).toBe(true);
   });
 
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a failed first page', { status: 500, body: {} }],
+    ['a first page in the other shape', { body: [] }],
+  ])('after %s asks for no further page and no items until the retry', async (_case, answer) => {
+    server.state.data.answers = { 'GET today': answer };
+    const requestItems = jest.spyOn(root.itemsStore, 'requestItems');
+    await loader.refresh({ silent: true, keepSettings: true });
+    await loader.loadMore();
+    await loader.loadMore(true);
+    expect(feedPages()).toEqual(['1']);
+    expect(requestItems).not.toHaveBeenCalled();
+    expect(root.todayStore.isFeedFailed).toBe(true);
+
+    answerFeed(cards('c', 4));
+    await loader.refresh({ silent: true, keepSettings: true });
+    await until(() => requestItems.mock.calls.length === 1, 'the item list started');
+    expect(root.todayStore.isFeedFailed).toBe(false);
+    expect(root.todayStore.today).toHaveLength(4);
+  });
+
   it('runs one step for end-of-list events that come while one runs', async () => {
     answerFeed(cards('c', 10));
     await loader.refresh({ silent: true, keepSettings: true });

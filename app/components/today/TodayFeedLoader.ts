@@ -59,6 +59,8 @@ export class TodayFeedLoader {
   async loadMore(restartItems = false): Promise<void> {
     if (this.preloading.loading) return;
     const { todayStore, itemsStore, settingsStore, filtersStore, IoC } = this.store;
+    // Nothing of the feed came: the pages after it and the items under it wait for the retry.
+    if (todayStore.isFeedFailed) return;
     const itemsShown = !settingsStore.hideInfiniteTodayItems;
     try {
       if (this.preloading.itemsLoadStarted && !todayStore.hasMore && itemsShown && !settingsStore.hideTodayItems) {

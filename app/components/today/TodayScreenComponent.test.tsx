@@ -276,6 +276,32 @@ describe('TodayScreenComponent item rows', () => {
   });
 });
 
+describe('TodayScreenComponent failed feed', () => {
+  it('tells a feed that did not load in the cards’ place, leaves no loader, and its retry brings the cards', async () => {
+    const { store, todayStore } = homeApp({ heroblock: { enable: false } });
+    const failed = observable.box(false);
+    Object.defineProperty(todayStore, 'isFeedFailed', { get: () => failed.get() });
+    let isAnswering = false;
+    todayStore.reload.mockImplementation(async () => {
+      runInAction(() => {
+        failed.set(!isAnswering);
+        if (isAnswering) todayStore._today.replace([{ id: 1, title: 'Spring', itemsSliderData: [] }] as never[]);
+      });
+      return [];
+    });
+    renderHome(store);
+    const notice = await screen.findByTestId('today-feed-load-failed');
+    expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
+    expect(screen.queryByTestId('today-items-row-0')).toBeNull();
+
+    isAnswering = true;
+    fireEvent.press(within(notice).getByText('Повторить'));
+    expect(await screen.findByTestId('today-card-place')).toBeTruthy();
+    expect(screen.queryByTestId('today-feed-load-failed')).toBeNull();
+    expect(todayStore.reload).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('TodayScreenComponent demo pushes', () => {
   it('lists a demo build’s sample pushes under the cards once their code has come', async () => {
     const { store } = homeApp({ demoPushNotifications: [{ title: 'Скидка дня', pushTitle: 'Скидка' }], hideInfiniteTodayItems: true });

@@ -27,6 +27,7 @@ import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
 import { CustomerSignupButton } from '@/components/customers/CustomerSignupButton';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
@@ -478,6 +479,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     return {
       settings: settingsStore,
       cards: todayStore._today.slice(),
+      feedFailed: !!todayStore.isFeedFailed,
       tabTags: todayStore.getTabRequestTags(),
       heroCardCount: todayStore.heroblock.length,
       heroblockIsLoaded: todayStore.heroblockIsLoaded,
@@ -591,6 +593,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         );
       case 'today':
         return this.renderCard(row);
+      case 'feed-failed':
+        return <LoadFailedNotice localized={this.localized} onRetry={this.retryFeed} testID="today-feed-load-failed" />;
       case 'custom-items': {
         const card = this.store.todayStore._today[row.data ?? -1];
         if (!card) return null;
@@ -628,6 +632,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         return null;
     }
   };
+
+  private retryFeed = () => void this.refresh({ silent: true, keepSettings: true });
 
   registerCustomer = () => {
     const navigation = this.props.navigation;

@@ -8,6 +8,7 @@ function inputs(settings: Record<string, unknown> = {}, over: Partial<TodayRowIn
   return {
     settings: makeSettingsStore(settings),
     cards: [],
+    feedFailed: false,
     tabTags: null,
     heroCardCount: 0,
     heroblockIsLoaded: false,
@@ -120,6 +121,18 @@ describe('home feed rows', () => {
     expect(
       rows.map((row) => Array.from({ length: perRow }, (_, k) => row.data! * perRow + k).filter((i) => i < count)),
     ).toEqual(slots);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['without other blocks', {}, ['personal-preferences', 'feed-failed', 'customer-choice', 'info']],
+    [
+      'with stories first and the customer choice second',
+      { stories: { order: 1 }, customerChoiceOrder: 2 },
+      ['personal-preferences', 'stories', 'customer-choice', 'feed-failed', 'info'],
+    ],
+  ])('puts the failed feed’s notice in the cards’ place %s, with no item row waiting under it', (_case, settings, tail) => {
+    const rows = keys(todayRows(inputs(settings, { feedFailed: true, itemCount: 4 })));
+    expect(rows.slice(-tail.length)).toEqual(tail);
   });
 
   it('leaves the items header out and keeps one item row when the endless items are hidden', () => {

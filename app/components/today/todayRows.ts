@@ -34,6 +34,8 @@ export interface TodayRowInputs {
   settings: TodayRowSettings;
   /** The feed cards in the store's order. */
   cards: readonly { itemsSliderData?: readonly unknown[] | null }[];
+  /** The feed's load failed with no card to show: its notice stands in the cards' place. */
+  feedFailed: boolean;
   /** The active feed tab's tag as a list, or null without one. */
   tabTags: readonly string[] | null;
   heroCardCount: number;
@@ -69,11 +71,13 @@ export function heroblockExpected({
 /** The cards with the carousels and blocks put in at their 1-based positions, each counted over the list as it stands. */
 export function cardSection(inputs: TodayRowInputs): TodayRow[] {
   const { settings, cards, tabTags } = inputs;
-  const rows: TodayRow[] = cards.map((card, index) => ({
-    key: Array.isArray(card.itemsSliderData) && card.itemsSliderData.length > 0 ? 'custom-items' : 'today',
-    id: index,
-    data: index,
-  }));
+  const rows: TodayRow[] = inputs.feedFailed
+    ? [fixed('feed-failed')]
+    : cards.map((card, index) => ({
+        key: Array.isArray(card.itemsSliderData) && card.itemsSliderData.length > 0 ? 'custom-items' : 'today',
+        id: index,
+        data: index,
+      }));
 
   const sliderTags = settings.categoriesSliderTags ?? [];
   const sliderOffThisTab =
@@ -128,6 +132,8 @@ export function todayRows(inputs: TodayRowInputs): TodayRow[] {
     Array.isArray(settings.demoPushNotifications) && settings.demoPushNotifications.length > 0,
     'demo-push-notifications',
   );
+  // The items come after the cards: while the cards failed they are not asked for, and no row waits for them.
+  if (inputs.feedFailed) return rows;
   add(!settings.hideInfiniteTodayItems, 'items-header');
   add(shopSelector?.useWarehouseFastFilter, 'fastShopSelector');
 

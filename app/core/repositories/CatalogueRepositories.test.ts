@@ -76,6 +76,15 @@ describe('catalogue repositories', () => {
       expect(last().url.split('?')[0]).toBe('/v1/clients/morvik/categories/no%2Fsuch');
     });
 
+    it.each<[string, number, unknown]>([
+      ['a failed request', 500, {}],
+      ['a list in place of the category', 200, [{ id: 'shoes' }]],
+      ['a text in place of the category', 200, 'shoes'],
+    ])('reads no category, and throws nothing, for %s', async (_case, status, body) => {
+      answerWith('GET categories/:id', body, status);
+      await expect(makeRepository().fetchCategory('shoes')).resolves.toBeNull();
+    });
+
     it.each<[string, Record<string, unknown>, Partial<Category>]>([
       ['a parent id of 0', { id: 1, parentId: 0 }, { parent: null, parents: [] }],
       ['a parent without the ancestor list', { id: 2, parentId: 7 }, { parent: '7', parents: ['7'] }],

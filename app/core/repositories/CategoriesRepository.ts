@@ -144,6 +144,12 @@ export class CategoriesRepository {
       return null;
     }
     if (!isSet(body)) return null;
-    return Category.fromObject(body);
+    try {
+      return Category.fromObject(body);
+    } catch (error) {
+      // An answer of the other shape is no answer: the listing goes on without the category's details.
+      console.warn('Category could not be read', describeRequestFailure(error));
+      return null;
+    }
   }
 }

@@ -107,6 +107,17 @@ describe('feed repositories', () => {
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['a list in place of the page', [{ id: 'c1' }]],
+    ['a page without its cards', {}],
+    ['cards that are no list', { today: { id: 'c1' } }],
+    ['a card that is no object', { today: [{ id: 'c1' }, 'c2'] }],
+  ])('gives no page, not an empty one, for %s', async (_case, body) => {
+    server.state.data.answers = { 'GET today': { body } };
+    const today = new TodayRepository({ ItemsRepository: makeItems().items, settingsService: new SettingsService() });
+    await expect(today.requestTodayPage({})).resolves.toBeNull();
+  });
+
   it('turns a content page\'s product block into ids and registers the products', async () => {
     const { items, registered } = makeItems();
     const today = new TodayRepository({ ItemsRepository: items, settingsService: new SettingsService() });

@@ -112,7 +112,10 @@ export class TodayRepository {
         showMessageBadNetwork();
         return null;
       }
-      const banners = listOf((body as { today?: unknown } | null)?.today).map((entry) => TodayBanner.fromObject(entry)!);
+      const entries = (body as { today?: unknown } | null)?.today;
+      // An answer without its list of cards is no answer, never an empty feed.
+      if (!Array.isArray(entries)) throw new TypeError('A feed page must hold a list of cards');
+      const banners = entries.map((entry) => TodayBanner.fromObject(entry)!);
       const demoAvailability = appState()?.settingsStore.demoAvailabilityEnabled;
       for (const banner of banners) {
         if (!banner.item) continue;
