@@ -49,8 +49,6 @@ export const known: readonly KnownRow[] = [
   { screen: 'product', request: 'POST items/trademarketing', check: '*', reason: MENDED },
   // A malformed answer is a failure.
   { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
-  // The cart.
-  { screen: 'cart', request: 'POST items/full', check: '*', reason: MENDED },
   // Account and orders.
   { screen: 'account', request: 'GET users/profile', check: '*', reason: MENDED },
   { screen: 'account', request: 'GET collections', check: '*', reason: MENDED },
