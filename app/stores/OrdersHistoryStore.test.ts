@@ -124,6 +124,39 @@ describe('OrdersHistoryStore', () => {
     expect(store.lastActiveOrder?.publicId).toBe('MV-100100');
   });
 
+  it.each<[string, boolean, () => void, boolean]>([
+    ['a first load without a connection', false, () => server.setOnline(false), true],
+    ['a first load of a planted failure', false, () => server.fail({ method: 'POST', path: 'orders', kind: 'error' }), true],
+    ['a reload without a connection', true, () => server.setOnline(false), true],
+    ['a first load that found no orders', false, () => (server.state.data.answers = { 'POST orders': { body: { orders: [] } } }), false],
+  ])('marks the history as not loaded after %s, and clears the mark once it answers', async (_case, loadedBefore, fail, failed) => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    if (loadedBefore) await store.refresh();
+    fail();
+    await store.refresh();
+    expect(store.historyLoadFailed).toBe(failed);
+
+    server.setOnline(true);
+    server.setFaults([]);
+    server.state.data.answers = {};
+    await store.refresh();
+    expect(store.historyLoadFailed).toBe(false);
+    expect(store.history).toHaveLength(10);
+  });
+
+  it('tells a search that got no answer apart from one that found nothing', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    server.setOnline(false);
+    await store.searchById('100103');
+    expect([store.foundOrders.length, store.searchFailed, store.searchInProgress]).toEqual([0, true, false]);
+
+    server.setOnline(true);
+    await store.searchById('no-such-order');
+    expect([store.foundOrders.length, store.searchFailed]).toEqual([0, false]);
+  });
+
   it('keeps the device orders when their refresh by uuid finds nothing', async () => {
     await start({ remoteDBOrders: true }, false);
     const device = [makeOrder({ id: 7, uuid: 'not-on-the-backend' })];

@@ -52,8 +52,6 @@ export const known: readonly KnownRow[] = [
   // Account and orders.
   { screen: 'account', request: 'GET users/profile', check: '*', reason: MENDED },
   { screen: 'account', request: 'GET collections', check: '*', reason: MENDED },
-  { screen: 'order details', request: 'POST orders', check: '*', reason: MENDED },
-  { screen: 'order history', request: 'POST orders', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST bonuses', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST cart/statuses', check: '*', reason: MENDED },
   {

@@ -19,15 +19,20 @@ export async function refresh(store: OrdersHistoryStore, generation: number): Pr
   let answer: LoadedOrders | null = null;
   let page: unknown = 1;
   let fromBackend = false;
+  let backendFailed = false;
   if (settings.remoteOrders && (tokenOf(store) || staffToken(store))) {
     setLoading(store, true);
     const failure = { failed: false };
     answer = await service(store).loadOrders({ token: tokenOf(store), page: 1 }, true, failure);
     page = answer ? answer.nextPage : null;
     fromBackend = !!answer;
+    backendFailed = failure.failed;
     setLoading(store, false);
     // A failed reload keeps the history the backend gave before; only a first load falls back to the device's.
-    if (failure.failed && store._history.length > 0) return;
+    if (failure.failed && store._history.length > 0) {
+      if (generation === store._refreshGeneration) runInAction(() => (store.historyLoadFailed = true));
+      return;
+    }
   }
   let orders: Order[] | null = answer?.orders ?? null;
   if (!fromBackend) {
@@ -55,6 +60,7 @@ export async function refresh(store: OrdersHistoryStore, generation: number): Pr
   if (generation !== store._refreshGeneration) return;
   const inProgress = asOrder(answer?.inProgress);
   runInAction(() => {
+    store.historyLoadFailed = backendFailed;
     store.nextPage = typeof page === 'number' ? page : null;
     store._history = orders ?? [];
     store._inProgressOrders = answer?.inProgressOrders ?? [];
@@ -89,9 +95,11 @@ export async function loadNextPage(store: OrdersHistoryStore): Promise<void> {
 /** The search of a store that has marked it under way. */
 export async function searchById(store: OrdersHistoryStore, searchId: string, options?: { page?: number }): Promise<void> {
   const token = tokenOf(store);
-  const answer = token ? await service(store).loadOrders({ token, searchId, page: options?.page }) : null;
+  const failure = { failed: false };
+  const answer = token ? await service(store).loadOrders({ token, searchId, page: options?.page }, true, failure) : null;
   runInAction(() => {
     store._foundOrders = answer?.orders ?? [];
+    store.searchFailed = failure.failed;
     store.searchInProgress = false;
   });
 }
