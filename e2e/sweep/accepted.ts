@@ -60,7 +60,6 @@ export const known: readonly KnownRow[] = [
     check: 'refused press',
     reason: MENDED,
   },
-  { screen: 'personal offers', request: 'GET today/personal', check: '*', reason: MENDED },
   // Staff and community.
   { screen: 'staff account', request: 'GET dss/stats', check: '*', reason: MENDED },
   {
