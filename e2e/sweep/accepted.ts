@@ -50,8 +50,6 @@ export const known: readonly KnownRow[] = [
   // A malformed answer is a failure.
   { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
   // Account and orders.
-  { screen: 'account', request: 'GET users/profile', check: '*', reason: MENDED },
-  { screen: 'account', request: 'GET collections', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST bonuses', check: '*', reason: MENDED },
   { screen: 'order history', request: 'POST cart/statuses', check: '*', reason: MENDED },
   {
