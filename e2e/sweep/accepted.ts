@@ -59,7 +59,6 @@ export const known: readonly KnownRow[] = [
     reason: MENDED,
   },
   // Staff and community.
-  { screen: 'staff account', request: 'GET dss/stats', check: '*', reason: MENDED },
   {
     screen: 'staff account',
     request: 'PATCH dss/metadata ([data-testid="dss-outlet-w-arbat"])',
