@@ -194,6 +194,33 @@ describe('OrdersHistoryStore', () => {
     expect(store.searchId).toBe('');
   });
 
+  it('keeps the bonus history and marks it as not loaded when a reload gets no answer, until one comes', async () => {
+    await start({ remoteBonuses: true });
+    const store = root.ordersHistoryStore;
+    await store.loadBonuses();
+    server.fail({ method: 'POST', path: 'bonuses', kind: 'error' });
+    await store.loadBonuses();
+    expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, true]);
+
+    server.setFaults([]);
+    await store.loadBonuses();
+    expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, false]);
+  });
+
+  it('marks the statuses as not loaded when their request gets no answer, until one comes', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    server.fail({ method: 'POST', path: 'cart/statuses', kind: 'error' });
+    await store.loadStatuses();
+    expect(store.statusesLoadFailed).toBe(true);
+
+    server.setFaults([]);
+    await store.loadStatuses();
+    expect(store.statusesLoadFailed).toBe(false);
+    expect(store.statuses.size).toBeGreaterThan(0);
+  });
+
   it('loads the bonus history only with the setting and a token', async () => {
     await start({ remoteBonuses: true });
     await root.ordersHistoryStore.loadBonuses();

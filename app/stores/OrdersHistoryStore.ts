@@ -50,6 +50,10 @@ export class OrdersHistoryStore {
   historyLoadFailed = false;
   /** The last search by number got no answer, which is not "no such order". */
   searchFailed = false;
+  /** The bonus history did not come: its tabs are missing for that, not for an empty history. */
+  bonusesLoadFailed = false;
+  /** The orders' statuses did not come: their track and cancel buttons are missing for that. */
+  statusesLoadFailed = false;
   searchDialogVisible = false;
   searchId = '';
   searchInProgress = false;
@@ -73,6 +77,8 @@ export class OrdersHistoryStore {
       loading: observable,
       historyLoadFailed: observable,
       searchFailed: observable,
+      bonusesLoadFailed: observable,
+      statusesLoadFailed: observable,
       searchDialogVisible: observable,
       searchId: observable,
       searchInProgress: observable,
@@ -193,12 +199,15 @@ export class OrdersHistoryStore {
   loadBonuses(): Promise<void> {
     return this._requests(
       (requests) => requests.loadBonuses(this),
-      () => runInAction(() => void (this._historyBonuses = [])),
+      () => runInAction(() => void (this.bonusesLoadFailed = true)),
     );
   }
 
   loadStatuses(): Promise<void> {
-    return this._requests((requests) => requests.loadStatuses(this), () => undefined);
+    return this._requests(
+      (requests) => requests.loadStatuses(this),
+      () => runInAction(() => void (this.statusesLoadFailed = true)),
+    );
   }
 
   appendStatuses(answer: Record<string, unknown> | null | undefined): void {
@@ -241,6 +250,8 @@ export class OrdersHistoryStore {
     this.nextPage = 1;
     this.historyLoadFailed = false;
     this.searchFailed = false;
+    this.bonusesLoadFailed = false;
+    this.statusesLoadFailed = false;
     this.statuses.clear();
     this.statusesFull.clear();
     this.trackingUrls.clear();

@@ -50,8 +50,6 @@ export const known: readonly KnownRow[] = [
   // A malformed answer is a failure.
   { screen: 'home feed', request: 'GET today', check: 'malformed', reason: MENDED },
   // Account and orders.
-  { screen: 'order history', request: 'POST bonuses', check: '*', reason: MENDED },
-  { screen: 'order history', request: 'POST cart/statuses', check: '*', reason: MENDED },
   {
     screen: 'order history',
     request: 'PUT orders/:uuid/cancel ([data-testid="order-cancel-send"])',

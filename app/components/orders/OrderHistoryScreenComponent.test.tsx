@@ -29,6 +29,8 @@ function openHistory(loads: Load[], searchId?: string) {
       searchInProgress: false,
       historyLoadFailed: false,
       searchFailed: false,
+      bonusesLoadFailed: false,
+      statusesLoadFailed: false,
     },
     { statuses: false },
   );
@@ -39,19 +41,21 @@ function openHistory(loads: Load[], searchId?: string) {
   });
   const refresh = jest.fn(async () => nextLoad());
   const searchById = jest.fn(async () => nextLoad());
+  const loadBonuses = jest.fn(async () => undefined);
+  const loadStatuses = jest.fn(async () => undefined);
   const store = bindStandIns({
     ordersHistoryStore: Object.assign(orders, {
       refresh,
       searchById,
-      loadStatuses: async () => undefined,
-      loadBonuses: async () => undefined,
+      loadStatuses,
+      loadBonuses,
       loadNextPage: async () => undefined,
     }) as never,
     promotionsStore: { loadPromotionsOffers: async () => undefined, canShowPromotions: false } as never,
     IoC: { PushNotificationsService: { isNotificationPermissionGranted: async () => true } as never },
   });
   renderScreen(<OrderHistoryScreenComponent />, { store, params: searchId ? { searchId } : {} });
-  return { refresh, searchById };
+  return { refresh, searchById, loadBonuses, loadStatuses, orders };
 }
 
 describe('OrderHistoryScreenComponent', () => {
@@ -69,5 +73,17 @@ describe('OrderHistoryScreenComponent', () => {
     expect(await screen.findByText(none)).toBeTruthy();
     expect(screen.queryByTestId('order-history-failed')).toBeNull();
     expect(loads[load]).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'bonusesLoadFailed' | 'statusesLoadFailed', 'loadBonuses' | 'loadStatuses']>([
+    ['a bonus history', 'bonusesLoadFailed', 'loadBonuses'],
+    ['the orders’ statuses', 'statusesLoadFailed', 'loadStatuses'],
+  ])('tells %s that did not come above the orders, with a retry that asks for it again', async (_case, flag, asked) => {
+    const screenLoads = openHistory(['empty']);
+    act(() => runInAction(() => (screenLoads.orders[flag] = true)));
+    expect(await screen.findByTestId('order-history-parts-failed')).toHaveTextContent(/Проверьте соединение/);
+    const before = screenLoads[asked].mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(screenLoads[asked]).toHaveBeenCalledTimes(before + 1);
   });
 });

@@ -107,17 +107,29 @@ export async function searchById(store: OrdersHistoryStore, searchId: string, op
 export async function loadBonuses(store: OrdersHistoryStore): Promise<void> {
   const token = tokenOf(store);
   if (!store.rootStore.settingsStore.remoteBonuses || !token) {
-    runInAction(() => (store._historyBonuses = []));
+    runInAction(() => {
+      store._historyBonuses = [];
+      store.bonusesLoadFailed = false;
+    });
     return;
   }
   const answer = await service(store).loadBonuses({ token });
-  runInAction(() => (store._historyBonuses = answer?.bonuses ?? []));
+  runInAction(() => {
+    // A request that got no answer keeps the history shown before it.
+    if (answer) store._historyBonuses = answer.bonuses ?? [];
+    store.bonusesLoadFailed = !answer;
+  });
 }
 
 export async function loadStatuses(store: OrdersHistoryStore): Promise<void> {
-  if (!store.rootStore.settingsStore.remoteOrderStatuses || store._history.length === 0) return;
-  const answer = await service(store).loadStatuses(store._history.map((order) => order.uuid));
+  if (!store.rootStore.settingsStore.remoteOrderStatuses || store._history.length === 0) {
+    runInAction(() => (store.statusesLoadFailed = false));
+    return;
+  }
+  const failure = { failed: false };
+  const answer = await service(store).loadStatuses(store._history.map((order) => order.uuid), failure);
   store.appendStatuses(answer);
+  runInAction(() => (store.statusesLoadFailed = failure.failed));
 }
 
 /**
