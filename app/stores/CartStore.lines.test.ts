@@ -95,6 +95,47 @@ describe('CartStore lines', () => {
     expect(root.cartStore._items.has('2_2-1')).toBe(true);
   });
 
+  describe('restored from the device', () => {
+    const itemsAnswer = (...items: Item[]) => ({ body: { items: items.map((item) => ({ ...item })) } });
+
+    async function restartWithStoredLine(): Promise<RootStore> {
+      const first = await rootWith();
+      await first.IoC.CartRepository.saveCartItem('1', '1-1', 2);
+      const root = await buildRootStore();
+      await root.cartStore.populateCart();
+      return root;
+    }
+
+    it.each<[string, () => void]>([
+      ['a failed request', () => server.fail({ method: 'POST', path: 'items/full', kind: 'error' })],
+      ['an answer of no usable product', () => (server.state.data.answers = { 'POST items/full': { body: { items: [{ id: '1', images: 'none' }] } } })],
+    ])(
+      'tells lines whose items got %s apart from an empty cart, keeps them on the device and restores them on a retry',
+      async (_case, plantFailure) => {
+        plantFailure();
+        const root = await restartWithStoredLine();
+        expect(root.cartStore.cartItems).toEqual([]);
+        expect(root.cartStore.linesLoadFailed).toBe(true);
+        expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(1);
+
+        server.setFaults([]);
+        server.state.data.answers = { ...(server.state.data.answers as object), 'POST items/full': itemsAnswer(product('1')) };
+        await Promise.all([root.cartStore.retryLinesLoad(), root.cartStore.retryLinesLoad()]);
+        expect(root.cartStore.cartItems.map((line) => [line.id, line.amount])).toEqual([['1', 2]]);
+        expect(root.cartStore.linesLoadFailed).toBe(false);
+        const itemRequests = server.requests.filter((request) => request.url.includes('/items/full'));
+        expect(itemRequests).toHaveLength(2);
+      },
+    );
+
+    it('says nothing failed when the backend answers that none of the items is sold any more', async () => {
+      server.state.data.answers = { ...(server.state.data.answers as object), 'POST items/full': { body: { items: [] } } };
+      const root = await restartWithStoredLine();
+      expect(root.cartStore.cartItems).toEqual([]);
+      expect(root.cartStore.linesLoadFailed).toBe(false);
+    });
+  });
+
   it.each<[string, boolean, Record<string, unknown>, boolean]>([
     ['a logged-in add', true, {}, true],
     ['an add without a calculation', true, { skipCartVerification: true }, false],

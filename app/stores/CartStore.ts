@@ -184,6 +184,9 @@ export class CartStore {
   readonly unconfirmedOrders: UnconfirmedOrders;
   /** The last calculation got no usable answer: the prices shown are not this cart's. */
   calculationFailed = false;
+  /** The device holds lines whose items could not be loaded: the cart is not empty, its lines did not come. */
+  linesLoadFailed = false;
+  readonly _linesRetry = new PressGuard();
   /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
   deliveriesFailed = false;
   paymentsFailed = false;
@@ -389,6 +392,8 @@ export class CartStore {
     lookAtUnconfirmedOrders(this).catch(() => undefined);
     await populateStoredLines(this);
   }
+  /** Loads the device's lines again after their items did not load; a press meanwhile joins the run. */
+  retryLinesLoad(): Promise<void> { return this._linesRetry.run(() => this.populateCart()); }
   reloadCartItems(): void {
     if (this.cartItems.length) this._itemsRepository.fetchItemsData(this.cartItems.map((line) => line.configurationId), true, true).catch(() => undefined);
   }

@@ -56,6 +56,21 @@ describe('CollectionStore', () => {
     expect(root.collectionStore.collectionsListLoading).toBe(false);
   });
 
+  it.each<['error' | 'malformed']>([['error'], ['malformed']])(
+    'marks a load that got %s as failed, keeping the collections, until one answers',
+    async (kind) => {
+      await root.collectionStore.getCollections();
+      server.fail({ method: 'GET', path: 'collections', kind });
+      await root.collectionStore.getCollections();
+      expect(root.collectionStore.loadFailed).toBe(true);
+      expect(root.collectionStore.collections).toHaveLength(1);
+
+      server.setFaults([]);
+      await root.collectionStore.getCollections();
+      expect(root.collectionStore.loadFailed).toBe(false);
+    },
+  );
+
   it('only toggles the loading state while collections are switched off', async () => {
     await root.collectionStore.getCollections();
     runInAction(() => root.settingsStore.settings.replace({}));

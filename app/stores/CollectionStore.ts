@@ -25,6 +25,8 @@ const collectionSaving = (): Promise<typeof CollectionSaving> => import('./colle
 export class CollectionStore {
   collections: Collection[] = [];
   collectionsListLoading = false;
+  /** The last load got no answer: no collections shown then says nothing about the shopper's. */
+  loadFailed = false;
   awaitingPatchResponse = false;
   /** Counts saves; leaving the edit screen moves it on, so an answer that comes later leads nowhere. */
   _saveRun = 0;
@@ -36,6 +38,7 @@ export class CollectionStore {
     makeObservable(this, {
       collections: observable.ref,
       collectionsListLoading: observable,
+      loadFailed: observable,
       awaitingPatchResponse: observable,
       editErrors: observable.ref,
       getCollections: action,
@@ -52,9 +55,11 @@ export class CollectionStore {
     runInAction(() => {
       this.collectionsListLoading = true;
     });
-    const answer = settingsStore.collectionsEnabled ? await CollectionService.getCollections() : undefined;
+    const enabled = !!settingsStore.collectionsEnabled;
+    const answer = enabled ? await CollectionService.getCollections() : undefined;
     runInAction(() => {
-      if (answer !== undefined && answer !== null) this.collections = answer as Collection[];
+      if (Array.isArray(answer)) this.collections = answer as Collection[];
+      this.loadFailed = enabled && !Array.isArray(answer);
       this.collectionsListLoading = false;
     });
   };
@@ -89,6 +94,7 @@ export class CollectionStore {
   reset(): void {
     this.collections = [];
     this.collectionsListLoading = false;
+    this.loadFailed = false;
     this.resetEditErrors();
   }
 }

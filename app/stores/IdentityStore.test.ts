@@ -503,6 +503,7 @@ describe('IdentityStore session', () => {
     if (response === 'offline') buildHostUnreachable();
     else answer('GET users/profile', response);
     expect(await store.identityStore.fetchProfile()).toBe(false);
+    expect(store.identityStore.profileLoadFailed).toBe(true);
     // The fetch starts the logout before it answers: a kept session is one whose logout never started.
     expect(logout).toHaveBeenCalledTimes(kept ? 0 : 1);
     if (!kept) await until(() => store.identityStore.token === null, 'the logout');
@@ -512,6 +513,7 @@ describe('IdentityStore session', () => {
   it('refuses a second profile fetch within 750 ms without a request', async () => {
     const store = await loggedIn();
     expect(await store.identityStore.fetchProfile()).toBe(true);
+    expect(store.identityStore.profileLoadFailed).toBe(false);
     expect(await store.identityStore.fetchProfile()).toBe(false);
     expect(requestsTo('GET', 'users/profile')).toHaveLength(1);
   });

@@ -91,6 +91,8 @@ export class IdentityStore {
   analyticsService: AnalyticsService;
 
   reloading = false;
+  /** The last profile fetch got no profile while the session stands: what the account shows may be stale or short. */
+  profileLoadFailed = false;
   loginStatus: string | null = null;
   token: string | null = null;
   preferredLoginProviderName: string | null = null;
@@ -127,6 +129,7 @@ export class IdentityStore {
     this.analyticsService = rootStore.IoC.AnalyticsService;
     makeObservable(this, {
       reloading: observable,
+      profileLoadFailed: observable,
       loginStatus: observable,
       token: observable,
       preferredLoginProviderName: observable,
@@ -612,6 +615,7 @@ export class IdentityStore {
       });
     }, PROFILE_REFETCH_GUARD_MS);
 
+    runInAction(() => (this.profileLoadFailed = !answer?.success));
     if (!answer?.success) {
       // A server fault, a rate limit or no connection keeps the session; only a rejected one ends it.
       const rejected = SESSION_REJECTED_STATUSES.includes(answer?.failureHttpStatus ?? 0);

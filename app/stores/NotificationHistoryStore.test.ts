@@ -45,6 +45,23 @@ describe('NotificationHistoryStore', () => {
     expect(query).toContain('includeInactive=true');
   });
 
+  it.each<['error' | 'malformed']>([['error'], ['malformed']])(
+    'tells a fetch that got %s apart from an empty history, keeps what was held and clears the mark once it answers',
+    async (kind) => {
+      const store = root.notificationHistoryStore;
+      store.setNotifications([record('held')]);
+      server.fail({ method: 'GET', path: 'notifications/history', kind });
+      await store.fetchNotifications();
+      expect([store.loadFailed, store.loading]).toEqual([true, false]);
+      expect(store.history.map((entry) => entry.id)).toEqual(['held']);
+
+      server.setFaults([]);
+      await store.fetchNotifications();
+      expect(store.loadFailed).toBe(false);
+      expect(store.history.map((entry) => entry.id)).toContain('n-sale');
+    },
+  );
+
   it('keeps held fields over fetched ones and fills what the held record lacks', () => {
     const store = root.notificationHistoryStore;
     store.addNewNotifications([record('a', { title: 'first', updatedOn: 5_000 })]);

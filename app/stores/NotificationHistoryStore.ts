@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import type { NotificationRecord } from '../core/services/NotificationHistoryService';
+import { RunCounter } from '../utils/RunCounter';
 import type { RootStore } from './RootStore';
 
 // A number above 1, or a text holding one, is milliseconds; anything else is an ISO date text.
@@ -17,18 +18,23 @@ type Id = NotificationRecord['id'];
 export class NotificationHistoryStore {
   rootStore: RootStore;
   loading = false;
+  /** The last fetch for the screen got no history: an empty list then says nothing about what was sent. */
+  loadFailed = false;
   _history = observable.map<Id, NotificationRecord>({}, { deep: false });
   readNotificationIds: Id[] = [];
   private counterWatcher: IReactionDisposer | null = null;
+  private readonly fetchRuns = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
       loading: observable,
+      loadFailed: observable,
       readNotificationIds: observable.ref,
       history: computed,
       countOfUnreadNotifications: computed,
       setLoading: action,
+      setLoadFailed: action,
       addNewNotifications: action,
       setNotifications: action,
       readNotification: action,
@@ -64,6 +70,10 @@ export class NotificationHistoryStore {
     this.loading = value;
   }
 
+  setLoadFailed(value: boolean): void {
+    this.loadFailed = value;
+  }
+
   addNewNotifications(records: readonly NotificationRecord[]): void {
     if (records.length === 0) return;
     const merged = new Map<Id, NotificationRecord>(records.map((record) => [record.id, { ...record }]));
@@ -83,7 +93,9 @@ export class NotificationHistoryStore {
   async fetchNotifications(): Promise<void> {
     this.setLoading(true);
     try {
-      await this.service.updateNotificationHistory();
+      const run = this.fetchRuns.begin();
+      const answered = await this.service.updateNotificationHistory();
+      if (this.fetchRuns.isCurrent(run)) this.setLoadFailed(!answered);
       const plain = this.history.filter((record) => !record.read && !record.hasContent && !record.url && !record.deepLink);
       this.readBatchNotifications(plain.map((record) => record.id));
     } finally {

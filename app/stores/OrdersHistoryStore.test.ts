@@ -124,6 +124,39 @@ describe('OrdersHistoryStore', () => {
     expect(store.lastActiveOrder?.publicId).toBe('MV-100100');
   });
 
+  it.each<[string, boolean, () => void, boolean]>([
+    ['a first load without a connection', false, () => server.setOnline(false), true],
+    ['a first load of a planted failure', false, () => server.fail({ method: 'POST', path: 'orders', kind: 'error' }), true],
+    ['a reload without a connection', true, () => server.setOnline(false), true],
+    ['a first load that found no orders', false, () => (server.state.data.answers = { 'POST orders': { body: { orders: [] } } }), false],
+  ])('marks the history as not loaded after %s, and clears the mark once it answers', async (_case, loadedBefore, fail, failed) => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    if (loadedBefore) await store.refresh();
+    fail();
+    await store.refresh();
+    expect(store.historyLoadFailed).toBe(failed);
+
+    server.setOnline(true);
+    server.setFaults([]);
+    server.state.data.answers = {};
+    await store.refresh();
+    expect(store.historyLoadFailed).toBe(false);
+    expect(store.history).toHaveLength(10);
+  });
+
+  it('tells a search that got no answer apart from one that found nothing', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    server.setOnline(false);
+    await store.searchById('100103');
+    expect([store.foundOrders.length, store.searchFailed, store.searchInProgress]).toEqual([0, true, false]);
+
+    server.setOnline(true);
+    await store.searchById('no-such-order');
+    expect([store.foundOrders.length, store.searchFailed]).toEqual([0, false]);
+  });
+
   it('keeps the device orders when their refresh by uuid finds nothing', async () => {
     await start({ remoteDBOrders: true }, false);
     const device = [makeOrder({ id: 7, uuid: 'not-on-the-backend' })];
@@ -159,6 +192,33 @@ describe('OrdersHistoryStore', () => {
     if (called) expect(onSubmit).toHaveBeenCalledWith(typed);
     expect(store.searchDialogVisible).toBe(false);
     expect(store.searchId).toBe('');
+  });
+
+  it('keeps the bonus history and marks it as not loaded when a reload gets no answer, until one comes', async () => {
+    await start({ remoteBonuses: true });
+    const store = root.ordersHistoryStore;
+    await store.loadBonuses();
+    server.fail({ method: 'POST', path: 'bonuses', kind: 'error' });
+    await store.loadBonuses();
+    expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, true]);
+
+    server.setFaults([]);
+    await store.loadBonuses();
+    expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, false]);
+  });
+
+  it('marks the statuses as not loaded when their request gets no answer, until one comes', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    server.fail({ method: 'POST', path: 'cart/statuses', kind: 'error' });
+    await store.loadStatuses();
+    expect(store.statusesLoadFailed).toBe(true);
+
+    server.setFaults([]);
+    await store.loadStatuses();
+    expect(store.statusesLoadFailed).toBe(false);
+    expect(store.statuses.size).toBeGreaterThan(0);
   });
 
   it('loads the bonus history only with the setting and a token', async () => {

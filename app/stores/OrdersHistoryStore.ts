@@ -46,6 +46,14 @@ export class OrdersHistoryStore {
   _historyBonuses: Bonus[] = [];
   _foundOrders: Order[] = [];
   loading = false;
+  /** The backend's history did not come at the last refresh: an empty list then says nothing about the orders. */
+  historyLoadFailed = false;
+  /** The last search by number got no answer, which is not "no such order". */
+  searchFailed = false;
+  /** The bonus history did not come: its tabs are missing for that, not for an empty history. */
+  bonusesLoadFailed = false;
+  /** The orders' statuses did not come: their track and cancel buttons are missing for that. */
+  statusesLoadFailed = false;
   searchDialogVisible = false;
   searchId = '';
   searchInProgress = false;
@@ -67,6 +75,10 @@ export class OrdersHistoryStore {
       _historyBonuses: observable.ref,
       _foundOrders: observable.ref,
       loading: observable,
+      historyLoadFailed: observable,
+      searchFailed: observable,
+      bonusesLoadFailed: observable,
+      statusesLoadFailed: observable,
       searchDialogVisible: observable,
       searchId: observable,
       searchInProgress: observable,
@@ -120,7 +132,13 @@ export class OrdersHistoryStore {
   refresh(): Promise<void> {
     // Taken at once: a reset asked for while the code loads overtakes this refresh.
     const generation = ++this._refreshGeneration;
-    const done = this._requests((requests) => requests.refresh(this, generation), () => undefined).then(() => {
+    const done = this._requests(
+      (requests) => requests.refresh(this, generation),
+      () =>
+        runInAction(() => {
+          if (generation === this._refreshGeneration) this.historyLoadFailed = true;
+        }),
+    ).then(() => {
       // An overtaken refresh set no lists: its caller reads them once the refresh that overtook it has set them.
       const newest = this._newestRefresh;
       return newest && newest.generation > generation ? newest.done : undefined;
@@ -140,10 +158,15 @@ export class OrdersHistoryStore {
     runInAction(() => {
       this._foundOrders = [];
       this.searchInProgress = true;
+      this.searchFailed = false;
     });
     return this._requests(
       (requests) => requests.searchById(this, searchId, options),
-      () => runInAction(() => void (this.searchInProgress = false)),
+      () =>
+        runInAction(() => {
+          this.searchInProgress = false;
+          this.searchFailed = true;
+        }),
     );
   }
 
@@ -176,12 +199,15 @@ export class OrdersHistoryStore {
   loadBonuses(): Promise<void> {
     return this._requests(
       (requests) => requests.loadBonuses(this),
-      () => runInAction(() => void (this._historyBonuses = [])),
+      () => runInAction(() => void (this.bonusesLoadFailed = true)),
     );
   }
 
   loadStatuses(): Promise<void> {
-    return this._requests((requests) => requests.loadStatuses(this), () => undefined);
+    return this._requests(
+      (requests) => requests.loadStatuses(this),
+      () => runInAction(() => void (this.statusesLoadFailed = true)),
+    );
   }
 
   appendStatuses(answer: Record<string, unknown> | null | undefined): void {
@@ -201,6 +227,7 @@ export class OrdersHistoryStore {
     this._historyBonuses = [];
     this._inProgress = null;
     this._lastOrder = null;
+    this.historyLoadFailed = false;
     try {
       await this._repository.resetHistory();
     } catch (error) {
@@ -221,6 +248,10 @@ export class OrdersHistoryStore {
     this._inProgress = null;
     this._lastOrder = null;
     this.nextPage = 1;
+    this.historyLoadFailed = false;
+    this.searchFailed = false;
+    this.bonusesLoadFailed = false;
+    this.statusesLoadFailed = false;
     this.statuses.clear();
     this.statusesFull.clear();
     this.trackingUrls.clear();

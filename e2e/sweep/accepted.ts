@@ -85,24 +85,13 @@ const MENDED = 'mended under its own change';
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
 export const known: readonly KnownRow[] = [
   // Catalogue, feed, search and product screen.
-  // The cart.
-  { screen: 'cart', request: 'POST items/full', check: '*', reason: MENDED },
-  // Account and orders.
-  { screen: 'account', request: 'GET users/profile', check: '*', reason: MENDED },
-  { screen: 'account', request: 'GET collections', check: '*', reason: MENDED },
-  { screen: 'notification history', request: 'GET notifications/history', check: '*', reason: MENDED },
-  { screen: 'order details', request: 'POST orders', check: '*', reason: MENDED },
-  { screen: 'order history', request: 'POST bonuses', check: '*', reason: MENDED },
-  { screen: 'order history', request: 'POST cart/statuses', check: '*', reason: MENDED },
   {
     screen: 'order history',
     request: 'PUT orders/:uuid/cancel ([data-testid="order-cancel-send"])',
     check: 'refused press',
     reason: MENDED,
   },
-  { screen: 'personal offers', request: 'GET today/personal', check: '*', reason: MENDED },
   // Staff and community.
-  { screen: 'staff account', request: 'GET dss/stats', check: '*', reason: MENDED },
   { screen: 'community feed', request: 'GET posts', check: '*', reason: MENDED },
   { screen: 'community feed', request: 'GET users', check: '*', reason: MENDED },
 ];

@@ -55,6 +55,7 @@ function accountApp(settings: Settings = {}, { unread = 0, loyaltyCard = '770012
     identity: null,
     cardSelectorVisible: false,
     reloading: false,
+    profileLoadFailed: false,
     requestingLoyaltyCardInfo: false,
     requestingLoyalityCodeDynamic: false,
   });
@@ -77,6 +78,10 @@ function accountApp(settings: Settings = {}, { unread = 0, loyaltyCard = '770012
     syncQrCodeLogin: jest.fn(async () => true),
     setCardSelectorVisible: jest.fn(),
   };
+  const getCollections = jest.fn(async () => undefined);
+  const collectionStore = Object.assign(observable({ collections: [], collectionsListLoading: false, loadFailed: false }), {
+    getCollections,
+  });
   // Fields read through the observable, so a change redraws the page; the doubles stay plain mocks.
   const identityStore = new Proxy(doubles, {
     get: (target, key) =>
@@ -97,7 +102,7 @@ function accountApp(settings: Settings = {}, { unread = 0, loyaltyCard = '770012
       },
       wishlistStore: { wishlistItems: [] },
       cartStore: { _toOrders: undefined, _toPresents: undefined },
-      collectionStore: { collections: [], getCollections: async () => undefined },
+      collectionStore,
       ...(unread
         ? { notificationHistoryStore: { countOfUnreadNotifications: unread, setCounterAutorun: () => undefined } }
         : {}),
@@ -112,7 +117,7 @@ function accountApp(settings: Settings = {}, { unread = 0, loyaltyCard = '770012
     },
     { noCredits: true, ...settings },
   );
-  return { store, identity, identityStore };
+  return { store, identity, identityStore, collectionStore, getCollections };
 }
 
 function renderAccount(store: RootStore) {
@@ -251,6 +256,31 @@ describe('AccountScreen header', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('account-logout').at(-1)!));
     expect(identityStore.logout).toHaveBeenCalled();
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerRight: undefined });
+  });
+});
+
+describe('AccountScreen profile parts that did not load', () => {
+  it.each<[string, 'profile' | 'collections', 'fetchProfile' | 'getCollections']>([
+    ['the profile', 'profile', 'fetchProfile'],
+    ['the collections', 'collections', 'getCollections'],
+  ])('tells %s with a retry that asks for it again, and nothing once it came', async (_case, failing, asked) => {
+    const { store, identity, identityStore, collectionStore, getCollections } = accountApp();
+    renderAccount(store);
+    act(() =>
+      runInAction(() => {
+        identity.token = 'demo-token';
+        if (failing === 'profile') identity.profileLoadFailed = true;
+        else collectionStore.loadFailed = true;
+      }),
+    );
+    expect(await screen.findByTestId('account-profile-failed')).toHaveTextContent(/Проверьте соединение/);
+    const mocks = { fetchProfile: identityStore.fetchProfile, getCollections };
+    const before = mocks[asked].mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(mocks[asked].mock.calls.length).toBe(before + 1);
+
+    act(() => runInAction(() => void (identity.profileLoadFailed = collectionStore.loadFailed = false)));
+    expect(screen.queryByTestId('account-profile-failed')).toBeNull();
   });
 });
 

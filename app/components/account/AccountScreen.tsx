@@ -8,6 +8,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { callBody } from '@/core/services/callBody';
 import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
@@ -198,6 +199,26 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
   reloadIdentity = async () => {
     await this.store.identityStore.fetchProfile({ selectCard: false });
   };
+
+  /** The profile first: its answer loads the collections again. */
+  retryProfileParts = () => {
+    if (this.store.identityStore.profileLoadFailed) void this.reloadIdentity();
+    else this.store.collectionStore.getCollections().catch(() => undefined);
+  };
+
+  private renderProfilePartsFailure() {
+    const { identityStore, collectionStore } = this.store;
+    if (!identityStore.token || !(identityStore.profileLoadFailed || collectionStore.loadFailed)) return null;
+    return (
+      <LoadFailedRow
+        message={this.label('badNetworkScreen.hint1')}
+        retryLabel={this.label('badNetworkScreen.actionButton')}
+        onRetry={this.retryProfileParts}
+        retrying={identityStore.reloading || collectionStore.collectionsListLoading}
+        testID="account-profile-failed"
+      />
+    );
+  }
 
   private openAppLink(url: string) {
     void this.store.IoC.RoutingService.resolveRoute({ url }).catch(() => undefined);
@@ -571,6 +592,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
                 onCloseSheet={this.closeBonusCardModal}
               />
             )}
+            {this.renderProfilePartsFailure()}
             {this.store.collectionStore.collections.map((collection, index) => (
               <AccountLaterParts.CollectionCarousel
                 key={String(collection.collectionId ?? index)}

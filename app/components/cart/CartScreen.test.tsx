@@ -11,6 +11,7 @@ import { makeItem } from '@/testing/factories';
 import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 import { standIn } from '@/testing/standInRootStore';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 
 import { CartScreen } from './CartScreen';
 
@@ -330,6 +331,23 @@ describe('CartScreen', () => {
     expect(await screen.findByText('Корзина пуста')).toBeTruthy();
     expect(screen.getByText('Перейти в каталог')).toBeTruthy();
     expect(screen.queryByTestId('cart-list')).toBeNull();
+  });
+
+  it('shows lines that did not load as a failure with a retry, not as an empty cart, and the retry brings them', async () => {
+    const cart = cartDouble({});
+    const linesRetry = new PressGuard();
+    const retryLinesLoad = jest.fn(() =>
+      linesRetry.run(async () => runInAction(() => Object.assign(cart, { lines: [line('1001')], linesLoadFailed: false }))),
+    );
+    runInAction(() => Object.assign(cart, { linesLoadFailed: true, _linesRetry: linesRetry, retryLinesLoad }));
+    renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
+    expect(await screen.findByTestId('cart-lines-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(screen.queryByText('Корзина пуста')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(retryLinesLoad).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('cart-line-1001')).toBeTruthy();
+    expect(screen.queryByTestId('cart-lines-failed')).toBeNull();
   });
 
   it('shows a failed calculation as an error row that the focus and its retry price again, and a checkout button that says so', async () => {

@@ -4,6 +4,7 @@ import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscr
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { StorageKeys } from '@/core/storageHelpers/StorageKeys';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from '@/core/storageHelpers/storageHelpers';
@@ -46,8 +47,9 @@ const MIN_SIDE_PADDING = 12;
 const MAX_COLUMN_WIDTH = 760;
 
 /**
- * The cart tab: the tabs of the cart, its loader and, for a cart without lines, the empty view; the lines, totals and
- * checkout come with `CartLinesView` once the cart has lines.
+ * The cart tab: the tabs of the cart, its loader and, for a cart without lines, the empty view (or, when the device's
+ * lines did not load, their failure with a retry); the lines, totals and checkout come with `CartLinesView` once the
+ * cart has lines.
  */
 class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   private navigationWillFocusListener: (() => void) | null = null;
@@ -116,6 +118,8 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
   // --- refreshes ---
 
   retryCalculation = () => void this.cart.verifyCart(true);
+
+  retryLines = () => void this.mainCart.retryLinesLoad();
 
   screenWillFocus = focusWindow(() => {
     const cartStore = this.mainCart;
@@ -218,7 +222,13 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
               <Loader />
             </View>
           ) : null}
-          {hasLines ? null : (
+          {hasLines ? null : cart.linesLoadFailed && !cart._linesRetry.isBusy ? (
+            <LoadFailedNotice localized={this.localized} onRetry={this.retryLines} testID="cart-lines-failed" />
+          ) : cart.linesLoadFailed ? (
+            <View style={styles.loader}>
+              <Loader />
+            </View>
+          ) : (
             <CartEmptyView
               inShopTab={mainCart.purchaseInOutletTabSelected}
               onOpenScanner={this.openScanner}

@@ -10,6 +10,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { PromocodeCell } from '@/components/todayBlocks/PromocodeCell';
 import buildConfig from '@/config/buildConfig';
 import type { NotificationRecord } from '@/core/services/NotificationHistoryService';
@@ -128,7 +129,13 @@ class NotificationHistory extends LocalizedComponent<NotificationHistoryScreenPr
             keyExtractor={(record) => String(record.id)}
             renderItem={this.renderRow}
             ItemSeparatorComponent={() => <View style={styles.separator} />}
-            ListEmptyComponent={this.renderEmpty()}
+            ListEmptyComponent={
+              history.loadFailed ? (
+                <LoadFailedNotice localized={this.localized} onRetry={refresh} testID="notification-history-failed" />
+              ) : (
+                this.renderEmpty()
+              )
+            }
             contentContainerStyle={records.length ? null : styles.grow}
             onRefresh={refresh}
             refreshing={history.loading}

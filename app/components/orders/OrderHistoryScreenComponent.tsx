@@ -13,6 +13,8 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { repeatOrder } from '@/components/today/repeatOrder';
 import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
@@ -267,8 +269,26 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     );
   }
 
+  private renderPartsFailure() {
+    const orders = this.props.store!.ordersHistoryStore;
+    if (this.searchMode || !(orders.bonusesLoadFailed || orders.statusesLoadFailed)) return null;
+    const retry = async () => {
+      if (orders.statusesLoadFailed) await orders.loadStatuses();
+      if (orders.bonusesLoadFailed) await orders.loadBonuses();
+    };
+    return (
+      <LoadFailedRow
+        message={this.localized('badNetworkScreen.hint1') ?? ''}
+        retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+        onRetry={() => void retry()}
+        testID="order-history-parts-failed"
+      />
+    );
+  }
+
   private renderHeader = () => (
     <View>
+      {this.renderPartsFailure()}
       {this.renderNotificationPrompt()}
       {this.renderPresentsPrompt()}
     </View>
@@ -276,8 +296,12 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
 
   private renderEmpty() {
     const store = this.props.store!;
+    const orders = store.ordersHistoryStore;
+    if (this.searchMode ? orders.searchFailed && !orders.searchInProgress : orders.historyLoadFailed) {
+      return <LoadFailedNotice localized={this.localized} onRetry={() => void this.refetchOrders()} testID="order-history-failed" />;
+    }
     if (this.searchMode) {
-      if (store.ordersHistoryStore.searchInProgress) return <Loader />;
+      if (orders.searchInProgress) return <Loader />;
       return (
         <View style={styles.empty} testID="order-history-empty">
           <TVLBodyText size="m" textAlign="center">{this.localized('orderHistory.emptyHistorySearchText')}</TVLBodyText>

@@ -13,8 +13,17 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
-function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] = history, settings: Record<string, unknown> = {}) {
-  const orders = { history, refresh: jest.fn(async () => void (orders.history = refreshed)), retryPayment: jest.fn() };
+/** `refreshed` is the history a refresh gives, or 'failed' for a refresh that got none. */
+function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] | 'failed' = history, settings: Record<string, unknown> = {}) {
+  const orders = {
+    history,
+    historyLoadFailed: false,
+    refresh: jest.fn(async () => {
+      if (refreshed === 'failed') orders.historyLoadFailed = true;
+      else orders.history = refreshed;
+    }),
+    retryPayment: jest.fn(),
+  };
   const report = jest.fn(async () => answer);
   const showToast = jest.fn();
   const store = bindStandIns({
@@ -43,6 +52,19 @@ describe('OrderScreenComponent', () => {
     expect(await screen.findByText('Заказ с таким номером не найден')).toBeTruthy();
     expect(orders.refresh).toHaveBeenCalledTimes(1);
     orders.refresh.mockImplementation(async () => void (orders.history = [makeOrder({ id: 1, publicId: 'MV-1' })]));
+    fireEvent.press(screen.getByText('Повторить'));
+    await screen.findByTestId('order-screen');
+    expect(orders.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a history that did not load, not that the order is missing, and its retry opens the order', async () => {
+    const { orders } = openOrder('MV-1', [], null, 'failed');
+    expect(await screen.findByTestId('order-screen-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(screen.queryByText('Заказ с таким номером не найден')).toBeNull();
+    orders.refresh.mockImplementation(async () => {
+      orders.history = [makeOrder({ id: 1, publicId: 'MV-1' })];
+      orders.historyLoadFailed = false;
+    });
     fireEvent.press(screen.getByText('Повторить'));
     await screen.findByTestId('order-screen');
     expect(orders.refresh).toHaveBeenCalledTimes(2);

@@ -10,6 +10,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
 import { courierTelLink } from '@/components/todayBlocks/courierLink';
 import { TodayCell } from '@/components/todayBlocks/TodayCell';
@@ -411,7 +412,10 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
   render() {
     const order = this.state.order;
     if (!order && !this.state.missing) return <Loader />;
-    // An order the history does not hold (a refresh that failed, or one not on its first page) is not a blank page.
+    // An order the history does not hold (one not on its first page) is not a blank page; a refresh that failed is told.
+    if (!order && this.props.store!.ordersHistoryStore.historyLoadFailed) {
+      return <LoadFailedNotice localized={this.localized} onRetry={this.retryInit} testID="order-screen-failed" />;
+    }
     if (!order) {
       return (
         <NotFoundNotice

@@ -68,7 +68,8 @@ export class NotificationHistoryService {
     return list;
   }
 
-  updateNotificationHistory = async (): Promise<void> => {
+  /** Merges the backend's history into the store; false when none came (a failure, an answer of another shape). */
+  updateNotificationHistory = async (): Promise<boolean> => {
     const state = appState();
     const store = state?.notificationHistoryStore;
     try {
@@ -86,16 +87,22 @@ export class NotificationHistoryService {
       };
       const answer = await apiClient.get(`${clientBaseUrl()}/notifications/history`, { params, headers: authorization() });
       const history = (answer.data as { history?: unknown } | null)?.history;
-      if (!Array.isArray(history) || history.length === 0) {
+      if (!Array.isArray(history)) {
+        console.warn('Notification history answer holds no list');
+        return false;
+      }
+      if (history.length === 0) {
         store?.setLoading(false);
-        return;
+        return true;
       }
       const records = history
         .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
         .map(reduceRecord);
       store?.addNewNotifications(records);
+      return true;
     } catch (error) {
       console.warn('Notification history could not be loaded', describeRequestFailure(error));
+      return false;
     }
   };
 

@@ -197,12 +197,16 @@ export class OrdersService {
     );
   }
 
-  async loadStatuses(orders: unknown[] = []): Promise<Record<string, unknown>> {
+  /** An empty answer for a request that failed too; `failure.failed` tells the two apart. */
+  async loadStatuses(orders: unknown[] = [], failure?: { failed: boolean }): Promise<Record<string, unknown>> {
     return callBody(
       'Order statuses',
       history,
-      (body) => body.loadStatuses(orders),
-      () => ({}),
+      (body) => body.loadStatuses(orders, failure),
+      () => {
+        if (failure) failure.failed = true;
+        return {};
+      },
     );
   }
 

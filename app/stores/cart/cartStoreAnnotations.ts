@@ -150,6 +150,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   orderCodeLost: observable,
   checkingOrderStatuses: observable,
   calculationFailed: observable,
+  linesLoadFailed: observable,
   deliveriesFailed: observable,
   paymentsFailed: observable,
   // checkout state that readers outside the cart use

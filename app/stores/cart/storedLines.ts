@@ -18,7 +18,8 @@ export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
 /**
  * Puts the device's lines back in the main cart at start: their items are fetched first, and lines of items
  * no longer sold are left out unless the settings keep unavailable lines. A synced buyer's cart is priced even
- * when empty, so that the server's lines arrive.
+ * when empty, so that the server's lines arrive. Lines whose items did not load are marked as failed, not dropped
+ * from the device, and a later run restores them.
  */
 export async function populateStoredLines(cart: CartStore): Promise<void> {
   const { settingsStore: settings, IoC } = cart.rootStore;
@@ -33,6 +34,8 @@ export async function populateStoredLines(cart: CartStore): Promise<void> {
   if (!ids.length && !synced) return;
   const repository = IoC.ItemsRepository;
   const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
+  // Told apart from an empty cart, so that the shopper is not shown "empty" over lines that are on the device.
+  runInAction(() => (cart.linesLoadFailed = ids.length > 0 && !fetched));
   if (!fetched && !synced) return;
   const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
   if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);

@@ -19,15 +19,20 @@ export async function refresh(store: OrdersHistoryStore, generation: number): Pr
   let answer: LoadedOrders | null = null;
   let page: unknown = 1;
   let fromBackend = false;
+  let backendFailed = false;
   if (settings.remoteOrders && (tokenOf(store) || staffToken(store))) {
     setLoading(store, true);
     const failure = { failed: false };
     answer = await service(store).loadOrders({ token: tokenOf(store), page: 1 }, true, failure);
     page = answer ? answer.nextPage : null;
     fromBackend = !!answer;
+    backendFailed = failure.failed;
     setLoading(store, false);
     // A failed reload keeps the history the backend gave before; only a first load falls back to the device's.
-    if (failure.failed && store._history.length > 0) return;
+    if (failure.failed && store._history.length > 0) {
+      if (generation === store._refreshGeneration) runInAction(() => (store.historyLoadFailed = true));
+      return;
+    }
   }
   let orders: Order[] | null = answer?.orders ?? null;
   if (!fromBackend) {
@@ -55,6 +60,7 @@ export async function refresh(store: OrdersHistoryStore, generation: number): Pr
   if (generation !== store._refreshGeneration) return;
   const inProgress = asOrder(answer?.inProgress);
   runInAction(() => {
+    store.historyLoadFailed = backendFailed;
     store.nextPage = typeof page === 'number' ? page : null;
     store._history = orders ?? [];
     store._inProgressOrders = answer?.inProgressOrders ?? [];
@@ -89,9 +95,11 @@ export async function loadNextPage(store: OrdersHistoryStore): Promise<void> {
 /** The search of a store that has marked it under way. */
 export async function searchById(store: OrdersHistoryStore, searchId: string, options?: { page?: number }): Promise<void> {
   const token = tokenOf(store);
-  const answer = token ? await service(store).loadOrders({ token, searchId, page: options?.page }) : null;
+  const failure = { failed: false };
+  const answer = token ? await service(store).loadOrders({ token, searchId, page: options?.page }, true, failure) : null;
   runInAction(() => {
     store._foundOrders = answer?.orders ?? [];
+    store.searchFailed = failure.failed;
     store.searchInProgress = false;
   });
 }
@@ -99,17 +107,29 @@ export async function searchById(store: OrdersHistoryStore, searchId: string, op
 export async function loadBonuses(store: OrdersHistoryStore): Promise<void> {
   const token = tokenOf(store);
   if (!store.rootStore.settingsStore.remoteBonuses || !token) {
-    runInAction(() => (store._historyBonuses = []));
+    runInAction(() => {
+      store._historyBonuses = [];
+      store.bonusesLoadFailed = false;
+    });
     return;
   }
   const answer = await service(store).loadBonuses({ token });
-  runInAction(() => (store._historyBonuses = answer?.bonuses ?? []));
+  runInAction(() => {
+    // A request that got no answer keeps the history shown before it.
+    if (answer) store._historyBonuses = answer.bonuses ?? [];
+    store.bonusesLoadFailed = !answer;
+  });
 }
 
 export async function loadStatuses(store: OrdersHistoryStore): Promise<void> {
-  if (!store.rootStore.settingsStore.remoteOrderStatuses || store._history.length === 0) return;
-  const answer = await service(store).loadStatuses(store._history.map((order) => order.uuid));
+  if (!store.rootStore.settingsStore.remoteOrderStatuses || store._history.length === 0) {
+    runInAction(() => (store.statusesLoadFailed = false));
+    return;
+  }
+  const failure = { failed: false };
+  const answer = await service(store).loadStatuses(store._history.map((order) => order.uuid), failure);
   store.appendStatuses(answer);
+  runInAction(() => (store.statusesLoadFailed = failure.failed));
 }
 
 /**

@@ -8,6 +8,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 import { openUrl } from '@/utils/contentUtils';
 
@@ -112,6 +113,18 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
         testID="personal-offers-list"
         style={styles.list}
         sections={sections}
+        // One of the two lists did not come: what is shown is not all there is.
+        ListHeaderComponent={
+          failed ? (
+            <LoadFailedRow
+              message={this.localized('badNetworkScreen.hint1') ?? ''}
+              retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+              onRetry={() => void this.load()}
+              retrying={refreshing}
+              testID="personal-offers-failed-row"
+            />
+          ) : null
+        }
         keyExtractor={({ entry, isOffer }) => `${isOffer ? 'offer' : 'feed'}-${String(entry.id)}`}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load()} />}
         renderItem={({ item: { entry, isOffer } }) =>

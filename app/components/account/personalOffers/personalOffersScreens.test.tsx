@@ -92,6 +92,24 @@ describe('PersonalOffersScreenComponent', () => {
     expect(await screen.findByTestId('personal-offer-cell')).toBeTruthy();
   });
 
+  it.each<[string, 'requestTodayPage' | 'fetchPersonalOffers', string]>([
+    ['the feed’s offers', 'requestTodayPage', 'Лента'],
+    ['the named offers', 'fetchPersonalOffers', 'Кроссовки'],
+  ])('tells %s that did not come beside the list that did, and its retry brings them', async (_case, failing, shownAfter) => {
+    const { store, services, navigation } = offersApp({
+      feed: [{ id: 'f1', title: 'Лента', banner: { title: 'Лента', textColor: 'white' } }],
+      offers: [{ id: 'o1', banner: { title: 'Кроссовки', textColor: 'white' } }],
+    });
+    services[failing].mockResolvedValueOnce(null);
+    renderWithStore(<PersonalOffersScreenComponent navigation={navigation} />, store);
+    expect(await screen.findByTestId('personal-offers-failed-row')).toBeTruthy();
+    expect(screen.queryByText(shownAfter)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(await screen.findByText(shownAfter)).toBeTruthy();
+    expect(screen.queryByTestId('personal-offers-failed-row')).toBeNull();
+  });
+
   it('lets only the newest of two overlapping refreshes set the lists', async () => {
     const named = (id: string, title: string) => ({ id, banner: { title, textColor: 'white' } });
     const { store, services, navigation } = offersApp({ offers: [named('a', 'Первое')] });

@@ -84,6 +84,21 @@ describe('AccountScreenComponent', () => {
     expect(screen.queryByTestId('staff-account-figures')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['an answer of another shape', []],
+  ])('tells figures that got %s with a retry that brings them', async (_case, failed) => {
+    const app = staffApp(failed);
+    await open(app);
+    expect(screen.getByTestId('staff-account-figures-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(screen.queryByTestId('staff-account-figures')).toBeNull();
+
+    app.requestStats.mockResolvedValue(reply({ thisMonth: 84500, orderedThisMonth: 12 }));
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(screen.getByTestId('staff-account-figures')).toHaveTextContent(/84 500 ₽/);
+    expect(screen.queryByTestId('staff-account-figures-failed')).toBeNull();
+  });
+
   it('keeps the figures shown when a later request fails', async () => {
     const app = staffApp(reply({ thisMonth: 84500, orderedThisMonth: 126300 }));
     await open(app);

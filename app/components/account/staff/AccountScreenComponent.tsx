@@ -7,6 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import { LazyDssOutletListModal } from '@/components/cart/dss/LazyDssOutletListModal';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import buildConfig from '@/config/buildConfig';
 import { routeScreen } from '@/navigation/registry/routeScreen';
@@ -37,6 +38,8 @@ export interface AccountScreenComponentProps extends LocalizedComponentProps {
 
 interface AccountScreenComponentState {
   dialogVisible: boolean;
+  /** The last figures request got no answer: the month's figures are not there, or not current. */
+  statsFailed?: boolean;
   outletsModalVisible: boolean;
 }
 
@@ -98,11 +101,12 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
     const { dssStore, IoC } = this.props.store!;
     const sentWith = dssStore.token;
     const reply = await IoC.DssService.requestStats(sentWith).catch(() => null);
-    // No answer is not a month of zeros: the figures shown stay, and before the first answer there are none.
-    if (reply === null || reply === undefined) return;
     // Figures asked for a staff session that has ended are another staff member's.
     if (dssStore.token !== sentWith) return;
-    dssStore.setStats(staffStats(reply, buildConfig.mainCurrency));
+    // No answer (or one of another shape) is not a month of zeros: the figures shown stay, and the failure is told.
+    const answered = !!reply && typeof reply === 'object' && !Array.isArray(reply);
+    this.setState({ statsFailed: !answered });
+    if (answered) dssStore.setStats(staffStats(reply, buildConfig.mainCurrency));
   };
 
   private open = (url: string) => void Linking.openURL(url).catch(() => undefined);
@@ -249,6 +253,14 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         ) : null}
         <TVLHeadlineText size="h2">{user?.name ?? ''}</TVLHeadlineText>
         {this.renderOutletLines()}
+        {this.state.statsFailed ? (
+          <LoadFailedRow
+            message={this.localized('badNetworkScreen.hint1') ?? ''}
+            retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+            onRetry={() => void this.requestStats()}
+            testID="staff-account-figures-failed"
+          />
+        ) : null}
         {newDesign ? this.renderNewFigures() : this.renderOldFigures()}
         {settingsStore.achievements ? (
           <AccountLaterParts.AchievementsListComponent onScanButtonPress={this.openPromoScanner} />

@@ -8,11 +8,12 @@ import { bearer, errorBody, isRecord, isSet, whenSet } from '../requestValues';
 import { countryForApi } from '../userLocation';
 import { unique } from './orderValues';
 
-export async function loadStatuses(orders: unknown[] = []): Promise<Record<string, unknown>> {
+export async function loadStatuses(orders: unknown[] = [], failure?: { failed: boolean }): Promise<Record<string, unknown>> {
   try {
     return (await apiClient.post(`${clientBaseUrl()}/cart/statuses`, { orders })).data as Record<string, unknown>;
   } catch (error) {
     console.warn('Order statuses failed', describeRequestFailure(error));
+    if (failure) failure.failed = true;
     return {};
   }
 }
