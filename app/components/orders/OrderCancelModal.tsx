@@ -10,6 +10,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 import { cancelOutcome } from './orderCancellation';
 
 export interface OrderCancelModalProps extends LocalizedComponentProps {
@@ -44,18 +45,10 @@ class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelM
     this.props.onClose();
   };
 
-  // Set at the press, as the state lags behind: a second press in the same frame sends nothing.
-  private sending = false;
+  // Taken at the press, as the state lags behind: a second press in the same frame sends nothing.
+  private readonly sendGuard = new PressGuard();
 
-  private send = async () => {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.sendOnce();
-    } finally {
-      this.sending = false;
-    }
-  };
+  private send = (): Promise<void> => this.sendGuard.run(this.sendOnce);
 
   private sendOnce = async () => {
     const { order, store } = this.props;

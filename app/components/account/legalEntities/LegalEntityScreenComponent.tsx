@@ -13,6 +13,7 @@ import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import type { LegalEntity } from '@/stores/UserDataStore';
+import { PressGuard } from '@/utils/PressGuard';
 
 import {
   CONTACT_FIELDS,
@@ -92,18 +93,10 @@ class LegalEntityScreen extends LocalizedComponent<LegalEntityScreenProps, Legal
     this.setState({ [field]: stored } as Pick<LegalEntityFormState, ContactField>);
   };
 
-  // Set at the press, as the state lags behind: a second press in the same frame adds nothing twice.
-  private saving = false;
+  // Taken at the press, as the state lags behind: a second press in the same frame adds nothing twice.
+  private readonly saveGuard = new PressGuard();
 
-  save = async () => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.saveOnce();
-    } finally {
-      this.saving = false;
-    }
-  };
+  save = (): Promise<void> => this.saveGuard.run(this.saveOnce);
 
   private saveOnce = async () => {
     // Every field is checked so that each failing one shows.
