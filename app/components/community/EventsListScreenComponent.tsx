@@ -69,6 +69,8 @@ export const EventsListScreenComponent = observer(function EventsListScreenCompo
         postId={sheet.openPost?._id}
         onSubmitComment={sheet.onSubmitComment}
         onClose={sheet.close}
+        loadState={sheet.loadState}
+        onRetry={sheet.retry}
       />
     </View>
   );

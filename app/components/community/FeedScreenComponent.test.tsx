@@ -124,6 +124,19 @@ describe('FeedScreenComponent', () => {
     expect(screen.queryByTestId('community-comment-ca')).toBeNull();
   });
 
+  it('says the comments of a post did not come, not that it has none, and shows them after a retry', async () => {
+    const { stand } = renderFeed({ posts: [makePost()] });
+    signIn(stand);
+    stand.communityStore.getPost
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(makePost({ comments: [{ _id: 'c1', author: { name: 'Олег' }, text: 'Класс' }] }));
+    fireEvent.press(await screen.findByTestId('community-post-comment'));
+    const failed = await screen.findByTestId('community-comments-failed');
+    await act(async () => fireEvent.press(within(failed).getByText('Повторить')));
+    expect(await screen.findByTestId('community-comment-c1')).toBeTruthy();
+    expect(screen.queryByTestId('community-comments-failed')).toBeNull();
+  });
+
   it('shows the members strip, whose heading opens the list of all members', async () => {
     const { navigate } = renderFeed({ users: [makeUser()] });
     await screen.findByTestId('community-profile-card-u1');

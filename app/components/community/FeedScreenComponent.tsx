@@ -133,6 +133,8 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
         postId={sheet.openPost?._id}
         onSubmitComment={sheet.onSubmitComment}
         onClose={sheet.close}
+        loadState={sheet.loadState}
+        onRetry={sheet.retry}
       />
     </>
   );
