@@ -91,7 +91,4 @@ export const known: readonly KnownRow[] = [
     check: 'refused press',
     reason: MENDED,
   },
-  // Staff and community.
-  { screen: 'community feed', request: 'GET posts', check: '*', reason: MENDED },
-  { screen: 'community feed', request: 'GET users', check: '*', reason: MENDED },
 ];
