@@ -61,28 +61,50 @@ describe('CommunityStore', () => {
       expect(root.communityStore.posts).toHaveLength(posts.length);
     });
 
-    it('marks a members load that failed, keeps the members held and clears the mark with an answer', async () => {
-      await root.communityStore.getUsers();
-      const before = root.communityStore.users.length;
-      server.setOnline(false);
-      await root.communityStore.getUsers();
-      expect(root.communityStore.usersFailed).toBe(true);
+    type ListName = 'posts' | 'events' | 'users';
+    const loadOf = (name: ListName) => root.communityStore[`${name}Load`];
+    const load = (name: ListName) =>
+      name === 'posts'
+        ? root.communityStore.getPosts()
+        : name === 'events'
+          ? root.communityStore.getEvents()
+          : root.communityStore.getUsers();
+    const planted = (kind: 'error' | 'malformed') => (name: ListName) =>
+      server.fail({ method: 'GET', path: name === 'users' ? 'users' : 'posts', kind });
+    const answered = (key: string, body: unknown) => () => (server.state.data.answers = { [key]: { body } });
+
+    // A reload after a good load: a failure keeps the list held and says so; only a real empty answer empties it.
+    it.each<[string, ListName, (name: ListName) => void, boolean]>([
+      ['a 500 of the posts', 'posts', planted('error'), true],
+      ['a 500 of the users', 'users', planted('error'), true],
+      ['no connection for the events', 'events', () => server.setOnline(false), true],
+      ['the posts as a bare list', 'posts', planted('malformed'), true],
+      ['the users as a bare list', 'users', planted('malformed'), true],
+      ['an object where the users belong', 'users', answered('GET users', { users: { _id: 'u-oleg' } }), true],
+      ['an empty body', 'posts', answered('GET posts', ''), true],
+      ['an empty list of users', 'users', answered('GET users', { users: [] }), false],
+      ['an answer without posts', 'posts', answered('GET posts', {}), false],
+    ])('%s', async (_case, name, plant, isFailure) => {
+      await load(name);
+      const held = loadOf(name).items;
+      expect(held.length).toBeGreaterThan(0);
+      plant(name);
+      await expect(load(name)).resolves.toEqual([]);
       server.setOnline(true);
-      expect(root.communityStore.users).toHaveLength(before);
-      await root.communityStore.getUsers();
-      expect(root.communityStore.usersFailed).toBe(false);
+      expect(loadOf(name).hasFailed).toBe(isFailure);
+      expect(loadOf(name).isEmpty).toBe(!isFailure);
+      expect(loadOf(name).items).toEqual(isFailure ? held : []);
     });
 
-    it('keeps the stored list when a reload fails', async () => {
+    it('a first load that failed holds nothing and says failed; the next answer clears the mark', async () => {
+      server.fail({ method: 'GET', path: 'posts', kind: 'error' });
       await root.communityStore.getPosts();
-      const before = root.communityStore.posts.length;
-      server.setOnline(false);
-      await expect(root.communityStore.getPosts()).resolves.toEqual([]);
-      expect(root.communityStore.postsFailed).toBe(true);
-      server.setOnline(true);
-      expect(root.communityStore.posts).toHaveLength(before);
+      expect(root.communityStore.postsLoad.hasFailed).toBe(true);
+      expect(root.communityStore.postsLoad.isEmpty).toBe(false);
+      server.setFaults([]);
       await root.communityStore.getPosts();
-      expect(root.communityStore.postsFailed).toBe(false);
+      expect(root.communityStore.postsLoad.hasFailed).toBe(false);
+      expect(root.communityStore.posts.length).toBeGreaterThan(0);
     });
 
     it.each([
@@ -101,6 +123,11 @@ describe('CommunityStore', () => {
       await root.communityStore.getUser('u-daria');
       server.setOnline(true);
       expect(root.communityStore.currentUser?._id).toBe('u-oleg');
+      // An answer of another shape is a failure too, not a member who is not there.
+      server.fail({ method: 'GET', path: 'users/:id', kind: 'malformed' });
+      await expect(root.communityStore.getUser('u-daria')).resolves.toBeNull();
+      expect(root.communityStore.currentUser?._id).toBe('u-oleg');
+      server.setFaults([]);
       await root.communityStore.getUser('nobody');
       expect(root.communityStore.currentUser).toBeNull();
     });
@@ -131,6 +158,12 @@ describe('CommunityStore', () => {
       held.releaseAll('GET posts');
       expect((await first).length).toBeGreaterThan(0);
       expect(root.communityStore.posts).toEqual([]);
+    });
+
+    it('answers no post for a list where the post belongs', async () => {
+      await expect(root.communityStore.getPost('p-autumn')).resolves.toMatchObject({ _id: 'p-autumn' });
+      server.state.data.answers = { 'GET posts/:id': { body: { post: [{ _id: 'p-autumn' }] } } };
+      await expect(root.communityStore.getPost('p-autumn')).resolves.toBeNull();
     });
 
     it('percent-encodes ids in paths', async () => {

@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { v4 as uuidv4 } from 'uuid';
 
 import { callBody } from '@/core/services/callBody';
+import { ListLoad } from '@/utils/ListLoad';
 import { PressGuard } from '@/utils/PressGuard';
+import { RunCounter } from '@/utils/RunCounter';
 import type * as CommunityRequests from './community/communityRequests';
 import type {
   AddEventBody,
@@ -22,13 +24,11 @@ const communityRequests = (): Promise<typeof CommunityRequests> => import('./com
 /** The community feed's posts, events and users, and the address being chosen for a new event. */
 export class CommunityStore {
   rootStore: RootStore;
-  _posts: CommunityPost[] = [];
-  _events: CommunityPost[] = [];
-  _users: CommunityUser[] = [];
-  /** The latest posts load got no answer: an empty feed then says it failed rather than showing nothing. */
-  postsFailed = false;
-  /** The same for the members list. */
-  usersFailed = false;
+  // Each list tells a failed load from an empty answer and keeps what it held through a failure; of overlapping
+  // loads (a focus, a like, a retry) the one started last sets it.
+  readonly postsLoad = new ListLoad<CommunityPost>();
+  readonly eventsLoad = new ListLoad<CommunityPost>();
+  readonly usersLoad = new ListLoad<CommunityUser>();
   currentUser: CommunityUser | null = null;
   temporaryAddress: string | null = null;
   addressSuggestions: AddressSuggestion[] = [];
@@ -39,11 +39,6 @@ export class CommunityStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
-      _posts: observable.ref,
-      _events: observable.ref,
-      _users: observable.ref,
-      postsFailed: observable,
-      usersFailed: observable,
       currentUser: observable.ref,
       temporaryAddress: observable,
       addressSuggestions: observable.ref,
@@ -58,6 +53,18 @@ export class CommunityStore {
     });
   }
 
+  get _posts(): readonly CommunityPost[] {
+    return this.postsLoad.items;
+  }
+
+  get _events(): readonly CommunityPost[] {
+    return this.eventsLoad.items;
+  }
+
+  get _users(): readonly CommunityUser[] {
+    return this.usersLoad.items;
+  }
+
   get posts(): CommunityPost[] {
     return this._posts.slice();
   }
@@ -70,28 +77,22 @@ export class CommunityStore {
     return this._users.slice();
   }
 
-  // Loads overlap (a focus, a like, a pull): only the last one started of each list sets it.
-  private readonly _runs = { posts: 0, events: 0, users: 0, user: 0 };
-
-  async getPosts(): Promise<CommunityPost[]> {
-    const run = ++this._runs.posts;
-    const posts = await this._requests((requests) => requests.listOfType('post'), () => null);
-    runInAction(() => {
-      if (run !== this._runs.posts) return;
-      this.postsFailed = !posts;
-      if (posts) this._posts = posts;
-    });
-    return posts ?? [];
+  /** The answer's list, or an empty one when the request failed; the held list is kept then, marked failed. */
+  private async _loadList<T>(
+    list: ListLoad<T>,
+    send: (requests: typeof CommunityRequests) => Promise<T[] | null>,
+  ): Promise<T[]> {
+    const held: { answer: T[] | null } = { answer: null };
+    await list.load(async () => (held.answer = await this._requests(send, () => null)));
+    return held.answer ?? [];
   }
 
-  async getEvents(): Promise<CommunityPost[]> {
-    const run = ++this._runs.events;
-    const events = await this._requests((requests) => requests.listOfType('event'), () => null);
-    if (!events) return [];
-    runInAction(() => {
-      if (run === this._runs.events) this._events = events;
-    });
-    return events;
+  getPosts(): Promise<CommunityPost[]> {
+    return this._loadList(this.postsLoad, (requests) => requests.listOfType('post'));
+  }
+
+  getEvents(): Promise<CommunityPost[]> {
+    return this._loadList(this.eventsLoad, (requests) => requests.listOfType('event'));
   }
 
   getPost(id: string): Promise<CommunityPost | null> {
@@ -119,24 +120,19 @@ export class CommunityStore {
     return this._requests((requests) => requests.postComment(id, comment, commentReplyIndex), () => undefined);
   }
 
-  async getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
-    const run = ++this._runs.users;
-    const kept = await this._requests((requests) => requests.getUsers(this.rootStore, params), () => null);
-    runInAction(() => {
-      if (run !== this._runs.users) return;
-      this.usersFailed = !kept;
-      if (kept) this._users = kept;
-    });
-    return kept ?? [];
+  getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
+    return this._loadList(this.usersLoad, (requests) => requests.getUsers(this.rootStore, params));
   }
 
+  private readonly _userRun = new RunCounter();
+
   async getUser(id: string): Promise<CommunityUser | null> {
-    const run = ++this._runs.user;
+    const run = this._userRun.begin();
     const user = await this._requests((requests) => requests.getUser(id), () => undefined);
     if (user === undefined) return null;
     // The profile opened last is the one shown: an earlier profile's late answer does not take its place.
     runInAction(() => {
-      if (run === this._runs.user) this.currentUser = user;
+      if (this._userRun.isCurrent(run)) this.currentUser = user;
     });
     return user;
   }

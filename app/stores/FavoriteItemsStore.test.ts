@@ -68,7 +68,7 @@ describe('FavoriteItemsStore', () => {
   it('adds the confirmed items and then swaps the one prepared for a change', async () => {
     // The stand-in's shopper starts with one locked favourite, MV-1001, of three.
     const store = root.favoriteItemsStore;
-    await store.confirmFavoriteItems([product('MV-1003'), product('MV-1004')]);
+    await expect(store.confirmFavoriteItems([product('MV-1003'), product('MV-1004')])).resolves.toBe(true);
     expect(updates()[0]).toEqual({
       favoriteItemsUpdates: [
         { id: 'MV-1003', replacingOldId: null },
@@ -115,7 +115,7 @@ describe('FavoriteItemsStore', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await root.favoriteItemsStore.setInfo({ maxCount: 5, items: [{ id: 'MV-1001' }] });
     server.state.data.answers = { 'POST favorite-items/update': response };
-    await root.favoriteItemsStore.confirmFavoriteItems([product('MV-1002')]);
+    await expect(root.favoriteItemsStore.confirmFavoriteItems([product('MV-1002')])).resolves.toBe(false);
     expect(alert).toHaveBeenCalledWith(root.L8n.l('favoriteItems.requestError'));
     expect(root.favoriteItemsStore.favoriteItems).toEqual([{ id: 'MV-1001' }]);
     expect(root.favoriteItemsStore.favoriteItemsData?.map((item) => item.privateId)).toEqual(['MV-1001']);

@@ -101,31 +101,34 @@ export class FavoriteItemsStore {
     });
   }
 
-  async confirmFavoriteItems(items: Item[]): Promise<void> {
+  /** Whether the backend took the new favourites; a refusal has been told, and nothing was sent while one runs. */
+  async confirmFavoriteItems(items: Item[]): Promise<boolean> {
     const updates: FavoriteItemsUpdate[] = items.map((item) => ({ id: String(item.privateId), replacingOldId: null }));
-    await this._sendUpdates(updates);
+    return this._sendUpdates(updates);
   }
 
-  async changeFavoriteItem(item: Item): Promise<void> {
+  /** Whether the backend took the replacement; a refusal has been told. */
+  async changeFavoriteItem(item: Item): Promise<boolean> {
     const replaced = this.itemPreparedForChange;
-    if (!replaced) return;
-    await this._sendUpdates([{ id: String(item.privateId), replacingOldId: String(replaced.privateId) }]);
+    if (!replaced) return false;
+    return this._sendUpdates([{ id: String(item.privateId), replacingOldId: String(replaced.privateId) }]);
   }
 
-  private async _sendUpdates(updates: FavoriteItemsUpdate[]): Promise<void> {
-    if (this.isUpdating) return;
+  private async _sendUpdates(updates: FavoriteItemsUpdate[]): Promise<boolean> {
+    if (this.isUpdating) return false;
     runInAction(() => (this.isUpdating = true));
     try {
       const replaced = await this._requests((body) => body.sendUpdates(this, this._token(), updates), () => false);
       if (!replaced) {
         // The favourites and how many may be added stay as they were.
         AppAlert.alert(this.rootStore.L8n.l('favoriteItems.requestError'));
-        return;
+        return false;
       }
       const data = await this._fetchData(this.favoriteItems);
       runInAction(() => {
         this.favoriteItemsData = data;
       });
+      return true;
     } finally {
       runInAction(() => (this.isUpdating = false));
     }

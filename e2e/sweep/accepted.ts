@@ -89,18 +89,5 @@ export const accepted: readonly AcceptedRow[] = [
   },
 ];
 
-const MENDED = 'mended under its own change';
-
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
-export const known: readonly KnownRow[] = [
-  // Catalogue, feed, search and product screen.
-  {
-    screen: 'order history',
-    request: 'PUT orders/:uuid/cancel ([data-testid="order-cancel-send"])',
-    check: 'refused press',
-    reason: MENDED,
-  },
-  // Staff and community.
-  { screen: 'community feed', request: 'GET posts', check: '*', reason: MENDED },
-  { screen: 'community feed', request: 'GET users', check: '*', reason: MENDED },
-];
+export const known: readonly KnownRow[] = [];

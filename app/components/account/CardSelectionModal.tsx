@@ -1,19 +1,36 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
+import type { LoyaltyCard } from '@/core/models/Profile';
+import { AppAlert } from '@/platform/alert';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 /** The sheet in which a customer with several loyalty cards picks the one to use. */
 export const CardSelectionModal = observer(function CardSelectionModal({ visible }: { visible: boolean }) {
-  const { identityStore } = useStore();
-  const cards = visible ? identityStore.listOfAvailableCards : [];
+  const { identityStore, L8n } = useStore();
+  // The profile fetch hides the chooser at once; its cards stay shown until the answer says whether the card was taken.
+  const [cardsAsked, setCardsAsked] = useState<readonly LoyaltyCard[]>([]);
+  const [activate, isBusy] = usePressGuard(async (card: LoyaltyCard) => {
+    setCardsAsked(identityStore.listOfAvailableCards);
+    const applied = await identityStore.fetchProfile({ preferCard: card.id });
+    // A fetch that could not start (one runs already) left the chooser open; a failed one, with the session kept,
+    // offers the cards again and says the card was not taken.
+    if (!applied && !identityStore.cardSelectorVisible && identityStore.token) {
+      identityStore.setCardSelectorVisible(true);
+      AppAlert.alert(L8n.l('identityStore.errorAlert.title'), L8n.l('identityStore.errorAlert.type.profile'));
+    }
+  });
+  const shown = visible || isBusy;
+  const cards = visible ? identityStore.listOfAvailableCards : isBusy ? cardsAsked : [];
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       animationType="slide"
       presentationStyle="pageSheet"
       supportedOrientations={LayoutUtil.supportedScreenOrientations}
@@ -36,10 +53,12 @@ export const CardSelectionModal = observer(function CardSelectionModal({ visible
                 <Text>{card.text}</Text>
               </View>
               <TouchableOpacity
-                onPress={() => void identityStore.fetchProfile({ preferCard: card.id })}
+                disabled={isBusy}
+                onPress={() => void activate(card)}
                 style={[
                   styles.activate,
                   { backgroundColor: colorPalette.color2, borderRadius: buildConfig.buttonBorderRadius },
+                  isBusy ? styles.busy : null,
                 ]}
                 testID="card-selection-activate"
               >
@@ -76,4 +95,5 @@ const styles = StyleSheet.create({
   balance: { fontSize: 16, fontWeight: 'bold' },
   activate: { paddingHorizontal: 14, paddingVertical: 8 },
   activateText: { color: 'white' },
+  busy: { opacity: 0.5 },
 });

@@ -86,6 +86,18 @@ describe('EntrepreneurListComponent', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('sends one change and restarts once for two taps in one frame, on one row or on two', async () => {
+    const { updateIdentity, navigation } = renderChooser();
+    await act(async () => {
+      fireEvent.press(screen.getByText('ИП Смирнова'));
+      fireEvent.press(screen.getByText('Не использовать юр.лицо'));
+    });
+    expect(updateIdentity).toHaveBeenCalledTimes(1);
+    expect(updateIdentity).toHaveBeenCalledWith({ entrepreneurId: 'ent-1' });
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('stays, restarts nothing and calls no onSelect when the change is refused', async () => {
     const onSelect = jest.fn();
     const { navigation, verifyCart } = renderChooser({ accepted: false, onSelect });

@@ -6,6 +6,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { Bundle } from '@/platform/bundle';
+import { PressGuard } from '@/utils/PressGuard';
 
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import { entrepreneurEntries, type EntrepreneurEntry } from './entrepreneurEntries';
@@ -50,7 +51,12 @@ class EntrepreneurList extends LocalizedComponent<EntrepreneurListProps> {
 
   close = () => this.leave();
 
-  choose = async (entry: EntrepreneurEntry) => {
+  // One change at a time: a second tap, on any row, before the first is answered would send and restart again.
+  private readonly chooseGuard = new PressGuard();
+
+  choose = (entry: EntrepreneurEntry): Promise<void> => this.chooseGuard.run(() => this.applyChoice(entry));
+
+  private applyChoice = async (entry: EntrepreneurEntry) => {
     const store = this.props.store!;
     const accepted = await store.identityStore.updateIdentity({ entrepreneurId: entry.id });
     // A refused change keeps the screen: restarting would only bring the old choice back.
@@ -70,6 +76,7 @@ class EntrepreneurList extends LocalizedComponent<EntrepreneurListProps> {
           <TouchableOpacity
             key={entry.id === null || entry.id === '' ? entry.name : String(entry.id)}
             activeOpacity={buildConfig.defaultActiveOpacity}
+            disabled={this.chooseGuard.isBusy}
             onPress={() => void this.choose(entry)}
             testID={`entrepreneur-${entry.id ?? 'none'}`}
           >

@@ -77,6 +77,17 @@ describe('the contact step in checkout', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('goes on once for two presses in one frame', async () => {
+    const { navigation } = renderStep({ settings: settled, cart: { addressIsRequired: false }, loyaltyStatus: 'AUTHORIZED' });
+    const button = screen.getByText('Оформить заказ');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('an authorised loyalty customer goes to the code step with the group and no order', async () => {
     const { cart, navigation } = renderStep({ settings: settled, cart: { addressIsRequired: false }, loyaltyStatus: 'AUTHORIZED' });
     await press('Оформить заказ');

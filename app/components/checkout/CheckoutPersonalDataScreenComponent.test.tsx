@@ -87,6 +87,19 @@ describe('CheckoutPersonalDataScreenComponent in the profile editor', () => {
     expect(calls.updateIdentity).toHaveBeenCalledWith(update);
   });
 
+  it('saves once and goes back once for two presses in one frame', async () => {
+    const { navigation, calls } = renderEditor({ settings: { allowRemoteProfileUpdates: true } });
+    await editable('personal-data-name');
+    const save = screen.getByText('Сохранить');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(calls.updateIdentity).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => Promise<boolean>, string | null]>([
     ['a refused update', async () => false, null],
     ['a failed request', async () => Promise.reject(new Error('offline')), 'Ошибка'],

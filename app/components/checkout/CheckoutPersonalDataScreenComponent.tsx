@@ -32,6 +32,7 @@ import { contactErrorFields, contactRefusalKey } from '@/stores/userData/validat
 import { colorPalette } from '@/utils/colorPalette';
 import { openUrl } from '@/utils/contentUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 
 import { BirthdayPicker } from './BirthdayPicker';
 import { birthdayLockedText, validateBirthday, type BirthdayLockInputs } from './birthdayRule';
@@ -93,7 +94,6 @@ const listOf = (value: unknown): NotificationOption[] | null =>
  */
 class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalDataScreenProps, PersonalDataState> {
   private mounted = false;
-  private saving = false;
   private scroll: ScrollView | null = null;
   private readonly deliveryGroupFromRoute: string | null;
   private readonly smsProvider: string | undefined;
@@ -447,18 +447,11 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     }
   }
 
-  // The submission waits on the shop override, the e-mail check and the re-pricing: a press meanwhile sends nothing.
-  private submitting = false;
+  // The submission waits on the shop override, the e-mail check, the re-pricing and the profile save: a press
+  // meanwhile (two in one frame too) joins it and sends nothing.
+  private readonly submitGuard = new PressGuard();
 
-  doSubmit = async (): Promise<void> => {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-    }
-  };
+  doSubmit = (): Promise<void> => this.submitGuard.run(this.submit);
 
   private submit = async (): Promise<void> => {
     const store = this.store;
@@ -515,9 +508,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     const { onSubmit } = this.params;
     if (!onSubmit) {
       // A refused update keeps the form as typed; the identity store has shown why.
-      if (this.saving) return;
-      this.saving = true;
-      const saved = await this.runSaveActions(update, update).finally(() => (this.saving = false));
+      const saved = await this.runSaveActions(update, update);
       if (saved && this.mounted) this.props.navigation?.goBack();
       return;
     }

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { BottomSheetLayer } from '@/platform/bottomSheet';
 import type { CommunityComment } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
@@ -11,6 +13,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkAuthorization, type CommunityNavigation } from './communityActions';
 import { TVLCommunityComments } from './TVLCommunityComments';
 import { useCommentComposer } from './useCommentComposer';
+import type { CommentsLoadState } from './useCommentsSheet';
 
 export interface CommentsModalProps {
   visible: boolean;
@@ -18,6 +21,9 @@ export interface CommentsModalProps {
   postId?: string | null;
   onSubmitComment?: () => void;
   onClose?: () => void;
+  /** How the comments' load went; an empty list is only "no comments" once they came. */
+  loadState?: CommentsLoadState;
+  onRetry?: () => void;
 }
 
 /** The comments of a post in a bottom sheet, with an input that sends comments and replies. */
@@ -27,6 +33,8 @@ export const CommentsModal = observer(function CommentsModal({
   postId,
   onSubmitComment,
   onClose,
+  loadState = 'loaded',
+  onRetry,
 }: CommentsModalProps) {
   const store = useStore();
   const navigation = useNavigation<CommunityNavigation>();
@@ -62,9 +70,23 @@ export const CommentsModal = observer(function CommentsModal({
             <TVLHeadlineText size="h3" textAlign="center">
               {store.L8n.l('community.post.comments')}
             </TVLHeadlineText>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              <TVLCommunityComments comments={comments} onReply={reply} />
-            </ScrollView>
+            {comments.length === 0 && loadState === 'loading' ? (
+              <View style={styles.list}>
+                <Loader />
+              </View>
+            ) : comments.length === 0 && loadState === 'failed' ? (
+              <View style={styles.list}>
+                <LoadFailedNotice
+                  localized={(key) => store.L8n.l(key)}
+                  onRetry={() => onRetry?.()}
+                  testID="community-comments-failed"
+                />
+              </View>
+            ) : (
+              <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+                <TVLCommunityComments comments={comments} onReply={reply} />
+              </ScrollView>
+            )}
             <TextInput
               ref={input}
               value={composer.text}

@@ -1,6 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
+import {
+  communityRoot,
+  communityStandIn,
+  makePost,
+  renderCommunityScreen,
+  setListStatus,
+  signIn,
+} from './communityTestKit';
 import { EventsListScreenComponent } from './EventsListScreenComponent';
 
 describe('EventsListScreenComponent', () => {
@@ -8,7 +16,24 @@ describe('EventsListScreenComponent', () => {
     const stand = communityStandIn();
     renderCommunityScreen(EventsListScreenComponent, communityRoot(stand));
     await waitFor(() => expect(stand.communityStore.getEvents).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('community-events')).toBeTruthy();
     expect(screen.queryAllByTestId(/^community-post-/)).toHaveLength(0);
+    expect(screen.queryByTestId('community-events-failed')).toBeNull();
+  });
+
+  it('says events that failed to load failed, not that there are none, and shows them after a retry', async () => {
+    const stand = communityStandIn();
+    setListStatus(stand, 'events', 'failed');
+    renderCommunityScreen(EventsListScreenComponent, communityRoot(stand));
+    expect(await screen.findByTestId('community-events-failed')).toBeTruthy();
+    expect(screen.queryByTestId('community-events')).toBeNull();
+    stand.communityStore.getEvents.mockImplementationOnce(async () => {
+      runInAction(() => (stand.communityStore.lists.events = [makePost({ _id: 'e1', type: 'event' })]));
+      setListStatus(stand, 'events', 'loaded');
+      return stand.communityStore.lists.events;
+    });
+    await act(async () => fireEvent.press(within(screen.getByTestId('community-events-failed')).getByText('Повторить')));
+    expect(await screen.findByTestId('community-post-e1')).toBeTruthy();
   });
 
   it('reloads only the events after a like', async () => {

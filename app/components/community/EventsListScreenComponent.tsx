@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLSeparator } from '@/.uikit/components/separator/tvl-separator';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { useStore } from '@/stores/StoreContext';
 import { cardActions } from './cardActions';
 import { CommentsModal } from './CommentsModal';
@@ -33,13 +35,25 @@ export const EventsListScreenComponent = observer(function EventsListScreenCompo
   }, [communityStore]);
 
   const reloadAfterLike = () => void communityStore.getEvents();
+  const { events, eventsLoad } = communityStore;
+  // Events held before a failed reload stay shown; with none held the failure is told, not drawn as no events.
+  if (!events.length && (eventsLoad.isLoading || eventsLoad.status === 'idle')) return <Loader />;
+  if (!events.length && eventsLoad.hasFailed) {
+    return (
+      <LoadFailedNotice
+        localized={(key) => store.L8n.l(key)}
+        onRetry={() => void communityStore.getEvents()}
+        testID="community-events-failed"
+      />
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="community-events">
         <TVLHeadlineText size="h1" containerStyle={styles.title}>
           {title}
         </TVLHeadlineText>
-        {communityStore.events.map((event, index) => (
+        {events.map((event, index) => (
           <View key={event._id}>
             {index > 0 ? <TVLSeparator size={20} /> : null}
             <TVLCommunityPost
@@ -55,6 +69,8 @@ export const EventsListScreenComponent = observer(function EventsListScreenCompo
         postId={sheet.openPost?._id}
         onSubmitComment={sheet.onSubmitComment}
         onClose={sheet.close}
+        loadState={sheet.loadState}
+        onRetry={sheet.retry}
       />
     </View>
   );

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runInAction } from 'mobx';
-
 import { ShareSheet } from '@/platform/shareSheet';
-import { communityRoot, communityStandIn, makePost, makeUser, renderCommunityScreen, signIn } from './communityTestKit';
+import {
+  communityRoot,
+  communityStandIn,
+  makePost,
+  makeUser,
+  renderCommunityScreen,
+  setListStatus,
+  signIn,
+} from './communityTestKit';
 import { FeedScreenComponent } from './FeedScreenComponent';
 
 const events = ['e1', 'e2', 'e3'].map((id) => makePost({ _id: id, type: 'event', title: `Событие ${id}` }));
@@ -15,13 +21,16 @@ function renderFeed(lists: Parameters<typeof communityStandIn>[0] = {}) {
 }
 
 describe('FeedScreenComponent', () => {
-  it('says a feed whose posts failed to load failed, and loads the three lists again on retry', async () => {
-    const { stand } = renderFeed();
+  it('retries only the lists that failed with nothing of them held', async () => {
+    const { stand } = renderFeed({ users: [makeUser()] });
     await waitFor(() => expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(1));
-    act(() => runInAction(() => (stand.communityStore.lists.postsFailed = true)));
+    act(() => (['posts', 'events', 'users'] as const).forEach((name) => setListStatus(stand, name, 'failed')));
     fireEvent.press(within(await screen.findByTestId('community-feed-failed')).getByText('Повторить'));
     expect(stand.communityStore.getPosts).toHaveBeenCalledTimes(2);
-    expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(2);
+    expect(stand.communityStore.getEvents).toHaveBeenCalledTimes(2);
+    // The members held before the failure stay shown and are not asked again.
+    expect(stand.communityStore.getUsers).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('community-feed-users')).toBeTruthy();
   });
 
   it('loads the three lists on focus', async () => {
@@ -113,6 +122,19 @@ describe('FeedScreenComponent', () => {
     fireEvent.press(screen.getAllByTestId('community-post-comment')[1]);
     await screen.findByTestId('community-comments-sheet');
     expect(screen.queryByTestId('community-comment-ca')).toBeNull();
+  });
+
+  it('says the comments of a post did not come, not that it has none, and shows them after a retry', async () => {
+    const { stand } = renderFeed({ posts: [makePost()] });
+    signIn(stand);
+    stand.communityStore.getPost
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(makePost({ comments: [{ _id: 'c1', author: { name: 'Олег' }, text: 'Класс' }] }));
+    fireEvent.press(await screen.findByTestId('community-post-comment'));
+    const failed = await screen.findByTestId('community-comments-failed');
+    await act(async () => fireEvent.press(within(failed).getByText('Повторить')));
+    expect(await screen.findByTestId('community-comment-c1')).toBeTruthy();
+    expect(screen.queryByTestId('community-comments-failed')).toBeNull();
   });
 
   it('shows the members strip, whose heading opens the list of all members', async () => {

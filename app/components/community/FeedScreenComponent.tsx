@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLSeparator } from '@/.uikit/components/separator/tvl-separator';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import buildConfig from '@/config/buildConfig';
@@ -100,13 +101,55 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
     menuTimer.current = setTimeout(() => navigation?.navigate(route), MENU_TO_SCREEN_MS);
   };
 
-  const { posts, events, users } = communityStore;
-  if (communityStore.postsFailed && !posts.length && !events.length && !users.length) {
-    return <LoadFailedNotice localized={l} onRetry={loadFeed} testID="community-feed-failed" />;
+  const { posts, events, users, postsLoad, eventsLoad, usersLoad } = communityStore;
+  // A list that failed with nothing of it held is told in its place; one held before stays shown.
+  const unshown = {
+    posts: postsLoad.hasFailed && !posts.length,
+    users: usersLoad.hasFailed && !users.length,
+    events: eventsLoad.hasFailed && !events.length,
+  };
+  const retryFailed = () => {
+    if (unshown.posts) void communityStore.getPosts();
+    if (unshown.users) void communityStore.getUsers();
+    if (unshown.events) void communityStore.getEvents();
+  };
+  // One notice for the feed, where the first list that failed would be.
+  const noticeAt = (['posts', 'users', 'events'] as const).find((name) => unshown[name]);
+  const notice = (name: 'posts' | 'users' | 'events') =>
+    noticeAt === name ? (
+      <View style={styles.section}>
+        <LoadFailedNotice localized={l} onRetry={retryFailed} testID="community-feed-failed" />
+      </View>
+    ) : null;
+  const isShowingNothing = !posts.length && !users.length && !events.length;
+  const isWaiting = [postsLoad, usersLoad, eventsLoad].some((list) => list.isLoading || list.status === 'idle');
+
+  const overlays = (
+    <>
+      <CommunityAddMenu visible={isMenuVisible} l={l} onChoose={chooseFromMenu} onClose={() => setMenuVisible(false)} />
+      <CommentsModal
+        visible={sheet.isVisible}
+        comments={sheet.comments}
+        postId={sheet.openPost?._id}
+        onSubmitComment={sheet.onSubmitComment}
+        onClose={sheet.close}
+        loadState={sheet.loadState}
+        onRetry={sheet.retry}
+      />
+    </>
+  );
+  if (isShowingNothing && isWaiting) {
+    return (
+      <View style={styles.screen} testID="community-feed-loading">
+        <Loader />
+        {overlays}
+      </View>
+    );
   }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="community-feed">
+        {notice('posts')}
         {posts.length ? (
           <View style={styles.section} testID="community-feed-posts">
             <TVLHeadlineText size="h1" containerStyle={styles.sectionTitle}>
@@ -115,6 +158,7 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
             {spaced(posts.map(card))}
           </View>
         ) : null}
+        {notice('users')}
         {users.length ? (
           <View style={styles.section} testID="community-feed-users">
             <Heading
@@ -134,6 +178,7 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
             </ScrollView>
           </View>
         ) : null}
+        {notice('events')}
         {events.length ? (
           <View style={styles.section} testID="community-feed-events">
             <Heading
@@ -145,14 +190,7 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
           </View>
         ) : null}
       </ScrollView>
-      <CommunityAddMenu visible={isMenuVisible} l={l} onChoose={chooseFromMenu} onClose={() => setMenuVisible(false)} />
-      <CommentsModal
-        visible={sheet.isVisible}
-        comments={sheet.comments}
-        postId={sheet.openPost?._id}
-        onSubmitComment={sheet.onSubmitComment}
-        onClose={sheet.close}
-      />
+      {overlays}
     </View>
   );
 });

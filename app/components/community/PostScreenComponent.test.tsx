@@ -121,6 +121,31 @@ describe('PostScreenComponent', () => {
     await screen.findByText(l('community.event.leaveEventButton'));
   });
 
+  it.each([
+    ['a join', false, 'subscribePost', 'community.event.joinEventButton'],
+    ['a leave', true, 'unsubscribePost', 'community.event.leaveEventButton'],
+  ] as const)('%s that does not go through says so and shows the reloaded state', async (_case, subscribed, change, label) => {
+    const event = makePost({ _id: 'e1', type: 'event', subscribed, postContentBlocks: [] });
+    const { stand, store, l } = await openPost(event, { isSignedIn: true });
+    const showToast = jest.fn();
+    store.showToast = showToast;
+    stand.communityStore[change].mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('community-post-join'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('community.event.participationFailed'));
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledTimes(2));
+    expect(screen.getByText(l(label))).toBeTruthy();
+  });
+
+  it('a join that goes through says nothing of a failure', async () => {
+    const event = makePost({ _id: 'e1', type: 'event', subscribed: false, postContentBlocks: [] });
+    const { stand, store } = await openPost(event, { isSignedIn: true });
+    const showToast = jest.fn();
+    store.showToast = showToast;
+    fireEvent.press(screen.getByTestId('community-post-join'));
+    await waitFor(() => expect(stand.communityStore.getPost).toHaveBeenCalledTimes(2));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('sends the login instead of a join without a community profile', async () => {
     const { stand, navigate } = await openPost(makePost({ type: 'event', postContentBlocks: [] }));
     fireEvent.press(screen.getByTestId('community-post-join'));

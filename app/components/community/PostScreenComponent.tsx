@@ -106,8 +106,11 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   });
   const [toggleJoin, isJoining] = usePressGuard(async () => {
     if (!post || !isAuthorized()) return;
-    if (post.subscribed) await communityStore.unsubscribePost(post._id);
-    else await communityStore.subscribePost(post._id);
+    const changed = post.subscribed
+      ? await communityStore.unsubscribePost(post._id)
+      : await communityStore.subscribePost(post._id);
+    // The reload shows the server's state; the shopper must also know the press did not take.
+    if (!changed) store.showToast('community.event.participationFailed');
     await reload();
   });
 

@@ -69,12 +69,14 @@ describe('member card', () => {
   });
 
   it.each([
-    ['a subscription', [], 'subscribeUser', 'community.profile.subscribeButton'],
-    ['an unsubscription', [{ _id: 'me' }], 'unsubscribeUser', 'community.profile.unsubscribeButton'],
-  ] as const)('%s that fails says so, keeps the button as it was and reloads nothing', async (_case, subscribers, change, label) => {
+    ['a subscription answered false', [], 'subscribeUser', 'community.profile.subscribeButton', false],
+    ['an unsubscription answered false', [{ _id: 'me' }], 'unsubscribeUser', 'community.profile.unsubscribeButton', false],
+    ['a subscription whose request rejects', [], 'subscribeUser', 'community.profile.subscribeButton', true],
+  ] as const)('%s says so, keeps the button as it was and reloads nothing', async (_case, subscribers, change, label, rejects) => {
     const { stand, showToast, l } = renderCard({ user: makeUser({ subscribers: [...subscribers] }) }, { isSignedIn: true });
-    // The store answers false both for a refusal and for a request that got no answer.
-    stand.communityStore[change].mockResolvedValue(false);
+    // The store answers false both for a refusal and for a request that got no answer; a rejection is caught here.
+    if (rejects) stand.communityStore[change].mockRejectedValue(new Error('no answer'));
+    else stand.communityStore[change].mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('community-profile-subscribe'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('community.profile.subscriptionFailed'));
     expect(screen.getByText(l(label))).toBeTruthy();

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
 import type { CommunityUser } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
@@ -41,26 +42,20 @@ export function TVLCommunityProfileInfo({
   const isSubscribed = isSubscribedTo(user, profile);
 
   // One change at a time: a second tap before the card shows the answer would send the same change again.
-  const isChanging = useRef(false);
-  const toggleSubscription = async () => {
-    if (isChanging.current || !checkAuthorization(store, navigation)) return;
-    isChanging.current = true;
-    try {
-      const { communityStore } = store;
-      const changed = isSubscribed
-        ? await communityStore.unsubscribeUser(user)
-        : await communityStore.subscribeUser(user);
-      if (!changed) {
-        // The card keeps the state it shows; the shopper must know the tap did not take.
-        store.showToast('community.profile.subscriptionFailed');
-        return;
-      }
-      if (full) await communityStore.getUser(user._id);
-      else await communityStore.getUsers();
-    } finally {
-      isChanging.current = false;
+  const [toggleSubscription, isChanging] = usePressGuard(async () => {
+    if (!checkAuthorization(store, navigation)) return;
+    const { communityStore } = store;
+    const changed = await (isSubscribed ? communityStore.unsubscribeUser(user) : communityStore.subscribeUser(user)).catch(
+      () => false,
+    );
+    if (!changed) {
+      // The card keeps the state it shows; the shopper must know the tap did not take.
+      store.showToast('community.profile.subscriptionFailed');
+      return;
     }
-  };
+    if (full) await communityStore.getUser(user._id);
+    else await communityStore.getUsers();
+  });
 
   const meta = user.meta ?? { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 };
   const description = wide && user.description ? user.description : '';
@@ -116,6 +111,7 @@ export function TVLCommunityProfileInfo({
         text={t(isSubscribed ? 'community.profile.unsubscribeButton' : 'community.profile.subscribeButton')}
         size={full ? 'medium' : 'small'}
         onPress={() => void toggleSubscription()}
+        disabled={isChanging}
         containerStyles={styles.gap}
         testID="community-profile-subscribe"
       />

@@ -1,16 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { profileGridCell } from './profileGrid';
-import { communityRoot, communityStandIn, makePost, makeUser, renderCommunityScreen } from './communityTestKit';
+import type { ListLoadStatus } from '@/utils/ListLoad';
+import {
+  communityRoot,
+  communityStandIn,
+  makePost,
+  makeUser,
+  renderCommunityScreen,
+  setListStatus,
+} from './communityTestKit';
 import { UserProfileScreenComponent } from './UserProfileScreenComponent';
 
 async function openProfile({
   settings = {},
   posts = [] as ReturnType<typeof makePost>[],
   answer = makeUser() as ReturnType<typeof makeUser> | null,
+  statuses = {} as Partial<Record<'posts' | 'events', ListLoadStatus>>,
 } = {}) {
   const stand = communityStandIn({ posts });
+  for (const [name, status] of Object.entries(statuses)) setListStatus(stand, name as 'posts', status);
   stand.communityStore.getUser.mockImplementation(async () => {
     runInAction(() => (stand.communityStore.lists.currentUser = answer));
     return answer;
@@ -66,6 +76,19 @@ describe('UserProfileScreenComponent', () => {
     await screen.findByTestId('community-user-profile');
     await act(async () => runInAction(() => (stand.communityStore.lists.currentUser = makeUser({ _id: 'u2' }))));
     expect(screen.getByTestId('community-user-profile')).toBeTruthy();
+  });
+
+  it('says the member’s selections did not come when the feed’s posts failed, and shows them after a retry', async () => {
+    const { stand } = await openProfile({ statuses: { posts: 'failed' } });
+    stand.communityStore.getPosts.mockImplementationOnce(async () => {
+      runInAction(() => (stand.communityStore.lists.posts = [makePost({ _id: 'mine' })]));
+      setListStatus(stand, 'posts', 'loaded');
+      return stand.communityStore.lists.posts;
+    });
+    const failed = await screen.findByTestId('community-profile-grid-failed');
+    expect(screen.queryByTestId('community-profile-placeholder-selections')).toBeNull();
+    await act(async () => fireEvent.press(within(failed).getByText('Повторить')));
+    expect(await screen.findByTestId('community-profile-cell-mine')).toBeTruthy();
   });
 
   it('sizes grid cells to a third of the padded width, asking pictures half as wide again', () => {

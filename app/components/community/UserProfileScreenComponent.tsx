@@ -40,11 +40,12 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
   const name = route?.params?.name ?? '';
   const [tab, setTab] = useState('selections');
   const [isRefreshing, setRefreshing] = useState(false);
-  // Taken once when the profile opens: the feed's lists as they are then.
-  const [lists] = useState(() => ({
+  // Taken once when the profile opens: the feed's lists as they are then (again only after a retry of one that failed).
+  const takeLists = () => ({
     selections: communityStore.posts.filter((post) => post.author?._id === id),
     events: communityStore.events.filter((post) => post.author?._id === id),
-  }));
+  });
+  const [lists, setLists] = useState(takeLists);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: name });
@@ -83,6 +84,14 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
 
   const tabs = store.settingsStore.profilePostTabsCommunity ?? [];
   const shown: CommunityPost[] = tab === 'selections' ? lists.selections : tab === 'events' ? lists.events : [];
+  // The grid comes from the feed's list: one that failed with nothing held is told, not drawn as no records.
+  const isEventsTab = tab === 'events';
+  const source = isEventsTab ? communityStore.eventsLoad : tab === 'selections' ? communityStore.postsLoad : null;
+  const hasSourceFailed = !!source && source.hasFailed && source.items.length === 0;
+  const retrySource = async () => {
+    await (isEventsTab ? communityStore.getEvents() : communityStore.getPosts());
+    setLists(takeLists());
+  };
   const { side, pictureWidth } = profileGridCell(LayoutUtil.windowWidth, buildConfig.padding);
   const placeholder = placeholderOf(tab);
 
@@ -108,7 +117,13 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
           ))}
         </View>
       ) : null}
-      {shown.length ? (
+      {!shown.length && hasSourceFailed ? (
+        <LoadFailedNotice
+          localized={(key) => store.L8n.l(key)}
+          onRetry={() => void retrySource()}
+          testID="community-profile-grid-failed"
+        />
+      ) : shown.length ? (
         <View style={styles.grid} testID="community-profile-grid">
           {shown.map((post) => (
             <TouchableOpacity

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { useStore } from '@/stores/StoreContext';
@@ -27,8 +28,9 @@ export const UsersListScreenComponent = observer(function UsersListScreenCompone
     void store.communityStore.getUsers();
   }, [store]);
 
-  const { users, usersFailed } = store.communityStore;
-  if (usersFailed && !users.length) {
+  const { users, usersLoad } = store.communityStore;
+  if (!users.length && (usersLoad.isLoading || usersLoad.status === 'idle')) return <Loader />;
+  if (usersLoad.hasFailed && !users.length) {
     return (
       <LoadFailedNotice
         localized={(key) => store.L8n.l(key)}

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CommunityPost, CommunityProfile, CommunityUser } from '@/stores/community/communityRecords';
+import type { ListLoadStatus } from '@/utils/ListLoad';
 import type { RootStore } from '@/stores/RootStore';
 import type { ScreenProps } from '@/testing/renderScreen';
 import { StoreContext } from '@/stores/StoreContext';
@@ -34,6 +35,8 @@ export const makeUser = (fields: Partial<CommunityUser> = {}): CommunityUser => 
   ...fields,
 });
 
+type ListName = 'posts' | 'events' | 'users';
+
 /** A community store of jest functions over observable lists, and a settable community profile. */
 export function communityStandIn({
   posts = [] as CommunityPost[],
@@ -41,10 +44,34 @@ export function communityStandIn({
   users = [] as CommunityUser[],
 } = {}) {
   const lists = observable(
-    { posts, events, users, currentUser: null as CommunityUser | null, postsFailed: false, usersFailed: false },
+    {
+      posts,
+      events,
+      users,
+      currentUser: null as CommunityUser | null,
+      // How each list's latest load ended, as `ListLoad` tells it.
+      status: { posts: 'loaded', events: 'loaded', users: 'loaded' } as Record<ListName, ListLoadStatus>,
+    },
     {},
     { deep: false },
   );
+  const loadOf = (name: ListName) => ({
+    get items() {
+      return lists[name];
+    },
+    get status() {
+      return lists.status[name];
+    },
+    get isLoading() {
+      return lists.status[name] === 'loading';
+    },
+    get hasFailed() {
+      return lists.status[name] === 'failed';
+    },
+    get isEmpty() {
+      return lists.status[name] === 'loaded' && lists[name].length === 0;
+    },
+  });
   const communityStore = {
     get posts() {
       return lists.posts;
@@ -58,12 +85,9 @@ export function communityStandIn({
     get currentUser() {
       return lists.currentUser;
     },
-    get postsFailed() {
-      return lists.postsFailed;
-    },
-    get usersFailed() {
-      return lists.usersFailed;
-    },
+    postsLoad: loadOf('posts'),
+    eventsLoad: loadOf('events'),
+    usersLoad: loadOf('users'),
     lists,
     getPosts: jest.fn(async () => lists.posts),
     getEvents: jest.fn(async () => lists.events),
@@ -91,6 +115,11 @@ export function communityStandIn({
 }
 
 export type CommunityStandIn = ReturnType<typeof communityStandIn>;
+
+/** Marks how a list's latest load ended (a failure, one still out), keeping what it holds. */
+export function setListStatus(stand: CommunityStandIn, name: ListName, status: ListLoadStatus) {
+  runInAction(() => (stand.communityStore.lists.status = { ...stand.communityStore.lists.status, [name]: status }));
+}
 
 export function signIn(stand: CommunityStandIn, profile: CommunityProfile = { _id: 'me', name: 'Анна' }) {
   runInAction(() => (stand.communityIdentityStore.profile = profile));

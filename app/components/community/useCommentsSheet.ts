@@ -3,19 +3,29 @@ import { useRef, useState } from 'react';
 import type { CommunityComment, CommunityPost } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
 
+export type CommentsLoadState = 'loading' | 'loaded' | 'failed';
+
 /** The comments sheet of a list screen: which post it shows, its comments and whether it is open. */
 export function useCommentsSheet(store: RootStore) {
   const [isVisible, setVisible] = useState(false);
   const [openPost, setOpenPost] = useState<CommunityPost | null>(null);
   const [comments, setComments] = useState<CommunityComment[]>([]);
+  // Whether the open post's comments came: a post whose comments did not come is not one without comments.
+  const [loadState, setLoadState] = useState<CommentsLoadState>('loaded');
   // A slow answer for a post opened earlier must not fill the sheet of the one opened since.
   const openId = useRef<string | null>(null);
 
-  const load = async (id: string) => {
+  const load = async (id: string, { isFirst }: { isFirst: boolean }) => {
     const post = await store.communityStore.getPost(id);
-    if (!post || openId.current !== id) return;
+    if (openId.current !== id) return;
+    if (!post) {
+      // After a comment was sent, a reload that fails keeps the comments shown.
+      if (isFirst) setLoadState('failed');
+      return;
+    }
     setOpenPost(post);
     setComments(post.comments ?? []);
+    setLoadState('loaded');
   };
 
   const open = (post: CommunityPost) => {
@@ -23,13 +33,20 @@ export function useCommentsSheet(store: RootStore) {
     setOpenPost(post);
     // Empty until this post's own comments come: the last post's would take replies by their positions.
     setComments([]);
-    void load(post._id);
+    setLoadState('loading');
+    void load(post._id, { isFirst: true });
     setVisible(true);
   };
 
-  const onSubmitComment = () => {
-    if (openPost) void load(openPost._id);
+  const retry = () => {
+    if (!openPost) return;
+    setLoadState('loading');
+    void load(openPost._id, { isFirst: true });
   };
 
-  return { isVisible, openPost, comments, open, onSubmitComment, close: () => setVisible(false) };
+  const onSubmitComment = () => {
+    if (openPost) void load(openPost._id, { isFirst: false });
+  };
+
+  return { isVisible, openPost, comments, loadState, open, retry, onSubmitComment, close: () => setVisible(false) };
 }

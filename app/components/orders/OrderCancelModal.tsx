@@ -11,6 +11,7 @@ import type { Order } from '@/core/models/Order';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { PressGuard } from '@/utils/PressGuard';
+import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
 
 export interface OrderCancelModalProps extends LocalizedComponentProps {
@@ -21,7 +22,6 @@ export interface OrderCancelModalProps extends LocalizedComponentProps {
 
 interface OrderCancelModalState {
   reason: string;
-  inProgress: boolean;
 }
 
 const shownId = (order: Order) => order.publicId ?? (order as Order & { internalId?: string | number | null }).internalId ?? order.id;
@@ -29,36 +29,48 @@ const shownId = (order: Order) => order.publicId ?? (order as Order & { internal
 /** The plain cancellation dialog: a reason of the shopper's own words. */
 class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelModalState> {
   private unmounted = false;
+  // A request's answer closes the dialog only while it is still the one it was sent from.
+  private readonly openRun = new RunCounter();
+  // Taken at the press, as the state lags behind: a second press in the same frame sends nothing.
+  private readonly sendGuard = new PressGuard();
 
   constructor(props: OrderCancelModalProps) {
     super(props);
-    this.state = { reason: '', inProgress: false };
+    this.state = { reason: '' };
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.openRun.invalidate();
     this.props.onClose();
   }
 
+  /** The send button stays disabled until the request ends, also when the dialog is closed and opened again. */
+  private get inProgress(): boolean {
+    return this.sendGuard.isBusy;
+  }
+
   private close = () => {
-    if (!this.unmounted) this.setState({ reason: '', inProgress: false });
+    this.openRun.invalidate();
+    if (!this.unmounted) this.setState({ reason: '' });
     this.props.onClose();
   };
 
-  // Taken at the press, as the state lags behind: a second press in the same frame sends nothing.
-  private readonly sendGuard = new PressGuard();
-
   private send = (): Promise<void> => this.sendGuard.run(this.sendOnce);
 
+  // The dialog stays open while the request runs and after a refusal or no answer, with the reason as typed, so
+  // the shopper can send again; only a cancelled order closes it.
   private sendOnce = async () => {
     const { order, store } = this.props;
     const reason = this.state.reason;
     Keyboard.dismiss();
-    this.close();
-    if (!order?.uuid) return;
-    if (!this.unmounted) this.setState({ inProgress: true });
+    if (!order?.uuid) {
+      this.close();
+      return;
+    }
+    const run = this.openRun.begin();
     const answer = await store!.ordersHistoryStore.cancelOrder(order, reason);
-    if (!this.unmounted) this.setState({ inProgress: false });
+    if (answer?.success === true && this.openRun.isCurrent(run)) this.close();
     const outcome = cancelOutcome(answer, store!.settingsStore.connectWithTheCallCenterNumber, (key) => this.localized(key) ?? key, (link) => {
       Linking.openURL(link).catch(() => undefined);
     });
@@ -86,9 +98,9 @@ class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelM
             testID="order-cancel-modal-reason"
           />
           <TouchableOpacity
-            disabled={this.state.inProgress}
+            disabled={this.inProgress}
             onPress={() => void this.send()}
-            style={[styles.button, { backgroundColor: colorPalette.color4, opacity: this.state.inProgress ? 0.5 : 1 }]}
+            style={[styles.button, { backgroundColor: colorPalette.color4, opacity: this.inProgress ? 0.5 : 1 }]}
             testID="order-cancel-modal-send"
           >
             <Text style={[styles.buttonText, { color: inversed ? '#000000' : '#ffffff' }]}>{this.localized('cancelOrder.button')}</Text>

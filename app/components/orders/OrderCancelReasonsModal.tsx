@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
 import { LazyRadioButton as RadioButton } from '@/.uikit/components/radio/LazyRadioButton';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { ReviewTextInput } from '@/components/reviewForm/ReviewFormWidgets';
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
@@ -14,6 +15,7 @@ import { PortalLayer } from '@/platform/portal';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
 
 /** What the owner opens and closes the sheet through. */
@@ -47,10 +49,12 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
   const [isOpen, setOpen] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
   const [freeText, setFreeText] = useState(false);
-  const [sending, setSending] = useState(false);
-  const closing = useRef(false);
+  const l = (key: string) => L8n.t(key) ?? key;
+  // A request's answer closes the sheet only while the sheet is still the one it was sent from.
+  const openRun = useRef(new RunCounter()).current;
 
   const closeStep = () => {
+    openRun.invalidate();
     setSelection([]);
     setFreeText(false);
     setOpen(false);
@@ -58,28 +62,28 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
   };
 
   useImperativeHandle(sheetRef, () => ({ open: () => setOpen(true), close: closeStep }));
+  useEffect(() => () => openRun.invalidate(), [openRun]);
 
-  if (data.length === 0) return null;
-  const l = (key: string) => L8n.t(key) ?? key;
-
-  const send = async () => {
-    if (closing.current) return;
-    closing.current = true;
+  // The sheet stays open while the request runs and after a refusal or no answer, with the reason as chosen or
+  // typed, so the shopper can send again; only a cancelled order closes it.
+  const [send, sending] = usePressGuard(async () => {
     const reason = selection.join(',');
     const cancelled = order;
     Keyboard.dismiss();
-    closeStep();
-    if (cancelled?.uuid) {
-      setSending(true);
-      const answer = await store.ordersHistoryStore.cancelOrder(cancelled, reason);
-      setSending(false);
-      const outcome = cancelOutcome(answer, settingsStore.connectWithTheCallCenterNumber, l, (link) => {
-        Linking.openURL(link).catch(() => undefined);
-      });
-      AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
+    if (!cancelled?.uuid) {
+      closeStep();
+      return;
     }
-    closing.current = false;
-  };
+    const run = openRun.begin();
+    const answer = await store.ordersHistoryStore.cancelOrder(cancelled, reason);
+    if (answer?.success === true && openRun.isCurrent(run)) closeStep();
+    const outcome = cancelOutcome(answer, settingsStore.connectWithTheCallCenterNumber, l, (link) => {
+      Linking.openURL(link).catch(() => undefined);
+    });
+    AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
+  });
+
+  if (data.length === 0) return null;
 
   const toggle = (reason: string) =>
     setSelection((current) =>
@@ -173,6 +177,7 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
               style={[
                 styles.button,
                 { backgroundColor: colorPalette.color4, borderRadius: buildConfig.buttonBorderRadius },
+                sending ? styles.busy : null,
               ]}
               testID="order-cancel-send"
             >
@@ -200,4 +205,5 @@ const styles = StyleSheet.create({
   freeText: { backgroundColor: '#EFEFEF', padding: 12, fontSize: 16, textAlignVertical: 'top' },
   button: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   buttonText: { fontSize: 16, fontWeight: '600' },
+  busy: { opacity: 0.5 },
 });

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import type { Order } from '@/core/models/Order';
+import { AppAlert } from '@/platform/alert';
+import type { OrderStatusRecord } from '@/stores/OrdersHistoryStore';
+import { PortalLayer } from '@/platform/portal';
 import { bindStandIns } from '@/testing/bindStandIns';
-import { renderScreen } from '@/testing/renderScreen';
+import { makeOrder } from '@/testing/factories';
+import { renderScreen, type ScreenProps } from '@/testing/renderScreen';
 
 import { OrderHistoryScreenComponent } from './OrderHistoryScreenComponent';
 
@@ -85,5 +89,65 @@ describe('OrderHistoryScreenComponent', () => {
     const before = screenLoads[asked].mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
     expect(screenLoads[asked]).toHaveBeenCalledTimes(before + 1);
+  });
+});
+
+describe('OrderHistoryScreenComponent cancellation', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the reasons sheet and its choice through the reload a refusal starts, also with no history behind a search', async () => {
+    jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const order = makeOrder({ uuid: 'u-1', publicId: 'MV-100100' });
+    const orders = observable({ loading: false, history: [] as Order[], foundOrders: [order] });
+    let reloaded: () => void = () => undefined;
+    // As the store does: a refusal starts a reload of the history, which is empty here.
+    const cancelOrder = jest.fn(async () => {
+      runInAction(() => (orders.loading = true));
+      void new Promise<void>((resolve) => (reloaded = resolve)).then(() => runInAction(() => (orders.loading = false)));
+      return { success: false, message: 'Заказ уже в пути' };
+    });
+    const store = bindStandIns(
+      {
+        ordersHistoryStore: Object.assign(orders, {
+          activeOrders: [],
+          _historyBonuses: [],
+          statuses: observable.map<string, string>(),
+          statusesFull: observable.map<string, OrderStatusRecord>(),
+          trackingUrls: observable.map<string, string>(),
+          searchInProgress: false,
+          refresh: async () => undefined,
+          searchById: async () => undefined,
+          loadStatuses: async () => undefined,
+          loadBonuses: async () => undefined,
+          loadNextPage: async () => undefined,
+          cancelOrder,
+        }) as never,
+        promotionsStore: { loadPromotionsOffers: async () => undefined, canShowPromotions: false } as never,
+        IoC: {
+          PushNotificationsService: { isNotificationPermissionGranted: async () => true } as never,
+          ItemsRepository: { getItem: () => undefined },
+        },
+      },
+      { orderCancelReasons: ['Долгая доставка', 'Передумал'] },
+    );
+    // The sheet is drawn through the host the app shell puts around the stack.
+    function HistoryWithSheetHost({ navigation, route }: ScreenProps) {
+      return (
+        <PortalLayer.PortalHost name="stack">
+          <OrderHistoryScreenComponent navigation={navigation as never} route={route as never} />
+        </PortalLayer.PortalHost>
+      );
+    }
+    renderScreen(<HistoryWithSheetHost />, { store, params: { searchId: 'MV-100100' } });
+    const cancel = await screen.findByTestId('order-card-cancel');
+    await act(async () => fireEvent.press(cancel));
+    const reason = within(await screen.findByTestId('order-cancel-reasons')).getByText('Передумал');
+    fireEvent.press(reason);
+    await act(async () => fireEvent.press(screen.getByTestId('order-cancel-send')));
+    await act(async () => reloaded());
+
+    expect(cancelOrder).toHaveBeenCalledTimes(1);
+    const chosen = screen.getAllByTestId('order-cancel-reason').find((row) => within(row).queryByText('Передумал'))!;
+    expect(within(chosen).getByTestId('RadioButton_Dot')).toBeTruthy();
   });
 });

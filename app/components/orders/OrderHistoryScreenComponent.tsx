@@ -375,10 +375,13 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
   render() {
     const store = this.props.store!;
     const orders = store.ordersHistoryStore;
+    // The cancellation dialogs keep their place (second child) through the reload a cancel answer starts, which
+    // with no history behind a search shows only the loader: a refused cancellation keeps its dialog and reason.
     if (orders.loading && orders.history.length === 0) {
       return (
         <View style={[styles.screen, styles.centred]}>
           <Loader />
+          {this.renderCancelDialogs()}
         </View>
       );
     }
@@ -396,19 +399,21 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     const hasOrders = rows.some((row) => !isHeading(row));
     return (
       <View style={styles.screen} testID="order-history-screen">
-        <View style={styles.segments}>
-          <SegmentedControl
-            data={[{ title: this.localized('orderHistory.orders') ?? '' }, { title: this.localized('orderHistory.bonuses') ?? '' }]}
-            activeIndex={this.state.selectedIndex}
-            scrollEnabled={false}
-            onSelect={(index) => this.update({ selectedIndex: index === 1 ? 1 : 0 })}
-          />
-        </View>
-        {this.state.selectedIndex === 0
-          ? hasOrders
-            ? this.renderOrdersList(rows, false)
-            : this.renderEmpty()
-          : this.renderBonusList(bonuses)}
+        <>
+          <View style={styles.segments}>
+            <SegmentedControl
+              data={[{ title: this.localized('orderHistory.orders') ?? '' }, { title: this.localized('orderHistory.bonuses') ?? '' }]}
+              activeIndex={this.state.selectedIndex}
+              scrollEnabled={false}
+              onSelect={(index) => this.update({ selectedIndex: index === 1 ? 1 : 0 })}
+            />
+          </View>
+          {this.state.selectedIndex === 0
+            ? hasOrders
+              ? this.renderOrdersList(rows, false)
+              : this.renderEmpty()
+            : this.renderBonusList(bonuses)}
+        </>
         {this.renderCancelDialogs()}
       </View>
     );

@@ -16,8 +16,8 @@ export function callCentreLink(number: unknown): string | null {
 }
 
 /**
- * What the alert after a cancel request says. A request that got no answer is told as not cancelled too, so the
- * shopper is never left without word.
+ * What the alert after a cancel request says. A request that got no answer is told as not cancelled too, with the
+ * connection named, so the shopper is never left without word and knows to try again.
  */
 export function cancelOutcome(
   answer: { success?: unknown; message?: unknown } | null,
@@ -26,7 +26,8 @@ export function cancelOutcome(
   openLink: (link: string) => void,
 ): CancelOutcome {
   if (answer?.success === true) return { title: l('orderHistory.orderIsSuccessfullyCancelled') };
-  const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : undefined;
+  if (!answer) return { title: l('orderHistory.orderIsNotCancelled'), message: l('badNetworkScreen.hint1') };
+  const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
   const link = callCentreLink(callCentreNumber);
   if (!message && link) {
     return {

@@ -6,6 +6,7 @@ import { ActionSheet } from '@/platform/actionSheet';
 import { ImagePicker } from '@/platform/imagePicker';
 import { StoreContext } from '@/stores/StoreContext';
 import { bindStandIns } from '@/testing/bindStandIns';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { LeaveReviewScreen } from './LeaveReviewScreen';
 
 interface SetUp {
@@ -109,6 +110,15 @@ describe('LeaveReviewScreen', () => {
     expect(screen.getByTestId('leave-review-field-comment').props.value).toBe('Good');
     fireEvent.press(sendButton());
     await waitFor(() => expect(submitReviewForItem).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends one review for two presses in one frame', async () => {
+    const { submitReviewForItem } = setUp({ user: { name: 'Ira' } });
+    await screen.findByTestId('leave-review-form');
+    type('comment', 'Good');
+    pressTwiceInOneFrame('leave-review-send');
+    await screen.findByTestId('leave-review-thanks');
+    expect(submitReviewForItem).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, SetUp]>([

@@ -22,6 +22,7 @@ import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets
 import { ImagePicker, type ImagePickerContract, type PickResult } from '@/platform/imagePicker';
 import type { ItemReviewField } from '@/stores/settings/productSettings';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 import {
   DEFAULT_PHOTO_LIMIT,
   IMAGES_FIELD,
@@ -227,9 +228,14 @@ class LeaveReview extends LocalizedComponent<LeaveReviewScreenProps, LeaveReview
     });
   };
 
-  addReview = async () => {
+  // `inProgress` is drawn only after a second tap in the same frame has read it: the guard is taken at the press.
+  private readonly sendGuard = new PressGuard();
+
+  addReview = (): Promise<void> => this.sendGuard.run(this.sendReview);
+
+  private sendReview = async () => {
     const itemId = this.state.itemId;
-    if (itemId === null || this.state.inProgress) return;
+    if (itemId === null) return;
     this.setState({ inProgress: true });
     const body = reviewRequestBody(this.state.values, this.state.images);
     const accepted = await this.props.store!.IoC.FeedbackService.submitReviewForItem(itemId, body);

@@ -466,6 +466,9 @@ const de: Dictionary = {
     post: {
       comments: 'Kommentare',
     },
+    event: {
+      participationFailed: 'Die Teilnahme an der Veranstaltung konnte nicht geändert werden. Bitte versuchen Sie es erneut',
+    },
     profile: {
       meta: {
         subscribers: 'Abonnenten',

@@ -716,6 +716,7 @@ const en: Dictionary = {
       routeButton: 'Open in maps app',
       joinEventButton: 'Join event',
       leaveEventButton: 'Leave event',
+      participationFailed: 'Could not change your participation in the event. Please try again',
       descriptionPlaceholder: 'Tell us about the event',
       addressLabel: 'Location',
       addressPlaceholder: 'Your city, street, house, apartment',

@@ -582,6 +582,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'community.event.routeButton': { params: [] },
   'community.event.joinEventButton': { params: [] },
   'community.event.leaveEventButton': { params: [] },
+  'community.event.participationFailed': { params: [] },
   'community.event.descriptionPlaceholder': { params: [] },
   'community.event.addressLabel': { params: [] },
   'community.event.addressPlaceholder': { params: [] },

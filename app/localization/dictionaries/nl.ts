@@ -484,6 +484,9 @@ const nl: Dictionary = {
     post: {
       comments: 'Reacties',
     },
+    event: {
+      participationFailed: 'Je deelname aan het evenement kon niet worden gewijzigd. Probeer het opnieuw',
+    },
     profile: {
       meta: {
         subscribers: 'abonnees',

@@ -721,6 +721,7 @@ const pl: Dictionary = {
       routeButton: 'Otwórz w aplikacji map',
       joinEventButton: 'Dołącz',
       leaveEventButton: 'Zrezygnuj',
+      participationFailed: 'Nie udało się zmienić udziału w wydarzeniu. Spróbuj ponownie',
       descriptionPlaceholder: 'Opowiedz o wydarzeniu',
       addressLabel: 'Miejsce',
       addressPlaceholder: 'Twoje miasto, ulica, numer domu, mieszkanie',

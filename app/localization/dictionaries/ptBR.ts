@@ -708,6 +708,7 @@ const ptBR: Dictionary = {
       routeButton: 'Abrir no app de mapas',
       joinEventButton: 'Participar',
       leaveEventButton: 'Sair do evento',
+      participationFailed: 'Não foi possível alterar sua participação no evento. Tente novamente',
       descriptionPlaceholder: 'Conte sobre o evento',
       addressLabel: 'Local',
       addressPlaceholder: 'Sua cidade, rua, número, apartamento',

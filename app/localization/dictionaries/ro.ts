@@ -457,6 +457,9 @@ const ro: Dictionary = {
     post: {
       comments: 'Comentarii',
     },
+    event: {
+      participationFailed: 'Participarea la eveniment nu a putut fi modificată. Încercați din nou',
+    },
     profile: {
       meta: {
         subscribers: 'abonați',

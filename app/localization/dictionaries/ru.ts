@@ -722,6 +722,7 @@ const ru: Dictionary = {
       routeButton: 'Открыть в картах',
       joinEventButton: 'Участвовать',
       leaveEventButton: 'Отказаться от участия',
+      participationFailed: 'Не удалось изменить участие в событии. Попробуйте ещё раз',
       descriptionPlaceholder: 'Расскажите о событии',
       addressLabel: 'Место',
       addressPlaceholder: 'Ваш город, улица, дом, квартира',

@@ -15,16 +15,39 @@ type Answer = Record<string, unknown> | null | undefined;
 
 export type PostAction = 'like' | 'unlike' | 'subscribe' | 'unsubscribe';
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The records listed under `key` of an answer: an answer without the key lists none, but one that is no object,
+ * or holds something else than a list there, is a failed answer (null), never an empty list.
+ */
+function listIn<T>(data: unknown, key: string): T[] | null {
+  if (!isRecord(data)) return null;
+  const value = data[key];
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : null;
+}
+
+/** The one record under `key`: null when the answer has none, undefined for an answer of another shape. */
+function recordIn<T>(data: unknown, key: string): T | null | undefined {
+  if (!isRecord(data)) return undefined;
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  return isRecord(value) ? (value as T) : undefined;
+}
 
 function logFailure(what: string, error: unknown): void {
   console.error(`community: ${what} failed`, describeRequestFailure(error));
 }
 
+/** The posts or the events; null when the list could not be fetched or the answer is of another shape. */
 export async function listOfType(type: 'post' | 'event'): Promise<CommunityPost[] | null> {
   try {
     const answer = await communityApiClient.get('posts', { params: { type } });
-    return listOf<CommunityPost>((answer.data as Answer)?.posts);
+    const posts = listIn<CommunityPost>(answer.data, 'posts');
+    if (!posts) logFailure(`the ${type} list`, 'an answer of another shape');
+    return posts;
   } catch (error) {
     logFailure(`the ${type} list`, error);
     return null;
@@ -34,7 +57,7 @@ export async function listOfType(type: 'post' | 'event'): Promise<CommunityPost[
 export async function getPost(id: string): Promise<CommunityPost | null> {
   try {
     const answer = await communityApiClient.get(`posts/${pathSegment(id)}`);
-    return ((answer.data as Answer)?.post ?? null) as CommunityPost | null;
+    return recordIn<CommunityPost>(answer.data, 'post') ?? null;
   } catch (error) {
     logFailure(`post ${id}`, error);
     return null;
@@ -60,7 +83,7 @@ export async function postComment(
   if (typeof commentReplyIndex === 'number') body.commentReplyIndex = commentReplyIndex;
   try {
     const answer = await communityApiClient.post(`posts/${pathSegment(id)}/comments`, body);
-    return ((answer.data as Answer)?.post ?? undefined) as CommunityPost | undefined;
+    return recordIn<CommunityPost>(answer.data, 'post') ?? undefined;
   } catch (error) {
     logFailure(`a comment on post ${id}`, error);
     return undefined;
@@ -69,23 +92,29 @@ export async function postComment(
 
 /** The users other than the signed-in one; null when the list could not be fetched. */
 export async function getUsers(root: RootStore, params: Record<string, unknown>): Promise<CommunityUser[] | null> {
-  let users: CommunityUser[];
+  let users: CommunityUser[] | null;
   try {
     const answer = await communityApiClient.get('users', { params });
-    users = listOf<CommunityUser>((answer.data as Answer)?.users);
+    users = listIn<CommunityUser>(answer.data, 'users');
   } catch (error) {
     logFailure('the users list', error);
+    return null;
+  }
+  if (!users) {
+    logFailure('the users list', 'an answer of another shape');
     return null;
   }
   const ownId = root.communityIdentityStore.profile?._id;
   return users.filter((user) => user?._id !== undefined && user._id !== ownId);
 }
 
-/** The user's record, undefined when it could not be fetched. */
+/** The user's record, null when the answer names none, undefined when it could not be fetched. */
 export async function getUser(id: string): Promise<CommunityUser | null | undefined> {
   try {
     const answer = await communityApiClient.get(`users/${pathSegment(id)}`);
-    return ((answer.data as Answer)?.user ?? null) as CommunityUser | null;
+    const user = recordIn<CommunityUser>(answer.data, 'user');
+    if (user === undefined) logFailure(`user ${id}`, 'an answer of another shape');
+    return user;
   } catch (error) {
     logFailure(`user ${id}`, error);
     return undefined;

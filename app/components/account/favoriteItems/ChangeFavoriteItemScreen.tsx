@@ -52,8 +52,9 @@ class ChangeFavoriteItem extends LocalizedComponent<ChangeFavoriteItemScreenProp
   change = async () => {
     const { candidate } = this.state;
     if (!candidate) return;
-    await this.favorites.changeFavoriteItem(candidate);
-    if (this.mounted) this.props.navigation?.goBack();
+    // A refusal (told by the store) keeps the screen and its sheet with the candidate, to confirm again.
+    const taken = await this.favorites.changeFavoriteItem(candidate);
+    if (taken && this.mounted) this.props.navigation?.goBack();
   };
 
   render() {

@@ -59,8 +59,9 @@ class PickFavoriteItems extends LocalizedComponent<PickFavoriteItemsScreenProps,
 
   confirm = async () => {
     const favorites = this.favorites;
-    await favorites.confirmFavoriteItems(newPicks(this.state.chosen, favorites.favoriteItemsData ?? []));
-    if (this.mounted) this.props.navigation?.goBack();
+    // A refusal (told by the store) keeps the screen, its sheet and the products chosen, to confirm again.
+    const taken = await favorites.confirmFavoriteItems(newPicks(this.state.chosen, favorites.favoriteItemsData ?? []));
+    if (taken && this.mounted) this.props.navigation?.goBack();
   };
 
   private confirmLabel(): string {

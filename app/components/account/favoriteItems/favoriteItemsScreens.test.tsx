@@ -26,6 +26,7 @@ function favoritesApp({
   entries = [{ id: 'MV-1001', locked: false }] as FavoriteEntry[],
   maxCount = 3,
   itemsFailed = false,
+  taken = true,
 } = {}) {
   const all = [...offered, ...favourites];
   const itemsData = observable.map<string, Item>(
@@ -34,8 +35,8 @@ function favoritesApp({
   );
   const calls = {
     loadFavoriteItems: jest.fn(async () => undefined),
-    confirmFavoriteItems: jest.fn(async (_items: Item[]) => undefined),
-    changeFavoriteItem: jest.fn(async (_item: Item) => undefined),
+    confirmFavoriteItems: jest.fn(async (_items: Item[]) => taken),
+    changeFavoriteItem: jest.fn(async (_item: Item) => taken),
   };
   const favoriteItemsStore = makeAutoObservable({
     initialLoading: false,
@@ -159,6 +160,37 @@ describe('FavoriteItemsScreen', () => {
     const add = within(screen.getByTestId('favorite-items-add'));
     expect(add.queryByText('Выбрать любимые товары')).toBeNull();
     expect(add.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  });
+});
+
+const pressSheetConfirm = () =>
+  act(async () => fireEvent.press(within(screen.getByTestId('favorite-items-sheet-confirm')).getAllByText(/.+/)[0]));
+
+describe('a refused update', () => {
+  it('keeps the picker, its sheet and the products chosen, and confirms them again', async () => {
+    const { store, calls, navigation } = favoritesApp({ taken: false });
+    renderWithStore(<PickFavoriteItemsScreen navigation={navigation} />, store);
+    await screen.findByTestId('item-cell-1002');
+    fireEvent.press(buttonOf('1002'));
+    fireEvent.press(buttonOf('1003'));
+    fireEvent.press(within(screen.getByTestId('favorite-items-confirm')).getByText('Готово'));
+    await pressSheetConfirm();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect([labelOf('1002'), labelOf('1003')]).toEqual(['✓ Выбран', '✓ Выбран']);
+    await pressSheetConfirm();
+    expect(calls.confirmFavoriteItems).toHaveBeenCalledTimes(2);
+    expect(calls.confirmFavoriteItems.mock.calls[1][0].map((item) => item.id)).toEqual(['1002', '1003']);
+  });
+
+  it('keeps the change screen and its sheet with the candidate, and replaces with it again', async () => {
+    const { store, calls, navigation } = favoritesApp({ taken: false });
+    renderWithStore(<ChangeFavoriteItemScreen navigation={navigation} />, store);
+    await screen.findByTestId('item-cell-1003');
+    fireEvent.press(buttonOf('1003'));
+    await pressSheetConfirm();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await pressSheetConfirm();
+    expect(calls.changeFavoriteItem.mock.calls.map(([item]) => item.id)).toEqual(['1003', '1003']);
   });
 });
 

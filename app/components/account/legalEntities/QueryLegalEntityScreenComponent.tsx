@@ -73,11 +73,14 @@ class QueryLegalEntityScreen extends LocalizedComponent<QueryLegalEntityScreenPr
     else this.setState({ loading: false, error: true });
   }
 
-  /** Hands the form's record on; completes once the caller's callback has returned, without awaiting it. */
+  /**
+   * Hands the form's record on and ends when the caller's callback has: the form stays saving while the company is
+   * being stored, so a press meanwhile adds it no second time, and a callback that fails is told by the form.
+   */
   private forward = async (record: LegalEntity): Promise<void> => {
     const callback = this.props.route?.params?.callbackFn;
     if (!callback) throw new Error('The company lookup was opened without a callback');
-    void Promise.resolve(callback(record)).catch(() => undefined);
+    await callback(record);
   };
 
   openForm = () => {

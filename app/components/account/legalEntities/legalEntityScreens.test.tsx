@@ -70,18 +70,33 @@ describe('QueryLegalEntityScreenComponent', () => {
     expect(screen.queryByTestId('QueryLegalEntity_Found')).toBeNull();
   });
 
-  it('opens the form with a callback that hands the record on without waiting for it', async () => {
-    let finish: () => void = () => undefined;
-    const callbackFn = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  it('opens the form with a callback that hands the record on and ends only when the store has answered', async () => {
+    let finish: (stored: boolean) => void = () => undefined;
+    const callbackFn = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     const { navigation } = await renderLookup({ callbackFn });
     fireEvent.changeText(input(), '7701234567');
     fireEvent.press(await screen.findByText('ООО Ромашка'));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, LegalEntityScreenParams];
     expect(route).toBe('LegalEntityScreen');
     expect(params).toMatchObject({ mode: 'new', legalEntity: romashka });
-    await expect(params.callbackFn!({ legalEntityName: 'x' })).resolves.toBeUndefined();
+    let ended = false;
+    const forwarded = Promise.resolve(params.callbackFn!({ legalEntityName: 'x' })).then(() => (ended = true));
     expect(callbackFn).toHaveBeenCalledWith({ legalEntityName: 'x' });
-    finish();
+    // While the company is being stored the form stays saving, so its button adds nothing twice.
+    await act(async () => undefined);
+    expect(ended).toBe(false);
+    finish(true);
+    await forwarded;
+    expect(ended).toBe(true);
+  });
+
+  it('hands a failure of the callback on to the form, which tells it', async () => {
+    const callbackFn = jest.fn(async () => Promise.reject(new Error('down')));
+    const { navigation } = await renderLookup({ callbackFn });
+    fireEvent.changeText(input(), '7701234567');
+    fireEvent.press(await screen.findByText('ООО Ромашка'));
+    const [, params] = navigation.navigate.mock.calls[0] as [string, LegalEntityScreenParams];
+    await expect(Promise.resolve(params.callbackFn!({ legalEntityName: 'x' }))).rejects.toThrow('down');
   });
 
   it('shows a row for a company without a name', async () => {
