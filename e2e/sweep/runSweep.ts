@@ -58,8 +58,8 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
 
 /**
  * Each button of the clean visit pressed once: the ones followed by a request that changes something, with that
- * request. The presses go on one drawn screen while they can: back from a screen a press opened, and a button a
- * sheet or another state hides waits for a fresh visit; a round that reaches none of those left ends the search.
+ * request. The presses go on one drawn screen while they can: back from a screen a press opened, Escape for a
+ * sheet, and a button a sheet or another state still hides waits for a fresh visit; a round that reaches none of those left ends the search.
  */
 async function discover(
   browser: Browser,
@@ -99,10 +99,10 @@ async function discover(
         await visit.settle({ timeout: 15_000 }).catch(() => undefined);
         const request = pressRequest(visit.sent, loads);
         if (request) found.push({ button, request });
-        if (visit.page.url() !== url) {
-          await visit.page.goBack({ timeout: 5_000 }).catch(() => undefined);
-          await visit.settle({ timeout: 15_000 }).catch(() => undefined);
-        }
+        // Back from a screen it opened; Escape closes a sheet it opened, as a keyboard's shopper would.
+        if (visit.page.url() !== url) await visit.page.goBack({ timeout: 5_000 }).catch(() => undefined);
+        else await visit.page.keyboard.press('Escape');
+        await visit.settle({ timeout: 15_000 }).catch(() => undefined);
       }
       return waiting;
     });
@@ -323,17 +323,26 @@ async function main() {
   // The buttons are found first, as their presses join the queue behind the loads.
   const found = new Map<string, SweepPress[]>();
   const loads = new Set(cleans.flatMap((clean) => clean?.patterns ?? []));
+  // A button is pressed on the first screen that draws it (the product screen's under the fitting room's sheet).
+  const pressedOn = new Map<string, string>();
   for (const clean of cleans) {
-    if (!clean?.buttons.length) continue;
+    if (!clean) continue;
+    const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
+    for (const button of buttons) pressedOn.set(button, clean.screen.name);
+    if (!buttons.length) continue;
     queue.add(async () => {
       const { screen } = clean;
+      const started = Date.now();
       try {
         const presses = discoveredPresses(
-          await twice(`${screen.name} (buttons)`, () => discover(browser, clean, loads)),
+          await twice(`${screen.name} (buttons)`, () => discover(browser, { ...clean, buttons }, loads)),
           screen.presses ?? [],
         );
         found.set(screen.name, presses);
-        console.log(`  buttons of ${screen.name}: ${clean.buttons.length} pressed, ${presses.length} sending a change`);
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(
+          `  buttons of ${screen.name}: ${buttons.length} pressed in ${seconds} s, ${presses.length} sending a change`,
+        );
         for (const press of presses) queue.add(() => pressRows(screen, press));
       } catch (error) {
         row(screen.name, '(its buttons)', 'clean', broken(error));
@@ -404,7 +413,8 @@ async function main() {
       const requests = clean.patterns.filter(isSwept).join(', ') || 'no request of its own';
       const pressed = [...(clean.screen.presses ?? []), ...(found.get(clean.screen.name) ?? [])];
       const buttons = pressed.length ? pressed.map((press) => `${press.button} → ${press.request}`).join(', ') : 'none';
-      return `${clean.screen.name}: ${requests}; ${clean.buttons.length} buttons pressed, sending a change: ${buttons}`;
+      const own = clean.buttons.filter((button) => pressedOn.get(button) === clean.screen.name).length;
+      return `${clean.screen.name}: ${requests}; ${own} buttons pressed here, sending a change: ${buttons}`;
     }),
     unused: unusedMarks(rows, [...accepted, ...known]),
   });
