@@ -15,7 +15,11 @@ export interface Fault {
   delayMs?: number;
 }
 
-export const PLANTED_FAILURE_BODY = { error: 'planted failure', message: 'planted failure' };
+// The message reads as a backend's refusal would, in the shopper's language: a screen that shows it has told the failure.
+export const PLANTED_FAILURE_BODY = {
+  error: 'planted failure',
+  message: 'Не удалось выполнить запрос: сбой подложен стендом',
+};
 
 function segmentsMatch(pattern: string, path: string): boolean {
   const want = pattern.split('/');

@@ -3,6 +3,14 @@ import type { AcceptedRow, KnownRow } from './report';
 /** Rows that stand as they are, each with the Part that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
   {
+    screen: 'fitting room',
+    request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
+    check: 'refused press',
+    part: 'Part 25.101',
+    reason:
+      'the welcome hides as the session starts, and "the session starts also when the room could not be taken": the refusal is told by the alert of the reply\'s message, over the fitting screen',
+  },
+  {
     screen: 'home feed',
     request: 'GET hero-block',
     check: '*',
@@ -14,7 +22,8 @@ export const accepted: readonly AcceptedRow[] = [
     request: 'GET customer-choice',
     check: '*',
     part: 'Part 9.222',
-    reason: '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
+    reason:
+      '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
   },
   {
     screen: 'home feed',

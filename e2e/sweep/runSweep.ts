@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../../scripts/webExport';
 import { browserOptions, browserWorkers } from '../browserOptions';
 import { accepted, known } from './accepted';
+import { buttonsShown, discoveredPresses, isPressableNow, pressRequest } from './discover';
 import {
   judgeDoublePress,
   judgeFailedLoad,
@@ -29,6 +30,8 @@ interface CleanVisit {
   reading: Reading;
   /** The screen's requests in the order sent, once each. */
   patterns: string[];
+  /** The pressable elements it drew, as selectors. */
+  buttons: string[];
 }
 
 async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: Visit) => Promise<T>): Promise<T> {
@@ -48,8 +51,63 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
     await screen.enter(visit);
     await visit.waitForReady(screen);
     await visit.settle();
-    return { screen, reading: await visit.read(), patterns: [...new Set(visit.sent)] };
+    const reading = await visit.read();
+    return { screen, reading, patterns: [...new Set(visit.sent)], buttons: await buttonsShown(visit.page) };
   });
+}
+
+/**
+ * Each button of the clean visit pressed once: the ones followed by a request that changes something, with that
+ * request. The presses go on one drawn screen while they can: back from a screen a press opened, Escape for a
+ * sheet, and a button a sheet or another state still hides waits for a fresh visit; a round that reaches none of those left ends the search.
+ */
+async function discover(
+  browser: Browser,
+  clean: CleanVisit,
+  loads: ReadonlySet<string>,
+): Promise<{ button: string; request: string }[]> {
+  const found: { button: string; request: string }[] = [];
+  const { screen } = clean;
+  let left = [...clean.buttons];
+  for (let isReached = true; left.length && isReached;) {
+    left = await withVisit(browser, screen, async (visit) => {
+      await screen.enter(visit);
+      await visit.waitForReady(screen);
+      await visit.settle();
+      const url = visit.page.url();
+      const waiting: string[] = [];
+      isReached = false;
+      for (const button of left) {
+        if (visit.page.url() !== url || !(await isPressableNow(visit.page, button))) {
+          waiting.push(button);
+          continue;
+        }
+        visit.mark();
+        const pressed = await visit.page
+          .locator(`${button} >> visible=true`)
+          .first()
+          .click({ timeout: 3_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!pressed) {
+          waiting.push(button);
+          continue;
+        }
+        isReached = true;
+        await visit.settle({ timeout: 15_000 }).catch(() => undefined);
+        const request = pressRequest(visit.sent, loads);
+        if (request) found.push({ button, request });
+        // Back from a screen it opened; Escape closes a sheet it opened, as a keyboard's shopper would.
+        if (visit.page.url() !== url) await visit.page.goBack({ timeout: 5_000 }).catch(() => undefined);
+        else await visit.page.keyboard.press('Escape');
+        await visit.settle({ timeout: 15_000 }).catch(() => undefined);
+      }
+      return waiting;
+    });
+  }
+  return found;
 }
 
 /** The screen opened with one request failing in the given way, then answering again and retried. */
@@ -133,6 +191,9 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     await visit.settle();
     return visit.sent.filter((sent) => sent === pattern).length;
   });
+  // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
+  if (!once && press.isFound)
+    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, refused: null, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit);
     // Both clicks in one task: nothing the first press changes is drawn before the second.
@@ -175,6 +236,46 @@ async function pool<T, R>(items: readonly T[], workers: number, task: (item: T) 
   return results;
 }
 
+/** Jobs on `workers` at once, where a job may add more: the workers stay until the last job has run. */
+class JobQueue {
+  private readonly jobs: (() => Promise<void>)[] = [];
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  add(job: () => Promise<void>) {
+    this.jobs.push(job);
+    this.wakeAll();
+  }
+
+  async run(workers: number) {
+    await Promise.all(Array.from({ length: workers }, () => this.work()));
+  }
+
+  private wakeAll() {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const wake of waiting) wake();
+  }
+
+  private async work() {
+    for (;;) {
+      const job = this.jobs.shift();
+      if (!job && !this.running) return this.wakeAll();
+      if (!job) {
+        await new Promise<void>((resolve) => this.waiting.push(resolve));
+        continue;
+      }
+      this.running++;
+      try {
+        await job();
+      } finally {
+        this.running--;
+        this.wakeAll();
+      }
+    }
+  }
+}
+
 /** A loaded machine can miss a timing once; a second miss stands. */
 async function twice<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
@@ -209,16 +310,55 @@ async function main() {
     }),
   );
 
+  const queue = new JobQueue();
+  const pressRows = async (screen: SweepScreen, press: SweepPress) => {
+    try {
+      const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press));
+      row(screen.name, `${outcome.pattern} (${press.button})`, 'double press', outcome.double);
+      if (outcome.refused) row(screen.name, `${outcome.pattern} (${press.button})`, 'refused press', outcome.refused);
+    } catch (error) {
+      row(screen.name, `(${press.button})`, 'double press', broken(error));
+    }
+  };
+  // The buttons are found first, as their presses join the queue behind the loads.
+  const found = new Map<string, SweepPress[]>();
+  const loads = new Set(cleans.flatMap((clean) => clean?.patterns ?? []));
+  // A button is pressed on the first screen that draws it (the product screen's under the fitting room's sheet).
+  const pressedOn = new Map<string, string>();
+  for (const clean of cleans) {
+    if (!clean) continue;
+    const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
+    for (const button of buttons) pressedOn.set(button, clean.screen.name);
+    if (!buttons.length) continue;
+    queue.add(async () => {
+      const { screen } = clean;
+      const started = Date.now();
+      try {
+        const presses = discoveredPresses(
+          await twice(`${screen.name} (buttons)`, () => discover(browser, { ...clean, buttons }, loads)),
+          screen.presses ?? [],
+        );
+        found.set(screen.name, presses);
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(
+          `  buttons of ${screen.name}: ${buttons.length} pressed in ${seconds} s, ${presses.length} sending a change`,
+        );
+        for (const press of presses) queue.add(() => pressRows(screen, press));
+      } catch (error) {
+        row(screen.name, '(its buttons)', 'clean', broken(error));
+      }
+    });
+  }
+
   // Each request is failed on the first screen that makes it, or on a screen that names it its own.
   const claimed = new Set<string>();
-  const jobs: (() => Promise<void>)[] = [];
   for (const clean of cleans) {
     if (!clean) continue;
     const { screen } = clean;
     for (const pattern of clean.patterns.filter(isSwept)) {
       if (claimed.has(pattern) && !screen.own?.includes(pattern)) continue;
       claimed.add(pattern);
-      jobs.push(async () =>
+      queue.add(async () =>
         row(
           screen.name,
           pattern,
@@ -233,7 +373,7 @@ async function main() {
       if (screen.own?.[0] !== pattern) continue;
       const kinds = pattern.startsWith('GET ') ? (['no-answer', 'malformed'] as const) : (['no-answer'] as const);
       for (const kind of kinds) {
-        jobs.push(async () =>
+        queue.add(async () =>
           row(
             screen.name,
             pattern,
@@ -246,7 +386,7 @@ async function main() {
       }
       const next = screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
       if (next && pattern.startsWith('GET ')) {
-        jobs.push(async () =>
+        queue.add(async () =>
           row(
             screen.name,
             pattern,
@@ -258,20 +398,9 @@ async function main() {
         );
       }
     }
-    for (const press of screen.presses ?? []) {
-      jobs.push(async () => {
-        try {
-          const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press));
-          row(screen.name, `${outcome.pattern} (${press.button})`, 'double press', outcome.double);
-          if (outcome.refused)
-            row(screen.name, `${outcome.pattern} (${press.button})`, 'refused press', outcome.refused);
-        } catch (error) {
-          row(screen.name, `(${press.button})`, 'double press', broken(error));
-        }
-      });
-    }
+    for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
-  await pool(jobs, workers, (job) => job());
+  await queue.run(workers);
   await browser.close();
 
   const marked = markRows(rows, accepted, known);
@@ -280,9 +409,13 @@ async function main() {
   const text = reportText(marked, {
     seconds,
     workers,
-    screens: covered.map(
-      (clean) => `${clean.screen.name}: ${clean.patterns.filter(isSwept).join(', ') || 'no request of its own'}`,
-    ),
+    screens: covered.map((clean) => {
+      const requests = clean.patterns.filter(isSwept).join(', ') || 'no request of its own';
+      const pressed = [...(clean.screen.presses ?? []), ...(found.get(clean.screen.name) ?? [])];
+      const buttons = pressed.length ? pressed.map((press) => `${press.button} → ${press.request}`).join(', ') : 'none';
+      const own = clean.buttons.filter((button) => pressedOn.get(button) === clean.screen.name).length;
+      return `${clean.screen.name}: ${requests}; ${own} buttons pressed here, sending a change: ${buttons}`;
+    }),
     unused: unusedMarks(rows, [...accepted, ...known]),
   });
   writeFileSync(join(ARTIFACTS, 'sweep-report.md'), text);

@@ -24,6 +24,8 @@ export interface SweepPress {
   request: string;
   /** False where nothing is lost by a refusal (the line lives on the device, its price follows). */
   isRefusable?: false;
+  /** Found by pressing the clean visit's buttons, not listed here. */
+  isFound?: true;
   before?(page: Page): Promise<void>;
 }
 

@@ -4,6 +4,7 @@ import type { Fault } from '../../devserver/faults';
 import { routes } from '../../devserver/routes';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { waitUntil } from '../waitUntil';
+import { BUTTONS_SCRIPT } from './discover';
 import { foldText, type Reading } from './judge';
 import type { SweepScreen } from './screens';
 
@@ -107,7 +108,7 @@ export class Visit {
   static async open(browser: Browser, distDir: string, screen: SweepScreen): Promise<Visit> {
     const server = await startDevServer(0, { distDir, mode: screen.mode });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: READ_SCRIPT + RETRY_SCRIPT });
+    await context.addInitScript({ content: READ_SCRIPT + RETRY_SCRIPT + BUTTONS_SCRIPT });
     const page = await context.newPage();
     return new Visit(page, server, async () => {
       await context.close();

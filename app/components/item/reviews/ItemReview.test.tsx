@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
+
 import { ItemReview, type ItemReviewProps } from './ItemReview';
 import type { ReviewRecord } from './reviewRecord';
 import { ReviewIcon } from './ReviewIcon';
@@ -157,6 +159,15 @@ describe('ItemReview', () => {
       expect(voteCount('positive')).toBe('13');
       expect(screen.getByTestId('item-review-vote-positive')).toBeDisabled();
       expect(screen.getByTestId('item-review-vote-negative')).toBeDisabled();
+    });
+
+    it('sends one vote for two taps before the card draws itself locked', async () => {
+      const submitReviewRating = jest.fn(async () => true);
+      renderCard({ rateReviewsEnabled: true, submitReviewRating });
+      pressTwiceInOneFrame('item-review-vote-positive');
+      await waitFor(() => expect(screen.getByTestId('item-review-vote-positive')).toBeDisabled());
+      expect(submitReviewRating).toHaveBeenCalledTimes(1);
+      expect(voteCount('positive')).toBe('13');
     });
 
     it('unlocks again when the host could not send the vote', async () => {

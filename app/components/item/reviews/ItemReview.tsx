@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type NativeSyntheticEvent, type Tex
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
 import { StarRatingControl } from '@/platform/starRating';
 import { colorPalette } from '@/utils/colorPalette';
@@ -79,23 +80,22 @@ export const ItemReview = observer(function ItemReview({
   const [lineLimit, setLineLimit] = useState(FIRST_LAYOUT_LINE_LIMIT);
   const [ownVote, setOwnVote] = useState<ReviewVoteValue | null>(null);
 
-  if (isReviewReported(review, reportedReviews)) return null;
-
   const rating = reviewRating(review);
   const pictures = review.pictures ?? [];
   const hasExtraValues = (review.extraValues?.length ?? 0) > 0;
   const isPressable = !!onPress && (isOverflowing || hasExtraValues);
   const commentSize = inSlider ? 'm' : 'l';
 
-  const vote = (value: ReviewVoteValue) => {
+  // Two taps before the card has drawn itself locked still send one vote.
+  const [vote] = usePressGuard(async (value: ReviewVoteValue) => {
     if (review.id === undefined) return;
-    const sent = submitReviewRating?.({ id: review.id, value });
     setOwnVote(value);
+    const taken = await submitReviewRating?.({ id: review.id, value });
     // A vote the host could not send unlocks the card again.
-    void Promise.resolve(sent).then((taken) => {
-      if (taken === false) setOwnVote(null);
-    });
-  };
+    if (taken === false) setOwnVote(null);
+  });
+
+  if (isReviewReported(review, reportedReviews)) return null;
 
   const onCommentLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     const limit = commentLineLimit(review);
