@@ -59,7 +59,8 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
 /**
  * Each button of the clean visit pressed once: the ones followed by a request that changes something, with that
  * request. The presses go on one drawn screen while they can: back from a screen a press opened, Escape for a
- * sheet, and a button a sheet or another state still hides waits for a fresh visit; a round that reaches none of those left ends the search.
+ * sheet, and a button a sheet or another state still hides waits for a fresh visit; a round that reaches none of
+ * those left ends the search.
  */
 async function discover(
   browser: Browser,
