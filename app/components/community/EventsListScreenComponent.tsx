@@ -63,15 +63,7 @@ export const EventsListScreenComponent = observer(function EventsListScreenCompo
           </View>
         ))}
       </ScrollView>
-      <CommentsModal
-        visible={sheet.isVisible}
-        comments={sheet.comments}
-        postId={sheet.openPost?._id}
-        onSubmitComment={sheet.onSubmitComment}
-        onClose={sheet.close}
-        loadState={sheet.loadState}
-        onRetry={sheet.retry}
-      />
+      <CommentsModal {...sheet.modalProps} />
     </View>
   );
 });

@@ -127,15 +127,7 @@ export const FeedScreenComponent = observer(function FeedScreenComponent({ navig
   const overlays = (
     <>
       <CommunityAddMenu visible={isMenuVisible} l={l} onChoose={chooseFromMenu} onClose={() => setMenuVisible(false)} />
-      <CommentsModal
-        visible={sheet.isVisible}
-        comments={sheet.comments}
-        postId={sheet.openPost?._id}
-        onSubmitComment={sheet.onSubmitComment}
-        onClose={sheet.close}
-        loadState={sheet.loadState}
-        onRetry={sheet.retry}
-      />
+      <CommentsModal {...sheet.modalProps} />
     </>
   );
   if (isShowingNothing && isWaiting) {

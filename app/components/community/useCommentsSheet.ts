@@ -48,5 +48,16 @@ export function useCommentsSheet(store: RootStore) {
     if (openPost) void load(openPost._id, { isFirst: false });
   };
 
-  return { isVisible, openPost, comments, loadState, open, retry, onSubmitComment, close: () => setVisible(false) };
+  const close = () => setVisible(false);
+  /** What the screen hands the comments sheet it hosts. */
+  const modalProps = {
+    visible: isVisible,
+    comments,
+    postId: openPost?._id,
+    onSubmitComment,
+    onClose: close,
+    loadState,
+    onRetry: retry,
+  };
+  return { isVisible, openPost, comments, loadState, open, retry, onSubmitComment, close, modalProps };
 }
