@@ -1,12 +1,11 @@
 import type { AcceptedRow, KnownRow } from './report';
 
-/** Rows that stand as they are, each with the Part that lays out what the shopper sees. */
+/** Rows that stand as they are, each with the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
     check: 'refused press',
-    part: 'Part 25.101',
     reason:
       'the welcome hides as the session starts, and "the session starts also when the room could not be taken": the refusal is told by the alert of the reply\'s message, over the fitting screen',
   },
@@ -14,14 +13,12 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'home feed',
     request: 'GET hero-block',
     check: '*',
-    part: 'Part 9.104',
     reason: 'the block is dropped when it has no cards; the feed under it stands and says nothing of the block',
   },
   {
     screen: 'home feed',
     request: 'GET customer-choice',
     check: '*',
-    part: 'Part 9.222',
     reason:
       '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
   },
@@ -29,14 +26,12 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'home feed',
     request: 'GET stories',
     check: '*',
-    part: 'Part 9.221',
     reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
   },
   {
     screen: 'listing',
     request: 'GET categories/:id',
     check: '*',
-    part: 'Part 10.101',
     reason:
       '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
   },
@@ -44,14 +39,12 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'listing',
     request: 'POST filters',
     check: '*',
-    part: 'Part 10.101',
     reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
   },
   {
     screen: 'onboarding',
     request: 'GET onboarding',
     check: '*',
-    part: 'Part 0.27',
     reason:
       'the onboarding runs in the background and its failures are not reported: without slides the app opens on the feed',
   },
@@ -59,7 +52,6 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'one-page checkout',
     request: 'POST cart/calc',
     check: '*',
-    part: 'Part 14.102',
     reason:
       'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
   },
@@ -67,7 +59,6 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'product',
     request: 'GET items/:id/recommended',
     check: '*',
-    part: 'Part 21.112',
     reason:
       'a failed recommendation request stores an empty record, "so no block is shown for it"; "with no products nothing is drawn"',
   },
@@ -75,7 +66,6 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'product',
     request: 'GET items/:id/media-images',
     check: '*',
-    part: 'Part 21.106',
     reason:
       '"a failed media-images request reaches the strip as an empty list ..., and the strip draws nothing"; "with nothing left, draw nothing"',
   },
@@ -83,7 +73,6 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'product',
     request: 'POST items/trademarketing',
     check: '*',
-    part: 'Part 11.110',
     reason:
       'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
   },

@@ -156,7 +156,6 @@ describe('the marks laid on the rows', () => {
       screen: 'home feed',
       request: 'GET stories',
       check: '*',
-      part: 'Part 9.2',
       reason: 'the stories row hides itself',
     },
   ];
@@ -176,7 +175,7 @@ describe('the marks laid on the rows', () => {
       ['home feed', 'accepted'],
       ['cart', 'passes'],
     ]);
-    expect(marked[2].mark).toBe('Part 9.2: the stories row hides itself');
+    expect(marked[2].mark).toBe('by design: the stories row hides itself');
   });
 
   it('names the marks whose rows pass now, so that they can go', () => {

@@ -11,13 +11,12 @@ export interface Row {
   notes: string[];
 }
 
-/** A row that stands as it is: what the screen shows is what its Part lays out. */
+/** A row that stands as it is: what the screen shows is what the app's rules lay out for that failure. */
 export interface AcceptedRow {
   screen: string;
   request: string;
   check: Check | '*';
-  /** The Part that lays out what is seen, e.g. "Part 9.4". */
-  part: `Part ${number}.${number}`;
+  /** The rule that lays out what is seen, e.g. "a failed stories request empties the strip". */
   reason: string;
 }
 
@@ -41,7 +40,7 @@ const matches = (row: Row, mark: { screen: string; request: string; check: Check
 
 const ORDER: Record<Outcome, number> = { fails: 0, known: 1, accepted: 2, passes: 3 };
 
-/** Each row with its outcome: a row with faults fails unless accepted with its Part or known to be mended elsewhere. */
+/** Each row with its outcome: a row with faults fails unless accepted with the rule it follows or known to be mended elsewhere. */
 export function markRows(
   rows: readonly Row[],
   accepted: readonly AcceptedRow[],
@@ -51,7 +50,7 @@ export function markRows(
     .map((row): MarkedRow => {
       if (!row.faults.length) return { ...row, outcome: 'passes' };
       const acceptance = accepted.find((mark) => matches(row, mark));
-      if (acceptance) return { ...row, outcome: 'accepted', mark: `${acceptance.part}: ${acceptance.reason}` };
+      if (acceptance) return { ...row, outcome: 'accepted', mark: `by design: ${acceptance.reason}` };
       const knowing = known.find((mark) => matches(row, mark));
       if (knowing) return { ...row, outcome: 'known', mark: knowing.reason };
       return { ...row, outcome: 'fails' };
