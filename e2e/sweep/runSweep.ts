@@ -225,18 +225,6 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
 const shotPath = (screen: SweepScreen, pattern: string, check: string) =>
   join(ARTIFACTS, 'sweep', `${`${screen.name}-${pattern}-${check}`.replace(/[^\w\u0400-\u04ff]+/g, '-')}.png`);
 
-/** Runs `task` for each of `items` on `workers` at once, keeping the results in order. */
-async function pool<T, R>(items: readonly T[], workers: number, task: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array<R>(items.length);
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: Math.min(workers, items.length) }, async () => {
-      for (let index = next++; index < items.length; index = next++) results[index] = await task(items[index]);
-    }),
-  );
-  return results;
-}
-
 /** Jobs on `workers` at once, where a job may add more: the workers stay until the last job has run. */
 class JobQueue {
   private readonly jobs: (() => Promise<void>)[] = [];
@@ -304,12 +292,19 @@ async function main() {
     rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes });
   };
 
-  const cleans = await pool(chosen, workers, (screen) =>
-    twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen)).catch((error: unknown) => {
-      row(screen.name, '(clean visit)', 'clean', broken(error));
-      return null;
+  const cleans: (CleanVisit | null)[] = chosen.map(() => null);
+  const cleanQueue = new JobQueue();
+  chosen.forEach((screen, index) =>
+    cleanQueue.add(async () => {
+      cleans[index] = await twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen)).catch(
+        (error: unknown) => {
+          row(screen.name, '(clean visit)', 'clean', broken(error));
+          return null;
+        },
+      );
     }),
   );
+  await cleanQueue.run(workers);
 
   const queue = new JobQueue();
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
