@@ -218,6 +218,19 @@ describe('L8n plural forms', () => {
     ]);
   });
 
+  it('counts in Romanian with "de" from 20 on, by the Romanian rule', () => {
+    const romanian = inLanguage('ro');
+    expect([1, 2, 19, 20, 101].map((count) => romanian.t('today.bonusesNew.counting', { count }))).toEqual([
+      'Aveți *1 bonus*',
+      'Aveți *2 bonusuri*',
+      'Aveți *19 bonusuri*',
+      'Aveți *20 de bonusuri*',
+      'Aveți *101 bonusuri*',
+    ]);
+    expect(romanian.t('browse.filtersScreen.applyButton.counting', { count: 40 })).toBe('Afișează 40 de produse');
+    expect(romanian.t('browse.filtersScreen.applyButton.counting', { count: 2 })).toBe('Afișează 2 produse');
+  });
+
   it('gives different counts different texts and spells out what the forms spell out', () => {
     const russian = inLanguage('ru');
     expect(russian.t('cart.availableForPickup3', { count: 1 })).toBe('самовывоз из одного магазина');

@@ -11,6 +11,7 @@ import { missingTranslationText } from './missingTranslationText';
 import { NUMBER_FORMATS } from './numberFormats';
 import { withStandIns } from './pluralStandIns';
 import { polishPluralRule } from './polishPluralRule';
+import { romanianPluralRule } from './romanianPluralRule';
 import { russianPluralRule } from './russianPluralRule';
 import { isRecord } from '../utils/values';
 
@@ -246,6 +247,8 @@ export class L8n {
     i18n.pluralization.register('ru', (_i18n, count) => withStandIns([russianPluralRule(count)]));
     // Polish has the Russian categories with rules of its own; the library's default knows only "one" and "other".
     i18n.pluralization.register('pl', (_i18n, count) => withStandIns([polishPluralRule(count)]));
+    // Romanian puts "de" between a count from 20 on and its noun; the dictionaries write that form as "many".
+    i18n.pluralization.register('ro', (_i18n, count) => withStandIns([romanianPluralRule(count)]));
     i18n.pluralization.register('default', (library, count) => withStandIns(libraryDefaultRule(library, count)));
   }
 

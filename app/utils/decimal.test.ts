@@ -1,7 +1,7 @@
 import { Decimal as Reference } from 'decimal.js';
 
 import { discountPercent } from './discountPercent';
-import { Decimal, decimalMinus, decimalSum, floorCents, isDecimalAmount, isWholeMultiple, toDecimal } from './decimal';
+import { Decimal, decimalMinus, decimalSum, floorCents, isDecimalAmount, isWholeMultiple, roundMoney, toDecimal } from './decimal';
 import { bonusCount } from '@/components/item/prices/bonusCount';
 import { CartService } from '@/stores/cart/CartService';
 
@@ -159,6 +159,25 @@ describe('the money arithmetic against decimal.js', () => {
     } finally {
       BigNumber.config({ DECIMAL_PLACES: before.DECIMAL_PLACES, ROUNDING_MODE: before.ROUNDING_MODE });
     }
+  });
+});
+
+describe('roundMoney', () => {
+  // Halves that a float scaled by 100 lands just below: 1.005 * 100 is 100.49999999999999.
+  it.each<[number, number]>([
+    [1.005, 1.01],
+    [1.255, 1.26],
+    [1.015, 1.02],
+    [0.1 + 0.2, 0.3],
+    [1234.5649, 1234.56],
+    [2, 2],
+    [-1.005, -1.01],
+  ])('rounds %p to %p', (value, rounded) => {
+    expect(roundMoney(value)).toBe(rounded);
+  });
+
+  it('passes a value that is no number through', () => {
+    expect(roundMoney(NaN)).toBeNaN();
   });
 });
 

@@ -25,9 +25,13 @@ export function parseDecimal(value: unknown): number {
   return Number(value.trim().replace(',', '.'));
 }
 
-/** Money arithmetic in hundredths, so that 0.1 + 0.2 style residues never reach a price text. */
+/**
+ * Money arithmetic in hundredths, so that 0.1 + 0.2 style residues never reach a price text. Rounds the decimal the
+ * number reads as, half up: 1.005 gives 1.01, where scaling the float first would give 1.
+ */
 export function roundMoney(value: number): number {
-  return Math.round(value * 100) / 100;
+  if (!Number.isFinite(value)) return value;
+  return new Decimal(value).decimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The shortest decimal text that reads back as the same single-precision number. */
