@@ -205,11 +205,28 @@ export const LINK_DOMAINS: readonly string[] = [
   env('EXPO_PUBLIC_WEB_SHOP_DOMAIN') || linkDomains.webShopDomain,
 ];
 
-/** Android App Links, verified against each domain's assetlinks.json. */
+/**
+ * Hosts whose subdomains belong to a service, not to the retailer: nobody but the service can put a file under
+ * `/.well-known/` there, so a link to them is never verified for the app.
+ */
+export const SHARED_LINK_HOSTS: readonly string[] = ['page.link', 'app.goo.gl'];
+
+/** Whether the retailer can serve the link-verification files (assetlinks.json, apple-app-site-association) on a domain. */
+export const carriesVerificationFiles = (domain: string): boolean =>
+  !SHARED_LINK_HOSTS.some((host) => domain === host || domain.endsWith(`.${host}`));
+
+/** The link domains that Android verifies and iOS associates with the app. */
+export const verifiedLinkDomains = (domains: readonly string[] = LINK_DOMAINS): string[] =>
+  domains.filter(carriesVerificationFiles);
+
+/**
+ * Android's https link filters: App Links verified against each domain's assetlinks.json, and a plain filter for a
+ * domain that cannot carry one, whose links Android then offers to open in the app.
+ */
 export const appLinkFilters = (domains: readonly string[] = LINK_DOMAINS) =>
   domains.map((host) => ({
     action: 'VIEW',
-    autoVerify: true,
+    ...(carriesVerificationFiles(host) ? { autoVerify: true } : {}),
     data: [{ scheme: 'https', host }],
     category: ['BROWSABLE', 'DEFAULT'],
   }));
@@ -239,31 +256,49 @@ export const BANK_APP_SCHEMES = [
   'bank100000000010',
   'bank100000000020',
 ];
-const bankAppSchemes = (): string[] => [
+export const bankAppSchemes = (): string[] => [
   ...new Set([...BANK_APP_SCHEMES, ...env('BANK_APP_SCHEMES').split(',').map((scheme) => scheme.trim()).filter(Boolean)]),
 ];
 
+/** The brand the icons and the splash are drawn in (scripts/brandImages.mjs): the theme's main accent. */
+export const BRAND = { name: 'Morvik', color: '#E40C32' } as const;
+const brandImage = (name: string) => `./assets/brand/${name}.png`;
+export const APP_ICON = brandImage('icon');
+
 /** Android's notification small icon (white on transparent), for the app's own notifications and OneSignal's. */
 export const NOTIFICATION_ICON = './assets/notifications/ic_stat_onesignal_default.png';
-export const NOTIFICATION_COLOR = '#000000';
+export const NOTIFICATION_COLOR = BRAND.color;
+
+const PURPOSE = {
+  functionality: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+  analytics: 'NSPrivacyCollectedDataTypePurposeAnalytics',
+  advertising: 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+};
 
 /**
- * What the app and its SDKs collect, for the store's privacy declaration: the attribution and analytics SDKs track
- * (linked to the advertising id), the crash reporter and the app's own backend do not.
+ * What the app and its SDKs collect, for the store's privacy declaration, each linked as the app links it: the user's
+ * id goes to AppMetrica, Firebase and OneSignal, so what those SDKs gather is linked to the user. The attribution
+ * and ad SDKs (AppsFlyer, Adjust, Facebook) track; their domains alone are tracking domains, which iOS blocks for
+ * whoever declines tracking. Firebase's and AppMetrica's plain analytics do not track and keep reporting.
  */
 export const PRIVACY_MANIFEST = {
   NSPrivacyTracking: true,
-  NSPrivacyTrackingDomains: ['appsflyersdk.com', 'app-measurement.com', 'graph.facebook.com', 'app.adjust.com', 'appmetrica.yandex.net'],
+  NSPrivacyTrackingDomains: ['appsflyersdk.com', 'graph.facebook.com', 'app.adjust.com'],
   NSPrivacyCollectedDataTypes: [
-    { type: 'NSPrivacyCollectedDataTypeDeviceID', linked: false, tracking: true, purposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics'] },
-    { type: 'NSPrivacyCollectedDataTypeProductInteraction', linked: false, tracking: true, purposes: ['NSPrivacyCollectedDataTypePurposeAnalytics', 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'] },
-    { type: 'NSPrivacyCollectedDataTypePurchaseHistory', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality', 'NSPrivacyCollectedDataTypePurposeAnalytics'] },
-    { type: 'NSPrivacyCollectedDataTypePhoneNumber', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { type: 'NSPrivacyCollectedDataTypeEmailAddress', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { type: 'NSPrivacyCollectedDataTypeName', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { type: 'NSPrivacyCollectedDataTypePhysicalAddress', linked: true, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { type: 'NSPrivacyCollectedDataTypeCoarseLocation', linked: false, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { type: 'NSPrivacyCollectedDataTypeCrashData', linked: false, tracking: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { type: 'NSPrivacyCollectedDataTypeUserID', linked: true, tracking: false, purposes: [PURPOSE.functionality, PURPOSE.analytics] },
+    { type: 'NSPrivacyCollectedDataTypeDeviceID', linked: true, tracking: true, purposes: [PURPOSE.advertising, PURPOSE.analytics, PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeProductInteraction', linked: true, tracking: true, purposes: [PURPOSE.analytics, PURPOSE.advertising] },
+    // Purchases reach Facebook's app events as well as the backend.
+    { type: 'NSPrivacyCollectedDataTypePurchaseHistory', linked: true, tracking: true, purposes: [PURPOSE.functionality, PURPOSE.analytics, PURPOSE.advertising] },
+    { type: 'NSPrivacyCollectedDataTypePhoneNumber', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeEmailAddress', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeName', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypePhysicalAddress', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    // Review and post photos and the avatar; the reviews, posts and chat messages themselves.
+    { type: 'NSPrivacyCollectedDataTypePhotosorVideos', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeOtherUserContent', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeCoarseLocation', linked: true, tracking: false, purposes: [PURPOSE.functionality] },
+    { type: 'NSPrivacyCollectedDataTypeCrashData', linked: false, tracking: false, purposes: [PURPOSE.functionality] },
   ].map(({ type, linked, tracking, purposes }) => ({
     NSPrivacyCollectedDataType: type,
     NSPrivacyCollectedDataTypeLinked: linked,
@@ -308,15 +343,25 @@ const permissionPlugins: Plugin[] = [
     },
   ],
   ['expo-tracking-transparency', { userTrackingPermission: ru.NSUserTrackingUsageDescription }],
-  // The staff session's entries cannot be decrypted on another phone: a backup leaves them out.
-  ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+  // The backup rules are the app's own (plugins/withBackupRules.js), which leave the secure store out too.
+  ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
   ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
 ];
 
-/** The app's own config plugins: the release's signing and checks, and the tablets' orientation on Android. */
-const RELEASE_PLUGINS: Plugin[] = [
+/**
+ * The app's own config plugins: the release's signing and checks, the tablets' orientation, the backup rules and the
+ * bank apps' schemes on Android.
+ */
+const releasePlugins = (): Plugin[] => [
   ['./plugins/withReleaseBuild', { runtimeSettings: RELEASE_RUNTIME_SETTINGS }],
   './plugins/withTabletOrientation',
+  './plugins/withBackupRules',
+  ['./plugins/withBankAppQueries', { schemes: bankAppSchemes() }],
+];
+
+export const SPLASH_PLUGIN: Plugin = [
+  'expo-splash-screen',
+  { image: brandImage('splash-icon'), backgroundColor: BRAND.color, imageWidth: 200, resizeMode: 'contain' },
 ];
 
 /**
@@ -347,11 +392,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const build = buildNumber(config.version);
   return {
     ...config,
+    icon: APP_ICON,
     locales: { ...config.locales, ...locales },
     android: {
       ...config.android,
       ...vendor.android,
       versionCode: build,
+      adaptiveIcon: {
+        foregroundImage: brandImage('adaptive-icon'),
+        monochromeImage: brandImage('monochrome-icon'),
+        backgroundColor: BRAND.color,
+      },
       blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_ANDROID_PERMISSIONS],
       intentFilters: [...(config.android?.intentFilters ?? []), ...appLinkFilters()],
     },
@@ -363,7 +414,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // The app's multitasking would need every orientation: it runs full screen instead.
       requireFullScreen: true,
-      associatedDomains: LINK_DOMAINS.map((domain) => `applinks:${domain}`),
+      associatedDomains: verifiedLinkDomains().map((domain) => `applinks:${domain}`),
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
       privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
@@ -373,6 +424,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         LSApplicationQueriesSchemes: bankAppSchemes(),
       },
     },
-    plugins: [...(config.plugins ?? []), ...permissionPlugins, QUICK_ACTIONS_PLUGIN, ...RELEASE_PLUGINS, ...vendor.plugins],
+    plugins: [...(config.plugins ?? []), ...permissionPlugins, QUICK_ACTIONS_PLUGIN, SPLASH_PLUGIN, ...releasePlugins(), ...vendor.plugins],
   } as ExpoConfig;
 };

@@ -4,11 +4,14 @@
 //   properties (never written here); the template's debug key stays with debug builds.
 // - A release task (Android) or the Release configuration (iOS) stops with a message when a signing setting or
 //   a setting the app needs at run time is missing, instead of falling back to the debug key or a local value.
+//   The run-time settings are read by plugins/releaseSettings.js in a process of its own, which sees the
+//   environment the bundler's process gets and the .env files the bundler lays over it, and nothing else.
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 const { withAppBuildGradle, withXcodeProject } = require('expo/config-plugins');
 
 const SIGNING_SETTINGS = ['RELEASE_STORE_FILE', 'RELEASE_STORE_PASSWORD', 'RELEASE_KEY_ALIAS', 'RELEASE_KEY_PASSWORD'];
 const CHECK_PHASE = 'Check release settings';
+const SETTINGS_CHECK = 'plugins/releaseSettings.js';
 
 const groovyList = (names) => `[${names.map((name) => `'${name}'`).join(', ')}]`;
 
@@ -16,17 +19,24 @@ function androidRelease(gradle, runtimeSettings) {
   let contents = mergeContents({
     src: gradle,
     newSrc: [
-      '// Signing settings come from the environment or Gradle properties (-P, ~/.gradle/gradle.properties); the',
-      '// settings the bundle inlines come from the environment only.',
+      '// Signing settings come from the environment or Gradle properties (-P, ~/.gradle/gradle.properties). The',
+      "// settings the bundle inlines are checked by a node process with Gradle's environment, the bundler's own.",
       "def releaseSetting = { String name -> System.getenv(name) ?: (project.hasProperty(name) ? project.property(name) : '') }",
       `def releaseSigningSettings = ${groovyList(SIGNING_SETTINGS)}`,
       `def releaseRuntimeSettings = ${groovyList(runtimeSettings)}`,
       'gradle.taskGraph.whenReady { graph ->',
       '    def releases = graph.allTasks.any { it.project == project && it.name ==~ /(assemble|bundle|package|sign|install)Release.*/ }',
       '    if (!releases) return',
-      '    def missing = (releaseSigningSettings + releaseRuntimeSettings).findAll { !releaseSetting(it) }',
+      '    def missing = releaseSigningSettings.findAll { !releaseSetting(it) }',
       '    if (missing) {',
       '        throw new GradleException("A release build needs " + missing.join(", ") + " (see the README: releases). It is never signed with the debug key.")',
+      '    }',
+      '    def projectRoot = rootDir.parentFile',
+      `    def check = (["node", new File(projectRoot, "${SETTINGS_CHECK}").absolutePath, projectRoot.absolutePath] + releaseRuntimeSettings).execute(null, projectRoot)`,
+      '    def output = new StringBuffer()',
+      '    check.waitForProcessOutput(output, output)',
+      '    if (check.exitValue() != 0) {',
+      '        throw new GradleException(output.toString().trim())',
       '    }',
       '}',
     ].join('\n'),
@@ -60,19 +70,17 @@ function androidRelease(gradle, runtimeSettings) {
   return contents;
 }
 
-/** The iOS check: the same run-time settings, read where the bundling phase reads them. */
-function iosCheckScript(runtimeSettings) {
+/**
+ * The iOS check: the same run-time settings, read by the process the bundling phase would start. That phase sources
+ * the two environment files as they are, so only what they export reaches its node process; so here.
+ */
+function iosCheckScript(runtimeSettings, checker = `$PODS_ROOT/../../${SETTINGS_CHECK}`) {
   // One line a step, joined by the project file's own newline escape, and no backslash of the shell's: the
   // project file's quoting would read it as its own.
   return [
     '[ "$CONFIGURATION" = "Release" ] || exit 0',
-    // The bundling phase reads its environment from these files too; set -a exports what they assign.
-    'set -a',
     'for file in "$PODS_ROOT/../.xcode.env" "$PODS_ROOT/../.xcode.env.local"; do [ -f "$file" ] && . "$file"; done',
-    'set +a',
-    'missing=""',
-    `for name in ${runtimeSettings.join(' ')}; do [ -n "$(printenv "$name")" ] || missing="$missing $name"; done`,
-    '[ -z "$missing" ] || { echo "error: A release build needs$missing in its environment (see the README: releases)."; exit 1; }',
+    `"\${NODE_BINARY:-node}" "${checker}" "$PODS_ROOT/../.." ${runtimeSettings.join(' ')}`,
   ].join('\\n');
 }
 

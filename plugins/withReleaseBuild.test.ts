@@ -36,10 +36,17 @@ describe('the Android release', () => {
     expect(gradle).toContain("storeFile file(releaseSetting('RELEASE_STORE_FILE'))");
   });
 
-  it('holds no secret and stops a release task that lacks a setting', () => {
+  it('holds no secret and stops a release task that lacks a signing setting', () => {
     expect(gradle).not.toMatch(/storePassword\s+['"]/);
-    expect(gradle).toContain("def releaseRuntimeSettings = ['EXPO_PUBLIC_GOOGLE_API_KEY']");
+    expect(gradle).toContain('def missing = releaseSigningSettings.findAll { !releaseSetting(it) }');
     expect(gradle).toContain('throw new GradleException("A release build needs "');
+  });
+
+  it("checks the bundle's settings in a node process of Gradle's environment, never in Gradle properties", () => {
+    expect(gradle).toContain("def releaseRuntimeSettings = ['EXPO_PUBLIC_GOOGLE_API_KEY']");
+    expect(gradle).toContain('new File(projectRoot, "plugins/releaseSettings.js")');
+    expect(gradle).toContain('+ releaseRuntimeSettings).execute(null, projectRoot)');
+    expect(gradle).not.toMatch(/releaseRuntimeSettings\)?\.findAll/);
   });
 
   it('is written once however often prebuild runs', () => {
@@ -48,39 +55,48 @@ describe('the Android release', () => {
 });
 
 describe("the iOS Release configuration's check", () => {
+  // A project root with its ios/Pods folder, as the phase finds it through $PODS_ROOT.
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'release-check-'));
-    mkdirSync(join(dir, 'Pods'));
+    mkdirSync(join(dir, 'ios', 'Pods'), { recursive: true });
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
+  const SETTINGS = ['EXPO_PUBLIC_GOOGLE_API_KEY', 'EXPO_PUBLIC_COMMUNITY_API_HOST'];
   // The project file's "\n" escapes are newlines to Xcode.
-  const script = iosCheckScript(['EXPO_PUBLIC_GOOGLE_API_KEY', 'EXPO_PUBLIC_COMMUNITY_API_HOST']).split('\\n').join('\n');
-  const run = (env: Record<string, string>) => {
+  const script = iosCheckScript(SETTINGS, join(__dirname, 'releaseSettings.js')).split('\\n').join('\n');
+  const run = (env: Record<string, string>, files: Record<string, string> = {}) => {
+    for (const [path, content] of Object.entries(files)) writeFileSync(join(dir, path), content);
     try {
-      execFileSync('sh', ['-c', script], { env: { PATH: process.env.PATH ?? '', PODS_ROOT: join(dir, 'Pods'), ...env }, stdio: 'pipe' });
+      execFileSync('sh', ['-c', script], { env: { PATH: process.env.PATH ?? '', PODS_ROOT: join(dir, 'ios', 'Pods'), ...env }, stdio: 'pipe' });
       return { status: 0, output: '' };
     } catch (error) {
       const failure = error as { status: number; stdout: Buffer };
       return { status: failure.status, output: failure.stdout.toString() };
     }
   };
+  const release = { CONFIGURATION: 'Release' };
+  const both = 'EXPO_PUBLIC_GOOGLE_API_KEY=AIzaKey\nEXPO_PUBLIC_COMMUNITY_API_HOST=https://community.morvik.ru\n';
 
-  it.each<[string, Record<string, string>, number]>([
-    ['a Release without the settings', { CONFIGURATION: 'Release' }, 1],
-    ['a Release with one of them', { CONFIGURATION: 'Release', EXPO_PUBLIC_GOOGLE_API_KEY: 'key' }, 1],
-    ['a Release with both', { CONFIGURATION: 'Release', EXPO_PUBLIC_GOOGLE_API_KEY: 'key', EXPO_PUBLIC_COMMUNITY_API_HOST: 'https://c' }, 0],
-    ['a Debug build without them', { CONFIGURATION: 'Debug' }, 0],
-  ])('%s ends with %i', (_, env, status) => {
-    expect(run(env).status).toBe(status);
+  it.each<[string, Record<string, string>, Record<string, string>, number]>([
+    ['a Release without the settings', release, {}, 1],
+    ['a Release with one of them', { ...release, EXPO_PUBLIC_GOOGLE_API_KEY: 'key' }, {}, 1],
+    ['a Release with both in its environment', { ...release, EXPO_PUBLIC_GOOGLE_API_KEY: 'key', EXPO_PUBLIC_COMMUNITY_API_HOST: 'https://c.morvik.ru' }, {}, 0],
+    ['a Release with both in .env, which the bundler inlines', release, { '.env': both }, 0],
+    ['a Release with both in .env.production', release, { '.env.production': both }, 0],
+    ['a Release with both exported by .xcode.env.local', release, { 'ios/.xcode.env.local': both.replace(/^/gm, 'export ').trim() }, 0],
+    ['a Release with both assigned, not exported, in .xcode.env.local', release, { 'ios/.xcode.env.local': both }, 1],
+    ['a Release whose key is one blank', { ...release, EXPO_PUBLIC_GOOGLE_API_KEY: ' ' }, { '.env': both }, 1],
+    ['a Release on the development host', { ...release, EXPO_PUBLIC_COMMUNITY_API_HOST: 'http://localhost:3030' }, { '.env': both }, 1],
+    ['a Debug build without them', { CONFIGURATION: 'Debug' }, {}, 0],
+  ])('%s ends with %i', (_, env, files, status) => {
+    expect(run(env, files).status).toBe(status);
   });
 
-  it('names what is missing, and reads the settings the bundling phase reads from .xcode.env.local', () => {
-    expect(run({ CONFIGURATION: 'Release', EXPO_PUBLIC_GOOGLE_API_KEY: 'key' }).output).toContain(
-      'error: A release build needs EXPO_PUBLIC_COMMUNITY_API_HOST',
-    );
-    writeFileSync(join(dir, '.xcode.env.local'), 'EXPO_PUBLIC_GOOGLE_API_KEY=key\nEXPO_PUBLIC_COMMUNITY_API_HOST=https://c\n');
-    expect(run({ CONFIGURATION: 'Release' }).status).toBe(0);
+  it('names what is missing and what points at a development address', () => {
+    const { output } = run({ ...release, EXPO_PUBLIC_COMMUNITY_API_HOST: 'http://127.0.0.1:3030' });
+    expect(output).toContain('error: EXPO_PUBLIC_GOOGLE_API_KEY is not set, and a release bundle inlines it');
+    expect(output).toContain('EXPO_PUBLIC_COMMUNITY_API_HOST points at a development address (http://127.0.0.1:3030)');
   });
 });
