@@ -1,14 +1,27 @@
 import plist from '@expo/plist';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
-import { BANK_APP_SCHEMES, IOS_SYSTEM_ICONS, LINK_DOMAINS, QUICK_ACTION_ICONS, USAGE_STRINGS } from '../app.config';
+import {
+  APP_ICON,
+  BANK_APP_SCHEMES,
+  BRAND,
+  IOS_SYSTEM_ICONS,
+  LINK_DOMAINS,
+  PRIVACY_MANIFEST,
+  QUICK_ACTION_ICONS,
+  USAGE_STRINGS,
+  verifiedLinkDomains,
+} from '../app.config';
+import { RULE_FILES } from '../plugins/withBackupRules';
 import {
   caseTwins,
   checkBundles,
   checkProjects,
   hermesProblems,
+  manifestMergeClashes,
   mixedVariants,
   NATIVE_MARKERS,
   nativeLayers,
@@ -165,31 +178,73 @@ describe('the generated projects', () => {
       `    release {\n        signingConfig signingConfigs.${releaseSigning}\n    }`,
       '}',
     ].join('\n');
-  const linkFilter = (host: string, verified = true) =>
+  const linkFilter = (host: string, verified = verifiedLinkDomains().includes(host)) =>
     `<intent-filter${verified ? ' android:autoVerify="true"' : ''}><data android:scheme="https" android:host="${host}"/></intent-filter>`;
-  const manifest = ({ links = LINK_DOMAINS.map((host) => linkFilter(host)), backup = true } = {}) =>
+  const BACKUP = 'android:fullBackupContent="@xml/morvik_backup_rules" android:dataExtractionRules="@xml/morvik_data_extraction_rules"';
+  const REPLACE = 'tools:replace="android:fullBackupContent,android:dataExtractionRules"';
+  const bankQuery = (scheme: string) => `<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent>`;
+  const manifest = ({
+    links = LINK_DOMAINS.map((host) => linkFilter(host)),
+    backup = BACKUP,
+    replace = REPLACE,
+    schemes = BANK_APP_SCHEMES,
+  } = {}) =>
     [
       '<uses-permission android:name="android.permission.CAMERA"/>',
       ...['RECORD_AUDIO', 'WRITE_SETTINGS', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
         (permission) => `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
       ),
-      `<application android:allowBackup="true"${backup ? ' android:dataExtractionRules="@xml/secure_store_data_extraction_rules"' : ''}>`,
+      `<queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent>${schemes.map(bankQuery).join('')}</queries>`,
+      `<application android:allowBackup="true" ${backup} ${replace}>`,
       ...links,
       '</application>',
     ].join('\n');
-  const entitlements = (domains = LINK_DOMAINS) =>
+  const colours = (accent = BRAND.color) =>
+    `<resources><color name="iconBackground">${BRAND.color}</color><color name="notification_icon_color">${accent}</color></resources>`;
+  const rules = (name: keyof typeof RULE_FILES, change = (text: string) => text) => change(RULE_FILES[name]);
+  const privacy = (change: (manifest: typeof PRIVACY_MANIFEST) => object = (manifest) => manifest) =>
+    plist.build(change(structuredClone(PRIVACY_MANIFEST)) as Record<string, unknown>);
+  const ICON = readFileSync(join(__dirname, '..', APP_ICON));
+  // A white square of 1024 px, as the template's icon was.
+  const whiteIcon = () => {
+    const chunk = (type: string, body: Buffer) => {
+      const head = Buffer.alloc(8);
+      head.writeUInt32BE(body.length);
+      head.write(type, 4, 'latin1');
+      const crc = Buffer.alloc(4);
+      crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'latin1'), body])));
+      return Buffer.concat([head, body, crc]);
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(1024, 0);
+    header.writeUInt32BE(1024, 4);
+    header.set([8, 2, 0, 0, 0], 8);
+    const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(1024 * 3, 255)]);
+    return Buffer.concat([
+      Buffer.from('89504e470d0a1a0a', 'hex'),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 1024 }, () => row)))),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  };
+  const entitlements = (domains: readonly string[] = verifiedLinkDomains()) =>
     plist.build({ 'com.apple.developer.associated-domains': domains.map((domain) => `applinks:${domain}`) });
 
   /** A project as the prebuild leaves it with the app's config; `change` spoils one part of it. */
-  function project(change: Partial<Record<string, string>> = {}) {
-    const files: Record<string, string> = {
+  function project(change: Partial<Record<string, string | Buffer>> = {}) {
+    const files: Record<string, string | Buffer> = {
       'android/app/build.gradle': gradle(),
       'android/app/src/main/AndroidManifest.xml': manifest(),
+      'android/app/src/main/res/xml/morvik_backup_rules.xml': rules('morvik_backup_rules.xml'),
+      'android/app/src/main/res/xml/morvik_data_extraction_rules.xml': rules('morvik_data_extraction_rules.xml'),
+      'android/app/src/main/res/values/colors.xml': colours(),
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp': 'webp',
+      'ios/Morvik/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png': ICON,
       'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png': 'png',
       'android/app/src/main/java/app/tarvel/morvik/MainActivity.kt':
         'requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE',
       'ios/Morvik/Morvik.entitlements': entitlements(),
-      'ios/Morvik/PrivacyInfo.xcprivacy': plist.build({ NSPrivacyTracking: true }),
+      'ios/Morvik/PrivacyInfo.xcprivacy': privacy(),
       'android/app/src/main/res/values/strings.xml':
         '<resources>\n  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>\n</resources>',
       ...Object.fromEntries(QUICK_ACTION_ICONS.map((icon) => [`android/app/src/main/res/mipmap-xxxhdpi/${icon}.png`, 'png'])),
@@ -218,7 +273,7 @@ describe('the generated projects', () => {
     expect(project()).toEqual([]);
   });
 
-  it.each<[string, Partial<Record<string, string>>, string]>([
+  it.each<[string, Partial<Record<string, string | Buffer>>, string]>([
     ['a build number that does not follow the version', { 'android/app/build.gradle': gradle().replace('60680000', '1') }, 'android: versionCode is 1, not 60680000'],
     [
       'a permission the app never asks for',
@@ -284,9 +339,70 @@ describe('the generated projects', () => {
       `android: no verified https link filter for ${LINK_DOMAINS[1]}`,
     ],
     [
-      "a backup of the secure store's entries",
-      { 'android/app/src/main/AndroidManifest.xml': manifest({ backup: false }) },
-      "android: the backup takes the secure store's entries, which no other phone can decrypt",
+      'a verified filter for the dynamic-link domain, whose files only the link service can serve',
+      { 'android/app/src/main/AndroidManifest.xml': manifest({ links: LINK_DOMAINS.map((host) => linkFilter(host, true)) }) },
+      `android: a verified link filter for ${LINK_DOMAINS[0]}, which cannot serve assetlinks.json, so it never verifies`,
+    ],
+    [
+      'the secure store\'s backup rules, which keep what the app must leave out',
+      {
+        'android/app/src/main/AndroidManifest.xml': manifest({
+          backup: 'android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"',
+        }),
+        'node_modules/expo-secure-store/android/src/main/res/xml/secure_store_backup_rules.xml':
+          '<full-backup-content><include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/></full-backup-content>',
+      },
+      "android: secure_store_backup_rules.xml backs up AppsFlyer's install data, which the vendor asks to leave out (sharedpref appsflyer-data)",
+    ],
+    [
+      'no backup rules at all',
+      { 'android/app/src/main/AndroidManifest.xml': manifest({ backup: '' }) },
+      'android: the manifest sets no android:dataExtractionRules, so the backup takes everything',
+    ],
+    [
+      'a device transfer that takes the key-value store',
+      {
+        'android/app/src/main/res/xml/morvik_data_extraction_rules.xml': rules('morvik_data_extraction_rules.xml', (text) =>
+          text.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="RKStorage"\/>/, '$1'),
+        ),
+      },
+      "android: morvik_data_extraction_rules.xml backs up the key-value store's personal data (database RKStorage)",
+    ],
+    [
+      'a bank scheme Android would not answer for',
+      { 'android/app/src/main/AndroidManifest.xml': manifest({ schemes: BANK_APP_SCHEMES.slice(0, -1) }) },
+      `android: <queries> lacks ${BANK_APP_SCHEMES.at(-1)}, so the payment cannot open those bank apps`,
+    ],
+    [
+      'a black notification accent',
+      { 'android/app/src/main/res/values/colors.xml': colours('#000000') },
+      `android: the notification accent is #000000, not the brand's ${BRAND.color}`,
+    ],
+    ['a white square for an icon', { 'ios/Morvik/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png': whiteIcon() }, 'ios: the app icon is one flat colour'],
+    [
+      'an associated domain that cannot serve its file',
+      { 'ios/Morvik/Morvik.entitlements': entitlements(LINK_DOMAINS) },
+      `ios: applinks:${LINK_DOMAINS[0]}, which cannot serve apple-app-site-association, so it never associates`,
+    ],
+    [
+      'no user id declared',
+      { 'ios/Morvik/PrivacyInfo.xcprivacy': privacy((manifest) => ({ ...manifest, NSPrivacyCollectedDataTypes: manifest.NSPrivacyCollectedDataTypes.slice(1) })) },
+      'ios: the privacy manifest does not declare NSPrivacyCollectedDataTypeUserID',
+    ],
+    [
+      'analytics declared not linked',
+      {
+        'ios/Morvik/PrivacyInfo.xcprivacy': privacy((manifest) => {
+          for (const item of manifest.NSPrivacyCollectedDataTypes) item.NSPrivacyCollectedDataTypeLinked = false;
+          return manifest;
+        }),
+      },
+      'ios: the privacy manifest declares NSPrivacyCollectedDataTypeProductInteraction not linked to the user',
+    ],
+    [
+      "Firebase's collection domain as a tracking domain",
+      { 'ios/Morvik/PrivacyInfo.xcprivacy': privacy((manifest) => ({ ...manifest, NSPrivacyTrackingDomains: ['appsflyersdk.com', 'app-measurement.com'] })) },
+      'ios: app-measurement.com is listed as a tracking domain, so iOS blocks its plain analytics without consent',
     ],
     ['no notification icon', { 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png': undefined }, 'android: no notification small icon notification_icon'],
     ['a portrait-locked tablet', { 'android/app/src/main/java/app/tarvel/morvik/MainActivity.kt': 'class MainActivity' }, "android: a tablet stays in the phone's portrait"],
@@ -341,6 +457,43 @@ describe('the generated projects', () => {
     } finally {
       for (const key of Object.keys(upload)) delete process.env[key];
     }
+  });
+});
+
+describe('the manifest merge', () => {
+  const REPLACE = ' tools:replace="android:fullBackupContent,android:dataExtractionRules"';
+  const appManifest = (replace = '') =>
+    `<manifest><application android:allowBackup="true" android:fullBackupContent="@xml/morvik_backup_rules" android:dataExtractionRules="@xml/morvik_data_extraction_rules"${replace}/></manifest>`;
+  const library = (path: string, application: string) =>
+    write(`node_modules/${path}/android/src/main/AndroidManifest.xml`, `<manifest>\n  <application\n    ${application}>\n  </application>\n</manifest>`);
+  const clashes = (replace = '') => manifestMergeClashes(appManifest(replace), join(dir, 'node_modules'));
+
+  it("names a library's backup attribute that the app sets too, without tools:replace", () => {
+    library('@vendor/backups', 'android:dataExtractionRules="@xml/vendor_rules" android:label="Vendor"');
+    expect(clashes()).toEqual([
+      `android: @vendor/backups sets android:dataExtractionRules="@xml/vendor_rules", and the app's android:dataExtractionRules="@xml/morvik_data_extraction_rules" has no tools:replace, so the manifest merge fails`,
+    ]);
+    expect(clashes(REPLACE)).toEqual([]);
+  });
+
+  it('lets the same value, an attribute the app leaves alone and build outputs merge', () => {
+    library('same-rules', 'android:fullBackupContent="@xml/morvik_backup_rules"');
+    library('own-label', 'android:supportsRtl="true"');
+    write('node_modules/built/android/build/intermediates/AndroidManifest.xml', '<manifest><application android:fullBackupContent="@xml/x"/></manifest>');
+    expect(clashes()).toEqual([]);
+  });
+
+  it("counts AppsFlyer's SDK, which comes from Maven, whenever its package is linked", () => {
+    write('node_modules/react-native-appsflyer/package.json', '{}');
+    expect(clashes()).toHaveLength(2);
+    expect(clashes()[0]).toContain("react-native-appsflyer's SDK sets android:fullBackupContent");
+    expect(clashes(REPLACE)).toEqual([]);
+  });
+
+  it("finds AppsFlyer's clash among the app's own dependencies, and none once the app replaces both", () => {
+    const modules = join(__dirname, '..', 'node_modules');
+    expect(manifestMergeClashes(appManifest(), modules).length).toBeGreaterThan(0);
+    expect(manifestMergeClashes(appManifest(REPLACE), modules)).toEqual([]);
   });
 });
 

@@ -5,9 +5,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
 import {
-  BANK_APP_SCHEMES,
+  bankAppSchemes,
   BLOCKED_ANDROID_PERMISSIONS,
+  BRAND,
   buildNumber,
+  carriesVerificationFiles,
   LINK_DOMAINS,
   IOS_DEPLOYMENT_TARGET,
   IOS_SYSTEM_ICONS,
@@ -16,6 +18,7 @@ import {
   uploadsSourceMaps,
   USAGE_STRINGS,
 } from '../app.config';
+import { iconProblems, readPng } from './pngImage';
 
 /** A layer with a phone variant, and a name its package's code carries into a bundle only when that variant is in. */
 export interface NativeMarker {
@@ -221,6 +224,7 @@ function androidProblems(project: string, build: number): string[] {
   }
   if (/\bsentry\.gradle\b/.test(gradle ?? '') !== uploadsSourceMaps()) problems.push(`android: ${uploadMismatch()}`);
   problems.push(...androidReleaseProblems(project, gradle ?? '', manifest));
+  problems.push(...manifestMergeClashes(manifest, join(project, 'node_modules')));
   for (const permission of UNUSED_ANDROID_PERMISSIONS) {
     const tags = permissions.filter((tag) => tag.includes(`android:name="${permission}"`));
     if (tags.some((tag) => !tag.includes('tools:node="remove"'))) problems.push(`android: the manifest asks for ${permission}`);
@@ -250,18 +254,24 @@ function androidReleaseProblems(project: string, gradle: string, manifest: strin
   }
   const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(([filter]) => filter);
   for (const domain of LINK_DOMAINS) {
-    const verified = filters.some(
-      (filter) =>
-        /android:autoVerify="true"/.test(filter) && filter.includes('android:scheme="https"') && filter.includes(`android:host="${domain}"`),
-    );
-    if (!verified) problems.push(`android: no verified https link filter for ${domain}`);
-  }
-  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  const backsUp = !application.includes('android:allowBackup="false"');
-  if (backsUp && !application.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')) {
-    problems.push("android: the backup takes the secure store's entries, which no other phone can decrypt");
+    const linked = filters.filter((filter) => filter.includes('android:scheme="https"') && filter.includes(`android:host="${domain}"`));
+    const verified = linked.some((filter) => /android:autoVerify="true"/.test(filter));
+    if (!linked.length) problems.push(`android: no https link filter for ${domain}`);
+    else if (carriesVerificationFiles(domain) && !verified) problems.push(`android: no verified https link filter for ${domain}`);
+    else if (!carriesVerificationFiles(domain) && verified) {
+      problems.push(`android: a verified link filter for ${domain}, which cannot serve assetlinks.json, so it never verifies`);
+    }
   }
   const resources = join(project, 'android', 'app', 'src', 'main', 'res');
+  problems.push(...backupProblems(manifest, resources, join(project, 'node_modules')), ...bankQueryProblems(manifest));
+  const colours = read(join(resources, 'values', 'colors.xml')) ?? '';
+  const colour = (name: string) => new RegExp(`<color name="${name}">([^<]*)<`).exec(colours)?.[1];
+  for (const [name, what] of [['notification_icon_color', 'notification accent'], ['iconBackground', "launcher icon's background"]]) {
+    if (colour(name)?.toUpperCase() !== BRAND.color.toUpperCase()) {
+      problems.push(`android: the ${what} is ${colour(name)}, not the brand's ${BRAND.color}`);
+    }
+  }
+  if (!existsSync(join(resources, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp'))) problems.push('android: no adaptive launcher icon');
   for (const icon of notificationIcons()) {
     if (!existsSync(join(resources, 'drawable-xxxhdpi', `${icon}.png`))) problems.push(`android: no notification small icon ${icon}`);
   }
@@ -270,6 +280,126 @@ function androidReleaseProblems(project: string, gradle: string, manifest: strin
     problems.push('android: a tablet stays in the phone\'s portrait');
   }
   return problems;
+}
+
+/** The attributes of one XML tag, by name. */
+export function tagAttributes(tag: string): Record<string, string> {
+  return Object.fromEntries([...tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]));
+}
+
+const applicationAttributes = (manifest: string) => tagAttributes(/<application\b[^>]*>/.exec(manifest)?.[0] ?? '');
+const listed = (value: string | undefined) => (value ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+
+/** The two attributes that name Android's backup rules: Android 11 and lower, Android 12 and higher. */
+export const BACKUP_ATTRIBUTES = ['android:fullBackupContent', 'android:dataExtractionRules'];
+
+/** What each backup leaves out: the secure store, AppsFlyer's preferences (its ask), the plain key-value store. */
+export const BACKUP_EXCLUSIONS = [
+  { domain: 'sharedpref', path: 'SecureStore', what: "the secure store's entries, which no other phone can decrypt" },
+  { domain: 'sharedpref', path: 'appsflyer-data', what: "AppsFlyer's install data, which the vendor asks to leave out" },
+  { domain: 'database', path: 'RKStorage', what: "the key-value store's personal data" },
+];
+
+/** An XML resource of the app or, as the resource merge finds it, of a library in node_modules. */
+function xmlResource(name: string, resources: string, modules: string): string | null {
+  const own = read(join(resources, 'xml', `${name}.xml`));
+  if (own !== null || !existsSync(modules)) return own;
+  const packages = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@') ? readdirSync(join(modules, entry)).map((inner) => join(entry, inner)) : [entry],
+  );
+  for (const packageName of packages) {
+    const found = read(join(modules, packageName, 'android', 'src', 'main', 'res', 'xml', `${name}.xml`));
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The backup rules the app's manifest names, read from their files: each section must leave out each exclusion. */
+function backupProblems(manifest: string, resources: string, modules: string): string[] {
+  const application = applicationAttributes(manifest);
+  if (application['android:allowBackup'] === 'false') return [];
+  const problems: string[] = [];
+  for (const attribute of BACKUP_ATTRIBUTES) {
+    if (!application[attribute]) {
+      problems.push(`android: the manifest sets no ${attribute}, so the backup takes everything`);
+      continue;
+    }
+    const file = /^@xml\/(\w+)$/.exec(application[attribute])?.[1];
+    const rules = file ? xmlResource(file, resources, modules) : null;
+    if (!file || rules === null) {
+      problems.push(`android: ${attribute} names ${application[attribute]}, which no resource folder holds`);
+      continue;
+    }
+    const sections = attribute === 'android:dataExtractionRules'
+      ? ['cloud-backup', 'device-transfer'].map((name) => new RegExp(`<${name}\\b[\\s\\S]*?</${name}>`).exec(rules)?.[0] ?? '')
+      : [rules];
+    for (const section of sections) {
+      const excluded = [...section.matchAll(/<exclude\b[^>]*>/g)].map(([tag]) => tagAttributes(tag));
+      for (const { domain, path, what } of BACKUP_EXCLUSIONS) {
+        if (!excluded.some((rule) => rule.domain === domain && rule.path === path)) {
+          problems.push(`android: ${file}.xml backs up ${what} (${domain} ${path})`);
+        }
+      }
+    }
+  }
+  return [...new Set(problems)];
+}
+
+/** Android 11 and later answer whether a link opens only for schemes the manifest's <queries> names. */
+function bankQueryProblems(manifest: string): string[] {
+  const queries = [...manifest.matchAll(/<queries>[\s\S]*?<\/queries>/g)].map(([block]) => block).join('\n');
+  const intents = [...queries.matchAll(/<intent>[\s\S]*?<\/intent>/g)].map(([intent]) => intent);
+  const queried = new Set(
+    intents
+      .filter((intent) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap((intent) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme)),
+  );
+  const unlisted = bankAppSchemes().filter((scheme) => !queried.has(scheme));
+  return unlisted.length ? [`android: <queries> lacks ${unlisted.join(', ')}, so the payment cannot open those bank apps`] : [];
+}
+
+/**
+ * The <application> attributes that SDKs linked from Maven, not from node_modules, set in their own manifests:
+ * AppsFlyer's SDK (react-native-appsflyer links it into every build) names its own backup rules.
+ */
+export const MAVEN_SDK_APPLICATION_ATTRIBUTES: Readonly<Record<string, Record<string, string>>> = {
+  'react-native-appsflyer': {
+    'android:fullBackupContent': '@xml/appsflyer_backup_rules',
+    'android:dataExtractionRules': '@xml/appsflyer_data_extraction_rules',
+  },
+};
+
+/** The Android manifests of the libraries in node_modules, each by the package it comes with. */
+function libraryManifests(modules: string): { packageName: string; manifest: string }[] {
+  if (!existsSync(modules)) return [];
+  const packages = readdirSync(modules)
+    .filter((name) => !name.startsWith('.'))
+    .flatMap((name) => (name.startsWith('@') ? readdirSync(join(modules, name)).map((inner) => `${name}/${inner}`) : [name]));
+  return packages.flatMap((packageName) =>
+    files(join(modules, packageName, 'android'))
+      .filter((path) => basename(path) === 'AndroidManifest.xml' && !/[/\\](build|androidTest|test)[/\\]/.test(path))
+      .map((path) => ({ packageName, manifest: readFileSync(path, 'utf8') })),
+  );
+}
+
+/**
+ * Attributes of the app's <application> that a linked library's manifest also sets, to another value, without the
+ * app's tools:replace naming them: the manifest merger stops the build on each.
+ */
+export function manifestMergeClashes(appManifest: string, modules: string): string[] {
+  const application = applicationAttributes(appManifest);
+  const replaced = new Set([...listed(application['tools:replace']), ...listed(application['tools:remove'])]);
+  const libraries = [
+    ...libraryManifests(modules).map(({ packageName, manifest }) => ({ packageName, attributes: applicationAttributes(manifest) })),
+    ...Object.entries(MAVEN_SDK_APPLICATION_ATTRIBUTES)
+      .filter(([packageName]) => existsSync(join(modules, packageName)))
+      .map(([packageName, attributes]) => ({ packageName: `${packageName}'s SDK`, attributes })),
+  ];
+  return libraries.flatMap(({ packageName, attributes }) =>
+    Object.entries(attributes)
+      .filter(([name, value]) => name.startsWith('android:') && name in application && application[name] !== value && !replaced.has(name))
+      .map(([name, value]) => `android: ${packageName} sets ${name}="${value}", and the app's ${name}="${application[name]}" has no tools:replace, so the manifest merge fails`),
+  );
 }
 
 function iosReleaseProblems(ios: string, xcode: string, info: Record<string, unknown>): string[] {
@@ -282,17 +412,61 @@ function iosReleaseProblems(ios: string, xcode: string, info: Record<string, unk
   }
   if (info.ITSAppUsesNonExemptEncryption !== false) problems.push('ios: Info.plist lacks the export-compliance key');
   const queried = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
-  const unlisted = BANK_APP_SCHEMES.filter((scheme) => !queried.includes(scheme));
+  const unlisted = bankAppSchemes().filter((scheme) => !queried.includes(scheme));
   if (unlisted.length) problems.push(`ios: LSApplicationQueriesSchemes lacks ${unlisted.join(', ')}`);
   if (!xcode.includes('name = "Check release settings";')) problems.push('ios: a Release build without its run-time settings does not stop');
   const appFiles = files(ios).filter((path) => !path.includes('Pods') && !/Extension/.test(path));
   const entitlements = appFiles.filter((path) => path.endsWith('.entitlements')).map((path) => readFileSync(path, 'utf8')).join('\n');
   for (const domain of LINK_DOMAINS) {
-    if (!entitlements.includes(`<string>applinks:${domain}</string>`)) problems.push(`ios: no associated domain applinks:${domain}`);
+    const claimed = entitlements.includes(`<string>applinks:${domain}</string>`);
+    if (carriesVerificationFiles(domain) && !claimed) problems.push(`ios: no associated domain applinks:${domain}`);
+    if (!carriesVerificationFiles(domain) && claimed) {
+      problems.push(`ios: applinks:${domain}, which cannot serve apple-app-site-association, so it never associates`);
+    }
   }
   const privacy = appFiles.find((path) => basename(path) === 'PrivacyInfo.xcprivacy');
   const manifest = (privacy ? plist.parse(readFileSync(privacy, 'utf8')) : {}) as Record<string, unknown>;
+  problems.push(...privacyManifestProblems(manifest));
+  const icon = appFiles.find((path) => /AppIcon\.appiconset\/[^/]*1024[^/]*\.png$/.test(path));
+  if (!icon) problems.push('ios: no 1024 px app icon');
+  else for (const problem of iconProblems(readPng(readFileSync(icon)), 1024)) problems.push(`ios: the app icon ${problem}`);
+  return problems;
+}
+
+/** What the app and its SDKs collect, and whether each is linked to the user, as a store reviewer reads it. */
+export const COLLECTED_DATA: Readonly<Record<string, { linked: boolean }>> = {
+  // AppMetrica, Firebase and OneSignal are given the user's id.
+  NSPrivacyCollectedDataTypeUserID: { linked: true },
+  NSPrivacyCollectedDataTypeDeviceID: { linked: true },
+  NSPrivacyCollectedDataTypeProductInteraction: { linked: true },
+  NSPrivacyCollectedDataTypePurchaseHistory: { linked: true },
+  NSPrivacyCollectedDataTypeName: { linked: true },
+  NSPrivacyCollectedDataTypePhoneNumber: { linked: true },
+  NSPrivacyCollectedDataTypeEmailAddress: { linked: true },
+  // Review and post photos, the avatar; the reviews and posts.
+  NSPrivacyCollectedDataTypePhotosorVideos: { linked: true },
+  NSPrivacyCollectedDataTypeOtherUserContent: { linked: true },
+  NSPrivacyCollectedDataTypeCrashData: { linked: false },
+};
+
+// Collection domains of plain analytics: declared as tracking domains, iOS would block them for whoever declines.
+export const ANALYTICS_DOMAINS = ['app-measurement.com', 'firebase-settings.crashlytics.com', 'appmetrica.yandex.net', 'appmetrica.yandex.com'];
+
+export function privacyManifestProblems(manifest: Record<string, unknown>): string[] {
+  const problems: string[] = [];
   if (manifest.NSPrivacyTracking !== true) problems.push('ios: no privacy manifest that declares tracking');
+  const collected = (Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []) as Record<string, unknown>[];
+  for (const [type, { linked }] of Object.entries(COLLECTED_DATA)) {
+    const entry = collected.find((item) => item.NSPrivacyCollectedDataType === type);
+    if (!entry) problems.push(`ios: the privacy manifest does not declare ${type}`);
+    else if (entry.NSPrivacyCollectedDataTypeLinked !== linked) {
+      problems.push(`ios: the privacy manifest declares ${type} ${linked ? 'not linked' : 'linked'} to the user`);
+    }
+  }
+  const domains = Array.isArray(manifest.NSPrivacyTrackingDomains) ? (manifest.NSPrivacyTrackingDomains as string[]) : [];
+  for (const domain of domains.filter((item) => ANALYTICS_DOMAINS.includes(item))) {
+    problems.push(`ios: ${domain} is listed as a tracking domain, so iOS blocks its plain analytics without consent`);
+  }
   return problems;
 }
 
