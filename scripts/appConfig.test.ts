@@ -1,11 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import buildConfig from '@/config/buildConfig';
 import { makeSettingsStore } from '@/testing/makeSettingsStore';
 import appConfig, {
+  APP_ICON,
+  BANK_APP_SCHEMES,
+  BRAND,
   buildNumber,
+  carriesVerificationFiles,
+  LINK_DOMAINS,
+  NOTIFICATION_COLOR,
+  PRIVACY_MANIFEST,
   FIREBASE_PODS_PLUGIN,
   IOS_DEPLOYMENT_TARGET,
   POD_LINKAGE,
@@ -13,6 +20,8 @@ import appConfig, {
   QUICK_ACTIONS_PLUGIN,
   vendorPlugins,
 } from '../app.config';
+import { privacyManifestProblems } from './phoneChecks';
+import { iconProblems, readPng } from './pngImage';
 
 const KEYS = [
   'GOOGLE_SERVICES_JSON',
@@ -25,6 +34,7 @@ const KEYS = [
   'SENTRY_PROJECT',
   'SENTRY_AUTH_TOKEN',
   'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+  'BANK_APP_SCHEMES',
 ] as const;
 const saved = Object.fromEntries(KEYS.map((key) => [key, process.env[key]]));
 const pristineDss = { ...buildConfig.dss };
@@ -119,6 +129,64 @@ describe('the native projects\' settings', () => {
       // iOS draws "search" as its system icon.
       if (icon !== 'search') expect(existsSync(join(__dirname, '..', iosIcons[icon] as unknown as string))).toBe(true);
     }
+  });
+});
+
+describe('what the stores and the phones read', () => {
+  const picture = (path: string) => readPng(readFileSync(join(__dirname, '..', path)));
+
+  it('give the app a drawn, opaque 1024 px icon, an adaptive one over the brand colour, and the accent in it', () => {
+    const config = configOf();
+    expect(config.icon).toBe(APP_ICON);
+    expect(iconProblems(picture(APP_ICON), 1024)).toEqual([]);
+    const adaptive = config.android?.adaptiveIcon ?? {};
+    expect(adaptive.backgroundColor).toBe(BRAND.color);
+    // Every launcher keeps the circle of the middle 66 %: the initial is drawn, and drawn inside it.
+    const foreground = picture(adaptive.foregroundImage ?? '');
+    const size = foreground.width;
+    let drawn = 0;
+    let outside = 0;
+    for (let i = 0; i < size * size; i++) {
+      if (!foreground.rgba[i * 4 + 3]) continue;
+      drawn++;
+      if (Math.hypot((i % size) - size / 2, Math.floor(i / size) - size / 2) > size * 0.33) outside++;
+    }
+    expect([size, foreground.height, outside]).toEqual([1024, 1024, 0]);
+    expect(drawn).toBeGreaterThan(size * size * 0.05);
+    expect(NOTIFICATION_COLOR).toBe(BRAND.color);
+  });
+
+  it("ask Android about the same bank apps as iOS, a build's own included", () => {
+    process.env.BANK_APP_SCHEMES = ' bank100000009999, ,sberpay';
+    const config = configOf();
+    const android = (propsOf(config.plugins ?? [], './plugins/withBankAppQueries') as { schemes: string[] }).schemes;
+    expect(android).toEqual(config.ios?.infoPlist?.LSApplicationQueriesSchemes);
+    expect(android).toEqual([...BANK_APP_SCHEMES, 'bank100000009999']);
+  });
+
+  it.each<[string, boolean]>([
+    ['morvik.page.link', false],
+    ['page.link', false],
+    ['morvik.app.goo.gl', false],
+    ['morvik.ru', true],
+    ['links.morvik.ru', true],
+    ['mypage.link', true],
+  ])('verify links to %s: %p', (domain, verified) => {
+    expect(carriesVerificationFiles(domain)).toBe(verified);
+  });
+
+  it('claim on iOS and verify on Android only the domains that can serve the files', () => {
+    const config = configOf();
+    const verified = LINK_DOMAINS.filter(carriesVerificationFiles);
+    expect(config.ios?.associatedDomains).toEqual(verified.map((domain) => `applinks:${domain}`));
+    const filters = (config.android?.intentFilters ?? []) as { autoVerify?: boolean; data: { host: string }[] }[];
+    expect(filters.map(({ data }) => data[0].host)).toEqual(LINK_DOMAINS);
+    expect(filters.filter(({ autoVerify }) => autoVerify).map(({ data }) => data[0].host)).toEqual(verified);
+  });
+
+  it('declare in the privacy manifest what the app collects, linked as it is linked', () => {
+    expect(privacyManifestProblems(PRIVACY_MANIFEST)).toEqual([]);
+    expect(configOf().ios?.privacyManifests).toBe(PRIVACY_MANIFEST);
   });
 });
 
