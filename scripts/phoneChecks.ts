@@ -530,6 +530,7 @@ export function checkProjects(project: string, version: string): string[] {
 /** Native packages linked only for their config plugin, and what each does. */
 export const CONFIG_ONLY_PACKAGES: Readonly<Record<string, string>> = {
   'expo-system-ui': "Android's light style in dark mode (app.json's userInterfaceStyle)",
+  'expo-splash-screen': "the splash screen's picture and colour, from the brand's (app.config.ts)",
 };
 
 const isNativePackage = (dir: string): boolean =>
