@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -187,6 +188,22 @@ describe('what the stores and the phones read', () => {
   it('declare in the privacy manifest what the app collects, linked as it is linked', () => {
     expect(privacyManifestProblems(PRIVACY_MANIFEST)).toEqual([]);
     expect(configOf().ios?.privacyManifests).toBe(PRIVACY_MANIFEST);
+  });
+});
+
+describe('the project around the generated folders', () => {
+  const root = join(__dirname, '..');
+
+  it('keeps what prebuild generates out of git', () => {
+    const ignored = execFileSync('git', ['check-ignore', 'android/app/build.gradle', 'ios/Podfile'], { cwd: root, encoding: 'utf8' });
+    expect(ignored.trim().split('\n')).toEqual(['android/app/build.gradle', 'ios/Podfile']);
+  });
+
+  it('installs a dependency tree without an unmet peer range (npm ls)', () => {
+    const problems = JSON.parse(
+      execFileSync('npm', ['ls', '--all', '--json'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }),
+    ) as { problems?: string[] };
+    expect(problems.problems ?? []).toEqual([]);
   });
 });
 

@@ -199,7 +199,7 @@ describe('the generated projects', () => {
       ...links,
       '</application>',
     ].join('\n');
-  const colours = (accent = BRAND.color) =>
+  const colours = (accent: string = BRAND.color) =>
     `<resources><color name="iconBackground">${BRAND.color}</color><color name="notification_icon_color">${accent}</color></resources>`;
   const rules = (name: keyof typeof RULE_FILES, change = (text: string) => text) => change(RULE_FILES[name]);
   const privacy = (change: (manifest: typeof PRIVACY_MANIFEST) => object = (manifest) => manifest) =>
