@@ -90,24 +90,32 @@ module.exports = (config, { runtimeSettings = [] } = {}) => {
     return gradle;
   });
   return withXcodeProject(config, (xcode) => {
-    const project = xcode.modResults;
-    const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
-    const present = Object.values(phases).some((phase) => typeof phase === 'object' && phase.name === `"${CHECK_PHASE}"`);
-    if (!present) {
-      const target = project.getFirstTarget();
-      project.addBuildPhase([], 'PBXShellScriptBuildPhase', CHECK_PHASE, target.uuid, {
-        shellPath: '/bin/sh',
-        shellScript: iosCheckScript(runtimeSettings),
-      });
-      // First of the target's phases: a release without its settings stops before it compiles anything.
-      const order = target.firstTarget.buildPhases;
-      order.unshift(order.pop());
-    }
+    xcode.modResults = applyCheckPhase(xcode.modResults, runtimeSettings);
     return xcode;
   });
 };
 
+/** The Xcode project with the check phase first in the app target; a phase of an earlier prebuild gets today's check. */
+function applyCheckPhase(project, runtimeSettings) {
+  const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+  const present = Object.values(phases).find((phase) => typeof phase === 'object' && phase.name === `"${CHECK_PHASE}"`);
+  // Quoted as the project file quotes a script.
+  if (present) present.shellScript = `"${iosCheckScript(runtimeSettings).replace(/"/g, '\\"')}"`;
+  else {
+    const target = project.getFirstTarget();
+    project.addBuildPhase([], 'PBXShellScriptBuildPhase', CHECK_PHASE, target.uuid, {
+      shellPath: '/bin/sh',
+      shellScript: iosCheckScript(runtimeSettings),
+    });
+    // First of the target's phases: a release without its settings stops before it compiles anything.
+    const order = target.firstTarget.buildPhases;
+    order.unshift(order.pop());
+  }
+  return project;
+}
+
 module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
 module.exports.CHECK_PHASE = CHECK_PHASE;
 module.exports.androidRelease = androidRelease;
+module.exports.applyCheckPhase = applyCheckPhase;
 module.exports.iosCheckScript = iosCheckScript;

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { androidRelease, iosCheckScript } from './withReleaseBuild';
+import { IOSConfig } from 'expo/config-plugins';
+
+import { androidRelease, applyCheckPhase, iosCheckScript } from './withReleaseBuild';
 
 // The template's signing and build types, as prebuild writes them.
 const TEMPLATE_GRADLE = `apply plugin: "com.android.application"
@@ -98,5 +100,27 @@ describe("the iOS Release configuration's check", () => {
     const { output } = run({ ...release, EXPO_PUBLIC_COMMUNITY_API_HOST: 'http://127.0.0.1:3030' });
     expect(output).toContain('error: EXPO_PUBLIC_GOOGLE_API_KEY is not set, and a release bundle inlines it');
     expect(output).toContain('EXPO_PUBLIC_COMMUNITY_API_HOST points at a development address (http://127.0.0.1:3030)');
+  });
+});
+
+describe("the iOS check's phase", () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'release-phase-'));
+    const pbxproj = execFileSync('tar', ['-xzOf', join(__dirname, '..', 'node_modules', 'expo', 'template.tgz'), 'package/ios/HelloWorld.xcodeproj/project.pbxproj']);
+    mkdirSync(join(dir, 'ios', 'HelloWorld.xcodeproj'), { recursive: true });
+    writeFileSync(join(dir, 'ios', 'HelloWorld.xcodeproj', 'project.pbxproj'), pbxproj);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("comes first in the app target, once, and a project generated before takes today's check", () => {
+    const project = IOSConfig.XcodeUtils.getPbxproj(dir);
+    applyCheckPhase(project, ['EXPO_PUBLIC_GOOGLE_API_KEY']);
+    applyCheckPhase(project, ['EXPO_PUBLIC_GOOGLE_API_KEY', 'EXPO_PUBLIC_COMMUNITY_API_HOST']);
+    const written = project.writeSync();
+    expect(written.match(/name = "Check release settings";/g)).toHaveLength(1);
+    expect(written).toContain('plugins/releaseSettings.js\\" \\"$PODS_ROOT/../..\\" EXPO_PUBLIC_GOOGLE_API_KEY EXPO_PUBLIC_COMMUNITY_API_HOST";');
+    const [first] = project.getFirstTarget().firstTarget.buildPhases as { comment: string }[];
+    expect(first.comment).toBe('Check release settings');
   });
 });
