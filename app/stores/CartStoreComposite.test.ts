@@ -176,7 +176,10 @@ describe('CartStoreComposite', () => {
       ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter((order) =>
         signatures.includes(order.cartStoreOrderSignature as string),
       );
-    const stored = async () => JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as { groupId: string; orders: unknown[] } | null;
+    const stored = async () => {
+      const record = JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as { attempts: { orders: unknown[] }[] } | null;
+      return record && { orders: record.attempts.flatMap((entry) => entry.orders) };
+    };
 
     /** Two group carts whose one request the stand-in placed but answered after the app stopped waiting. */
     async function unansweredGroups() {

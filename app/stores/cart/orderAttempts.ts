@@ -5,7 +5,7 @@ import type { Order } from '@/core/models/Order';
 import type { CartStore } from '../CartStore';
 import type { OrderAnswer } from './cartTypes';
 import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
-import type { AttemptOwner, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
+import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
 
 // The attempt record as the cart uses it: whose it is, which cart keeps it, and what the history says of it.
 
@@ -21,10 +21,10 @@ export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => uncon
  * An unanswered order's record and a failed order's choices end with the lines they were for (`lines`: only the
  * orders this cart sent, another tab's stay), or with the user (all of them).
  */
-export function forgetOrderAttempts(cart: CartStore, whose: 'lines' | 'user' = 'user'): void {
+export function forgetOrderAttempts(cart: CartStore, whose: 'lines' | 'user' = 'user'): Promise<void> {
   runInAction(() => (cart.keptChoices = null));
   const attempts = cart.unconfirmedOrders;
-  (whose === 'lines' ? attempts.forgetOwn() : attempts.forget()).catch(() => undefined);
+  return (whose === 'lines' ? attempts.forgetOwn() : attempts.forget()).catch(() => undefined);
 }
 
 /** The history and its statuses looked at; a new attempt waits for the look. */
@@ -106,4 +106,15 @@ export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<AttemptL
     await lookAtHistory([unconfirmedOwnerOf(cart)], attempts);
   } else await attempts.lookedAt();
   return { attempts, owner, attempt };
+}
+
+/**
+ * The history's answer for a kept order the press is the same order as. An own one was looked for before the
+ * press; another owner's (the owner key unreadable once, say) has the history looked at now, so that an order the
+ * user's history holds is not made again.
+ */
+export async function keptOrderAnswer(cart: CartStore, attempts: UnconfirmedOrders, kept: KeptOrder): Promise<OrderAnswer | null> {
+  const owner = unconfirmedOwnerOf(cart);
+  if (!kept.own) await lookAtHistory([owner], attempts);
+  return placedOrderAnswer(owner.rootStore.ordersHistoryStore.history, kept.signature);
 }

@@ -24,15 +24,21 @@ export const stillOrderUser = (root: RootStore, pressedBy: string | null): boole
   pressedBy === null || orderUser(root) === pressedBy;
 
 let installKey: Promise<Uint8Array> | null = null;
+let runKey: Uint8Array | null = null;
 
-// The user ids hold the phone number: their digest is keyed, with a key of this install that never leaves it.
+// The user ids hold the phone number: their digest is keyed, with a key of this install that never leaves it. A read
+// that fails is no missing key: a key written over it would make every kept attempt read as another user's. This
+// run then keys with one of its own, kept nowhere, and tries the stored one again at the next attempt.
 async function loadInstallKey(): Promise<Uint8Array> {
+  let stored: string | null;
   try {
-    const stored = await SecureStore.getItem(ORDER_OWNER_KEY_STORAGE_KEY);
-    if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  } catch {
-    // A new key then; attempts kept under the old one read as another user's and are dropped.
+    stored = await SecureStore.getItem(ORDER_OWNER_KEY_STORAGE_KEY);
+  } catch (error) {
+    console.warn('The order owner key could not be read', error instanceof Error ? error.message : error);
+    installKey = null;
+    return (runKey ??= randomBytes(32));
   }
+  if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
   const key = randomBytes(32);
   try {
     await SecureStore.setItem(ORDER_OWNER_KEY_STORAGE_KEY, bytesToHex(key));

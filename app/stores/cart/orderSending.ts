@@ -8,10 +8,10 @@ import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
-import { lookAtOrderStatuses, lookAtUnconfirmedOrders, placedOrderAnswer, unconfirmedOrdersOf } from './orderAttempts';
+import { keptOrderAnswer, lookAtOrderStatuses, lookAtUnconfirmedOrders, unconfirmedOrdersOf } from './orderAttempts';
 import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
 import { endOrder, orderPress, type OrderPress } from './orderState';
-import type { UnconfirmedOrders } from './UnconfirmedOrders';
+import type { KeptOrder, UnconfirmedOrders } from './UnconfirmedOrders';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
 // code: an answer is here only with it, and the order screen's opening fetches it.
@@ -21,12 +21,25 @@ export { emptyLines } from './cartEmptying';
 
 /**
  * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's
- * signature, so that the backend answers with the order it holds rather than making a second one.
+ * signature and group id, so that the backend answers with the order it holds rather than making a second one. One
+ * kept under another owner is not sent again; the caller looks at the history for it.
  */
-function signedInput(attempts: UnconfirmedOrders, snapshot: OrderSnapshot): OrderInput {
+function signedInput(cart: CartStore, attempts: UnconfirmedOrders, snapshot: OrderSnapshot): { input: OrderInput; kept: KeptOrder | null } {
   const input = orderInput(snapshot, '');
-  input.cartStoreOrderSignature = attempts.signatureFor((form) => orderDigest(input, form)) ?? uuidv4();
-  return input;
+  const kept = attempts.keptFor((form, groupId) => orderDigest({ ...input, groupId }, form));
+  input.cartStoreOrderSignature = kept?.own ? kept.signature : uuidv4();
+  if (kept?.own) {
+    input.groupId = kept.groupId;
+    runInAction(() => (cart.rootStore.cartStoreComposite.compositeCartGroupId = kept.groupId));
+  }
+  return { input, kept };
+}
+
+async function signedRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<{ input: OrderInput; kept: KeptOrder | null }> {
+  runInAction(() => (cart.orderInProgress = true));
+  const signed = signedInput(cart, attempts, await takeOrderSnapshot(cart, press));
+  runInAction(() => (cart.cartStoreOrderSignature = String(signed.input.cartStoreOrderSignature)));
+  return signed;
 }
 
 /** Builds the order record; the order is under way from here. */
@@ -35,18 +48,15 @@ export async function generateOrderPayload(
   press: OrderPress = orderPress(cart),
   attempts: UnconfirmedOrders = unconfirmedOrdersOf(cart),
 ): Promise<OrderInput> {
-  runInAction(() => (cart.orderInProgress = true));
-  const input = signedInput(attempts, await takeOrderSnapshot(cart, press));
-  runInAction(() => (cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature)));
-  return input;
+  return (await signedRecord(cart, press, attempts)).input;
 }
 
 /** The record of this press's order, kept for the group carts' one request; null when the device could not build it. */
-async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<OrderInput | null> {
+async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<{ input: OrderInput; kept: KeptOrder | null } | null> {
   try {
-    const input = await generateOrderPayload(cart, press, attempts);
-    runInAction(() => (cart.orderPayload = input));
-    return input;
+    const signed = await signedRecord(cart, press, attempts);
+    runInAction(() => (cart.orderPayload = signed.input));
+    return signed;
   } catch (error) {
     // Nothing is sent then; the next tap may try again.
     console.warn('Order not sent', error instanceof Error ? error.message : error);
@@ -78,12 +88,14 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
   // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
   const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
   const failure: OrderFailure = { unanswered: false };
-  const input = await orderRecord(cart, press, attempts);
-  if (!input) return stillOrderUser(root, pressedBy) ? orderWithoutAnswer(cart, attempts, false) : orderForAnotherUser([cart], attempts, []);
-  const signature = String(input.cartStoreOrderSignature);
+  const signed = await orderRecord(cart, press, attempts);
+  if (!signed) return stillOrderUser(root, pressedBy) ? orderWithoutAnswer(cart, attempts, false) : orderForAnotherUser([cart], attempts, []);
+  const { input, kept } = signed;
   // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
-  // is a new order. The other kept orders stay for their own carts (another tab's).
-  let answer: OrderAnswer | null | undefined = attempts.keptOrder(signature) ? placedOrderAnswer(root.ordersHistoryStore.history, signature) : null;
+  // is a new order. The other kept orders stay for their own carts (another tab's). One kept under another owner
+  // has the user's history looked at first: it is theirs when it lists it.
+  let answer: OrderAnswer | null | undefined = kept ? await keptOrderAnswer(cart, attempts, kept) : null;
+  const signature = answer ? String(kept?.signature) : String(input.cartStoreOrderSignature);
   if (!answer) {
     // The order stays under way till the request for every group goes.
     if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
