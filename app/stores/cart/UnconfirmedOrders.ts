@@ -17,6 +17,8 @@ export interface UnconfirmedOrder {
    * one that counted the loyalty card.
    */
   form?: DigestForm;
+  /** Sent from a one-item checkout: its answer empties the one-item cart, never the shopper's own lines. */
+  oneItem?: true;
 }
 
 export type DigestForm = 1 | 2 | 3;
@@ -73,7 +75,8 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isPlainRecord(value) &&
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
-  (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3);
+  (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3) &&
+  (value.oneItem === undefined || value.oneItem === true);
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
   isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
@@ -143,6 +146,8 @@ export class UnconfirmedOrders {
   private readonly known = new Set<string>();
   // Signatures this cart sent, or found to be its own order: the ones its emptied lines take with them.
   private readonly own = new Set<string>();
+  // Signatures of one-item orders, kept past their entry: the answer is taken after the entry goes.
+  private readonly oneItem = new Set<string>();
   private writing: Promise<void> = Promise.resolve();
   private look: Promise<void> = Promise.resolve();
 
@@ -213,6 +218,11 @@ export class UnconfirmedOrders {
       .find((order) => order.signature === signature);
   }
 
+  /** Whether the order sent under `signature` was a one-item checkout's, as this run sent it or the record keeps it. */
+  isOneItem(signature: string | null | undefined): boolean {
+    return !!signature && this.oneItem.has(signature);
+  }
+
   /**
    * Orders about to be sent, written before the request goes (the caller awaits it), in the entry of their checkout
    * and owner; an order sent again under its signature leaves the entry it was in. Every other entry stays.
@@ -222,6 +232,7 @@ export class UnconfirmedOrders {
     sent.forEach((order) => {
       this.known.add(order.signature);
       this.own.add(order.signature);
+      if (order.oneItem) this.oneItem.add(order.signature);
     });
     const signatures = new Set(sent.map((order) => order.signature));
     const digest = ownerDigest(owner);
@@ -276,6 +287,7 @@ export class UnconfirmedOrders {
         return;
       }
       const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
+      stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
       const next = step(stored);
       this.attempts = next;
       if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;

@@ -385,6 +385,7 @@ export function orderFingerprint(input: OrderInput, form?: DigestForm): string {
 /** The digest the device keeps of an order; the same order gives the same digest after a restart. */
 export const orderDigest = (input: OrderInput, form?: DigestForm): string => sha256Hex(orderFingerprint(input, form));
 
-export function unconfirmedOrder(input: OrderInput): UnconfirmedOrder {
-  return { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+export function unconfirmedOrder(input: OrderInput, oneItem = false): UnconfirmedOrder {
+  const order: UnconfirmedOrder = { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+  return oneItem ? { ...order, oneItem: true } : order;
 }

@@ -100,7 +100,7 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
     // The order stays under way till the request for every group goes.
     if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
     // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-    await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input)]);
+    await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input, press.oneItem)]);
     answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
   }
   if (!stillOrderUser(root, pressedBy)) return orderForAnotherUser([cart], attempts, answer ? [signature] : []);
@@ -124,7 +124,7 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
   const root = composite.rootStore;
   const pressedBy = orderUser(root);
   const attempts = unconfirmedOrdersOf(sending[0]);
-  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map(unconfirmedOrder));
+  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map((payload) => unconfirmedOrder(payload)));
   const failure: OrderFailure = { unanswered: false };
   const answer = await root.IoC.OrdersService.makeOrders(payloads, failure);
   const signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));

@@ -9,6 +9,7 @@ import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
+import { bringBackAfterOrder, linesAreSetAside } from './setAsideLines';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -114,6 +115,8 @@ export function endOrder(cart: CartStore, answered: boolean): void {
     if (answered) cart.resetCustomSectionValues();
     cart.orderInProgress = false;
   });
+  // An answer's emptying comes first; it brings the lines back itself.
+  if (!answered) bringBackAfterOrder(cart).catch(() => undefined);
 }
 
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
@@ -159,10 +162,12 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
 export interface OrderPress {
   /** The in-shop cart's order while its session runs: a sale in the shop, with the in-shop methods. */
   inShop: boolean;
+  /** The order of a one-item checkout, whose shopper's lines are set aside meanwhile. */
+  oneItem: boolean;
 }
 
 /** The in-shop mark belongs to the cart being ordered, not to the tab on screen. */
 export function orderPress(cart: CartStore): OrderPress {
   const inShop = cart.rootStore.purchaseInOutletStore;
-  return { inShop: !!inShop?.active && cart === inShop.selfCartStore };
+  return { inShop: !!inShop?.active && cart === inShop.selfCartStore, oneItem: linesAreSetAside(cart) };
 }
