@@ -453,4 +453,23 @@ describe('an order attempt kept on the device', () => {
     expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(signature);
     expect(placed()).toHaveLength(between ? 2 : 1);
   });
+  it.each<[string, Partial<Record<'deliveryMethod' | 'paymentMethod', null>>, string, string[]]>([
+    ['a payment method', { paymentMethod: null }, 'Выберите способ оплаты и отправьте заказ ещё раз', ['cart/payments']],
+    ['a delivery method', { deliveryMethod: null }, 'Выберите способ доставки и отправьте заказ ещё раз', ['cart/deliveries']],
+    ['both methods', { deliveryMethod: null, paymentMethod: null }, 'Выберите способ доставки и способ оплаты и отправьте заказ ещё раз', ['cart/deliveries']],
+  ])('without %s is not sent: refused, naming what to choose, and the missing lists asked for again', async (_, missing, text, asked) => {
+    const { cart } = await start();
+    const before = server.requests.length;
+    runInAction(() => Object.assign(cart, missing));
+
+    const answer = await cart.doOrder();
+
+    expect(answer).toMatchObject({ success: false, errorMessage: text });
+    expect(cart.lastOrderStatus).toMatchObject({ success: false, errorMessage: text });
+    expect(orderBodies()).toEqual([]);
+    expect(cart.cartItems).toHaveLength(1);
+    for (const path of asked) {
+      await until(() => server.requests.slice(before).some((request) => request.url.includes(path)), `${path} asked for again`);
+    }
+  });
 });

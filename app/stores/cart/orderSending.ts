@@ -7,7 +7,7 @@ import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
-import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
+import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, takeOrderAnswer, type OrderOutcome } from './orderAnswer';
 import { keptOrderAnswer, lookAtOrderStatuses, lookAtUnconfirmedOrders, unconfirmedOrdersOf } from './orderAttempts';
 import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
 import { endOrder, orderPress, type OrderPress } from './orderState';
@@ -64,6 +64,26 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
   }
 }
 
+/**
+ * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say) is
+ * not sent: it ends refused, naming what to choose, and the checkout asks for the missing lists again.
+ */
+function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
+  // A wallet's sheet is its checkout: a short one keeps whatever delivery the cart has, and Google Pay names no method.
+  if (cart._devicePayRun.isBusy) return null;
+  const noDelivery = !input.delivery;
+  const noPayment = !input.payment;
+  if (!noDelivery && !noPayment) return null;
+  const key = noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
+  runInAction(() => (cart.orderPayload = null));
+  // The payment methods hang off the delivery method: without one, its choice asks for them.
+  if (noDelivery) cart.requestDeliveries().catch(() => undefined);
+  else cart.requestPayments({ all: true }).catch(() => undefined);
+  const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
+  endOrder(cart, false);
+  return { answer, next: takeOrderAnswer(cart, answer) };
+}
+
 /** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
 export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
   const method = cart.paymentMethod;
@@ -97,6 +117,8 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
   let answer: OrderAnswer | null | undefined = kept ? await keptOrderAnswer(cart, attempts, kept) : null;
   const signature = answer ? String(kept?.signature) : String(input.cartStoreOrderSignature);
   if (!answer) {
+    const refused = refusedWithoutMethods(cart, input);
+    if (refused) return refused;
     // The order stays under way till the request for every group goes.
     if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
     // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
