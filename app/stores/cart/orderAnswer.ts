@@ -86,6 +86,8 @@ export interface OrderFollowUps {
   empty: boolean;
   /** The order of a one-item checkout, whose answer empties the one-item cart alone. */
   oneItem: boolean;
+  /** The method lists to ask for again: the order lacked a method, and was not sent. */
+  askAgain?: 'deliveries' | 'payments';
 }
 
 /** An answer taken, with what it sets off. */
@@ -149,6 +151,8 @@ export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: 
   if (next.creditRequest) cart.startCreditRequest().catch(() => undefined);
   if (next.payment) cart.initializePayment().catch(() => undefined);
   if (next.endIdentification) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
+  if (next.askAgain === 'deliveries') cart.requestDeliveries().catch(() => undefined);
+  if (next.askAgain === 'payments') cart.requestPayments({ all: true }).catch(() => undefined);
   // The emptying first: lines set aside for a one-item checkout that was left come back after it.
   const emptied = next.empty ? emptyOrderedLines(cart, next.oneItem) : Promise.resolve();
   emptied

@@ -8,8 +8,15 @@ import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, takeOrderAnswer, type OrderOutcome } from './orderAnswer';
-import { keptOrderAnswer, lookAtOrderStatuses, lookAtUnconfirmedOrders, unconfirmedOrdersOf } from './orderAttempts';
-import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
+import {
+  attemptOwner,
+  keptOrderAnswer,
+  lookAtOrderStatuses,
+  lookAtUnconfirmedOrders,
+  orderUser,
+  stillOrderUser,
+  unconfirmedOrdersOf,
+} from './orderAttempts';
 import { endOrder, orderPress, type OrderPress } from './orderState';
 import type { KeptOrder, UnconfirmedOrders } from './UnconfirmedOrders';
 
@@ -76,12 +83,10 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
   if (!noDelivery && !noPayment) return null;
   const key = noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
   runInAction(() => (cart.orderPayload = null));
-  // The payment methods hang off the delivery method: without one, its choice asks for them.
-  if (noDelivery) cart.requestDeliveries().catch(() => undefined);
-  else cart.requestPayments({ all: true }).catch(() => undefined);
   const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
   endOrder(cart, false);
-  return { answer, next: takeOrderAnswer(cart, answer) };
+  // The payment methods hang off the delivery method: without one, its choice asks for them.
+  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery ? 'deliveries' : 'payments' } };
 }
 
 /** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */

@@ -115,8 +115,6 @@ export function endOrder(cart: CartStore, answered: boolean): void {
     if (answered) cart.resetCustomSectionValues();
     cart.orderInProgress = false;
   });
-  // An answer's emptying comes first; it brings the lines back itself.
-  if (!answered) bringBackAfterOrder(cart).catch(() => undefined);
 }
 
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
@@ -146,6 +144,8 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
       // A preset method is asked for again, so that the snapshot goes with what the backend offers now.
       if (cart.paymentMethodIsPreset) await sending.refreshPresetPaymentMethod(cart);
       const outcome = await sending.placeOrder(cart, press);
+      // An answer's follow-ups bring lines set aside for a left one-item checkout back after its emptying.
+      if (outcome === undefined) bringBackAfterOrder(cart).catch(() => undefined);
       if (!outcome) return outcome;
       sending.startOrderFollowUps(cart, outcome.answer, outcome.next);
       return outcome.answer;
@@ -153,6 +153,7 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     () => {
       runInAction(() => (cart.orderCodeLost = true));
       endOrder(cart, false);
+      bringBackAfterOrder(cart).catch(() => undefined);
       return undefined;
     },
   );
