@@ -65,6 +65,17 @@ describe('an order attempt kept on the device', () => {
     return String(orderBodies().at(-1)?.cartStoreOrderSignature);
   }
 
+  /** A user's order the backend placed without an answer, whose look at the history failed. */
+  async function placedUnseen(): Promise<{ first: { root: RootStore; cart: CartStore }; signature: string }> {
+    const first = await start({ remoteOrders: true });
+    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
+    const signature = await unanswered(first.cart);
+    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
+    delete server.state.data.answers;
+    return { first, signature };
+  }
+
   it('holds no personal data, and nothing of the order is left after logout', async () => {
     const { root, cart } = await start({ splitUserFullName: true });
     runInAction(() => {
@@ -162,13 +173,8 @@ describe('an order attempt kept on the device', () => {
   });
 
   it('shows the order the history holds under its signature instead of sending it again', async () => {
-    const first = await start({ remoteOrders: true });
-    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
     // The first start's look at the history fails (the app is gone before it is answered).
-    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
-    const signature = await unanswered(first.cart);
-    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
-    delete server.state.data.answers;
+    const { first, signature } = await placedUnseen();
     const [order] = placed() as { publicId?: string; cartStoreOrderSignature?: string }[];
     expect(order.cartStoreOrderSignature).toBe(signature);
 
@@ -366,14 +372,10 @@ describe('an order attempt kept on the device', () => {
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: signature });
     expect(placed()).toHaveLength(2);
   });
+
   it('kept under an owner this start cannot tell (its key unreadable once): kept, and the same cart is its placed order', async () => {
     // Given a user's unanswered order the backend placed, kept under an owner digest this start does not make
-    const first = await start({ remoteOrders: true });
-    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
-    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
-    const signature = await unanswered(first.cart);
-    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
-    delete server.state.data.answers;
+    const { first, signature } = await placedUnseen();
     first.cart.dispose();
     const record = JSON.parse(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))) as { attempts: { owner: string }[] };
     record.attempts[0].owner = 'f'.repeat(64);
