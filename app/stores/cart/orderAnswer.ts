@@ -6,8 +6,7 @@ import type { CartStore } from '../CartStore';
 import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
-import { lookAtOrderStatuses, unconfirmedOrdersOf } from './orderAttempts';
-import { endOrder } from './orderState';
+import { endOrder, lookAtOrderStatuses, unconfirmedOrdersOf } from './orderAttempts';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
 

@@ -72,6 +72,17 @@ export function unconfirmedOwnerOf(cart: CartStore): CartStore {
 export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
 
 /**
+ * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
+ * shopper's entries stay for the next attempt, which then is the same order.
+ */
+export function endOrder(cart: CartStore, answered: boolean): void {
+  runInAction(() => {
+    if (answered) cart.resetCustomSectionValues();
+    cart.orderInProgress = false;
+  });
+}
+
+/**
  * An unanswered order's record and a failed order's choices end with the lines they were for (`lines`: only the
  * orders this cart sent, another tab's stay), or with the user (all of them).
  */

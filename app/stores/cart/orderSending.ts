@@ -10,6 +10,7 @@ import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type Orde
 import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, takeOrderAnswer, type OrderOutcome } from './orderAnswer';
 import {
   attemptOwner,
+  endOrder,
   keptOrderAnswer,
   lookAtOrderStatuses,
   lookAtUnconfirmedOrders,
@@ -17,7 +18,7 @@ import {
   stillOrderUser,
   unconfirmedOrdersOf,
 } from './orderAttempts';
-import { endOrder, orderPress, type OrderPress } from './orderState';
+import { orderPress, type OrderPress } from './orderState';
 import type { KeptOrder, UnconfirmedOrders } from './UnconfirmedOrders';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's

@@ -8,6 +8,7 @@ import { asyncDebounce } from '@/utils/asyncDebounce';
 import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
+import { endOrder } from './orderAttempts';
 import type * as OrderSending from './orderSending';
 import { bringBackAfterOrder, linesAreSetAside } from './setAsideLines';
 
@@ -104,17 +105,6 @@ export function emptyCart(cart: CartStore, full: boolean): Promise<boolean> {
       return false;
     },
   );
-}
-
-/**
- * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
- * shopper's entries stay for the next attempt, which then is the same order.
- */
-export function endOrder(cart: CartStore, answered: boolean): void {
-  runInAction(() => {
-    if (answered) cart.resetCustomSectionValues();
-    cart.orderInProgress = false;
-  });
 }
 
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
