@@ -181,5 +181,9 @@ describe('checkouts of one product that set the cart aside', () => {
     // Then the shopper's own lines are back, on the device too
     await until(() => cart._memorizedCartItems === null, 'the lines put back');
     await expectShopperLinesBack(root);
+
+    // And the order's notice closed later leaves them
+    cart.closeModal({});
+    await expectShopperLinesBack(root);
   });
 });
