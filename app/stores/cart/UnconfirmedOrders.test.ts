@@ -24,6 +24,12 @@ const digests =
   (form?: DigestForm) =>
     form === 1 ? form1 : form === 2 ? form2 : form === 3 ? form3 : today;
 
+/** The signature an own kept order gives the order digested so; null for none. */
+const ownSignature = (orders: UnconfirmedOrders, digestOf: (form?: DigestForm) => string): string | null => {
+  const kept = orders.keptFor((form) => digestOf(form));
+  return kept?.own ? kept.signature : null;
+};
+
 describe('UnconfirmedOrders', () => {
   let now = 1_000_000;
   const clock = () => now;
@@ -46,7 +52,7 @@ describe('UnconfirmedOrders', () => {
     await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, text);
     const orders = new UnconfirmedOrders(true, clock);
     expect(await orders.current(null)).toBeNull();
-    expect(orders.signatureFor(digests('d-1'))).toBeNull();
+    expect(ownSignature(orders, digests('d-1'))).toBeNull();
   });
 
   it('is on the device before the caller goes on, read again by another start, and gone once forgotten', async () => {
@@ -59,7 +65,7 @@ describe('UnconfirmedOrders', () => {
     expect(attempt).toMatchObject({ groupId: GROUP, orders: [ORDER] });
     expect(later.takeUnknown(attempt!)).toBe(true);
     expect(later.takeUnknown(attempt!)).toBe(false);
-    expect(later.signatureFor(digests('d-1'))).toBe(ORDER.signature);
+    expect(ownSignature(later, digests('d-1'))).toBe(ORDER.signature);
 
     await later.forget();
     expect(await stored()).toBeNull();
@@ -89,7 +95,7 @@ describe('UnconfirmedOrders', () => {
     now += later;
     const orders = new UnconfirmedOrders(true, clock);
     expect(!!(await orders.current(reader))).toBe(answers);
-    expect(orders.signatureFor(digests('d-1'))).toBe(answers ? ORDER.signature : null);
+    expect(ownSignature(orders, digests('d-1'))).toBe(answers ? ORDER.signature : null);
     expect(orders.keptFor(() => 'd-1')).toEqual(kept ? { signature: ORDER.signature, groupId: GROUP, own: answers } : null);
     expect(!!(await stored())).toBe(kept);
   });
@@ -107,8 +113,8 @@ describe('UnconfirmedOrders', () => {
     const orders = new UnconfirmedOrders(true, clock);
     await orders.current(null);
 
-    expect(orders.signatureFor(digests('other', digestOfKeptText(fingerprint)))).toBe(ORDER.signature);
-    expect(orders.signatureFor(digests('other', 'changed'))).toBeNull();
+    expect(ownSignature(orders, digests('other', digestOfKeptText(fingerprint)))).toBe(ORDER.signature);
+    expect(ownSignature(orders, digests('other', 'changed'))).toBeNull();
     const text = (await stored()) as string;
     expect(text).not.toContain('123456');
     expect(text).not.toContain('Анна');
@@ -124,8 +130,8 @@ describe('UnconfirmedOrders', () => {
     const orders = new UnconfirmedOrders(true, clock);
     await orders.current(null);
 
-    expect(orders.signatureFor(digests('d-1'))).toBeNull();
-    expect(orders.signatureFor((asked) => (asked === rule ? 'd-1' : 'other'))).toBe(ORDER.signature);
+    expect(ownSignature(orders, digests('d-1'))).toBeNull();
+    expect(ownSignature(orders, (asked) => (asked === rule ? 'd-1' : 'other'))).toBe(ORDER.signature);
     expect(await storedRecord()).toMatchObject({ form: 4, attempts: [{ groupId: GROUP, orders: [{ ...ORDER, form: rule }] }] });
   });
 

@@ -204,20 +204,6 @@ export class UnconfirmedOrders {
     return kept;
   }
 
-  /** The signature the same order went under without an answer, in an own entry; null for an order not sent so. */
-  signatureFor(digestOf: (form?: DigestForm) => string): string | null {
-    const kept = this.keptFor((form) => digestOf(form));
-    return kept?.own ? kept.signature : null;
-  }
-
-  /** The own order kept under a signature; undefined for a signature not kept so. */
-  keptOrder(signature: string): UnconfirmedOrder | undefined {
-    return this.attempts
-      .filter((entry) => isOwnEntry(entry, this.owner))
-      .flatMap((entry) => entry.orders)
-      .find((order) => order.signature === signature);
-  }
-
   /** Whether the order sent under `signature` was a one-item checkout's, as this run sent it or the record keeps it. */
   isOneItem(signature: string | null | undefined): boolean {
     return !!signature && this.oneItem.has(signature);
