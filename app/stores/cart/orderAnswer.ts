@@ -6,8 +6,8 @@ import type { CartStore } from '../CartStore';
 import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
-import { lookAtOrderStatuses } from './orderAttempts';
-import { endOrder } from './orderState';
+import { endOrder, lookAtOrderStatuses, unconfirmedOrdersOf } from './orderAttempts';
+import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { UnconfirmedOrders } from './UnconfirmedOrders';
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
@@ -83,6 +83,10 @@ export interface OrderFollowUps {
   payment: boolean;
   endIdentification: boolean;
   empty: boolean;
+  /** The order of a one-item checkout, whose answer empties the one-item cart alone. */
+  oneItem: boolean;
+  /** The method lists to ask for again: the order lacked a method, and was not sent. */
+  askAgain?: 'deliveries' | 'payments';
 }
 
 /** An answer taken, with what it sets off. */
@@ -131,6 +135,7 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
       payment: goesOn && cart.paymentRequired && !cart.skipPayment && !cart._devicePayRun.isBusy && !/apple/i.test(String(cart.paymentMethod ?? '')),
       endIdentification: goesOn && !!buildConfig.dss?.enabled,
       empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
+      oneItem: unconfirmedOrdersOf(cart).isOneItem(answer.cartStoreOrderSignature ?? cart.cartStoreOrderSignature),
     };
   });
 }
@@ -145,7 +150,14 @@ export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: 
   if (next.creditRequest) cart.startCreditRequest().catch(() => undefined);
   if (next.payment) cart.initializePayment().catch(() => undefined);
   if (next.endIdentification) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
-  if (next.empty) cart.flushCart().catch(() => undefined);
+  if (next.askAgain === 'deliveries') cart.requestDeliveries().catch(() => undefined);
+  if (next.askAgain === 'payments') cart.requestPayments({ all: true }).catch(() => undefined);
+  // The emptying first: lines set aside for a one-item checkout that was left come back after it.
+  const emptied = next.empty ? emptyOrderedLines(cart, next.oneItem) : Promise.resolve();
+  emptied
+    .catch(() => undefined)
+    .then(() => bringBackAfterOrder(cart))
+    .catch(() => undefined);
 }
 
 /** One order answer taken (this cart's own, or its share of a group order) with what it sets off. */
