@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Customer } from '../core/models/Customer';
 import { callBody } from '../core/services/callBody';
 import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
+import { PressGuard } from '../utils/PressGuard';
 import type * as CustomerAuthRequests from './dss/customerAuthRequests';
 import type { RootStore } from './RootStore';
 
@@ -63,6 +64,9 @@ export class CheckoutLoyaltyAuthStore {
   errors = { phone: false, smsCode: false };
 
   readonly rootStore: RootStore;
+
+  /** The outlet pickup's code request: a second tap while it is on its way sends no second SMS. */
+  readonly outletCodePress = new PressGuard();
 
   /** Raised by every lookup, reset and leaving: an answer of the identification that began before is stale. */
   _lookupRun = 0;
