@@ -62,6 +62,8 @@ export class CheckoutLoyaltyAuthStore {
   smsStatus: LoyaltySmsStatus = SMS_STATUS.sendSMS;
   skipNextSMSRequest = false;
   errors = { phone: false, smsCode: false };
+  /** The last lookup got no answer: "LOYALTY_NOT_AVAILABLE" then means "could not ask", not "no such customer". */
+  lookupFailed = false;
 
   readonly rootStore: RootStore;
 
@@ -81,6 +83,7 @@ export class CheckoutLoyaltyAuthStore {
       customerPhone: observable,
       smsCode: observable,
       customer: observable.ref,
+      lookupFailed: observable,
       status: observable,
       smsStatus: observable,
       skipNextSMSRequest: observable,
@@ -114,6 +117,7 @@ export class CheckoutLoyaltyAuthStore {
     this.smsCode = '';
     this.customer = null;
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
     this.smsStatus = SMS_STATUS.sendSMS;
     this.errors = { phone: false, smsCode: false };
     this.skipNextSMSRequest = false;
@@ -121,6 +125,7 @@ export class CheckoutLoyaltyAuthStore {
 
   flushStatus(): void {
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
   }
 
   flushSMSStatus(): void {
@@ -131,6 +136,7 @@ export class CheckoutLoyaltyAuthStore {
     // The check of a foreign number needs the phone library: typing starts its load.
     loadPhoneNumbers().catch(() => undefined);
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
     this.customerPhone = this.formatPhone(phone);
   }
 
@@ -184,6 +190,7 @@ export class CheckoutLoyaltyAuthStore {
   checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
     const run = runInAction(() => {
       this.status = STATUS.sendingPhone;
+      this.lookupFailed = false;
       return ++this._lookupRun;
     });
     return this._requests(
@@ -192,6 +199,7 @@ export class CheckoutLoyaltyAuthStore {
         runInAction(() => {
           if (run !== this._lookupRun) return;
           this.status = STATUS.loyaltyNotAvailable;
+          this.lookupFailed = true;
           this.customer = null;
         }),
     );

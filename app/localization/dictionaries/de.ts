@@ -823,6 +823,7 @@ const de: Dictionary = {
       message: 'Benutzer nicht gefunden',
       anonymousOrderButton: 'Anonyme Bestellung',
       editButton: 'Bearbeiten',
+      lookupFailed: 'Der Kunde konnte nicht geprüft werden: keine Verbindung zum Server. Bitte versuchen Sie es erneut',
     },
   },
   checkoutPersonalDataScreen: {

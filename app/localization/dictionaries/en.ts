@@ -1195,6 +1195,7 @@ const en: Dictionary = {
       message: 'User not found',
       anonymousOrderButton: 'Anonymous order',
       editButton: 'Edit',
+      lookupFailed: 'The customer could not be checked: no connection to the server. Please try again',
     },
   },
   checkoutPersonalDataScreen: {

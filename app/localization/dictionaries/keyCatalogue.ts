@@ -1009,6 +1009,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'checkoutLoyaltyAuthScreenComponent.errorAlert.message': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.errorAlert.anonymousOrderButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.errorAlert.editButton': { params: [] },
+  'checkoutLoyaltyAuthScreenComponent.errorAlert.lookupFailed': { params: [] },
   'checkoutPersonalDataScreen.checkboxText1alt': { params: [] },
   'checkoutPersonalDataScreen.checkboxText1': { params: [] },
   'checkoutPersonalDataScreen.checkboxText2': { params: [] },

@@ -857,6 +857,7 @@ const nl: Dictionary = {
       message: 'Gebruiker niet gevonden',
       anonymousOrderButton: 'Anonieme bestelling',
       editButton: 'Wijzigen',
+      lookupFailed: 'De klant kon niet worden gecontroleerd: geen verbinding met de server. Probeer het opnieuw',
     },
   },
   checkoutPersonalDataScreen: {

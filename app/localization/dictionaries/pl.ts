@@ -1161,6 +1161,7 @@ const pl: Dictionary = {
       message: 'Nie znaleziono użytkownika',
       anonymousOrderButton: 'Anonimowe zamówienie',
       editButton: 'Edytuj',
+      lookupFailed: 'Nie udało się sprawdzić klienta: brak połączenia z serwerem. Spróbuj ponownie',
     },
   },
   checkoutPersonalDataScreen: {

@@ -1182,6 +1182,7 @@ const ptBR: Dictionary = {
       message: 'Usuário não encontrado',
       anonymousOrderButton: 'Pedido anônimo',
       editButton: 'Editar',
+      lookupFailed: 'Não foi possível verificar o cliente: sem conexão com o servidor. Tente novamente',
     },
   },
   checkoutPersonalDataScreen: {

@@ -800,6 +800,7 @@ const ro: Dictionary = {
       message: 'Utilizatorul nu a fost găsit',
       anonymousOrderButton: 'Comandă anonimă',
       editButton: 'Modificați',
+      lookupFailed: 'Clientul nu a putut fi verificat: nu există conexiune cu serverul. Încercați din nou',
     },
   },
   checkoutPersonalDataScreen: {

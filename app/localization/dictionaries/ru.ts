@@ -1213,6 +1213,7 @@ const ru: Dictionary = {
       message: 'Пользователь не найден',
       anonymousOrderButton: 'Анонимный заказ',
       editButton: 'Изменить',
+      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз',
     },
   },
   checkoutPersonalDataScreen: {
