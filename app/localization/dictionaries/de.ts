@@ -488,6 +488,8 @@ const de: Dictionary = {
         reviews: 'Bewertungen',
       },
     },
+    likeFailed: 'Das „Gefällt mir“ konnte nicht gespeichert werden. Bitte versuchen Sie es erneut',
+    commentFailed: 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es erneut',
   },
   cart: {
     header: 'Warenkorb',

@@ -742,6 +742,8 @@ const en: Dictionary = {
         reviews: 'Reviews',
       },
     },
+    likeFailed: 'Could not save your like. Please try again',
+    commentFailed: 'Could not send your comment. Please try again',
   },
   cart: {
     header: 'Cart',

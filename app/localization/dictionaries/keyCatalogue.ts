@@ -601,6 +601,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'community.profile.tabs.selections': { params: [] },
   'community.profile.tabs.events': { params: [] },
   'community.profile.tabs.reviews': { params: [] },
+  'community.likeFailed': { params: [] },
+  'community.commentFailed': { params: [] },
   'cart.header': { params: [] },
   'cart.readMore': { params: [] },
   'cart.understand': { params: [] },

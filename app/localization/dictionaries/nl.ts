@@ -506,6 +506,8 @@ const nl: Dictionary = {
         reviews: 'Beoordelingen',
       },
     },
+    likeFailed: 'Je like kon niet worden opgeslagen. Probeer het opnieuw',
+    commentFailed: 'Je reactie kon niet worden verzonden. Probeer het opnieuw',
   },
   cart: {
     header: 'Winkelwagen',

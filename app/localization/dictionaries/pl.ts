@@ -747,6 +747,8 @@ const pl: Dictionary = {
         reviews: 'Opinie',
       },
     },
+    likeFailed: 'Nie udało się zapisać polubienia. Spróbuj ponownie',
+    commentFailed: 'Nie udało się wysłać komentarza. Spróbuj ponownie',
   },
   cart: {
     header: 'Koszyk',

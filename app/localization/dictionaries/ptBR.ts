@@ -734,6 +734,8 @@ const ptBR: Dictionary = {
         reviews: 'Avaliações',
       },
     },
+    likeFailed: 'Não foi possível salvar sua curtida. Tente novamente',
+    commentFailed: 'Não foi possível enviar seu comentário. Tente novamente',
   },
   cart: {
     header: 'Carrinho',

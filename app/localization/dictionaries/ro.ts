@@ -479,6 +479,8 @@ const ro: Dictionary = {
         reviews: 'Recenzii',
       },
     },
+    likeFailed: 'Aprecierea nu a putut fi salvată. Încercați din nou',
+    commentFailed: 'Comentariul nu a putut fi trimis. Încercați din nou',
   },
   cart: {
     header: 'Coș',
