@@ -156,7 +156,10 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     this.superComponentDidMount();
     if (!this.isEditAccountMode) {
       this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
-      if (cart.someItemsCanBePreordered) {
+      // A line scanned in the shop may carry the online pre-order mark; the sale itself is no pre-order.
+      if (this.purchaseInOutletMode) {
+        this.setLocalizedTitle(this.localized('cart.tabs.purchaseInOutlet'));
+      } else if (cart.someItemsCanBePreordered) {
         this.setLocalizedTitle(this.localized(cart.someItemsInEarlyAccess ? 'itemScreen.earlyAccess' : 'itemScreen.preorder'));
       }
     }
