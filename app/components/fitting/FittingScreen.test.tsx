@@ -82,6 +82,18 @@ describe('FittingScreen', () => {
     expect(screen.getByTestId('fitting-total').props.children).toEqual(changes.calculatedFitCartPrice === null ? '...' : '100 ₽');
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['tells a device without its room how to set it', null, true],
+    ['says nothing of it once the room is set', '2', false],
+  ])('%s', (_case, room, hinted) => {
+    const { fitting, store } = fittingApp();
+    fill(fitting, [line('1001-1', 1)], { selectedRoomNumber: room, calculatedFitCartPrice: 100 });
+    renderScreen(<FittingScreen />, { store });
+    const hint = screen.queryByTestId('fitting-no-room-hint');
+    expect(!!hint).toBe(hinted);
+    if (hint) expect(hint.props.children).toContain('«/roomNumber» и номер через пробел, например «/roomNumber 12»');
+  });
+
   it('offers a price check that got no answer again instead of waiting for it without end', async () => {
     const { fitting, store, verifyCart } = fittingApp({ reply: null });
     fill(fitting, [line('1001-1', 1)], { selectedRoomNumber: '2', calculatedFitCartPrice: null });

@@ -8,6 +8,7 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { UikitColors } from '@/.uikit/tokens/UikitColors';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { TabStackScreenProps } from '@/navigation/routes';
+import { ROOM_COMMAND } from '@/stores/fitting/roomCommand';
 import { colorPalette } from '@/utils/colorPalette';
 import { FitCartItemComponent } from './FitCartItemComponent';
 
@@ -155,6 +156,11 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
             {this.localized(this.buttonLabelKey())}
           </Text>
         </Pressable>
+        {store.selectedRoomNumber ? null : (
+          <Text style={styles.noRoomHint} testID="fitting-no-room-hint">
+            {this.localized('fitting.noRoomHint', { command: ROOM_COMMAND })}
+          </Text>
+        )}
       </View>
     );
   }
@@ -221,5 +227,6 @@ const styles = StyleSheet.create({
   buttonGrey: { backgroundColor: '#ccc' },
   buttonText: { color: '#FFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   dimmed: { opacity: 0.7 },
+  noRoomHint: { marginTop: 8, fontSize: 13, color: colorPalette.text, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

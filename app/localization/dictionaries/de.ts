@@ -980,6 +980,7 @@ const de: Dictionary = {
       or: 'oder',
     },
     priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
+    noRoomHint: 'Um die Kabinennummer festzulegen, geben Sie im Suchfeld der Startseite „{{command}}“ und nach einem Leerzeichen die Nummer ein, zum Beispiel „{{command}} 12“.',
   },
   account: {
     aboutUsButton: 'Über uns',

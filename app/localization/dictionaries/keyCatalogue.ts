@@ -1168,6 +1168,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'fitting.modal.start': { params: [] },
   'fitting.modal.or': { params: [] },
   'fitting.priceCheckFailedButton': { params: [] },
+  'fitting.noRoomHint': { params: ['command'] },
   'account.forgotPassword': { params: [] },
   'account.aboutUsButton': { params: [] },
   'account.accountsButton': { params: [] },

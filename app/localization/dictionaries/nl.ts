@@ -1001,6 +1001,7 @@ const nl: Dictionary = {
       },
     },
     priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
+    noRoomHint: 'Typ in het zoekveld op het startscherm "{{command}}" en na een spatie het nummer om het paskamernummer in te stellen, bijvoorbeeld "{{command}} 12".',
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',

@@ -1345,6 +1345,7 @@ const pl: Dictionary = {
       or: 'lub',
     },
     priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
+    noRoomHint: 'Aby ustawić numer przymierzalni, wpisz w polu wyszukiwania na stronie głównej „{{command}}” i po spacji numer, na przykład „{{command}} 12”.',
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',

@@ -1367,6 +1367,7 @@ const ptBR: Dictionary = {
       or: 'ou',
     },
     priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
+    noRoomHint: 'Para definir o número do provador, digite "{{command}}" e o número após um espaço no campo de busca da tela inicial, por exemplo "{{command}} 12".',
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',

@@ -1398,6 +1398,7 @@ const ru: Dictionary = {
       or: 'или',
     },
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
+    noRoomHint: 'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}}» и номер через пробел, например «{{command}} 12».',
   },
   account: {
     forgotPassword: 'Забыли пароль?',
