@@ -91,7 +91,7 @@ describe('FittingScreen', () => {
     renderScreen(<FittingScreen />, { store });
     const hint = screen.queryByTestId('fitting-no-room-hint');
     expect(!!hint).toBe(hinted);
-    if (hint) expect(hint.props.children).toContain('«/roomNumber» и номер через пробел, например «/roomNumber 12»');
+    if (hint) expect(hint.props.children).toContain('«/roomNumber 12», где 12 — номер примерочной');
   });
 
   it('offers a price check that got no answer again instead of waiting for it without end', async () => {

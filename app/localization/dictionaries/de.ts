@@ -980,7 +980,7 @@ const de: Dictionary = {
       or: 'oder',
     },
     priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
-    noRoomHint: 'Um die Kabinennummer festzulegen, geben Sie im Suchfeld der Startseite „{{command}}“ und nach einem Leerzeichen die Nummer ein, zum Beispiel „{{command}} 12“.',
+    noRoomHint: 'Um die Kabinennummer festzulegen, geben Sie im Suchfeld der Startseite „{{command}} 12“ ein, wobei 12 die Kabinennummer ist.',
   },
   account: {
     aboutUsButton: 'Über uns',

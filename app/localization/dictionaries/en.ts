@@ -1380,7 +1380,7 @@ const en: Dictionary = {
       or: 'or',
     },
     priceCheckFailedButton: 'The cart could not be checked. Retry',
-    noRoomHint: 'To set the fitting room number, type "{{command}}" and the number after a space in the search field on the home screen, for example "{{command}} 12".',
+    noRoomHint: 'To set the fitting room number, type "{{command}} 12" in the search field on the home screen, where 12 is the room number.',
   },
   account: {
     forgotPassword: 'Forgot your password?',

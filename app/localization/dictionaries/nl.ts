@@ -1001,7 +1001,7 @@ const nl: Dictionary = {
       },
     },
     priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
-    noRoomHint: 'Typ in het zoekveld op het startscherm "{{command}}" en na een spatie het nummer om het paskamernummer in te stellen, bijvoorbeeld "{{command}} 12".',
+    noRoomHint: 'Typ in het zoekveld op het startscherm "{{command}} 12" om het paskamernummer in te stellen, waarbij 12 het paskamernummer is.',
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',

@@ -1345,7 +1345,7 @@ const pl: Dictionary = {
       or: 'lub',
     },
     priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
-    noRoomHint: 'Aby ustawić numer przymierzalni, wpisz w polu wyszukiwania na stronie głównej „{{command}}” i po spacji numer, na przykład „{{command}} 12”.',
+    noRoomHint: 'Aby ustawić numer przymierzalni, wpisz w polu wyszukiwania na stronie głównej „{{command}} 12”, gdzie 12 to numer przymierzalni.',
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',

@@ -1367,7 +1367,7 @@ const ptBR: Dictionary = {
       or: 'ou',
     },
     priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
-    noRoomHint: 'Para definir o número do provador, digite "{{command}}" e o número após um espaço no campo de busca da tela inicial, por exemplo "{{command}} 12".',
+    noRoomHint: 'Para definir o número do provador, digite "{{command}} 12" no campo de busca da tela inicial, onde 12 é o número do provador.',
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',

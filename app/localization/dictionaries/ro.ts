@@ -955,7 +955,7 @@ const ro: Dictionary = {
       or: 'sau',
     },
     priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
-    noRoomHint: 'Pentru a seta numărul cabinei de probă, introduceți în câmpul de căutare de pe ecranul principal „{{command}}” și, după un spațiu, numărul, de exemplu „{{command}} 12”.',
+    noRoomHint: 'Pentru a seta numărul cabinei de probă, introduceți în câmpul de căutare de pe ecranul principal „{{command}} 12”, unde 12 este numărul cabinei.',
   },
   account: {
     aboutUsButton: 'Despre noi',
