@@ -40,11 +40,11 @@ describe('UserProfileScreenComponent', () => {
     const stand = communityStandIn();
     stand.communityStore.getUser.mockResolvedValue(makeUser());
     // A screen mounted by the press that shows it: focused already, and no focus event comes to its listener.
-    function MountedFocused(props: NativeStackScreenProps<ParamListBase>) {
+    function MountedFocused(props: Partial<NativeStackScreenProps<ParamListBase>>) {
       const navigation = {
-        ...props.navigation,
+        ...props.navigation!,
         addListener: ((event: 'focus' | 'blur', listener: () => void) =>
-          event === 'focus' ? () => undefined : props.navigation.addListener(event, listener)) as never,
+          event === 'focus' ? () => undefined : props.navigation!.addListener(event, listener)) as never,
       };
       return <UserProfileScreenComponent {...props} navigation={navigation} />;
     }

@@ -127,7 +127,7 @@ describe('PurchaseInOutletItemScannerComponent', () => {
     expect(banner('scan-tag')).toBeTruthy();
     await tag('010MV-1003');
 
-    expect(inShop.onScanTag.mock.calls.map(([args]) => args)).toEqual([
+    expect((inShop.onScanTag.mock.calls as unknown as [object][]).map(([args]) => args)).toEqual([
       { code: 'WRONG-1', item: LINE },
       { code: 'WRONG-2', item: LINE },
       { code: '010MV-1003', item: LINE },
