@@ -1284,6 +1284,7 @@ const de: Dictionary = {
     startFailedText: 'Bitte versuchen Sie es etwas später erneut.',
     retry: 'Erneut versuchen',
     close: 'Schließen',
+    sendFailed: 'Der Antrag konnte nicht gesendet werden: Der Server hat nicht geantwortet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es erneut',
   },
   addons: {
     requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',

@@ -1161,6 +1161,7 @@ const en: Dictionary = {
     upfrontPayment: 'An initial fee',
     payment: 'Monthly payment',
     validationEmptyArrayError: 'The list cannot be empty',
+    sendFailed: 'The application could not be sent: the server did not answer. What you entered is kept, please try again',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

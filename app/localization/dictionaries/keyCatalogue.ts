@@ -986,6 +986,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditRequestScreen.creditLength': { params: [] },
   'creditRequestScreen.upfrontPayment': { params: [] },
   'creditRequestScreen.payment': { params: [] },
+  'creditRequestScreen.sendFailed': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.acceptButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.continueToSubtodayButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.authUsingProfile': { params: [] },

@@ -841,6 +841,7 @@ const nl: Dictionary = {
     creditLength: 'Looptijd',
     upfrontPayment: 'Aanbetaling',
     payment: 'Maandbedrag',
+    sendFailed: 'De aanvraag kon niet worden verzonden: de server gaf geen antwoord. Wat u hebt ingevuld blijft bewaard, probeer het opnieuw',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

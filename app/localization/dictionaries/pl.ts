@@ -1870,6 +1870,7 @@ const pl: Dictionary = {
     startFailedText: 'Spróbuj ponownie nieco później.',
     retry: 'Spróbuj ponownie',
     close: 'Zamknij',
+    sendFailed: 'Nie udało się wysłać wniosku: serwer nie odpowiedział. Wprowadzone dane zostały zachowane, spróbuj ponownie',
   },
 };
 

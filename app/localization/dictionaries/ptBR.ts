@@ -1148,6 +1148,7 @@ const ptBR: Dictionary = {
     creditLength: 'Prazo do crédito',
     upfrontPayment: 'Entrada',
     payment: 'Parcela mensal',
+    sendFailed: 'Não foi possível enviar a solicitação: o servidor não respondeu. O que você preencheu foi mantido, tente novamente',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

@@ -1240,6 +1240,7 @@ const ro: Dictionary = {
     startFailedText: 'Încearcă din nou puțin mai târziu.',
     retry: 'Încearcă din nou',
     close: 'Închide',
+    sendFailed: 'Cererea nu a putut fi trimisă: serverul nu a răspuns. Datele introduse sunt păstrate, încercați din nou',
   },
   addons: {
     requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',

@@ -1179,6 +1179,7 @@ const ru: Dictionary = {
     creditLength: 'Срок кредита',
     upfrontPayment: 'Первоначальный взнос',
     payment: 'Ежемесячный платёж',
+    sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
