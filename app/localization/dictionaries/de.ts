@@ -210,6 +210,8 @@ const de: Dictionary = {
     itemKits: {
       notAdded: 'Konnte nicht in den Warenkorb gelegt werden: {{titles}}',
     },
+    optionsLoadFailed: 'Die Produktvarianten konnten nicht geladen werden. Bitte versuchen Sie es erneut',
+    optionsUnavailable: 'Diese Variante ist nicht erhältlich. Bitte wählen Sie andere Werte',
   },
   fractionWidget: {
     box: 'Packung',

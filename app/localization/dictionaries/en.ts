@@ -265,6 +265,8 @@ const en: Dictionary = {
       notAdded: 'Could not add to the cart: {{titles}}',
     },
     mainPriceLabel: 'Regular price',
+    optionsLoadFailed: 'The product options could not be loaded. Please try again',
+    optionsUnavailable: 'This combination of options is not available. Please choose other values',
   },
   fractionWidget: {
     box: 'Pack',

@@ -1586,6 +1586,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'legalEntities.legalEntitiesListScreen.deleteAlert.cancel': { params: [] },
   'livestream.productsFailed': { params: [] },
   'itemScreen.itemKits.notAdded': { params: ['titles'] },
+  'itemScreen.optionsLoadFailed': { params: [] },
+  'itemScreen.optionsUnavailable': { params: [] },
   'addons.requiredGroupEmpty': { params: ['title'] },
   'today.promocodeCopyFailed': { params: [] },
 };

@@ -214,6 +214,8 @@ const nl: Dictionary = {
     itemKits: {
       notAdded: 'Kon niet aan de winkelwagen worden toegevoegd: {{titles}}',
     },
+    optionsLoadFailed: 'De productopties konden niet worden geladen. Probeer het opnieuw',
+    optionsUnavailable: 'Deze combinatie van opties is niet beschikbaar. Kies andere waarden',
   },
   fractionWidget: {
     box: 'Verpakking',

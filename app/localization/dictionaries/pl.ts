@@ -267,6 +267,8 @@ const pl: Dictionary = {
       selected: 'Wybrano',
       notAdded: 'Nie udało się dodać do koszyka: {{titles}}',
     },
+    optionsLoadFailed: 'Nie udało się wczytać wariantów produktu. Spróbuj ponownie',
+    optionsUnavailable: 'Taki wariant produktu nie jest dostępny. Wybierz inne wartości',
   },
   fractionWidget: {
     box: 'Opakowanie',

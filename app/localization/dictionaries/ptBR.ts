@@ -263,6 +263,8 @@ const ptBR: Dictionary = {
       selected: 'Escolhido',
       notAdded: 'Não foi possível adicionar ao carrinho: {{titles}}',
     },
+    optionsLoadFailed: 'Não foi possível carregar as opções do produto. Tente novamente',
+    optionsUnavailable: 'Esta combinação de opções não está disponível. Escolha outros valores',
   },
   fractionWidget: {
     box: 'Embalagem',

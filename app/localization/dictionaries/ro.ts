@@ -206,6 +206,8 @@ const ro: Dictionary = {
     itemKits: {
       notAdded: 'Nu s-a putut adăuga în coș: {{titles}}',
     },
+    optionsLoadFailed: 'Variantele produsului nu au putut fi încărcate. Încercați din nou',
+    optionsUnavailable: 'Această variantă a produsului nu este disponibilă. Alegeți alte valori',
   },
   fractionWidget: {
     box: 'Pachet',

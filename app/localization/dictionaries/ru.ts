@@ -267,6 +267,8 @@ const ru: Dictionary = {
       selected: 'Выбрано',
       notAdded: 'Не удалось добавить в корзину: {{titles}}',
     },
+    optionsLoadFailed: 'Не удалось загрузить варианты товара. Попробуйте ещё раз',
+    optionsUnavailable: 'Такого варианта товара нет. Выберите другие значения',
   },
   fractionWidget: {
     box: 'Упаковка',
