@@ -829,6 +829,7 @@ const de: Dictionary = {
       editButton: 'Bearbeiten',
       lookupFailed: 'Der Kunde konnte nicht geprüft werden: keine Verbindung zum Server. Bitte versuchen Sie es erneut',
     },
+    submitCodeButton: 'Bestätigen',
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Bestellung',

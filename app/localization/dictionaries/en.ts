@@ -1202,6 +1202,7 @@ const en: Dictionary = {
       editButton: 'Edit',
       lookupFailed: 'The customer could not be checked: no connection to the server. Please try again',
     },
+    submitCodeButton: 'Confirm',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'I consent to the ',

@@ -1013,6 +1013,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'checkoutLoyaltyAuthScreenComponent.errorAlert.anonymousOrderButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.errorAlert.editButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.errorAlert.lookupFailed': { params: [] },
+  'checkoutLoyaltyAuthScreenComponent.submitCodeButton': { params: [] },
   'checkoutPersonalDataScreen.checkboxText1alt': { params: [] },
   'checkoutPersonalDataScreen.checkboxText1': { params: [] },
   'checkoutPersonalDataScreen.checkboxText2': { params: [] },

@@ -864,6 +864,7 @@ const nl: Dictionary = {
       editButton: 'Wijzigen',
       lookupFailed: 'De klant kon niet worden gecontroleerd: geen verbinding met de server. Probeer het opnieuw',
     },
+    submitCodeButton: 'Bevestigen',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Ik geef toestemming voor de ',

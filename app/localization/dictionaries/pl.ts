@@ -1167,6 +1167,7 @@ const pl: Dictionary = {
       editButton: 'Edytuj',
       lookupFailed: 'Nie udało się sprawdzić klienta: brak połączenia z serwerem. Spróbuj ponownie',
     },
+    submitCodeButton: 'Potwierdź',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Wyrażam zgodę na ',

@@ -1189,6 +1189,7 @@ const ptBR: Dictionary = {
       editButton: 'Editar',
       lookupFailed: 'Não foi possível verificar o cliente: sem conexão com o servidor. Tente novamente',
     },
+    submitCodeButton: 'Confirmar',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Concordo com o ',

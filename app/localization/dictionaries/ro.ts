@@ -806,6 +806,7 @@ const ro: Dictionary = {
       editButton: 'Modificați',
       lookupFailed: 'Clientul nu a putut fi verificat: nu există conexiune cu serverul. Încercați din nou',
     },
+    submitCodeButton: 'Confirmați',
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Finalizare comandă',

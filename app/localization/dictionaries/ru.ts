@@ -1220,6 +1220,7 @@ const ru: Dictionary = {
       editButton: 'Изменить',
       lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз',
     },
+    submitCodeButton: 'Подтвердить',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
