@@ -984,6 +984,10 @@ const de: Dictionary = {
     },
     priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
     noRoomHint: 'Um die Kabinennummer festzulegen, geben Sie im Suchfeld der Startseite „{{command}} 12“ ein, wobei 12 die Kabinennummer ist.',
+    sessionAlert: {
+      title: 'Sind Sie noch da?',
+      confirm: 'Ja!',
+    },
   },
   account: {
     aboutUsButton: 'Über uns',

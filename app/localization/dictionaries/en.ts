@@ -1385,6 +1385,10 @@ const en: Dictionary = {
     },
     priceCheckFailedButton: 'The cart could not be checked. Retry',
     noRoomHint: 'To set the fitting room number, type "{{command}} 12" in the search field on the home screen, where 12 is the room number.',
+    sessionAlert: {
+      title: 'Are you still here?',
+      confirm: 'Yes!',
+    },
   },
   account: {
     forgotPassword: 'Forgot your password?',

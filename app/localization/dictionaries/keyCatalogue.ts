@@ -1171,6 +1171,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'fitting.modal.or': { params: [] },
   'fitting.priceCheckFailedButton': { params: [] },
   'fitting.noRoomHint': { params: ['command'] },
+  'fitting.sessionAlert.title': { params: [] },
+  'fitting.sessionAlert.confirm': { params: [] },
   'account.forgotPassword': { params: [] },
   'account.aboutUsButton': { params: [] },
   'account.accountsButton': { params: [] },

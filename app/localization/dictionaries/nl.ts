@@ -1006,6 +1006,10 @@ const nl: Dictionary = {
     },
     priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
     noRoomHint: 'Typ in het zoekveld op het startscherm "{{command}} 12" om het paskamernummer in te stellen, waarbij 12 het paskamernummer is.',
+    sessionAlert: {
+      title: 'Ben je er nog?',
+      confirm: 'Ja!',
+    },
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',

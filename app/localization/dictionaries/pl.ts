@@ -1349,6 +1349,10 @@ const pl: Dictionary = {
     },
     priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
     noRoomHint: 'Aby ustawić numer przymierzalni, wpisz w polu wyszukiwania na stronie głównej „{{command}} 12”, gdzie 12 to numer przymierzalni.',
+    sessionAlert: {
+      title: 'Czy nadal tu jesteś?',
+      confirm: 'Tak!',
+    },
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',

@@ -1372,6 +1372,10 @@ const ptBR: Dictionary = {
     },
     priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
     noRoomHint: 'Para definir o número do provador, digite "{{command}} 12" no campo de busca da tela inicial, onde 12 é o número do provador.',
+    sessionAlert: {
+      title: 'Você ainda está aí?',
+      confirm: 'Sim!',
+    },
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',

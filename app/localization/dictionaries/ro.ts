@@ -959,6 +959,10 @@ const ro: Dictionary = {
     },
     priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
     noRoomHint: 'Pentru a seta numărul cabinei de probă, introduceți în câmpul de căutare de pe ecranul principal „{{command}} 12”, unde 12 este numărul cabinei.',
+    sessionAlert: {
+      title: 'Mai sunteți aici?',
+      confirm: 'Da!',
+    },
   },
   account: {
     aboutUsButton: 'Despre noi',

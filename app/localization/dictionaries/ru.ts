@@ -1403,6 +1403,10 @@ const ru: Dictionary = {
     },
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
     noRoomHint: 'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}} 12», где 12 — номер примерочной.',
+    sessionAlert: {
+      title: 'Вы еще здесь?',
+      confirm: 'Да!',
+    },
   },
   account: {
     forgotPassword: 'Забыли пароль?',
@@ -1744,7 +1748,7 @@ const ru: Dictionary = {
       noTasks: 'Список задач пуст',
       zeroScreen: {
         noTasks: 'Список задач пуст',
-        pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить его',
+        pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить список',
         refresh: 'Обновить',
         loadFailed: 'Не удалось загрузить задачи',
       },
