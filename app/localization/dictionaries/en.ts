@@ -1100,6 +1100,7 @@ const en: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Scan a product barcode to add it to the cart',
       startButtonTitle: 'Start shopping',
+      continueButtonTitle: 'Add items',
     },
   },
   cartStore: {

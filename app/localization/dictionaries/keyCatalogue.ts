@@ -934,6 +934,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'purchaseInOutlet.manualResetAlert.cancel': { params: [] },
   'purchaseInOutlet.cart.emptyCardTextSubtext': { params: [] },
   'purchaseInOutlet.cart.startButtonTitle': { params: [] },
+  'purchaseInOutlet.cart.continueButtonTitle': { params: [] },
   'cartStore.promocodeErrorMessage': { params: [] },
   'cartStore.devicePayErrorMessage': { params: [] },
   'citySlideOver.specifyCityPlaceholder': { params: [] },

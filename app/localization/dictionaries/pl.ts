@@ -1106,6 +1106,7 @@ const pl: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Zeskanuj kod kreskowy produktu, aby dodać go do koszyka',
       startButtonTitle: 'Rozpocznij zakupy',
+      continueButtonTitle: 'Dodaj produkty',
     },
   },
   cartStore: {

@@ -1088,6 +1088,7 @@ const ptBR: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Leia o código de barras do produto para adicioná-lo ao carrinho',
       startButtonTitle: 'Começar a comprar',
+      continueButtonTitle: 'Adicionar itens',
     },
   },
   cartStore: {

@@ -1118,6 +1118,7 @@ const ru: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Отсканируйте штрихкод товара, чтобы добавить его в корзину',
       startButtonTitle: 'Начать покупку',
+      continueButtonTitle: 'Добавить товары',
     },
   },
   cartStore: {
