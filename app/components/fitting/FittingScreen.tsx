@@ -79,6 +79,7 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
             {this.localized('fitting.navigateToBrowseButton')}
           </Text>
         </Pressable>
+        {this.renderNoRoomHint()}
       </View>
     );
   }
@@ -156,12 +157,18 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
             {this.localized(this.buttonLabelKey())}
           </Text>
         </Pressable>
-        {store.selectedRoomNumber ? null : (
-          <Text style={styles.noRoomHint} testID="fitting-no-room-hint">
-            {this.localized('fitting.noRoomHint', { command: ROOM_COMMAND })}
-          </Text>
-        )}
+        {this.renderNoRoomHint()}
       </View>
+    );
+  }
+
+  /** A device without its room can send no ticket: the session says how the room is set. */
+  private renderNoRoomHint() {
+    if (this.fittingStore.selectedRoomNumber) return null;
+    return (
+      <Text style={styles.noRoomHint} testID="fitting-no-room-hint">
+        {this.localized('fitting.noRoomHint', { command: ROOM_COMMAND })}
+      </Text>
     );
   }
 
