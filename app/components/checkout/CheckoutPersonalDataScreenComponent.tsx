@@ -23,6 +23,7 @@ import { notificationsWithVisibility, type NotificationOption } from '@/componen
 import { contactEditability } from '@/components/singlePageCheckout/contactEditability';
 import { ordersUnderStaffPhone } from '@/components/singlePageCheckout/staffOwnPhone';
 import { replace as replaceScreen } from '@/navigation/navigationHelpers';
+import { onEveryShowing } from '@/navigation/onEveryShowing';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
 import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
@@ -152,7 +153,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
     this.props.store!.userDataStore.refresh(true);
     this.fillFromServedCustomer();
-    this.focusUnsubscribe = this.props.navigation?.addListener?.('focus', this.autoPrefixPhone);
+    this.focusUnsubscribe = onEveryShowing(this.props.navigation, this.autoPrefixPhone);
     this.superComponentDidMount();
     if (!this.isEditAccountMode) {
       this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
