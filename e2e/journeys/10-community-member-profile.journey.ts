@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
+import { waitForStill } from '../waitForStill';
 import { openCommunityFeed } from './10-community-feed.journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
@@ -39,6 +40,7 @@ export const journey: Journey = {
     // The sheet covers the app's toasts: it tells the refusal itself.
     await sheet.getByTestId('community-comments-send-failed').waitFor({ timeout: 10_000 });
     check((await input.inputValue()) === 'Отличная подборка', 'the refused comment left its field');
+    await waitForStill(sheet);
     await page.screenshot({ path: shot('community-comment-refused.png') });
     await page.unroute(comments);
   },
