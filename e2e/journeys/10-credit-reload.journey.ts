@@ -3,18 +3,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
-import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+import { orderOnCredit } from './10-credit-order.journey';
+import { visible } from './10-single-page-checkout.journey';
 
 const field = (page: Page, id: string) => visible(page, `credit-field-${id}`);
 
 export const journey: Journey = {
   name: 'a loan application typed halfway comes back after a reload on the form it was left at, with what was typed',
   async run({ page, server }) {
-    await openCheckout(page, server);
-    await fillContacts(page);
-    await courierTo(page, 'Арбат 12', 'д 12');
-    await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
-    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+    await orderOnCredit(page, server);
     await visible(page, 'credit-form-terms-body').waitFor({ timeout: 20_000 });
 
     await field(page, 'purpose-option-1').getByText('Рефинансирование').click();

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { check, type Journey } from '../Journey';
-import { staffSignIn } from './10-staff-tickets.journey';
+import { openInShopScanner } from './10-in-shop-sale.journey';
 
 const TRAINERS = '4600000100100';
 const UNKNOWN = '4600000199999';
@@ -13,17 +13,8 @@ const orderRequests = (requests: { method: string; url: string; body?: unknown }
 export const journey: Journey = {
   name: 'a shop assistant’s in-shop order the backend refuses shows no QR, keeps the scanned lines and goes out again on the retry',
   async run({ page, server }) {
-    server.state.data.mode = 'sales-assistant';
-    await page.setViewportSize({ width: 390, height: 844 });
-    await staffSignIn(page, `${server.url}/cart`);
-
     // An unknown barcode, then the trainers while its red banner still shows: the trainers are taken.
-    await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
-    const scanner = page.getByTestId('in-shop-scanner');
-    const typeCode = async (code: string) => {
-      await scanner.getByTestId('rn-camera-code-entry').fill(code, { timeout: 20_000 });
-      await scanner.getByTestId('rn-camera-code-submit').click();
-    };
+    const { scanner, typeCode } = await openInShopScanner(page, server);
     await typeCode(UNKNOWN);
     await scanner.getByTestId('in-shop-scanner-banner-scan-item-error').waitFor({ timeout: 15_000 });
     await page.screenshot({ path: shot('in-shop-scanner-error.png') });
