@@ -71,6 +71,21 @@ describe('ItemScreenStore on the way to the cart', () => {
     screen.unmount();
   });
 
+  it('with every option chosen and no product for them, the buy press says so', async () => {
+    const root = await buildRootStore({ replaceConfigurationsWithOptions: true });
+    const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+    const screen = await openScreen(root, '1023');
+    const options = screen.itemOptionsStore;
+    expect(options.optionNames.length).toBeGreaterThan(0);
+    for (const name of options.optionNames) options.setSelectedValue(name, 'нет такого');
+    runInAction(() => (screen.configuration = null));
+
+    screen.addToCart();
+    expect(toast.mock.calls).toEqual([['itemScreen.optionsUnavailable']]);
+    expect(wheelPickerState.current().isShown).toBe(false);
+    screen.unmount();
+  });
+
   it('in a fitting build hands the product to the fitting picker and a chosen configuration to the fit cart', async () => {
     const saved = buildConfig.fitting;
     buildConfig.fitting = true;
