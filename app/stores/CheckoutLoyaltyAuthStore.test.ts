@@ -92,10 +92,10 @@ describe('CheckoutLoyaltyAuthStore', () => {
       expect(root.dssStore.recentCustomerData).not.toBe(auth().customer);
     });
 
-    it.each<[string, number, unknown]>([
-      ['is refused', 200, { success: false }],
-      ['fails', 500, { error: 'down' }],
-    ])('that %s after an earlier success serves no customer any more', async (_c, status, body) => {
+    it.each<[string, number, unknown, boolean]>([
+      ['is refused', 200, { success: false }, false],
+      ['fails', 500, { error: 'down' }, true],
+    ])('that %s after an earlier success serves no customer any more', async (_c, status, body, failed) => {
       auth().setPhone(PHONE);
       await auth().checkLoyaltySegment();
       expect(auth().customer).not.toBeNull();
@@ -104,6 +104,8 @@ describe('CheckoutLoyaltyAuthStore', () => {
       await auth().checkLoyaltySegment();
 
       expect(auth().status).toBe('LOYALTY_NOT_AVAILABLE');
+      // Only a refusal says "not found"; a failure is told as one.
+      expect(auth().lookupFailed).toBe(failed);
       expect(auth().customer).toBeNull();
     });
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Customer } from '../core/models/Customer';
 import { callBody } from '../core/services/callBody';
 import { loadPhoneNumbers, PhoneNumbers } from '../platform/phoneNumbers';
+import { PressGuard } from '../utils/PressGuard';
 import type * as CustomerAuthRequests from './dss/customerAuthRequests';
 import type { RootStore } from './RootStore';
 
@@ -61,8 +62,13 @@ export class CheckoutLoyaltyAuthStore {
   smsStatus: LoyaltySmsStatus = SMS_STATUS.sendSMS;
   skipNextSMSRequest = false;
   errors = { phone: false, smsCode: false };
+  /** The last lookup got no answer: "LOYALTY_NOT_AVAILABLE" then means "could not ask", not "no such customer". */
+  lookupFailed = false;
 
   readonly rootStore: RootStore;
+
+  /** The outlet pickup's code request: a second tap while it is on its way sends no second SMS. */
+  readonly outletCodePress = new PressGuard();
 
   /** Raised by every lookup, reset and leaving: an answer of the identification that began before is stale. */
   _lookupRun = 0;
@@ -77,6 +83,7 @@ export class CheckoutLoyaltyAuthStore {
       customerPhone: observable,
       smsCode: observable,
       customer: observable.ref,
+      lookupFailed: observable,
       status: observable,
       smsStatus: observable,
       skipNextSMSRequest: observable,
@@ -110,6 +117,7 @@ export class CheckoutLoyaltyAuthStore {
     this.smsCode = '';
     this.customer = null;
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
     this.smsStatus = SMS_STATUS.sendSMS;
     this.errors = { phone: false, smsCode: false };
     this.skipNextSMSRequest = false;
@@ -117,6 +125,7 @@ export class CheckoutLoyaltyAuthStore {
 
   flushStatus(): void {
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
   }
 
   flushSMSStatus(): void {
@@ -127,6 +136,7 @@ export class CheckoutLoyaltyAuthStore {
     // The check of a foreign number needs the phone library: typing starts its load.
     loadPhoneNumbers().catch(() => undefined);
     this.status = STATUS.sendPhone;
+    this.lookupFailed = false;
     this.customerPhone = this.formatPhone(phone);
   }
 
@@ -180,6 +190,7 @@ export class CheckoutLoyaltyAuthStore {
   checkLoyaltySegment({ lookupWithoutAuth = false }: { lookupWithoutAuth?: boolean } = {}): Promise<void> {
     const run = runInAction(() => {
       this.status = STATUS.sendingPhone;
+      this.lookupFailed = false;
       return ++this._lookupRun;
     });
     return this._requests(
@@ -188,6 +199,7 @@ export class CheckoutLoyaltyAuthStore {
         runInAction(() => {
           if (run !== this._lookupRun) return;
           this.status = STATUS.loyaltyNotAvailable;
+          this.lookupFailed = true;
           this.customer = null;
         }),
     );

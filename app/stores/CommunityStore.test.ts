@@ -191,6 +191,21 @@ describe('CommunityStore', () => {
       },
     );
 
+    it.each<[string, (root: RootStore) => Promise<unknown>, string]>([
+      ['a like', (store) => store.communityStore.likePost('p-autumn'), 'community.likeFailed'],
+      ['a like taken back', (store) => store.communityStore.unlikePost('p-autumn'), 'community.likeFailed'],
+      ['a comment', (store) => store.communityStore.postComment('p-autumn', 'Круто'), 'community.commentFailed'],
+    ])('tells %s the backend refused, once per press, and nothing when it took it', async (_case, send, key) => {
+      const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+      signIn();
+      await send(root);
+      expect(toast).not.toHaveBeenCalled();
+      server.setOnline(false);
+      await send(root);
+      server.setOnline(true);
+      expect(toast.mock.calls).toEqual([[key]]);
+    });
+
     it('sends one like for two taps while the first is out, and the next tap after it sends again', async () => {
       signIn();
       await Promise.all([root.communityStore.likePost('p-autumn'), root.communityStore.likePost('p-autumn')]);

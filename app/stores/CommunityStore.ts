@@ -111,13 +111,23 @@ export class CommunityStore {
     return guard.run(() => this._requests((requests) => requests.postAction(id, name), () => false));
   }
 
-  likePost = (id: string) => this.postAction(id, 'like');
-  unlikePost = (id: string) => this.postAction(id, 'unlike');
+  likePost = (id: string) => this.told(this.postAction(id, 'like'), 'community.likeFailed');
+  unlikePost = (id: string) => this.told(this.postAction(id, 'unlike'), 'community.likeFailed');
   subscribePost = (id: string) => this.postAction(id, 'subscribe');
   unsubscribePost = (id: string) => this.postAction(id, 'unsubscribe');
 
   postComment(id: string, comment: string, commentReplyIndex?: number | null): Promise<CommunityPost | undefined> {
-    return this._requests((requests) => requests.postComment(id, comment, commentReplyIndex), () => undefined);
+    return this.told(
+      this._requests((requests) => requests.postComment(id, comment, commentReplyIndex), () => undefined),
+      'community.commentFailed',
+    );
+  }
+
+  /** A like or comment the backend did not take is told wherever it was pressed; the screen keeps what was typed. */
+  private async told<T>(request: Promise<T>, failureKey: string): Promise<T> {
+    const outcome = await request;
+    if (!outcome) this.rootStore.showToast(failureKey);
+    return outcome;
   }
 
   getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {

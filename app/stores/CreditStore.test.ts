@@ -7,6 +7,7 @@ import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { CREDIT_DRAFT_KEY } from './credit/applicationDraft';
 import { makeCreditField, makeCreditForm, makeCreditSection } from './credit/creditFixtures';
 import type { CreditStore } from './CreditStore';
 
@@ -72,9 +73,55 @@ describe('CreditStore with the demo bank', () => {
   it('forgets the open application, its values and the note of its order at a logout', async () => {
     const root = await buildRootStore();
     await root.creditStore.startCreditRequest('MV-100245');
+    root.creditStore.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
     await root.identityStore.logout();
     expect(root.creditStore.sections).toEqual([]);
     expect(await AsyncStorage.getItem('creditApplication@orderId')).toBeNull();
+    expect(await AsyncStorage.getItem(CREDIT_DRAFT_KEY)).toBeNull();
+  });
+
+  describe('what was typed, over a restart', () => {
+    const kept = (text: string) => until(async () => (await AsyncStorage.getItem(CREDIT_DRAFT_KEY))?.includes(text) === true, `${text} kept`);
+
+    async function typeTerms(credit: CreditStore) {
+      await credit.startCreditRequest('MV-100245');
+      credit.setField('loan', makeCreditField('purpose', 'select'), 'refinance');
+      credit.setField('loan', makeCreditField('agree', 'boolean'), true);
+      credit.setField('loan', makeCreditField('term', 'number'), '12');
+      credit.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
+      credit.setCurrentForm(2);
+      await kept('"formId":2');
+    }
+
+    it('comes back with every value and on the form the applicant left', async () => {
+      await typeTerms(store);
+      const restarted = (await buildRootStore()).creditStore;
+      await restarted.startCreditRequest(null);
+      expect(restarted.currentSectionFieldsValues).toEqual({ purpose: 'refinance', agree: true, term: 12, email: 'anna@example.ru' });
+      expect([restarted.currentSection?.sectionId, restarted.currentFormId]).toEqual(['loan', 2]);
+    });
+
+    it("is not another order's application, and is gone once the application is sent", async () => {
+      await typeTerms(store);
+      const other = (await buildRootStore()).creditStore;
+      await other.startCreditRequest('MV-2');
+      expect([other.currentSectionFieldsValues, other.currentFormId]).toEqual([{}, 0]);
+
+      await store.processCreditRequestSection('loan');
+      store.setField('income', makeCreditField('salary', 'number'), '90000');
+      await store.processCreditRequestSection('income');
+      expect(store.applicationStatus).toBe('success');
+      await until(async () => (await AsyncStorage.getItem(CREDIT_DRAFT_KEY)) === null, 'the sent application forgotten');
+    });
+
+    it.each<[string, string | null]>([
+      ['not JSON', '{"orderId":'],
+      ['of another shape', '["MV-100245"]'],
+    ])('a kept draft %s counts as none', async (_case, stored) => {
+      await AsyncStorage.setItem(CREDIT_DRAFT_KEY, stored!);
+      await store.startCreditRequest('MV-100245');
+      expect([store.currentSectionFieldsValues, store.creditRequestFailed]).toEqual([{}, false]);
+    });
   });
 
   it('alerts the text of an "error" start', async () => {
@@ -146,14 +193,18 @@ describe('CreditStore with the demo bank', () => {
     expect(store.currentSectionId).toBe(3);
   });
 
-  it('leaves everything as it was when a section gets no answer', async () => {
+  it('leaves everything as it was when a section gets no answer, and says so', async () => {
+    const toast = jest.spyOn(store.rootStore, 'showToast').mockImplementation(() => undefined);
     await store.startCreditRequest('MV-1');
     store.setCurrentForm(3);
+    store.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
     server.setOnline(false);
     await store.processCreditRequestSection('loan');
     server.setOnline(true);
     expect(store.currentFormId).toBe(3);
     expect(store.applicationStatus).toBe('new');
+    expect(store.currentSectionFieldsValues).toEqual({ email: 'anna@example.ru' });
+    expect(toast.mock.calls).toEqual([['creditRequestScreen.sendFailed']]);
   });
 
   it('reset forgets the application, so a later order starts anew', async () => {

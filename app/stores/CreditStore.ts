@@ -16,6 +16,7 @@ import type {
 import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { RunCounter } from '@/utils/RunCounter';
+import { forgetDraft, keepDraft, readDraft } from './credit/applicationDraft';
 import { forgetPendingOrderId, keepPendingOrderId, onCreditStoreBuilt, readPendingOrderId } from './credit/pendingApplication';
 
 const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
@@ -158,6 +159,40 @@ export class CreditStore {
       (requests) => requests.startCreditRequest(this, id),
       () => runInAction(() => void (this.creditRequestFailed = this._sections.length === 0)),
     );
+    await this._restoreDraft(id);
+  }
+
+  /** After a restart the application opens as the applicant left it: the values typed, at the section and form left. */
+  private async _restoreDraft(orderId: string | number): Promise<void> {
+    if (this._endDraftIfSent() || this._sections.length === 0) return;
+    const draft = await readDraft(orderId);
+    if (!draft || String(this.orderId) !== String(orderId)) return;
+    runInAction(() => {
+      // What was typed this run is newer than what the device kept.
+      this.fields = { ...draft.fields, ...this.fields };
+      const position = this._sections.findIndex((section) => section.sectionId === draft.sectionId);
+      if (position < 0) return;
+      this.currentSectionId = position;
+      this.currentFormId = draft.formId < (this._sections[position].forms?.length ?? 0) ? draft.formId : 0;
+      this.setFieldsRemoteDependencies(true);
+    });
+  }
+
+  /** Kept on every change while the application is open; a sent one keeps nothing. */
+  private _keepDraft(): void {
+    if (isEmptyId(this.orderId) || this._sections.length === 0 || this._endDraftIfSent()) return;
+    void keepDraft({
+      orderId: this.orderId,
+      sectionId: this.currentSection?.sectionId ?? null,
+      formId: this.currentFormId,
+      fields: toJS(this.fields),
+    });
+  }
+
+  private _endDraftIfSent(): boolean {
+    if (this.applicationStatus !== 'success') return false;
+    void forgetDraft();
+    return true;
   }
 
   async processCreditRequestSection(sectionId: string | null | undefined): Promise<void> {
@@ -176,7 +211,14 @@ export class CreditStore {
     const sentFrom = { section: this.currentSectionId, form: this.currentFormId };
     // A reply answers the form the buyer sent from: once they have gone elsewhere it would move them, or alert, unasked.
     const isCurrent = () => run === this.sectionRun && this.currentSectionId === sentFrom.section && this.currentFormId === sentFrom.form;
-    await this._requests((requests) => requests.processCreditRequestSection(this, section, isCurrent), () => undefined);
+    let isAnswered = false;
+    await this._requests(
+      async (requests) => void (isAnswered = await requests.processCreditRequestSection(this, section, isCurrent)),
+      () => undefined,
+    );
+    // A send that got no reply is told; the values stay as typed for another press.
+    if (!isAnswered && run === this.sectionRun) this.rootStore.showToast('creditRequestScreen.sendFailed');
+    this._keepDraft();
   }
 
   /** The buyer has left the form: a section reply still on its way changes nothing. */
@@ -193,6 +235,7 @@ export class CreditStore {
     this.isDoneForms = {};
     this.errors = {};
     this.setFieldsRemoteDependencies(false);
+    this._keepDraft();
   }
 
   markFormIsDone(form: CreditForm): void {
@@ -206,30 +249,24 @@ export class CreditStore {
 
   setCurrentSection(position: number): void {
     this.currentSectionId = position;
+    this._keepDraft();
   }
 
   setCurrentForm(position: number): void {
-    if (position >= 0) this.currentFormId = position;
+    if (position < 0) return;
+    this.currentFormId = position;
+    this._keepDraft();
   }
 
   setField(sectionId: string, field: CreditField, value: unknown): void {
     if (!this.fields[sectionId]) this.fields[sectionId] = {};
     const values = this.fields[sectionId];
-    if (value === null) {
-      delete values[field.id];
-      return;
-    }
-    switch (field.type) {
-      case 'select':
-        // A multiple choice has no agreed shape yet, so nothing is kept for it.
-        if (!field.behaviour?.multi) values[field.id] = value;
-        return;
-      case 'number':
-        values[field.id] = Number(value);
-        return;
-      default:
-        values[field.id] = value;
-    }
+    if (value === null) delete values[field.id];
+    else if (field.type === 'select') {
+      // A multiple choice has no agreed shape yet, so nothing is kept for it.
+      if (!field.behaviour?.multi) values[field.id] = value;
+    } else values[field.id] = field.type === 'number' ? Number(value) : value;
+    this._keepDraft();
   }
 
   flattenFieldsValues(values: CreditSectionValues | null | undefined): CreditSectionValues {
@@ -374,6 +411,7 @@ export class CreditStore {
 
   reset(): void {
     void forgetPendingOrderId();
+    void forgetDraft();
     this.sectionRun += 1;
     this.creditRequestStarted = false;
     this.creditRequestFailed = false;

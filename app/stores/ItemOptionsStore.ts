@@ -13,6 +13,8 @@ export class ItemOptionsStore {
   itemId: string;
   loading = false;
   initialLoading = true;
+  /** The last request got no answer: what is offered may be missing or stale, and the buyer is told so. */
+  hasFailed = false;
   optionNames: string[] = [];
   options: ObservableMap<string, string[]> = observable.map({}, { deep: false });
   selectedValues: ObservableMap<string, string> = observable.map({}, { deep: false });
@@ -30,6 +32,7 @@ export class ItemOptionsStore {
     makeObservable<ItemOptionsStore, '_apply' | '_restore'>(this, {
       loading: observable,
       initialLoading: observable,
+      hasFailed: observable,
       optionNames: observable.ref,
       chosenConfigurationId: observable,
       itemHasSingleConfiguration: observable,
@@ -48,6 +51,7 @@ export class ItemOptionsStore {
     runInAction(() => {
       this.chosenConfigurationId = null;
       this.loading = true;
+      this.hasFailed = false;
     });
     const reply = (await this.rootStore.IoC.ItemOptionsService.getOptions(this.itemId, selection)) as OptionsReply | null;
     if (request !== this._requestCount) return;
@@ -58,6 +62,7 @@ export class ItemOptionsStore {
   /** No answer: the choice stays what the last answer made it, and the buyer's pick that was not answered goes. */
   private _restore(): void {
     this.loading = false;
+    this.hasFailed = true;
     this.initialLoading = false;
     this.selectedValues.replace(this._answered.selection);
     this.chosenConfigurationId = this._answered.chosen;

@@ -32,7 +32,7 @@ function confirmPicker(values: string[]) {
 }
 
 describe('ItemScreenStore on the way to the cart', () => {
-  withStandInBackend();
+  const { server } = withStandInBackend();
   beforeEach(() => {
     quietConsole();
     wheelPickerState.setShown(false);
@@ -53,6 +53,36 @@ describe('ItemScreenStore on the way to the cart', () => {
     await until(() => root.cartStore.getAmount('1023', '1023-2') === 1, 'the chosen configuration in the cart');
     expect(addonsAsked).toHaveBeenCalledWith({ configurations: [{ configurationId: '1023-2', selected: [] }] });
     expect([screen.configuration, screen.configurationLabel]).toEqual(['1023-2', 'Размер: 32 / Цвет: Бежевый']);
+    screen.unmount();
+  });
+
+  it('with option buttons whose options got no answer, the buy press tells it and asks again', async () => {
+    const root = await buildRootStore({ replaceConfigurationsWithOptions: true });
+    const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+    server.fail({ method: 'GET', path: 'items/:id/options', kind: 'error' });
+    const screen = await openScreen(root, '1023');
+    expect(screen.itemOptionsStore.hasFailed).toBe(true);
+    server.setFaults([]);
+
+    screen.addToCart();
+    expect(toast.mock.calls).toEqual([['itemScreen.optionsLoadFailed']]);
+    await until(() => screen.itemOptionsStore.optionNames.length > 0, 'the options asked again');
+    expect(screen.itemOptionsStore.hasFailed).toBe(false);
+    screen.unmount();
+  });
+
+  it('with every option chosen and no product for them, the buy press says so', async () => {
+    const root = await buildRootStore({ replaceConfigurationsWithOptions: true });
+    const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+    const screen = await openScreen(root, '1023');
+    const options = screen.itemOptionsStore;
+    expect(options.optionNames.length).toBeGreaterThan(0);
+    for (const name of options.optionNames) options.setSelectedValue(name, 'нет такого');
+    runInAction(() => (screen.configuration = null));
+
+    screen.addToCart();
+    expect(toast.mock.calls).toEqual([['itemScreen.optionsUnavailable']]);
+    expect(wheelPickerState.current().isShown).toBe(false);
     screen.unmount();
   });
 

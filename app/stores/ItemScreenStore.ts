@@ -815,9 +815,16 @@ export class ItemScreenStore {
       );
     } else if (step === 'optionPickers') {
       const options = this.itemOptionsStore;
+      // While the options are asked the button shows it is busy.
       if (options.loading) return;
+      if (options.hasFailed) {
+        this.rootStore.showToast('itemScreen.optionsLoadFailed');
+        void options.getOptions();
+        return;
+      }
       const open = options.optionNames.find((name) => !options.selectedValues.get(name));
       if (open !== undefined) this.showOptionPicker(open);
+      else this.rootStore.showToast('itemScreen.optionsUnavailable');
     }
   }
 

@@ -224,6 +224,35 @@ describe('PurchaseInOutletStore', () => {
         navigate.mockRestore();
       });
 
+      it.each<[string, () => void]>([
+        ['refused', () => (server.state.data.answers = { 'POST cart/order': { body: { success: false, errorMessage: 'Нет в наличии' } } })],
+        ['unanswered', () => server.fail({ method: 'POST', path: 'cart/order', kind: 'error' })],
+      ])('an in-shop order %s keeps the scanned lines and the countdown when closed, and a retry orders them', async (_c, refuse) => {
+        const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+        jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+        const cart = inShop().selfCartStore;
+        root.cartStore.saveCurrentTab(1);
+        refuse();
+        inShop().doOrder();
+        await until(() => orderBodies().length === 1 && !cart.orderInProgress, 'the in-shop order answered');
+
+        cart.closeModal({ backToCart: true, preserveCart: true });
+        expect(lines()).toEqual([['1001-1', 1]]);
+        expect([inShop().active, inShop().timer]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
+
+        delete server.state.data.answers;
+        server.setFaults([]);
+        inShop().doOrder();
+        await until(() => orderBodies().length === 2 && !cart.orderInProgress, 'the order sent again answered');
+        const scanned = [expect.objectContaining({ id: '1001-1', quantity: 1 })];
+        expect(orderBodies()).toEqual([
+          expect.objectContaining({ purchaseInOutlet: true, cart: scanned }),
+          expect.objectContaining({ purchaseInOutlet: true, cart: scanned }),
+        ]);
+        expect(cart.lastOrderStatus).toMatchObject({ success: true });
+        navigate.mockRestore();
+      });
+
       it('the in-shop order keeps its mark and both stubs when the tab is switched right after the press', async () => {
         const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
         root.cartStore.saveCurrentTab(1);

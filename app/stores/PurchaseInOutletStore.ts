@@ -70,6 +70,7 @@ export class PurchaseInOutletStore {
       closeModal: action,
       init: action,
       reset: action,
+      keepAfterRefusedOrder: action,
       setLastOrder: action,
       _tick: action,
       _stopTimer: action,
@@ -127,6 +128,12 @@ export class PurchaseInOutletStore {
     void this.selfCartStore.flushCart();
     if (this.modalIsOpened) this.closeModal();
     if (fromBackground && hadLines) AppAlert.alert('', this._localized('timeIsUp'));
+  }
+
+  /** A refused in-shop order ends no sale: its lines stay to be ordered again and the countdown goes on. */
+  keepAfterRefusedOrder(): void {
+    if (!this.active) return;
+    this._setupPurchaseInOutletTimer();
   }
 
   _setPurchaseBefore(): void {

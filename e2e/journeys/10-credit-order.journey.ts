@@ -1,16 +1,24 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+
+/** Orders the demo cart by courier on credit from the one-page checkout. */
+export async function orderOnCredit(page: Page, server: DevServer) {
+  await openCheckout(page, server);
+  await fillContacts(page);
+  await courierTo(page, 'Арбат 12', 'д 12');
+  await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
+  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+}
 
 export const journey: Journey = {
   name: 'an order paid by credit opens the loan application for that order on its first section',
   async run({ page, server }) {
-    await openCheckout(page, server);
-    await fillContacts(page);
-    await courierTo(page, 'Арбат 12', 'д 12');
-    await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
-    await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+    await orderOnCredit(page, server);
 
     // The order placed, the application opens by itself, on the cart's stack.
     await visible(page, 'credit-scroll').waitFor({ timeout: 20_000 });

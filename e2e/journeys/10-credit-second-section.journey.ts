@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
-import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
+import { orderOnCredit } from './10-credit-order.journey';
+import { visible } from './10-single-page-checkout.journey';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -52,11 +53,7 @@ async function suggest(page: Page, query: string) {
 
 /** Orders the demo cart on credit and fills every form of the application's first section. */
 export async function fillFirstSection(page: Page, server: DevServer) {
-  await openCheckout(page, server);
-  await fillContacts(page);
-  await courierTo(page, 'Арбат 12', 'д 12');
-  await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
-  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+  await orderOnCredit(page, server);
   await visible(page, 'credit-form-terms-body').waitFor({ timeout: 20_000 });
 
   await field(page, 'purpose-option-0').getByText('Покупка').click();

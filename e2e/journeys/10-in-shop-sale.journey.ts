@@ -1,5 +1,8 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitForStill } from '../waitForStill';
 import { staffSignIn } from './10-staff-tickets.journey';
@@ -9,23 +12,26 @@ const TRAINERS = '4600000100100';
 const BOOTS = '4600000100300';
 const BOOTS_TAG = '010MV-1003';
 
+/** A signed-in shop assistant's in-shop scanner, opened from the cart's in-shop tab, and a way to type it a code. */
+export async function openInShopScanner(page: Page, server: DevServer) {
+  server.state.data.mode = 'sales-assistant';
+  await page.setViewportSize({ width: 390, height: 844 });
+  await staffSignIn(page, `${server.url}/cart`);
+  await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
+  const scanner = page.getByTestId('in-shop-scanner');
+  await scanner.waitFor({ timeout: 20_000 });
+  await scanner.getByTestId('in-shop-scanner-banner-scan-item').waitFor({ timeout: 10_000 });
+  const typeCode = async (code: string) => {
+    await scanner.getByTestId('rn-camera-code-entry').fill(code);
+    await scanner.getByTestId('rn-camera-code-submit').click();
+  };
+  return { scanner, typeCode };
+}
+
 export const journey: Journey = {
   name: 'a shop assistant sells in the shop: scanned items and a tagged one go into the in-shop cart under a countdown, and a reset empties it',
   async run({ page, server }) {
-    server.state.data.mode = 'sales-assistant';
-    await page.setViewportSize({ width: 390, height: 844 });
-    await staffSignIn(page, `${server.url}/cart`);
-
-    // The in-shop tab of the cart opens the scanner.
-    await page.getByText('Покупка в магазине').first().click({ timeout: 20_000 });
-    const scanner = page.getByTestId('in-shop-scanner');
-    await scanner.waitFor({ timeout: 20_000 });
-    await scanner.getByTestId('in-shop-scanner-banner-scan-item').waitFor({ timeout: 10_000 });
-
-    const typeCode = async (code: string) => {
-      await scanner.getByTestId('rn-camera-code-entry').fill(code);
-      await scanner.getByTestId('rn-camera-code-submit').click();
-    };
+    const { scanner, typeCode } = await openInShopScanner(page, server);
 
     await typeCode(TRAINERS);
     const sheet = page.getByTestId('in-shop-scanner-sheet');

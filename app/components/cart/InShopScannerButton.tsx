@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { useStore } from '@/stores/StoreContext';
 
-/** Opens the in-shop scanner above the in-shop cart's lines. */
+/** Opens the in-shop scanner above the in-shop cart's lines: it starts a sale, or adds to the one running. */
 export const InShopScannerButton = observer(function InShopScannerButton({ onPress }: { onPress: () => void }) {
-  const { L8n } = useStore();
+  const { L8n, purchaseInOutletStore } = useStore();
+  const key = purchaseInOutletStore.active ? 'purchaseInOutlet.cart.continueButtonTitle' : 'purchaseInOutlet.cart.startButtonTitle';
   return (
     <TVLButton
       size="medium"
-      label={L8n.t('purchaseInOutlet.cart.startButtonTitle')}
+      label={L8n.t(key)}
       onPress={onPress}
       containerStyle={styles.scannerButton}
     />

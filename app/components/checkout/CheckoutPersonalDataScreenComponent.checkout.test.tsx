@@ -24,6 +24,7 @@ function renderStep({
   recipientActive = false,
   token = null as string | null,
   customer = null as Record<string, unknown> | null,
+  inShopSale = false,
 } = {}) {
   const main = stepCart(cart);
   const navigation = navigationDouble();
@@ -39,6 +40,7 @@ function renderStep({
       anotherRecipientStore: { active: recipientActive, setAnotherRecipientMode: jest.fn() } as never,
       cartStoreComposite: { cartStoreByGroupId: () => undefined } as never,
       showToast: jest.fn(),
+      ...(inShopSale ? { purchaseInOutletStore: { active: true } as never } : {}),
     },
     settings,
   );
@@ -59,10 +61,11 @@ describe('the contact step in checkout', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a pre-order', { someItemsCanBePreordered: true }, 'Предзаказ'],
-    ['early access', { someItemsCanBePreordered: true, someItemsInEarlyAccess: true }, 'Ранний доступ'],
-  ])('titles the step for %s', async (_case, cart, title) => {
-    const { navigation } = renderStep({ settings: settled, cart });
+    ['a pre-order', { someItemsCanBePreordered: true }, false, 'Предзаказ'],
+    ['early access', { someItemsCanBePreordered: true, someItemsInEarlyAccess: true }, false, 'Ранний доступ'],
+    ['an in-shop sale of a pre-order item', { someItemsCanBePreordered: true, purchaseInOutletTabSelected: true }, true, 'Покупка в магазине'],
+  ])('titles the step for %s', async (_case, cart, inShopSale, title) => {
+    const { navigation } = renderStep({ settings: settled, cart, inShopSale });
     await waitFor(() => expect(navigation.setOptions).toHaveBeenCalledWith({ title }));
   });
 

@@ -49,6 +49,8 @@ describe("the contact step's phone", () => {
     );
     const field = await screen.findByTestId('personal-data-phone');
     expect(field.props.value).toBe('+4915123456789');
+    // Prefixed in the buyer's data on the step's first showing, not only when the step is shown again.
+    expect(contact.phone).toBe('+4915123456789');
     expect(screen.getByText('🇩🇪')).toBeTruthy();
     fireEvent.changeText(field, '+4915123456789');
     expect(contact.phone).toBe('+49 1512 3456789');

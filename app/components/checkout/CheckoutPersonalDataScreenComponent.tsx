@@ -23,6 +23,7 @@ import { notificationsWithVisibility, type NotificationOption } from '@/componen
 import { contactEditability } from '@/components/singlePageCheckout/contactEditability';
 import { ordersUnderStaffPhone } from '@/components/singlePageCheckout/staffOwnPhone';
 import { replace as replaceScreen } from '@/navigation/navigationHelpers';
+import { onEveryShowing } from '@/navigation/onEveryShowing';
 import { AppAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/imagePicker';
 import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
@@ -152,11 +153,14 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     if (cart.fillPromocodeDuringCheckout) runInAction(() => (cart.promocode = null));
     this.props.store!.userDataStore.refresh(true);
     this.fillFromServedCustomer();
-    this.focusUnsubscribe = this.props.navigation?.addListener?.('focus', this.autoPrefixPhone);
+    this.focusUnsubscribe = onEveryShowing(this.props.navigation, this.autoPrefixPhone);
     this.superComponentDidMount();
     if (!this.isEditAccountMode) {
       this.addNavigationParams({ hasCloseButton: cart.checkoutModalMode && !cart.showPickupLocationFirst });
-      if (cart.someItemsCanBePreordered) {
+      // A line scanned in the shop may carry the online pre-order mark; the sale itself is no pre-order.
+      if (this.purchaseInOutletMode) {
+        this.setLocalizedTitle(this.localized('cart.tabs.purchaseInOutlet'));
+      } else if (cart.someItemsCanBePreordered) {
         this.setLocalizedTitle(this.localized(cart.someItemsInEarlyAccess ? 'itemScreen.earlyAccess' : 'itemScreen.preorder'));
       }
     }

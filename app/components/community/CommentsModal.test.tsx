@@ -94,6 +94,17 @@ describe('CommentsModal', () => {
     expect(stand.communityStore.postComment).toHaveBeenLastCalledWith('p1', 'просто', null);
   });
 
+  it('tells a comment the backend refused inside the sheet, keeps it, and drops the word once it is edited', async () => {
+    const stand = communityStandIn();
+    signIn(stand);
+    await renderSheet(stand);
+    await send('Круто');
+    expect(screen.getByTestId('community-comments-send-failed')).toHaveTextContent('Не удалось отправить комментарий. Попробуйте ещё раз');
+    expect(input().props.value).toBe('Круто');
+    fireEvent.changeText(input(), 'Круто!');
+    expect(screen.queryByTestId('community-comments-send-failed')).toBeNull();
+  });
+
   it('opens the login instead of a reply without a community profile', async () => {
     const stand = communityStandIn();
     const { navigate } = await renderSheet(stand);

@@ -4,11 +4,13 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { BottomSheetLayer } from '@/platform/bottomSheet';
 import type { CommunityComment } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
+import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { checkAuthorization, type CommunityNavigation } from './communityActions';
 import { TVLCommunityComments } from './TVLCommunityComments';
@@ -87,6 +89,16 @@ export const CommentsModal = observer(function CommentsModal({
                 <TVLCommunityComments comments={comments} onReply={reply} />
               </ScrollView>
             )}
+            {composer.hasSendFailed ? (
+              <TVLBodyText
+                size="s"
+                color={colorPalette.accent1}
+                containerStyle={styles.failed}
+                testID="community-comments-send-failed"
+              >
+                {store.L8n.l('community.commentFailed')}
+              </TVLBodyText>
+            ) : null}
             <TextInput
               ref={input}
               value={composer.text}
@@ -111,6 +123,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#DDD', marginVertical: 8 },
   list: { flex: 1, marginVertical: 12 },
+  failed: { marginBottom: 8 },
   input: {
     height: 44,
     borderRadius: 22,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 
 import { profileGridCell } from './profileGrid';
@@ -34,6 +36,23 @@ async function openProfile({
 }
 
 describe('UserProfileScreenComponent', () => {
+  it('loads its member on the first showing, when that focus passed before the screen listened', async () => {
+    const stand = communityStandIn();
+    stand.communityStore.getUser.mockResolvedValue(makeUser());
+    // A screen mounted by the press that shows it: focused already, and no focus event comes to its listener.
+    function MountedFocused(props: Partial<NativeStackScreenProps<ParamListBase>>) {
+      const navigation = {
+        ...props.navigation!,
+        addListener: ((event: 'focus' | 'blur', listener: () => void) =>
+          event === 'focus' ? () => undefined : props.navigation!.addListener(event, listener)) as never,
+      };
+      return <UserProfileScreenComponent {...props} navigation={navigation} />;
+    }
+    renderCommunityScreen(MountedFocused, communityRoot(stand), { id: 'u1', name: 'Марина' });
+    expect(await screen.findByTestId('community-user-profile')).toBeTruthy();
+    expect(stand.communityStore.getUser).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the selections placeholder when the feed has loaded no posts', async () => {
     await openProfile();
     expect(await screen.findByTestId('community-profile-placeholder-selections')).toBeTruthy();

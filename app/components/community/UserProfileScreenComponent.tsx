@@ -6,6 +6,7 @@ import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import buildConfig from '@/config/buildConfig';
+import { onEveryShowing, type ShowingSource } from '@/navigation/onEveryShowing';
 import type { CommunityPost, CommunityUser } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -18,8 +19,7 @@ import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfile
 export interface UserProfileScreenProps {
   navigation?: CommunityNavigation & {
     setOptions(options: object): void;
-    addListener?(event: 'focus', listener: () => void): () => void;
-  };
+  } & ShowingSource;
   route?: { params?: { id?: string; name?: string } };
 }
 
@@ -66,12 +66,8 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
     }
   }, [communityStore, id]);
 
-  useEffect(() => {
-    // Back from another member's profile, this one loads its own member again.
-    const stop = navigation?.addListener?.('focus', () => void load());
-    if (!stop) void load();
-    return stop;
-  }, [load, navigation]);
+  // Back from another member's profile, this one loads its own member again.
+  useEffect(() => onEveryShowing(navigation, () => void load()), [load, navigation]);
 
   const shared = communityStore.currentUser;
   const user = member ?? (shared && shared._id === id ? shared : null);

@@ -10,6 +10,8 @@ import type { RootStore } from '@/stores/RootStore';
 export function useCommentComposer(store: RootStore, postId: string | null | undefined, onSent?: () => void) {
   const [text, setText] = useState('');
   const [replyIndex, setReplyIndex] = useState<number | null>(null);
+  // A sheet over the screen hides the app's toasts: it tells a refused send itself, until the text changes.
+  const [hasSendFailed, setSendFailed] = useState(false);
   const isSending = useRef(false);
 
   // A reply target belongs to its post: another post's comments start without one.
@@ -18,7 +20,13 @@ export function useCommentComposer(store: RootStore, postId: string | null | und
     setForPost(postId);
     setText('');
     setReplyIndex(null);
+    setSendFailed(false);
   }
+
+  const changeText = (next: string) => {
+    setText(next);
+    setSendFailed(false);
+  };
 
   const replyTo = (index: number, comment: CommunityComment) => {
     setReplyIndex(index);
@@ -30,6 +38,7 @@ export function useCommentComposer(store: RootStore, postId: string | null | und
     isSending.current = true;
     try {
       const updated = await store.communityStore.postComment(postId, text, replyIndex);
+      setSendFailed(!updated);
       if (!updated) return;
       setReplyIndex(null);
       setText('');
@@ -42,7 +51,8 @@ export function useCommentComposer(store: RootStore, postId: string | null | und
   const reset = () => {
     setText('');
     setReplyIndex(null);
+    setSendFailed(false);
   };
 
-  return { text, setText, replyIndex, replyTo, send, reset };
+  return { text, setText: changeText, replyIndex, replyTo, send, reset, hasSendFailed };
 }

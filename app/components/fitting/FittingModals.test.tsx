@@ -9,6 +9,7 @@ import { NavigationStore } from '@/stores/NavigationStore';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeItem } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { switchLanguage } from '@/testing/switchLanguage';
 import { FittingSessionAlertModal } from './FittingSessionAlertModal';
 import { FittingSessionModal, LOGIN_LINK_DELAY_MS } from './FittingSessionModal';
 import { ItemPickerModal } from './ItemPickerModal';
@@ -135,6 +136,18 @@ describe('FittingSessionModal', () => {
 });
 
 describe('FittingSessionAlertModal', () => {
+  it.each<[string, string, string]>([
+    ['ru', 'Вы еще здесь?', 'Да!'],
+    ['en', 'Are you still here?', 'Yes!'],
+  ])('asks in the interface language (%s)', async (language, question, answer) => {
+    const { store, fitting } = fittingApp({ fitting: {} });
+    if (language !== 'ru') await switchLanguage(store.L8n, language as 'en');
+    runInAction(() => (fitting.showSessionAlert = true));
+    renderWithStore(<FittingSessionAlertModal />, store);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(answer)).toBeTruthy();
+  });
+
   it.each<[string, (store: ReturnType<typeof fittingApp>['store']) => void]>([
     ['its button', () => fireEvent.press(screen.getByTestId('fitting-alert-confirm'))],
     ['its backdrop', () => fireEvent.press(screen.getByTestId('SheetModal_Backdrop'))],

@@ -82,6 +82,19 @@ describe('FittingScreen', () => {
     expect(screen.getByTestId('fitting-total').props.children).toEqual(changes.calculatedFitCartPrice === null ? '...' : '100 ₽');
   });
 
+  it.each<[string, string | null, number, boolean]>([
+    ['tells a device without its room how to set it', null, 1, true],
+    ['tells it with the fit cart still empty', null, 0, true],
+    ['says nothing of it once the room is set', '2', 1, false],
+  ])('%s', (_case, room, lines, hinted) => {
+    const { fitting, store } = fittingApp();
+    fill(fitting, lines ? [line('1001-1', 1)] : [], { selectedRoomNumber: room, calculatedFitCartPrice: 100 });
+    renderScreen(<FittingScreen />, { store });
+    const hint = screen.queryByTestId('fitting-no-room-hint');
+    expect(!!hint).toBe(hinted);
+    if (hint) expect(hint.props.children).toContain('«/roomNumber 12», где 12 — номер примерочной');
+  });
+
   it('offers a price check that got no answer again instead of waiting for it without end', async () => {
     const { fitting, store, verifyCart } = fittingApp({ reply: null });
     fill(fitting, [line('1001-1', 1)], { selectedRoomNumber: '2', calculatedFitCartPrice: null });

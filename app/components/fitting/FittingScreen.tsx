@@ -8,6 +8,7 @@ import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { UikitColors } from '@/.uikit/tokens/UikitColors';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { TabStackScreenProps } from '@/navigation/routes';
+import { ROOM_COMMAND } from '@/stores/fitting/roomCommand';
 import { colorPalette } from '@/utils/colorPalette';
 import { FitCartItemComponent } from './FitCartItemComponent';
 
@@ -78,6 +79,7 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
             {this.localized('fitting.navigateToBrowseButton')}
           </Text>
         </Pressable>
+        {this.renderNoRoomHint()}
       </View>
     );
   }
@@ -155,7 +157,18 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
             {this.localized(this.buttonLabelKey())}
           </Text>
         </Pressable>
+        {this.renderNoRoomHint()}
       </View>
+    );
+  }
+
+  /** A device without its room can send no ticket: the session says how the room is set. */
+  private renderNoRoomHint() {
+    if (this.fittingStore.selectedRoomNumber) return null;
+    return (
+      <Text style={styles.noRoomHint} testID="fitting-no-room-hint">
+        {this.localized('fitting.noRoomHint', { command: ROOM_COMMAND })}
+      </Text>
     );
   }
 
@@ -221,5 +234,6 @@ const styles = StyleSheet.create({
   buttonGrey: { backgroundColor: '#ccc' },
   buttonText: { color: '#FFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   dimmed: { opacity: 0.7 },
+  noRoomHint: { marginTop: 8, fontSize: 13, color: colorPalette.text, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -22,13 +22,13 @@ class FittingSessionAlert extends LocalizedComponent<LocalizedComponentProps> {
         frameStyle={[styles.frame, sharedStyles.strongShadowStyle]}
       >
         <View style={styles.card} testID="fitting-alert">
-          <Text style={styles.title}>Вы еще здесь?</Text>
+          <Text style={styles.title}>{this.localized('fitting.sessionAlert.title')}</Text>
           <Pressable
             onPress={this.onPressConfirm}
             style={[styles.button, { backgroundColor: UikitColors.buttons.generic.active }]}
             testID="fitting-alert-confirm"
           >
-            <Text style={styles.buttonText}>Да!</Text>
+            <Text style={styles.buttonText}>{this.localized('fitting.sessionAlert.confirm')}</Text>
           </Pressable>
         </View>
       </SheetModal>

@@ -11,6 +11,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { Components } from '@/navigation/registry/Components';
+import { onEveryShowing } from '@/navigation/onEveryShowing';
 import type { StreamPlayerHandle } from '@/stores/LivestreamStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -80,9 +81,8 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
     const onFocus = () => {
       if (store.livestreamStore.tabOpenedManually) store.livestreamStore.prepareStreamTab();
     };
-    this.stopFocus = this.props.navigation?.addListener('focus', onFocus) ?? null;
-    // A screen loaded by the tab press itself mounts after its first focus: that focus is taken here.
-    if (this.props.navigation?.isFocused()) onFocus();
+    // A screen loaded by the tab press itself mounts after its first focus: that showing counts too.
+    this.stopFocus = onEveryShowing(this.props.navigation, onFocus);
     this.stopCountry = reaction(
       () => store.userDataStore.country,
       () => this.updateHeaderNavigation(),

@@ -15,7 +15,10 @@ const LINE = { id: '1003', privateId: 'MV-1003', configurationId: '1003-1', frac
 const upc = (displayValue: string) => ({ displayValue, format: CODE_FORMATS.upcA });
 
 /** The scanner over a stand-in in-shop store whose scans answer what the test gives. */
-async function renderScanner({ item = { success: true, item: LINE } as ItemScanResult, tag = { success: true } as TagScanResult } = {}) {
+async function renderScanner({
+  item = { success: true, item: LINE } as ItemScanResult,
+  tag = { success: true } as TagScanResult,
+} = {}) {
   const inShop = observable(
     {
       active: true,
@@ -28,7 +31,10 @@ async function renderScanner({ item = { success: true, item: LINE } as ItemScanR
     },
     { onScanItem: false, onScanTag: false, closeModal: false, reset: false },
   );
-  const store = standInRootStore({ purchaseInOutletStore: inShop as never, IoC: { ItemsRepository: { getItem: () => undefined } } as never });
+  const store = standInRootStore({
+    purchaseInOutletStore: inShop as never,
+    IoC: { ItemsRepository: { getItem: () => undefined } } as never,
+  });
   renderScreen(<PurchaseInOutletItemScannerComponent />, { store });
   // The camera asks for its permission after a zero timer, and shows its view once it has it.
   await waitFor(() => expect(cameraDouble.state.view).not.toBeNull());
@@ -76,14 +82,58 @@ describe('PurchaseInOutletItemScannerComponent', () => {
   });
 
   it.each<[string, TagScanResult, string]>([
-    ['with the server message', { success: false, message: 'Метка не относится к товару' }, 'Метка не относится к товару'],
+    [
+      'with the server message',
+      { success: false, message: 'Метка не относится к товару' },
+      'Метка не относится к товару',
+    ],
     ['without one', { success: false }, 'Произошла ошибка'],
   ])('a refused tag is shown %s', async (_case, tag, text) => {
     const { store } = await renderScanner({ item: { success: true, item: LINE, tagScanRequired: true }, tag });
     await scan('460000010030');
     await act(async () => cameraDouble.show({ displayValue: 'DM', format: CODE_FORMATS.dataMatrix }));
     expect(banner('scan-tag-error')).toBeTruthy();
-    expect(screen.getByText(text === 'Произошла ошибка' ? store.L8n.l('purchaseInOutlet.scanner.error') : text)).toBeTruthy();
+    expect(
+      screen.getByText(text === 'Произошла ошибка' ? store.L8n.l('purchaseInOutlet.scanner.error') : text),
+    ).toBeTruthy();
+  });
+
+  it('takes the next barcode while the error of an unknown one shows', async () => {
+    const { inShop } = await renderScanner();
+    inShop.onScanItem.mockResolvedValueOnce({ success: false });
+    jest.useFakeTimers();
+    await scan('000');
+    expect(banner('scan-item-error')).toBeTruthy();
+
+    await scan('460000010030');
+    expect(inShop.onScanItem).toHaveBeenLastCalledWith('460000010030');
+    expect(screen.getByTestId('in-shop-scanner-sheet')).toBeTruthy();
+    expect(banner('scan-item')).toBeTruthy();
+  });
+
+  it('after a refused tag keeps the line waiting: the right tag read during the error, or after it, is checked', async () => {
+    const { inShop } = await renderScanner({ item: { success: true, item: LINE, tagScanRequired: true } });
+    const tag = (displayValue: string) =>
+      act(async () => cameraDouble.show({ displayValue, format: CODE_FORMATS.dataMatrix }));
+    inShop.onScanTag.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: false });
+    jest.useFakeTimers();
+    await scan('460000010030');
+    await tag('WRONG-1');
+    expect(banner('scan-tag-error')).toBeTruthy();
+    expect(cameraDouble.state.view?.barcodeTypes).toEqual([CODE_FORMATS.dataMatrix]);
+
+    await tag('WRONG-2');
+    act(() => jest.advanceTimersByTime(ERROR_SHOWN_MS));
+    expect(banner('scan-tag')).toBeTruthy();
+    await tag('010MV-1003');
+
+    expect((inShop.onScanTag.mock.calls as unknown as [object][]).map(([args]) => args)).toEqual([
+      { code: 'WRONG-1', item: LINE },
+      { code: 'WRONG-2', item: LINE },
+      { code: '010MV-1003', item: LINE },
+    ]);
+    expect(inShop.onScanItem).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('in-shop-scanner-sheet')).toBeTruthy();
   });
 
   it('manual entry keeps digits only, waits for something typed, and a camera code then submits the typed one', async () => {

@@ -92,14 +92,20 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
     return scannedValue(record, !!this.props.store!.settingsStore.barcodeAddZeros);
   }
 
+  /** A line waits for its tag through a refused tag too: the next code read is the tag again. */
+  private get isAwaitingTag(): boolean {
+    const { scannerState, item } = this.state;
+    return scannerState === 'scan-tag' || (scannerState === 'scan-tag-error' && !!item);
+  }
+
   barcodeTypes(): readonly CodeFormat[] {
-    if (this.state.scannerState === 'scan-tag') return [CODE_FORMATS.dataMatrix];
+    if (this.isAwaitingTag) return [CODE_FORMATS.dataMatrix];
     if (this.state.scannerState === 'loading') return [];
     return [CODE_FORMATS.upcA];
   }
 
   barcodeFinderDimensions(): { width?: number; height: number } {
-    return this.state.scannerState === 'scan-tag' ? { width: 200, height: 200 } : { height: 174 };
+    return this.isAwaitingTag ? { width: 200, height: 200 } : { height: 174 };
   }
 
   onCodeRecognized = (record: CodeRecord) => {
@@ -113,13 +119,14 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
   onScan = (code?: string) => {
     Keyboard.dismiss();
     const { scannerState, itemBarcodeManualInput } = this.state;
-    if (scannerState === 'scan-item' && code) {
+    // A code read while an error shows is judged, not dropped: the error gives way to its answer.
+    if (this.isAwaitingTag && code) {
+      void this._scanTag(code);
+    } else if ((scannerState === 'scan-item' || scannerState === 'scan-item-error') && code) {
       void this._scanItem(code);
     } else if (scannerState === 'manual-item' && itemBarcodeManualInput) {
       // What was typed is what the assistant meant; a code the camera saw meanwhile is dropped.
       void this._scanItem(itemBarcodeManualInput);
-    } else if (scannerState === 'scan-tag' && code) {
-      void this._scanTag(code);
     } else {
       this.setState({ scannerState: 'scan-item' });
     }
@@ -163,8 +170,14 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
     this.haptic('notificationError');
     this.errorResetTimeout = setTimeout(() => {
       this.errorResetTimeout = null;
-      this.setState(({ scannerState }) => ({
-        scannerState: scannerState === 'scan-item-error' || scannerState === 'scan-tag-error' ? 'scan-item' : scannerState,
+      // After a refused tag its line still waits: the scanner asks for the tag again, not for a new item.
+      this.setState(({ scannerState, item }) => ({
+        scannerState:
+          scannerState === 'scan-tag-error' && item
+            ? 'scan-tag'
+            : scannerState === 'scan-item-error' || scannerState === 'scan-tag-error'
+              ? 'scan-item'
+              : scannerState,
         scanTagErrorMessage: null,
       }));
     }, ERROR_SHOWN_MS);

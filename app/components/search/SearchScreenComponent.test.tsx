@@ -70,6 +70,23 @@ describe('SearchScreenComponent', () => {
     expect(screen.getByText('Обувь')).toBeTruthy();
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['a fitting build takes the room command, records no query and goes back', true, ['12']],
+    ['another build searches for the text', false, []],
+  ])('%s', async (_case, fitting, rooms) => {
+    const saved = buildConfig.fitting;
+    buildConfig.fitting = fitting;
+    const { store, navigation } = renderSearch();
+    const updateSelectedRoomNumber = jest.fn(async (_room: string) => undefined);
+    (store as { fittingStore: unknown }).fittingStore = { updateSelectedRoomNumber };
+    fireEvent.changeText(screen.getByTestId('search-screen-field'), ' /roomNumber 12 ');
+    fireEvent(screen.getByTestId('search-screen-field'), 'submitEditing');
+    await waitFor(() => expect(fitting ? navigation.goBack : navigation.push).toHaveBeenCalled());
+    expect(updateSelectedRoomNumber.mock.calls.map(([room]) => room)).toEqual(rooms);
+    expect(store.searchScreenStore.recentSearchQueries).toEqual(fitting ? [] : ['/roomNumber 12']);
+    buildConfig.fitting = saved;
+  });
+
   it('stores a trimmed query first among the recent ones and opens its listing; blanks do nothing', async () => {
     const { store, navigation } = renderSearch();
     await act(() => Promise.resolve());

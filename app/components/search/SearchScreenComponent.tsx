@@ -13,6 +13,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
+import { takeRoomCommand } from '@/components/fitting/takeRoomCommand';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import type { Item } from '@/core/models/Item';
 // Also brings the store's class, which only this screen reads (stores/storesWithScreens.ts).
@@ -140,6 +141,11 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
   _navigateOnSearchQuery = async (text: string) => {
     const query = text.trim();
     if (!query) return;
+    // The home field of a build with this screen opens it: the fitting device's room command comes here then.
+    if (takeRoomCommand(this.store, query)) {
+      this.props.navigation?.goBack?.();
+      return;
+    }
     await this.store.searchScreenStore.addRecentSearchQuery(query);
     this.analytics.trackJumpFromSearch({ description: 'By search term', query });
     const push = this.props.navigation?.push as ((name: string, params: object) => void) | undefined;

@@ -253,6 +253,27 @@ describe('CheckoutModalScreen', () => {
         expect(await screen.findByText(store.L8n.l(key))).toBeTruthy();
         expect(!!screen.queryByText(store.L8n.l('cart.orderIdTitle'))).toBe(numbered);
       });
+
+      it.each<[string, Partial<CartDouble>]>([
+        ['refused', { lastOrderStatus: { success: false, errorMessage: 'Товар закончился' } }],
+        ['without an answer', { lastOrderStatus: null }],
+        ['unconfirmed', { lastOrderStatus: null, orderUnconfirmed: true }],
+      ])('an order %s shows no QR, sends the same cart again and goes back keeping it', async (_, fields) => {
+        const cart = cartDouble(fields);
+        renderOrderScreen(cart);
+        fireEvent.press(await screen.findByTestId('order-sales-assistant-retry'));
+        expect(cart.doOrder).toHaveBeenCalledTimes(1);
+        expect(screen.queryByTestId('order-sales-assistant-qr')).toBeNull();
+        expect(screen.queryByTestId('order-history')).toBeNull();
+        fireEvent.press(screen.getByTestId('order-back-to-cart'));
+        expect(cart.closeModal).toHaveBeenCalledWith({ backToCart: true, preserveCart: true });
+      });
+
+      it('a placed order shows its QR and no retry', async () => {
+        renderOrderScreen(cartDouble({ lastOrderStatus: { success: true } }));
+        expect(await screen.findByTestId('order-sales-assistant-qr')).toBeTruthy();
+        expect(screen.queryByTestId('order-sales-assistant-retry')).toBeNull();
+      });
     });
 
     it('shows the split orders with their public numbers', async () => {

@@ -511,7 +511,9 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
         ? 'cart.processingOrderErrorMessage'
         : 'cart.processingOrderCompleteMessage';
     const succeededFree = status?.success === true && (!cartStore.paymentRequired || cartStore.skipPayment);
-    const showClose = !!this.settings.showBackToCartWithoutOrderStatus || succeededFree || noAnswer;
+    // The customer's QR leads to the order: without an accepted one there is nothing to show, only another try.
+    const isPlaced = status?.success === true && !cartStore.orderUnconfirmed;
+    const showClose = isPlaced && (!!this.settings.showBackToCartWithoutOrderStatus || succeededFree);
     return (
       <ScrollView style={styles.safeArea} contentContainerStyle={styles.fill} testID="order-sales-assistant">
         {cartStore.orderInProgress ? (
@@ -520,7 +522,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           <View style={styles.block}>
             <Text style={styles.header}>{this.l(header)}</Text>
             {this.settings.orderScreenText ? <Text style={styles.body}>{String(this.settings.orderScreenText)}</Text> : null}
-            {this.settings.orderScreenQrCodeDisabled ? null : (
+            {this.settings.orderScreenQrCodeDisabled || !isPlaced ? null : (
               <View style={styles.qrBox}>
                 <Text style={styles.body}>{this.settings.orderScreenQrCodeText || this.l('cart.dss.orderScreenQrCodeText')}</Text>
                 <Image source={{ uri: qrUrl }} style={styles.qr} resizeMode="contain" testID="order-sales-assistant-qr" />
@@ -528,6 +530,14 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
             )}
             {!failed && !noAnswer ? <TVLModalInfoBlock title={this.l('cart.orderIdTitle')} value={text(cartStore.lastOrderId)} /> : null}
             {text(status?.errorMessage) ? <Text style={styles.errorMessage}>{text(status?.errorMessage)}</Text> : null}
+            {isPlaced ? null : (
+              <>
+                {this.button(this.l('cart.orderNotConfirmedRetry'), () => void cartStore.doOrder(), 'order-sales-assistant-retry')}
+                {this.button(this.l('cart.checkout.backToCart'), () => this.backToCart(cartStore), 'order-back-to-cart', {
+                  color: colorPalette.color4,
+                })}
+              </>
+            )}
             {showClose
               ? this.deliveryGroupFromRoute
                 ? this.button(this.l('cart.checkout.backToCart'), () => this.backToCart(cartStore), 'order-back-to-cart')

@@ -114,6 +114,8 @@ describe('TicketDetails', () => {
       shouldFailOnUnavailableItem: failOnUnavailable,
     });
     expect(screen.getByTestId(view)).toBeTruthy();
+    // The working view tells the time left in its step row; the overview beside the type.
+    expect(screen.getAllByTestId('ticket-timer')).toHaveLength(1);
   });
 
   it('labels a line with its article, colour and size in the interface language', async () => {

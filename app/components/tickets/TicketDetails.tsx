@@ -172,11 +172,12 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
     if (itemId) this.props.navigation?.navigate('ItemDetails', { id: itemId });
   };
 
-  private renderTypeLabel(ticket: Ticket) {
+  /** The working view shows the time left in its step row, so its type label goes without it. */
+  private renderTypeLabel(ticket: Ticket, withTimeLeft = true) {
     return (
       <View style={styles.typeRow}>
         <Text style={styles.type}>{this.localized(typeLabelKey(ticket.type, 'tickets.details.packingTask'))}</Text>
-        <TicketTimer seconds={ticket.timeLeft} style={styles.bold} />
+        {withTimeLeft ? <TicketTimer seconds={ticket.timeLeft} style={styles.bold} /> : null}
       </View>
     );
   }
@@ -307,7 +308,7 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
     return (
       <View style={styles.screen} testID="ticket-working">
         <ScrollView contentContainerStyle={styles.content}>
-          {this.renderTypeLabel(ticket)}
+          {this.renderTypeLabel(ticket, false)}
           {this.renderRoom(ticket)}
           <View style={styles.typeRow}>
             <Text style={[styles.text, styles.flex]}>

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { onEveryShowing } from '@/navigation/onEveryShowing';
 import { AppAlert } from '@/platform/alert';
 import type { Ticket } from '@/stores/tickets/ticketRecords';
 import { colorPalette } from '@/utils/colorPalette';
@@ -38,8 +39,7 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
   componentDidMount() {
     this.superComponentDidMount();
     const reload = () => void this.props.store!.ticketsStore.reloadTickets({ skipIndicator: true });
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', reload) ?? null;
-    if (!this.unsubscribeFocus) reload();
+    this.unsubscribeFocus = onEveryShowing(this.props.navigation, reload);
   }
 
   componentWillUnmount() {

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { onEveryShowing } from '@/navigation/onEveryShowing';
 import type { Ticket } from '@/stores/tickets/ticketRecords';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -32,8 +33,7 @@ class TicketsHomeScreen extends LocalizedComponent<TicketsHomeProps> {
   componentDidMount() {
     this.superComponentDidMount();
     const reload = () => void this.props.store!.ticketsStore.reloadTickets({ skipIndicator: true });
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', reload) ?? null;
-    if (!this.unsubscribeFocus) reload();
+    this.unsubscribeFocus = onEveryShowing(this.props.navigation, reload);
   }
 
   componentWillUnmount() {

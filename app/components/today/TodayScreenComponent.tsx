@@ -29,6 +29,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { TodayFlatList } from '@/components/_foundation/components/general/TodayFlatList/TodayFlatList';
+import { takeRoomCommand } from '@/components/fitting/takeRoomCommand';
 import { CustomerSignupButton } from '@/components/customers/CustomerSignupButton';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import buildConfig from '@/config/buildConfig';
@@ -365,10 +366,8 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   search = (text: string) => {
     const term = text.trim();
     if (!term) return;
-    // The fitting-room device is told its room through the search field.
-    if (buildConfig.fitting && term.split(/\s+/)[0] === '/roomNumber') {
+    if (takeRoomCommand(this.store, term)) {
       this.searchInputRef?.clear();
-      void this.store.fittingStore.updateSelectedRoomNumber(term.slice(12));
       return;
     }
     const withFilter = searchTakesTabFilter(term, {

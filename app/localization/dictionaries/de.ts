@@ -210,6 +210,8 @@ const de: Dictionary = {
     itemKits: {
       notAdded: 'Konnte nicht in den Warenkorb gelegt werden: {{titles}}',
     },
+    optionsLoadFailed: 'Die Produktvarianten konnten nicht geladen werden. Bitte versuchen Sie es erneut',
+    optionsUnavailable: 'Diese Variante ist nicht erhältlich. Bitte wählen Sie andere Werte',
   },
   fractionWidget: {
     box: 'Packung',
@@ -488,6 +490,8 @@ const de: Dictionary = {
         reviews: 'Bewertungen',
       },
     },
+    likeFailed: 'Das „Gefällt mir“ konnte nicht gespeichert werden. Bitte versuchen Sie es erneut',
+    commentFailed: 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es erneut',
   },
   cart: {
     header: 'Warenkorb',
@@ -826,7 +830,9 @@ const de: Dictionary = {
       message: 'Benutzer nicht gefunden',
       anonymousOrderButton: 'Anonyme Bestellung',
       editButton: 'Bearbeiten',
+      lookupFailed: 'Der Kunde konnte nicht geprüft werden: keine Verbindung zum Server. Bitte versuchen Sie es erneut',
     },
+    submitCodeButton: 'Bestätigen',
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Bestellung',
@@ -980,6 +986,11 @@ const de: Dictionary = {
       or: 'oder',
     },
     priceCheckFailedButton: 'Der Warenkorb konnte nicht geprüft werden. Erneut versuchen',
+    noRoomHint: 'Um die Kabinennummer festzulegen, geben Sie im Suchfeld der Startseite „{{command}} 12“ ein, wobei 12 die Kabinennummer ist.',
+    sessionAlert: {
+      title: 'Sind Sie noch da?',
+      confirm: 'Ja!',
+    },
   },
   account: {
     aboutUsButton: 'Über uns',
@@ -1283,6 +1294,7 @@ const de: Dictionary = {
     startFailedText: 'Bitte versuchen Sie es etwas später erneut.',
     retry: 'Erneut versuchen',
     close: 'Schließen',
+    sendFailed: 'Der Antrag konnte nicht gesendet werden: Der Server hat nicht geantwortet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es erneut',
   },
   addons: {
     requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',

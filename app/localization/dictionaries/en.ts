@@ -265,6 +265,8 @@ const en: Dictionary = {
       notAdded: 'Could not add to the cart: {{titles}}',
     },
     mainPriceLabel: 'Regular price',
+    optionsLoadFailed: 'The product options could not be loaded. Please try again',
+    optionsUnavailable: 'This combination of options is not available. Please choose other values',
   },
   fractionWidget: {
     box: 'Pack',
@@ -742,6 +744,8 @@ const en: Dictionary = {
         reviews: 'Reviews',
       },
     },
+    likeFailed: 'Could not save your like. Please try again',
+    commentFailed: 'Could not send your comment. Please try again',
   },
   cart: {
     header: 'Cart',
@@ -1099,6 +1103,7 @@ const en: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Scan a product barcode to add it to the cart',
       startButtonTitle: 'Start shopping',
+      continueButtonTitle: 'Add items',
     },
   },
   cartStore: {
@@ -1162,6 +1167,7 @@ const en: Dictionary = {
     upfrontPayment: 'An initial fee',
     payment: 'Monthly payment',
     validationEmptyArrayError: 'The list cannot be empty',
+    sendFailed: 'The application could not be sent: the server did not answer. What you entered is kept, please try again',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1198,7 +1204,9 @@ const en: Dictionary = {
       message: 'User not found',
       anonymousOrderButton: 'Anonymous order',
       editButton: 'Edit',
+      lookupFailed: 'The customer could not be checked: no connection to the server. Please try again',
     },
+    submitCodeButton: 'Confirm',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'I consent to the ',
@@ -1380,6 +1388,11 @@ const en: Dictionary = {
       or: 'or',
     },
     priceCheckFailedButton: 'The cart could not be checked. Retry',
+    noRoomHint: 'To set the fitting room number, type "{{command}} 12" in the search field on the home screen, where 12 is the room number.',
+    sessionAlert: {
+      title: 'Are you still here?',
+      confirm: 'Yes!',
+    },
   },
   account: {
     forgotPassword: 'Forgot your password?',

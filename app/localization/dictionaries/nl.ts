@@ -214,6 +214,8 @@ const nl: Dictionary = {
     itemKits: {
       notAdded: 'Kon niet aan de winkelwagen worden toegevoegd: {{titles}}',
     },
+    optionsLoadFailed: 'De productopties konden niet worden geladen. Probeer het opnieuw',
+    optionsUnavailable: 'Deze combinatie van opties is niet beschikbaar. Kies andere waarden',
   },
   fractionWidget: {
     box: 'Verpakking',
@@ -506,6 +508,8 @@ const nl: Dictionary = {
         reviews: 'Beoordelingen',
       },
     },
+    likeFailed: 'Je like kon niet worden opgeslagen. Probeer het opnieuw',
+    commentFailed: 'Je reactie kon niet worden verzonden. Probeer het opnieuw',
   },
   cart: {
     header: 'Winkelwagen',
@@ -842,6 +846,7 @@ const nl: Dictionary = {
     creditLength: 'Looptijd',
     upfrontPayment: 'Aanbetaling',
     payment: 'Maandbedrag',
+    sendFailed: 'De aanvraag kon niet worden verzonden: de server gaf geen antwoord. Wat u hebt ingevuld blijft bewaard, probeer het opnieuw',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -860,7 +865,9 @@ const nl: Dictionary = {
       message: 'Gebruiker niet gevonden',
       anonymousOrderButton: 'Anonieme bestelling',
       editButton: 'Wijzigen',
+      lookupFailed: 'De klant kon niet worden gecontroleerd: geen verbinding met de server. Probeer het opnieuw',
     },
+    submitCodeButton: 'Bevestigen',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Ik geef toestemming voor de ',
@@ -1001,6 +1008,11 @@ const nl: Dictionary = {
       },
     },
     priceCheckFailedButton: 'De winkelwagen kon niet worden gecontroleerd. Opnieuw',
+    noRoomHint: 'Typ in het zoekveld op het startscherm "{{command}} 12" om het paskamernummer in te stellen, waarbij 12 het paskamernummer is.',
+    sessionAlert: {
+      title: 'Ben je er nog?',
+      confirm: 'Ja!',
+    },
   },
   account: {
     forgotPassword: 'Wachtwoord vergeten?',

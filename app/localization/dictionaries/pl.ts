@@ -267,6 +267,8 @@ const pl: Dictionary = {
       selected: 'Wybrano',
       notAdded: 'Nie udało się dodać do koszyka: {{titles}}',
     },
+    optionsLoadFailed: 'Nie udało się wczytać wariantów produktu. Spróbuj ponownie',
+    optionsUnavailable: 'Taki wariant produktu nie jest dostępny. Wybierz inne wartości',
   },
   fractionWidget: {
     box: 'Opakowanie',
@@ -747,6 +749,8 @@ const pl: Dictionary = {
         reviews: 'Opinie',
       },
     },
+    likeFailed: 'Nie udało się zapisać polubienia. Spróbuj ponownie',
+    commentFailed: 'Nie udało się wysłać komentarza. Spróbuj ponownie',
   },
   cart: {
     header: 'Koszyk',
@@ -1105,6 +1109,7 @@ const pl: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Zeskanuj kod kreskowy produktu, aby dodać go do koszyka',
       startButtonTitle: 'Rozpocznij zakupy',
+      continueButtonTitle: 'Dodaj produkty',
     },
   },
   cartStore: {
@@ -1164,7 +1169,9 @@ const pl: Dictionary = {
       message: 'Nie znaleziono użytkownika',
       anonymousOrderButton: 'Anonimowe zamówienie',
       editButton: 'Edytuj',
+      lookupFailed: 'Nie udało się sprawdzić klienta: brak połączenia z serwerem. Spróbuj ponownie',
     },
+    submitCodeButton: 'Potwierdź',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Wyrażam zgodę na ',
@@ -1345,6 +1352,11 @@ const pl: Dictionary = {
       or: 'lub',
     },
     priceCheckFailedButton: 'Nie udało się sprawdzić koszyka. Ponów',
+    noRoomHint: 'Aby ustawić numer przymierzalni, wpisz w polu wyszukiwania na stronie głównej „{{command}} 12”, gdzie 12 to numer przymierzalni.',
+    sessionAlert: {
+      title: 'Czy nadal tu jesteś?',
+      confirm: 'Tak!',
+    },
   },
   account: {
     forgotPassword: 'Nie pamiętasz hasła?',
@@ -1869,6 +1881,7 @@ const pl: Dictionary = {
     startFailedText: 'Spróbuj ponownie nieco później.',
     retry: 'Spróbuj ponownie',
     close: 'Zamknij',
+    sendFailed: 'Nie udało się wysłać wniosku: serwer nie odpowiedział. Wprowadzone dane zostały zachowane, spróbuj ponownie',
   },
 };
 

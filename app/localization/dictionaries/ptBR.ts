@@ -263,6 +263,8 @@ const ptBR: Dictionary = {
       selected: 'Escolhido',
       notAdded: 'Não foi possível adicionar ao carrinho: {{titles}}',
     },
+    optionsLoadFailed: 'Não foi possível carregar as opções do produto. Tente novamente',
+    optionsUnavailable: 'Esta combinação de opções não está disponível. Escolha outros valores',
   },
   fractionWidget: {
     box: 'Embalagem',
@@ -734,6 +736,8 @@ const ptBR: Dictionary = {
         reviews: 'Avaliações',
       },
     },
+    likeFailed: 'Não foi possível salvar sua curtida. Tente novamente',
+    commentFailed: 'Não foi possível enviar seu comentário. Tente novamente',
   },
   cart: {
     header: 'Carrinho',
@@ -1087,6 +1091,7 @@ const ptBR: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Leia o código de barras do produto para adicioná-lo ao carrinho',
       startButtonTitle: 'Começar a comprar',
+      continueButtonTitle: 'Adicionar itens',
     },
   },
   cartStore: {
@@ -1149,6 +1154,7 @@ const ptBR: Dictionary = {
     creditLength: 'Prazo do crédito',
     upfrontPayment: 'Entrada',
     payment: 'Parcela mensal',
+    sendFailed: 'Não foi possível enviar a solicitação: o servidor não respondeu. O que você preencheu foi mantido, tente novamente',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1185,7 +1191,9 @@ const ptBR: Dictionary = {
       message: 'Usuário não encontrado',
       anonymousOrderButton: 'Pedido anônimo',
       editButton: 'Editar',
+      lookupFailed: 'Não foi possível verificar o cliente: sem conexão com o servidor. Tente novamente',
     },
+    submitCodeButton: 'Confirmar',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Concordo com o ',
@@ -1367,6 +1375,11 @@ const ptBR: Dictionary = {
       or: 'ou',
     },
     priceCheckFailedButton: 'Não foi possível verificar o carrinho. Tentar novamente',
+    noRoomHint: 'Para definir o número do provador, digite "{{command}} 12" no campo de busca da tela inicial, onde 12 é o número do provador.',
+    sessionAlert: {
+      title: 'Você ainda está aí?',
+      confirm: 'Sim!',
+    },
   },
   account: {
     forgotPassword: 'Esqueceu a senha?',

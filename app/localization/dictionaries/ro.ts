@@ -206,6 +206,8 @@ const ro: Dictionary = {
     itemKits: {
       notAdded: 'Nu s-a putut adăuga în coș: {{titles}}',
     },
+    optionsLoadFailed: 'Variantele produsului nu au putut fi încărcate. Încercați din nou',
+    optionsUnavailable: 'Această variantă a produsului nu este disponibilă. Alegeți alte valori',
   },
   fractionWidget: {
     box: 'Pachet',
@@ -479,6 +481,8 @@ const ro: Dictionary = {
         reviews: 'Recenzii',
       },
     },
+    likeFailed: 'Aprecierea nu a putut fi salvată. Încercați din nou',
+    commentFailed: 'Comentariul nu a putut fi trimis. Încercați din nou',
   },
   cart: {
     header: 'Coș',
@@ -803,7 +807,9 @@ const ro: Dictionary = {
       message: 'Utilizatorul nu a fost găsit',
       anonymousOrderButton: 'Comandă anonimă',
       editButton: 'Modificați',
+      lookupFailed: 'Clientul nu a putut fi verificat: nu există conexiune cu serverul. Încercați din nou',
     },
+    submitCodeButton: 'Confirmați',
   },
   checkoutPersonalDataScreen: {
     titleCheckout: 'Finalizare comandă',
@@ -955,6 +961,11 @@ const ro: Dictionary = {
       or: 'sau',
     },
     priceCheckFailedButton: 'Coșul nu a putut fi verificat. Reîncercați',
+    noRoomHint: 'Pentru a seta numărul cabinei de probă, introduceți în câmpul de căutare de pe ecranul principal „{{command}} 12”, unde 12 este numărul cabinei.',
+    sessionAlert: {
+      title: 'Mai sunteți aici?',
+      confirm: 'Da!',
+    },
   },
   account: {
     aboutUsButton: 'Despre noi',
@@ -1239,6 +1250,7 @@ const ro: Dictionary = {
     startFailedText: 'Încearcă din nou puțin mai târziu.',
     retry: 'Încearcă din nou',
     close: 'Închide',
+    sendFailed: 'Cererea nu a putut fi trimisă: serverul nu a răspuns. Datele introduse sunt păstrate, încercați din nou',
   },
   addons: {
     requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',

@@ -267,6 +267,8 @@ const ru: Dictionary = {
       selected: 'Выбрано',
       notAdded: 'Не удалось добавить в корзину: {{titles}}',
     },
+    optionsLoadFailed: 'Не удалось загрузить варианты товара. Попробуйте ещё раз',
+    optionsUnavailable: 'Такого варианта товара нет. Выберите другие значения',
   },
   fractionWidget: {
     box: 'Упаковка',
@@ -748,6 +750,8 @@ const ru: Dictionary = {
         reviews: 'Отзывы',
       },
     },
+    likeFailed: 'Не удалось сохранить отметку «Нравится». Попробуйте ещё раз',
+    commentFailed: 'Не удалось отправить комментарий. Попробуйте ещё раз',
   },
   cart: {
     header: 'Корзина',
@@ -1117,6 +1121,7 @@ const ru: Dictionary = {
     cart: {
       emptyCardTextSubtext: 'Отсканируйте штрихкод товара, чтобы добавить его в корзину',
       startButtonTitle: 'Начать покупку',
+      continueButtonTitle: 'Добавить товары',
     },
   },
   cartStore: {
@@ -1180,6 +1185,7 @@ const ru: Dictionary = {
     creditLength: 'Срок кредита',
     upfrontPayment: 'Первоначальный взнос',
     payment: 'Ежемесячный платёж',
+    sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1216,7 +1222,9 @@ const ru: Dictionary = {
       message: 'Пользователь не найден',
       anonymousOrderButton: 'Анонимный заказ',
       editButton: 'Изменить',
+      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз',
     },
+    submitCodeButton: 'Подтвердить',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
@@ -1398,6 +1406,11 @@ const ru: Dictionary = {
       or: 'или',
     },
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
+    noRoomHint: 'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}} 12», где 12 — номер примерочной.',
+    sessionAlert: {
+      title: 'Вы еще здесь?',
+      confirm: 'Да!',
+    },
   },
   account: {
     forgotPassword: 'Забыли пароль?',
@@ -1739,7 +1752,7 @@ const ru: Dictionary = {
       noTasks: 'Список задач пуст',
       zeroScreen: {
         noTasks: 'Список задач пуст',
-        pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить его',
+        pressToRefresh: 'Нажмите кнопку ниже, чтобы обновить список',
         refresh: 'Обновить',
         loadFailed: 'Не удалось загрузить задачи',
       },

@@ -11,6 +11,7 @@ import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { CheckoutLoyaltySMSParams } from '../../components/checkout/loyalty/CheckoutLoyaltySMSScreenComponent';
 import { CheckoutLoyaltyAuthStore } from '../CheckoutLoyaltyAuthStore';
 import type { RootStore } from '../RootStore';
 import type { PickupPoint } from './cartTypes';
@@ -412,6 +413,30 @@ describe('checkoutActions', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(navigation.navigate).toHaveBeenCalledWith('CheckoutLoyaltySMSScreenComponent', expect.objectContaining({ skipSmsOnMount: true }));
     else expect(toast).toHaveBeenCalledWith('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error');
+  });
+
+  it('goes on to the payment step from the code step after the right code, one SMS for a double tap', async () => {
+    const root = await cartWithProduct({
+      dssOutletOrderConfirmation: true,
+      dssOutletOrderConfirmationIgnoreOutletId: true,
+    });
+    runInAction(() => (root.userDataStore.phone = '+7 (916) 123-4567'));
+    const sendSMS = jest.spyOn(root.checkoutLoyaltyAuthStore, 'sendSMS').mockResolvedValue(true);
+    const navigation = fakeNavigation();
+    const args = { item: point('p-1', 'Outlet'), price: 0, store: root, navigation };
+
+    await Promise.all([
+      checkoutActions.requestConfirmPickupLocation(args),
+      checkoutActions.requestConfirmPickupLocation(args),
+    ]);
+
+    expect([sendSMS.mock.calls.length, navigation.navigate.mock.calls.length]).toEqual([1, 1]);
+    const [, params] = navigation.navigate.mock.calls[0] as [string, CheckoutLoyaltySMSParams];
+    // The code step hands back its own navigation, as the screen does after the right code.
+    const codeStep = fakeNavigation();
+    await params.onConfirmCallback?.({ navigation: codeStep });
+    expect(codeStep.replace).toHaveBeenCalledWith('CheckoutPaymentMethod', { deliveryGroup: null });
+    expect(root.cartStore.deliveryPickupId).toBe('p-1');
   });
 
   it('sends an outlet pickup without a phone to the contact step with the same arguments', async () => {

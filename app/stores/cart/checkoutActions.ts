@@ -31,6 +31,9 @@ export interface CheckoutNavigation {
 
 export type Params = Record<string, unknown>;
 
+/** What the code step hands back once the customer's code was right: its own navigation, to go on from there. */
+export type OnCodeConfirmed = (context: { navigation: CheckoutNavigation }) => Promise<void> | void;
+
 export interface FlowStores {
   identityStore: IdentityStore;
   userDataStore: UserDataStore;

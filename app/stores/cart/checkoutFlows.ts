@@ -12,9 +12,9 @@ import { startOneItemCheckout } from './oneItemCheckout';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { composite, hasSetting, startCheckoutOrSmsConfirmation, startSinglePageCheckout } from './checkoutStart';
 import {
-  type CheckoutNavigation,
   type ConfirmPickupLocationArgs,
   type ConfirmSinglePageCheckoutArgs,
+  type OnCodeConfirmed,
   type QuickCheckoutArgs,
   type RequestConfirmPickupLocationArgs,
   type RequestDeliveriesArgs,
@@ -300,16 +300,16 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
   const phone = store.userDataStore.phone;
   if (phone) {
     const auth = store.checkoutLoyaltyAuthStore;
-    auth.flush();
-    auth.setPhone(phone);
-    // The code screen waits for a code the customer will get: a refused request opens it on nothing.
-    if (!(await auth.sendSMS())) {
-      store.showToast('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error');
-      return;
-    }
-    navigation?.navigate('CheckoutLoyaltySMSScreenComponent', {
-      skipSmsOnMount: true,
-      onConfirmCallback: (screenNavigation: CheckoutNavigation) =>
+    // A second tap while the code is on its way joins the first: one SMS per press.
+    await auth.outletCodePress.run(async () => {
+      auth.flush();
+      auth.setPhone(phone);
+      // The code screen waits for a code the customer will get: a refused request opens it on nothing.
+      if (!(await auth.sendSMS())) {
+        store.showToast('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error');
+        return;
+      }
+      const onConfirmCallback: OnCodeConfirmed = ({ navigation: screenNavigation }) =>
         confirm({
           item,
           price,
@@ -319,7 +319,8 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
           replace: true,
           skipToPaymentMethod: true,
           deliveryGroup,
-        }),
+        });
+      navigation?.navigate('CheckoutLoyaltySMSScreenComponent', { skipSmsOnMount: true, onConfirmCallback });
     });
     return;
   }

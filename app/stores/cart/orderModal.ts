@@ -91,7 +91,10 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   cart.lastOrderData = null;
   cart.modalMode = MODAL_MODE.normal;
   cart.orderUnconfirmed = false;
-  cart.rootStore.purchaseInOutletStore?.reset({ force: true });
+  const inShop = cart.rootStore.purchaseInOutletStore;
+  // The in-shop cart's own refused order keeps its scanned lines: every item would otherwise be scanned again.
+  if (failed && inShop?.active && cart === inShop.selfCartStore) inShop.keepAfterRefusedOrder();
+  else inShop?.reset({ force: true });
   // The services chosen for an order that may not exist stay chosen, like its lines: sent again, it is the same order.
   if (!failed) cart.checkoutExtraServices = [];
   if (!preserveState && !failed) {

@@ -23,10 +23,14 @@ export interface SentSection {
   values: CreditSectionValues;
 }
 
-/** `isCurrent` tells whether the buyer is still where the section was sent from; a reply for elsewhere is dropped. */
-export async function processCreditRequestSection(store: CreditStore, section: SentSection, isCurrent: () => boolean): Promise<void> {
+/**
+ * `isCurrent` tells whether the buyer is still where the section was sent from; a reply for elsewhere is dropped.
+ * Resolves to whether any reply came.
+ */
+export async function processCreditRequestSection(store: CreditStore, section: SentSection, isCurrent: () => boolean): Promise<boolean> {
   const reply = (await store.rootStore.IoC.CreditService.processCreditRequestSection(section)) as CreditApplicationReply | null;
-  if (!reply || !isCurrent()) return;
+  if (!reply) return false;
+  if (!isCurrent()) return true;
   runInAction(() => {
     store.applicationStatus = reply.status ?? null;
     if (reply.status === 'error') {
@@ -35,6 +39,7 @@ export async function processCreditRequestSection(store: CreditStore, section: S
     }
     if (store._takeSections(reply)) store.isDoneForms = {};
   });
+  return true;
 }
 
 /** The form's remote fields to fetch (marked loading by the store): those whose dependencies were all filled when the buyer paused. */

@@ -49,6 +49,8 @@ export async function checkLoyaltySegment(store: CheckoutLoyaltyAuthStore, looku
     }
     if (answer?.success !== true) {
       store.status = STATUS.loyaltyNotAvailable;
+      // Only an answer can say the customer does not exist.
+      store.lookupFailed = !answer;
       store.customer = null;
       return;
     }

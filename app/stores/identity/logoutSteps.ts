@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
+import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
@@ -99,7 +100,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   // A loan application holds its applicant's passport and names its order: the next person starts without it.
   function forgetCreditApplication() {
     resetCreditStore();
-    return forgetPendingOrderId();
+    return Promise.all([forgetPendingOrderId(), forgetDraft()]).then(() => undefined);
   },
   // The uploaded picture is the user's: the next one's editor and community profile must not show or send it.
   function clearAvatar({ rootStore }) {

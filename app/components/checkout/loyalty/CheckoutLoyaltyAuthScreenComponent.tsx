@@ -58,6 +58,10 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
     Keyboard.dismiss();
     await loyalty.checkLoyaltySegment?.({ lookupWithoutAuth: !!this.params.lookupWithoutAuth });
     if (loyalty.status !== LOOKUP_STATUS.loyaltyNotAvailable) return;
+    if (loyalty.lookupFailed) {
+      this.tellLookupFailed(loyalty);
+      return;
+    }
     AppAlert.alert(
       this.localized('checkoutLoyaltyAuthScreenComponent.errorAlert.title') ?? '',
       this.localized('checkoutLoyaltyAuthScreenComponent.errorAlert.message') ?? '',
@@ -77,6 +81,22 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
       ],
     );
   };
+
+  /** The customer may well exist: the assistant is offered the lookup again, not an anonymous order. */
+  private tellLookupFailed(loyalty: CheckoutLoyaltyAuthStore) {
+    AppAlert.alert(
+      this.localized('checkoutLoyaltyAuthScreenComponent.errorAlert.title') ?? '',
+      this.localized('checkoutLoyaltyAuthScreenComponent.errorAlert.lookupFailed') ?? '',
+      [
+        { text: this.localized('badNetworkScreen.actionButton'), onPress: () => void this.lookUp(loyalty) },
+        {
+          text: this.localized('checkoutLoyaltyAuthScreenComponent.errorAlert.editButton'),
+          style: 'cancel',
+          onPress: () => loyalty.flushStatus?.(),
+        },
+      ],
+    );
+  }
 
   takeOver = (loyalty: CheckoutLoyaltyAuthStore) => {
     const store = this.props.store!;

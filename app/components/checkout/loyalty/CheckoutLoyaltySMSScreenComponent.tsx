@@ -5,6 +5,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import type { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
+import type { CheckoutNavigation, OnCodeConfirmed } from '@/stores/cart/checkoutActions';
 import { LazyNotAvailableScreen as NotAvailableScreen } from '@/navigation/registry/LazyNotAvailableScreen';
 import { AppAlert } from '@/platform/alert';
 
@@ -13,12 +14,12 @@ import { SMS_STATUS, smsButtons } from './loyaltyStatuses';
 
 export type CheckoutLoyaltySMSParams = {
   deliveryGroup?: string | null;
-  onConfirmCallback?: (context: { navigation: unknown }) => unknown;
+  onConfirmCallback?: OnCodeConfirmed;
   skipSmsOnMount?: boolean;
 };
 
 export interface CheckoutLoyaltySMSScreenProps extends LocalizedComponentProps {
-  navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
+  navigation?: LocalizedComponentProps['navigation'] & CheckoutNavigation;
   route?: { name?: string; params?: CheckoutLoyaltySMSParams };
 }
 
@@ -87,7 +88,8 @@ class CheckoutLoyaltySMSScreen extends LocalizedComponent<CheckoutLoyaltySMSScre
     }
     const callback = this.params.onConfirmCallback;
     if (callback) {
-      callback({ navigation: this.props.navigation });
+      const navigation = this.props.navigation;
+      if (navigation) await callback({ navigation });
       return;
     }
     const cart = this.cart;

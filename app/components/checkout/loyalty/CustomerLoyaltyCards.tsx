@@ -10,7 +10,10 @@ export interface CustomerLoyaltyCardsProps {
   loyaltyCards?: unknown;
 }
 
-type Card = { id?: unknown; balance?: unknown };
+type Card = { id?: unknown; text?: unknown; balance?: unknown };
+
+// A card's record id may differ from the number printed on it: the number is what the assistant reads out and scans.
+const numberOf = (card: Card) => (typeof card.text === 'string' && card.text.trim() ? card.text.trim() : String(card.id));
 
 /** A found customer's loyalty cards: number, barcode and bonus balance each. */
 export const CustomerLoyaltyCards = observer(function CustomerLoyaltyCards({
@@ -24,7 +27,7 @@ export const CustomerLoyaltyCards = observer(function CustomerLoyaltyCards({
   return (
     <View style={styles.panel} testID="customer-loyalty-cards">
       {cards.map((card, index) => {
-        const number = String(card.id);
+        const number = numberOf(card);
         return (
           <View key={`${number}-${index}`} style={index > 0 ? styles.gap : null} testID="customer-loyalty-card">
             <Text style={styles.number}>{number}</Text>

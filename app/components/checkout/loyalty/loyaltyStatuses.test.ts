@@ -16,9 +16,9 @@ it.each([
 });
 
 it.each([
-  [SMS_STATUS.sendSMS, 'submitButton', 'cancelButton', false],
+  [SMS_STATUS.sendSMS, 'submitCodeButton', 'cancelButton', false],
   [SMS_STATUS.sendingCode, 'submitInProgressButton', 'cancelButton', true],
-  [SMS_STATUS.wrongCode, 'submitButton', 'cancelButton', false],
+  [SMS_STATUS.wrongCode, 'submitCodeButton', 'cancelButton', false],
   [SMS_STATUS.authorized, 'acceptButton', 'resetButton', false],
 ])('code status %s: %s / %s', (status, main, second, busy) => {
   const buttons = smsButtons(status);

@@ -41,7 +41,7 @@ export function lookupButtons(status: string | undefined, subtodayFormMode = fal
   }
 }
 
-/** The two buttons of the code step for a code status. */
+/** The two buttons of the code step for a code status; its main button confirms a code, it finds no one. */
 export function smsButtons(status: string | undefined): StepButtons {
   switch (status) {
     case SMS_STATUS.sendingCode:
@@ -49,6 +49,6 @@ export function smsButtons(status: string | undefined): StepButtons {
     case SMS_STATUS.authorized:
       return { main: `${KEYS}.acceptButton`, second: `${KEYS}.resetButton`, busy: false };
     default:
-      return { main: `${KEYS}.submitButton`, second: `${KEYS}.cancelButton`, busy: false };
+      return { main: `${KEYS}.submitCodeButton`, second: `${KEYS}.cancelButton`, busy: false };
   }
 }

@@ -20,6 +20,7 @@ function loyaltyDouble({
   lookupStatus = LOOKUP_STATUS.authorized as string,
   codeAccepted = true,
   codeSent = true,
+  lookupFailed = false,
 } = {}) {
   const calls = {
     flush: jest.fn(),
@@ -35,6 +36,7 @@ function loyaltyDouble({
     status: LOOKUP_STATUS.sendPhone as string,
     smsStatus: SMS_STATUS.sendSMS as string,
     customer: null as Partial<Customer> | null,
+    lookupFailed: false,
     errors: { phone: false },
     flush() {
       calls.flush();
@@ -61,6 +63,7 @@ function loyaltyDouble({
     async checkLoyaltySegment(options: { lookupWithoutAuth?: boolean }) {
       calls.checkLoyaltySegment(options);
       this.status = lookupStatus;
+      this.lookupFailed = lookupFailed;
       this.customer = found;
     },
     confirmUserAuth() {
@@ -114,7 +117,7 @@ function stepApp(double: ReturnType<typeof loyaltyDouble>, userData: Record<stri
     },
     settings,
   );
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn() };
   return { store, cart, order, userDataStore, navigation };
 }
 
@@ -156,6 +159,22 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
     expect(double.calls.dropLookup).not.toHaveBeenCalled();
     unmount();
     expect(double.calls.dropLookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the lookup again, not an anonymous order, when the lookup got no answer', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const double = loyaltyDouble({ lookupStatus: LOOKUP_STATUS.loyaltyNotAvailable, lookupFailed: true });
+    const { store, navigation } = stepApp(double);
+    renderWithStore(<CheckoutLoyaltyAuthScreenComponent navigation={navigation} />, store);
+    fireEvent.changeText(screen.getByTestId('loyalty-phone'), '+7 (912) 345-6789');
+    await act(async () => press('loyalty-main'));
+
+    const [, message, buttons] = alert.mock.calls[0] as [string, string, AppAlertButton[]];
+    expect(message).toBe('Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз');
+    expect(buttons.map((button) => button.text)).toEqual(['Повторить', 'Изменить']);
+    await act(async () => buttons[0].onPress?.());
+    expect(double.calls.checkLoyaltySegment).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('offers the anonymous order when the customer is not found', async () => {

@@ -55,6 +55,23 @@ describe('ItemOptionSelectors', () => {
     expect(onChoose).toHaveBeenCalledWith('Цвет');
   });
 
+  it('tells a first request that got no answer, with a retry that asks again and shows the buttons', async () => {
+    const { store, pending } = optionsStore();
+    const first = store.getOptions();
+    draw(store);
+    await act(async () => {
+      pending[0](null);
+      await first;
+    });
+    expect(screen.getByTestId('item-option-selectors-failed')).toBeTruthy();
+    expect(screen.getByText('itemScreen.optionsLoadFailed')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('badNetworkScreen.actionButton'));
+    await act(async () => pending[1]({ options: { Размер: ['42'] } }));
+    expect(screen.queryByTestId('item-option-selectors-failed')).toBeNull();
+    expect(screen.getByText('Выберите Размер')).toBeTruthy();
+  });
+
   it('ignores presses while the options are asked again', async () => {
     const { store, pending } = optionsStore();
     const first = store.getOptions();

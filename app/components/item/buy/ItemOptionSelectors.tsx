@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { ItemOptionsStore } from '@/stores/ItemOptionsStore';
 import type { Localize } from '../itemScreenPiece';
 
@@ -23,6 +24,14 @@ export const ItemOptionSelectors = observer(function ItemOptionSelectors({ optio
   }
   return (
     <View style={styles.list} testID="item-option-selectors">
+      {options.hasFailed ? (
+        <LoadFailedRow
+          message={localized('itemScreen.optionsLoadFailed') ?? ''}
+          retryLabel={localized('badNetworkScreen.actionButton') ?? ''}
+          onRetry={() => void options.getOptions()}
+          testID="item-option-selectors-failed"
+        />
+      ) : null}
       {options.optionNames.map((name) => {
         const value = options.selectedValues.get(name);
         const chosen = value !== undefined;
