@@ -9,10 +9,15 @@ export interface PaymentRetryRules {
   refusePaid?: boolean;
 }
 
-// Backend orders carry their creation time as text; only a point in time is measured.
+// Backend orders carry their creation time as text: it is measured as the time it names, or not at all when it
+// names none, so an old backend order cannot dodge the limit by its date's type.
 const placedAt = (date: Order['date']): number | null => {
-  if (date instanceof Date) return date.getTime();
-  if (typeof date === 'number') return date;
+  if (date instanceof Date) return Number.isFinite(date.getTime()) ? date.getTime() : null;
+  if (typeof date === 'number') return Number.isFinite(date) ? date : null;
+  if (typeof date === 'string' && date.trim()) {
+    const parsed = Date.parse(date);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
   return null;
 };
 
