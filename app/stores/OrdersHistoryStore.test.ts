@@ -258,7 +258,7 @@ describe('paymentRetryAvailable', () => {
   const rules = { enabled: true, forbidAfterMs: DAY, now };
   const placed25hAgo = new Date(now - 25 * DAY / 24);
 
-  it.each<[string, Partial<Order> | null, Partial<typeof rules> & { refusePaid?: boolean }, boolean]>([
+  it.each<[string, Partial<Order> | null, Partial<typeof rules>, boolean]>([
     ['no order', null, {}, false],
     ['the setting off', { retryPaymentMethod: 'card' }, { enabled: false }, false],
     ['a device order older than the limit', { date: placed25hAgo, retryPaymentMethod: 'card' }, {}, false],
@@ -269,8 +269,7 @@ describe('paymentRetryAvailable', () => {
     ['a required, unprocessed payment', { payment: { required: true, processed: false } }, {}, true],
     ['a processed payment', { payment: { required: true, processed: true } }, {}, false],
     ['no payment record', {}, {}, false],
-    ['a paid order on the cards', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, { refusePaid: true }, false],
-    ['a paid order for the store', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, {}, true],
+    ['a paid order, whatever its retry method says', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, {}, false],
   ])('%s', (_, fields, overrides, expected) => {
     const order = fields ? makeOrder(fields as Record<string, unknown>) : null;
     expect(paymentRetryAvailable(order, { ...rules, ...overrides })).toBe(expected);

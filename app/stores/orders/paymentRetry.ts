@@ -5,8 +5,6 @@ export interface PaymentRetryRules {
   /** 0 means no limit. */
   forbidAfterMs: number;
   now: number;
-  /** The order history's cards also refuse an order that is already paid. */
-  refusePaid?: boolean;
 }
 
 // Backend orders carry their creation time as text: it is measured as the time it names, or not at all when it
@@ -21,13 +19,25 @@ const placedAt = (date: Order['date']): number | null => {
   return null;
 };
 
+/** Whether the backend says the order is paid: such an order is never offered for paying again. */
+export const orderIsPaid = (order: Order): boolean => order.publicPaymentDetails?.paid === true;
+
+/**
+ * An order placed for online payment that is not paid yet: its page was cancelled, failed or never opened. The
+ * backend's status of such an order says only that it was accepted, so the screens add that it is unpaid.
+ */
+export function orderAwaitsPayment(order: Order | null | undefined): boolean {
+  if (!order || orderIsPaid(order)) return false;
+  return !!order.payment?.required && !order.payment.processed;
+}
+
 /** Whether an order's online payment may be started again. */
 export function paymentRetryAvailable(order: Order | null | undefined, rules: PaymentRetryRules): boolean {
   if (!order) return false;
   if (!rules.enabled) return false;
   const placed = placedAt(order.date);
   if (rules.forbidAfterMs > 0 && placed !== null && rules.now - placed >= rules.forbidAfterMs) return false;
-  if (rules.refusePaid && order.publicPaymentDetails?.paid) return false;
+  if (orderIsPaid(order)) return false;
   if (order.retryPaymentMethod) return true;
   if (order.payment) return !!order.payment.required && !order.payment.processed;
   return false;
