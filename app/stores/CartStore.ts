@@ -740,8 +740,12 @@ export class CartStore {
       return [];
     });
   }
-  getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
+  /** A point's price answer, null without one; `reportFailed` tells a request that got no answer from a refusal. */
+  getDeliveryPriceData(point: Pick<PickupLocation, 'id'>, reportFailed?: (failed: boolean) => void): Promise<Record<string, unknown> | null> {
+    return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point, reportFailed), () => {
+      reportFailed?.(true);
+      return null;
+    });
   }
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);

@@ -24,7 +24,7 @@ function openOrder(id: string, history: Order[], answer: unknown, refreshed: Ord
       else orders.history = refreshed;
     }),
     retryPayment: jest.fn(),
-    paymentRetryAvailable: (order: Order) => paymentRetryAvailable(order, { enabled: true, forbidAfterMs: 0, now: Date.now() }),
+    paymentRetryAvailable: (order: Order | null | undefined) => paymentRetryAvailable(order, { enabled: true, forbidAfterMs: 0, now: Date.now() }),
   };
   const report = jest.fn(async () => answer);
   const showToast = jest.fn();

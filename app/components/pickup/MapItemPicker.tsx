@@ -19,6 +19,7 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { LoadFailedRow } from '../cart/LoadFailedRow';
 import { ZoomViews } from '../item/gallery/ZoomViews';
 import { callPlace, openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
@@ -32,6 +33,9 @@ export interface MapItemPickerProps extends LocalizedComponentProps {
   price?: PickupPrice | null;
   loading?: boolean;
   notAvailable?: boolean;
+  /** The price request got no answer: the card says so and offers a retry, never "not available". */
+  priceFailed?: boolean;
+  onRetryPrice?: () => void;
   onConfirm?: (item: PickupLocation, price: PickupPrice) => void;
   pickupWidget?: boolean;
   hideButton?: boolean;
@@ -146,6 +150,16 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
     const width = LayoutUtil.isTablet ? 550 : LayoutUtil.windowWidth - 32;
     const frame = [styles.button, { borderRadius: buildConfig.buttonBorderRadius, width }];
     const textColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
+    if (this.props.priceFailed && !pickupWidget && !hideButton) {
+      return (
+        <LoadFailedRow
+          message={this.localized('cart.pickupPriceFailedMessage') ?? ''}
+          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+          onRetry={() => this.props.onRetryPrice?.()}
+          testID="map-item-picker-price-failed"
+        />
+      );
+    }
     return (
       <>
         {pickupWidget || (!loading && selectable) ? (

@@ -12,6 +12,7 @@ import buildConfig from '@/config/buildConfig';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { LoadFailedRow } from '../cart/LoadFailedRow';
 import { coordinatesOf } from './placeDistances';
 import { openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
@@ -24,6 +25,9 @@ export interface ShopDetailsModalProps extends LocalizedComponentProps {
   price?: number | string | null;
   loading?: boolean;
   notAvailable?: boolean;
+  /** The price request got no answer: a failure with its retry, not a point that refuses. */
+  priceFailed?: boolean;
+  onRetryPrice?: () => void;
   fromCheckout?: boolean;
   onClose: () => void;
   onPhoneCall: (place: SheetPlace) => void;
@@ -117,8 +121,18 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
   }
 
   renderConfirm(shop: SheetPlace) {
-    const { onConfirm, notAvailable, loading, price } = this.props;
+    const { onConfirm, notAvailable, loading, price, priceFailed } = this.props;
     if (!onConfirm) return null;
+    if (priceFailed) {
+      return (
+        <LoadFailedRow
+          message={this.localized('cart.pickupPriceFailedMessage') ?? ''}
+          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
+          onRetry={() => this.props.onRetryPrice?.()}
+          testID="shop-details-price-failed"
+        />
+      );
+    }
     const press = () => {
       if (loading || price === undefined) return;
       onConfirm(shop, price);

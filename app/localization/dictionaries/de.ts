@@ -563,6 +563,7 @@ const de: Dictionary = {
     deliveriesFailedMessage: 'Versandarten konnten nicht geladen werden',
     paymentsFailedMessage: 'Zahlungsarten konnten nicht geladen werden',
     pickupPointsFailedMessage: 'Abholstellen konnten nicht geladen werden',
+    pickupPriceFailedMessage: 'Der Lieferpreis zu dieser Abholstelle konnte nicht geladen werden',
     shopsFailedMessage: 'Geschäfte konnten nicht geladen werden',
     vouchersFailedMessage: 'Gutscheine konnten nicht geladen werden',
     processingOrderMessage: 'Bestellung wird bearbeitet…',

@@ -823,6 +823,7 @@ const en: Dictionary = {
     deliveriesFailedMessage: 'Could not load the delivery methods',
     paymentsFailedMessage: 'Could not load the payment methods',
     pickupPointsFailedMessage: 'Could not load the pickup points',
+    pickupPriceFailedMessage: 'Could not load the delivery price to this point',
     shopsFailedMessage: 'Could not load the shops',
     vouchersFailedMessage: 'Could not load the vouchers',
     processingOrderMessage: 'Order is being processed…',

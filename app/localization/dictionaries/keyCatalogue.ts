@@ -687,6 +687,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.deliveriesFailedMessage': { params: [] },
   'cart.paymentsFailedMessage': { params: [] },
   'cart.pickupPointsFailedMessage': { params: [] },
+  'cart.pickupPriceFailedMessage': { params: [] },
   'cart.shopsFailedMessage': { params: [] },
   'cart.vouchersFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },

@@ -579,6 +579,7 @@ const nl: Dictionary = {
     deliveriesFailedMessage: 'Bezorgmethoden konden niet worden geladen',
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
     pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
+    pickupPriceFailedMessage: 'De bezorgprijs naar dit afhaalpunt kon niet worden geladen',
     shopsFailedMessage: 'Winkels konden niet worden geladen',
     vouchersFailedMessage: 'Vouchers konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',

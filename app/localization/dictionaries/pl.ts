@@ -829,6 +829,7 @@ const pl: Dictionary = {
     deliveriesFailedMessage: 'Nie udało się wczytać sposobów dostawy',
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
     pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
+    pickupPriceFailedMessage: 'Nie udało się wczytać ceny dostawy do tego punktu',
     shopsFailedMessage: 'Nie udało się wczytać sklepów',
     vouchersFailedMessage: 'Nie udało się wczytać bonów',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',

@@ -815,6 +815,7 @@ const ptBR: Dictionary = {
     deliveriesFailedMessage: 'Não foi possível carregar as formas de entrega',
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
     pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
+    pickupPriceFailedMessage: 'Não foi possível carregar o preço de entrega para este ponto',
     shopsFailedMessage: 'Não foi possível carregar as lojas',
     vouchersFailedMessage: 'Não foi possível carregar os vales',
     processingOrderMessage: 'O pedido está sendo processado…',

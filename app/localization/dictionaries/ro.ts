@@ -552,6 +552,7 @@ const ro: Dictionary = {
     deliveriesFailedMessage: 'Metodele de livrare nu au putut fi încărcate',
     paymentsFailedMessage: 'Metodele de plată nu au putut fi încărcate',
     pickupPointsFailedMessage: 'Punctele de ridicare nu au putut fi încărcate',
+    pickupPriceFailedMessage: 'Prețul livrării la acest punct nu a putut fi încărcat',
     shopsFailedMessage: 'Magazinele nu au putut fi încărcate',
     vouchersFailedMessage: 'Voucherele nu au putut fi încărcate',
     processingOrderMessage: 'Comanda se procesează…',

@@ -830,6 +830,7 @@ const ru: Dictionary = {
     deliveriesFailedMessage: 'Не удалось загрузить способы получения',
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
+    pickupPriceFailedMessage: 'Не удалось узнать цену доставки в этот пункт',
     shopsFailedMessage: 'Не удалось загрузить магазины',
     vouchersFailedMessage: 'Не удалось загрузить ваучеры',
     processingOrderMessage: 'Заказ обрабатывается…',

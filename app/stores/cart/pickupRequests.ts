@@ -34,8 +34,13 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
  * or priced the point at what no delivery costs.
  * A point's price is remembered (`pickupPrices`); an answer without one prices the point at 0.
  */
-export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
+export async function getDeliveryPriceData(
+  cart: CartStore,
+  point: Pick<PickupLocation, 'id'>,
+  reportFailed?: (failed: boolean) => void,
+): Promise<Record<string, unknown> | null> {
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupPrice({
+    reportFailed,
     ...buyer(cart),
     // Priced for the lines an order at this point would take.
     cart: cart.orderLines(point.id),
@@ -49,6 +54,7 @@ export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLo
   const price = answer?.price;
   if (answer && price !== undefined && price !== null && price !== '' && !isMoneyAmount(price)) {
     console.warn('Pickup price: the answer\'s price is no amount; taken as a failed request');
+    reportFailed?.(true);
     return null;
   }
   if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(price) || 0);
