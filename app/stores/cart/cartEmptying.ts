@@ -1,5 +1,6 @@
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
+import { endExtraServices } from './cartExtraServices';
 import { forgetOrderAttempts } from './orderAttempts';
 import { clearLines } from './setAsideLines';
 
@@ -13,6 +14,7 @@ export async function emptyLines(cart: CartStore, full: boolean, setAside = !!ca
   const kept = linesToKeep(cart);
   if (!setAside) forgetOrderAttempts(cart, 'lines');
   clearLines(cart);
+  if (!setAside) endExtraServices(cart);
   // Lines set aside stay on the device until they are put back: a restart meanwhile finds them there.
   if (cart.persistent && !setAside) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
   if (full) return;

@@ -119,4 +119,32 @@ describe('the shopper’s checkout choices', () => {
     await openCheckout(reloaded);
     expect(reloaded.paymentMethod).toBe(chosen);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the cart emptied by the accepted order', {}],
+    ['the lines kept by the setting', { preserveCart: true }],
+  ])('gift wrap chosen for an accepted order is not carried into the next cart, with %s', async (_case, settings) => {
+    const root = await buildRootStore({ singlePageCheckout: true, ...settings });
+    roots.push(root);
+    await root.cartStore.populateCart();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await cart.verifyCart();
+    cart.toggleExtraServiceIsSelected('gift-wrap');
+    await openCheckout(cart);
+    runInAction(() => cart.setPaymentMethod('cash'));
+    const answer = await cart.doOrder();
+    expect(answer).toMatchObject({ success: true });
+    const orderBody = server.requests.filter((request) => request.url.includes('/cart/order')).at(-1)!.body as { extraServices?: { serviceId: string; isSelected?: boolean }[] };
+    expect(orderBody.extraServices?.filter((service) => service.isSelected).map((service) => service.serviceId)).toEqual(['gift-wrap']);
+    cart.closeModal({});
+    await until(() => idle(cart), 'the cart idle after the order');
+
+    if (!cart.cartItems.length) await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await cart.verifyCart();
+    expect(calcBodies().at(-1)!.extraServices?.filter((service) => service.isSelected) ?? []).toEqual([]);
+    expect(cart.extraServices.filter((service) => service.isSelected)).toEqual([]);
+    await until(async () => ((await cart.getCartUserData())?.cartChoices as { extraServices?: unknown[] } | undefined)?.extraServices?.length === 0, 'none kept on the device');
+  });
 });

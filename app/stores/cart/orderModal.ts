@@ -6,6 +6,7 @@ import { AppAlert } from '@/platform/alert';
 
 import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
+import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import { clearPaymentPage } from './paymentPage';
 
@@ -86,7 +87,8 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   cart.orderUnconfirmed = false;
   cart.rootStore.purchaseInOutletStore?.reset({ force: true });
   // The services chosen for an order that may not exist stay chosen, like its lines: sent again, it is the same order.
-  if (!failed) cart.checkoutExtraServices = [];
+  if (status?.success === true && !failed) endExtraServices(cart);
+  else if (!failed) cart.checkoutExtraServices = [];
   if (!preserveState && !failed) {
     cart.deliveryPrice = 0;
     cart.resetCheckoutFlowData();
