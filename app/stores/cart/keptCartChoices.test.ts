@@ -147,4 +147,30 @@ describe('the shopper’s checkout choices', () => {
     expect(cart.extraServices.filter((service) => service.isSelected)).toEqual([]);
     await until(async () => ((await cart.getCartUserData())?.cartChoices as { extraServices?: unknown[] } | undefined)?.extraServices?.length === 0, 'none kept on the device');
   });
+
+  it('a restart keeps the free hat chosen from the promotion a gift, priced at 0 and sent as chosen', async () => {
+    // Given: two pairs (15 980 ₽) earn the hat, chosen as the gift
+    const before = await startApp({ addLine: false });
+    const cart = before.cartStore;
+    runInAction(() => before.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+    expect(cart.calculatedCartPrice).toBe(15980);
+    expect(cart.isItemAGift({ id: '1027' })).toBe(true);
+    await until(async () => !!((await cart.getCartUserData())?.cartChoices as { selectedPromo?: unknown } | undefined)?.selectedPromo, 'the gift on the device');
+
+    // When the app starts again
+    const after = await startApp({ addLine: false });
+    runInAction(() => after.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    const reloaded = after.cartStore;
+    await until(() => reloaded.cartItems.length === 2 && reloaded.calculatedCartPrice !== null && !reloaded.cartVerifying, 'the cart priced again');
+
+    // Then the hat is still the gift, free in the cart and sent as chosen
+    const sent = server.requests.filter((request) => request.url.includes('/cart/calc')).at(-1)!.body as { selectedPromo?: { giftsData?: { selectable?: { options?: { selected?: boolean; cartItem?: { itemId?: string } }[] } } }[] };
+    const chosen = sent.selectedPromo?.[0]?.giftsData?.selectable?.options?.filter((option) => option.selected).map((option) => option.cartItem?.itemId);
+    expect(chosen).toEqual(['1027']);
+    expect(reloaded.calculatedCartPrice).toBe(15980);
+    expect(reloaded.isItemAGift({ id: '1027' })).toBe(true);
+  });
 });
