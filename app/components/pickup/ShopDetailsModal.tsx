@@ -17,7 +17,7 @@ import { coordinatesOf } from './placeDistances';
 import { openRouteTo } from './placeLinks';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import type { SheetPlace } from './sheetPlace';
-import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
+import { checksStock, coversNoLine, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export interface ShopDetailsModalProps extends LocalizedComponentProps {
   shop: SheetPlace | null;
@@ -120,6 +120,13 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
     return <PlaceStockBlock pointId={placeId} verifyCartResults={verifyCartResults} background="white" />;
   }
 
+  coversNoLine(shop: SheetPlace): boolean {
+    const placeId = idOf(shop);
+    const { cartStore, settingsStore, IoC } = this.store;
+    if (!placeId || !checksStock(cartStore.deliveryMethod, settingsStore.purchaseOnlyAvailablePickupMethods)) return false;
+    return coversNoLine(cartStore.cartItems, IoC.ItemsRepository.itemsAvailability, placeId);
+  }
+
   renderConfirm(shop: SheetPlace) {
     const { onConfirm, notAvailable, loading, price, priceFailed } = this.props;
     if (!onConfirm) return null;
@@ -137,9 +144,11 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
       if (loading || price === undefined) return;
       onConfirm(shop, price);
     };
+    // A point with none of the lines cannot take the order; its stock block says why.
+    const closed = !!notAvailable || this.coversNoLine(shop);
     return (
       <TouchableOpacity
-        disabled={!!notAvailable}
+        disabled={closed}
         onPress={press}
         style={[
           styles.confirm,
@@ -148,7 +157,7 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
         testID="shop-details-confirm"
       >
         <Text style={[styles.confirmText, { color: colorPalette.color3 }]}>
-          {notAvailable
+          {closed
             ? this.localized('cart.pickupLocationMapScreen.availability.notAvailable')
             : this.localized('cart.pickupLocationMapScreenPriceButtonSelect')}
         </Text>

@@ -753,6 +753,8 @@ const de: Dictionary = {
       availability: {
         available: '{{count}} von {{total}} verfügbar',
         notAvailable: 'Nicht verfügbar',
+        unknown: 'Bestand unbekannt',
+        noneInStock: 'Diese Abholstelle hat keinen Artikel des Warenkorbs in der bestellten Menge und kann die Bestellung nicht annehmen',
       },
     },
     promocodeStatus: {

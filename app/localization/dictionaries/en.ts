@@ -1022,6 +1022,8 @@ const en: Dictionary = {
       availability: {
         available: 'Available {{count}} of {{total}}',
         notAvailable: 'Not available',
+        unknown: 'Stock unknown',
+        noneInStock: 'This point has none of the items of the cart in the quantity ordered, so it cannot take the order',
       },
     },
     promocodeStatus: {

@@ -867,6 +867,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.paymentMethodScreen.title': { params: [] },
   'cart.pickupLocationMapScreen.availability.available': { params: ['count', 'total'] },
   'cart.pickupLocationMapScreen.availability.notAvailable': { params: [] },
+  'cart.pickupLocationMapScreen.availability.unknown': { params: [] },
+  'cart.pickupLocationMapScreen.availability.noneInStock': { params: [] },
   'cart.promocodeStatus.success': { params: [] },
   'cart.promocodeStatus.notFound': { params: [] },
   'cart.promocodeStatus.alreadyRedeemed': { params: [] },

@@ -750,6 +750,8 @@ const nl: Dictionary = {
       availability: {
         available: '{{count}} van {{total}} beschikbaar',
         notAvailable: 'Niet beschikbaar',
+        unknown: 'Voorraad onbekend',
+        noneInStock: 'Dit afhaalpunt heeft geen enkel artikel uit de winkelwagen in de bestelde hoeveelheid en kan de bestelling niet aannemen',
       },
     },
     promocodeStatus: {

@@ -1024,6 +1024,8 @@ const pl: Dictionary = {
       availability: {
         available: 'Dostępne {{count}} z {{total}}',
         notAvailable: 'Niedostępne',
+        unknown: 'Stan nieznany',
+        noneInStock: 'Ten punkt nie ma żadnego produktu z koszyka w zamówionej ilości, więc nie przyjmie zamówienia',
       },
     },
     promocodeStatus: {

@@ -1010,6 +1010,8 @@ const ptBR: Dictionary = {
       availability: {
         available: 'Disponíveis {{count}} de {{total}}',
         notAvailable: 'Indisponível',
+        unknown: 'Estoque desconhecido',
+        noneInStock: 'Este ponto não tem nenhum item do carrinho na quantidade pedida, por isso não pode receber o pedido',
       },
     },
     promocodeStatus: {

@@ -734,6 +734,8 @@ const ro: Dictionary = {
       availability: {
         available: 'Disponibile {{count}} din {{total}}',
         notAvailable: 'Indisponibil',
+        unknown: 'Stoc necunoscut',
+        noneInStock: 'Acest punct nu are niciun produs din coș în cantitatea comandată, deci nu poate primi comanda',
       },
     },
     promocodeStatus: {

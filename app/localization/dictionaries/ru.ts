@@ -1035,6 +1035,8 @@ const ru: Dictionary = {
       availability: {
         available: 'В наличии {{count}} из {{total}}',
         notAvailable: 'Нет в наличии',
+        unknown: 'Наличие неизвестно',
+        noneInStock: 'В этом пункте нет товаров из корзины в нужном количестве, поэтому заказать сюда нельзя',
       },
     },
     promocodeStatus: {

@@ -46,14 +46,16 @@ function orderedConfigurations(cart: CartStore): Set<string> | null {
   const answered = cart.lastOrderData.items;
   const lines = Array.isArray(answered) && answered.length ? answered : (cart.orderPayload?.cart as unknown[] | undefined);
   if (!Array.isArray(lines) || !lines.length) return null;
-  return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId)));
+  // The answer names a line's configuration `configurationId`; the body sent names it `id`.
+  return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId ?? (line as { id?: unknown }).id)));
 }
 
 function linesToKeep(cart: CartStore): CartLine[] {
   const settings = cart.rootStore.settingsStore;
   const lines = [...cart._items.values()];
   if (settings.allowUnavailableInCart) return lines.filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
-  // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart.
-  const ordered = settings.keepUnorderedCartItems ? orderedConfigurations(cart) : null;
+  // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart, whatever
+  // `keepUnorderedCartItems` says: the shopper never ordered them, and they must not vanish without a word.
+  const ordered = orderedConfigurations(cart);
   return ordered ? lines.filter((line) => !ordered.has(String(line.configurationId))) : [];
 }

@@ -6,6 +6,7 @@ import { RunCounter } from '@/utils/RunCounter';
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
 import { isMoneyAmount } from './answerPrices';
+import { pointCoversNoLine } from './orderLines';
 import { noPickupPointsNearby, type PickupSearchPlace } from './pickupPoints';
 import { rawSettingOr } from './rawSetting';
 
@@ -73,7 +74,8 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
   if (cart.selectedDeliveryMethod?.type !== 'pickup') return null;
   const points = await requestPickupLocations(cart);
   const found = points.find((entry) => String(entry.id) === String(preferred));
-  if (!found) return null;
+  // A stock-only point that has none of the lines is not offered, so it is not chosen for the shopper either.
+  if (!found || pointCoversNoLine(cart, found.id)) return null;
   const price = await getDeliveryPriceData(cart, found);
   const known = cart.pickupPrices.get(String(found.id));
   if (known === undefined || cart.deliveryPickupId || cart.deliveryMethod !== method) return null;
