@@ -236,4 +236,33 @@ describe('CartStore device pay', () => {
     expect(sheet.complete).toHaveBeenCalledWith('success');
     expect([...sent('payment/initialize'), ...sent('payment/verify')]).toHaveLength(0);
   });
+
+  it('asks the sheet for the total the order screen shows, tax included, with rows that add up to it', async () => {
+    // Given: a calculation with a tax and half a kopeck in its price
+    const cart = await cartWithALine();
+    server.state.data.answers = {
+      'POST cart/calc': { body: { price: 1084.565, tax: 150, processedCart: [{ id: '1002', configurationId: '1002-1', quantity: 2, price: 542.2825, subtotal: 1084.565 }] } },
+    };
+    const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(null);
+
+    await cart.initializeQuickDevicePay({ short: true, noTimeout: true });
+
+    const input = show.mock.calls[0]![0];
+    expect(cart.orderFinalPrice).toBe(1234.56);
+    expect(input.cartPrice).toBe(cart.orderFinalPrice);
+    expect(input.summary).toEqual([{ label: 'Налог', value: 150 }]);
+    expect(input.cart.map((line) => line.subtotal)).toEqual([1084.565]);
+  });
+
+  it('opens no sheet and orders nothing when the calculation behind the press failed', async () => {
+    const cart = await cartWithALine();
+    server.state.data.answers = { 'POST cart/calc': { status: 500, body: {} } };
+    const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal');
+
+    await cart.initializeQuickDevicePay({ short: true, noTimeout: true });
+
+    expect(show).not.toHaveBeenCalled();
+    expect(sent('cart/order')).toHaveLength(0);
+    expect(cart).toMatchObject({ calculationFailed: true, loading: false });
+  });
 });

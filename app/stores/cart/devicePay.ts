@@ -1,14 +1,16 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { knownShippingPrice, PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
+import { knownShippingPrice, PICKUP_OPTION_SEPARATOR, type DevicePaySummaryRow } from '@/core/services/PaymentsService';
 import { AppAlert } from '@/platform/alert';
 import type { DevicePaymentResponse } from '@/platform/devicePay/types';
 import { base64 } from '@/utils/contentUtils';
+import { decimalSum } from '@/utils/decimal';
 import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
+import { orderTotal } from './cartTotals';
 import type { OrderAnswer } from './cartTypes';
 import { returnPattern } from './paymentReturn';
 import { setLinesAside } from './setAsideLines';
@@ -135,6 +137,22 @@ export function populateFromDevicePayResponse(cart: CartStore, response: DeviceP
   return false;
 }
 
+/**
+ * What the sheet asks for: the total the order screen shows, taxes in and cut to cents the same way, and the rows
+ * beside the lines that make it add up. A full sheet adds the delivery it chooses, with its tax, itself.
+ */
+export function walletAmounts(cart: CartStore, short: boolean): { cartPrice: number; summary: DevicePaySummaryRow[] } {
+  const tax = short ? cart.finalCalculatedTax : (cart.calculatedTax ?? 0);
+  const cartPrice = short ? cart.orderFinalPrice : orderTotal(null, { taxes: tax, items: cart.itemsPrice(), delivery: 0 });
+  const summary: DevicePaySummaryRow[] = [];
+  const services = decimalSum(...cart.extraServices.filter((service) => service.isSelected).map((service) => Number(service.price) || 0), cart.checkoutExtraServicesPrice);
+  if (services) summary.push({ label: 'Услуги', value: services });
+  if (cart.spendBonuses) summary.push({ label: 'Бонусы', value: -cart.spendBonuses });
+  if (tax) summary.push({ label: 'Налог', value: tax });
+  if (short && cart.finalDeliveryPrice) summary.push({ label: 'Доставка', value: cart.finalDeliveryPrice });
+  return { cartPrice, summary };
+}
+
 export async function initializeQuickDevicePay(cart: CartStore, options: QuickDevicePayOptions = {}): Promise<void> {
   const { short = false, id, configurationId, withPickup, noTimeout = false, type = 'applepay' } = options;
   const root = cart.rootStore;
@@ -162,16 +180,21 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
     });
   }
   if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
+  // A sheet with no calculation behind it would ask for a sum nobody priced: the checkout shows the failure and its
+  // retry instead.
+  if (cart.calculationFailed || cart.calculatedCartPrice === null || cart.calculatedCartPrice === undefined) {
+    return abortDevicePay(cart, { preserve: true });
+  }
 
   const lines = cart.orderLines();
   const held = root.IoC.ItemsRepository.itemsData;
-  const base = cart.calculatedCartPrice ?? cart.cartPrice;
-  const cartPrice = Number(base) + (short ? cart.finalDeliveryPrice : 0) - (cart.spendBonuses || 0);
+  const { cartPrice, summary } = walletAmounts(cart, short);
   let sheet: Awaited<ReturnType<typeof payments.showDevicePayModal>> = null;
   try {
     sheet = await payments.showDevicePayModal({
       cart: lines.map((line) => ({ ...line, vendorCode: held.get(line.id)?.vendorCode ?? undefined, title: held.get(line.id)?.title })),
       cartPrice,
+      summary,
       short,
       withPickup,
       promocode: cart.promocode,
