@@ -564,6 +564,7 @@ const de: Dictionary = {
     paymentsFailedMessage: 'Zahlungsarten konnten nicht geladen werden',
     pickupPointsFailedMessage: 'Abholstellen konnten nicht geladen werden',
     pickupPriceFailedMessage: 'Der Lieferpreis zu dieser Abholstelle konnte nicht geladen werden',
+    orderStillSendingMessage: 'Die Bestellung wird noch gesendet. Warten schadet nicht, und es entsteht keine zweite Bestellung.',
     shopsFailedMessage: 'Geschäfte konnten nicht geladen werden',
     vouchersFailedMessage: 'Gutscheine konnten nicht geladen werden',
     processingOrderMessage: 'Bestellung wird bearbeitet…',

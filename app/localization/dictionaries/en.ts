@@ -824,6 +824,7 @@ const en: Dictionary = {
     paymentsFailedMessage: 'Could not load the payment methods',
     pickupPointsFailedMessage: 'Could not load the pickup points',
     pickupPriceFailedMessage: 'Could not load the delivery price to this point',
+    orderStillSendingMessage: 'The order is still being sent. Waiting loses nothing, and no second order will come of it.',
     shopsFailedMessage: 'Could not load the shops',
     vouchersFailedMessage: 'Could not load the vouchers',
     processingOrderMessage: 'Order is being processed…',

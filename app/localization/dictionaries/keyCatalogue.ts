@@ -688,6 +688,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.paymentsFailedMessage': { params: [] },
   'cart.pickupPointsFailedMessage': { params: [] },
   'cart.pickupPriceFailedMessage': { params: [] },
+  'cart.orderStillSendingMessage': { params: [] },
   'cart.shopsFailedMessage': { params: [] },
   'cart.vouchersFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },

@@ -580,6 +580,7 @@ const nl: Dictionary = {
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
     pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
     pickupPriceFailedMessage: 'De bezorgprijs naar dit afhaalpunt kon niet worden geladen',
+    orderStillSendingMessage: 'De bestelling wordt nog verzonden. Wachten kost niets, en er komt geen tweede bestelling van.',
     shopsFailedMessage: 'Winkels konden niet worden geladen',
     vouchersFailedMessage: 'Vouchers konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',

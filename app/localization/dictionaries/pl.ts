@@ -830,6 +830,7 @@ const pl: Dictionary = {
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
     pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
     pickupPriceFailedMessage: 'Nie udało się wczytać ceny dostawy do tego punktu',
+    orderStillSendingMessage: 'Zamówienie jest jeszcze wysyłane. Czekanie niczego nie psuje i nie powstanie z tego drugie zamówienie.',
     shopsFailedMessage: 'Nie udało się wczytać sklepów',
     vouchersFailedMessage: 'Nie udało się wczytać bonów',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',

@@ -816,6 +816,7 @@ const ptBR: Dictionary = {
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
     pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
     pickupPriceFailedMessage: 'Não foi possível carregar o preço de entrega para este ponto',
+    orderStillSendingMessage: 'O pedido ainda está sendo enviado. Esperar não faz perder nada, e não será criado um segundo pedido.',
     shopsFailedMessage: 'Não foi possível carregar as lojas',
     vouchersFailedMessage: 'Não foi possível carregar os vales',
     processingOrderMessage: 'O pedido está sendo processado…',

@@ -553,6 +553,7 @@ const ro: Dictionary = {
     paymentsFailedMessage: 'Metodele de plată nu au putut fi încărcate',
     pickupPointsFailedMessage: 'Punctele de ridicare nu au putut fi încărcate',
     pickupPriceFailedMessage: 'Prețul livrării la acest punct nu a putut fi încărcat',
+    orderStillSendingMessage: 'Comanda încă se trimite. Așteptarea nu pierde nimic și nu va rezulta o a doua comandă.',
     shopsFailedMessage: 'Magazinele nu au putut fi încărcate',
     vouchersFailedMessage: 'Voucherele nu au putut fi încărcate',
     processingOrderMessage: 'Comanda se procesează…',

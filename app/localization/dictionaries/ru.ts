@@ -831,6 +831,7 @@ const ru: Dictionary = {
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
     pickupPriceFailedMessage: 'Не удалось узнать цену доставки в этот пункт',
+    orderStillSendingMessage: 'Заказ ещё отправляется. Можно спокойно подождать: ничего не потеряется, и второй заказ из-за ожидания не появится.',
     shopsFailedMessage: 'Не удалось загрузить магазины',
     vouchersFailedMessage: 'Не удалось загрузить ваучеры',
     processingOrderMessage: 'Заказ обрабатывается…',
