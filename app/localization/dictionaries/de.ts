@@ -657,6 +657,7 @@ const de: Dictionary = {
       orderScreenQrCodeText: 'Zeigen Sie diesen QR-Code dem Kunden zur Bestätigung der Bestellung',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Nicht an dieser Abholstelle, daher nicht in der Bestellung: {{titles}}. Diese Artikel bleiben im Warenkorb.',
       delivery: 'Lieferung',
       deliverySummary: 'Lieferung',
       deliveryDescription: 'Details sind nach Auswahl einer Adresse verfügbar',

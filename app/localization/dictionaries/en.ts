@@ -923,6 +923,7 @@ const en: Dictionary = {
       orderScreenQrCodeText: 'Show this QR code to the customer for an order confirmation',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Not at this point, so left out of the order: {{titles}}. These items stay in the cart.',
       delivery: 'Delivery',
       deliverySummary: 'Delivery',
       deliveryDescription: 'Details will be available after selecting an address',

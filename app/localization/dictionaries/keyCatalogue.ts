@@ -689,6 +689,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.pickupPointsFailedMessage': { params: [] },
   'cart.pickupPriceFailedMessage': { params: [] },
   'cart.orderStillSendingMessage': { params: [] },
+  'cart.singlePageCheckout.linesLeftBehind': { params: ['titles'] },
   'cart.shopsFailedMessage': { params: [] },
   'cart.vouchersFailedMessage': { params: [] },
   'cart.processingOrderMessage': { params: [] },

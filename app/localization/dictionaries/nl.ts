@@ -664,6 +664,7 @@ const nl: Dictionary = {
       orderOriginPlace: 'Bestelling geplaatst in {{place}}',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Niet op dit afhaalpunt, dus niet in de bestelling: {{titles}}. Deze artikelen blijven in de winkelwagen.',
       delivery: 'Bezorging',
       deliverySummary: 'Bezorging',
       deliveryDescription: 'Details zijn beschikbaar nadat je een adres hebt gekozen',

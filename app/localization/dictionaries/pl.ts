@@ -934,6 +934,7 @@ const pl: Dictionary = {
       orderScreenQrCodeText: 'Pokaż ten kod QR klientowi, aby potwierdzić zamówienie',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Brak w tym punkcie, więc nie wejdzie do zamówienia: {{titles}}. Te produkty zostaną w koszyku.',
       delivery: 'Dostawa',
       deliverySummary: 'Dostawa',
       deliveryDescription: 'Szczegóły będą dostępne po wybraniu adresu',

@@ -912,6 +912,7 @@ const ptBR: Dictionary = {
       orderScreenQrCodeText: 'Mostre este QR code ao cliente para confirmar o pedido',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Não há neste ponto, por isso fica fora do pedido: {{titles}}. Esses itens continuam no carrinho.',
       delivery: 'Entrega',
       deliverySummary: 'Entrega',
       deliveryDescription: 'Os detalhes estarão disponíveis após selecionar um endereço',

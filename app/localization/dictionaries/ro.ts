@@ -639,6 +639,7 @@ const ro: Dictionary = {
       orderScreenQrCodeText: 'Arătați acest cod QR clientului pentru confirmarea comenzii',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Nu este la acest punct, deci rămâne în afara comenzii: {{titles}}. Aceste produse rămân în coș.',
       delivery: 'Livrare',
       deliveryDescription: 'Detaliile vor fi disponibile după selectarea unei adrese',
       deliveryIsNotAvailableHere: 'Livrarea la această adresă nu este disponibilă',

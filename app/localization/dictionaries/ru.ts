@@ -936,6 +936,7 @@ const ru: Dictionary = {
       orderScreenQrCodeText: 'Покажите этот QR-код покупателю для подтверждения заказа',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Этого нет в пункте, и в заказ оно не войдёт: {{titles}}. Эти товары останутся в корзине.',
       delivery: 'Способ получения',
       deliverySummary: 'Доставка',
       deliveryDescription: 'Подробности появятся после выбора адреса',

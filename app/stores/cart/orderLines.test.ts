@@ -8,7 +8,7 @@ import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
 import type { CartLine } from './cartLine';
-import { linesToOrder, type OrderLineRule } from './orderLines';
+import { linesLeftBehind, linesToOrder, type OrderLineRule } from './orderLines';
 
 const POINT = 'shop-1';
 
@@ -128,9 +128,10 @@ describe('an order to a pickup method that sells what the point holds', () => {
     await cart.verifyCart();
     const stockedPrice = Number(cart.cartItems.find((entry) => entry.id === '1001')!.price);
 
-    // Then the total shown is the stocked line's, with both lines still in the cart
+    // Then the total shown is the stocked line's, with both lines still in the cart and the other one named
     expect(cart.calculatedCartPrice).toBe(stockedPrice);
     expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1001-1', '1002-1']);
+    expect(linesLeftBehind(cart).map((entry) => entry.configurationId)).toEqual(['1002-1']);
     expect(sentLines('cart/calc')).toEqual(['1001-1']);
 
     // When the order goes, its stated price and price check are those of the stocked line

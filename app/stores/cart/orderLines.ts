@@ -56,11 +56,17 @@ export function pointCoversNoLine(cart: CartStore, pointId: string | number | nu
   return coversNoLine(cart.cartItems, cart.rootStore.IoC.ItemsRepository.itemsAvailability, point);
 }
 
+/** The cart's lines the chosen stock-only point leaves out of the order: they stay in the cart, named to the shopper. */
+export function linesLeftBehind(cart: CartStore): CartLine[] {
+  const point = pointOf(cart, null);
+  if (point === null || !checksStock(cart.deliveryMethod, cart.rootStore.settingsStore.purchaseOnlyAvailablePickupMethods)) return [];
+  const taken = new Set(orderLines(cart));
+  return cart.cartItems.filter((line) => !taken.has(line));
+}
+
 /** Whether the chosen stock-only point leaves lines of the cart out of the order: the cart is then priced for those it takes. */
 export function pointLeavesLinesBehind(cart: CartStore): boolean {
-  const point = pointOf(cart, null);
-  if (point === null || !checksStock(cart.deliveryMethod, cart.rootStore.settingsStore.purchaseOnlyAvailablePickupMethods)) return false;
-  return orderLines(cart).length < cart.cartItems.length;
+  return linesLeftBehind(cart).length > 0;
 }
 
 /** The lines the order takes, and its deliveries, payments and point prices with it, so each is priced for the same lines. */
