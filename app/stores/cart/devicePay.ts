@@ -11,6 +11,7 @@ import { isRecord } from '@/utils/values';
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { orderTotal } from './cartTotals';
+import { beginPaymentAnswer } from './checkoutRuns';
 import type { OrderAnswer } from './cartTypes';
 import { returnPattern } from './paymentReturn';
 import { setLinesAside } from './setAsideLines';
@@ -239,11 +240,15 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   let processed = false;
   if (!settings.applePayDebug) {
     const details = response.details;
+    // The wallet's answers are for this order and this user: one that comes after either has gone changes nothing.
+    const owner = beginPaymentAnswer(cart, order.uuid, () => cart.receivedOrderData?.uuid);
+    const gone = () => !owner.isCurrent();
     const init = await payments.initializePayment(order.uuid, {
       transactionIdentifier: details.transactionIdentifier,
       paymentData: tokenText(token),
       paymentMethod: details.paymentMethod,
     });
+    if (gone()) return;
     if (!isRecord(init)) return paymentNotChecked(cart, response, noTimeout);
     if (typeof init.url === 'string' && init.url) {
       stopCheckouts(cart);
@@ -263,6 +268,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, init.errorMessage));
     }
     const verified = await payments.verifyPayment(order.uuid);
+    if (gone()) return;
     if (!isRecord(verified)) return paymentNotChecked(cart, response, noTimeout);
     if (verified.success !== true || (verified.paymentProcessed !== true && verified.authorized !== true)) {
       return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, verified.errorMessage));
