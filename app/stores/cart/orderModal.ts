@@ -102,6 +102,29 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   goBack();
 }
 
+/**
+ * A logout (the shopper's own, a session the backend refused, a remote one) ends the order episode as closing its
+ * screen does: the next user is shown no order of the last one, and no return address checks it under their token.
+ * The lines stay, as the logout leaves the cart; answers still out for the order are dropped by their owner check.
+ */
+export function endOrderEpisode(cart: CartStore): void {
+  runInAction(() => {
+    cart.finalPrice = null;
+    cart.paymentRequired = false;
+    cart.receivedOrderData = null;
+    cart.lastOrderId = null;
+    cart.lastOrderUuid = null;
+    cart.lastOrderPaymentMethod = null;
+    cart.lastOrderStatus = null;
+    cart.lastOrderData = null;
+    cart.modalMode = MODAL_MODE.normal;
+    cart.orderUnconfirmed = false;
+    clearPaymentPage(cart);
+    cart.paymentRetry = false;
+  });
+  cart._paymentRun.reset();
+}
+
 const RATE_APP_DEFAULT_DELAY_MS = 3000;
 
 /** The settings' delay; one that is no positive number (a text read as NaN, a negative one) would fire at once. */
