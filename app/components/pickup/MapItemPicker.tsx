@@ -19,9 +19,9 @@ import type { PickupLocation } from '@/core/models/PickupLocation';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { LoadFailedRow } from '../cart/LoadFailedRow';
 import { ZoomViews } from '../item/gallery/ZoomViews';
 import { callPlace, openRouteTo } from './placeLinks';
+import { PickupPriceFailedRow } from './PickupPriceFailedRow';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
 import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
@@ -151,14 +151,7 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
     const frame = [styles.button, { borderRadius: buildConfig.buttonBorderRadius, width }];
     const textColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
     if (this.props.priceFailed && !pickupWidget && !hideButton) {
-      return (
-        <LoadFailedRow
-          message={this.localized('cart.pickupPriceFailedMessage') ?? ''}
-          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
-          onRetry={() => this.props.onRetryPrice?.()}
-          testID="map-item-picker-price-failed"
-        />
-      );
+      return <PickupPriceFailedRow onRetry={this.props.onRetryPrice} testID="map-item-picker-price-failed" />;
     }
     return (
       <>

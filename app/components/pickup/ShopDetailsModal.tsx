@@ -12,9 +12,9 @@ import buildConfig from '@/config/buildConfig';
 import type { CartVerification } from '@/stores/cart/cartTypes';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
-import { LoadFailedRow } from '../cart/LoadFailedRow';
 import { coordinatesOf } from './placeDistances';
 import { openRouteTo } from './placeLinks';
+import { PickupPriceFailedRow } from './PickupPriceFailedRow';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import type { SheetPlace } from './sheetPlace';
 import { checksStock, coversNoLine, stockAtPoint } from '@/stores/cart/stockAtPoint';
@@ -131,14 +131,7 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
     const { onConfirm, notAvailable, loading, price, priceFailed } = this.props;
     if (!onConfirm) return null;
     if (priceFailed) {
-      return (
-        <LoadFailedRow
-          message={this.localized('cart.pickupPriceFailedMessage') ?? ''}
-          retryLabel={this.localized('cart.loadRetryButton') ?? ''}
-          onRetry={() => this.props.onRetryPrice?.()}
-          testID="shop-details-price-failed"
-        />
-      );
+      return <PickupPriceFailedRow onRetry={this.props.onRetryPrice} testID="shop-details-price-failed" />;
     }
     const press = () => {
       if (loading || price === undefined) return;

@@ -77,14 +77,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
     cart.promocode = '';
     cart.skipPromoAutoSelect = false;
   }
-  cart.receivedOrderData = null;
-  cart.lastOrderId = null;
-  cart.lastOrderUuid = null;
-  cart.lastOrderPaymentMethod = null;
-  cart.lastOrderStatus = null;
-  cart.lastOrderData = null;
-  cart.modalMode = MODAL_MODE.normal;
-  cart.orderUnconfirmed = false;
+  forgetLastOrder(cart);
   cart.rootStore.purchaseInOutletStore?.reset({ force: true });
   // The services chosen for an order that may not exist stay chosen, like its lines: sent again, it is the same order.
   if (status?.success === true && !failed) endExtraServices(cart);
@@ -111,18 +104,23 @@ export function endOrderEpisode(cart: CartStore): void {
   runInAction(() => {
     cart.finalPrice = null;
     cart.paymentRequired = false;
-    cart.receivedOrderData = null;
-    cart.lastOrderId = null;
-    cart.lastOrderUuid = null;
-    cart.lastOrderPaymentMethod = null;
-    cart.lastOrderStatus = null;
-    cart.lastOrderData = null;
-    cart.modalMode = MODAL_MODE.normal;
-    cart.orderUnconfirmed = false;
+    forgetLastOrder(cart);
     clearPaymentPage(cart);
     cart.paymentRetry = false;
   });
   cart._paymentRun.reset();
+}
+
+/** The order the episode showed, and the screen's mode with it. */
+function forgetLastOrder(cart: CartStore): void {
+  cart.receivedOrderData = null;
+  cart.lastOrderId = null;
+  cart.lastOrderUuid = null;
+  cart.lastOrderPaymentMethod = null;
+  cart.lastOrderStatus = null;
+  cart.lastOrderData = null;
+  cart.modalMode = MODAL_MODE.normal;
+  cart.orderUnconfirmed = false;
 }
 
 const RATE_APP_DEFAULT_DELAY_MS = 3000;
