@@ -138,6 +138,32 @@ describe('CartStore device pay', () => {
     expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/3ds', loading: false });
   });
 
+  it('takes nothing from a wallet payment check answered after a logout and another login', async () => {
+    // Given: user A's wallet order, its verification held on its way
+    const cart = await cartWithALine();
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-a'));
+    const sheet = fakeSheet();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' }, [INIT]: { success: true, authorized: true }, [VERIFY]: { success: true, paymentProcessed: true } });
+    const verify = cart.rootStore.IoC.PaymentsService.verifyPayment.bind(cart.rootStore.IoC.PaymentsService);
+    let release: () => void = () => undefined;
+    const held = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'verifyPayment').mockImplementation(
+      (...args) => new Promise((resolve) => (release = () => resolve(verify(...args)))),
+    );
+    const processed = jest.spyOn(cart, 'onPaymentProcessed');
+    const attempt = cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => held.mock.calls.length === 1, 'the wallet payment checked');
+
+    // When user B logs in before the answer
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-b'));
+    release();
+    await attempt;
+
+    // Then nothing is reported, shown or emptied for B
+    expect(processed).not.toHaveBeenCalled();
+    expect(cart.modalMode).not.toBe(MODAL_MODE.paymentResult);
+  });
+
   describe('after the wallet authorised', () => {
     const down: DevResponse = { status: 503, body: { error: 'down' } };
     const answerWith = (responses: Record<string, DevResponse>) => {
