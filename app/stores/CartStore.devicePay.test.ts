@@ -138,6 +138,32 @@ describe('CartStore device pay', () => {
     expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/3ds', loading: false });
   });
 
+  it('takes nothing from a wallet payment check answered after a logout and another login', async () => {
+    // Given: user A's wallet order, its verification held on its way
+    const cart = await cartWithALine();
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-a'));
+    const sheet = fakeSheet();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' }, [INIT]: { success: true, authorized: true }, [VERIFY]: { success: true, paymentProcessed: true } });
+    const verify = cart.rootStore.IoC.PaymentsService.verifyPayment.bind(cart.rootStore.IoC.PaymentsService);
+    let release: () => void = () => undefined;
+    const held = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'verifyPayment').mockImplementation(
+      (...args) => new Promise((resolve) => (release = () => resolve(verify(...args)))),
+    );
+    const processed = jest.spyOn(cart, 'onPaymentProcessed');
+    const attempt = cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => held.mock.calls.length === 1, 'the wallet payment checked');
+
+    // When user B logs in before the answer
+    runInAction(() => (cart.rootStore.identityStore.token = 'token-of-b'));
+    release();
+    await attempt;
+
+    // Then nothing is reported, shown or emptied for B
+    expect(processed).not.toHaveBeenCalled();
+    expect(cart.modalMode).not.toBe(MODAL_MODE.paymentResult);
+  });
+
   describe('after the wallet authorised', () => {
     const down: DevResponse = { status: 503, body: { error: 'down' } };
     const answerWith = (responses: Record<string, DevResponse>) => {
@@ -235,5 +261,34 @@ describe('CartStore device pay', () => {
 
     expect(sheet.complete).toHaveBeenCalledWith('success');
     expect([...sent('payment/initialize'), ...sent('payment/verify')]).toHaveLength(0);
+  });
+
+  it('asks the sheet for the total the order screen shows, tax included, with rows that add up to it', async () => {
+    // Given: a calculation with a tax and half a kopeck in its price
+    const cart = await cartWithALine();
+    server.state.data.answers = {
+      'POST cart/calc': { body: { price: 1084.565, tax: 150, processedCart: [{ id: '1002', configurationId: '1002-1', quantity: 2, price: 542.2825, subtotal: 1084.565 }] } },
+    };
+    const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(null);
+
+    await cart.initializeQuickDevicePay({ short: true, noTimeout: true });
+
+    const input = show.mock.calls[0]![0];
+    expect(cart.orderFinalPrice).toBe(1234.56);
+    expect(input.cartPrice).toBe(cart.orderFinalPrice);
+    expect(input.summary).toEqual([{ label: 'Налог', value: 150 }]);
+    expect(input.cart.map((line) => line.subtotal)).toEqual([1084.565]);
+  });
+
+  it('opens no sheet and orders nothing when the calculation behind the press failed', async () => {
+    const cart = await cartWithALine();
+    server.state.data.answers = { 'POST cart/calc': { status: 500, body: {} } };
+    const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal');
+
+    await cart.initializeQuickDevicePay({ short: true, noTimeout: true });
+
+    expect(show).not.toHaveBeenCalled();
+    expect(sent('cart/order')).toHaveLength(0);
+    expect(cart).toMatchObject({ calculationFailed: true, loading: false });
   });
 });

@@ -491,4 +491,33 @@ describe('CartStore online payment', () => {
       }
     });
   });
+
+  describe('an answer for an order or a user no longer there', () => {
+    it.each<[string, string, (cart: CartStore) => void]>([
+      ['a check answered after the order screen was closed', VERIFY, (cart) => cart.closeModal({ preserveCart: true })],
+      ['a check answered after a logout and another login', VERIFY, (cart) => runInAction(() => (cart.rootStore.identityStore.token = 'token-of-b'))],
+      ['a start answered after a logout and another login', INIT, (cart) => runInAction(() => (cart.rootStore.identityStore.token = 'token-of-b'))],
+    ])('%s shows, reports and empties nothing', async (_case, route, leave) => {
+      // Given: user A's order, its payment request held on its way
+      const cart = await orderedCart();
+      runInAction(() => (cart.rootStore.identityStore.token = 'token-of-a'));
+      answer({ [INIT]: { success: true, paymentProcessed: true }, [VERIFY]: { success: true, paymentProcessed: true } });
+      const processed = jest.spyOn(cart, 'onPaymentProcessed');
+      held.hold(route);
+      const request = route === VERIFY ? cart.verifyPayment() : cart.initializePayment();
+      await until(() => held.count(route) === 1, 'the payment request on its way');
+
+      // When the screen is closed or another user comes before the answer
+      leave(cart);
+      const modeAfterLeaving = cart.modalMode;
+      held.releaseAll(route);
+      await request;
+
+      // Then the answer changes nothing: no purchase, no result screen, the cart as it was
+      expect(processed).not.toHaveBeenCalled();
+      expect(cart.modalMode).toBe(modeAfterLeaving);
+      expect([MODAL_MODE.paymentResult, MODAL_MODE.paymentFailed, MODAL_MODE.paymentUnchecked]).not.toContain(cart.modalMode);
+      expect(cart.cartItems.map((line) => line.configurationId)).toEqual(['c1']);
+    });
+  });
 });

@@ -221,7 +221,9 @@ describe('CartStore orders', () => {
       ['keeps the line the order did not take', true, [{ configurationId: 'c1' }], ['c2']],
       ['empties the cart when the order took every line', true, [{ configurationId: 'c1' }, { configurationId: 'c2' }], []],
       ['reads the lines it was sent with when the answer lists none', true, undefined, []],
-      ['empties the whole cart when off', false, [{ configurationId: 'c1' }], []],
+      // The setting only says how kept lines are shown: a line the shopper never ordered is never lost.
+      ['keeps the line the order did not take when off too', false, [{ configurationId: 'c1' }], ['c2']],
+      ['empties the cart when off and the order took every line', false, [{ configurationId: 'c1' }, { configurationId: 'c2' }], []],
     ])('%s', async (_, keep, answered, left) => {
       const lines = await orderedCart(keep, answered);
       // The emptying is started, not awaited, and puts kept lines back afterwards.

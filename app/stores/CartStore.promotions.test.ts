@@ -225,6 +225,9 @@ describe('CartStore promo codes, promotions and gifts', () => {
     expect(cart.isItemAGift({ id: 'g1' })).toBe(false);
     runInAction(() => cart.selectPromo([giftPromo()]));
     expect(cart.isItemAGift({ id: 'g1' })).toBe(true);
+    // A calculation that charged for the line: it is no gift, whatever the promotion offers.
+    runInAction(() => Object.assign(cart.cartItems.find((line) => line.id === 'g1')!, { subtotal: 1490 }));
+    expect(cart.isItemAGift({ id: 'g1' })).toBe(false);
   });
 });
 

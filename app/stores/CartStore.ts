@@ -44,7 +44,7 @@ import { creditCalcState, endManyPagesCheckout, endSinglePageCheckout } from './
 import { availableBonuses, spendBonuses } from './cart/bonusSpending';
 import * as bonusSpending from './cart/bonusSpending';
 import {
-  giftLineKeys, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, promoBlockHeaderKey,
+  giftLineKeys, giftSelectionLimitReached, giftsHaveNoOptions, groupGivesItem, isSamePromo, pricedAboveZero, promoBlockHeaderKey,
   promocodeStatusKey, promoGroupMeta, promoSumsWithBonuses, toggleGiftOptions,
 } from './cart/promotions';
 import type { AbortDevicePayOptions, QuickDevicePayOptions } from './cart/devicePay';
@@ -527,7 +527,10 @@ export class CartStore {
   purgePromoGiftsFromCart(group: PromoGroup | null | undefined): void {
     for (const key of giftLineKeys(group, this.cartItems)) this._items.delete(key);
   }
-  isItemAGift(item: { id: string }): boolean { return groupGivesItem(this.selectedPromo, item.id); }
+  /** A gift of the chosen promotion that the calculation priced as one: a line charged for never reads as a gift. */
+  isItemAGift(item: { id: string }): boolean {
+    return groupGivesItem(this.selectedPromo, item.id) && !this.cartItems.some((line) => line.id === item.id && pricedAboveZero(line));
+  }
   /** Whether any promotion on offer gives the item as a gift. */
   anyPromoContainsItem(item: { id: string }): boolean {
     return (this.availablePromos ?? []).some((group) => groupGivesItem(group, item.id));
@@ -740,8 +743,12 @@ export class CartStore {
       return [];
     });
   }
-  getDeliveryPriceData(point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
-    return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point), () => null);
+  /** A point's price answer, null without one; `reportFailed` tells a request that got no answer from a refusal. */
+  getDeliveryPriceData(point: Pick<PickupLocation, 'id'>, reportFailed?: (failed: boolean) => void): Promise<Record<string, unknown> | null> {
+    return checkoutRequest('Pickup price', (requests) => requests.getDeliveryPriceData(this, point, reportFailed), () => {
+      reportFailed?.(true);
+      return null;
+    });
   }
   tryToSelectPreferrablePickup(): Promise<PickupPoint | null> {
     return checkoutRequest('Preferred pickup point', (requests) => requests.tryToSelectPreferrablePickup(this), () => null);

@@ -258,17 +258,18 @@ describe('paymentRetryAvailable', () => {
   const rules = { enabled: true, forbidAfterMs: DAY, now };
   const placed25hAgo = new Date(now - 25 * DAY / 24);
 
-  it.each<[string, Partial<Order> | null, Partial<typeof rules> & { refusePaid?: boolean }, boolean]>([
+  it.each<[string, Partial<Order> | null, Partial<typeof rules>, boolean]>([
     ['no order', null, {}, false],
     ['the setting off', { retryPaymentMethod: 'card' }, { enabled: false }, false],
     ['a device order older than the limit', { date: placed25hAgo, retryPaymentMethod: 'card' }, {}, false],
-    ['a backend order of the same age (text date)', { date: placed25hAgo.toISOString(), retryPaymentMethod: 'card' }, {}, true],
+    ['a backend order of the same age (text date)', { date: placed25hAgo.toISOString(), retryPaymentMethod: 'card' }, {}, false],
+    ['a backend order within the limit', { date: new Date(now - DAY / 2).toISOString(), retryPaymentMethod: 'card' }, {}, true],
+    ['a text date that names no time', { date: 'вчера', retryPaymentMethod: 'card' }, {}, true],
     ['a retry method with a processed payment', { retryPaymentMethod: 'card', payment: { required: true, processed: true } }, {}, true],
     ['a required, unprocessed payment', { payment: { required: true, processed: false } }, {}, true],
     ['a processed payment', { payment: { required: true, processed: true } }, {}, false],
     ['no payment record', {}, {}, false],
-    ['a paid order on the cards', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, { refusePaid: true }, false],
-    ['a paid order for the store', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, {}, true],
+    ['a paid order, whatever its retry method says', { retryPaymentMethod: 'card', publicPaymentDetails: { paid: true } }, {}, false],
   ])('%s', (_, fields, overrides, expected) => {
     const order = fields ? makeOrder(fields as Record<string, unknown>) : null;
     expect(paymentRetryAvailable(order, { ...rules, ...overrides })).toBe(expected);

@@ -305,6 +305,39 @@ describe('PurchaseInOutletStore', () => {
       expect(inShop()._lastOrderStatusPaymentPollingInterval).toBeNull();
     });
 
+    it('a late poll for the order shown before does not mark the order shown now paid', async () => {
+      // Given a poll for order A held on its way
+      const answers: ((orders: unknown[]) => void)[] = [];
+      const load = jest.spyOn(root.IoC.OrdersService, 'loadOrders').mockImplementation(
+        () => new Promise((resolve) => answers.push((orders) => resolve({ orders } as never))),
+      );
+      inShop().setLastOrder({ customerPaymentUrl: 'https://pay/a' }, 'order-a');
+      await until(() => answers.length > 0, 'the poll for order A');
+      // When order B is shown and A's answer says "done"
+      inShop().setLastOrder({ customerPaymentUrl: 'https://pay/b' }, 'order-b');
+      answers[0]([{ uuid: 'order-a', status: 'done' }]);
+      await until(() => load.mock.calls.some(([query]) => (query as { ids: string[] }).ids[0] === 'order-b'), 'a poll for order B');
+      // Then B is not paid, and an answer about another order in B's own poll does not pay it either
+      expect(inShop().lastOrderIsPaid).toBe(false);
+      const forB = load.mock.calls.findIndex(([query]) => (query as { ids: string[] }).ids[0] === 'order-b');
+      answers[forB]([{ uuid: 'order-a', status: 'done' }]);
+      await until(() => answers.length > forB + 1, 'the next poll for order B');
+      expect(inShop().lastOrderIsPaid).toBe(false);
+      expect(inShop()._lastOrderStatusPaymentPollingInterval).not.toBeNull();
+      answers[answers.length - 1]([{ uuid: 'order-b', status: 'done' }]);
+      await until(() => inShop().lastOrderIsPaid, 'order B paid');
+      load.mockRestore();
+    });
+
+    it('an order shown after a paid one starts unpaid', async () => {
+      server.state.data.answers = { 'POST orders': { body: { orders: [{ id: 7, uuid: 'order-7', status: 'done' }] } } };
+      inShop().setLastOrder({}, 'order-7');
+      await until(() => inShop().lastOrderIsPaid, 'the first order paid');
+      server.state.data.answers = { 'POST orders': { body: { orders: [{ id: 8, uuid: 'order-8', status: 'new' }] } } };
+      inShop().setLastOrder({}, 'order-8');
+      expect(inShop().lastOrderIsPaid).toBe(false);
+    });
+
     it('an order still waiting for payment keeps the polling going', async () => {
       server.state.data.answers = { 'POST orders': { body: { orders: [{ id: 7, uuid: 'order-7', status: 'new' }] } } };
       inShop().setLastOrder({}, 'order-7');

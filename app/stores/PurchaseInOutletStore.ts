@@ -4,6 +4,7 @@ import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody } from '@/core/services/callBody';
 import { goBack, navigate } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
+import { RunCounter } from '@/utils/RunCounter';
 import { isRecord } from '@/utils/values';
 import { CART_SCREEN_TABS_IDS } from './cart/cartConstants';
 import type { AddToCartRequest } from './cart/cartLine';
@@ -55,6 +56,8 @@ export class PurchaseInOutletStore {
   _lastOrderStatusPaymentPollingInterval: Interval | null = null;
   // The order the polling follows: the one placed here, or one re-opened from the history.
   private _polledOrderUuid: string | null = null;
+  // One polling run per order shown: a late answer of an earlier run, or for another order, marks nothing paid.
+  readonly _paymentPolls = new RunCounter<string | null>();
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -241,6 +244,8 @@ export class PurchaseInOutletStore {
   setLastOrder(data: unknown, uuid?: string | null): Promise<void> {
     this.lastOrder = isRecord(data) ? (data as PurchaseInOutletData) : null;
     this._polledOrderUuid = uuid ?? null;
+    // The order shown now is unpaid until its own poll says otherwise.
+    this.lastOrderIsPaid = false;
     return this._scanning((scanning) => scanning.pollLastOrder(this), showMessageBadNetwork);
   }
 
@@ -256,5 +261,6 @@ export class PurchaseInOutletStore {
   _stopLastOrderPaymentStatusTimer(): void {
     if (this._lastOrderStatusPaymentPollingInterval) clearInterval(this._lastOrderStatusPaymentPollingInterval);
     this._lastOrderStatusPaymentPollingInterval = null;
+    this._paymentPolls.invalidate();
   }
 }

@@ -74,6 +74,34 @@ describe('the slider row', () => {
     expect(screen.getByTestId('cart-bonuses-bar-cancel')).toBeTruthy();
   });
 
+  it('spends what the slider is moved to and asks for the payment methods quietly', () => {
+    const cartStore = {
+      getAvailableBonuses: () => ({ canSpend: 370, willEarn: 0 }),
+      bonusesSelectorVisible: true,
+      spendBonuses: 0,
+      selectedPromoSumsWithBonuses: true,
+      showBonusesSelector: jest.fn(),
+      setSpendBonuses: jest.fn(),
+      requestPaymentsDebounced: jest.fn(async () => undefined),
+    };
+    render(
+      <BonusesBar
+        cartStore={cartStore as never}
+        identityStore={{ token: 'token-1' } as never}
+        userDataStore={{ loyaltyCard: '' } as never}
+        settingsStore={{ enableLoyaltyBonusesProcessing: true } as never}
+        L8n={{ l: (key: string) => key, t: (key: string) => key } as never}
+        sliderLengthOffset={-1000}
+      />,
+    );
+    const room = screen.getByTestId('cart-bonuses-bar-slider-room');
+    act(() => fireEvent(room, 'layout', { nativeEvent: { layout: { width: 216, height: 50 } } }));
+    // The far end of the track: past the spendable amount, so the bar spends all it may.
+    fireEvent(screen.getByTestId('cart-bonus-slider'), 'responderGrant', { nativeEvent: { locationX: 200 } });
+    expect(cartStore.setSpendBonuses).toHaveBeenCalledWith(370);
+    expect(cartStore.requestPaymentsDebounced).toHaveBeenCalledWith({ quietly: true });
+  });
+
   it('shows the bonuses the slider spends', () => {
     render(
       <BonusesBar

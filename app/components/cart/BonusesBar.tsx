@@ -164,7 +164,11 @@ function BonusesBar(props: BonusesBarProps) {
               max={canSpend || 1}
               step={SLIDER_STEP}
               length={length}
-              onValueChange={(value) => cartStore.setSpendBonuses(Math.min(value, canSpend))}
+              onValueChange={(value) => {
+                cartStore.setSpendBonuses(Math.min(value, canSpend));
+                // The methods' request carries the spent amount; a quiet load keeps the list shown meanwhile.
+                void cartStore.requestPaymentsDebounced({ quietly: true });
+              }}
               selectedStyle={props.sliderSelectedStyle}
               unselectedStyle={props.sliderUnselectedStyle}
               markerStyle={props.sliderMarkerStyle}

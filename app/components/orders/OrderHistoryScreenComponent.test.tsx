@@ -116,6 +116,7 @@ describe('OrderHistoryScreenComponent cancellation', () => {
           trackingUrls: observable.map<string, string>(),
           searchInProgress: false,
           refresh: async () => undefined,
+          paymentRetryAvailable: () => false,
           searchById: async () => undefined,
           loadStatuses: async () => undefined,
           loadBonuses: async () => undefined,

@@ -20,7 +20,6 @@ import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
 import type { Order } from '@/core/models/Order';
 import { readNotificationPromptState, rememberNotificationPromptClosed } from '@/stores/orders/notificationPrompt';
-import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import OrderCancelModal from './OrderCancelModal';
@@ -142,16 +141,6 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     Linking.openURL(`${prefix}push-notifications-settings`).catch(() => undefined);
   };
 
-  private cardRetryAvailable(order: Order): boolean {
-    const settings = this.props.store!.settingsStore;
-    return paymentRetryAvailable(order, {
-      enabled: !!settings.orderPaymentRetry,
-      forbidAfterMs: Number(settings.forbidRetryPaymentAfter) || 0,
-      now: Date.now(),
-      refusePaid: true,
-    });
-  }
-
   retryPayment = (order: Order) => {
     const store = this.props.store!;
     const selfCart = store.purchaseInOutletStore?.selfCartStore;
@@ -218,7 +207,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
       <SingleOrderHistoryItemComponent
         order={item}
         customColors={this.props.store!.settingsStore.colors as Record<string, string | undefined> | null}
-        paymentRetryAvailable={this.cardRetryAvailable(item)}
+        paymentRetryAvailable={this.props.store!.ordersHistoryStore.paymentRetryAvailable(item)}
         redoOrderItems={(order: Order) => void this.redoOrderItems(order)}
         retryPayment={this.retryPayment}
         onClickCancel={this.onClickCancel}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import type { Order } from '@/core/models/Order';
+import { paymentRetryAvailable } from '@/stores/orders/paymentRetry';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { makeOrder } from '@/testing/factories';
 import { renderScreen } from '@/testing/renderScreen';
@@ -23,6 +24,7 @@ function openOrder(id: string, history: Order[], answer: unknown, refreshed: Ord
       else orders.history = refreshed;
     }),
     retryPayment: jest.fn(),
+    paymentRetryAvailable: (order: Order | null | undefined) => paymentRetryAvailable(order, { enabled: true, forbidAfterMs: 0, now: Date.now() }),
   };
   const report = jest.fn(async () => answer);
   const showToast = jest.fn();
@@ -125,6 +127,25 @@ describe('OrderScreenComponent', () => {
     fireEvent.press(screen.getByText('помощь'));
     expect(open.mock.calls).toEqual([['TEL:+78005550000', true], ['https://morvik.ru/help']]);
     open.mockRestore();
+  });
+
+  const credit = { upfrontPayment: 1500, approvalDate: '2026-11-24' };
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['a card order whose page was cancelled', { payment: { required: true, processed: false }, publicPaymentDetails: { paid: false } }, 'Оплатить заказ', true],
+    ['a paid card order', { payment: { required: true, processed: true }, publicPaymentDetails: { paid: true } }, null, false],
+    ['an approved credit order not paid yet', { withCreditRequest: true, creditData: credit, publicPaymentDetails: { paid: false } }, 'Внести первоначальный взнос', false],
+    ['a paid credit order', { withCreditRequest: true, creditData: credit, publicPaymentDetails: { paid: true } }, null, false],
+  ])('offers the payment of %s only while it is unpaid', async (_name, fields, button, unpaid) => {
+    const order = makeOrder({ id: 8, status: 'Принят', ...fields });
+    const { orders } = openOrder('8', [order], null);
+    await screen.findByTestId('order-screen');
+    expect(screen.queryByText('Оплатить заказ') ?? screen.queryByText('Внести первоначальный взнос'))[button ? 'toBeTruthy' : 'toBeNull']();
+    if (button) {
+      fireEvent.press(screen.getByText(button));
+      expect(orders.retryPayment).toHaveBeenCalledWith(expect.objectContaining({ order }));
+    }
+    expect(!!screen.queryByTestId('order-screen-unpaid')).toBe(unpaid);
+    if (unpaid) expect(screen.getByTestId('order-screen-unpaid')).toHaveTextContent('Не оплачен');
   });
 
   describe('business-chat banner', () => {

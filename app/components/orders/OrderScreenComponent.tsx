@@ -16,6 +16,7 @@ import { courierTelLink } from '@/components/todayBlocks/courierLink';
 import { TodayCell } from '@/components/todayBlocks/TodayCell';
 import type { Order } from '@/core/models/Order';
 import type { OrderItem } from '@/core/models/OrderItem';
+import { orderAwaitsPayment, orderIsPaid } from '@/stores/orders/paymentRetry';
 import { Clipboard } from '@/platform/clipboard';
 import { Html } from '@/platform/html';
 import { StarRatingControl } from '@/platform/starRating';
@@ -431,7 +432,9 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
       order.typeOrder,
     );
     const credit = order.creditData as OrderCreditData | null;
-    const showPayment = credit?.upfrontPayment !== undefined && credit?.upfrontPayment !== null && !!text(credit?.approvalDate);
+    const upfrontDue = credit?.upfrontPayment !== undefined && credit?.upfrontPayment !== null && !!text(credit?.approvalDate);
+    // A paid order, credit ones included, offers no payment; an unpaid one offers it here as on its card.
+    const showPayment = !orderIsPaid(order) && (upfrontDue || this.props.store!.ordersHistoryStore.paymentRetryAvailable(order));
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="order-screen">
         <View style={styles.titleRow}>
@@ -439,6 +442,9 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
           <OrderDeliveryTimeCounter date={text(order.publicDeliveryDetails?.deliveryDateISO)} />
         </View>
         {order.status ? <Text style={[styles.body, styles.status]} testID="order-screen-status">{order.status}</Text> : null}
+        {orderAwaitsPayment(order) ? (
+          <Text style={[styles.body, styles.status]} testID="order-screen-unpaid">{this.localized('cart.checkout.status.notPaid')}</Text>
+        ) : null}
         {this.renderHtml(order.statusMessage, 'order-screen-status-message')}
         {this.renderHtml(credit?.comment, 'order-screen-credit-comment')}
         <View style={styles.block}>

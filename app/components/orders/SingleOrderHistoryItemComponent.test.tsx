@@ -19,7 +19,7 @@ import SingleOrderHistoryItemComponent from './SingleOrderHistoryItemComponent';
  * One order card over a history store without statuses, the line's product cached as "Кроссовки Aero Run", under
  * the shell's theme with `themeOverrides` merged in.
  */
-function renderCard(order: Order, themeOverrides: Record<string, unknown> | null = null) {
+function renderCard(order: Order, themeOverrides: Record<string, unknown> | null = null, paymentRetryAvailable = false) {
   const cached = makeItem({ id: '1001', name: 'Кроссовки Aero Run' });
   const store = bindStandIns({
     IoC: { ItemsRepository: { getItem: (id: string) => (id === '1001' ? cached : undefined) } },
@@ -33,7 +33,7 @@ function renderCard(order: Order, themeOverrides: Record<string, unknown> | null
     <ThemeContext.Provider value={themeWithOverrides(themeOverrides)}>
       <SingleOrderHistoryItemComponent
         order={order}
-        paymentRetryAvailable={false}
+        paymentRetryAvailable={paymentRetryAvailable}
         redoOrderItems={jest.fn()}
         retryPayment={jest.fn()}
         onClickCancel={jest.fn()}
@@ -53,6 +53,23 @@ describe('SingleOrderHistoryItemComponent', () => {
   ])('titles a line with %s', (_name, name, title) => {
     renderCard(makeOrder({ items: [lineOf(name)] }));
     expect(screen.getByTestId('order-card-row')).toHaveTextContent(title, { exact: false });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a card order whose page was cancelled', { payment: { required: true, processed: false }, publicPaymentDetails: { paid: false } }, true],
+    ['a paid card order', { payment: { required: true, processed: true }, publicPaymentDetails: { paid: true } }, false],
+    ['a cash order', { payment: { required: false, processed: false } }, false],
+  ])('says whether %s is unpaid', (_name, fields, unpaid) => {
+    renderCard(makeOrder({ status: 'Принят', items: [lineOf('Кроссовки')], ...fields }));
+    expect(screen.getByTestId('order-card-status')).toHaveTextContent('Принят');
+    if (unpaid) expect(screen.getByTestId('order-card-unpaid')).toHaveTextContent('Не оплачен');
+    else expect(screen.queryByTestId('order-card-unpaid')).toBeNull();
+  });
+
+  it('draws the pay button as a live button, not in the disabled grey', () => {
+    renderCard(makeOrder({ items: [lineOf('Кроссовки')], payment: { required: true, processed: false } }), null, true);
+    const style = StyleSheet.flatten(screen.getByTestId('order-card-pay').props.style);
+    expect(style.backgroundColor).toBe(colorPalette.accent2);
   });
 
   it('keeps the strip without its buttons in a staff build', () => {

@@ -10,6 +10,7 @@ import { ReviewStars } from '@/components/todayBlocks/ReviewStars';
 import { lastOrderDate } from '@/components/today/lastOrderView';
 import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
+import { orderAwaitsPayment } from '@/stores/orders/paymentRetry';
 import { colorPalette } from '@/utils/colorPalette';
 import { DateUtils } from '@/utils/DateUtils';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -175,6 +176,11 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
               </Text>
             ) : null}
             <Text style={[styles.footerText, footerText, styles.bold]} testID="order-card-status">{status}</Text>
+            {orderAwaitsPayment(order) ? (
+              <Text style={[styles.footerText, footerText, styles.bold]} testID="order-card-unpaid">
+                {this.localized('cart.checkout.status.notPaid')}
+              </Text>
+            ) : null}
           </View>
           {order.rating ? <ReviewStars rating={order.rating} size={15} testID="order-card-rating" /> : null}
         </View>
@@ -186,7 +192,7 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
               const background =
                 button === 'redo'
                   ? (this.props.customColors?.ordersHistoryButtonBackground ?? colorPalette.accent2)
-                  : button === 'cancel' || button === 'rate'
+                  : button === 'cancel' || button === 'rate' || button === 'pay'
                     ? colorPalette.accent2
                     : colorPalette.accent5;
               const labelColor = button === 'redo' && settingsStore.actionButtonTextInversed ? colorPalette.text : '#ffffff';

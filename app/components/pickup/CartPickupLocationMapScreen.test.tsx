@@ -66,11 +66,33 @@ describe('one place on its own map', () => {
     );
   });
 
-  it('offers "Delivery is not available" when the price request fails', async () => {
-    const store = setUp(jest.fn(async () => null));
+  it('offers "Delivery is not available" when the backend refuses the point', async () => {
+    const store = setUp(jest.fn(async (_point: unknown, reportFailed?: (failed: boolean) => void) => {
+      reportFailed?.(false);
+      return null;
+    }));
     renderScreen(<CartPickupLocationMapScreen />, { store, route: 'CartPickupLocationMap', params: { item: PLACE } });
     await act(async () => undefined);
     expect(screen.getByTestId('map-item-picker-not-available')).toBeTruthy();
     expect(screen.queryByTestId('map-item-picker-select')).toBeNull();
+    expect(screen.queryByTestId('map-item-picker-price-failed')).toBeNull();
+  });
+
+  it('says a price request that got no answer failed, and its retry makes the point selectable', async () => {
+    let calls = 0;
+    const getDeliveryPriceData = jest.fn(async (_point: unknown, reportFailed?: (failed: boolean) => void) => {
+      calls += 1;
+      reportFailed?.(calls === 1);
+      return calls === 1 ? null : { price: 120 };
+    });
+    const store = setUp(getDeliveryPriceData);
+    renderScreen(<CartPickupLocationMapScreen />, { store, route: 'CartPickupLocationMap', params: { item: PLACE } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('map-item-picker-price-failed')).toHaveTextContent(/Не удалось узнать цену доставки в этот пункт/);
+    expect(screen.queryByTestId('map-item-picker-not-available')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(getDeliveryPriceData).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('map-item-picker-select'));
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ price: 120 }));
   });
 });

@@ -14,6 +14,7 @@ import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
+import { loadPickupPrice } from './loadPickupPrice';
 import { MapItemPicker, type PickupPrice } from './MapItemPicker';
 
 type ScreenNavigation = CheckoutNavigation & {
@@ -30,6 +31,7 @@ interface CartPickupLocationMapState {
   mapIsVisible: boolean;
   loading: boolean;
   notAvailable: boolean;
+  priceFailed: boolean;
   price: PickupPrice;
   address: string | null;
   title: string | null;
@@ -60,6 +62,7 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
     mapIsVisible: false,
     loading: true,
     notAvailable: false,
+    priceFailed: false,
     price: '...',
     address: null,
     title: null,
@@ -124,10 +127,11 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
     const item = this.params.item as PickupLocation | null | undefined;
     // A shop is only shown: it has no price to ask for.
     if (!item) return;
-    const answer = await this.cartStore.getDeliveryPriceData(item).catch(() => null);
+    this.setState({ loading: true, notAvailable: false, priceFailed: false });
+    const { answer, failed } = await loadPickupPrice(this.cartStore, item);
     if (this.isUnmounted) return;
     if (!answer) {
-      this.setState({ notAvailable: true, loading: false });
+      this.setState({ notAvailable: !failed, priceFailed: failed, loading: false });
       return;
     }
     this.props.navigation?.setParams({
@@ -265,6 +269,8 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
           images={images}
           loading={this.state.loading}
           notAvailable={this.state.notAvailable}
+          priceFailed={this.state.priceFailed}
+          onRetryPrice={() => void this.loadPrice()}
           onConfirm={this.doNext}
           pickupWidget={!!this.params.pickupWidget}
           hideButton={isShop}

@@ -25,7 +25,7 @@ interface Setup {
   points: PickupLocation[];
   settings?: Record<string, unknown>;
   position?: { latitude: number; longitude: number } | null;
-  priceData?: (point: PickupLocation) => Promise<Record<string, unknown> | null>;
+  priceData?: (point: PickupLocation, reportFailed?: (failed: boolean) => void) => Promise<Record<string, unknown> | null>;
   cart?: Record<string, unknown>;
   /** Stands in for the points request; by default it answers `points`. */
   loadPoints?: (input: { reportFailed?: (failed: boolean) => void }) => Promise<PickupLocation[]>;
@@ -46,6 +46,7 @@ function setUp({ points, settings = {}, position = null, priceData, cart = {}, l
         },
       },
       cartStoreComposite: { cartStoreMap: new Map() },
+      showToast: jest.fn(),
       userDataStore: {
         getLocation: () => ({ city: 'Москва' }),
         getPreferredPickupLocation: async () => null,
@@ -169,6 +170,42 @@ describe('a list point without coordinates', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pickup-point-row')));
     expect(confirm).not.toHaveBeenCalled();
     expect(screen.getByTestId('pickup-point-unavailable')).toBeTruthy();
+  });
+});
+
+describe('a point whose price request got no answer', () => {
+  const noAnswerOnce = () => {
+    let calls = 0;
+    return async (_point: PickupLocation, reportFailed?: (failed: boolean) => void) => {
+      calls += 1;
+      reportFailed?.(calls === 1);
+      return calls === 1 ? null : { price: 250 };
+    };
+  };
+
+  it('is not marked unavailable in the list, and a second press confirms it', async () => {
+    const { store } = await openScreen({ points: [point('desk')], priceData: noAnswerOnce() });
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-point-row')));
+    expect(screen.queryByTestId('pickup-point-unavailable')).toBeNull();
+    expect(store.showToast).toHaveBeenCalledWith('cart.pickupPriceFailedMessage');
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-point-row')));
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ price: 250 }));
+  });
+
+  it('says so on the map sheet with a retry, never "not available"', async () => {
+    await openScreen({
+      settings: { pickupLocationsScreenWithModal: true, defaultMapMarkers: false },
+      points: [point('a', { latitude: 55.75, longitude: 37.6 })],
+      priceData: noAnswerOnce(),
+    });
+    fireEvent.press(screen.getByTestId('shops-float-button'));
+    const [row] = await screen.findAllByTestId('shops-modal-row');
+    await act(async () => fireEvent.press(row!));
+    expect(screen.getByTestId('shop-details-price-failed')).toHaveTextContent(/Не удалось узнать цену доставки в этот пункт/);
+    expect(screen.queryByText('Нет в наличии')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(screen.getByTestId('shop-details-price').props.children).toMatch(/^250/);
+    expect(screen.queryByTestId('shop-details-price-failed')).toBeNull();
   });
 });
 

@@ -25,6 +25,7 @@ import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
+import { loadPickupPrice } from './loadPickupPrice';
 import { MapItemPicker, type PickupPrice } from './MapItemPicker';
 import { coordinatesOf } from './placeDistances';
 import { callPlace } from './placeLinks';
@@ -79,6 +80,7 @@ interface CartPickupLocationState {
   locationDeliveryPrice: PickupPrice;
   deliveryInfoloading: boolean;
   deliveryNotAvailable: boolean;
+  deliveryPriceFailed: boolean;
   showShopsInModal: boolean;
   /** List points without coordinates whose price request was refused: they cannot be picked up. */
   unavailableIds: string[];
@@ -93,6 +95,7 @@ const NO_SELECTION = {
   locationDeliveryPrice: NO_PRICE,
   deliveryInfoloading: true,
   deliveryNotAvailable: false,
+  deliveryPriceFailed: false,
 } as const;
 
 const idOf = (point: { id?: unknown } | null | undefined) =>
@@ -364,19 +367,29 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       await this.mapUtils.animateMapToRegion(at.latitude, at.longitude, CAMERA_MS, () => undefined, this.sheetHeight, false);
     }
     if (this.isUnmounted) return;
-    const nonce = ++this.priceNonce;
     this.setState({ ...NO_SELECTION });
+    await this.loadSelectedPrice(point);
+  };
+
+  loadSelectedPrice = async (point: ListedPoint) => {
+    const nonce = ++this.priceNonce;
     this.setState({ ...NO_SELECTION, selectedMapItem: point });
-    const answer = await this.cartStore.getDeliveryPriceData(point).catch(() => null);
+    const { answer, failed } = await loadPickupPrice(this.cartStore, point);
     // The card must never show one point's price for another.
     if (this.isUnmounted || nonce !== this.priceNonce) return;
-    if (!answer) this.setState({ deliveryInfoloading: false, deliveryNotAvailable: true });
+    if (!answer) this.setState({ deliveryInfoloading: false, deliveryNotAvailable: !failed, deliveryPriceFailed: failed });
     else
       this.setState({
         locationDeliveryPrice: Number(answer.price ?? 0) || 0,
         deliveryInfoloading: false,
         deliveryNotAvailable: false,
+        deliveryPriceFailed: false,
       });
+  };
+
+  retrySelectedPrice = () => {
+    const point = this.state.selectedMapItem;
+    if (point) void this.loadSelectedPrice(point);
   };
 
   onSelectStore = async (point: ListedPoint) => {
@@ -390,9 +403,14 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       });
       return;
     }
-    const answer = await this.cartStore.getDeliveryPriceData(point).catch(() => null);
+    const { answer, failed } = await loadPickupPrice(this.cartStore, point);
     if (this.isUnmounted) return;
     const id = idOf(point);
+    if (failed) {
+      // Nothing is known of the point: it stays open to another press.
+      this.store.showToast('cart.pickupPriceFailedMessage');
+      return;
+    }
     if (!answer) {
       // A point that gave no price cannot be promised for free: it stays unpicked and says so.
       if (id && !this.state.unavailableIds.includes(id)) {
@@ -540,6 +558,8 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
               price={this.state.locationDeliveryPrice}
               loading={this.state.deliveryInfoloading}
               notAvailable={this.state.deliveryNotAvailable}
+              priceFailed={this.state.deliveryPriceFailed}
+              onRetryPrice={this.retrySelectedPrice}
               shopScreenPhoneCalls={settingsStore.shopScreenPhoneCalls !== false}
               onPhoneCall={this._tryMakePhoneCall}
               onConfirm={this.onConfirmPickupLocation}
@@ -553,7 +573,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
   }
 
   renderCardSheet(point: ListedPoint) {
-    const { locationDeliveryPrice, deliveryInfoloading, deliveryNotAvailable } = this.state;
+    const { locationDeliveryPrice, deliveryInfoloading, deliveryNotAvailable, deliveryPriceFailed } = this.state;
     return (
       <View style={[styles.cardSheet, { height: this.sheetHeight }]} testID="pickup-card-sheet">
         <SlideOverHandle />
@@ -566,6 +586,8 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
           price={locationDeliveryPrice}
           loading={deliveryInfoloading}
           notAvailable={deliveryNotAvailable}
+          priceFailed={deliveryPriceFailed}
+          onRetryPrice={this.retrySelectedPrice}
           showTitle
           pickupWidget={!!this.params.pickupWidget}
           onConfirm={this.onConfirmPickupLocation}

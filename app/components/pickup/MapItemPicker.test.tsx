@@ -73,6 +73,23 @@ describe('the stock at a point', () => {
     expect(selectLabel()).toMatch(/ 900/);
   });
 
+  it('names a line whose stock is not known among those the order leaves behind', async () => {
+    // Given: the jacket is stocked, the hat's stock never loaded
+    const { store } = setUp({ stockAtShop: { a: 3 } });
+    await drawCard(store as RootStore);
+    expect(screen.getByText('В наличии 1 из 2')).toBeTruthy();
+    expect(screen.queryByText('Нет в наличии')).toBeNull();
+    expect(screen.getByText('Наличие неизвестно')).toBeTruthy();
+    expect(screen.getByTestId('stock-line-unknown')).toHaveTextContent(/Шапка/);
+  });
+
+  it('says why a point that holds part of the only quantity ordered cannot take the order', async () => {
+    const { store } = setUp({ stockAtShop: { a: 2, b: 0 } });
+    await drawCard(store as RootStore);
+    expect(screen.getByTestId('place-stock-none')).toHaveTextContent(/нет товаров из корзины в нужном количестве/);
+    expect(screen.queryByTestId('map-item-picker-select')).toBeNull();
+  });
+
   it.each<[string, boolean, string[]]>([
     ['offers only "Delivery is not available" in the checkout', false, ['map-item-picker-not-available']],
     ['still offers the select button to a shop selector', true, ['map-item-picker-select']],

@@ -21,6 +21,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { ZoomViews } from '../item/gallery/ZoomViews';
 import { callPlace, openRouteTo } from './placeLinks';
+import { PickupPriceFailedRow } from './PickupPriceFailedRow';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import { PVZInfoTags } from './PVZInfoTags';
 import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
@@ -32,6 +33,9 @@ export interface MapItemPickerProps extends LocalizedComponentProps {
   price?: PickupPrice | null;
   loading?: boolean;
   notAvailable?: boolean;
+  /** The price request got no answer: the card says so and offers a retry, never "not available". */
+  priceFailed?: boolean;
+  onRetryPrice?: () => void;
   onConfirm?: (item: PickupLocation, price: PickupPrice) => void;
   pickupWidget?: boolean;
   hideButton?: boolean;
@@ -146,6 +150,9 @@ class MapItemPickerView extends LocalizedComponent<MapItemPickerProps, MapItemPi
     const width = LayoutUtil.isTablet ? 550 : LayoutUtil.windowWidth - 32;
     const frame = [styles.button, { borderRadius: buildConfig.buttonBorderRadius, width }];
     const textColor = settingsStore.actionButtonTextInversed ? colorPalette.text : colorPalette.color3;
+    if (this.props.priceFailed && !pickupWidget && !hideButton) {
+      return <PickupPriceFailedRow onRetry={this.props.onRetryPrice} testID="map-item-picker-price-failed" />;
+    }
     return (
       <>
         {pickupWidget || (!loading && selectable) ? (

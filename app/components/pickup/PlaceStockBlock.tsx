@@ -16,7 +16,10 @@ export interface PlaceStockBlockProps {
   background: string;
 }
 
-/** Which lines of the main cart a place has, and the price of each there; nothing when it has them all. */
+/**
+ * Which lines of the main cart a place has, and the price of each there; nothing when it has them all. Every line
+ * an order there leaves behind is named: those it lacks, and those whose stock is not known.
+ */
 export const PlaceStockBlock = observer(function PlaceStockBlock({
   pointId,
   verifyCartResults,
@@ -26,7 +29,7 @@ export const PlaceStockBlock = observer(function PlaceStockBlock({
   const availability = IoC.ItemsRepository.itemsAvailability;
   const itemsData = IoC.ItemsRepository.itemsData;
   const lines = cartStore.cartItems;
-  const { inStock, notInStock, total } = stockAtPoint(lines, availability, pointId);
+  const { inStock, notInStock, unknown, total } = stockAtPoint(lines, availability, pointId);
   if (inStock.length >= total) return null;
 
   const priceOf = (line: (typeof lines)[number]) => {
@@ -38,13 +41,13 @@ export const PlaceStockBlock = observer(function PlaceStockBlock({
     return formatPrice(Number(first) || 0);
   };
 
-  const row = (line: (typeof lines)[number], index: number, withPrice: boolean) => {
+  const row = (line: (typeof lines)[number], index: number, withPrice: boolean, testID = withPrice ? 'stock-line-available' : 'stock-line-missing') => {
     const item = itemsData.get(line.id);
     const quantity = line.quantity ?? 0;
     return (
       <Fragment key={`${line.id}-${line.configurationId}`}>
         {index ? <View style={styles.separator} /> : null}
-        <View style={styles.row} testID={withPrice ? 'stock-line-available' : 'stock-line-missing'}>
+        <View style={styles.row} testID={testID}>
           <Image source={{ uri: OptimizeImage(100, 100, item?.image as string | undefined) }} style={styles.image} />
           <Text style={styles.title} numberOfLines={3}>
             {`${item?.title ?? ''}${quantity > 1 ? ` x ${quantity}` : ''}`}
@@ -61,8 +64,19 @@ export const PlaceStockBlock = observer(function PlaceStockBlock({
         {L8n.t('cart.pickupLocationMapScreen.availability.available', { count: inStock.length, total })}
       </Text>
       {inStock.map((line, index) => row(line, index, true))}
-      <Text style={styles.heading}>{L8n.t('cart.pickupLocationMapScreen.availability.notAvailable')}</Text>
+      {inStock.length ? null : (
+        <Text style={styles.reason} testID="place-stock-none">
+          {L8n.t('cart.pickupLocationMapScreen.availability.noneInStock')}
+        </Text>
+      )}
+      {notInStock.length ? (
+        <Text style={styles.heading}>{L8n.t('cart.pickupLocationMapScreen.availability.notAvailable')}</Text>
+      ) : null}
       {notInStock.map((line, index) => row(line, index, false))}
+      {unknown.length ? (
+        <Text style={styles.heading}>{L8n.t('cart.pickupLocationMapScreen.availability.unknown')}</Text>
+      ) : null}
+      {unknown.map((line, index) => row(line, index, false, 'stock-line-unknown'))}
     </View>
   );
 });
@@ -70,6 +84,7 @@ export const PlaceStockBlock = observer(function PlaceStockBlock({
 const styles = StyleSheet.create({
   block: { marginTop: 24, marginBottom: 4, paddingVertical: 8 },
   heading: { fontWeight: '800', marginVertical: 8 },
+  reason: { marginVertical: 8, color: colorPalette.neutral1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   separator: { height: 1, backgroundColor: colorPalette.neutral3 },
   image: { width: 40, height: 40, marginRight: 8 },

@@ -50,6 +50,14 @@ describe('the details sheet', () => {
     expect(['shop-details-call', 'shop-details-route'].filter((id) => screen.queryByTestId(id))).toEqual(buttons);
   });
 
+  it('takes no confirmation for a place that has none of the lines in the quantity ordered', () => {
+    const onConfirm = jest.fn();
+    draw(setUp(), { shop: place({ id: 'far' }), onConfirm, price: 0 });
+    fireEvent.press(screen.getByTestId('shop-details-confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('place-stock-none')).toBeTruthy();
+  });
+
   it('shows no call control with calls off', () => {
     draw(setUp(), { shop: place({ phone: '+7 495', latitude: 55.7, longitude: 37.6 }), shopScreenPhoneCalls: false });
     expect(screen.queryByTestId('shop-details-call')).toBeNull();

@@ -14,9 +14,10 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { coordinatesOf } from './placeDistances';
 import { openRouteTo } from './placeLinks';
+import { PickupPriceFailedRow } from './PickupPriceFailedRow';
 import { PlaceStockBlock } from './PlaceStockBlock';
 import type { SheetPlace } from './sheetPlace';
-import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
+import { checksStock, coversNoLine, stockAtPoint } from '@/stores/cart/stockAtPoint';
 
 export interface ShopDetailsModalProps extends LocalizedComponentProps {
   shop: SheetPlace | null;
@@ -24,6 +25,9 @@ export interface ShopDetailsModalProps extends LocalizedComponentProps {
   price?: number | string | null;
   loading?: boolean;
   notAvailable?: boolean;
+  /** The price request got no answer: a failure with its retry, not a point that refuses. */
+  priceFailed?: boolean;
+  onRetryPrice?: () => void;
   fromCheckout?: boolean;
   onClose: () => void;
   onPhoneCall: (place: SheetPlace) => void;
@@ -116,16 +120,28 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
     return <PlaceStockBlock pointId={placeId} verifyCartResults={verifyCartResults} background="white" />;
   }
 
+  coversNoLine(shop: SheetPlace): boolean {
+    const placeId = idOf(shop);
+    const { cartStore, settingsStore, IoC } = this.store;
+    if (!placeId || !checksStock(cartStore.deliveryMethod, settingsStore.purchaseOnlyAvailablePickupMethods)) return false;
+    return coversNoLine(cartStore.cartItems, IoC.ItemsRepository.itemsAvailability, placeId);
+  }
+
   renderConfirm(shop: SheetPlace) {
-    const { onConfirm, notAvailable, loading, price } = this.props;
+    const { onConfirm, notAvailable, loading, price, priceFailed } = this.props;
     if (!onConfirm) return null;
+    if (priceFailed) {
+      return <PickupPriceFailedRow onRetry={this.props.onRetryPrice} testID="shop-details-price-failed" />;
+    }
     const press = () => {
       if (loading || price === undefined) return;
       onConfirm(shop, price);
     };
+    // A point with none of the lines cannot take the order; its stock block says why.
+    const closed = !!notAvailable || this.coversNoLine(shop);
     return (
       <TouchableOpacity
-        disabled={!!notAvailable}
+        disabled={closed}
         onPress={press}
         style={[
           styles.confirm,
@@ -134,7 +150,7 @@ class ShopDetailsModalView extends LocalizedComponent<ShopDetailsModalProps, Sho
         testID="shop-details-confirm"
       >
         <Text style={[styles.confirmText, { color: colorPalette.color3 }]}>
-          {notAvailable
+          {closed
             ? this.localized('cart.pickupLocationMapScreen.availability.notAvailable')
             : this.localized('cart.pickupLocationMapScreenPriceButtonSelect')}
         </Text>

@@ -146,9 +146,10 @@ describe('stock at a point', () => {
     expect(priceAtPoint(availability, lines[1]!, 'shop')).toBeNull();
   });
 
-  it('leaves a line whose product has no stock record out of both lists, rather than out of stock', () => {
-    const unknown = { id: 'd', configurationId: 'd-1', quantity: 1 };
-    expect(stockAtPoint([unknown], availability, 'shop')).toEqual({ inStock: [], notInStock: [], total: 1 });
+  it('tells a line whose stock is not known, rather than out of stock: no stock record, or not priced yet', () => {
+    const noRecord = { id: 'd', configurationId: 'd-1', quantity: 1 };
+    const notPriced = { id: 'd', configurationId: 'd-2' };
+    expect(stockAtPoint([noRecord, notPriced], availability, 'shop')).toEqual({ inStock: [], notInStock: [], unknown: [noRecord, notPriced], total: 2 });
   });
 
   it.each<[unknown, unknown[] | undefined, boolean]>([

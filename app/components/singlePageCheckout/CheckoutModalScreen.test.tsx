@@ -10,6 +10,7 @@ import { bindStandIns } from '@/testing/bindStandIns';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { CheckoutModalScreen } from './CheckoutModalScreen';
+import { ORDER_STILL_SENDING_AFTER_MS } from './OrderStillSendingNote';
 
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');
@@ -138,6 +139,19 @@ describe('CheckoutModalScreen', () => {
     expect(analytics.trackOpenOrderProcessingScreen).toHaveBeenCalledTimes(1);
     expect(promotionsStore.loadPromotionsOffers).toHaveBeenCalledTimes(1);
     expect(BackKey.press()).toBe(true);
+  });
+
+  it('tells an order still on its way, after a few seconds, that waiting loses nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      renderOrderScreen(cartDouble({ orderInProgress: true }));
+      await screen.findByTestId('order-progress');
+      expect(screen.queryByTestId('order-still-sending')).toBeNull();
+      act(() => jest.advanceTimersByTime(ORDER_STILL_SENDING_AFTER_MS));
+      expect(screen.getByTestId('order-still-sending')).toHaveTextContent(/второй заказ из-за ожидания не появится/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives the memorised cart back when it leaves', async () => {

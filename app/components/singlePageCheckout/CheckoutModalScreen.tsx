@@ -30,6 +30,7 @@ import {
   salesAssistantQrUrl,
   type OrderAnswerReads,
 } from './orderProcessingRules';
+import { OrderStillSendingNote } from './OrderStillSendingNote';
 import { PaymentWebView } from './PaymentWebView';
 import { TVLButtonOnModal } from './TVLButtonOnModal';
 import { TVLModalInfoBlock } from './TVLModalInfoBlock';
@@ -171,7 +172,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     return this.button(this.l('promotions.getPresentButton'), this.goToPresents, 'order-presents');
   }
 
-  private progress(lines: string[]) {
+  private progress(lines: string[], { sendingOrder = false }: { sendingOrder?: boolean } = {}) {
     return (
       <View style={styles.block} testID="order-progress">
         {this.inlineIcon(true)}
@@ -180,6 +181,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
             {line}
           </Text>
         ))}
+        {sendingOrder ? <OrderStillSendingNote text={this.l('cart.orderStillSendingMessage')} /> : null}
       </View>
     );
   }
@@ -374,7 +376,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
       <View style={styles.safeArea} testID="order-processing">
         {cartStore.isPaymentWaitingMode ? this.closeIcon(() => this.backToOrders(true), styles.closeBarSingle) : null}
         <ScrollView contentContainerStyle={withPromo ? null : styles.fill}>
-          {cartStore.orderInProgress && normal ? this.progress([this.l('cart.processingOrderMessage')]) : null}
+          {cartStore.orderInProgress && normal ? this.progress([this.l('cart.processingOrderMessage')], { sendingOrder: true }) : null}
           {cartStore.isPaymentInitMode ? this.progress([this.l('cart.processingOrderMessage'), this.l('cart.processingOrderPaymentMessage')]) : null}
           {cartStore.isPaymentProcessingMode ? this.progress([this.l('cart.processingOrderPaymentCheckMessage')]) : null}
           {this.renderWebViewModal()}
@@ -403,7 +405,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     return (
       <View key={groupId} testID={`order-group-${groupId}`}>
         {ordinal > 1 ? <View style={styles.separator} /> : null}
-        {cartStore.orderInProgress && normal ? this.progress([this.l('cart.processingOrderMessage')]) : null}
+        {cartStore.orderInProgress && normal ? this.progress([this.l('cart.processingOrderMessage')], { sendingOrder: true }) : null}
         {cartStore.isPaymentInitMode ? <Text style={styles.body}>{this.l('cart.processingOrderPaymentMessage')}</Text> : null}
         {cartStore.isPaymentProcessingMode ? <Text style={styles.body}>{this.l('cart.processingOrderPaymentCheckMessage')}</Text> : null}
         {!cartStore.orderInProgress && normal && status?.success !== true && !cartStore.orderUnconfirmed ? (
@@ -517,7 +519,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     return (
       <ScrollView style={styles.safeArea} contentContainerStyle={styles.fill} testID="order-sales-assistant">
         {cartStore.orderInProgress ? (
-          this.progress([this.l('cart.processingOrderMessage')])
+          this.progress([this.l('cart.processingOrderMessage')], { sendingOrder: true })
         ) : (
           <View style={styles.block}>
             <Text style={styles.header}>{this.l(header)}</Text>

@@ -8,6 +8,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { CheckoutSection } from './CheckoutSection';
 import { text, type Localize } from './formText';
 import { LightArrow } from './LightArrow';
+import { LinesLeftBehindNote } from './LinesLeftBehindNote';
 import { PickerButton } from './PickerButton';
 import { SectionHeading } from './SectionHeading';
 import { spcStyles } from './spcStyles';
@@ -38,6 +39,7 @@ export const PickupLocationSectionSPC = observer(function PickupLocationSectionS
           <LightArrow />
         </PickerButton>
       </TouchableOpacity>
+      <LinesLeftBehindNote store={store} cart={cart} l={l} />
       {comment}
     </CheckoutSection>
   );

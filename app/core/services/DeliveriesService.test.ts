@@ -92,6 +92,21 @@ describe('DeliveriesService and WarehousesService', () => {
     expect(lastBody()).not.toHaveProperty('reportFailed');
   });
 
+  it.each<[string, { status?: number; body: unknown } | 'offline', boolean]>([
+    ['a price', { body: { price: 120 } }, false],
+    ['a refusal of the point', { status: 422, body: { success: false } }, false],
+    ['a server fault', { status: 503, body: {} }, true],
+    ['no answer', 'offline', true],
+  ])('tells the pickup-price asker whether %s was an answer', async (_case, answer, failed) => {
+    if (answer === 'offline') server.setOnline(false);
+    else server.state.data.answers = { 'POST cart/pickup-price': answer };
+    const reports: boolean[] = [];
+    await deliveries.getPickupPrice({ locationId: 'w-arbat', reportFailed: (value) => void reports.push(value) });
+    server.setOnline(true);
+    expect(reports).toEqual([failed]);
+    expect(lastBody()).not.toHaveProperty('reportFailed');
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a record', { items: [] }],

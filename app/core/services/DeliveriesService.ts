@@ -61,6 +61,8 @@ export interface PickupPriceInput extends Contact {
   bonusesSpent?: unknown;
   promocode?: unknown;
   selectedPromo?: unknown;
+  /** Told whether the request got no answer (true) or one, a refusal included (false). */
+  reportFailed?: (failed: boolean) => void;
 }
 
 // The requests and the reading of their answers are only needed once a cart or a product asks for its deliveries.
@@ -77,7 +79,10 @@ export class DeliveriesService extends withLoadedRequests<typeof DeliveryRequest
       input.reportFailed?.(true);
       return [];
     },
-    getPickupPrice: () => null,
+    getPickupPrice: (input) => {
+      input.reportFailed?.(true);
+      return null;
+    },
     getPickupLocationsByCoords: () => null,
   },
 ) {

@@ -138,6 +138,21 @@ describe('PaymentsService', () => {
     expect(result!.paymentResponse.details.transactionIdentifier).toBe('t-1');
   });
 
+  it('shows the lines at their calculated subtotals and the rows beside them, adding up to the total, cut to cents', () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = buildDevicePayRequest(service, cartInput({
+      short: true,
+      cart: [{ id: 'i-1', configurationId: 'c-1', amount: 3, discount: 15, subtotal: 1084.565 }],
+      cartPrice: 1234.565,
+      summary: [{ label: 'Налог', value: 150 }],
+    }));
+    const values = request.details.displayItems!.map((row) => row.amount.value);
+    expect(values).toEqual(['1084.56', '150.00']);
+    expect(request.details.total.amount.value).toBe('1234.56');
+    expect(values.reduce((sum, value) => sum + Math.round(Number(value) * 100), 0) / 100).toBe(1234.56);
+  });
+
   it.each<[string, Partial<DevicePayInput>]>([
     ['Apple Pay with the delivery already chosen', { short: true }],
     ['Google Pay', { type: 'googlepay', short: true }],

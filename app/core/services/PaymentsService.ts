@@ -35,9 +35,16 @@ export interface DevicePayLine extends CartLineInput {
   title?: string;
 }
 
+/** A row of the sheet beside the lines (services, bonuses, tax, delivery), so that its rows add up to its total. */
+export interface DevicePaySummaryRow {
+  label: string;
+  value: number;
+}
+
 export interface DevicePayInput {
   cart: DevicePayLine[];
   cartPrice: number;
+  summary?: DevicePaySummaryRow[];
   short?: boolean;
   withPickup?: boolean;
   promocode?: unknown;

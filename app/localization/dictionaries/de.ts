@@ -567,6 +567,8 @@ const de: Dictionary = {
     deliveriesFailedMessage: 'Versandarten konnten nicht geladen werden',
     paymentsFailedMessage: 'Zahlungsarten konnten nicht geladen werden',
     pickupPointsFailedMessage: 'Abholstellen konnten nicht geladen werden',
+    pickupPriceFailedMessage: 'Der Lieferpreis zu dieser Abholstelle konnte nicht geladen werden',
+    orderStillSendingMessage: 'Die Bestellung wird noch gesendet. Warten schadet nicht, und es entsteht keine zweite Bestellung.',
     shopsFailedMessage: 'Geschäfte konnten nicht geladen werden',
     vouchersFailedMessage: 'Gutscheine konnten nicht geladen werden',
     processingOrderMessage: 'Bestellung wird bearbeitet…',
@@ -662,6 +664,7 @@ const de: Dictionary = {
       orderScreenQrCodeText: 'Zeigen Sie diesen QR-Code dem Kunden zur Bestätigung der Bestellung',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Nicht an dieser Abholstelle, daher nicht in der Bestellung: {{titles}}. Diese Artikel bleiben im Warenkorb.',
       delivery: 'Lieferung',
       deliverySummary: 'Lieferung',
       deliveryDescription: 'Details sind nach Auswahl einer Adresse verfügbar',
@@ -759,6 +762,8 @@ const de: Dictionary = {
       availability: {
         available: '{{count}} von {{total}} verfügbar',
         notAvailable: 'Nicht verfügbar',
+        unknown: 'Bestand unbekannt',
+        noneInStock: 'Diese Abholstelle hat keinen Artikel des Warenkorbs in der bestellten Menge und kann die Bestellung nicht annehmen',
       },
     },
     promocodeStatus: {

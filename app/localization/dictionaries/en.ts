@@ -827,6 +827,8 @@ const en: Dictionary = {
     deliveriesFailedMessage: 'Could not load the delivery methods',
     paymentsFailedMessage: 'Could not load the payment methods',
     pickupPointsFailedMessage: 'Could not load the pickup points',
+    pickupPriceFailedMessage: 'Could not load the delivery price to this point',
+    orderStillSendingMessage: 'The order is still being sent. Waiting loses nothing, and no second order will come of it.',
     shopsFailedMessage: 'Could not load the shops',
     vouchersFailedMessage: 'Could not load the vouchers',
     processingOrderMessage: 'Order is being processed…',
@@ -928,6 +930,7 @@ const en: Dictionary = {
       orderScreenQrCodeText: 'Show this QR code to the customer for an order confirmation',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Not at this point, so left out of the order: {{titles}}. These items stay in the cart.',
       delivery: 'Delivery',
       deliverySummary: 'Delivery',
       deliveryDescription: 'Details will be available after selecting an address',
@@ -1028,6 +1031,8 @@ const en: Dictionary = {
       availability: {
         available: 'Available {{count}} of {{total}}',
         notAvailable: 'Not available',
+        unknown: 'Stock unknown',
+        noneInStock: 'This point has none of the items of the cart in the quantity ordered, so it cannot take the order',
       },
     },
     promocodeStatus: {

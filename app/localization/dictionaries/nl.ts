@@ -583,6 +583,8 @@ const nl: Dictionary = {
     deliveriesFailedMessage: 'Bezorgmethoden konden niet worden geladen',
     paymentsFailedMessage: 'Betaalmethoden konden niet worden geladen',
     pickupPointsFailedMessage: 'Afhaalpunten konden niet worden geladen',
+    pickupPriceFailedMessage: 'De bezorgprijs naar dit afhaalpunt kon niet worden geladen',
+    orderStillSendingMessage: 'De bestelling wordt nog verzonden. Wachten kost niets, en er komt geen tweede bestelling van.',
     shopsFailedMessage: 'Winkels konden niet worden geladen',
     vouchersFailedMessage: 'Vouchers konden niet worden geladen',
     processingOrderMessage: 'Bestelling wordt verwerkt…',
@@ -669,6 +671,7 @@ const nl: Dictionary = {
       orderOriginPlace: 'Bestelling geplaatst in {{place}}',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Niet op dit afhaalpunt, dus niet in de bestelling: {{titles}}. Deze artikelen blijven in de winkelwagen.',
       delivery: 'Bezorging',
       deliverySummary: 'Bezorging',
       deliveryDescription: 'Details zijn beschikbaar nadat je een adres hebt gekozen',
@@ -756,6 +759,8 @@ const nl: Dictionary = {
       availability: {
         available: '{{count}} van {{total}} beschikbaar',
         notAvailable: 'Niet beschikbaar',
+        unknown: 'Voorraad onbekend',
+        noneInStock: 'Dit afhaalpunt heeft geen enkel artikel uit de winkelwagen in de bestelde hoeveelheid en kan de bestelling niet aannemen',
       },
     },
     promocodeStatus: {

@@ -833,6 +833,8 @@ const pl: Dictionary = {
     deliveriesFailedMessage: 'Nie udało się wczytać sposobów dostawy',
     paymentsFailedMessage: 'Nie udało się wczytać sposobów płatności',
     pickupPointsFailedMessage: 'Nie udało się wczytać punktów odbioru',
+    pickupPriceFailedMessage: 'Nie udało się wczytać ceny dostawy do tego punktu',
+    orderStillSendingMessage: 'Zamówienie jest jeszcze wysyłane. Czekanie niczego nie psuje i nie powstanie z tego drugie zamówienie.',
     shopsFailedMessage: 'Nie udało się wczytać sklepów',
     vouchersFailedMessage: 'Nie udało się wczytać bonów',
     processingOrderMessage: 'Zamówienie jest przetwarzane…',
@@ -939,6 +941,7 @@ const pl: Dictionary = {
       orderScreenQrCodeText: 'Pokaż ten kod QR klientowi, aby potwierdzić zamówienie',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Brak w tym punkcie, więc nie wejdzie do zamówienia: {{titles}}. Te produkty zostaną w koszyku.',
       delivery: 'Dostawa',
       deliverySummary: 'Dostawa',
       deliveryDescription: 'Szczegóły będą dostępne po wybraniu adresu',
@@ -1030,6 +1033,8 @@ const pl: Dictionary = {
       availability: {
         available: 'Dostępne {{count}} z {{total}}',
         notAvailable: 'Niedostępne',
+        unknown: 'Stan nieznany',
+        noneInStock: 'Ten punkt nie ma żadnego produktu z koszyka w zamówionej ilości, więc nie przyjmie zamówienia',
       },
     },
     promocodeStatus: {

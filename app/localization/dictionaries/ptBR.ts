@@ -819,6 +819,8 @@ const ptBR: Dictionary = {
     deliveriesFailedMessage: 'Não foi possível carregar as formas de entrega',
     paymentsFailedMessage: 'Não foi possível carregar as formas de pagamento',
     pickupPointsFailedMessage: 'Não foi possível carregar os pontos de retirada',
+    pickupPriceFailedMessage: 'Não foi possível carregar o preço de entrega para este ponto',
+    orderStillSendingMessage: 'O pedido ainda está sendo enviado. Esperar não faz perder nada, e não será criado um segundo pedido.',
     shopsFailedMessage: 'Não foi possível carregar as lojas',
     vouchersFailedMessage: 'Não foi possível carregar os vales',
     processingOrderMessage: 'O pedido está sendo processado…',
@@ -917,6 +919,7 @@ const ptBR: Dictionary = {
       orderScreenQrCodeText: 'Mostre este QR code ao cliente para confirmar o pedido',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Não há neste ponto, por isso fica fora do pedido: {{titles}}. Esses itens continuam no carrinho.',
       delivery: 'Entrega',
       deliverySummary: 'Entrega',
       deliveryDescription: 'Os detalhes estarão disponíveis após selecionar um endereço',
@@ -1016,6 +1019,8 @@ const ptBR: Dictionary = {
       availability: {
         available: 'Disponíveis {{count}} de {{total}}',
         notAvailable: 'Indisponível',
+        unknown: 'Estoque desconhecido',
+        noneInStock: 'Este ponto não tem nenhum item do carrinho na quantidade pedida, por isso não pode receber o pedido',
       },
     },
     promocodeStatus: {

@@ -556,6 +556,8 @@ const ro: Dictionary = {
     deliveriesFailedMessage: 'Metodele de livrare nu au putut fi încărcate',
     paymentsFailedMessage: 'Metodele de plată nu au putut fi încărcate',
     pickupPointsFailedMessage: 'Punctele de ridicare nu au putut fi încărcate',
+    pickupPriceFailedMessage: 'Prețul livrării la acest punct nu a putut fi încărcat',
+    orderStillSendingMessage: 'Comanda încă se trimite. Așteptarea nu pierde nimic și nu va rezulta o a doua comandă.',
     shopsFailedMessage: 'Magazinele nu au putut fi încărcate',
     vouchersFailedMessage: 'Voucherele nu au putut fi încărcate',
     processingOrderMessage: 'Comanda se procesează…',
@@ -644,6 +646,7 @@ const ro: Dictionary = {
       orderScreenQrCodeText: 'Arătați acest cod QR clientului pentru confirmarea comenzii',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Nu este la acest punct, deci rămâne în afara comenzii: {{titles}}. Aceste produse rămân în coș.',
       delivery: 'Livrare',
       deliveryDescription: 'Detaliile vor fi disponibile după selectarea unei adrese',
       deliveryIsNotAvailableHere: 'Livrarea la această adresă nu este disponibilă',
@@ -740,6 +743,8 @@ const ro: Dictionary = {
       availability: {
         available: 'Disponibile {{count}} din {{total}}',
         notAvailable: 'Indisponibil',
+        unknown: 'Stoc necunoscut',
+        noneInStock: 'Acest punct nu are niciun produs din coș în cantitatea comandată, deci nu poate primi comanda',
       },
     },
     promocodeStatus: {

@@ -834,6 +834,8 @@ const ru: Dictionary = {
     deliveriesFailedMessage: 'Не удалось загрузить способы получения',
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
+    pickupPriceFailedMessage: 'Не удалось узнать цену доставки в этот пункт',
+    orderStillSendingMessage: 'Заказ ещё отправляется. Можно спокойно подождать: ничего не потеряется, и второй заказ из-за ожидания не появится.',
     shopsFailedMessage: 'Не удалось загрузить магазины',
     vouchersFailedMessage: 'Не удалось загрузить ваучеры',
     processingOrderMessage: 'Заказ обрабатывается…',
@@ -941,6 +943,7 @@ const ru: Dictionary = {
       orderScreenQrCodeText: 'Покажите этот QR-код покупателю для подтверждения заказа',
     },
     singlePageCheckout: {
+      linesLeftBehind: 'Этого нет в пункте, и в заказ оно не войдёт: {{titles}}. Эти товары останутся в корзине.',
       delivery: 'Способ получения',
       deliverySummary: 'Доставка',
       deliveryDescription: 'Подробности появятся после выбора адреса',
@@ -1041,6 +1044,8 @@ const ru: Dictionary = {
       availability: {
         available: 'В наличии {{count}} из {{total}}',
         notAvailable: 'Нет в наличии',
+        unknown: 'Наличие неизвестно',
+        noneInStock: 'В этом пункте нет товаров из корзины в нужном количестве, поэтому заказать сюда нельзя',
       },
     },
     promocodeStatus: {

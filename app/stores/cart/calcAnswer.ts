@@ -9,6 +9,7 @@ import { groupsAfterAnswer, linesFromAnswer, type AnswerLine } from './answerLin
 import { UNAVAILABLE_GROUP } from './cartConstants';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification, PromoGroup } from './cartTypes';
+import { pointLeavesLinesBehind } from './orderLines';
 import { promocodeStatusKey, promoSumsWithBonuses } from './promotions';
 import { syncStoredLines } from './storedLinesSync';
 import { linesAreSetAside } from './setAsideLines';
@@ -90,7 +91,10 @@ export async function applyCalcAnswer(
     cart.eula = answer.eula ?? null;
   });
 
-  if (!onlyAvailable && settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) {
+  // Lines no order can take now (an unavailable group, or lines a stock-only point lacks) stay in the cart, but the
+  // figures shown, ordered and paid are those of the lines the order takes: a second pass prices only them.
+  const leftOut = (settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) || pointLeavesLinesBehind(cart);
+  if (!onlyAvailable && leftOut) {
     runInAction(() => (cart.cartIsReady = false));
     await cart.verifyCart(noPromoAlert, true);
   } else if ((giftsLeft || !codeAnswered) && cart.cartItems.length) {

@@ -1,5 +1,6 @@
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
+import { endExtraServices } from './cartExtraServices';
 import { forgetOrderAttempts } from './orderAttempts';
 import { clearLines } from './setAsideLines';
 
@@ -13,6 +14,7 @@ export async function emptyLines(cart: CartStore, full: boolean, setAside = !!ca
   const kept = linesToKeep(cart);
   const forgotten = setAside ? Promise.resolve() : forgetOrderAttempts(cart, 'lines');
   clearLines(cart);
+  if (!setAside) endExtraServices(cart);
   // Lines set aside stay on the device until they are put back: a restart meanwhile finds them there.
   if (cart.persistent && !setAside) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
   await forgotten;
@@ -45,14 +47,16 @@ function orderedConfigurations(cart: CartStore): Set<string> | null {
   const answered = cart.lastOrderData.items;
   const lines = Array.isArray(answered) && answered.length ? answered : (cart.orderPayload?.cart as unknown[] | undefined);
   if (!Array.isArray(lines) || !lines.length) return null;
-  return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId)));
+  // The answer names a line's configuration `configurationId`; the body sent names it `id`.
+  return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId ?? (line as { id?: unknown }).id)));
 }
 
 function linesToKeep(cart: CartStore): CartLine[] {
   const settings = cart.rootStore.settingsStore;
   const lines = [...cart._items.values()];
   if (settings.allowUnavailableInCart) return lines.filter((line) => isUnavailableLine(cart.itemsInDeliveryGroups, line));
-  // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart.
-  const ordered = settings.keepUnorderedCartItems ? orderedConfigurations(cart) : null;
+  // An order that took only some lines (those a pickup point stocks, say) leaves the others in the cart, whatever
+  // `keepUnorderedCartItems` says: the shopper never ordered them, and they must not vanish without a word.
+  const ordered = orderedConfigurations(cart);
   return ordered ? lines.filter((line) => !ordered.has(String(line.configurationId))) : [];
 }

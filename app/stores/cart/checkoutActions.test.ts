@@ -439,6 +439,25 @@ describe('checkoutActions', () => {
     expect(root.cartStore.deliveryPickupId).toBe('p-1');
   });
 
+  it.each<[string, number, boolean]>([
+    ['refuses, and says why, a stock-only point that has none of the lines in the quantity ordered', 0, false],
+    ['takes a stock-only point that has the line', 1, true],
+  ])('%s', async (_case, stock, taken) => {
+    const root = await cartWithProduct({ purchaseOnlyAvailablePickupMethods: ['pickup'] });
+    runInAction(() => {
+      root.cartStore.deliveryMethod = 'pickup';
+      root.IoC.ItemsRepository.itemsAvailability.set('1001', { warehouses: {}, availability: { '1001-1': { warehouses: { 'p-1': stock } } } } as never);
+    });
+    const toast = jest.spyOn(root, 'showToast').mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
+
+    await checkoutActions.requestConfirmPickupLocation({ item: point('p-1', 'Morvik'), price: 0, store: root, navigation });
+
+    expect(root.cartStore.deliveryPickupId).toBe(taken ? 'p-1' : null);
+    if (taken) expect(toast).not.toHaveBeenCalledWith('cart.pickupLocationMapScreen.availability.noneInStock');
+    else expect(toast).toHaveBeenCalledWith('cart.pickupLocationMapScreen.availability.noneInStock');
+  });
+
   it('sends an outlet pickup without a phone to the contact step with the same arguments', async () => {
     const root = await cartWithProduct({
       dssOutletOrderConfirmation: true,

@@ -8,6 +8,7 @@ import { CartService } from './CartService';
 import { placeOrderOrConfirm } from './placeOrder';
 import type { AddToCartRequest, AddonRef } from './cartLine';
 import type { CartVerification } from './cartTypes';
+import { pointCoversNoLine } from './orderLines';
 import { startOneItemCheckout } from './oneItemCheckout';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { composite, hasSetting, startCheckoutOrSmsConfirmation, startSinglePageCheckout } from './checkoutStart';
@@ -288,6 +289,11 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
   const cartStore = args.cartStore ?? store.cartStore;
   const confirm = args.onConfirmCallback ?? confirmPickupLocation;
   const { settingsStore } = store;
+  // Every screen's confirmation comes here: a stock-only point that has none of the lines would get an empty order.
+  if (!args.onConfirmCallback && pointCoversNoLine(cartStore, item.id)) {
+    store.showToast('cart.pickupLocationMapScreen.availability.noneInStock');
+    return;
+  }
   const outletId = store.dssStore.currentDssUser?.outletId;
   const atOutlet = !!outletId && (item.id === outletId || item.privateId === outletId);
   const outletConfirmation =

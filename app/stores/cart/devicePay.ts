@@ -1,14 +1,17 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { knownShippingPrice, PICKUP_OPTION_SEPARATOR } from '@/core/services/PaymentsService';
+import { knownShippingPrice, PICKUP_OPTION_SEPARATOR, type DevicePaySummaryRow } from '@/core/services/PaymentsService';
 import { AppAlert } from '@/platform/alert';
 import type { DevicePaymentResponse } from '@/platform/devicePay/types';
 import { base64 } from '@/utils/contentUtils';
+import { decimalSum } from '@/utils/decimal';
 import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
+import { orderTotal } from './cartTotals';
+import { beginPaymentAnswer } from './checkoutRuns';
 import type { OrderAnswer } from './cartTypes';
 import { returnPattern } from './paymentReturn';
 import { setLinesAside } from './setAsideLines';
@@ -135,6 +138,22 @@ export function populateFromDevicePayResponse(cart: CartStore, response: DeviceP
   return false;
 }
 
+/**
+ * What the sheet asks for: the total the order screen shows, taxes in and cut to cents the same way, and the rows
+ * beside the lines that make it add up. A full sheet adds the delivery it chooses, with its tax, itself.
+ */
+export function walletAmounts(cart: CartStore, short: boolean): { cartPrice: number; summary: DevicePaySummaryRow[] } {
+  const tax = short ? cart.finalCalculatedTax : (cart.calculatedTax ?? 0);
+  const cartPrice = short ? cart.orderFinalPrice : orderTotal(null, { taxes: tax, items: cart.itemsPrice(), delivery: 0 });
+  const summary: DevicePaySummaryRow[] = [];
+  const services = decimalSum(...cart.extraServices.filter((service) => service.isSelected).map((service) => Number(service.price) || 0), cart.checkoutExtraServicesPrice);
+  if (services) summary.push({ label: 'Услуги', value: services });
+  if (cart.spendBonuses) summary.push({ label: 'Бонусы', value: -cart.spendBonuses });
+  if (tax) summary.push({ label: 'Налог', value: tax });
+  if (short && cart.finalDeliveryPrice) summary.push({ label: 'Доставка', value: cart.finalDeliveryPrice });
+  return { cartPrice, summary };
+}
+
 export async function initializeQuickDevicePay(cart: CartStore, options: QuickDevicePayOptions = {}): Promise<void> {
   const { short = false, id, configurationId, withPickup, noTimeout = false, type = 'applepay' } = options;
   const root = cart.rootStore;
@@ -162,16 +181,21 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
     });
   }
   if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
+  // A sheet with no calculation behind it would ask for a sum nobody priced: the checkout shows the failure and its
+  // retry instead.
+  if (cart.calculationFailed || cart.calculatedCartPrice === null || cart.calculatedCartPrice === undefined) {
+    return abortDevicePay(cart, { preserve: true });
+  }
 
   const lines = cart.orderLines();
   const held = root.IoC.ItemsRepository.itemsData;
-  const base = cart.calculatedCartPrice ?? cart.cartPrice;
-  const cartPrice = Number(base) + (short ? cart.finalDeliveryPrice : 0) - (cart.spendBonuses || 0);
+  const { cartPrice, summary } = walletAmounts(cart, short);
   let sheet: Awaited<ReturnType<typeof payments.showDevicePayModal>> = null;
   try {
     sheet = await payments.showDevicePayModal({
       cart: lines.map((line) => ({ ...line, vendorCode: held.get(line.id)?.vendorCode ?? undefined, title: held.get(line.id)?.title })),
       cartPrice,
+      summary,
       short,
       withPickup,
       promocode: cart.promocode,
@@ -216,11 +240,15 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   let processed = false;
   if (!settings.applePayDebug) {
     const details = response.details;
+    // The wallet's answers are for this order and this user: one that comes after either has gone changes nothing.
+    const owner = beginPaymentAnswer(cart, order.uuid, () => cart.receivedOrderData?.uuid);
+    const gone = () => !owner.isCurrent();
     const init = await payments.initializePayment(order.uuid, {
       transactionIdentifier: details.transactionIdentifier,
       paymentData: tokenText(token),
       paymentMethod: details.paymentMethod,
     });
+    if (gone()) return;
     if (!isRecord(init)) return paymentNotChecked(cart, response, noTimeout);
     if (typeof init.url === 'string' && init.url) {
       stopCheckouts(cart);
@@ -240,6 +268,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, init.errorMessage));
     }
     const verified = await payments.verifyPayment(order.uuid);
+    if (gone()) return;
     if (!isRecord(verified)) return paymentNotChecked(cart, response, noTimeout);
     if (verified.success !== true || (verified.paymentProcessed !== true && verified.authorized !== true)) {
       return abortDevicePay(cart, { paymentResponse: response, noTimeout }, () => alertOnAndroid(cart, verified.errorMessage));

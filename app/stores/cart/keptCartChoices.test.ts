@@ -119,4 +119,58 @@ describe('the shopper’s checkout choices', () => {
     await openCheckout(reloaded);
     expect(reloaded.paymentMethod).toBe(chosen);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the cart emptied by the accepted order', {}],
+    ['the lines kept by the setting', { preserveCart: true }],
+  ])('gift wrap chosen for an accepted order is not carried into the next cart, with %s', async (_case, settings) => {
+    const root = await buildRootStore({ singlePageCheckout: true, ...settings });
+    roots.push(root);
+    await root.cartStore.populateCart();
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await cart.verifyCart();
+    cart.toggleExtraServiceIsSelected('gift-wrap');
+    await openCheckout(cart);
+    runInAction(() => cart.setPaymentMethod('cash'));
+    const answer = await cart.doOrder();
+    expect(answer).toMatchObject({ success: true });
+    const orderBody = server.requests.filter((request) => request.url.includes('/cart/order')).at(-1)!.body as { extraServices?: { serviceId: string; isSelected?: boolean }[] };
+    expect(orderBody.extraServices?.filter((service) => service.isSelected).map((service) => service.serviceId)).toEqual(['gift-wrap']);
+    cart.closeModal({});
+    await until(() => idle(cart), 'the cart idle after the order');
+
+    if (!cart.cartItems.length) await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await cart.verifyCart();
+    expect(calcBodies().at(-1)!.extraServices?.filter((service) => service.isSelected) ?? []).toEqual([]);
+    expect(cart.extraServices.filter((service) => service.isSelected)).toEqual([]);
+    await until(async () => ((await cart.getCartUserData())?.cartChoices as { extraServices?: unknown[] } | undefined)?.extraServices?.length === 0, 'none kept on the device');
+  });
+
+  it('a restart keeps the free hat chosen from the promotion a gift, priced at 0 and sent as chosen', async () => {
+    // Given: two pairs (15 980 ₽) earn the hat, chosen as the gift
+    const before = await startApp({ addLine: false });
+    const cart = before.cartStore;
+    runInAction(() => before.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+    expect(cart.calculatedCartPrice).toBe(15980);
+    expect(cart.isItemAGift({ id: '1027' })).toBe(true);
+    await until(async () => !!((await cart.getCartUserData())?.cartChoices as { selectedPromo?: unknown } | undefined)?.selectedPromo, 'the gift on the device');
+
+    // When the app starts again
+    const after = await startApp({ addLine: false });
+    runInAction(() => after.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    const reloaded = after.cartStore;
+    await until(() => reloaded.cartItems.length === 2 && reloaded.calculatedCartPrice !== null && !reloaded.cartVerifying, 'the cart priced again');
+
+    // Then the hat is still the gift, free in the cart and sent as chosen
+    const sent = server.requests.filter((request) => request.url.includes('/cart/calc')).at(-1)!.body as { selectedPromo?: { giftsData?: { selectable?: { options?: { selected?: boolean; cartItem?: { itemId?: string } }[] } } }[] };
+    const chosen = sent.selectedPromo?.[0]?.giftsData?.selectable?.options?.filter((option) => option.selected).map((option) => option.cartItem?.itemId);
+    expect(chosen).toEqual(['1027']);
+    expect(reloaded.calculatedCartPrice).toBe(15980);
+    expect(reloaded.isItemAGift({ id: '1027' })).toBe(true);
+  });
 });

@@ -1,20 +1,22 @@
 import { comparer, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
 import type { CartStore } from '../CartStore';
-import type { CartExtraService } from './cartTypes';
+import type { CartExtraService, PromoGroup } from './cartTypes';
 
 /** The member of the cart's contact-data entry that holds them; the entry goes at logout. */
 export const KEPT_CART_CHOICES_MEMBER = 'cartChoices';
 
 /**
  * What the shopper chose for the order besides its lines and contacts: the promo code, the cart's extra services
- * (the gift wrap) and the comment. None is a secret; kept on the device so that a reload keeps them.
+ * (the gift wrap), the promotion with the gift chosen of it, and the comment. None is a secret; kept on the device
+ * so that a reload keeps them, and the gift line stays a gift.
  */
 export interface KeptCartChoices {
   promocode: string;
   /** The code stands in the field as applied, to be taken off with its button. */
   promocodeAttached: boolean;
   extraServices: CartExtraService[];
+  selectedPromo: PromoGroup | null;
   comment: string;
 }
 
@@ -25,9 +27,13 @@ function choicesOf(cart: CartStore): KeptCartChoices {
     promocode: cart.promocode ?? '',
     promocodeAttached: cart.promocodeAttached,
     extraServices: cart.extraServices.filter((service) => service.isSelected).map((service) => toJS(service)),
+    selectedPromo: cart.selectedPromo ? toJS(cart.selectedPromo) : null,
     comment: cart.rootStore.userDataStore.comment ?? '',
   };
 }
+
+const promoGroupOf = (value: unknown): PromoGroup | null =>
+  Array.isArray(value) && value.length && value.every((promo) => !!promo && typeof promo === 'object') ? (value as PromoGroup) : null;
 
 function storedChoices(value: unknown): KeptCartChoices | null {
   if (!value || typeof value !== 'object') return null;
@@ -36,6 +42,7 @@ function storedChoices(value: unknown): KeptCartChoices | null {
     promocode: typeof stored.promocode === 'string' ? stored.promocode : '',
     promocodeAttached: stored.promocodeAttached === true,
     extraServices: Array.isArray(stored.extraServices) ? stored.extraServices.filter((service) => typeof service?.serviceId === 'string') : [],
+    selectedPromo: promoGroupOf(stored.selectedPromo),
     comment: typeof stored.comment === 'string' ? stored.comment : '',
   };
 }
@@ -56,6 +63,7 @@ export async function keepCartChoices(cart: CartStore): Promise<void> {
         if (stored.promocodeAttached) cart.promocodeInput = stored.promocode;
       }
       if (stored.extraServices.length && !cart.extraServices.length) cart.extraServices = stored.extraServices;
+      if (stored.selectedPromo && !cart.selectedPromo) cart.selectedPromo = stored.selectedPromo;
     });
     const user = cart.rootStore.userDataStore;
     if (stored.comment && !user.comment) user.changeComment(stored.comment);

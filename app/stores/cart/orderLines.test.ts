@@ -4,10 +4,11 @@ import { runInAction } from 'mobx';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { makeItem } from '../../testing/factories';
 import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
 import type { CartLine } from './cartLine';
-import { linesToOrder, type OrderLineRule } from './orderLines';
+import { linesLeftBehind, linesToOrder, type OrderLineRule } from './orderLines';
 
 const POINT = 'shop-1';
 
@@ -41,7 +42,8 @@ describe('linesToOrder', () => {
 
   it.each<[string, CartLine[], OrderLineRule, string[]]>([
     ['only the lines the point stocks in their quantity', [line('1-1', 2), line('2-1', 1)], rule({ '1-1': 2, '2-1': 0 }), ['1-1']],
-    ['every line when it stocks none', [line('1-1', 3), line('2-1', 1)], rule({ '1-1': 2, '2-1': 0 }), ['1-1', '2-1']],
+    // Two of the only line's three are not the order: the point sells none of it.
+    ['no line when it stocks none in the quantity', [line('1-1', 3)], rule({ '1-1': 2 }), []],
     // Another size of a stocked product is not stocked by that.
     ['a size the point lacks left behind', [line('1-1', 1), line('1-2', 1)], rule({ '1-1': 1, '1-2': 0 }), ['1-1']],
     ['not a line no calculation has priced yet', [line('1-1', 1), line('2-1')], rule({ '1-1': 1, '2-1': 5 }), ['1-1']],
@@ -117,5 +119,27 @@ describe('an order to a pickup method that sells what the point holds', () => {
       pointPrice: sentLines('cart/pickup-price'),
       order: sentLines('cart/order'),
     }).toEqual({ payments: expected, pointPrice: expected, order: expected });
+  });
+
+  it('prices, orders and asks to pay for the stocked lines only, and leaves the other line in the cart', async () => {
+    // Given: the point stocks 1001 but not 1002, and the cart is priced with the point chosen
+    const root = await cartAtPoint(['pickup']);
+    const cart = root.cartStore;
+    await cart.verifyCart();
+    const stockedPrice = Number(cart.cartItems.find((entry) => entry.id === '1001')!.price);
+
+    // Then the total shown is the stocked line's, with both lines still in the cart and the other one named
+    expect(cart.calculatedCartPrice).toBe(stockedPrice);
+    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1001-1', '1002-1']);
+    expect(linesLeftBehind(cart).map((entry) => entry.configurationId)).toEqual(['1002-1']);
+    expect(sentLines('cart/calc')).toEqual(['1001-1']);
+
+    // When the order goes, its stated price and price check are those of the stocked line
+    await cart.doOrder();
+    const order = server.requests.filter((entry) => entry.url.includes('/cart/order')).at(-1)!.body as { price?: number; priceCheck?: { price?: number } };
+    expect(order.price).toBe(stockedPrice);
+    expect(order.priceCheck?.price).toBe(stockedPrice);
+    // And the line it left behind stays in the cart, the setting keepUnorderedCartItems being off
+    await until(() => cart.cartItems.map((entry) => entry.configurationId).join() === '1002-1', 'only the line left behind in the cart');
   });
 });

@@ -1,6 +1,6 @@
 import type { CartStore } from '../CartStore';
 import { isUnavailableLine, type CartLine } from './cartLine';
-import { checksStock, stockAtPoint, type AvailabilityReader } from './stockAtPoint';
+import { checksStock, coversNoLine, stockAtPoint, type AvailabilityReader } from './stockAtPoint';
 
 export interface OrderLineRule {
   onlyAvailable: boolean;
@@ -13,13 +13,14 @@ export interface OrderLineRule {
 /**
  * The lines an order takes. At a point of a method that sells only what the point holds, the lines it stocks in the
  * quantity last priced, configuration by configuration (a size it lacks stays behind even when another size of the
- * product is there); all lines when it stocks none of them. With `onlyAvailable`, no line no delivery can serve.
+ * product is there); none when it stocks none of them, since the point does not sell what it lacks (such a point is
+ * not offered). With `onlyAvailable`, no line no delivery can serve.
  */
 export function linesToOrder(lines: readonly CartLine[], rule: OrderLineRule): CartLine[] {
   let chosen = [...lines];
   if (rule.onlyAvailable && rule.stockPointId !== null) {
     const covered = new Set(stockAtPoint(lines, rule.availability, rule.stockPointId).inStock);
-    if (covered.size) chosen = chosen.filter((line) => covered.has(line));
+    chosen = chosen.filter((line) => covered.has(line));
   }
   return rule.onlyAvailable ? chosen.filter((line) => !isUnavailableLine(rule.groups, line)) : chosen;
 }
@@ -46,6 +47,26 @@ export function orderTakesOnlyAvailable(cart: CartStore, pointId?: string | numb
   const settings = cart.rootStore.settingsStore;
   const atStockPoint = pointOf(cart, pointId) !== null && checksStock(cart.deliveryMethod, settings.purchaseOnlyAvailablePickupMethods);
   return atStockPoint || !!settings.allowUnavailableInCart;
+}
+
+/** A point of a stock-only method that has none of the cart's lines in the quantity ordered: not to be chosen. */
+export function pointCoversNoLine(cart: CartStore, pointId: string | number | null | undefined): boolean {
+  const point = pointId === null || pointId === undefined || pointId === '' ? null : String(pointId);
+  if (point === null || !checksStock(cart.deliveryMethod, cart.rootStore.settingsStore.purchaseOnlyAvailablePickupMethods)) return false;
+  return coversNoLine(cart.cartItems, cart.rootStore.IoC.ItemsRepository.itemsAvailability, point);
+}
+
+/** The cart's lines the chosen stock-only point leaves out of the order: they stay in the cart, named to the shopper. */
+export function linesLeftBehind(cart: CartStore): CartLine[] {
+  const point = pointOf(cart, null);
+  if (point === null || !checksStock(cart.deliveryMethod, cart.rootStore.settingsStore.purchaseOnlyAvailablePickupMethods)) return [];
+  const taken = new Set(orderLines(cart));
+  return cart.cartItems.filter((line) => !taken.has(line));
+}
+
+/** Whether the chosen stock-only point leaves lines of the cart out of the order: the cart is then priced for those it takes. */
+export function pointLeavesLinesBehind(cart: CartStore): boolean {
+  return linesLeftBehind(cart).length > 0;
 }
 
 /** The lines the order takes, and its deliveries, payments and point prices with it, so each is priced for the same lines. */

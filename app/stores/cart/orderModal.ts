@@ -6,6 +6,7 @@ import { AppAlert } from '@/platform/alert';
 
 import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
+import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
 import { unconfirmedOrdersOf } from './orderAttempts';
@@ -83,20 +84,14 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
     cart.promocode = '';
     cart.skipPromoAutoSelect = false;
   }
-  cart.receivedOrderData = null;
-  cart.lastOrderId = null;
-  cart.lastOrderUuid = null;
-  cart.lastOrderPaymentMethod = null;
-  cart.lastOrderStatus = null;
-  cart.lastOrderData = null;
-  cart.modalMode = MODAL_MODE.normal;
-  cart.orderUnconfirmed = false;
+  forgetLastOrder(cart);
   const inShop = cart.rootStore.purchaseInOutletStore;
   // The in-shop cart's own refused order keeps its scanned lines: every item would otherwise be scanned again.
   if (failed && inShop?.active && cart === inShop.selfCartStore) inShop.keepAfterRefusedOrder();
   else inShop?.reset({ force: true });
   // The services chosen for an order that may not exist stay chosen, like its lines: sent again, it is the same order.
-  if (!failed) cart.checkoutExtraServices = [];
+  if (status?.success === true && !failed) endExtraServices(cart);
+  else if (!failed) cart.checkoutExtraServices = [];
   if (!preserveState && !failed) {
     cart.deliveryPrice = 0;
     cart.resetCheckoutFlowData();
@@ -108,6 +103,34 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
   if (cart._memorizedCartItems) cart.restoreMemorizedCart().catch(() => undefined);
   goBack();
+}
+
+/**
+ * A logout (the shopper's own, a session the backend refused, a remote one) ends the order episode as closing its
+ * screen does: the next user is shown no order of the last one, and no return address checks it under their token.
+ * The lines stay, as the logout leaves the cart; answers still out for the order are dropped by their owner check.
+ */
+export function endOrderEpisode(cart: CartStore): void {
+  runInAction(() => {
+    cart.finalPrice = null;
+    cart.paymentRequired = false;
+    forgetLastOrder(cart);
+    clearPaymentPage(cart);
+    cart.paymentRetry = false;
+  });
+  cart._paymentRun.reset();
+}
+
+/** The order the episode showed, and the screen's mode with it. */
+function forgetLastOrder(cart: CartStore): void {
+  cart.receivedOrderData = null;
+  cart.lastOrderId = null;
+  cart.lastOrderUuid = null;
+  cart.lastOrderPaymentMethod = null;
+  cart.lastOrderStatus = null;
+  cart.lastOrderData = null;
+  cart.modalMode = MODAL_MODE.normal;
+  cart.orderUnconfirmed = false;
 }
 
 const RATE_APP_DEFAULT_DELAY_MS = 3000;

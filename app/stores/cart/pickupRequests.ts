@@ -6,6 +6,7 @@ import { RunCounter } from '@/utils/RunCounter';
 import type { CartStore } from '../CartStore';
 import type { PickupPoint } from './cartTypes';
 import { isMoneyAmount } from './answerPrices';
+import { pointCoversNoLine } from './orderLines';
 import { noPickupPointsNearby, type PickupSearchPlace } from './pickupPoints';
 import { rawSettingOr } from './rawSetting';
 
@@ -34,8 +35,13 @@ export async function requestPickupLocations(cart: CartStore): Promise<PickupLoc
  * or priced the point at what no delivery costs.
  * A point's price is remembered (`pickupPrices`); an answer without one prices the point at 0.
  */
-export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLocation, 'id'>): Promise<Record<string, unknown> | null> {
+export async function getDeliveryPriceData(
+  cart: CartStore,
+  point: Pick<PickupLocation, 'id'>,
+  reportFailed?: (failed: boolean) => void,
+): Promise<Record<string, unknown> | null> {
   const answer = await cart.rootStore.IoC.DeliveriesService.getPickupPrice({
+    reportFailed,
     ...buyer(cart),
     // Priced for the lines an order at this point would take.
     cart: cart.orderLines(point.id),
@@ -49,6 +55,7 @@ export async function getDeliveryPriceData(cart: CartStore, point: Pick<PickupLo
   const price = answer?.price;
   if (answer && price !== undefined && price !== null && price !== '' && !isMoneyAmount(price)) {
     console.warn('Pickup price: the answer\'s price is no amount; taken as a failed request');
+    reportFailed?.(true);
     return null;
   }
   if (answer && point.id !== null && point.id !== undefined) cart.pickupPrices.set(String(point.id), Number(price) || 0);
@@ -67,7 +74,8 @@ export async function tryToSelectPreferrablePickup(cart: CartStore): Promise<Pic
   if (cart.selectedDeliveryMethod?.type !== 'pickup') return null;
   const points = await requestPickupLocations(cart);
   const found = points.find((entry) => String(entry.id) === String(preferred));
-  if (!found) return null;
+  // A stock-only point that has none of the lines is not offered, so it is not chosen for the shopper either.
+  if (!found || pointCoversNoLine(cart, found.id)) return null;
   const price = await getDeliveryPriceData(cart, found);
   const known = cart.pickupPrices.get(String(found.id));
   if (known === undefined || cart.deliveryPickupId || cart.deliveryMethod !== method) return null;

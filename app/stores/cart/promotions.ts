@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import type { PromoGroup, Promotion } from './cartTypes';
 import { shortKey, type CartLine } from './cartLine';
+import { toDecimal } from '@/utils/decimal';
 
 /** That member of each promotion of the group, in order; none for no group. */
 export function promoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null | undefined): Promotion[K][] {
@@ -21,6 +22,12 @@ export function giftSelectionLimitReached(promotion: Promotion): boolean {
 
 export function groupGivesItem(group: PromoGroup | null | undefined, itemId: string): boolean {
   return (group ?? []).some((promo) => promo.giftsData?.ids?.includes(itemId) ?? false);
+}
+
+/** Whether the calculation charged for the line: a subtotal above zero. A line not priced yet has none. */
+export function pricedAboveZero(line: Pick<CartLine, 'subtotal'>): boolean {
+  const subtotal = toDecimal(line.subtotal);
+  return !!subtotal && subtotal.isGreaterThan(0);
 }
 
 /** Every promotion of the group may be combined with bonuses (an empty group may). */

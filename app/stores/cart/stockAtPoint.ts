@@ -6,8 +6,10 @@ export interface StockLine {
 
 export interface StockAtPoint<Line extends StockLine> {
   inStock: Line[];
-  /** Lines whose stock there is short; a line no calculation or stock record has answered for is in neither list. */
+  /** Lines whose stock there is short. */
   notInStock: Line[];
+  /** Lines no calculation or stock record has answered for: not known to be there, so no order takes them either. */
+  unknown: Line[];
   total: number;
 }
 
@@ -45,15 +47,20 @@ export function stockAtPoint<Line extends StockLine>(
 ): StockAtPoint<Line> {
   const inStock: Line[] = [];
   const notInStock: Line[] = [];
+  const unknown: Line[] = [];
   for (const line of lines) {
-    if (typeof line.quantity !== 'number') continue;
     // No stock record for the product at all (its availability not loaded, or its request failed) is not known to be
-    // out of stock: the line is in neither list. A record without this point is.
-    if (!configurationOf(availability, line)) continue;
-    if (stockOf(availability, line, pointId) >= line.quantity) inStock.push(line);
+    // out of stock: the line is unknown. A record without this point is.
+    if (typeof line.quantity !== 'number' || !configurationOf(availability, line)) unknown.push(line);
+    else if (stockOf(availability, line, pointId) >= line.quantity) inStock.push(line);
     else notInStock.push(line);
   }
-  return { inStock, notInStock, total: lines.length };
+  return { inStock, notInStock, unknown, total: lines.length };
+}
+
+/** A point that has none of the lines in the quantity ordered: an order there would take nothing, so it is not offered. */
+export function coversNoLine(lines: readonly StockLine[], availability: AvailabilityReader, pointId: string): boolean {
+  return lines.length > 0 && stockAtPoint(lines, availability, pointId).inStock.length === 0;
 }
 
 /** Whether the cart's method only sells what the point has in stock. */

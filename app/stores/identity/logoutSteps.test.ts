@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { DEMO_OTP } from '../../../devserver/demoAccounts';
@@ -10,6 +11,8 @@ import { withStandInBackend } from '../../testing/withStandInBackend';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { IDENTITY_STORAGE_KEY, LOGOUT_PENDING_KEY } from '../IdentityStore';
+import { MODAL_MODE } from '../cart/cartConstants';
+import { returnPattern } from '../cart/paymentReturn';
 import type { RootStore } from '../RootStore';
 
 jest.mock('../../platform/secureStore', () => ({
@@ -99,6 +102,31 @@ describe('what a user leaves behind at logout', () => {
     // nor sent: the history asked by the device's order ids names only the guest's
     const byIds = server.requests.filter((request) => request.url.split('?')[0].endsWith('/orders'));
     expect(JSON.stringify(byIds.at(-1)?.body)).not.toContain('user-order');
+  });
+
+  it('ends the order on the screen and its payment, so the next user is shown none and no return checks it', async () => {
+    // Given a user whose order waits on its payment page
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    const cart = store.cartStore;
+    cart.setLastOrderUuid('u-first');
+    cart.setLastOrderId('1');
+    cart.setFinalPrice(3660);
+    cart.setMode(MODAL_MODE.payment);
+    runInAction(() => {
+      cart.lastOrderStatus = { success: true, id: '1', uuid: 'u-first' };
+      cart.paymentUrl = 'https://pay.test/p';
+      cart.paymentUrlSuccessMatch = returnPattern('ok');
+    });
+
+    // When the user logs out, and the app is opened by the payment's return address
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+    cart.handleOpenURL({ url: 'https://pay.test/ok' });
+
+    // Then no order of theirs is left on the cart and nothing is checked
+    expect(cart).toMatchObject({ lastOrderUuid: null, lastOrderId: null, lastOrderStatus: null, finalPrice: null, paymentUrl: null, modalMode: MODAL_MODE.normal });
+    expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
   });
 
   it('finishes at the next start a logout that a restart cut short', async () => {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
+import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderModal';
 import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
@@ -28,6 +29,10 @@ export const logoutSteps: readonly LogoutStep[] = [
       cart.bonusesSelectorVisible = false;
     });
     cart.clearCartUserData();
+  },
+  // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
+  function endOrderEpisode({ rootStore }) {
+    endCartOrderEpisode(rootStore.cartStore);
   },
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {

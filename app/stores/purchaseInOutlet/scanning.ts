@@ -78,17 +78,20 @@ export async function addToCart(store: PurchaseInOutletStore, item: ScannedLine)
 /** Polls the order the store follows every few seconds until it is done, then marks it paid; one polling at a time. */
 export async function pollLastOrder(store: PurchaseInOutletStore): Promise<void> {
   store._stopLastOrderPaymentStatusTimer();
+  const uuid = store.polledOrderUuid;
+  const run = store._paymentPolls.begin(uuid);
   const seconds = Number(store.rootStore.settingsStore.paymentStatusPollingIntervalSeconds) || 7;
-  store._lastOrderStatusPaymentPollingInterval = setInterval(() => void poll(store), seconds * 1000);
+  store._lastOrderStatusPaymentPollingInterval = setInterval(() => void poll(store, run, uuid), seconds * 1000);
 }
 
-async function poll(store: PurchaseInOutletStore): Promise<void> {
-  const uuid = store.polledOrderUuid;
+async function poll(store: PurchaseInOutletStore, run: number, uuid: string | null): Promise<void> {
   if (!uuid) return;
   const { IoC, identityStore } = store.rootStore;
   const answer = await IoC.OrdersService.loadOrders({ token: identityStore.token, ids: [uuid] }, false);
-  // A polling stopped meanwhile (a reset) is not reported.
-  if (answer?.orders[0]?.status !== 'done' || !store._lastOrderStatusPaymentPollingInterval) return;
+  // Staff hand the goods over on "paid": only this run's answer about this very order may say it.
+  if (!store._paymentPolls.isCurrent(run, uuid) || store.polledOrderUuid !== uuid) return;
+  const order = answer?.orders.find((entry) => entry.uuid === uuid);
+  if (order?.status !== 'done') return;
   store._stopLastOrderPaymentStatusTimer();
   store._setLastOrderPaymentStatus(true);
 }

@@ -4,7 +4,7 @@ import { DeliveryOption } from '../../models/DeliveryOption';
 import { PickupLocation } from '../../models/PickupLocation';
 import type { DeliveryOptionsInput, PickupLocationsInput, PickupPriceInput } from '../DeliveriesService';
 import { requestCartLines } from '../cartLines';
-import { absentToNull, buyerNames, isRecord, isSet, whenSet } from '../requestValues';
+import { absentToNull, buyerNames, isRecord, isSet, responseStatus, whenSet } from '../requestValues';
 
 // An answer that is no list is a failed request, not "none offered": the caller is told it failed.
 function entries(body: unknown): unknown[] {
@@ -98,9 +98,14 @@ export async function getPickupPrice(input: PickupPriceInput): Promise<Record<st
   };
   try {
     const answer = (await apiClient.post('cart/pickup-price', body)).data as unknown;
+    input.reportFailed?.(false);
     return isSet(answer) && isRecord(answer) ? answer : {};
   } catch (error) {
     console.warn('Pickup price failed', describeRequestFailure(error));
+    // The backend refusing the point (a 4xx answer) says it is not available; no answer, or a server fault, says
+    // nothing about the point.
+    const status = responseStatus(error);
+    input.reportFailed?.(status === null || status >= 500);
     return null;
   }
 }

@@ -18,12 +18,12 @@ import {
   knownShippingPrice,
   merchantOf,
   type DevicePayInput,
-  type DevicePayLine,
   type Kind,
   type PaymentsService,
   type PlaceholderBuyer,
 } from '../PaymentsService';
 import { isSet } from '../requestValues';
+import { floorCents } from '@/utils/decimal';
 
 const PLACEHOLDER_BUYER: Record<Kind, PlaceholderBuyer> = {
   applepay: { name: 'Apple Pay user', phone: '+79000000000', email: 'applepay-user@example.com' },
@@ -32,9 +32,10 @@ const PLACEHOLDER_BUYER: Record<Kind, PlaceholderBuyer> = {
 
 const mainCurrency = () => String(buildConfig.mainCurrency).replace('RUR', 'RUB');
 
+// Cut to cents as the order screen's total is, so one price reads the same on the sheet and on the screen.
 const money = (value: unknown) => {
   const number = Number(value);
-  return (Number.isFinite(number) ? number : 0).toFixed(2);
+  return floorCents(Number.isFinite(number) ? number : 0).toFixed(2);
 };
 
 const optionPrice = (option: DeliveryOption) => (isSet(option.price) ? Number(option.price) : 0);
@@ -53,16 +54,17 @@ export function shippingDetail(description: unknown, time: unknown): string {
     .replace(/^\s*-\s+/, '');
 }
 
-function lineItems(service: PaymentsService, cart: readonly DevicePayLine[]): PaymentItem[] {
-  return cart.map((line) => {
+function lineItems(service: PaymentsService, input: DevicePayInput): PaymentItem[] {
+  const lines = input.cart.map((line) => {
     const item = service.itemsRepository.itemsData.get(line.id);
     if (!item) throw new Error(`Item ${line.id} of the cart has no data`);
     const discount = isSet(line.discount) ? Number(line.discount) : 0;
-    return {
-      label: item.title,
-      amount: { currency: item.normalizedCurrencyName(), value: money(Number(item.price) * line.amount - discount) },
-    };
+    // The calculation's subtotal is what the line costs in the total; the list price less discount only without one.
+    const value = isSet(line.subtotal) ? Number(line.subtotal) : Number(item.price) * line.amount - discount;
+    return { label: item.title, amount: { currency: item.normalizedCurrencyName(), value: money(value) } };
   });
+  const summary = (input.summary ?? []).map((row) => ({ label: row.label, amount: { currency: mainCurrency(), value: money(row.value) } }));
+  return [...lines, ...summary];
 }
 
 /** The sheet's request for the cart; a full Apple Pay sheet asks for the payer and follows address and option changes. */
@@ -88,7 +90,7 @@ export function buildDevicePayRequest(service: PaymentsService, input: DevicePay
   const methodData = [{ supportedMethods: [android ? 'android-pay' : 'apple-pay'], data }];
   const base: PaymentDetails = {
     id: uuidv4(),
-    displayItems: lineItems(service, input.cart),
+    displayItems: lineItems(service, input),
     total: { label: merchant.merchantName, amount: { currency: mainCurrency(), value: money(input.cartPrice) } },
     shippingOptions: [],
   };
