@@ -8,24 +8,41 @@ import { action, makeObservable, observable } from 'mobx';
 export class PressGuard {
   isBusy = false;
   private _pending: Promise<unknown> | null = null;
+  private _takenIn: unknown = undefined;
+  private _press: object | null = null;
 
-  constructor() {
+  /**
+   * `scope` names what a press belongs to (a session, a flow): a press in another scope is never held back
+   * by an earlier one's request, and that request no longer marks the button busy.
+   */
+  constructor(private readonly scope: () => unknown = () => undefined) {
     makeObservable<PressGuard, '_setBusy'>(this, { isBusy: observable, _setBusy: action });
   }
 
   run<T>(work: () => Promise<T>): Promise<T> {
-    if (this._pending) return this._pending as Promise<T>;
+    const scope = this.scope();
+    if (this._pending && Object.is(this._takenIn, scope)) return this._pending as Promise<T>;
+    this._takenIn = scope;
     this._setBusy(true);
+    const press = {};
+    this._press = press;
     const pending = (async () => {
       try {
         return await work();
       } finally {
-        this._pending = null;
-        this._setBusy(false);
+        // A press released or replaced meanwhile leaves the guard to the one that replaced it.
+        if (this._press === press) this.release();
       }
     })();
-    this._pending = pending;
+    if (this._press === press) this._pending = pending;
     return pending;
+  }
+
+  /** The flow the guard was taken in is left: the next press starts afresh. */
+  release(): void {
+    this._press = null;
+    this._pending = null;
+    this._setBusy(false);
   }
 
   private _setBusy(isBusy: boolean): void {

@@ -2,10 +2,12 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
+import { forgetCartUser } from '../cart/cartUserLeaves';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
+import { forgetStoredReferral } from './linkKeys';
 
 export interface LogoutContext {
   readonly identityStore: IdentityStore;
@@ -27,11 +29,22 @@ export const logoutSteps: readonly LogoutStep[] = [
       cart.bonusesSelectorVisible = false;
     });
     cart.clearCartUserData();
+    return forgetCartUser(cart);
   },
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {
     forgetOrderAttempts(rootStore.cartStore);
-    return rootStore.IoC.PersonalPreferencesRepository.forgetLastSelectedPaymentMethodId();
+    const preferences = rootStore.IoC.PersonalPreferencesRepository;
+    return Promise.all([preferences.forgetLastSelectedPaymentMethodId(), preferences.forgetLastSelectedDeliveryMethodId()]);
+  },
+  // The events and pushes that follow are the device's, not the user's who left.
+  function forgetAnalyticsAndPushUser({ rootStore }) {
+    rootStore.IoC.AnalyticsService.setInstallId().catch(() => undefined);
+    return rootStore.IoC.PushNotificationsService.logOutUser();
+  },
+  // An invitation a link brought is for whoever signs up with it, not for the next person on the device.
+  function forgetReferral() {
+    return forgetStoredReferral();
   },
   function refillUserData({ identityStore, rootStore }) {
     identityStore.refillUserData();
