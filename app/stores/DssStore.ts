@@ -168,6 +168,7 @@ export class DssStore {
     // "My outlet" was this assistant's shop: the next one's listings start unrestricted.
     this.rootStore.itemsStore.showItemsByOutlet = false;
     this.rootStore.checkoutLoyaltyAuthStore.flush();
+    this.rootStore.session.ended();
     void forgetStaffSession();
   }
 

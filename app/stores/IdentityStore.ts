@@ -342,6 +342,7 @@ export class IdentityStore {
       this.cardSelectorVisible = false;
       this.tempPhone = null;
     });
+    this.rootStore.session.ended();
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();

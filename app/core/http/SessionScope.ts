@@ -1,3 +1,6 @@
+/** What a request sent while a session is being ended belongs to: no session that is ever current. */
+const ENDING = -1;
+
 /**
  * Which session a request belongs to: a number that moves on whenever a session ends (a shopper's logout, a
  * staff logout, a login over someone else's identity). A request keeps the number it was sent under; its answer
@@ -5,18 +8,31 @@
  */
 export class SessionScope {
   private _current = 0;
+  private _ending = 0;
+  /** How many answers have been dropped so far: what a test waits for before it looks. */
+  dropped = 0;
 
+  /** The session a request sent now belongs to. */
   get current(): number {
-    return this._current;
+    return this._ending > 0 ? ENDING : this._current;
   }
 
-  /** The session in force ends: every answer still on its way is dropped. */
+  /**
+   * The session in force ends: every answer still on its way is dropped, and so is that of a request sent before
+   * `ended` (still with the leaving user's token).
+   */
   end(): void {
     this._current += 1;
+    this._ending += 1;
+  }
+
+  /** The leaving session's tokens are gone: what is sent from here belongs to the next session. */
+  ended(): void {
+    this._ending = Math.max(0, this._ending - 1);
   }
 
   /** Whether the session `sentIn` is still the one in force. */
   isCurrent(sentIn: number | undefined): boolean {
-    return sentIn === undefined || sentIn === this._current;
+    return sentIn === undefined || (sentIn !== ENDING && sentIn === this._current && this._ending === 0);
   }
 }

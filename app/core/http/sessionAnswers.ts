@@ -23,7 +23,9 @@ export function tagSession(config: InternalAxiosRequestConfig, context: RequestC
 function outlivedItsSession(config: SessionTaggedConfig | undefined, context: RequestContext): boolean {
   const scope = context.session?.();
   if (!scope || !config || scope.isCurrent(config.sentInSession)) return false;
-  return !LOGOUT_REQUESTS.includes(requestKey(config));
+  if (LOGOUT_REQUESTS.includes(requestKey(config))) return false;
+  scope.dropped += 1;
+  return true;
 }
 
 // An answer for a session that has ended never reaches its caller: neither as data nor as a failure the new
