@@ -3,8 +3,17 @@ import type { NavigationAction } from '@react-navigation/native';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { DssCoordinator } from './DssCoordinator';
+import { memorySecureStore } from '../testing/memorySecureStore';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { PASSPORT_STORAGE_KEY } from './userData/passportVault';
+
+jest.mock('../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
+}));
 
 describe('DssCoordinator.registerCustomer', () => {
+  withStandInBackend();
   beforeEach(() => quietConsole());
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -27,19 +36,31 @@ describe('DssCoordinator.registerCustomer', () => {
     ]);
   });
 
-  it('hands the login screen a reset that clears the shopper token and leaves the staff token', async () => {
+  it('ends the customer served so far as a logout does, and keeps the staff token', async () => {
     const root = await buildRootStore({ identityProviders: { sms: { login: true, signup: true } } });
     root.dssStore.setToken('staff-token', { name: 'Анна' });
     root.identityStore.token = 'shopper-token';
-    let params: { onIdentityReset?: () => void } = {};
+    const userData = root.userDataStore;
+    userData.changeStreet('Тверская');
+    userData.changeComment('Код домофона 12В');
+    userData.changeBirthday('01.02.1990');
+    userData.changePassportField('series', '4510');
+    userData.changePassportField('number', '123456');
+    let params: { onIdentityReset?: () => void; skipTokenCheck?: boolean } = {};
     DssCoordinator.registerCustomer({
       identityStore: root.identityStore,
       navigation: { dispatch: (action) => (params = (action.payload as { params: typeof params }).params) },
     });
 
     params.onIdentityReset?.();
+    await root.identityStore.whenLoggedOut();
 
     expect(root.identityStore.token).toBeNull();
     expect(root.dssStore.token).toBe('staff-token');
+    expect(userData).toMatchObject({ street: '', comment: '', birthday: '' });
+    expect(userData.passport).toMatchObject({ series: '', number: '' });
+    await until(() => !memorySecureStore.entries.has(PASSPORT_STORAGE_KEY), 'the passport gone from the secure store');
+    // The token is on its way out: the screen does not send the assistant back as "already registered".
+    expect(params.skipTokenCheck).toBe(true);
   });
 });

@@ -12,6 +12,7 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
   runInAction(() => {
     cart.giftCards = [];
     cart.newGiftCardInputVisible = false;
+    cart.giftCardsLoading = false;
     cart.extraLoyaltyCardNumber = '';
     cart.orderPayload = null;
     cart.addressData = null;

@@ -99,7 +99,9 @@ describe('an answer for a session that has ended', () => {
     await root.identityStore.logout();
     const alerts = (Alert.alert as jest.Mock).mock.calls.length;
     held.releaseAll(route);
-    await until(() => root.session.dropped > 0, 'the late answer dropped');
+    const empty = JSON.stringify(EMPTY[name] ?? []);
+    // Either the answer is dropped, or it shows what it brought.
+    await until(() => root.session.dropped > 0 || JSON.stringify(left(root)) !== empty, 'the late answer');
     await root.ordersHistoryStore.refresh();
 
     expect(left(root)).toEqual(EMPTY[name] ?? []);

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
+
+import { Item } from '../../core/models/Item';
+import { DEMO_OTP } from '../../../devserver/demoAccounts';
+import { OneSignal } from '../../platform/oneSignal';
+import { buildRootStore } from '../../testing/buildRootStore';
+import { memorySecureStore } from '../../testing/memorySecureStore';
+import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { OrderInput } from '../cart/cartTypes';
+import type { RootStore } from '../RootStore';
+import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
+
+jest.mock('../../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
+}));
+
+const product = (id: string) =>
+  Item.fromObject({
+    id,
+    privateId: `MV-${id}`,
+    price: 10,
+    active: true,
+    full: true,
+    configurations: { order: [`${id}-1`], all: [`${id}-1`], metadata: {} },
+  })!;
+
+const FIRST_USER = '79123456789';
+const NEXT_USER = '79161234567';
+const DELIVERY_METHOD_KEY = 'PP_LAST_SELECTED_DELIVERY_METHOD_ID';
+
+describe('what a logout forgets besides the session', () => {
+  const { server } = withStandInBackend();
+
+  async function logIn(root: RootStore, phone: string): Promise<void> {
+    root.userDataStore.newChangePhone(phone);
+    await root.identityStore.requestOtpLogin('sms');
+    root.identityStore.setCode(DEMO_OTP);
+    expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
+  }
+
+  beforeEach(async () => {
+    memorySecureStore.entries.clear();
+    quietConsole();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves the next person no gift card, name parts, accepted address, order body or extra card of the user', async () => {
+    const root = await buildRootStore({ cartAuthUserDataApart: true }, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    const cart = root.cartStore;
+    cart.changeFirstName('Пётр');
+    cart.changeLastName('Иванов');
+    cart.changeMiddleName('Сергеевич');
+    runInAction(() => {
+      cart.giftCards = [{ number: '6000123', pin: '1234', success: true, balance: 500 } as never];
+      cart.orderPayload = { token: 'bearer-of-a', phone: FIRST_USER, name: 'Пётр Иванов' } as unknown as OrderInput;
+      cart.addressData = { text: 'Москва, Тверская, 7, кв 12', location: { street: 'Тверская', house: '7', apt: '12' } } as never;
+    });
+    cart.changeExtraLoyaltyCardNumber('7700111');
+
+    await root.identityStore.logout();
+
+    expect({
+      giftCards: cart.giftCards,
+      names: [cart._firstName, cart._lastName, cart._middleName],
+      orderPayload: cart.orderPayload,
+      addressData: cart.addressData,
+      extraLoyaltyCardNumber: cart.extraLoyaltyCardNumber,
+    }).toEqual({ giftCards: [], names: ['', '', ''], orderPayload: null, addressData: null, extraLoyaltyCardNumber: '' });
+  });
+
+  it('removes the referral invitation and the delivery method chosen, and hands analytics and pushes back to the device', async () => {
+    const root = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna'], [DELIVERY_METHOD_KEY, 'courier']]);
+    const analyticsUser = jest.spyOn(root.IoC.AnalyticsService, 'setUserId');
+    const pushLogout = jest.spyOn(OneSignal, 'logout');
+
+    await root.identityStore.logout();
+
+    expect(await AsyncStorage.multiGet([REFERRAL_CODE_KEY, REFERRAL_NAME_KEY, DELIVERY_METHOD_KEY])).toEqual([
+      [REFERRAL_CODE_KEY, null],
+      [REFERRAL_NAME_KEY, null],
+      [DELIVERY_METHOD_KEY, null],
+    ]);
+    await until(() => analyticsUser.mock.calls.length > 0, 'the analytics user set');
+    expect(analyticsUser).toHaveBeenLastCalledWith(root.IoC.SettingsService.installId);
+    await until(() => pushLogout.mock.calls.length > 0, 'the push user logged out');
+  });
+
+  it('forgets the invitation once a sign-up has sent it', async () => {
+    const root = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
+
+    expect(await root.identityStore.updateIdentity({ referralCode: 'FRIEND10', referralName: 'Anna' })).toBe(true);
+
+    expect(await AsyncStorage.multiGet([REFERRAL_CODE_KEY, REFERRAL_NAME_KEY])).toEqual([
+      [REFERRAL_CODE_KEY, null],
+      [REFERRAL_NAME_KEY, null],
+    ]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['with the cart kept on the server the next account gets none of the lines', true, 0],
+    ['with the cart on the device only its lines stay', false, 1],
+  ])('%s', async (_case, cartSync, linesAfter) => {
+    const root = await buildRootStore({ cartSync }, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(product('1001'), true));
+    await root.cartStore.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    await until(async () => (await root.IoC.CartRepository.getSavedCartData()).length === 1, 'the line on the device');
+
+    await root.identityStore.logout();
+    await logIn(root, NEXT_USER);
+
+    expect(root.cartStore.cartItems).toHaveLength(linesAfter);
+    expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(linesAfter);
+  });
+});
