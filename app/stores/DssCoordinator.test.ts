@@ -6,7 +6,7 @@ import { DssCoordinator } from './DssCoordinator';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { PASSPORT_STORAGE_KEY } from './userData/passportVault';
+import { PASSPORT_STORAGE_KEY } from '../core/secureStoreKeys';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,

@@ -8,6 +8,7 @@ import { describeRequestFailure } from '../../utils/describeRequestFailure';
 import { isRecord } from '../../utils/values';
 import type { Fields, IdentityStore } from '../IdentityStore';
 import { answerText as text, listOf } from './answerValues';
+import { readStoredIdentity } from './identityRecord';
 import { forgetReferralIfSent } from './linkKeys';
 
 interface ConfirmOptions {
@@ -181,9 +182,11 @@ async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise
   await store.whenLoggedOut();
   // The login sent what was deferred, the invitation too.
   await forgetReferralIfSent(store.deferredMetadataUpdate);
-  // Another user takes the device over an identity still held, with or without its token: the one held leaves with
-  // all of their data first, before the new session exists. What the login screen asked to run after it stays.
-  if ((store.token || store.identity) && !isSameUser(store.identity, answer.identity)) {
+  // Another user takes the device over an identity still held, with or without its token (the login's first step
+  // drops it from memory, the stored record keeps it): the one held leaves with all of their data first, before
+  // the new session exists. What the login screen asked to run after it stays.
+  const held = store.identity ?? (await readStoredIdentity().catch(() => null))?.identity ?? null;
+  if ((store.token || held) && !isSameUser(held, answer.identity)) {
     const callback = store.loginCallback;
     await store.logout();
     store.setLoginCallback(callback);

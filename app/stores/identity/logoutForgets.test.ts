@@ -10,7 +10,6 @@ import { memorySecureStore } from '../../testing/memorySecureStore';
 import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
-import type { OrderInput } from '../cart/cartTypes';
 import type { RootStore } from '../RootStore';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 
@@ -59,7 +58,7 @@ describe('what a logout forgets besides the session', () => {
     cart.changeMiddleName('Сергеевич');
     runInAction(() => {
       cart.giftCards = [{ number: '6000123', pin: '1234', success: true, balance: 500 } as never];
-      cart.orderPayload = { token: 'bearer-of-a', phone: FIRST_USER, name: 'Пётр Иванов' } as unknown as OrderInput;
+      cart.orderPayload = { token: 'bearer-of-a', phone: FIRST_USER, name: 'Пётр Иванов' } as unknown as NonNullable<RootStore['cartStore']['orderPayload']>;
       cart.addressData = { text: 'Москва, Тверская, 7, кв 12', location: { street: 'Тверская', house: '7', apt: '12' } } as never;
     });
     cart.changeExtraLoyaltyCardNumber('7700111');
@@ -122,5 +121,36 @@ describe('what a logout forgets besides the session', () => {
 
     expect(root.cartStore.cartItems).toHaveLength(linesAfter);
     expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(linesAfter);
+  });
+
+  it("asks for the next user's own time-limited code while the last user's request is still out", async () => {
+    const root = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    const codeRequests = () => server.requests.filter((request) => request.url.includes('users/loyality/code-dynamic')).length;
+    server.holdReplies(true);
+    void root.identityStore.getLoyalityCodeDynamic();
+    await until(() => codeRequests() === 1, "the first user's code asked for");
+    server.holdReplies(false);
+    await root.identityStore.logout();
+    await logIn(root, NEXT_USER);
+
+    await root.identityStore.getLoyalityCodeDynamic();
+
+    expect(codeRequests()).toBe(2);
+    expect(root.userDataStore.loyalityCodeDynamicValue).not.toBe('');
+  });
+
+  it('runs the logout steps for a login over another user\'s identity held without its token', async () => {
+    const root = await buildRootStore({}, { settingsFrom: 'backend' });
+    await logIn(root, FIRST_USER);
+    root.userDataStore.changeComment('Код домофона 12В');
+    runInAction(() => (root.identityStore.token = null));
+    // As the login screen opens.
+    root.identityStore.reset();
+
+    await logIn(root, NEXT_USER);
+
+    expect(root.userDataStore.comment).toBe('');
+    expect(root.identityStore.identity?.phone).toContain(NEXT_USER.slice(1));
   });
 });
