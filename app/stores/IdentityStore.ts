@@ -341,6 +341,7 @@ export class IdentityStore {
       this.availableCards = [];
       this.cardSelectorVisible = false;
       this.tempPhone = null;
+      this.codeInputReady = false;
     });
     this.rootStore.session.ended();
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /**
  * One press, one request: a store action wrapped in it runs once at a time. The guard is taken before the
@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
  * its answer. `isBusy` is observable, so the button can show it is disabled meanwhile.
  */
 export class PressGuard {
-  isBusy = false;
+  private _busy = false;
   private _pending: Promise<unknown> | null = null;
   private _takenIn: unknown = undefined;
   private _press: object | null = null;
@@ -16,14 +16,24 @@ export class PressGuard {
    * by an earlier one's request, and that request no longer marks the button busy.
    */
   constructor(private readonly scope: () => unknown = () => undefined) {
-    makeObservable<PressGuard, '_setBusy'>(this, { isBusy: observable, _setBusy: action });
+    makeObservable<PressGuard, '_busy' | '_takenIn' | '_setBusy' | '_take'>(this, {
+      _busy: observable,
+      _takenIn: observable.ref,
+      isBusy: computed,
+      _setBusy: action,
+      _take: action,
+    });
+  }
+
+  /** A press of this scope is under way; one taken in an earlier scope shows nothing. */
+  get isBusy(): boolean {
+    return this._busy && Object.is(this._takenIn, this.scope());
   }
 
   run<T>(work: () => Promise<T>): Promise<T> {
     const scope = this.scope();
     if (this._pending && Object.is(this._takenIn, scope)) return this._pending as Promise<T>;
-    this._takenIn = scope;
-    this._setBusy(true);
+    this._take(scope);
     const press = {};
     this._press = press;
     const pending = (async () => {
@@ -45,7 +55,12 @@ export class PressGuard {
     this._setBusy(false);
   }
 
+  private _take(scope: unknown): void {
+    this._takenIn = scope;
+    this._setBusy(true);
+  }
+
   private _setBusy(isBusy: boolean): void {
-    this.isBusy = isBusy;
+    this._busy = isBusy;
   }
 }

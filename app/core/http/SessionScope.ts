@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 /** What a request sent while a session is being ended belongs to: no session that is ever current. */
 const ENDING = -1;
 
@@ -9,8 +11,19 @@ const ENDING = -1;
 export class SessionScope {
   private _current = 0;
   private _ending = 0;
-  /** How many answers have been dropped so far: what a test waits for before it looks. */
+  /** How many answers have been dropped so far, and how many requests are on their way: what a test waits on. */
   dropped = 0;
+  onTheirWay = 0;
+
+  constructor() {
+    // Observable, so what is shown as under way for a session (a busy button) is shown for that session only.
+    makeObservable<SessionScope, '_current' | '_ending'>(this, {
+      _current: observable,
+      _ending: observable,
+      end: action,
+      ended: action,
+    });
+  }
 
   /** The session a request sent now belongs to. */
   get current(): number {

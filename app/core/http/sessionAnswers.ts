@@ -17,11 +17,14 @@ const requestKey = (config: InternalAxiosRequestConfig): string =>
   `${(config.method ?? 'get').toLowerCase()} ${(config.url ?? '').replace(/^\/+/, '').split('?')[0]}`;
 
 export function tagSession(config: InternalAxiosRequestConfig, context: RequestContext): SessionTaggedConfig {
-  return { ...config, sentInSession: context.session?.().current };
+  const scope = context.session?.();
+  if (scope) scope.onTheirWay += 1;
+  return { ...config, sentInSession: scope?.current };
 }
 
 function outlivedItsSession(config: SessionTaggedConfig | undefined, context: RequestContext): boolean {
   const scope = context.session?.();
+  if (scope && config?.sentInSession !== undefined) scope.onTheirWay -= 1;
   if (!scope || !config || scope.isCurrent(config.sentInSession)) return false;
   if (LOGOUT_REQUESTS.includes(requestKey(config))) return false;
   scope.dropped += 1;

@@ -19,6 +19,7 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.addressSuggestions = [];
   });
   if (!cart.rootStore.settingsStore.cartSync) return;
+  runInAction(() => (cart._cartId = null));
   clearLines(cart);
   await cart.rootStore.IoC.CartRepository.emptyCart();
   await writeStoredCartId(null);

@@ -68,7 +68,15 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The notification history is asked for with the user's token: what it holds is addressed to them.
   function forgetNotifications({ rootStore }) {
-    rootStore.notificationHistoryStore.setNotifications([]);
+    const notifications = rootStore.notificationHistoryStore;
+    notifications.setNotifications([]);
+    // A fetch of the ended session never answers: it is no longer under way, nor failed.
+    notifications.setLoading(false);
+    notifications.setLoadFailed(false);
+  },
+  // The number typed for linking a card and the code sent to it are this user's.
+  function forgetLoyaltyLinking({ rootStore }) {
+    if (Object.hasOwn(rootStore, 'loyaltyLinkingStore')) rootStore.loyaltyLinkingStore.resetFlow();
   },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
@@ -125,6 +133,8 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {
+    // Computed afresh: the data kept from before would set no segments.
+    rootStore.IoC.AttributionService.resetAttributionData();
     rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
   },
   // What the shopper wrote to the operators is not left for the next person on the device.

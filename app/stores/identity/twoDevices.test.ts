@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
+
+import { DEMO_OTP } from '../../../devserver/demoAccounts';
+import { Item } from '../../core/models/Item';
+import { buildRootStore } from '../../testing/buildRootStore';
+import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
+import { HeldReplies } from '../../testing/heldRoutes';
+import { memorySecureStore } from '../../testing/memorySecureStore';
+import { quietConsole } from '../../testing/quietConsole';
+import { until } from '../../testing/until';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { RootStore } from '../RootStore';
+import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
+
+jest.mock('../../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
+}));
+
+const USER_A = '79123456789';
+const USER_B = '79161234567';
+
+const SETTINGS = { achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
+
+/**
+ * What is the device's own, not its user's, and so may differ between two devices whoever used them.
+ * Each entry says why it stays with the device.
+ */
+const CITY = ['region', 'regionWithType', 'city', 'cityWithType', 'cityFiasId', 'cityKladrId', 'fiasId', 'kladrId', 'country', 'lat', 'lon', 'id', 'area', 'areaWithType', 'settlement', 'settlementWithType', 'settlementFiasId', 'valueCity', 'valueCityFull'];
+
+/**
+ * What is the device's own, not its user's, and so may differ between two devices whoever used them.
+ * Each entry says why it stays with the device.
+ */
+const DEVICE_OWN: readonly DeviceOwn[] = [
+  { pattern: /^kv:tarvel@install-id$|^store:IoC\.SettingsService\.installId$/, why: 'the install id names the device, not a user' },
+  { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  { pattern: /^store:identityStore\.nonce$/, why: 'a login\'s one-time random value, new at every login' },
+  { pattern: /Guard\._(busy|takenIn)$/, why: 'which session a guard was taken in is its bookkeeping; what a button reads, isBusy, is compared' },
+  { pattern: /^kv:objectdb:[^:]+:meta$/, why: 'the object database\'s bookkeeping counts every write the device made' },
+  {
+    pattern: /^store:(userDataStore|anotherRecipientStore)\.location$|^kv:objectdb:[^:]+:Address:/,
+    fields: [...CITY, 'regionFiasId', 'metadata', 't', 'k', 's'],
+    why: 'the city the catalogue is priced for stays with the device at a logout; street, house and flat do not',
+  },
+  { pattern: /^kv:objectdb:[^:]+:User:/, fields: ['id', 't', 'k', 's'], why: 'the record the user data is kept in exists once anything was kept' },
+  { pattern: /^secure:identity@tarvel$/, fields: ['active'], why: 'a record of no session, written by the logout' },
+  { pattern: /^store:notificationHistoryStore\._history$/, fields: ['createdOn', 'updatedOn'], why: 'the stand-in stamps its notifications with the time it is asked' },
+  { pattern: /^store:todayStore\._today$/, fields: ['publishedTo'], why: 'the stand-in stamps its feed with the time it is asked' },
+  {
+    pattern: /^store:(IoC\.ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices)/,
+    why: 'the catalogue, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
+  },
+  { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
+];
+
+/** The tour's last steps, whose answers are held over the logout. */
+const HELD = ['GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
+
+const product = (id: string) =>
+  Item.fromObject({
+    id,
+    privateId: `MV-${id}`,
+    price: 10,
+    active: true,
+    full: true,
+    configurations: { order: [`${id}-1`], all: [`${id}-1`], metadata: {} },
+  })!;
+
+describe('two devices: one used by a user who logged out, one fresh', () => {
+  const held = new HeldReplies();
+  withStandInBackend({ routes: held.routes() });
+
+  beforeEach(async () => {
+    quietConsole();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await freshDevice();
+  });
+  afterEach(() => {
+    for (const route of HELD) held.releaseAll(route);
+    jest.restoreAllMocks();
+  });
+
+  async function freshDevice(): Promise<void> {
+    memorySecureStore.entries.clear();
+    await AsyncStorage.clear();
+  }
+
+  async function logIn(root: RootStore, phone: string): Promise<void> {
+    root.identityStore.reset();
+    root.userDataStore.newChangePhone(phone);
+    await root.identityStore.requestOtpLogin('sms');
+    root.identityStore.setCode(DEMO_OTP);
+    expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
+  }
+
+  /** Until no request of the device is on its way, twice over, with what each answer set off written. */
+  async function settled(root: RootStore): Promise<void> {
+    for (let round = 0; round < 2; round += 1) {
+      await until(() => root.session.onTheirWay <= 0, 'the device\'s requests answered');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  }
+
+  /** User A's visit to every store that holds a user's data. */
+  async function tour(root: RootStore): Promise<void> {
+    const { cartStore: cart, userDataStore: userData } = root;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(product('1001'), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    cart.changeFirstName('Анна');
+    cart.changeLastName('Смирнова');
+    cart.changeExtraLoyaltyCardNumber('7700111');
+    runInAction(() => {
+      cart.giftCards = [{ number: '6000123', pin: '1234', success: true, balance: 500 } as never];
+    });
+    await userData.setLocation(
+      { city: 'Москва', cityFiasId: 'city-msk', region: 'Москва', street: 'Тверская', house: '7', apt: '12', fiasId: 'house-7', lat: 55.76, lon: 37.61 },
+      'Москва, Тверская, 7',
+    );
+    userData.changeComment('Код домофона 12В');
+    root.anotherRecipientStore.setAnotherRecipientMode(true);
+    root.anotherRecipientStore.changeName('Пётр Иванов');
+    await root.ordersHistoryStore.refresh();
+    await root.userSegmentsStore.loadSegments();
+    root.loyaltyLinkingStore.setLinkedIdentifier('+79160000000');
+    await root.loyaltyLinkingStore.requestLinking();
+    await root.communityIdentityStore.fetchProfile();
+    // A link's referral invitation, as the link handler keeps it.
+    await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
+  }
+
+  /** The tour's last steps: their answers come only after the logout. */
+  async function lastStepsHeld(root: RootStore): Promise<void> {
+    for (const route of HELD) held.hold(route);
+    void root.identityStore.fetchProfile();
+    void root.collectionStore.getCollections();
+    void root.notificationHistoryStore.fetchNotifications();
+    void root.creditStore.startCreditRequest('order-1');
+    void root.identityStore.getLoyalityCodeDynamic();
+    await until(() => HELD.every((route) => held.count(route) > 0), 'the last steps\' requests held');
+  }
+
+  /** What a device shows anyone on its start screens: the feed, the stories, the cart priced. */
+  async function deviceSteps(root: RootStore): Promise<void> {
+    await root.todayStore.reload();
+    await root.storiesStore.reload();
+    await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    await settled(root);
+  }
+
+  async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    await logIn(root, USER_A);
+    await tour(root);
+    await settled(root);
+    await lastStepsHeld(root);
+    await root.identityStore.logout();
+    await plant?.(root);
+    for (const route of HELD) held.releaseAll(route);
+    if (next) await logIn(root, next);
+    await settled(root);
+    await deviceSteps(root);
+    return deviceState(root);
+  }
+
+  async function newDevice(next: string | null): Promise<DeviceState> {
+    await freshDevice();
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    if (next) await logIn(root, next);
+    await settled(root);
+    await deviceSteps(root);
+    return deviceState(root);
+  }
+
+  it.each<[string, string | null]>([
+    ['user B logs in', USER_B],
+    ['a guest stays', null],
+  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, next) => {
+    const used = await usedDevice(next);
+    const fresh = await newDevice(next);
+    expect(differences(used, fresh, DEVICE_OWN)).toEqual([]);
+  });
+
+  describe('fails, naming what A left', () => {
+    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+      [
+        'a field the logout forgets',
+        (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')),
+        /^store:cartStore\.extraLoyaltyCardNumber: left "7700111"/,
+      ],
+      ['a key the logout forgets', () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), /^kv:ref@tarvel: left FRIEND10/],
+      [
+        'an answer that lands after the logout',
+        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        // The held answers fill these stores: any of them shows what A's answer brought or marked.
+        /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+    ])('with %s planted', async (_case, plant, named) => {
+      const used = await usedDevice(USER_B, plant);
+      const fresh = await newDevice(USER_B);
+      expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
+  });
+});
