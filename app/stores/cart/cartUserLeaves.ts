@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
 import type { CartStore } from '../CartStore';
-import { writeStoredCartId } from './cartSyncStorage';
 import { clearLines } from './setAsideLines';
 
 /**
- * What the cart holds of the user who leaves, besides the contact typed for an order: the gift cards accepted, the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept
- * on the server, its lines are that account's: they stay there, and the device starts the next person with none.
+ * What the cart holds of the user who leaves, besides the contact typed for an order: the gift cards accepted,
+ * the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
+ * server, its lines and its id are that account's: they stay there, and the device starts the next person with none.
  */
 export async function forgetCartUser(cart: CartStore): Promise<void> {
   runInAction(() => {
@@ -19,8 +19,7 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.addressSuggestions = [];
   });
   if (!cart.rootStore.settingsStore.cartSync) return;
-  runInAction(() => (cart._cartId = null));
+  runInAction(() => cart.setCartId(null));
   clearLines(cart);
   await cart.rootStore.IoC.CartRepository.emptyCart();
-  await writeStoredCartId(null);
 }
