@@ -8,13 +8,25 @@ export interface SessionTaggedConfig extends InternalAxiosRequestConfig {
 }
 
 /**
- * The requests a logout itself sends, whose answers the logout waits for once the session has ended.
- * Every other answer of an ended session is dropped.
+ * The answers an ended session still takes, by method and the end of their path; every other answer of an ended
+ * session is dropped. The logout's own request, which it waits for once the session has ended; and an order,
+ * whose attempt settles on its own terms (its record knows whose it is and ends the attempt either way).
  */
-const LOGOUT_REQUESTS: readonly string[] = ['post install-info/update'];
+const OUTLIVE_THE_SESSION: readonly string[] = ['post /install-info/update', 'post /cart/order'];
 
-const requestKey = (config: InternalAxiosRequestConfig): string =>
-  `${(config.method ?? 'get').toLowerCase()} ${(config.url ?? '').replace(/^\/+/, '').split('?')[0]}`;
+function requestKey(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const path = url.split('?')[0].replace(/^[a-z][a-z\d+\-.]*:\/\/[^/]+/i, '');
+  return `${(config.method ?? 'get').toLowerCase()} /${path.replace(/^\/+/, '')}`;
+}
+
+const outlivesTheSession = (config: InternalAxiosRequestConfig): boolean => {
+  const key = requestKey(config);
+  return OUTLIVE_THE_SESSION.some((kept) => {
+    const [method, path] = kept.split(' ');
+    return key.startsWith(`${method} `) && key.endsWith(path);
+  });
+};
 
 export function tagSession(config: InternalAxiosRequestConfig, context: RequestContext): SessionTaggedConfig {
   const scope = context.session?.();
@@ -26,7 +38,7 @@ function outlivedItsSession(config: SessionTaggedConfig | undefined, context: Re
   const scope = context.session?.();
   if (scope && config?.sentInSession !== undefined) scope.onTheirWay -= 1;
   if (!scope || !config || scope.isCurrent(config.sentInSession)) return false;
-  if (LOGOUT_REQUESTS.includes(requestKey(config))) return false;
+  if (outlivesTheSession(config)) return false;
   scope.dropped += 1;
   return true;
 }
