@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { DEMO_OTP } from '../../../devserver/demoAccounts';
 import { buildRootStore } from '../../testing/buildRootStore';
+import { freshDeviceStorage, logInAs } from '../../testing/sessionKit';
 import { HeldReplies } from '../../testing/heldRoutes';
 import { memorySecureStore } from '../../testing/memorySecureStore';
-import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import { IDENTITY_STORAGE_KEY } from '../IdentityStore';
@@ -67,19 +66,8 @@ describe('an answer for a session that has ended', () => {
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
 
-  async function logIn(root: RootStore, phone: string): Promise<void> {
-    root.userDataStore.newChangePhone(phone);
-    await root.identityStore.requestOtpLogin('sms');
-    root.identityStore.setCode(DEMO_OTP);
-    expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
-  }
 
-  beforeEach(async () => {
-    memorySecureStore.entries.clear();
-    quietConsole();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await AsyncStorage.clear();
-  });
+  beforeEach(freshDeviceStorage);
   afterEach(() => jest.restoreAllMocks());
 
   it.each(Object.keys(CASES))('leaves nothing of %s anywhere, stored or shown, and tells nothing', async (name) => {
@@ -88,7 +76,7 @@ describe('an answer for a session that has ended', () => {
       { collectionsEnabled: true, notificationHistory: true, creditRequest: true },
       { settingsFrom: 'backend' },
     );
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     const [method, path] = route.split(' ');
     const sent = () => server.requests.filter((request) => request.method === method && request.url.split('?')[0].endsWith(`/${path}`)).length;
     const before = sent();

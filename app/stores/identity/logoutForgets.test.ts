@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { Alert } from 'react-native';
 
-import { Item } from '../../core/models/Item';
-import { DEMO_OTP } from '../../../devserver/demoAccounts';
 import { OneSignal } from '../../platform/oneSignal';
 import { buildRootStore } from '../../testing/buildRootStore';
-import { memorySecureStore } from '../../testing/memorySecureStore';
-import { quietConsole } from '../../testing/quietConsole';
+import { freshDeviceStorage, logInAs } from '../../testing/sessionKit';
+import { makeItem } from '../../testing/factories';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
@@ -17,16 +14,6 @@ jest.mock('../../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
 }));
 
-const product = (id: string) =>
-  Item.fromObject({
-    id,
-    privateId: `MV-${id}`,
-    price: 10,
-    active: true,
-    full: true,
-    configurations: { order: [`${id}-1`], all: [`${id}-1`], metadata: {} },
-  })!;
-
 const FIRST_USER = '79123456789';
 const NEXT_USER = '79161234567';
 const DELIVERY_METHOD_KEY = 'PP_LAST_SELECTED_DELIVERY_METHOD_ID';
@@ -34,24 +21,13 @@ const DELIVERY_METHOD_KEY = 'PP_LAST_SELECTED_DELIVERY_METHOD_ID';
 describe('what a logout forgets besides the session', () => {
   const { server } = withStandInBackend();
 
-  async function logIn(root: RootStore, phone: string): Promise<void> {
-    root.userDataStore.newChangePhone(phone);
-    await root.identityStore.requestOtpLogin('sms');
-    root.identityStore.setCode(DEMO_OTP);
-    expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
-  }
 
-  beforeEach(async () => {
-    memorySecureStore.entries.clear();
-    quietConsole();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await AsyncStorage.clear();
-  });
+  beforeEach(freshDeviceStorage);
   afterEach(() => jest.restoreAllMocks());
 
   it('leaves the next person no gift card, name parts, accepted address, order body or extra card of the user', async () => {
     const root = await buildRootStore({ cartAuthUserDataApart: true }, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     const cart = root.cartStore;
     cart.changeFirstName('Пётр');
     cart.changeLastName('Иванов');
@@ -76,7 +52,7 @@ describe('what a logout forgets besides the session', () => {
 
   it('removes the referral invitation and the delivery method chosen, and hands analytics and pushes back to the device', async () => {
     const root = await buildRootStore({}, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna'], [DELIVERY_METHOD_KEY, 'courier']]);
     const analyticsUser = jest.spyOn(root.IoC.AnalyticsService, 'setUserId');
     const pushLogout = jest.spyOn(OneSignal, 'logout');
@@ -95,7 +71,7 @@ describe('what a logout forgets besides the session', () => {
 
   it('forgets the invitation once a sign-up has sent it', async () => {
     const root = await buildRootStore({}, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
 
     expect(await root.identityStore.updateIdentity({ referralCode: 'FRIEND10', referralName: 'Anna' })).toBe(true);
@@ -111,13 +87,13 @@ describe('what a logout forgets besides the session', () => {
     ['with the cart on the device only its lines stay', false, 1],
   ])('%s', async (_case, cartSync, linesAfter) => {
     const root = await buildRootStore({ cartSync }, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
-    runInAction(() => root.IoC.ItemsRepository.registerItem(product('1001'), true));
+    await logInAs(root, FIRST_USER);
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
     await root.cartStore.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
     await until(async () => (await root.IoC.CartRepository.getSavedCartData()).length === 1, 'the line on the device');
 
     await root.identityStore.logout();
-    await logIn(root, NEXT_USER);
+    await logInAs(root, NEXT_USER);
 
     expect(root.cartStore.cartItems).toHaveLength(linesAfter);
     expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(linesAfter);
@@ -125,14 +101,14 @@ describe('what a logout forgets besides the session', () => {
 
   it("asks for the next user's own time-limited code while the last user's request is still out", async () => {
     const root = await buildRootStore({}, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     const codeRequests = () => server.requests.filter((request) => request.url.includes('users/loyality/code-dynamic')).length;
     server.holdReplies(true);
     void root.identityStore.getLoyalityCodeDynamic();
     await until(() => codeRequests() === 1, "the first user's code asked for");
     server.holdReplies(false);
     await root.identityStore.logout();
-    await logIn(root, NEXT_USER);
+    await logInAs(root, NEXT_USER);
 
     await root.identityStore.getLoyalityCodeDynamic();
 
@@ -142,13 +118,13 @@ describe('what a logout forgets besides the session', () => {
 
   it('runs the logout steps for a login over another user\'s identity held without its token', async () => {
     const root = await buildRootStore({}, { settingsFrom: 'backend' });
-    await logIn(root, FIRST_USER);
+    await logInAs(root, FIRST_USER);
     root.userDataStore.changeComment('Код домофона 12В');
     runInAction(() => (root.identityStore.token = null));
     // As the login screen opens.
     root.identityStore.reset();
 
-    await logIn(root, NEXT_USER);
+    await logInAs(root, NEXT_USER);
 
     expect(root.userDataStore.comment).toBe('');
     expect(root.identityStore.identity?.phone).toContain(NEXT_USER.slice(1));

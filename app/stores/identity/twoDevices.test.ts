@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import { Alert } from 'react-native';
 
-import { DEMO_OTP } from '../../../devserver/demoAccounts';
-import { Item } from '../../core/models/Item';
 import { buildRootStore } from '../../testing/buildRootStore';
+import { freshDeviceStorage, logInAs } from '../../testing/sessionKit';
+import { makeItem } from '../../testing/factories';
 import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
-import { memorySecureStore } from '../../testing/memorySecureStore';
-import { quietConsole } from '../../testing/quietConsole';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
@@ -49,7 +46,7 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
   { pattern: /^store:notificationHistoryStore\._history$/, fields: ['createdOn', 'updatedOn'], why: 'the stand-in stamps its notifications with the time it is asked' },
   { pattern: /^store:todayStore\._today$/, fields: ['publishedTo'], why: 'the stand-in stamps its feed with the time it is asked' },
   {
-    pattern: /^store:(IoC\.ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices)/,
+    pattern: /^store:(IoC\.ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices)|^kv:objectdb:[^:]+:ItemCache:/,
     why: 'the catalogue, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
   },
   { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
@@ -58,55 +55,34 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
 /** The tour's last steps, whose answers are held over the logout. */
 const HELD = ['GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
 
-const product = (id: string) =>
-  Item.fromObject({
-    id,
-    privateId: `MV-${id}`,
-    price: 10,
-    active: true,
-    full: true,
-    configurations: { order: [`${id}-1`], all: [`${id}-1`], metadata: {} },
-  })!;
-
 describe('two devices: one used by a user who logged out, one fresh', () => {
   const held = new HeldReplies();
   withStandInBackend({ routes: held.routes() });
 
-  beforeEach(async () => {
-    quietConsole();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await freshDevice();
-  });
+  beforeEach(freshDeviceStorage);
   afterEach(() => {
     for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
   });
 
-  async function freshDevice(): Promise<void> {
-    memorySecureStore.entries.clear();
-    await AsyncStorage.clear();
-  }
 
-  async function logIn(root: RootStore, phone: string): Promise<void> {
-    root.identityStore.reset();
-    root.userDataStore.newChangePhone(phone);
-    await root.identityStore.requestOtpLogin('sms');
-    root.identityStore.setCode(DEMO_OTP);
-    expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
-  }
 
-  /** Until no request of the device is on its way, twice over, with what each answer set off written. */
+  /** Until no request of the device is on its way and what it shows and keeps no longer changes between two looks. */
   async function settled(root: RootStore): Promise<void> {
-    for (let round = 0; round < 2; round += 1) {
+    let before = '';
+    for (;;) {
       await until(() => root.session.onTheirWay <= 0, 'the device\'s requests answered');
       await new Promise<void>((resolve) => setImmediate(resolve));
+      const now = JSON.stringify([...(await deviceState(root))]);
+      if (now === before && root.session.onTheirWay <= 0) return;
+      before = now;
     }
   }
 
   /** User A's visit to every store that holds a user's data. */
   async function tour(root: RootStore): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
-    runInAction(() => root.IoC.ItemsRepository.registerItem(product('1001'), true));
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
     cart.changeFirstName('Анна');
     cart.changeLastName('Смирнова');
@@ -151,23 +127,23 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
 
   async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
     const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-    await logIn(root, USER_A);
+    await logInAs(root, USER_A);
     await tour(root);
     await settled(root);
     await lastStepsHeld(root);
     await root.identityStore.logout();
     await plant?.(root);
     for (const route of HELD) held.releaseAll(route);
-    if (next) await logIn(root, next);
+    if (next) await logInAs(root, next);
     await settled(root);
     await deviceSteps(root);
     return deviceState(root);
   }
 
   async function newDevice(next: string | null): Promise<DeviceState> {
-    await freshDevice();
+    await freshDeviceStorage();
     const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-    if (next) await logIn(root, next);
+    if (next) await logInAs(root, next);
     await settled(root);
     await deviceSteps(root);
     return deviceState(root);
