@@ -5,7 +5,7 @@ import { clearLines } from './setAsideLines';
 
 /**
  * What the cart holds of the user who leaves, besides the contact typed for an order: the gift cards accepted,
- * the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
+ * the promo code, the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
  * server, its lines and its id are that account's: they stay there, and the device starts the next person with none.
  */
 export async function forgetCartUser(cart: CartStore): Promise<void> {
@@ -17,9 +17,22 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.orderPayload = null;
     cart.addressData = null;
     cart.addressSuggestions = [];
+    // The code typed (a personal one too) goes with its user, as its kept copy does.
+    cart.promocode = '';
+    cart.promocodeInput = '';
+    cart.promocodeAttached = false;
+    cart.promocodeStatus = null;
+    cart.promocodeRefusal = null;
   });
   if (!cart.rootStore.settingsStore.cartSync) return;
-  runInAction(() => cart.setCartId(null));
+  runInAction(() => {
+    cart.setCartId(null);
+    // What the last calculation said of those lines: their prices, discount and the services offered for them.
+    cart.calculatedCartPrice = null;
+    cart.originalPrice = null;
+    cart.calculatedDiscount = null;
+    cart.extraServices = [];
+  });
   clearLines(cart);
   await cart.rootStore.IoC.CartRepository.emptyCart();
 }

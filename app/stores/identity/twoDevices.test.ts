@@ -18,7 +18,7 @@ jest.mock('../../platform/secureStore', () => ({
 const USER_A = '79123456789';
 const USER_B = '79161234567';
 
-const SETTINGS = { achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
+const SETTINGS = { cartSync: true, achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
 
 /**
  * What is the device's own, not its user's, and so may differ between two devices whoever used them.
@@ -53,7 +53,7 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
 ];
 
 /** The tour's last steps, whose answers are held over the logout. */
-const HELD = ['GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
+const HELD = ['POST orders', 'GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
 
 describe('two devices: one used by a user who logged out, one fresh', () => {
   const held = new HeldReplies();
@@ -87,6 +87,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     cart.changeFirstName('Анна');
     cart.changeLastName('Смирнова');
     cart.changeExtraLoyaltyCardNumber('7700111');
+    await cart.setPromocode('SALE', true);
+    cart.setSpendBonuses(100);
+    userData.setUserAvatarUrl('https://example.com/avatar-a.png');
     runInAction(() => {
       cart.giftCards = [{ number: '6000123', pin: '1234', success: true, balance: 500 } as never];
     });
@@ -109,6 +112,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   /** The tour's last steps: their answers come only after the logout. */
   async function lastStepsHeld(root: RootStore): Promise<void> {
     for (const route of HELD) held.hold(route);
+    // The history's next page, as the end of a long list asks for it.
+    runInAction(() => (root.ordersHistoryStore.nextPage = 2));
+    void root.ordersHistoryStore.loadNextPage();
     void root.identityStore.fetchProfile();
     void root.collectionStore.getCollections();
     void root.notificationHistoryStore.fetchNotifications();
