@@ -28,7 +28,14 @@ const CASES: Record<string, LateCase> = {
   'the profile': {
     route: 'GET users/profile',
     start: (root) => root.identityStore.fetchProfile(),
-    left: (root) => [root.identityStore.token, root.identityStore.profile, root.identityStore.identity, root.userDataStore.phone],
+    left: (root) => [
+      root.identityStore.token,
+      root.identityStore.profile,
+      root.identityStore.identity,
+      root.userDataStore.phone,
+      root.userDataStore.loyaltyCard,
+      root.favoriteItemsStore.favoriteItems,
+    ],
   },
   'an identity update': {
     route: 'PATCH users/identity',
@@ -58,7 +65,7 @@ const CASES: Record<string, LateCase> = {
 };
 
 const EMPTY: Record<string, unknown> = {
-  'the profile': [null, null, null, ''],
+  'the profile': [null, null, null, '', '', []],
   'an identity update': [null, '', ''],
 };
 
