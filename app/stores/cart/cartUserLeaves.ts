@@ -23,6 +23,8 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.promocodeAttached = false;
     cart.promocodeStatus = null;
     cart.promocodeRefusal = null;
+    // The personal vouchers offered were the user's.
+    cart.availablePromocodes = null;
   });
   if (!cart.rootStore.settingsStore.cartSync) return;
   runInAction(() => {

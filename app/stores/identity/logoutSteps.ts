@@ -63,8 +63,15 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetAchievements({ rootStore }) {
     rootStore.userSegmentsStore.forget();
   },
+  // The products offered for the choice were asked for with the user's token too.
   function forgetFavoriteItems({ rootStore }) {
-    return rootStore.favoriteItemsStore.setInfo(null);
+    const favorites = rootStore.favoriteItemsStore;
+    runInAction(() => {
+      favorites._items = [];
+      favorites.itemsFailed = false;
+      favorites.initialLoading = false;
+    });
+    return favorites.setInfo(null);
   },
   // The notification history is asked for with the user's token: what it holds is addressed to them.
   function forgetNotifications({ rootStore }) {

@@ -101,6 +101,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     root.anotherRecipientStore.setAnotherRecipientMode(true);
     root.anotherRecipientStore.changeName('Пётр Иванов');
     await root.ordersHistoryStore.refresh();
+    await cart.requestPromocodes();
+    await root.favoriteItemsStore.loadFavoriteItems();
     await root.userSegmentsStore.loadSegments();
     root.loyaltyLinkingStore.setLinkedIdentifier('+79160000000');
     await root.loyaltyLinkingStore.requestLinking();
