@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { staffTokenFor } from '../../../devserver/demoAccounts';
+import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs } from '../../testing/sessionKit';
 import { makeItem } from '../../testing/factories';
@@ -8,6 +10,7 @@ import { deviceState, differences, type DeviceOwn, type DeviceState } from '../.
 import { HeldReplies } from '../../testing/heldRoutes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import { DssCoordinator } from '../DssCoordinator';
 import type { RootStore } from '../RootStore';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 
@@ -184,6 +187,64 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const used = await usedDevice(USER_B, plant);
       const fresh = await newDevice(USER_B);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
+  });
+
+  describe('in a sales-assistant build', () => {
+    const dssWas = buildConfig.dss.enabled;
+    beforeAll(() => void (buildConfig.dss.enabled = true));
+    afterAll(() => void (buildConfig.dss.enabled = dssWas));
+
+    const STAFF_A = { name: 'Анна', city: 'Москва', outletId: 'w-arbat', outletName: 'Арбат', privateId: 'staff-anna' };
+    const STAFF_B = { name: 'Борис', city: 'Москва', outletId: 'w-tver', outletName: 'Тверская', privateId: 'staff-boris' };
+    // What a staff session keeps until the next one replaces it: the outlets and the place orders come from.
+    const STAFF_DEVICE_OWN: readonly DeviceOwn[] = [
+      ...DEVICE_OWN,
+      { pattern: /^store:dssStore\.(outlets|orderOriginPlace)$|^kv:.*(originPlace|OriginPlace)/, why: 'the shop\'s outlets and the place orders come from belong to the device in the shop' },
+    ];
+
+    async function staffIn(root: RootStore, token: string, staff: typeof STAFF_A): Promise<void> {
+      root.dssStore.setToken(token, staff);
+      await root.dssStore.ready;
+    }
+
+    it('after a customer sign-up and a staff logout, the next assistant and customer see what a fresh device shows', async () => {
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(root, staffTokenFor('anna'), STAFF_A);
+      root.dssStore.setStats({ orderedThisMonth: 3 } as never);
+      await root.dssStore.getOutlets();
+      await logInAs(root, USER_A);
+      const userData = root.userDataStore;
+      userData.changeStreet('Тверская');
+      userData.changeComment('Код домофона 12В');
+      userData.changeBirthday('01.02.1990');
+      userData.changePassportField('series', '4510');
+      userData.changePassportField('number', '123456');
+      await tour(root);
+      await settled(root);
+      // The next customer's sign-up ends the one served, then the assistant leaves and another comes.
+      let params: { onIdentityReset?: () => void } = {};
+      DssCoordinator.registerCustomer({
+        identityStore: root.identityStore,
+        navigation: { dispatch: (action) => (params = (action.payload as { params: typeof params }).params) },
+      });
+      root.identityStore.reset({ afterReset: params.onIdentityReset });
+      await root.identityStore.whenLoggedOut();
+      root.dssStore.logout();
+      await staffIn(root, staffTokenFor('boris'), STAFF_B);
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      const used = await deviceState(root);
+
+      await freshDeviceStorage();
+      const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
+      await logInAs(fresh, USER_B);
+      await settled(fresh);
+      await deviceSteps(fresh);
+
+      expect(differences(used, await deviceState(fresh), STAFF_DEVICE_OWN)).toEqual([]);
     });
   });
 });
