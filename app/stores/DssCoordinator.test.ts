@@ -4,6 +4,7 @@ import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { DssCoordinator } from './DssCoordinator';
 import { memorySecureStore } from '../testing/memorySecureStore';
+import { servedCustomerTyped, signUpNextCustomer } from '../testing/sessionKit';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { PASSPORT_STORAGE_KEY } from '../core/secureStoreKeys';
@@ -41,19 +42,9 @@ describe('DssCoordinator.registerCustomer', () => {
     root.dssStore.setToken('staff-token', { name: 'Анна' });
     root.identityStore.token = 'shopper-token';
     const userData = root.userDataStore;
-    userData.changeStreet('Тверская');
-    userData.changeComment('Код домофона 12В');
-    userData.changeBirthday('01.02.1990');
-    userData.changePassportField('series', '4510');
-    userData.changePassportField('number', '123456');
-    let params: { onIdentityReset?: () => void; skipTokenCheck?: boolean } = {};
-    DssCoordinator.registerCustomer({
-      identityStore: root.identityStore,
-      navigation: { dispatch: (action) => (params = (action.payload as { params: typeof params }).params) },
-    });
+    servedCustomerTyped(root);
 
-    params.onIdentityReset?.();
-    await root.identityStore.whenLoggedOut();
+    const params = await signUpNextCustomer(root);
 
     expect(root.identityStore.token).toBeNull();
     expect(root.dssStore.token).toBe('staff-token');

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { CartStore } from '../CartStore';
+import { dropPromocode } from './promotions';
 import { clearLines } from './setAsideLines';
 
 /**
@@ -18,10 +19,7 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.addressData = null;
     cart.addressSuggestions = [];
     // The code typed (a personal one too) goes with its user, as its kept copy does.
-    cart.promocode = '';
-    cart.promocodeInput = '';
-    cart.promocodeAttached = false;
-    cart.promocodeStatus = null;
+    dropPromocode(cart);
     cart.promocodeRefusal = null;
     // The personal vouchers offered were the user's.
     cart.availablePromocodes = null;

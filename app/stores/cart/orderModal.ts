@@ -8,6 +8,7 @@ import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { shortKey } from './cartLine';
 import { clearPaymentPage } from './paymentPage';
+import { dropPromocode } from './promotions';
 
 /** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
 function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
@@ -69,13 +70,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else cart.flushCart().catch(() => undefined);
   }
-  if (!(preservePromocode && preserveCart) && !failed) {
-    cart.promocodeAttached = false;
-    cart.promocodeStatus = null;
-    cart.promocodeInput = '';
-    cart.promocode = '';
-    cart.skipPromoAutoSelect = false;
-  }
+  if (!(preservePromocode && preserveCart) && !failed) dropPromocode(cart);
   cart.receivedOrderData = null;
   cart.lastOrderId = null;
   cart.lastOrderUuid = null;

@@ -4,13 +4,12 @@ import { runInAction } from 'mobx';
 import { staffTokenFor } from '../../../devserver/demoAccounts';
 import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
-import { freshDeviceStorage, logInAs } from '../../testing/sessionKit';
+import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
-import { DssCoordinator } from '../DssCoordinator';
 import type { RootStore } from '../RootStore';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 
@@ -214,22 +213,11 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       root.dssStore.setStats({ orderedThisMonth: 3 } as never);
       await root.dssStore.getOutlets();
       await logInAs(root, USER_A);
-      const userData = root.userDataStore;
-      userData.changeStreet('Тверская');
-      userData.changeComment('Код домофона 12В');
-      userData.changeBirthday('01.02.1990');
-      userData.changePassportField('series', '4510');
-      userData.changePassportField('number', '123456');
+      servedCustomerTyped(root);
       await tour(root);
       await settled(root);
       // The next customer's sign-up ends the one served, then the assistant leaves and another comes.
-      let params: { onIdentityReset?: () => void } = {};
-      DssCoordinator.registerCustomer({
-        identityStore: root.identityStore,
-        navigation: { dispatch: (action) => (params = (action.payload as { params: typeof params }).params) },
-      });
-      root.identityStore.reset({ afterReset: params.onIdentityReset });
-      await root.identityStore.whenLoggedOut();
+      await signUpNextCustomer(root);
       root.dssStore.logout();
       await staffIn(root, staffTokenFor('boris'), STAFF_B);
       await logInAs(root, USER_B);
