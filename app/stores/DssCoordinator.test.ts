@@ -3,8 +3,18 @@ import type { NavigationAction } from '@react-navigation/native';
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
 import { DssCoordinator } from './DssCoordinator';
+import { memorySecureStore } from '../testing/memorySecureStore';
+import { servedCustomerTyped, signUpNextCustomer } from '../testing/sessionKit';
+import { until } from '../testing/until';
+import { withStandInBackend } from '../testing/withStandInBackend';
+import { PASSPORT_STORAGE_KEY } from '../core/secureStoreKeys';
+
+jest.mock('../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
+}));
 
 describe('DssCoordinator.registerCustomer', () => {
+  withStandInBackend();
   beforeEach(() => quietConsole());
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -27,19 +37,21 @@ describe('DssCoordinator.registerCustomer', () => {
     ]);
   });
 
-  it('hands the login screen a reset that clears the shopper token and leaves the staff token', async () => {
+  it('ends the customer served so far as a logout does, and keeps the staff token', async () => {
     const root = await buildRootStore({ identityProviders: { sms: { login: true, signup: true } } });
     root.dssStore.setToken('staff-token', { name: 'Анна' });
     root.identityStore.token = 'shopper-token';
-    let params: { onIdentityReset?: () => void } = {};
-    DssCoordinator.registerCustomer({
-      identityStore: root.identityStore,
-      navigation: { dispatch: (action) => (params = (action.payload as { params: typeof params }).params) },
-    });
+    const userData = root.userDataStore;
+    servedCustomerTyped(root);
 
-    params.onIdentityReset?.();
+    const params = await signUpNextCustomer(root);
 
     expect(root.identityStore.token).toBeNull();
     expect(root.dssStore.token).toBe('staff-token');
+    expect(userData).toMatchObject({ street: '', comment: '', birthday: '' });
+    expect(userData.passport).toMatchObject({ series: '', number: '' });
+    await until(() => !memorySecureStore.entries.has(PASSPORT_STORAGE_KEY), 'the passport gone from the secure store');
+    // The token is on its way out: the screen does not send the assistant back as "already registered".
+    expect(params.skipTokenCheck).toBe(true);
   });
 });

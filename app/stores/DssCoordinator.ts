@@ -1,5 +1,4 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 
 import type { IdentityStore } from './IdentityStore';
 
@@ -24,12 +23,13 @@ export class DssCoordinator {
   }: RegisterCustomerOptions): void {
     const provider = identityStore.resolveLoginProviderName();
     const screen = identityStore.resolveLoginScreen(provider);
-    const onIdentityReset = () => runInAction(() => (identityStore.token = null));
+    // The customer served so far leaves as at a logout, all of their data with them, before the next one's session.
+    const onIdentityReset = () => void identityStore.logout();
     navigation.dispatch(
       // The navigation that reuses a route of that name already on the stack rather than pushing another.
       CommonActions.navigateDeprecated({
         name: screen,
-        params: { provider, onIdentityReset, subtodayFormAuthorizationMode, subtodayFormAuthorizationModeCallback },
+        params: { provider, onIdentityReset, skipTokenCheck: true, subtodayFormAuthorizationMode, subtodayFormAuthorizationModeCallback },
       }),
     );
   }

@@ -82,7 +82,7 @@ describe('DssStore', () => {
       expect(dss.dssCity).toBe(city);
     });
 
-    it('at logout removes the stored login and the customer served, keeps the figures, outlets and origin place', async () => {
+    it('at logout removes the stored login, the customer served and the month\'s figures, keeps the outlets and origin place', async () => {
       const dss = await loggedIn();
       memorySecureStore.entries.set(STAFF_SESSION_KEY, JSON.stringify({ token: TOKEN, user: STAFF }));
       await dss.getOutlets();
@@ -100,7 +100,7 @@ describe('DssStore', () => {
       expect(dss).toMatchObject({ token: null, currentDssUser: null, recentCustomerData: null, buyer: null, lookupEmail: '' });
       expect(dss.promocodes).toEqual([]);
       expect(root.checkoutLoyaltyAuthStore).toMatchObject({ customer: null, customerPhone: '', status: 'SEND_PHONE' });
-      expect(dss.stats).toEqual({ orderedThisMonth: 3 });
+      expect(dss.stats).toBeNull();
       expect(dss.outlets).toHaveLength(2);
       expect(dss.orderOriginPlace).toBe('Арбат');
       expect(storedSession()).toBeUndefined();

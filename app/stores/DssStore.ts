@@ -151,10 +151,14 @@ export class DssStore {
 
   /**
    * Ends the session and what it had of the customer it served, so the next staff member inherits no customer;
-   * the figures, overrides, outlets and origin place stay until the next session replaces them.
+   * the month's figures are this member's and go too; the overrides, outlets and origin place stay until the next
+   * session replaces them.
    */
   logout(): void {
+    // What the staff session still had on its way is this member's: it changes nothing from here.
+    this.rootStore.session.end();
     this.token = null;
+    this.stats = null;
     this.currentDssUser = null;
     this.dssCity = null;
     this.recentCustomerData = null;
@@ -164,6 +168,7 @@ export class DssStore {
     // "My outlet" was this assistant's shop: the next one's listings start unrestricted.
     this.rootStore.itemsStore.showItemsByOutlet = false;
     this.rootStore.checkoutLoyaltyAuthStore.flush();
+    this.rootStore.session.ended();
     void forgetStaffSession();
   }
 

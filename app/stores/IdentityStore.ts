@@ -120,13 +120,16 @@ export class IdentityStore {
   requestingLoyalityCodeDynamic = false;
 
   deferredMetadataUpdate: Fields | null = {};
-  private readonly _dynamicCodeGuard = new PressGuard();
+  private readonly _dynamicCodeGuard: PressGuard;
+  private _loggingOut: Promise<void> | null = null;
   loginCallback: (() => unknown) | null = null;
   shouldSync: boolean;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.analyticsService = rootStore.IoC.AnalyticsService;
+    // A code asked for by one user never holds back the next one's card.
+    this._dynamicCodeGuard = new PressGuard(() => rootStore.session.current);
     makeObservable(this, {
       reloading: observable,
       profileLoadFailed: observable,
@@ -305,7 +308,20 @@ export class IdentityStore {
    * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`). It stays with the
    * store, code and all: a logout must end the session offline too, before any later code has come.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    const running = this._loggingOut ?? this._logout().finally(() => (this._loggingOut = null));
+    this._loggingOut = running;
+    return running;
+  }
+
+  /** Settles once a logout that is running has ended: a login waits for it, so its new session is never cleared. */
+  whenLoggedOut(): Promise<void> {
+    return this._loggingOut ?? Promise.resolve();
+  }
+
+  private async _logout(): Promise<void> {
+    // Every answer still on its way was asked for this user: from here it changes nothing.
+    this.rootStore.session.end();
     // Still made as the user: the token is cleared only after it.
     await this.installInfo.clearPushData();
     // Written before the session goes: a restart in the middle must not leave the user's data to the next person.
@@ -317,11 +333,17 @@ export class IdentityStore {
       this.identity = null;
       this.profile = null;
       this.active = false;
+      // Requests of the ended session never answer: what they marked as under way ends here.
+      this.reloading = false;
+      this.requestingLoyalityCodeDynamic = false;
+      this.profileLoadFailed = false;
       // The card chooser lists the user's cards, and the phone being confirmed is theirs too.
       this.availableCards = [];
       this.cardSelectorVisible = false;
       this.tempPhone = null;
+      this.codeInputReady = false;
     });
+    this.rootStore.session.ended();
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();

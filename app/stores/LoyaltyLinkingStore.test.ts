@@ -51,6 +51,24 @@ describe('LoyaltyLinkingStore', () => {
     expect(store).toMatchObject({ requestStatus: null, confirmationStatus: null, sentCodeStatus: null });
   });
 
+  it('sends the code request of a flow opened again while the left flow\'s request is still out', async () => {
+    const { store, service } = makeStore();
+    service.requestLinking.mockReturnValueOnce(new Promise(() => undefined) as never);
+    store.setLinkedIdentifier('+79123456789');
+    void store.requestLinking();
+    store.resetFlow();
+    store.setLinkedIdentifier('+79161234567');
+
+    await store.requestLinking();
+
+    expect(service.requestLinking.mock.calls.map(([body]) => body)).toEqual([
+      { linkedIdentifier: '+79123456789' },
+      { linkedIdentifier: '+79161234567' },
+    ]);
+    expect(store.requestGuard.isBusy).toBe(false);
+    expect(store.sentCodeStatus).toMatchObject({ success: true });
+  });
+
   it('clears both answers before a new request and sends the trimmed code on confirmation', async () => {
     const { store, service } = makeStore();
     const { setLinkedIdentifier, requestLinking, confirmLinking, setOtp } = store;

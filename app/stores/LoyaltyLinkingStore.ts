@@ -23,15 +23,18 @@ export class LoyaltyLinkingStore {
   /** The code the last confirmation answer is for. */
   confirmedOtp: string | null = null;
 
-  // One press, one request: a second press while a code request or a check runs joins it.
-  readonly requestGuard = new PressGuard();
-  readonly confirmGuard = new PressGuard();
+  // One press, one request: a second press while a code request or a check runs joins it. A press of another
+  // session is never held back by it, nor one of a new flow (`resetFlow` lets the guards go).
+  readonly requestGuard: PressGuard;
+  readonly confirmGuard: PressGuard;
   // A run left by the screen (a new flow) applies nothing of its answers.
   private readonly _requestRuns = new RunCounter();
   private readonly _confirmRuns = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    this.requestGuard = new PressGuard(() => rootStore.session.current);
+    this.confirmGuard = new PressGuard(() => rootStore.session.current);
     makeObservable(this, {
       linkedIdentifier: observable,
       otp: observable,
@@ -114,6 +117,8 @@ export class LoyaltyLinkingStore {
   resetFlow(): void {
     this._requestRuns.invalidate();
     this._confirmRuns.invalidate();
+    this.requestGuard.release();
+    this.confirmGuard.release();
     this.linkedIdentifier = '';
     this.otp = '';
     this.sentCodeStatus = null;

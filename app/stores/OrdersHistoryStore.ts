@@ -248,6 +248,9 @@ export class OrdersHistoryStore {
     this._inProgress = null;
     this._lastOrder = null;
     this.nextPage = 1;
+    // A page or search of the ended session never answers: it is no longer under way.
+    this.loading = false;
+    this.searchInProgress = false;
     this.historyLoadFailed = false;
     this.searchFailed = false;
     this.bonusesLoadFailed = false;

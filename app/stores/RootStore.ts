@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { bindAppState } from '../core/appState';
 import { getClient, getCommunityClient, installApiClients } from '../core/http/apiClients';
 import type { RequestContext } from '../core/http/RequestContext';
+import { SessionScope } from '../core/http/SessionScope';
 import { IoC } from '../core/ioc/IoC';
 import { L8n } from '../localization/L8n';
 import { AnotherRecipientStore } from './AnotherRecipientStore';
@@ -68,6 +69,8 @@ export class RootStore {
   chatStore: ChatStore;
   personalPreferencesStore: PersonalPreferencesStore;
   dssStore: DssStore;
+  /** The session every backend request is sent under; a logout ends it, and what it still had on its way is dropped. */
+  readonly session = new SessionScope();
   /** Settles once the container's start-up and the restore of persisted fields have ended. */
   readonly started: Promise<void>;
 
@@ -121,6 +124,7 @@ export class RootStore {
       staffToken: () => this.dssStore.token,
       countryForApi: () => this.userDataStore.countryForApi,
       languageTag: () => this.L8n.languageTag,
+      session: () => this.session,
     };
   }
 

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
+import { SessionScope } from '../core/http/SessionScope';
 import type { AppState } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import type { RootStore } from '../stores/RootStore';
@@ -97,6 +98,8 @@ function guestStores(): StandIns {
     },
     // A guest holds no community profile.
     communityIdentityStore: { profile: null, fetchProfile: async () => false, updateProfile: async () => false },
+    // The session requests are sent under, as the real root store has one.
+    session: new SessionScope(),
     // No staff session: the build is not a sales-assistant one, or nobody has logged in.
     dssStore: { token: null, currentDssUser: null, recentCustomerData: null, lookupEmail: '', orderOriginPlace: null },
     // No in-shop sale under way.

@@ -1,3 +1,5 @@
+import type { SessionScope } from './SessionScope';
+
 /**
  * What the request step reads at the moment of each request. Sources that
  * belong to stores not built yet are simply absent and send nothing.
@@ -11,4 +13,6 @@ export interface RequestContext {
   staffToken?(): string | null | undefined;
   countryForApi?(): string | null | undefined;
   languageTag?(): string | null | undefined;
+  /** The session requests are sent under; absent, no answer is ever dropped. */
+  session?(): SessionScope;
 }

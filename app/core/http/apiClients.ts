@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import type { RequestContext } from './RequestContext';
 import { createRequestStep, type ClientKind } from './requestStep';
+import { answerStep } from './sessionAnswers';
 
 const SLUG = /^[a-z0-9_-]+$/;
 
@@ -25,6 +26,8 @@ function createClient(kind: ClientKind, context: RequestContext): AxiosInstance 
     withXSRFToken: false,
   });
   client.interceptors.request.use(createRequestStep({ context, kind }), (error: unknown) => Promise.reject(error));
+  const answers = answerStep(context);
+  client.interceptors.response.use(answers.answered, answers.failed);
   return client;
 }
 

@@ -8,6 +8,7 @@ import type { VectorModuleContract } from '@/platform/vector/types';
 import { Device } from '@/platform/device';
 import type { DeviceContract } from '@/platform/device/types';
 import type { RequestContext } from './RequestContext';
+import { tagSession } from './sessionAnswers';
 
 export type ClientKind = 'platform' | 'community';
 
@@ -83,6 +84,8 @@ export function createRequestStep({
   now = Date.now,
 }: RequestStepDeps) {
   return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // Taken with the tokens below, before any await: the session the request is sent under.
+    const tagged = tagSession(config, context);
     const caller = AxiosHeaders.from(config.headers ?? {});
     const { id, timestamp } = splitInstallId(context.installId());
     const url = fullUrl(config);
@@ -124,7 +127,7 @@ export function createRequestStep({
       : buildConfig.defaultLocale.languageTag;
     headers.set('APP-Locale', locale);
 
-    const next = { ...config, headers };
+    const next = { ...tagged, headers };
     if (!isOwnBackend || SETTINGS_REQUEST.test(url) || !hasKeys(context.bootstrap())) return next;
 
     const proofTime = kind === 'platform' ? now() + (context.timeDiff() || 0) * 1000 : now();

@@ -151,6 +151,11 @@ export class PersonalPreferencesRepository {
     return readText(PP_KEYS.lastDeliveryMethod);
   }
 
+  /** The delivery method is the user's choice too: the next person's checkout is not preset with it. */
+  async forgetLastSelectedDeliveryMethodId(): Promise<void> {
+    await AsyncStorage.removeItem(PP_KEYS.lastDeliveryMethod).catch(() => undefined);
+  }
+
   /** The payment method the shopper chose last: the next checkout starts from it where it is offered. */
   async saveLastSelectedPaymentMethodId(id: string): Promise<boolean> {
     return saveText(PP_KEYS.lastPaymentMethod, id);

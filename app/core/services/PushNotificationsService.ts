@@ -259,6 +259,11 @@ export class PushNotificationsService {
     return this.call('External user id', (work) => work.setExternalUserId(id), nothing);
   }
 
+  /** The push user the device was identified as leaves with the logout. */
+  logOutUser(): Promise<void> {
+    return this.call('Logging out', (work) => work.logOutUser(), nothing);
+  }
+
   setUserEmail(email: string | null | undefined): Promise<void> {
     return this.call('E-mail', (work) => work.setUserEmail(email), nothing);
   }

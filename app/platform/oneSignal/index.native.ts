@@ -114,6 +114,9 @@ export const OneSignal: OneSignalContract = {
   async setExternalUserId(id) {
     if (isStarted) Sdk.login(id);
   },
+  async logout() {
+    if (isStarted) Sdk.logout();
+  },
   async setEmail(email) {
     if (isStarted) Sdk.User.addEmail(email);
   },

@@ -35,6 +35,9 @@ export const OneSignal: OneSignalContract = {
   async setExternalUserId() {
     logSdkCall(SDK, 'setExternalUserId');
   },
+  async logout() {
+    logSdkCall(SDK, 'logout');
+  },
   async setEmail() {
     logSdkCall(SDK, 'setEmail');
   },

@@ -50,6 +50,8 @@ export interface OneSignalContract {
   setNotificationWillShowInForegroundHandler(handler: (event: ForegroundEvent) => void): void;
   setNotificationOpenedHandler(handler: (event: OpenedEvent) => void): void;
   setExternalUserId(id: string): Promise<void>;
+  /** The device's subscription belongs to no user again: the last one's pushes stop coming. */
+  logout(): Promise<void>;
   setEmail(email: string): Promise<void>;
   setSMSNumber(number: string): Promise<void>;
   sendTag(key: string, value: string): void;

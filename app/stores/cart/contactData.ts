@@ -64,6 +64,9 @@ export function contactValue(cart: CartStore, field: 'name' | 'email' | 'phone')
 
 export function forgetOwnContact(cart: CartStore): void {
   cart._name = '';
+  cart._firstName = '';
+  cart._lastName = '';
+  cart._middleName = '';
   cart._phone = '';
   cart._email = '';
 }

@@ -11,6 +11,7 @@ import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
 import { unconfirmedOrdersOf } from './orderAttempts';
 import { clearPaymentPage } from './paymentPage';
+import { dropPromocode } from './promotions';
 import { emptyOrderedLines } from './setAsideLines';
 
 /** Whether the order shown was a one-item checkout's: its closing empties that cart alone, never lines already back. */
@@ -77,13 +78,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else emptyOrderedLines(cart, !!status && oneItemOrder(cart, status)).catch(() => undefined);
   }
-  if (!(preservePromocode && preserveCart) && !failed) {
-    cart.promocodeAttached = false;
-    cart.promocodeStatus = null;
-    cart.promocodeInput = '';
-    cart.promocode = '';
-    cart.skipPromoAutoSelect = false;
-  }
+  if (!(preservePromocode && preserveCart) && !failed) dropPromocode(cart);
   forgetLastOrder(cart);
   const inShop = cart.rootStore.purchaseInOutletStore;
   // The in-shop cart's own refused order keeps its scanned lines: every item would otherwise be scanned again.

@@ -1,5 +1,6 @@
 import isEqual from 'lodash/isEqual';
 
+import type { CartStore } from '../CartStore';
 import type { PromoGroup, Promotion } from './cartTypes';
 import { shortKey, type CartLine } from './cartLine';
 import { toDecimal } from '@/utils/decimal';
@@ -81,4 +82,13 @@ export function giftLineKeys(group: PromoGroup | null | undefined, lines: readon
     const line = lines.find((candidate) => candidate.id === itemId);
     return line ? [shortKey(line)] : [];
   });
+}
+
+/** The promo code leaves the cart: neither typed, attached nor judged; the promotions are picked afresh. */
+export function dropPromocode(cart: CartStore): void {
+  cart.promocodeAttached = false;
+  cart.promocodeStatus = null;
+  cart.promocodeInput = '';
+  cart.promocode = '';
+  cart.skipPromoAutoSelect = false;
 }

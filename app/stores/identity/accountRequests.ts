@@ -9,6 +9,7 @@ import type { CommunityProfile } from '../community/communityRecords';
 import type { Fields, IdentityStore, ServedCustomerContacts } from '../IdentityStore';
 import { eraseFailed, identityNotUpdated, leaveFailed } from './accountFailures';
 import { answerText as text } from './answerValues';
+import { forgetReferralIfSent } from './linkKeys';
 
 // A company's adding and changing are stored by the identity update of this chunk while logged in.
 export { addLegalEntity, updateLegalEntity } from '../userData/legalEntityChanges';
@@ -80,6 +81,7 @@ export async function updateIdentity(store: IdentityStore, token: string, patch:
   const answer = await store.rootStore.IoC.UsersService.updateIdentity(token, patch);
   if (answer?.success && answer.identity?.active === true && !answer.dataNeeded?.length) {
     store._populateStateFromStatusResponse(answer);
+    await forgetReferralIfSent(patch);
     return true;
   }
   return identityNotUpdated(store, answer?.error);
@@ -98,8 +100,6 @@ export async function getLoyalityCodeDynamic(store: IdentityStore, token: string
       value?: unknown;
     } | null;
     if (!answer?.type || !answer.value) return null;
-    // A code that answers after a logout or for another user is not the one now logged in.
-    if (store.token !== token) return null;
     store.rootStore.userDataStore.setLoyalityCodeDynamic({ type: text(answer.type), value: text(answer.value) });
     return undefined;
   } finally {

@@ -27,3 +27,13 @@ export async function readStoredReferral(): Promise<StoredReferral> {
   ]);
   return { code, name };
 }
+
+/** The invitation is used up once a sign-up has sent it, and it is no one's after a logout. */
+export async function forgetStoredReferral(): Promise<void> {
+  await AsyncStorage.multiRemove([REFERRAL_CODE_KEY, REFERRAL_NAME_KEY]).catch(() => undefined);
+}
+
+/** Forgets the invitation when the profile data the backend took carried it. */
+export function forgetReferralIfSent(sent: Record<string, unknown> | null | undefined): Promise<void> {
+  return sent?.referralCode || sent?.referralName ? forgetStoredReferral() : Promise.resolve();
+}

@@ -8,6 +8,8 @@ import { describeRequestFailure } from '../../utils/describeRequestFailure';
 import { isRecord } from '../../utils/values';
 import type { Fields, IdentityStore } from '../IdentityStore';
 import { answerText as text, listOf } from './answerValues';
+import { readStoredIdentity } from './identityRecord';
+import { forgetReferralIfSent } from './linkKeys';
 
 interface ConfirmOptions {
   onlyConfirm?: boolean;
@@ -177,6 +179,18 @@ async function loadAccount(store: IdentityStore): Promise<void> {
 
 /** The steps every completed login shares once its answer is in. */
 async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise<void> {
+  await store.whenLoggedOut();
+  // The login sent what was deferred, the invitation too.
+  await forgetReferralIfSent(store.deferredMetadataUpdate);
+  // Another user takes the device over an identity still held, with or without its token (the login's first step
+  // drops it from memory, the stored record keeps it): the one held leaves with all of their data first, before
+  // the new session exists. What the login screen asked to run after it stays.
+  const held = store.identity ?? (await readStoredIdentity().catch(() => null))?.identity ?? null;
+  if ((store.token || held) && !isSameUser(held, answer.identity)) {
+    const callback = store.loginCallback;
+    await store.logout();
+    store.setLoginCallback(callback);
+  }
   // A session replaced without a logout (a confirmed link login) leaves nothing of the previous user's picture.
   if (store.token && store.token !== answer.token) forgetCommunityPicture(store);
   store._populateStateFromStatusResponse(answer, { replace: true, confirmationStep: true });
@@ -238,8 +252,6 @@ export async function confirmLoginByCrossAuthToken(store: IdentityStore, token: 
   if (!identityProvider || !token) return false;
   const answer = await store.rootStore.IoC.UsersService.crossAuth({ identityProvider, token });
   if (!answer?.success) return false;
-  // Another user takes the device: the one logged in leaves with all of their data first.
-  if (store.token && !isSameUser(store.identity, answer.identity)) await store.logout();
   await completeLogin(store, answer);
   await loadAccount(store);
   store.loginCallback?.();

@@ -150,10 +150,10 @@ describe('what a user leaves behind at logout', () => {
   it('drops a time-limited code that answers after the logout', async () => {
     const store = await buildRootStore({}, { settingsFrom: 'backend' });
     await logIn(store, FIRST_USER);
-    const asked = store.identityStore.getLoyalityCodeDynamic();
+    void store.identityStore.getLoyalityCodeDynamic();
     await store.identityStore.logout();
     logoutsOf.push(store);
-    await asked;
+    await until(() => store.session.dropped > 0, 'the code answer dropped');
     expect(store.userDataStore.loyalityCodeDynamic).toEqual({ type: '', value: '' });
   });
 

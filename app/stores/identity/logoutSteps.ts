@@ -2,12 +2,14 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
+import { forgetCartUser } from '../cart/cartUserLeaves';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
 import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderModal';
 import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
+import { forgetStoredReferral } from './linkKeys';
 
 export interface LogoutContext {
   readonly identityStore: IdentityStore;
@@ -29,6 +31,7 @@ export const logoutSteps: readonly LogoutStep[] = [
       cart.bonusesSelectorVisible = false;
     });
     cart.clearCartUserData();
+    return forgetCartUser(cart);
   },
   // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
   function endOrderEpisode({ rootStore }) {
@@ -37,7 +40,17 @@ export const logoutSteps: readonly LogoutStep[] = [
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {
     forgetOrderAttempts(rootStore.cartStore);
-    return rootStore.IoC.PersonalPreferencesRepository.forgetLastSelectedPaymentMethodId();
+    const preferences = rootStore.IoC.PersonalPreferencesRepository;
+    return Promise.all([preferences.forgetLastSelectedPaymentMethodId(), preferences.forgetLastSelectedDeliveryMethodId()]);
+  },
+  // The events and pushes that follow are the device's, not the user's who left.
+  function forgetAnalyticsAndPushUser({ rootStore }) {
+    rootStore.IoC.AnalyticsService.setInstallId().catch(() => undefined);
+    return rootStore.IoC.PushNotificationsService.logOutUser();
+  },
+  // An invitation a link brought is for whoever signs up with it, not for the next person on the device.
+  function forgetReferral() {
+    return forgetStoredReferral();
   },
   function refillUserData({ identityStore, rootStore }) {
     identityStore.refillUserData();
@@ -56,12 +69,27 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetAchievements({ rootStore }) {
     rootStore.userSegmentsStore.forget();
   },
+  // The products offered for the choice were asked for with the user's token too.
   function forgetFavoriteItems({ rootStore }) {
-    return rootStore.favoriteItemsStore.setInfo(null);
+    const favorites = rootStore.favoriteItemsStore;
+    runInAction(() => {
+      favorites._items = [];
+      favorites.itemsFailed = false;
+      favorites.initialLoading = false;
+    });
+    return favorites.setInfo(null);
   },
   // The notification history is asked for with the user's token: what it holds is addressed to them.
   function forgetNotifications({ rootStore }) {
-    rootStore.notificationHistoryStore.setNotifications([]);
+    const notifications = rootStore.notificationHistoryStore;
+    notifications.setNotifications([]);
+    // A fetch of the ended session never answers: it is no longer under way, nor failed.
+    notifications.setLoading(false);
+    notifications.setLoadFailed(false);
+  },
+  // The number typed for linking a card and the code sent to it are this user's.
+  function forgetLoyaltyLinking({ rootStore }) {
+    if (Object.hasOwn(rootStore, 'loyaltyLinkingStore')) rootStore.loyaltyLinkingStore.resetFlow();
   },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
@@ -118,6 +146,8 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {
+    // Computed afresh: the data kept from before would set no segments.
+    rootStore.IoC.AttributionService.resetAttributionData();
     rootStore.IoC.AttributionService.getAttributionData().catch(() => undefined);
   },
   // What the shopper wrote to the operators is not left for the next person on the device.

@@ -131,6 +131,14 @@ export class PushProviders {
     }
   }
 
+  async logOutUser(): Promise<void> {
+    try {
+      await this.oneSignal.logout();
+    } catch (error) {
+      logFailure('logging the user out')(error);
+    }
+  }
+
   async setUserEmail(email: string | null | undefined): Promise<void> {
     if (!email) return;
     try {

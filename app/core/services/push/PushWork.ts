@@ -116,6 +116,10 @@ export class PushWork {
     return this.identify('setting the external user id', (providers) => providers.setExternalUserId(id));
   }
 
+  logOutUser(): Promise<void> {
+    return this.identify('logging the user out', (providers) => providers.logOutUser());
+  }
+
   setUserEmail(email: string | null | undefined): Promise<void> {
     return this.identify('setting the e-mail', (providers) => providers.setUserEmail(email));
   }

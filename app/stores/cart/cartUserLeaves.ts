@@ -1,0 +1,38 @@
+import { runInAction } from 'mobx';
+
+import type { CartStore } from '../CartStore';
+import { dropPromocode } from './promotions';
+import { clearLines } from './setAsideLines';
+
+/**
+ * What the cart holds of the user who leaves, besides the contact typed for an order: the gift cards accepted,
+ * the promo code, the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
+ * server, its lines and its id are that account's: they stay there, and the device starts the next person with none.
+ */
+export async function forgetCartUser(cart: CartStore): Promise<void> {
+  runInAction(() => {
+    cart.giftCards = [];
+    cart.newGiftCardInputVisible = false;
+    cart.giftCardsLoading = false;
+    cart.extraLoyaltyCardNumber = '';
+    cart.orderPayload = null;
+    cart.addressData = null;
+    cart.addressSuggestions = [];
+    // The code typed (a personal one too) goes with its user, as its kept copy does.
+    dropPromocode(cart);
+    cart.promocodeRefusal = null;
+    // The personal vouchers offered were the user's.
+    cart.availablePromocodes = null;
+  });
+  if (!cart.rootStore.settingsStore.cartSync) return;
+  runInAction(() => {
+    cart.setCartId(null);
+    // What the last calculation said of those lines: their prices, discount and the services offered for them.
+    cart.calculatedCartPrice = null;
+    cart.originalPrice = null;
+    cart.calculatedDiscount = null;
+    cart.extraServices = [];
+  });
+  clearLines(cart);
+  await cart.rootStore.IoC.CartRepository.emptyCart();
+}

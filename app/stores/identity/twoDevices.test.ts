@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { staffTokenFor } from '../../../devserver/demoAccounts';
+import buildConfig from '../../config/buildConfig';
+import { buildRootStore } from '../../testing/buildRootStore';
+import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
+import { makeItem } from '../../testing/factories';
+import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
+import { HeldReplies } from '../../testing/heldRoutes';
+import { until } from '../../testing/until';
+import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { RootStore } from '../RootStore';
+import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
+
+jest.mock('../../platform/secureStore', () => ({
+  SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
+}));
+
+const USER_A = '79123456789';
+const USER_B = '79161234567';
+
+const SETTINGS = { cartSync: true, achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
+
+/**
+ * What is the device's own, not its user's, and so may differ between two devices whoever used them.
+ * Each entry says why it stays with the device.
+ */
+const CITY = ['region', 'regionWithType', 'city', 'cityWithType', 'cityFiasId', 'cityKladrId', 'fiasId', 'kladrId', 'country', 'lat', 'lon', 'id', 'area', 'areaWithType', 'settlement', 'settlementWithType', 'settlementFiasId', 'valueCity', 'valueCityFull'];
+
+/**
+ * What is the device's own, not its user's, and so may differ between two devices whoever used them.
+ * Each entry says why it stays with the device.
+ */
+const DEVICE_OWN: readonly DeviceOwn[] = [
+  { pattern: /^kv:tarvel@install-id$|^store:IoC\.SettingsService\.installId$/, why: 'the install id names the device, not a user' },
+  { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  { pattern: /^store:identityStore\.nonce$/, why: 'a login\'s one-time random value, new at every login' },
+  { pattern: /Guard\._(busy|takenIn)$/, why: 'which session a guard was taken in is its bookkeeping; what a button reads, isBusy, is compared' },
+  { pattern: /^kv:objectdb:[^:]+:meta$/, why: 'the object database\'s bookkeeping counts every write the device made' },
+  {
+    pattern: /^store:(userDataStore|anotherRecipientStore)\.location$|^kv:objectdb:[^:]+:Address:/,
+    fields: [...CITY, 'regionFiasId', 'metadata', 't', 'k', 's'],
+    why: 'the city the catalogue is priced for stays with the device at a logout; street, house and flat do not',
+  },
+  { pattern: /^kv:objectdb:[^:]+:User:/, fields: ['id', 't', 'k', 's'], why: 'the record the user data is kept in exists once anything was kept' },
+  { pattern: /^secure:identity@tarvel$/, fields: ['active'], why: 'a record of no session, written by the logout' },
+  { pattern: /^store:notificationHistoryStore\._history$/, fields: ['createdOn', 'updatedOn'], why: 'the stand-in stamps its notifications with the time it is asked' },
+  { pattern: /^store:todayStore\._today$/, fields: ['publishedTo'], why: 'the stand-in stamps its feed with the time it is asked' },
+  {
+    pattern: /^store:(IoC\.ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices)|^kv:objectdb:[^:]+:ItemCache:/,
+    why: 'the catalogue, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
+  },
+  { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
+];
+
+/** The tour's last steps, whose answers are held over the logout. */
+const HELD = ['POST orders', 'GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
+
+describe('two devices: one used by a user who logged out, one fresh', () => {
+  const held = new HeldReplies();
+  withStandInBackend({ routes: held.routes() });
+
+  beforeEach(freshDeviceStorage);
+  afterEach(() => {
+    for (const route of HELD) held.releaseAll(route);
+    jest.restoreAllMocks();
+  });
+
+
+
+  /** Until no request of the device is on its way and what it shows and keeps no longer changes between two looks. */
+  async function settled(root: RootStore): Promise<void> {
+    let before = '';
+    for (;;) {
+      await until(() => root.session.onTheirWay <= 0, 'the device\'s requests answered');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      const now = JSON.stringify([...(await deviceState(root))]);
+      if (now === before && root.session.onTheirWay <= 0) return;
+      before = now;
+    }
+  }
+
+  /** User A's visit to every store that holds a user's data. */
+  async function tour(root: RootStore): Promise<void> {
+    const { cartStore: cart, userDataStore: userData } = root;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    cart.changeFirstName('Анна');
+    cart.changeLastName('Смирнова');
+    cart.changeExtraLoyaltyCardNumber('7700111');
+    await cart.setPromocode('SALE', true);
+    cart.setSpendBonuses(100);
+    userData.setUserAvatarUrl('https://example.com/avatar-a.png');
+    runInAction(() => {
+      cart.giftCards = [{ number: '6000123', pin: '1234', success: true, balance: 500 } as never];
+    });
+    await userData.setLocation(
+      { city: 'Москва', cityFiasId: 'city-msk', region: 'Москва', street: 'Тверская', house: '7', apt: '12', fiasId: 'house-7', lat: 55.76, lon: 37.61 },
+      'Москва, Тверская, 7',
+    );
+    userData.changeComment('Код домофона 12В');
+    root.anotherRecipientStore.setAnotherRecipientMode(true);
+    root.anotherRecipientStore.changeName('Пётр Иванов');
+    await root.ordersHistoryStore.refresh();
+    await cart.requestPromocodes();
+    await root.favoriteItemsStore.loadFavoriteItems();
+    await root.userSegmentsStore.loadSegments();
+    root.loyaltyLinkingStore.setLinkedIdentifier('+79160000000');
+    await root.loyaltyLinkingStore.requestLinking();
+    await root.communityIdentityStore.fetchProfile();
+    // A link's referral invitation, as the link handler keeps it.
+    await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
+  }
+
+  /** The tour's last steps: their answers come only after the logout. */
+  async function lastStepsHeld(root: RootStore): Promise<void> {
+    for (const route of HELD) held.hold(route);
+    // The history's next page, as the end of a long list asks for it.
+    runInAction(() => (root.ordersHistoryStore.nextPage = 2));
+    void root.ordersHistoryStore.loadNextPage();
+    void root.identityStore.fetchProfile();
+    void root.collectionStore.getCollections();
+    void root.notificationHistoryStore.fetchNotifications();
+    void root.creditStore.startCreditRequest('order-1');
+    void root.identityStore.getLoyalityCodeDynamic();
+    await until(() => HELD.every((route) => held.count(route) > 0), 'the last steps\' requests held');
+  }
+
+  /** What a device shows anyone on its start screens: the feed, the stories, the cart priced. */
+  async function deviceSteps(root: RootStore): Promise<void> {
+    await root.todayStore.reload();
+    await root.storiesStore.reload();
+    await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    await settled(root);
+  }
+
+  async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    await logInAs(root, USER_A);
+    await tour(root);
+    await settled(root);
+    await lastStepsHeld(root);
+    await root.identityStore.logout();
+    await plant?.(root);
+    for (const route of HELD) held.releaseAll(route);
+    if (next) await logInAs(root, next);
+    await settled(root);
+    await deviceSteps(root);
+    return deviceState(root);
+  }
+
+  async function newDevice(next: string | null): Promise<DeviceState> {
+    await freshDeviceStorage();
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    if (next) await logInAs(root, next);
+    await settled(root);
+    await deviceSteps(root);
+    return deviceState(root);
+  }
+
+  it.each<[string, string | null]>([
+    ['user B logs in', USER_B],
+    ['a guest stays', null],
+  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, next) => {
+    const used = await usedDevice(next);
+    const fresh = await newDevice(next);
+    expect(differences(used, fresh, DEVICE_OWN)).toEqual([]);
+  });
+
+  describe('fails, naming what A left', () => {
+    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+      [
+        'a field the logout forgets',
+        (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')),
+        /^store:cartStore\.extraLoyaltyCardNumber: left "7700111"/,
+      ],
+      ['a key the logout forgets', () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), /^kv:ref@tarvel: left FRIEND10/],
+      [
+        'an answer that lands after the logout',
+        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        // The held answers fill these stores: any of them shows what A's answer brought or marked.
+        /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+    ])('with %s planted', async (_case, plant, named) => {
+      const used = await usedDevice(USER_B, plant);
+      const fresh = await newDevice(USER_B);
+      expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
+  });
+
+  describe('in a sales-assistant build', () => {
+    const dssWas = buildConfig.dss.enabled;
+    beforeAll(() => void (buildConfig.dss.enabled = true));
+    afterAll(() => void (buildConfig.dss.enabled = dssWas));
+
+    const STAFF_A = { name: 'Анна', city: 'Москва', outletId: 'w-arbat', outletName: 'Арбат', privateId: 'staff-anna' };
+    const STAFF_B = { name: 'Борис', city: 'Москва', outletId: 'w-tver', outletName: 'Тверская', privateId: 'staff-boris' };
+    // What a staff session keeps until the next one replaces it: the outlets and the place orders come from.
+    const STAFF_DEVICE_OWN: readonly DeviceOwn[] = [
+      ...DEVICE_OWN,
+      { pattern: /^store:dssStore\.(outlets|orderOriginPlace)$|^kv:.*(originPlace|OriginPlace)/, why: 'the shop\'s outlets and the place orders come from belong to the device in the shop' },
+    ];
+
+    async function staffIn(root: RootStore, token: string, staff: typeof STAFF_A): Promise<void> {
+      root.dssStore.setToken(token, staff);
+      await root.dssStore.ready;
+    }
+
+    it('after a customer sign-up and a staff logout, the next assistant and customer see what a fresh device shows', async () => {
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(root, staffTokenFor('anna'), STAFF_A);
+      root.dssStore.setStats({ orderedThisMonth: 3 } as never);
+      await root.dssStore.getOutlets();
+      await logInAs(root, USER_A);
+      servedCustomerTyped(root);
+      await tour(root);
+      await settled(root);
+      // The next customer's sign-up ends the one served, then the assistant leaves and another comes.
+      await signUpNextCustomer(root);
+      root.dssStore.logout();
+      await staffIn(root, staffTokenFor('boris'), STAFF_B);
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      const used = await deviceState(root);
+
+      await freshDeviceStorage();
+      const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
+      await logInAs(fresh, USER_B);
+      await settled(fresh);
+      await deviceSteps(fresh);
+
+      expect(differences(used, await deviceState(fresh), STAFF_DEVICE_OWN)).toEqual([]);
+    });
+  });
+});
