@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { LinkingAnswer } from '../core/services/LoyaltyLinkingService';
 import { PressGuard } from '../utils/PressGuard';
@@ -52,6 +52,12 @@ export class LoyaltyLinkingStore {
       _setRequestStatus: action.bound,
       _setConfirmationStatus: action.bound,
     });
+    // The number typed and the code sent to it belong to the session: a logout or another user's login forgets
+    // them. The store comes with its screens, so the start's logout steps cannot reach it themselves.
+    reaction(
+      () => rootStore.session.current,
+      () => this.resetFlow(),
+    );
   }
 
   private get isPhoneKind(): boolean {

@@ -87,10 +87,6 @@ export const logoutSteps: readonly LogoutStep[] = [
     notifications.setLoading(false);
     notifications.setLoadFailed(false);
   },
-  // The number typed for linking a card and the code sent to it are this user's.
-  function forgetLoyaltyLinking({ rootStore }) {
-    if (Object.hasOwn(rootStore, 'loyaltyLinkingStore')) rootStore.loyaltyLinkingStore.resetFlow();
-  },
   function reloadToday({ rootStore }) {
     void rootStore.todayStore.reload();
   },
