@@ -40,6 +40,8 @@ const de: Dictionary = {
       title: 'Datum wählen',
     },
     shareDialogTitle: 'Teilen',
+    linkCopied: 'Link kopiert',
+    linkCopyFailed: 'Der Link konnte nicht kopiert werden',
   },
   search: {
     newSearch: 'Neue Suche',

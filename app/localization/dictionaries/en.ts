@@ -49,6 +49,8 @@ const en: Dictionary = {
       title: 'Choose a date',
     },
     shareDialogTitle: 'Share item',
+    linkCopied: 'Link copied',
+    linkCopyFailed: 'Could not copy the link',
   },
   search: {
     newSearch: 'New search',

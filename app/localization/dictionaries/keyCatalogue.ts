@@ -53,6 +53,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'generic.seconds': { params: [] },
   'generic.understand': { params: [] },
   'generic.shareDialogTitle': { params: [] },
+  'generic.linkCopied': { params: [] },
+  'generic.linkCopyFailed': { params: [] },
   'generic.datePicker.cancel': { params: [] },
   'generic.datePicker.save': { params: [] },
   'generic.datePicker.title': { params: [] },

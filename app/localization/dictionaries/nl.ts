@@ -41,6 +41,8 @@ const nl: Dictionary = {
       title: 'Kies een datum',
     },
     shareDialogTitle: 'Delen',
+    linkCopied: 'Link gekopieerd',
+    linkCopyFailed: 'De link kon niet worden gekopieerd',
   },
   search: {
     newSearch: 'Nieuwe zoekopdracht',

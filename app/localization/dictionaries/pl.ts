@@ -51,6 +51,8 @@ const pl: Dictionary = {
       title: 'Wybierz datę',
     },
     shareDialogTitle: 'Udostępnij',
+    linkCopied: 'Link skopiowany',
+    linkCopyFailed: 'Nie udało się skopiować linku',
   },
   search: {
     newSearch: 'Nowe wyszukiwanie',

@@ -48,6 +48,8 @@ const ptBR: Dictionary = {
       title: 'Escolha uma data',
     },
     shareDialogTitle: 'Compartilhar',
+    linkCopied: 'Link copiado',
+    linkCopyFailed: 'Não foi possível copiar o link',
   },
   search: {
     newSearch: 'Nova busca',

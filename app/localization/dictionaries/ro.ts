@@ -37,6 +37,8 @@ const ro: Dictionary = {
       title: 'Alegeți data',
     },
     shareDialogTitle: 'Distribuiți',
+    linkCopied: 'Link copiat',
+    linkCopyFailed: 'Linkul nu a putut fi copiat',
   },
   search: {
     newSearch: 'Căutare nouă',

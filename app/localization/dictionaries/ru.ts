@@ -51,6 +51,8 @@ const ru: Dictionary = {
       title: 'Выберите дату',
     },
     shareDialogTitle: 'Поделиться',
+    linkCopied: 'Ссылка скопирована',
+    linkCopyFailed: 'Не удалось скопировать ссылку',
   },
   search: {
     newSearch: 'Новый поиск',
