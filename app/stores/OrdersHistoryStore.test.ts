@@ -95,6 +95,41 @@ describe('OrdersHistoryStore', () => {
     expect(ordersRequests()).toHaveLength(2);
   });
 
+  it('asks for the next page once while it is out, and lists its orders once', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    await Promise.all([store.loadNextPage(), store.loadNextPage()]);
+    expect(store.history).toHaveLength(13);
+    expect(new Set(store.history.map((order) => order.uuid)).size).toBe(13);
+    expect(ordersRequests()).toHaveLength(2);
+  });
+
+  it('lists no next page that answers after the logout emptied the list', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    const paging = store.loadNextPage();
+    await store.forgetUserOrders();
+    await paging;
+    expect([store.history.length, store.nextPage, store.loading]).toEqual([0, 1, false]);
+  });
+
+  it('lets a screen join the refresh out for the same user, while a plain refresh overtakes it', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    const restored = store.refresh();
+    const opened = store.refresh({ joinPending: true });
+    await Promise.all([restored, opened]);
+    expect(ordersRequests()).toHaveLength(1);
+    expect(store.history).toHaveLength(10);
+
+    const first = store.refresh();
+    runInAction(() => (root.identityStore.token = tokenFor('79990000000')));
+    await Promise.all([first, store.refresh({ joinPending: true })]);
+    expect(ordersRequests()).toHaveLength(3);
+  });
+
   it('fills statuses, codes and tracking links, and keeps an earlier link', async () => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;
