@@ -182,7 +182,7 @@ export class OrdersHistoryStore {
       this.searchFailed = false;
     });
     return this._requests(
-      (requests) => requests.searchById(this, searchId, options),
+      (requests) => requests.searchById(this, searchId.trim(), options),
       () =>
         runInAction(() => {
           this.searchInProgress = false;
@@ -213,7 +213,9 @@ export class OrdersHistoryStore {
 
   submitSearch(): void {
     this.searchDialogVisible = false;
-    if (this.searchId.trim() !== '' && this.onSearchSubmit) this.onSearchSubmit(this.searchId);
+    // A number pasted from a message often carries blanks around it; the backend finds no order by those.
+    const searchId = this.searchId.trim();
+    if (searchId !== '' && this.onSearchSubmit) this.onSearchSubmit(searchId);
     this.searchId = '';
   }
 
