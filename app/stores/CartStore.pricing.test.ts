@@ -332,7 +332,7 @@ describe('CartStore calculation and server sync', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['the status flag', { promocodeStatus: { success: false, notFound: true }, notice: 'Промокод WRONG не найден' }, 'Неверный код'],
     ['the cart note without a flag', { notice: 'Промокод WRONG не найден' }, 'Промокод WRONG не найден'],
-    ['the general message without either', {}, 'Данный промокод не может быть применен'],
+    ['the general message without either', {}, 'Данный промокод не может быть применён'],
   ])('gives a refused code the reason of %s', async (_case, refusal, reason) => {
     const root = await rootWith42();
     const cart = root.cartStore;

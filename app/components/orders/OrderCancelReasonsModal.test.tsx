@@ -50,7 +50,7 @@ describe('OrderCancelReasonsModal', () => {
     await chooseReason('Передумал');
     await send();
     expect(cancel).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'u-1' }), 'Передумал');
-    expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined);
+    expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined);
     expect(screen.queryByTestId('order-cancel-reasons')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -113,7 +113,7 @@ describe('OrderCancelReasonsModal', () => {
     await screen.findByTestId('order-cancel-reasons');
     expect(isChosen('Передумал')).toBe(false);
     await act(async () => answer({ success: true }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined));
     expect(screen.getByTestId('order-cancel-reasons')).toBeTruthy();
     expect(onClose).toHaveBeenCalledTimes(1);
   });

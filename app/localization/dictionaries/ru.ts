@@ -1119,7 +1119,7 @@ const ru: Dictionary = {
     },
   },
   cartStore: {
-    promocodeErrorMessage: 'Данный промокод не может быть применен',
+    promocodeErrorMessage: 'Данный промокод не может быть применён',
     devicePayErrorMessage: 'Ошибка оплаты',
   },
   citySlideOver: {
@@ -1371,7 +1371,7 @@ const ru: Dictionary = {
     navigateToBrowseButton: 'Вернуться к покупкам',
     emptyCardText: 'Ваша корзина пуста',
     emptyCardTextSubtext: 'Загляните в каталог товаров —\n вы наверняка найдёте то, что нужно',
-    roomNumberChanged: 'Номер примерочной успешно изменен: {{room}}',
+    roomNumberChanged: 'Номер примерочной успешно изменён: {{room}}',
     accountClearButton: 'Очистить примерку',
     pickerConfirmButton: 'Добавить в примерку',
     ticketTitle: 'Заявка №{{num}}',
@@ -1547,7 +1547,7 @@ const ru: Dictionary = {
     forceProceed: 'Продолжить без карты лояльности',
     sendAgainButton: 'Попробовать ещё раз',
     title: 'Подтверждение',
-    unconfirmed: 'Не подтвержден',
+    unconfirmed: 'Не подтверждён',
     'requires-confirmation': 'Подтвердить e-mail',
     sendConfirmationStatuses: {
       success: 'На ваш e-mail отправлена ссылка для подтверждения',
@@ -1607,7 +1607,7 @@ const ru: Dictionary = {
     trackingButton: 'Отследить',
     cancelButton: 'Отменить',
     rateOrder: 'Оценить качество обслуживания',
-    orderIsSuccessfullyCancelled: 'Заказ успешно отменен',
+    orderIsSuccessfullyCancelled: 'Заказ успешно отменён',
     orderIsNotCancelled: 'Не удалось отменить заказ',
     connectWithTheCallCenter: 'Связаться с колл-центром',
     elseVariant: 'Другое',
