@@ -42,7 +42,7 @@ export const ItemOptionSelectors = observer(function ItemOptionSelectors({ optio
           >
             {options.loading && !chosen ? <ActivityIndicator size="small" color="#333" style={styles.busy} /> : null}
             <Text style={styles.label} numberOfLines={1}>
-              {chosen ? `${name}: ${value}` : capitalize(localized('itemScreen.optionSelectorButton', { option: inSentence(name) }))}
+              {chosen ? `${name}: ${value}` : capitalize(localized('itemScreen.optionSelectorButton', { option: inSentence(name) }) ?? '')}
             </Text>
             {chosen ? (
               <View style={styles.clear} testID={`item-option-selector-${name}-clear`}>
