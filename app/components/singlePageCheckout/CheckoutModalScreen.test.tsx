@@ -416,6 +416,9 @@ describe('CheckoutModalScreen', () => {
       await screen.findByTestId('payment-done');
       expect(screen.getByText('M-1001')).toBeTruthy();
       expect(screen.getByText(store.L8n.t('cart.checkout.status.paid'))).toBeTruthy();
+      // The heading says what the status says, not that the payment is still being processed.
+      expect(screen.getByText('Заказ оплачен')).toBeTruthy();
+      expect(screen.queryByText('Ваш платёж обрабатывается')).toBeNull();
     });
 
     it('a wallet method pays on the device sheet', async () => {

@@ -293,7 +293,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
         {this.inlineIcon(false)}
         <Text style={styles.header}>
           {paid
-            ? this.screenText('paymentSuccessHeader', 'cart.checkout.status.paidLong')
+            ? this.screenText('paymentSuccessHeader', 'cart.checkout.status.paidHeader')
             : this.screenText('paymentErrorHeader', 'cart.checkout.status.paymentError')}
         </Text>
         <Text style={styles.body}>
@@ -437,7 +437,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
         ) : null}
         {paid || failedPayment ? (
           <View style={styles.block}>
-            <Text style={styles.header}>{this.l(paid ? 'cart.checkout.status.paidLong' : 'cart.checkout.status.paymentError')}</Text>
+            <Text style={styles.header}>{this.l(paid ? 'cart.checkout.status.paidHeader' : 'cart.checkout.status.paymentError')}</Text>
             <Text style={styles.body}>{text(status?.message) || this.l('cart.checkout.operatorWillCallYouMessage')}</Text>
             <TVLModalInfoBlock title={this.l('cart.deliveryNumberText', { number })} value={text(cartStore.lastOrderId)} />
             <TVLModalInfoBlock title={this.l('cart.deliveryAmount', { number })} value={groupAmountText(cartStore.orderFinalPrice)} />

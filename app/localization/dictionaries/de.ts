@@ -634,6 +634,7 @@ const de: Dictionary = {
         received: 'Neu',
         paid: 'Bezahlt',
         paidLong: 'Ihre Zahlung wird bearbeitet',
+        paidHeader: 'Ihre Bestellung ist bezahlt',
         paymentError: 'Zahlung fehlgeschlagen',
         paymentUnchecked: 'Zahlung konnte nicht geprüft werden',
         paymentUncheckedText: 'Es kam keine Antwort zur Zahlung. Wenn Sie bereits bezahlt haben, ist Ihr Geld sicher: Prüfen Sie die Zahlung erneut, Sie müssen nicht noch einmal bezahlen.',

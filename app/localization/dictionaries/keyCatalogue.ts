@@ -774,6 +774,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.checkout.status.received': { params: [] },
   'cart.checkout.status.paid': { params: [] },
   'cart.checkout.status.paidLong': { params: [] },
+  'cart.checkout.status.paidHeader': { params: [] },
   'cart.checkout.status.paymentError': { params: [] },
   'cart.checkout.status.paymentUnchecked': { params: [] },
   'cart.checkout.status.paymentUncheckedText': { params: [] },

@@ -889,6 +889,7 @@ const ptBR: Dictionary = {
         received: 'Novo',
         paid: 'Pago',
         paidLong: 'Seu pagamento está sendo processado',
+        paidHeader: 'Seu pedido está pago',
         paymentError: 'Falha no pagamento',
         paymentUnchecked: 'Não foi possível verificar o pagamento',
         paymentUncheckedText: 'Não recebemos resposta sobre o pagamento. Se você já pagou, seu dinheiro está seguro: verifique o pagamento novamente, não é preciso pagar de novo.',
