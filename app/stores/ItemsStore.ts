@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';

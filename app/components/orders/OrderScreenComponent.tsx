@@ -84,11 +84,13 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
   private receiptButton(order: Order | null) {
     const receiptUrl = text(order?.publicPaymentDetails?.receiptUrl);
     if (!receiptUrl) return undefined;
-    return () => (
-      <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
-        <MaterialGlyphs name="receipt" size={22} color={colorPalette.color1} />
-      </TouchableOpacity>
-    );
+    return function ReceiptButton() {
+      return (
+        <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
+          <MaterialGlyphs name="receipt" size={22} color={colorPalette.color1} />
+        </TouchableOpacity>
+      );
+    };
   }
 
   componentDidMount() {
