@@ -45,6 +45,24 @@ describe('CartStore calculation and server sync', () => {
     return root;
   }
 
+  it('sends one calculation for the cart asked to price itself three times at once, and each asker is answered', async () => {
+    const root = await rootWith42();
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '42', configurationId: 'c1', amount: 1, silent: true, skipCartVerification: true });
+    answer(calcAnswer());
+    held.hold(CALC);
+    const runs = [cart.verifyCart(), cart.verifyCart(), cart.verifyCart()];
+    await until(() => held.count(CALC) === 1, 'the calculation out');
+    held.releaseAll(CALC);
+    await Promise.all(runs);
+    expect(calcRequests()).toHaveLength(1);
+    expect(cart.cartIsReady).toBe(true);
+    expect(cart.calculatedCartPrice).toBe(300);
+    // Once answered, the next need asks afresh.
+    await cart.verifyCart();
+    expect(calcRequests()).toHaveLength(2);
+  });
+
   it('takes no server cart of a user who logged out while its calculation was out', async () => {
     // Given user A's synced cart, its calculation held at the backend with A's server lines
     const root = await rootWith42({ cartSync: true });
@@ -167,6 +185,8 @@ describe('CartStore calculation and server sync', () => {
     const older = cart.verifyCart();
     await until(() => held.count(CALC) === 1, 'the first run is out');
     answer(calcAnswer({ price: 200 }));
+    // The checkout changed meanwhile: a second body, not the same one asked again (which would join the first).
+    runInAction(() => (cart.customSectionValues = { wrap: 'yes' }));
     const newer = cart.verifyCart();
     await until(() => held.count(CALC) === 2, 'the second run is out');
     held.releaseAll(CALC);
@@ -187,6 +207,8 @@ describe('CartStore calculation and server sync', () => {
     const older = cart.verifyCart();
     await until(() => held.count(CALC) === 1, 'the first run is out');
     answer(calcAnswer({ price: 200, deliveryPrice: 400 }));
+    // The checkout changed meanwhile: a second body, not the same one asked again (which would join the first).
+    runInAction(() => (cart.customSectionValues = { wrap: 'yes' }));
     const newer = cart.verifyCart();
     await until(() => held.count(CALC) === 2, 'the second run is out');
     held.release(CALC, 1);
@@ -208,6 +230,8 @@ describe('CartStore calculation and server sync', () => {
     const older = cart.verifyCart(false, false, { forceSyncCart: true });
     await until(() => held.count(CALC) === 1, 'the first run is out');
     answer(calcAnswer({ price: 200 }));
+    // The checkout changed meanwhile: a second body, not the same one asked again (which would join the first).
+    runInAction(() => (cart.customSectionValues = { wrap: 'yes' }));
     const newer = cart.verifyCart(false, false, { forceSyncCart: true });
     await until(() => held.count(CALC) === 2, 'the second run is out');
     held.release(CALC, 1);
@@ -308,7 +332,7 @@ describe('CartStore calculation and server sync', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['the status flag', { promocodeStatus: { success: false, notFound: true }, notice: 'Промокод WRONG не найден' }, 'Неверный код'],
     ['the cart note without a flag', { notice: 'Промокод WRONG не найден' }, 'Промокод WRONG не найден'],
-    ['the general message without either', {}, 'Данный промокод не может быть применен'],
+    ['the general message without either', {}, 'Данный промокод не может быть применён'],
   ])('gives a refused code the reason of %s', async (_case, refusal, reason) => {
     const root = await rootWith42();
     const cart = root.cartStore;

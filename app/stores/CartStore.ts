@@ -61,6 +61,7 @@ import { callBody, LoadedBody } from '@/core/services/callBody';
 import { PaymentRun } from './cart/PaymentRun';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { asyncDebounce } from '@/utils/asyncDebounce';
+import type { AddressPattern } from '@/utils/backendPattern';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { PressGuard } from '@/utils/PressGuard';
 import * as orderState from './cart/orderState';
@@ -282,9 +283,9 @@ export class CartStore {
   paymentUrl: string | null = null;
   paymentWebviewUserAgent = '';
   externalUrl: string | null = null;
-  paymentUrlSuccessMatch: RegExp | null = null;
-  paymentUrlFailMatch: RegExp | null = null;
-  paymentRetryMatch: RegExp | null = null;
+  paymentUrlSuccessMatch: AddressPattern | null = null;
+  paymentUrlFailMatch: AddressPattern | null = null;
+  paymentRetryMatch: AddressPattern | null = null;
   paymentRetry = false;
   // Navigation callbacks the screens install; `closeModal` calls them.
   _popAll: (() => void) | undefined = undefined;

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { buildRootStore } from '../testing/buildRootStore';
 import { quietConsole } from '../testing/quietConsole';
@@ -62,7 +62,7 @@ describe('CreditStore values', () => {
     ['a required file', makeCreditField('n', 'file', required), 'file-1', true],
     ['a required title', makeCreditField('n', 'title', required), undefined, true],
   ])('judges %s filled: %p', (_case, field, value, expected) => {
-    if (value !== undefined) runInAction(() => (store.fields.s = { [field.id]: value }));
+    if (value !== undefined) runInAction(() => store.fields.set('s', observable.map<string, unknown>({ [field.id]: value }, { deep: false })));
     expect(store.validateField(field)).toBe(expected);
   });
 
@@ -84,7 +84,7 @@ describe('CreditStore values', () => {
     ['a birthday at its maximum', bounded('birthday-date', null, '2008-12-31'), '2008-12-31', true],
     ['a birthday after its maximum', bounded('birthday-date', null, '2008-12-31'), '2008-12-31T10:00', false],
   ])('judges %s filled: %p', (_case, field, value, expected) => {
-    runInAction(() => (store.fields.s = { [field.id]: value }));
+    runInAction(() => store.fields.set('s', observable.map<string, unknown>({ [field.id]: value }, { deep: false })));
     expect(store.validateField(field)).toBe(expected);
   });
 
@@ -100,7 +100,7 @@ describe('CreditStore values', () => {
   });
 
   it('judges a sub-form item field through the flattened values', () => {
-    runInAction(() => (store.fields.s = { kids: [{ name___0: 'Аня' }] }));
+    runInAction(() => store.fields.set('s', observable.map<string, unknown>({ kids: [{ name___0: 'Аня' }] }, { deep: false })));
     expect(store.validateField(makeCreditField('name___0', 'string', required))).toBe(true);
   });
 
@@ -111,7 +111,7 @@ describe('CreditStore values', () => {
     [false, { lastName: 'Смирнова', firstName: ' ' }, false],
   ])('with the middle-name input shown: %p, a required full name %p is filled: %p', (withMiddleName, name, expected) => {
     runInAction(() => root.settingsStore.settings.set('addMiddleName', withMiddleName));
-    runInAction(() => (store.fields.s = { fio: name }));
+    runInAction(() => store.fields.set('s', observable.map<string, unknown>({ fio: name }, { deep: false })));
     expect(store.validateField(makeCreditField('fio', 'fio', required))).toBe(expected);
   });
 
@@ -130,7 +130,7 @@ describe('CreditStore values', () => {
     store.setErrors(makeCreditField('y', 'string'), 'Ошибка');
     store.setCurrentSectionById('a');
     expect(store).toMatchObject({ currentSectionId: 0, currentFormId: 0, isDoneForms: {}, errors: {}, fieldsRemoteDependencies: { city: true } });
-    expect(store.fields.a).toEqual({ x: 'kept' });
+    expect(store.sectionValues('a')).toEqual({ x: 'kept' });
   });
 });
 

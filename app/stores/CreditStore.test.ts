@@ -13,6 +13,20 @@ import type { CreditStore } from './CreditStore';
 
 const path = (url: string) => url.replace(/^.*\/clients\/[^/]+\//, '');
 
+const hostileIds: [string, unknown[]][] = [
+  ['section id', [makeCreditSection('__proto__', [makeCreditForm('f1', [makeCreditField('x', 'string')])])]],
+  ['form id', [makeCreditSection('s', [makeCreditForm('constructor', [makeCreditField('x', 'string')])])]],
+  ['field id', [makeCreditSection('s', [makeCreditForm('f1', [makeCreditField('__proto__', 'string')])])]],
+  [
+    'dependency id',
+    [
+      makeCreditSection('s', [
+        makeCreditForm('f1', [makeCreditField('x', 'select', { behaviour: { isRemote: true }, remoteDependency: { required: ['__proto__'] } })]),
+      ]),
+    ],
+  ],
+];
+
 describe('CreditStore with the demo bank', () => {
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
@@ -44,6 +58,11 @@ describe('CreditStore with the demo bank', () => {
     ['when the backend does not answer', 'MV-1', { status: 500, body: { error: 'down' } }],
     ['on an "error" reply', 'MV-1', { body: { status: 'error', data: { error: 'Заявка уже подана' } } }],
     ['on a reply without sections', 'MV-1', { body: { applicationId: 'a-1', status: 'new', data: { sections: [] } } }],
+    ...hostileIds.map(([what, sections]): [string, string, Record<string, unknown>] => [
+      `on a reply whose ${what} is no plain id`,
+      'MV-1',
+      { body: { applicationId: 'a-1', status: 'new', data: { sections } } },
+    ]),
   ])('ends a start %s as failed, not as a start still running', async (_case, orderId, answer) => {
     if (answer) server.state.data.answers = { 'POST credit/start': answer };
     await store.startCreditRequest(orderId);
@@ -51,6 +70,15 @@ describe('CreditStore with the demo bank', () => {
     expect(store.creditRequestFailed).toBe(true);
     expect(store.sections).toEqual([]);
     if (orderId === null) expect(creditRequests()).toHaveLength(0);
+  });
+
+  it('keeps what the shopper types off every other object, whatever ids an answer gave', async () => {
+    await store.startCreditRequest('MV-1');
+    store.setField('__proto__', makeCreditField('missing', 'string'), 'yes');
+    store.setField(store.currentSection!.sectionId, makeCreditField('constructor', 'string'), 'yes');
+    expect(({} as Record<string, unknown>).missing).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'missing')).toBe(false);
+    expect(typeof ({} as { constructor: unknown }).constructor).toBe('function');
   });
 
   it('starts again after a restart for the order it was opened for, and forgets that order once reset', async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, toJS, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, toJS, type IObservableArray, type ObservableMap } from 'mobx';
 
 import { AppAlert } from '../platform/alert';
 import type * as CreditRequests from './credit/creditRequests';
@@ -17,6 +17,7 @@ import { callBody } from '@/core/services/callBody';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 import { RunCounter } from '@/utils/RunCounter';
 import { forgetDraft, keepDraft, readDraft } from './credit/applicationDraft';
+import { hasPlainIds, isPlainId } from './credit/plainIds';
 import { forgetPendingOrderId, keepPendingOrderId, onCreditStoreBuilt, readPendingOrderId } from './credit/pendingApplication';
 
 const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
@@ -58,7 +59,8 @@ export class CreditStore {
   currentSectionId = 0;
   currentFormId = 0;
   _sections: IObservableArray<CreditSection> = observable.array([]);
-  fields: Record<string, CreditSectionValues> = {};
+  /** What the shopper typed, by section id and field id: maps, so no id of an answer can reach an object's prototype. */
+  fields: ObservableMap<string, ObservableMap<string, unknown>> = observable.map({}, { deep: false });
   isDoneForms: Record<string, true> = {};
   fieldsRemoteDependenciesStatus: Record<string, boolean> = {};
   fieldsRemoteDependenciesLoadingStatus: Record<string, true> = {};
@@ -81,7 +83,6 @@ export class CreditStore {
       currentSectionId: observable,
       currentFormId: observable,
       _sections: observable,
-      fields: observable,
       isDoneForms: observable,
       fieldsRemoteDependenciesStatus: observable,
       fieldsRemoteDependenciesLoadingStatus: observable,
@@ -127,13 +128,22 @@ export class CreditStore {
   /** The current section's values as held, not flattened. */
   get currentSectionFieldsValues(): CreditSectionValues {
     const section = this.currentSection;
-    return (section && this.fields[section.sectionId]) || {};
+    return section ? this.sectionValues(section.sectionId) : {};
+  }
+
+  /** A section's values as a record; built from entries, so every id is an own key. */
+  sectionValues(sectionId: string): CreditSectionValues {
+    return Object.fromEntries(this.fields.get(sectionId) ?? []);
   }
 
   /** Applies the sections of a reply that carries any: the last becomes current, at its first form. */
   _takeSections(reply: CreditApplicationReply): boolean {
     const sections = reply.data?.sections;
     if (!Array.isArray(sections) || sections.length === 0) return false;
+    if (!hasPlainIds(sections)) {
+      console.warn('Credit application answer refused: a section, form or field id is not a plain id');
+      return false;
+    }
     this._sections.replace(sections);
     this.currentSectionId = sections.length - 1;
     this.currentFormId = 0;
@@ -169,7 +179,15 @@ export class CreditStore {
     if (!draft || String(this.orderId) !== String(orderId)) return;
     runInAction(() => {
       // What was typed this run is newer than what the device kept.
-      this.fields = { ...draft.fields, ...this.fields };
+      for (const [sectionId, kept] of Object.entries(draft.fields)) {
+        if (!isPlainId(sectionId)) continue;
+        let values = this.fields.get(sectionId);
+        if (!values) {
+          values = observable.map({}, { deep: false });
+          this.fields.set(sectionId, values);
+        }
+        for (const [fieldId, value] of Object.entries(kept)) if (isPlainId(fieldId) && !values.has(fieldId)) values.set(fieldId, value);
+      }
       const position = this._sections.findIndex((section) => section.sectionId === draft.sectionId);
       if (position < 0) return;
       this.currentSectionId = position;
@@ -185,7 +203,7 @@ export class CreditStore {
       orderId: this.orderId,
       sectionId: this.currentSection?.sectionId ?? null,
       formId: this.currentFormId,
-      fields: toJS(this.fields),
+      fields: Object.fromEntries([...this.fields].map(([sectionId, values]) => [sectionId, Object.fromEntries(values)])),
     });
   }
 
@@ -205,7 +223,7 @@ export class CreditStore {
       orderId: this.orderId,
       applicationId: this.applicationId ?? '',
       sectionId: this.currentSection?.sectionId,
-      values: toJS(this.fields[sectionId] ?? {}),
+      values: toJS(this.sectionValues(sectionId)),
     };
     const run = ++this.sectionRun;
     const sentFrom = { section: this.currentSectionId, form: this.currentFormId };
@@ -259,13 +277,17 @@ export class CreditStore {
   }
 
   setField(sectionId: string, field: CreditField, value: unknown): void {
-    if (!this.fields[sectionId]) this.fields[sectionId] = {};
-    const values = this.fields[sectionId];
-    if (value === null) delete values[field.id];
+    if (!isPlainId(sectionId) || !isPlainId(field.id)) return;
+    let values = this.fields.get(sectionId);
+    if (!values) {
+      values = observable.map({}, { deep: false });
+      this.fields.set(sectionId, values);
+    }
+    if (value === null) values.delete(field.id);
     else if (field.type === 'select') {
       // A multiple choice has no agreed shape yet, so nothing is kept for it.
-      if (!field.behaviour?.multi) values[field.id] = value;
-    } else values[field.id] = field.type === 'number' ? Number(value) : value;
+      if (!field.behaviour?.multi) values.set(field.id, value);
+    } else values.set(field.id, field.type === 'number' ? Number(value) : value);
     this._keepDraft();
   }
 
@@ -424,7 +446,7 @@ export class CreditStore {
     this.fieldsRemoteDependenciesLoadingStatus = {};
     this._remoteRuns.invalidate();
     this.fieldsRemoteDependenciesStatus = {};
-    this.fields = {};
+    this.fields.clear();
     this.isDoneForms = {};
     this.errors = {};
     this.currentSectionId = 0;

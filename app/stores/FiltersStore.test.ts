@@ -48,6 +48,18 @@ describe('FiltersStore', () => {
     jest.restoreAllMocks();
   });
 
+  it('asks a search listing for its first page once when it applies its initial conditions as it opens', async () => {
+    // As the listing screen opens a search: the initial conditions applied, then its own first page a turn later.
+    const hash = 'search';
+    root.itemsStore.prepareItemsContainer(hash);
+    root.filtersStore.initializeFilters({ hash, term: 'кроссовки', category: null });
+    root.sortingStore.initializeSorting({ hash, term: 'кроссовки', category: null });
+    const applied = root.filtersStore.applyFilters(hash);
+    await root.itemsStore.requestItems(hash, null, 'кроссовки', root.filtersStore.rawSelectedFilters(hash), {}, 1, true);
+    await applied;
+    expect(itemRequests().filter((request) => request.url.includes('term='))).toHaveLength(1);
+  });
+
   describe('selection', () => {
     it.each<[string, { min?: unknown; max?: unknown }[], unknown[] | undefined]>([
       ['a minimum on an empty selection', [{ min: '100' }], [100, 0]],

@@ -393,9 +393,12 @@ export class FiltersStore {
    */
   async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
     if (!skipFetch) this.loading = true;
+    // Read at the call: the listing's own first page, asked while this code loads, records one, and a record read
+    // later would ask that same first page a second time.
+    const record = this.rootStore.itemsStore.dataKeys[hash];
     try {
       await this._requests(
-        (requests) => requests.applyFilters(this, hash, skipFiltering, skipFetch),
+        (requests) => requests.applyFilters(this, hash, skipFiltering, skipFetch, record),
         () => {
           if (skipFetch) return;
           this._noFilters(hash, this._startFiltersRequest(hash), this.currentFilters(hash));

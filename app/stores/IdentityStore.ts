@@ -655,7 +655,8 @@ export class IdentityStore {
       replaceSetting !== null && replaceSetting !== undefined ? !!replaceSetting : !!settings.cartAuthUserDataApart;
     this._populateStateFromStatusResponse(answer, { replace, selectCard: offerCardChoice });
 
-    void this.rootStore.ordersHistoryStore.refresh();
+    // A history screen opened with the session asks for the same orders: one request serves both.
+    void this.rootStore.ordersHistoryStore.refresh({ joinPending: true });
     const identity = this.identity;
     if (identity?.externalId) {
       const push = this.rootStore.IoC.PushNotificationsService;

@@ -378,8 +378,8 @@ describe('ItemScreenStore add-ons', () => {
   it('keeps the groups and the ticks through a reload that fails, and puts the ticks in the cart line', async () => {
     const root = await buildRootStore({ itemAddons: true });
     const screen = await jacket(root);
-    root.itemsStore.toggleSelectedAddon('1027-1');
-    root.itemsStore.toggleSelectedAddon('1029-1');
+    root.itemsStore.toggleSelectedAddon('1009', '1027-1');
+    root.itemsStore.toggleSelectedAddon('1009', '1029-1');
 
     server.setOnline(false);
     await screen.loadAddons();
@@ -396,18 +396,38 @@ describe('ItemScreenStore add-ons', () => {
   it('keeps the ticks of a product while another product is opened over it, and shows them again on the way back', async () => {
     const root = await buildRootStore({ itemAddons: true });
     const below = await jacket(root);
-    root.itemsStore.toggleSelectedAddon('1029-1');
+    root.itemsStore.toggleSelectedAddon('1009', '1029-1');
 
     const above = await openScreen(root, '1010');
-    expect(root.itemsStore.selectedAddons).toEqual([]);
-    root.itemsStore.toggleSelectedAddon('1031-1');
+    expect(root.itemsStore.selectedAddonsOf('1010')).toEqual([]);
+    root.itemsStore.toggleSelectedAddon('1010', '1031-1');
     // The product below still puts its own ticks in the cart.
     below.cartPlusOne(below.item!);
     await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
     expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1029-1' }]);
 
     above.unmount();
-    expect(root.itemsStore.selectedAddons).toEqual(['1029-1']);
+    expect(root.itemsStore.selectedAddonsOf('1009')).toEqual(['1029-1']);
     below.unmount();
+  });
+
+  it('adds the ticks of the product in view while a later-opened product waits in another tab', async () => {
+    const root = await buildRootStore({ itemAddons: true });
+    const inView = await jacket(root);
+    // Another tab opened a product after this one; the shopper came back to the jacket's tab and ticks there.
+    const otherTab = await openScreen(root, '1010');
+    root.itemsStore.toggleSelectedAddon('1009', '1029-1');
+    expect(root.itemsStore.selectedAddonsOf('1010')).toEqual([]);
+
+    inView.cartPlusOneWithAddons(inView.item!);
+    const chooser = root.itemsStore.addonsModalProps;
+    if (chooser) {
+      expect(chooser.itemId).toBe('1009');
+      chooser.finishCb?.();
+    }
+    await until(() => root.cartStore.cartItems.length === 1, 'the jacket in the cart');
+    expect(root.cartStore.cartItems[0].addons).toEqual([{ configurationId: '1029-1' }]);
+    otherTab.unmount();
+    inView.unmount();
   });
 });

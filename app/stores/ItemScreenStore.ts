@@ -836,6 +836,7 @@ export class ItemScreenStore {
       return;
     }
     this.rootStore.itemsStore.setAddonsModalProps({
+      itemId: this.itemId,
       groups,
       index,
       openIndex: index,

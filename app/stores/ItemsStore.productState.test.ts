@@ -213,12 +213,12 @@ describe('ItemsStore product view state', () => {
 
   it('leaves the add-ons as they were after ticking one twice', () => {
     const items = root.itemsStore;
-    items.toggleSelectedAddon('a1');
-    items.toggleSelectedAddon('a2');
-    items.toggleSelectedAddon('a2');
-    expect(items.selectedAddons).toEqual(['a1']);
-    items.resetSelectedAddons();
-    expect(items.selectedAddons).toEqual([]);
+    items.toggleSelectedAddon('p', 'a1');
+    items.toggleSelectedAddon('p', 'a2');
+    items.toggleSelectedAddon('p', 'a2');
+    expect(items.selectedAddonsOf('p')).toEqual(['a1']);
+    items.resetSelectedAddons('p');
+    expect(items.selectedAddonsOf('p')).toEqual([]);
   });
 
   it('clears the listing\'s filters and keeps the shop switch off without a sales-assistant login', async () => {

@@ -91,7 +91,7 @@ describe('ItemsStore listings', () => {
     expect(listingRequests()).toHaveLength(0);
   });
 
-  it('sends page 2 twice when asked twice, appending the first reply and dropping the second', async () => {
+  it('sends page 2 once when asked twice while it is out, and appends it once', async () => {
     const items = root.itemsStore;
     items.prepareItemsContainer('all');
     await items.requestItems('all', null, null, null, {}, 1, true);
@@ -101,13 +101,12 @@ describe('ItemsStore listings', () => {
     held.hold('GET items');
     const first = items.requestItems('all', null, null, null, {}, 2);
     const second = items.requestItems('all', null, null, null, {}, 2);
-    await until(() => held.count('GET items') === 2);
-    held.release('GET items', 0);
+    await until(() => held.count('GET items') === 1);
+    held.releaseAll('GET items');
     await expect(first).resolves.toHaveLength(20);
-    held.release('GET items', 0);
     await second;
 
-    expect(listingRequests().map((request) => request.url.endsWith('page=2'))).toEqual([true, true]);
+    expect(listingRequests().map((request) => request.url.endsWith('page=2'))).toEqual([true]);
     expect(listOf('all')).toHaveLength(40);
   });
 

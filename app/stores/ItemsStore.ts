@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 
 import type { LocationValues } from '../core/Location';
 import type { Item } from '../core/models/Item';
@@ -54,6 +54,8 @@ export interface ItemReviews {
 }
 
 export interface AddonsModalProps {
+  /** The product whose add-ons the chooser ticks. */
+  itemId: string;
   groups: unknown[];
   index: number;
   openIndex: number;
@@ -119,8 +121,7 @@ export class ItemsStore {
   itemInstallmentWidgets: ObservableMap<string, Record<string, unknown> | null> = observable.map({}, { deep: false });
   /**
    * The add-ons ticked for each product whose screen is open, and the open products in the order their screens
-   * came: the ticks of the front one are `selectedAddons`, so a product opened on top keeps those of the one
-   * below apart, and going back shows them again.
+   * came. Every reader names its product: with screens open in several tabs, the last opened is not the one in view.
    */
   private _addonsByItem: ObservableMap<string, IObservableArray<string>> = observable.map({}, { deep: false });
   private _addonOwners: IObservableArray<string> = observable.array([], { deep: false });
@@ -157,7 +158,6 @@ export class ItemsStore {
       likedReviewsCurrentSession: observable.shallow,
       reportedReviews: observable.shallow,
       itemInstallmentWidget: observable.ref,
-      selectedAddons: computed,
       openAddonsOf: action,
       closeAddonsOf: action,
       addonsModalProps: observable.ref,
@@ -578,11 +578,6 @@ export class ItemsStore {
     this.addonsModalProps = props;
   }
 
-  /** The add-ons ticked for the product whose screen is in front. */
-  get selectedAddons(): readonly string[] {
-    return this.selectedAddonsOf(this._addonOwner());
-  }
-
   selectedAddonsOf(itemId: string): readonly string[] {
     return this._addonsByItem.get(itemId) ?? NO_ADDONS;
   }
@@ -600,24 +595,19 @@ export class ItemsStore {
     if (!this._addonOwners.includes(itemId)) this._addonsByItem.delete(itemId);
   }
 
-  toggleSelectedAddon(configurationId: string): void {
-    const owner = this._addonOwner();
-    let ticked = this._addonsByItem.get(owner);
+  toggleSelectedAddon(itemId: string, configurationId: string): void {
+    let ticked = this._addonsByItem.get(itemId);
     if (!ticked) {
       ticked = observable.array([], { deep: false });
-      this._addonsByItem.set(owner, ticked);
+      this._addonsByItem.set(itemId, ticked);
     }
     const index = ticked.indexOf(configurationId);
     if (index >= 0) ticked.splice(index, 1);
     else ticked.push(configurationId);
   }
 
-  resetSelectedAddons(): void {
-    this._addonsByItem.get(this._addonOwner())?.clear();
-  }
-
-  private _addonOwner(): string {
-    return this._addonOwners[this._addonOwners.length - 1] ?? '';
+  resetSelectedAddons(itemId: string): void {
+    this._addonsByItem.get(itemId)?.clear();
   }
 
   setIsFetchingDeliveryOptions(flag: boolean): void {

@@ -95,6 +95,41 @@ describe('OrdersHistoryStore', () => {
     expect(ordersRequests()).toHaveLength(2);
   });
 
+  it('asks for the next page once while it is out, and lists its orders once', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    await Promise.all([store.loadNextPage(), store.loadNextPage()]);
+    expect(store.history).toHaveLength(13);
+    expect(new Set(store.history.map((order) => order.uuid)).size).toBe(13);
+    expect(ordersRequests()).toHaveLength(2);
+  });
+
+  it('lists no next page that answers after the logout emptied the list', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.refresh();
+    const paging = store.loadNextPage();
+    await store.forgetUserOrders();
+    await paging;
+    expect([store.history.length, store.nextPage, store.loading]).toEqual([0, 1, false]);
+  });
+
+  it('lets a screen join the refresh out for the same user, while a plain refresh overtakes it', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    const restored = store.refresh();
+    const opened = store.refresh({ joinPending: true });
+    await Promise.all([restored, opened]);
+    expect(ordersRequests()).toHaveLength(1);
+    expect(store.history).toHaveLength(10);
+
+    const first = store.refresh();
+    runInAction(() => (root.identityStore.token = tokenFor('79990000000')));
+    await Promise.all([first, store.refresh({ joinPending: true })]);
+    expect(ordersRequests()).toHaveLength(3);
+  });
+
   it('fills statuses, codes and tracking links, and keeps an earlier link', async () => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;
@@ -157,6 +192,13 @@ describe('OrdersHistoryStore', () => {
     expect([store.foundOrders.length, store.searchFailed]).toEqual([0, false]);
   });
 
+  it('finds an order by a number that came with blanks around it', async () => {
+    await start(REMOTE);
+    const store = root.ordersHistoryStore;
+    await store.searchById(' 100103 ');
+    expect(store.foundOrders.length).toBeGreaterThan(0);
+  });
+
   it('keeps the device orders when their refresh by uuid finds nothing', async () => {
     await start({ remoteDBOrders: true }, false);
     const device = [makeOrder({ id: 7, uuid: 'not-on-the-backend' })];
@@ -178,18 +220,19 @@ describe('OrdersHistoryStore', () => {
     expect(root.ordersHistoryStore.searchInProgress).toBe(false);
   });
 
-  it.each<[string, string, boolean]>([
-    ['blanks only', '   ', false],
-    ['a number with blanks', ' 42 ', true],
-  ])('submits the search dialog with %s', async (_, typed, called) => {
+  it.each<[string, string, string | null]>([
+    ['blanks only', '   ', null],
+    ['a number with blanks', ' 42 ', '42'],
+    ['a pasted number with a tab and a line break', '\tMV-100100\n', 'MV-100100'],
+  ])('submits the search dialog with %s', async (_, typed, searched) => {
     await start({}, false);
     const store = root.ordersHistoryStore;
     const onSubmit = jest.fn();
     store.initSearchDialog(onSubmit);
     store.setSearchId(typed);
     store.submitSearch();
-    expect(onSubmit).toHaveBeenCalledTimes(called ? 1 : 0);
-    if (called) expect(onSubmit).toHaveBeenCalledWith(typed);
+    expect(onSubmit).toHaveBeenCalledTimes(searched === null ? 0 : 1);
+    if (searched !== null) expect(onSubmit).toHaveBeenCalledWith(searched);
     expect(store.searchDialogVisible).toBe(false);
     expect(store.searchId).toBe('');
   });

@@ -64,6 +64,8 @@ export class OrdersHistoryStore {
   // A refresh that a newer one has overtaken leaves the lists to the newer one.
   _refreshGeneration = 0;
   private _newestRefresh: { generation: number; done: Promise<void> } | null = null;
+  private _refreshOut: { generation: number; token: string | null; done: Promise<void> } | null = null;
+  private _nextPageOut: Promise<void> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -129,7 +131,13 @@ export class OrdersHistoryStore {
     return this._inProgress ?? null;
   }
 
-  refresh(): Promise<void> {
+  /**
+   * `joinPending`: a screen that opens while a refresh for the same user is out (a restored session's, an order's)
+   * waits for that one rather than asking the same again. Callers that changed something pass nothing: theirs overtakes.
+   */
+  refresh({ joinPending = false }: { joinPending?: boolean } = {}): Promise<void> {
+    const out = this._refreshOut;
+    if (joinPending && out && out.generation === this._refreshGeneration && out.token === this._token) return out.done;
     // Taken at once: a reset asked for while the code loads overtakes this refresh.
     const generation = ++this._refreshGeneration;
     const done = this._requests(
@@ -144,14 +152,27 @@ export class OrdersHistoryStore {
       return newest && newest.generation > generation ? newest.done : undefined;
     });
     this._newestRefresh = { generation, done };
+    const record = { generation, token: this._token, done };
+    this._refreshOut = record;
+    const settle = () => {
+      if (this._refreshOut === record) this._refreshOut = null;
+    };
+    done.then(settle, settle);
     return done;
   }
 
+  /** The end of the list reached again while the next page is out asks nothing more: its orders come once. */
   loadNextPage(): Promise<void> {
-    return this._requests(
-      (requests) => requests.loadNextPage(this),
+    if (this._nextPageOut) return this._nextPageOut;
+    const generation = this._refreshGeneration;
+    const loading = this._requests(
+      (requests) => requests.loadNextPage(this, generation),
       () => runInAction(() => void (this.loading = false)),
-    );
+    ).finally(() => {
+      this._nextPageOut = null;
+    });
+    this._nextPageOut = loading;
+    return loading;
   }
 
   searchById(searchId: string, options?: { page?: number }): Promise<void> {
@@ -161,7 +182,7 @@ export class OrdersHistoryStore {
       this.searchFailed = false;
     });
     return this._requests(
-      (requests) => requests.searchById(this, searchId, options),
+      (requests) => requests.searchById(this, searchId.trim(), options),
       () =>
         runInAction(() => {
           this.searchInProgress = false;
@@ -192,7 +213,9 @@ export class OrdersHistoryStore {
 
   submitSearch(): void {
     this.searchDialogVisible = false;
-    if (this.searchId.trim() !== '' && this.onSearchSubmit) this.onSearchSubmit(this.searchId);
+    // A number pasted from a message often carries blanks around it; the backend finds no order by those.
+    const searchId = this.searchId.trim();
+    if (searchId !== '' && this.onSearchSubmit) this.onSearchSubmit(searchId);
     this.searchId = '';
   }
 

@@ -38,3 +38,25 @@ describe('PromotionsStore', () => {
     expect(await AsyncStorage.getItem('READY_TO_SHOW_PROMOTIONS')).toBe('true');
   });
 });
+
+describe('PromotionsStore reloads', () => {
+  const { server } = withStandInBackend();
+
+  beforeEach(async () => {
+    quietConsole();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('READY_TO_SHOW_PROMOTIONS', 'true');
+  });
+
+  it('keeps the presents when a reload gets no answer', async () => {
+    const root = await buildRootStore();
+    const store = root.promotionsStore;
+    await store.loadPromotionsOffers();
+    await store.loadReadyToShowPromotions();
+    expect(store.canShowPromotions).toBe(true);
+    server.fail({ method: 'GET', path: 'promotions', kind: 'error' });
+    await store.loadPromotionsOffers();
+    expect(store.promotions).toHaveLength(2);
+    expect(store.canShowPromotions).toBe(true);
+  });
+});

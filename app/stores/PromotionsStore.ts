@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { PromotionOffer } from '../core/services/PromotionsService';
+import { RunCounter } from '../utils/RunCounter';
 import type { RootStore } from './RootStore';
 
 const READY_KEY = 'READY_TO_SHOW_PROMOTIONS';
@@ -11,6 +12,7 @@ export class PromotionsStore {
   rootStore: RootStore;
   promotions: PromotionOffer[] = [];
   readyToShowPromotions = false;
+  private readonly offersRun = new RunCounter();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -31,11 +33,16 @@ export class PromotionsStore {
     return this.promotions.length >= 2 && this.readyToShowPromotions;
   }
 
+  /**
+   * A load that got no answer keeps the offers shown, so the presents do not go on a bad connection; of two
+   * overlapping loads, the later one's answer stays.
+   */
   async loadPromotionsOffers(): Promise<PromotionOffer[]> {
+    const token = this.offersRun.begin();
     const offers = await this.service.getPromotionsOffers();
-    runInAction(() => (this.promotions = offers));
+    if (offers && this.offersRun.isCurrent(token)) runInAction(() => (this.promotions = offers));
     void this.loadReadyToShowPromotions();
-    return offers;
+    return this.promotions;
   }
 
   async loadReadyToShowPromotions(): Promise<boolean> {

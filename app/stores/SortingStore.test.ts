@@ -73,6 +73,8 @@ describe('SortingStore', () => {
       root.sortingStore.checkboxSortingValue('h', 'sorting', 'price_asc');
       await root.sortingStore.applySorting('h');
       await until(() => itemRequests().length === turn + 1);
+      // Answered before the next choice: the same page asked while it is out would join it.
+      await until(() => root.itemsStore.itemsInHash.get('h')?.[0] === '1104' && !root.itemsStore.loading);
     }
     expect(decodeURIComponent(itemRequests()[1].url)).toMatch(/category=shoes&q_vendor\[\]=Morvik&.*sort=price&order=asc&page=1$/);
     expect(track).toHaveBeenLastCalledWith({

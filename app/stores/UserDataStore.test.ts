@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
 import { Location, type LocationValues } from '../core/Location';
+import { PickupLocation } from '../core/models/PickupLocation';
 import type { CartStore } from './CartStore';
 import { UserDataRepository } from '../core/repositories/UserDataRepository';
 import type { GeolocationService } from '../core/services/GeolocationService';
@@ -193,6 +194,23 @@ describe('UserDataStore start-up', () => {
     expect(store.preferredPickupLocation).toMatchObject({ title: 'Морвик, Арбат 1' });
     await store.getPreferredPickupLocation();
     expect(shops).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the shop chosen while the remembered one was asked for again, when that answer comes late', async () => {
+    const shop = { id: 'shop-1', title: 'Морвик на Арбате' };
+    await AsyncStorage.setItem(USER_DATA_STORAGE_KEY, JSON.stringify({ preferredPickupId: 'shop-1', preferredPickupLocation: shop }));
+    let answer: (found: unknown[]) => void = () => undefined;
+    const shops = jest
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await makeUserData({ settings: { shopSelector: { today: true } }, shops });
+    const asked = store.getPreferredPickupLocation();
+    await until(() => shops.mock.calls.length === 2, 'the remembered shop asked again');
+    store.changePreferredPickupLocation(PickupLocation.fromObject({ id: 'shop-2', title: 'Морвик на Тверской' })!);
+    answer([{ ...shop, title: 'Морвик, Арбат 1' }]);
+    expect(await asked).toBe('shop-2');
+    expect(store.preferredPickupLocation).toMatchObject({ id: 'shop-2', title: 'Морвик на Тверской' });
   });
 
   it('keeps ready resolved through a later refresh', async () => {

@@ -11,6 +11,7 @@ import { callBody } from '../core/services/callBody';
 import { ONESIGNAL_TAGS } from '../core/services/oneSignalTags';
 import { EmailSyntax } from '../platform/emailSyntax';
 import { contactText } from '../utils/contactText';
+import { RunCounter } from '../utils/RunCounter';
 import { textOf as text } from '../utils/values';
 import { countryDisplayName, countryFlag } from './countries';
 import type * as AccountRequests from './identity/accountRequests';
@@ -129,6 +130,8 @@ export class UserDataStore {
   // A remembered shop whose start-up request got no answer: asked for again at its next use.
   private _pickupToResolve: string | number | null = null;
   private _pickupAsked: Promise<void> | null = null;
+  // A shop the shopper chooses (or clears) while the remembered one is asked for wins over its late answer.
+  private readonly _pickupRun = new RunCounter();
   isCityChanged = false;
   addressMapMode = 'delivery';
   addressMapModalVisible = false;
@@ -311,7 +314,9 @@ export class UserDataStore {
    * and is asked for again at its next use; only an answer may say it is gone.
    */
   private async _resolvePreferredPickup(id: string | number, remembered: PickupLocation | null): Promise<void> {
+    const run = this._pickupRun.begin();
     const found = await this.rootStore.IoC.WarehousesService.loadLocationsForPickupWidget({ location: this.getLocation(), id });
+    if (!this._pickupRun.isCurrent(run)) return;
     runInAction(() => {
       if (found) {
         this._pickupToResolve = null;
@@ -784,6 +789,7 @@ export class UserDataStore {
 
   changePreferredPickupLocation(location: PickupLocation | null | undefined): void {
     if (!location || location.id === null || location.id === undefined || location.id === '') return;
+    this._pickupRun.invalidate();
     this._pickupToResolve = null;
     this.preferredPickupLocation = location;
     this.writeAsyncStorageUserData('preferredPickupId', location.id).catch(() => undefined);
@@ -793,6 +799,7 @@ export class UserDataStore {
   }
 
   async clearPreferredPickupLocation(): Promise<void> {
+    this._pickupRun.invalidate();
     this._pickupToResolve = null;
     this.preferredPickupLocation = null;
     const wholeKept = this.addressMapOn || !!this.settings.shopSelector;

@@ -1,46 +1,62 @@
-import { addressMatches, backendPattern, hasNestedRepeat, PATTERN_ADDRESS_LIMIT } from './backendPattern';
 import { quietConsole } from '@/testing/quietConsole';
+import { addressMatches, backendPattern, PATTERN_ADDRESS_LIMIT } from './backendPattern';
 
 describe('backend patterns', () => {
   beforeEach(() => quietConsole());
 
-  it.each<[string, boolean]>([
-    ['^(a+)+$', true],
-    ['(a*)*', true],
-    ['(?:x*y)*z', true],
-    ['(a|aa)+', true],
-    ['(.*,){20}', true],
-    ['((ab)+c)+', true],
-    ['(?<digits>\\d+)+', true],
-    ['(?:(a+))*', true],
-    ['status=success', false],
-    ['^https://pay\\.test/ok', false],
-    ['(ok|success)', false],
-    ['a+b+.*done', false],
-    ['[(+)]+', false],
-    ['\\(a+\\)+', false],
-    ['(a+)?', false],
-    ['(abc){3}', false],
-    ['(a+){1}', false],
-    ['x{2,}(?=y)', false],
-  ])('%s nests a repeat: %p', (source, nested) => {
-    expect(hasNestedRepeat(source)).toBe(nested);
-    expect(backendPattern(source) === null).toBe(nested);
+  it.each<[string]>([
+    ['^(a+)+$'],
+    ['a*a*a*a*a*a*b'],
+    ['^https://.*.*.*.*success$'],
+    ['^https://.*/pay.*done$'],
+    ['(ok|success)'],
+    ['status=\\d+'],
+    ['[a-z]+ok'],
+    ['ok?'],
+    ['x{2,}'],
+    ['a$b'],
+    ['ok\\'],
+  ])('refuses %s, which is not a literal with anchors and one wildcard', (source) => {
+    expect(backendPattern(source)).toBeNull();
   });
 
-  it('refuses the pattern that would freeze the app, so an address that almost matches is answered at once', () => {
-    const started = Date.now();
-    expect(addressMatches(backendPattern('^(a+)+$'), `${'a'.repeat(40)}!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
+  it.each<[string, string, boolean]>([
+    ['//payments/callback\\?status=success', 'morvik://payments/callback?status=success&order=1', true],
+    ['//payments/callback\\?status=success', 'morvik://payments/callback?status=fail', false],
+    ['status=success|/ok', 'https://pay.test/ok', true],
+    ['^https://pay\\.test/ok', 'https://pay.test/ok?x=1', true],
+    ['^https://pay\\.test/ok', 'https://evil.test/?https://pay.test/ok', false],
+    ['^https://a\\.ru/|^https://b\\.ru/', 'https://b.ru/done', true],
+    ['^https://.*success$', 'https://pay.test/3ds/success', true],
+    ['^https://.*success$', 'https://pay.test/success/more', false],
+    ['^https://.+/ok$', 'https://x/ok', true],
+    ['^https://.+/ok$', 'https:///ok', false],
+    ['done.*ok', 'https://pay.test/ok/done', false],
+    ['pay.test', 'https://payxtest.ru', true],
+    ['^ok$', 'ok', true],
+    ['^ok$', 'okay', false],
+    ['Status=OK', 'https://pay.test/?status=ok', true],
+  ])('%s matches %s: %p', (source, url, matches) => {
+    expect(addressMatches(backendPattern(source), url)).toBe(matches);
   });
 
-  it.each<[unknown, string | null]>([
-    [undefined, null],
-    ['', null],
-    ['(unclosed', null],
-    ['Status=OK', 'i'],
-  ])('%j gives %p', (text, flags) => {
-    expect(backendPattern(text)?.flags ?? null).toBe(flags);
+  it('keeps the letter case where asked to', () => {
+    expect(addressMatches(backendPattern('Status=OK', ''), 'https://pay.test/?status=ok')).toBe(false);
+    expect(addressMatches(backendPattern('Status=OK', ''), 'https://pay.test/?Status=OK')).toBe(true);
+  });
+
+  it.each<[unknown]>([[undefined], [''], [42], ['a'.repeat(513)]])('takes no pattern from %j', (text) => {
+    expect(backendPattern(text)).toBeNull();
+  });
+
+  it('answers within a frame for the worst pattern it takes on the longest address it tests', () => {
+    // Long literals of one letter around the one wildcard, on an address of that letter that almost matches.
+    const side = 'a'.repeat(250);
+    const patterns = [`${side}.+${side}b`, `${side}b.*${side}`, `${'.'.repeat(250)}a.*${side}b`].map((text) => backendPattern(text));
+    const url = 'a'.repeat(PATTERN_ADDRESS_LIMIT);
+    const started = performance.now();
+    for (const pattern of patterns) expect(addressMatches(pattern, url)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(16);
   });
 
   it('tests no address over the length limit', () => {

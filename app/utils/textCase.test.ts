@@ -1,4 +1,4 @@
-import { capitalize, uncapitalize } from './textCase';
+import { capitalize, inSentence, uncapitalize } from './textCase';
 
 describe('text case helpers', () => {
   it.each<[string, string, string]>([
@@ -9,5 +9,19 @@ describe('text case helpers', () => {
   ])('%p: capitalized %p, uncapitalized %p', (text, upper, lower) => {
     expect(capitalize(text)).toBe(upper);
     expect(uncapitalize(text)).toBe(lower);
+  });
+});
+
+describe('inSentence', () => {
+  it.each<[string, string]>([
+    ['Размер', 'размер'],
+    ['Цвет обуви', 'цвет обуви'],
+    ['EU', 'EU'],
+    ['XL-размер', 'XL-размер'],
+    ['р', 'р'],
+    ['42', '42'],
+    ['', ''],
+  ])('puts %p inside a sentence as %p', (name, expected) => {
+    expect(inSentence(name)).toBe(expected);
   });
 });

@@ -16,12 +16,27 @@ describe('the stand-in checkout answers', () => {
     (await axios.post(`${server.url}/v1/clients/morvik/${path}`, body, { validateStatus: () => true })).data as Record<string, unknown>;
 
   it.each<[string, Record<string, boolean>, string[]]>([
-    ['a device that cannot pay', { ios: false, android: false }, ['installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
-    ['an iPhone with Apple Pay', { ios: true, android: false }, ['applepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
-    ['an Android phone with Google Pay', { ios: false, android: true }, ['googlepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']],
+    ['a device that cannot pay', { ios: false, android: false }, ['installment', 'card', 'card-free-delivery', 'cash', 'credit', 'partner-instalment']],
+    ['an iPhone with Apple Pay', { ios: true, android: false }, ['applepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'partner-instalment']],
+    ['an Android phone with Google Pay', { ios: false, android: true }, ['googlepay', 'installment', 'card', 'card-free-delivery', 'cash', 'credit', 'partner-instalment']],
   ])('offers %s the payment methods %p', async (_, device, ids) => {
     const methods = (await post('cart/payments', { device })) as unknown as { id: string }[];
     expect(methods.map((method) => method.id)).toEqual(ids);
+  });
+
+  it('offers the invoice, under a clean title, to a legal entity alone', async () => {
+    const methods = (await post('cart/payments', { purchaseForLegalEntityMode: true })) as unknown as { id: string; title: string }[];
+    expect(methods.find((method) => method.id === 'invoice')?.title).toBe('Счёт для юридических лиц');
+  });
+
+  it.each<[string, string | null]>([
+    ['courier', 'Наличными или картой курьеру'],
+    ['pickup', 'Наличными или картой в магазине'],
+    ['pickup-point', 'Наличными или картой в пункте выдачи'],
+    ['parcel-locker', null],
+  ])('names what paying on receipt means for the %s delivery', async (delivery, description) => {
+    const methods = (await post('cart/payments', { delivery })) as unknown as { id: string; description: string }[];
+    expect(methods.find((method) => method.id === 'cash')?.description ?? null).toBe(description);
   });
 
   it('answers an order of two products with one part per product, the delivery with the first', async () => {

@@ -113,8 +113,29 @@ const PAYMENT_OPTIONS = [
   },
   { id: 'cash', type: 'cash', title: 'При получении', description: 'Наличными или картой курьеру' },
   { id: 'credit', type: 'cash', title: 'В кредит', description: 'Заявку в банк заполните после заказа', checkoutButtonText: 'Оформить кредит' },
-  { id: 'invoice', type: 'none', title: '1. СЧЁТ ДЛЯ ЮРИДИЧЕСКИХ ЛИЦ ', description: 'Оплата по счёту в течение трёх дней' },
+  { id: 'invoice', type: 'none', title: 'Счёт для юридических лиц', description: 'Оплата по счёту в течение трёх дней' },
 ];
+
+// Paying on receipt means paying whoever hands the order over; a parcel locker takes no money at all.
+const ON_RECEIPT: Record<string, string | null> = {
+  courier: 'Наличными или картой курьеру',
+  express: 'Наличными или картой курьеру',
+  pickup: 'Наличными или картой в магазине',
+  'pickup-point': 'Наличными или картой в пункте выдачи',
+  post: 'Наличными на почте при получении',
+  'parcel-locker': null,
+};
+
+/** The demo shop's methods for the body's delivery and buyer: an invoice is for a legal entity's purchase only. */
+function shopPaymentOptions(body: Record<string, unknown>) {
+  const delivery = typeof body.delivery === 'string' ? body.delivery : '';
+  const onReceipt = delivery in ON_RECEIPT ? ON_RECEIPT[delivery] : 'Наличными или картой при получении';
+  return PAYMENT_OPTIONS.flatMap((option) => {
+    if (option.id === 'invoice' && body.purchaseForLegalEntityMode !== true) return [];
+    if (option.id !== 'cash') return [option];
+    return onReceipt === null ? [] : [{ ...option, description: onReceipt }];
+  });
+}
 
 /** A partner's instalments drawn as the partner's own button. */
 function partnerButtonOption(request: DevRequest) {
@@ -138,7 +159,7 @@ function paymentOptions(request: DevRequest) {
   const wallets = [device.ios === true && DEVICE_PAY_OPTIONS.ios, device.android === true && DEVICE_PAY_OPTIONS.android].filter(
     (option) => !!option,
   );
-  return [...wallets, ...PAYMENT_OPTIONS, partnerButtonOption(request)];
+  return [...wallets, ...shopPaymentOptions(bodyOf(request)), partnerButtonOption(request)];
 }
 
 /** How the demo shop delivers an order body: the method's price after the payment's delivery discount, the day and time, the place. */

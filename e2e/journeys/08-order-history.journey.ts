@@ -42,7 +42,7 @@ export const journey: Journey = {
     await page.getByText('Долгая доставка').first().click();
     await page.screenshot({ path: artifact('order-cancel-reasons.png') });
     await page.getByTestId('order-cancel-send').click();
-    await page.getByText('Заказ успешно отменен').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Заказ успешно отменён').first().waitFor({ timeout: 20_000 });
     const cancel = server.requests.find((request) => request.method === 'PUT' && request.url.includes('/cancel'));
     check(JSON.stringify(cancel?.body ?? {}).includes('Долгая доставка'), 'the reason was not sent');
     await page.getByText('OK').first().click().catch(() => undefined);

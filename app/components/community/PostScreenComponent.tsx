@@ -160,7 +160,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
             showAuthor={showsAuthor(properties)}
             onPressAuthor={openAuthor}
             onPressLike={() => void like()}
-            onPressShare={() => sharePost(post, l('generic.shareDialogTitle'))}
+            onPressShare={() => sharePost(store, post)}
           />
         );
       case 'post_info':

@@ -22,7 +22,7 @@ export function cardActions(
     onPressAuthor: () => {
       if (post.author?._id) navigation?.navigate('UserProfile', { id: post.author._id, name: post.author.name });
     },
-    onPressShare: () => sharePost(post, store.L8n.l('generic.shareDialogTitle')),
+    onPressShare: () => sharePost(store, post),
     onPressLike: () => {
       if (!checkAuthorization(store, navigation)) return;
       // A like of a post already liked takes it back.

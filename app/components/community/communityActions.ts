@@ -1,7 +1,7 @@
 import buildConfig from '@/config/buildConfig';
-import { ShareSheet } from '@/platform/shareSheet';
 import type { CommunityPost } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
+import { shareLink } from '@/utils/shareLink';
 
 export interface CommunityNavigation {
   navigate(name: string, params?: object): void;
@@ -18,9 +18,11 @@ export function checkAuthorization(store: RootStore, navigation: CommunityNaviga
 export const shareText = (post: Pick<CommunityPost, '_id' | 'type'>): string =>
   `${buildConfig.urlSchema}://community/${post.type}/${post._id}`;
 
-export function sharePost(post: Pick<CommunityPost, '_id' | 'type'>, dialogTitle: string): void {
-  // The sheet never rejects; how it ended does not matter here.
-  void ShareSheet.share({ message: shareText(post), dialogTitle });
+export function sharePost(
+  store: Pick<RootStore, 'L8n' | 'showToast'>,
+  post: Pick<CommunityPost, '_id' | 'type'>,
+): void {
+  void shareLink({ message: shareText(post), dialogTitle: store.L8n.l('generic.shareDialogTitle') }, store.showToast);
 }
 
 /** An event's moment as a short numeric date and time in the interface language; nothing for a missing or unreadable one. */

@@ -71,7 +71,7 @@ describe('TVLCreditFields', () => {
       view.unmount();
       render(tree());
     };
-    return { store, values: () => store.fields.s ?? {}, redraw };
+    return { store, values: () => store.sectionValues('s'), redraw };
   }
 
   const shown = { condition: { visible: { field: 'show', value: true } } };

@@ -50,7 +50,6 @@ function productApp(item: Item, settings: Record<string, unknown> = {}, segments
     },
     itemsStore: {
       itemsInHash: observable.map<string, IObservableArray<ListingEntry>>({}),
-      selectedAddons: [],
       itemsDefaultCheckoutHandlers: {},
       itemAvailableForPurchase: () => true,
       prepareItemsContainer: () => undefined,

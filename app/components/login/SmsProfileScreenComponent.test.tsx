@@ -6,6 +6,7 @@ import { identityDouble, loginAnswer, type IdentityDoubleState } from '@/testing
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { screenNavigation } from '@/testing/screenNavigation';
+import { loadEmailCheck } from '@/utils/validateEmailHelper';
 import { SmsProfileScreenComponent, type SmsProfileParams } from './SmsProfileScreenComponent';
 
 type IdentityFlows = ReturnType<typeof identityDouble>['flows'];
@@ -75,6 +76,26 @@ describe('SmsProfileScreenComponent', () => {
     expect(flows.setDeferredMetadata).toHaveBeenCalledWith({ fullName: 'Анна Петрова', email: '', notifications: [] });
     expect(flows.requestOtpLogin).toHaveBeenCalledWith('sms', false, {});
     expect(navigation.replace).toHaveBeenCalledWith('SmsConfirmation', expect.objectContaining({ provider: 'sms' }));
+  });
+
+  it.each<[string, Partial<IdentityDoubleState>]>([
+    ['an optional', { dataNeeded: ['fullName', 'email'], dataOptional: ['email'] }],
+    ['a needed', { dataNeeded: ['fullName', 'email'] }],
+  ])('refuses an address the checkout would refuse in %s e-mail field, and says why under it', async (_, state) => {
+    const { flows } = await renderProfile({ state });
+    await act(async () => loadEmailCheck());
+    fireEvent.changeText(screen.getByTestId('sms-profile-name'), 'Ольга Петрова');
+    fireEvent.changeText(screen.getByTestId('sms-profile-email'), 'olga@example');
+    expect(screen.queryByTestId('sms-profile-email-error')).toBeNull();
+    fireEvent(screen.getByTestId('sms-profile-email'), 'blur');
+    expect(screen.getByTestId('sms-profile-email-error')).toHaveTextContent('Проверьте адрес электронной почты');
+    expect(isGrey()).toBe(true);
+    await act(async () => fireEvent.press(submit()));
+    expect(flows.setDeferredMetadata).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('sms-profile-email'), 'olga@example.ru');
+    expect(screen.queryByTestId('sms-profile-email-error')).toBeNull();
+    expect(isGrey()).toBe(false);
   });
 
   it('sends a consent as given only once the shopper switches it on', async () => {

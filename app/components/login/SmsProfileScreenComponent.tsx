@@ -18,9 +18,9 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
 import { CartStore } from '@/stores/CartStore';
-import { EmailSyntax, loadEmailSyntax } from '@/platform/emailSyntax';
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { colorPalette } from '@/utils/colorPalette';
+import { loadEmailCheck, validateEmailHelper } from '@/utils/validateEmailHelper';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { CaptchaBlock } from './CaptchaBlock';
 import { LazyDateWheel } from './LazyDateWheel';
@@ -31,6 +31,7 @@ import { foreignPhoneRule, homePhoneRule } from './loginPhone';
 import { notificationsWithVisibility, type NotificationOption } from './notificationOptions';
 import {
   birthdayPreset,
+  emailRefused,
   failsAgeRule,
   isProfileFormValid,
   type ProfileFormContext,
@@ -66,6 +67,8 @@ interface SmsProfileState extends ProfileFormState {
   captchaBase64: string | null;
   captchaValue: string;
   loadingCaptcha: boolean;
+  /** The shopper has left the e-mail field once: from then on a refused address says why under it. */
+  emailLeft: boolean;
 }
 
 const NAME_CHECK_DELAY_MS = 500;
@@ -112,6 +115,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       captchaBase64: null,
       captchaValue: '',
       loadingCaptcha: false,
+      emailLeft: false,
     };
     this.localizedScreenTitle = () =>
       this.localized(buildConfig.dss.enabled ? 'smsProfile.dss.title' : 'smsProfile.title');
@@ -122,7 +126,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     this.superComponentDidMount();
     this.refreshHeader(this.isValid());
     // A known e-mail and phone are judged again once their checks are here: before that the form does not pass.
-    Promise.all([loadEmailSyntax(), loadPhoneNumbers()]).then(
+    Promise.all([loadEmailCheck(), loadPhoneNumbers()]).then(
       () => !this.unmounted && this.refreshHeader(this.isValid()),
       () => undefined,
     );
@@ -201,7 +205,8 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
       foreignCountrySelected: userData.foreignCountrySelected,
       knownPhone: identity.phone || userData.phone || null,
       checkPhone: (value) => userData.checkPhone(value),
-      isEmail: (text) => EmailSyntax.isEmail(text),
+      // The checkout's and the profile's rule: an address the checkout would refuse is refused here too.
+      isEmail: (text) => validateEmailHelper(text),
       minimumAge: this.minimumAge,
       consentRequired: !!consent?.checkboxVisible,
       nameCheckOn: !!this.settings.checkNameSuggestions,
@@ -474,6 +479,30 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
     );
   }
 
+  private renderEmail() {
+    const refused = this.state.emailLeft && emailRefused(this.state.email, this.formContext());
+    return (
+      <>
+        {this.textInput('email', this.label('email', 'smsProfile.inputPlaceholder.email'), {
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          returnKeyType: 'send',
+          onBlur: () => this.update({ emailLeft: true }),
+          onSubmitEditing: () => {
+            this.update({ emailLeft: true });
+            void this.goToConfirmationStep();
+          },
+          style: [styles.field, refused ? styles.refusedField : null],
+        })}
+        {refused ? (
+          <Text style={styles.fieldError} testID="sms-profile-email-error">
+            {this.localized('checkoutPersonalDataScreen.form.emailError')}
+          </Text>
+        ) : null}
+      </>
+    );
+  }
+
   private renderNames() {
     const split = !!this.settings.splitUserFullName && this.asked('fullName');
     const fullName = this.asked('fullName') && !this.settings.splitUserFullName;
@@ -655,14 +684,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
         />
         <Text style={styles.subtitle}>{this.localized('smsProfile.subtitle')}</Text>
         {this.renderNames()}
-        {this.asked('email')
-          ? this.textInput('email', this.label('email', 'smsProfile.inputPlaceholder.email'), {
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              returnKeyType: 'send',
-              onSubmitEditing: () => void this.goToConfirmationStep(),
-            })
-          : null}
+        {this.asked('email') ? this.renderEmail() : null}
         {this.renderPhone()}
         {this.renderBirthday()}
         {this.renderGender()}
@@ -763,6 +785,8 @@ const styles = StyleSheet.create({
   referral: { fontSize: 14 },
   subtitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
   field: { backgroundColor: '#F2F2F2', paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, marginBottom: 12 },
+  refusedField: { marginBottom: 4, borderWidth: 1, borderColor: '#D0021B' },
+  fieldError: { color: '#D0021B', fontSize: 13, marginBottom: 12 },
   placeholder: { color: '#999', fontSize: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48.5%' },

@@ -50,7 +50,7 @@ function context(overrides: Partial<ProfileFormContext> = {}): ProfileFormContex
 describe('isProfileFormValid', () => {
   it.each<[string, Partial<ProfileFormState>, Partial<ProfileFormContext>, boolean]>([
     ['an optional e-mail left empty', {}, { dataNeeded: ['email'], dataOptional: ['email'] }, true],
-    ['an optional e-mail malformed', { email: 'nope' }, { dataNeeded: ['email'], dataOptional: ['email'] }, true],
+    ['an optional e-mail malformed: saved to the account, so refused', { email: 'nope' }, { dataNeeded: ['email'], dataOptional: ['email'] }, false],
     ['an asked e-mail malformed', { email: 'nope@' }, { dataNeeded: ['email'] }, false],
     ['an asked e-mail with blanks', { email: ' a@morvik.ru ' }, { dataNeeded: ['email'] }, true],
     ['a blank full name', { name: '  ' }, { dataNeeded: ['fullName'] }, false],

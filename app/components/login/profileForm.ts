@@ -87,6 +87,12 @@ export function birthdayPreset(minimumAge: number, now: Date = new Date()): Date
     .toDate();
 }
 
+/** Whether the typed e-mail is refused: something was typed, and it is no address the checkout would take. */
+export function emailRefused(email: string, context: Pick<ProfileFormContext, 'isEmail'>): boolean {
+  const typed = email.trim();
+  return typed !== '' && !context.isEmail(typed);
+}
+
 export function isProfileFormValid(state: ProfileFormState, context: ProfileFormContext): boolean {
   const field = (key: string, passes: boolean, strict = false) => validateDataNeededField(context, key, passes, strict);
   const strictNames = context.requireFirstAndLastNames;
@@ -99,6 +105,8 @@ export function isProfileFormValid(state: ProfileFormState, context: ProfileForm
     field('firstName', filled(state.firstName), strictNames) &&
     field('lastName', filled(state.lastName), strictNames) &&
     field('email', context.isEmail(state.email.trim())) &&
+    // An address typed into a field the backend leaves optional is still saved to the account: it must be one.
+    !emailRefused(state.email, context) &&
     field('birthday', isIsoDate(birthdayText(state.birthday))) &&
     field('gender', filled(state.gender)) &&
     phoneOk;

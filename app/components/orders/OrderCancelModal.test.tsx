@@ -43,7 +43,7 @@ describe('OrderCancelModal', () => {
     fireEvent.changeText(reasonField(), 'Передумал');
     await send();
     expect(cancel).toHaveBeenCalledWith(order, 'Передумал');
-    expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined);
+    expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('order-cancel-modal')).toBeNull();
   });
@@ -82,7 +82,7 @@ describe('OrderCancelModal', () => {
     reopen();
     expect(reasonField().props.value).toBe('');
     await act(async () => answer({ success: true }));
-    expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined);
+    expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('order-cancel-modal')).toBeTruthy();
   });

@@ -13,7 +13,11 @@ import { OrderCancelReasonsModal, type CancelSheetHandle } from './OrderCancelRe
 const REASONS = ['Долгая доставка', 'Передумал'];
 
 /** The sheet opened for one order, its cancel request answered by `cancelOrder`. */
-async function openSheet(cancelOrder: (order: unknown, reason: string) => Promise<CancelAnswer | null>, settings = {}) {
+async function openSheet(
+  cancelOrder: (order: unknown, reason: string) => Promise<CancelAnswer | null>,
+  settings = {},
+  order = makeOrder({ id: 7, uuid: 'u-1' }),
+) {
   const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
   const cancel = jest.fn(cancelOrder);
   const onClose = jest.fn();
@@ -21,7 +25,7 @@ async function openSheet(cancelOrder: (order: unknown, reason: string) => Promis
   const sheet = createRef<CancelSheetHandle>();
   renderWithStore(
     <PortalLayer.PortalHost name="stack">
-      <OrderCancelReasonsModal data={REASONS} order={makeOrder({ id: 7, uuid: 'u-1' })} sheetRef={sheet} onClose={onClose} />
+      <OrderCancelReasonsModal data={REASONS} order={order} sheetRef={sheet} onClose={onClose} />
     </PortalLayer.PortalHost>,
     store,
   );
@@ -29,6 +33,14 @@ async function openSheet(cancelOrder: (order: unknown, reason: string) => Promis
   await screen.findByTestId('order-cancel-reasons');
   return { alert, cancel, onClose, sheet };
 }
+
+it.each<[string, Record<string, unknown>, string]>([
+  ['by the public id, as the history does', {}, 'MV-100259'],
+  ['by the internal id where the settings put it first', { ordersHistoryPublicIdPriority: false }, '100259'],
+])('names the order %s', async (_, settings, shown) => {
+  await openSheet(async () => null, settings, makeOrder({ id: 100259, publicId: 'MV-100259', uuid: 'u-1' }));
+  expect(screen.getByTestId('order-cancel-reasons')).toHaveTextContent(new RegExp(`(^|[^-\\w])${shown}`));
+});
 
 const chooseReason = async (reason: string) => {
   const row = (await screen.findAllByTestId('order-cancel-reason')).find((node) => within(node).queryByText(reason))!;
@@ -50,7 +62,7 @@ describe('OrderCancelReasonsModal', () => {
     await chooseReason('Передумал');
     await send();
     expect(cancel).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'u-1' }), 'Передумал');
-    expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined);
+    expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined);
     expect(screen.queryByTestId('order-cancel-reasons')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -113,7 +125,7 @@ describe('OrderCancelReasonsModal', () => {
     await screen.findByTestId('order-cancel-reasons');
     expect(isChosen('Передумал')).toBe(false);
     await act(async () => answer({ success: true }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Заказ успешно отменен', undefined, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Заказ успешно отменён', undefined, undefined));
     expect(screen.getByTestId('order-cancel-reasons')).toBeTruthy();
     expect(onClose).toHaveBeenCalledTimes(1);
   });

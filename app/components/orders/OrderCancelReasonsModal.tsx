@@ -17,6 +17,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
+import { shownNumber } from './orderCard';
 
 /** What the owner opens and closes the sheet through. */
 export interface CancelSheetHandle {
@@ -33,7 +34,7 @@ export interface OrderCancelReasonsModalProps {
 }
 
 // The dictionaries' titles do not all end in a blank before the number.
-const sheetTitle = (title: string, id: Order['id'] | undefined) =>
+const sheetTitle = (title: string, id: string | undefined) =>
   id === null || id === undefined ? title : /\s$/.test(title) ? `${title}${id}` : `${title} ${id}`;
 
 /** The cancellation sheet: the client's reasons as a single or multiple choice, or a reason of the shopper's own. */
@@ -116,7 +117,7 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
         >
           <View style={{ height: windowHeight / 2 }} testID="order-cancel-reasons">
             <SlideOverHandle />
-            <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order?.id)}</Text>
+            <Text style={styles.title}>{sheetTitle(l('orderCancelReasonsScreen.title'), order ? shownNumber(order, settingsStore.ordersHistoryPublicIdPriority !== false) : undefined)}</Text>
             <ScrollView style={{ minHeight: windowHeight / 4 }} showsVerticalScrollIndicator={false}>
               {freeText ? (
                 <ReviewTextInput

@@ -115,7 +115,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
       this.update({ isLoading: false });
       return;
     }
-    await orders.refresh();
+    await orders.refresh({ joinPending: true });
     await orders.loadStatuses();
     await orders.loadBonuses();
     void store.promotionsStore.loadPromotionsOffers();

@@ -15,7 +15,14 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 });
 
 /** `refreshed` is the history a refresh gives, or 'failed' for a refresh that got none. */
-function openOrder(id: string, history: Order[], answer: unknown, refreshed: Order[] | 'failed' = history, settings: Record<string, unknown> = {}) {
+function openOrder(
+  id: string,
+  history: Order[],
+  answer: unknown,
+  refreshed: Order[] | 'failed' = history,
+  settings: Record<string, unknown> = {},
+  linkQuery: Record<string, unknown> = {},
+) {
   const orders = {
     history,
     historyLoadFailed: false,
@@ -36,12 +43,26 @@ function openOrder(id: string, history: Order[], answer: unknown, refreshed: Ord
       AnalyticsService: { orderServiceQualityReport: jest.fn() },
     },
   }, settings);
-  renderScreen(<OrderScreenComponent />, { store, params: { id } });
+  renderScreen(<OrderScreenComponent />, { store, params: { ...linkQuery, id } });
   return { orders, report, showToast };
 }
 
 describe('OrderScreenComponent', () => {
   const rated = () => makeOrder({ id: 100245, ratingRequired: true, rating: null });
+
+  it.each<[string, string | undefined, string | null]>([
+    ['the order\'s own receipt, whatever the link says', 'https://receipts.morvik.example/100245', 'https://receipts.morvik.example/100245'],
+    ['no receipt for an order without one, whatever the link says', undefined, null],
+  ])('offers %s', async (_, ownReceipt, opened) => {
+    const open = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
+    const order = makeOrder({ id: 100245, publicPaymentDetails: ownReceipt ? { receiptUrl: ownReceipt } : null });
+    openOrder('100245', [order], null, [order], {}, { receiptUrl: 'https://evil.example/pay' });
+    await screen.findByTestId('order-screen');
+    if (opened === null) expect(screen.queryByTestId('order-screen-receipt')).toBeNull();
+    else fireEvent.press(await screen.findByTestId('order-screen-receipt'));
+    expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    open.mockRestore();
+  });
 
   it('finds an order with a numeric id by its text after one refresh', async () => {
     const { orders } = openOrder('100245', [], null, [rated()]);

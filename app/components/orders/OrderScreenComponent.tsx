@@ -33,7 +33,6 @@ import { titleText } from '@/utils/titleText';
 
 interface OrderScreenParams {
   id?: string | number;
-  receiptUrl?: string;
   [key: string]: unknown;
 }
 
@@ -66,7 +65,6 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     this.navigationOptions = ({ state }) => {
       const params = (state.params ?? {}) as OrderScreenParams;
       const id = params.id;
-      const receiptUrl = text(params.receiptUrl);
       return {
         headerTintColor: colorPalette.color1,
         headerTitle: () => (
@@ -75,14 +73,24 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
             <MaterialGlyphs name="content-copy" size={14} color={colorPalette.color1} />
           </TouchableOpacity>
         ),
-        headerRight: receiptUrl
-          ? () => (
-              <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
-                <MaterialGlyphs name="receipt" size={22} color={colorPalette.color1} />
-              </TouchableOpacity>
-            )
-          : undefined,
+        headerRight: this.receiptButton(this.state?.order ?? null),
       };
+    };
+  }
+
+  /**
+   * The receipt of the order as loaded: an address in a link's query could send the shopper anywhere under the
+   * order's title, so none is taken from the route.
+   */
+  private receiptButton(order: Order | null) {
+    const receiptUrl = text(order?.publicPaymentDetails?.receiptUrl);
+    if (!receiptUrl) return undefined;
+    return function ReceiptButton() {
+      return (
+        <TouchableOpacity onPress={() => void URLBrowser.openURL(receiptUrl).catch(() => undefined)} testID="order-screen-receipt">
+          <MaterialGlyphs name="receipt" size={22} color={colorPalette.color1} />
+        </TouchableOpacity>
+      );
     };
   }
 
@@ -119,6 +127,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
       order = this.findOrder(id);
     }
     this.update({ order, missing: !order });
+    if (!this.unmounted) this.props.navigation?.setOptions?.({ headerRight: this.receiptButton(order) });
   }
 
   private retryInit = () => {

@@ -69,7 +69,7 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
   openDetails = () => {
     const { order, navigation } = this.props;
     if (!order.withDetails) return;
-    navigation?.navigate('AccountOrderHistoryDetails', { id: this.number, receiptUrl: order.publicPaymentDetails?.receiptUrl });
+    navigation?.navigate('AccountOrderHistoryDetails', { id: this.number });
   };
 
   private press(button: OrderCardButton) {

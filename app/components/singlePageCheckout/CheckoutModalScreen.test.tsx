@@ -171,6 +171,16 @@ describe('CheckoutModalScreen', () => {
   });
 
   describe('order result', () => {
+    it.each<[string, Record<string, unknown>, string]>([
+      ['the public id the history shows', {}, 'M-1001'],
+      ['the internal id where the settings put it first', { ordersHistoryPublicIdPriority: false }, '1001'],
+    ])('a placed order reads its number as %s', async (_, settings, shown) => {
+      renderOrderScreen(cartDouble({ lastOrderStatus: { success: true } }), settings);
+      await screen.findByTestId('order-success');
+      expect(screen.getByTestId('order-row')).toHaveTextContent(new RegExp(`${shown}(?!\\d)`));
+      if (shown === 'M-1001') expect(screen.getByTestId('order-row')).not.toHaveTextContent(/(^|[^-])1001/);
+    });
+
     it('a paid order to pay offers the payment and the credit, and nothing to close', async () => {
       const cart = cartDouble({ lastOrderStatus: { success: true }, paymentRequired: true, withCreditRequest: true });
       renderOrderScreen(cart, { allowPromotions: true }, [offer(1), offer(2)]);
@@ -461,6 +471,9 @@ describe('CheckoutModalScreen', () => {
       await screen.findByTestId('payment-done');
       expect(screen.getByText('M-1001')).toBeTruthy();
       expect(screen.getByText(store.L8n.t('cart.checkout.status.paid'))).toBeTruthy();
+      // The heading says what the status says, not that the payment is still being processed.
+      expect(screen.getByText('Заказ оплачен')).toBeTruthy();
+      expect(screen.queryByText('Ваш платёж обрабатывается')).toBeNull();
     });
 
     it('a wallet method pays on the device sheet', async () => {

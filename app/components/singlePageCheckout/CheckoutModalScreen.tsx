@@ -25,6 +25,7 @@ import {
   orderRows,
   paymentStart,
   routeDeliveryGroup,
+  lastOrderNumber,
   rowOrderNumber,
   salesAssistantOrderLink,
   salesAssistantQrUrl,
@@ -187,7 +188,8 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
   }
 
   private orderRowsOf(cartStore: CartStore) {
-    return orderRows(cartStore.lastOrderData as OrderAnswerReads | null, { id: cartStore.lastOrderId, price: cartStore.orderFinalPrice }, !!this.settings.orderCanSplit);
+    const single = { id: cartStore.lastOrderId, publicId: cartStore.lastOrderPublicId, price: cartStore.orderFinalPrice };
+    return orderRows(cartStore.lastOrderData as OrderAnswerReads | null, single, !!this.settings.orderCanSplit);
   }
 
   private renderOrderResult(cartStore: CartStore, withPromo: boolean) {
@@ -289,14 +291,14 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     const paid = cartStore.isPaymentDoneMode;
     const status = cartStore.lastOrderStatus as OrderAnswerReads | null;
     const publicIdPriority = this.settings.ordersHistoryPublicIdPriority !== false;
-    const orderNumber = publicIdPriority ? text(cartStore.lastOrderPublicId) || text(cartStore.lastOrderId) : text(cartStore.lastOrderId);
+    const orderNumber = lastOrderNumber(cartStore, publicIdPriority);
     const keep = !!this.settings.preserveCartOnPaymentFailure;
     return (
       <View style={[styles.block, withPromo ? styles.alignLeft : null]} testID={paid ? 'payment-done' : 'payment-failed'}>
         {this.inlineIcon(false)}
         <Text style={styles.header}>
           {paid
-            ? this.screenText('paymentSuccessHeader', 'cart.checkout.status.paidLong')
+            ? this.screenText('paymentSuccessHeader', 'cart.checkout.status.paidHeader')
             : this.screenText('paymentErrorHeader', 'cart.checkout.status.paymentError')}
         </Text>
         <Text style={styles.body}>
@@ -440,9 +442,9 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
         ) : null}
         {paid || failedPayment ? (
           <View style={styles.block}>
-            <Text style={styles.header}>{this.l(paid ? 'cart.checkout.status.paidLong' : 'cart.checkout.status.paymentError')}</Text>
+            <Text style={styles.header}>{this.l(paid ? 'cart.checkout.status.paidHeader' : 'cart.checkout.status.paymentError')}</Text>
             <Text style={styles.body}>{text(status?.message) || this.l('cart.checkout.operatorWillCallYouMessage')}</Text>
-            <TVLModalInfoBlock title={this.l('cart.deliveryNumberText', { number })} value={text(cartStore.lastOrderId)} />
+            <TVLModalInfoBlock title={this.l('cart.deliveryNumberText', { number })} value={lastOrderNumber(cartStore, this.settings.ordersHistoryPublicIdPriority !== false)} />
             <TVLModalInfoBlock title={this.l('cart.deliveryAmount', { number })} value={groupAmountText(cartStore.orderFinalPrice)} />
             <TVLModalInfoBlock
               title={this.l('cart.deliveryStatus', { number })}
@@ -530,7 +532,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
                 <Image source={{ uri: qrUrl }} style={styles.qr} resizeMode="contain" testID="order-sales-assistant-qr" />
               </View>
             )}
-            {!failed && !noAnswer ? <TVLModalInfoBlock title={this.l('cart.orderIdTitle')} value={text(cartStore.lastOrderId)} /> : null}
+            {!failed && !noAnswer ? <TVLModalInfoBlock title={this.l('cart.orderIdTitle')} value={lastOrderNumber(cartStore, this.settings.ordersHistoryPublicIdPriority !== false)} /> : null}
             {text(status?.errorMessage) ? <Text style={styles.errorMessage}>{text(status?.errorMessage)}</Text> : null}
             {isPlaced ? null : (
               <>

@@ -75,7 +75,7 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
     else Keyboard.dismiss();
   };
 
-  const input = (field: ContactField, placeholder: string, extra: TextInputProps & { hasError?: boolean }) => (
+  const input = (field: ContactField, placeholder: string, extra: TextInputProps & { hasError?: boolean; errorText?: string }) => (
     <FormInput
       value={fieldValue(field)}
       placeholder={placeholder}
@@ -120,6 +120,7 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
   ) : (
     input('phone', l('checkoutPersonalDataScreen.form.phone'), {
       hasError: !!errors.phone,
+      errorText: l('checkoutPersonalDataScreen.form.phoneError'),
       editable: editable.phone,
       keyboardType: 'phone-pad',
       autoCapitalize: 'none',
@@ -148,7 +149,13 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
         {phone}
         {settings.singlePageCheckoutHideEmail
           ? null
-          : input('email', 'Email', { hasError: !!errors.email, editable: editable.email, keyboardType: 'email-address', autoCapitalize: 'none' })}
+          : input('email', 'Email', {
+              hasError: !!errors.email,
+              errorText: l('checkoutPersonalDataScreen.form.emailError'),
+              editable: editable.email,
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            })}
         {settings.enableCheckoutForAnotherContact ? (
           <SwitchRowSPC
             label={l('checkoutPersonalDataScreen.purchaseForAnotherContact')}

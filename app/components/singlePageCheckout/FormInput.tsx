@@ -1,22 +1,31 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colorPalette } from '@/utils/colorPalette';
 
 import { spcStyles } from './spcStyles';
 
-export type FormInputProps = TextInputProps & { hasError?: boolean; inputRef?: Ref<TextInput> };
+/** `errorText`: why the field is refused, shown under it while `hasError` holds. */
+export type FormInputProps = TextInputProps & { hasError?: boolean; errorText?: string; inputRef?: Ref<TextInput> };
 
 /** The one-page form's input box, tinted while its field fails. */
 export function FormInput(props: FormInputProps) {
-  const { hasError, style, inputRef, ...rest } = props;
+  const { hasError, errorText, style, inputRef, ...rest } = props;
   return (
-    <View style={[spcStyles.inputFrame, hasError ? spcStyles.inputFrameError : null]}>
-      <TextInput placeholderTextColor={colorPalette.neutral1} style={[styles.input, style]} ref={inputRef} {...rest} />
-    </View>
+    <>
+      <View style={[spcStyles.inputFrame, hasError ? spcStyles.inputFrameError : null]}>
+        <TextInput placeholderTextColor={colorPalette.neutral1} style={[styles.input, style]} ref={inputRef} {...rest} />
+      </View>
+      {hasError && errorText ? (
+        <Text style={styles.error} testID={rest.testID ? `${rest.testID}-error` : undefined}>
+          {errorText}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, paddingVertical: 10, color: colorPalette.text },
+  error: { color: '#D0021B', fontSize: 13, marginTop: 4 },
 });

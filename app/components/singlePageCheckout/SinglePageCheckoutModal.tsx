@@ -15,8 +15,10 @@ import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { beginSinglePageCheckout } from '@/stores/cart/checkoutStart';
+import { CONTACT_FIELDS } from '@/stores/cart/contactData';
 import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 import { CartStore } from '@/stores/CartStore';
+import { contactRefusalKey } from '@/stores/userData/validation';
 import { colorPalette } from '@/utils/colorPalette';
 
 import { AddLegalEntityLinkSPC } from './AddLegalEntityLinkSPC';
@@ -286,9 +288,10 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     const result = await validateCheckout({
       consentGiven: this.consentGiven,
       nameCheck: () => this.extraNameValidation(),
-      contactDataHasErrors: () => {
+      contactRefusal: () => {
         this.cart.userDataValidate();
-        return this.cart.hasUserDataErrors;
+        if (!this.cart.hasUserDataErrors) return null;
+        return contactRefusalKey(this.cart.errors, CONTACT_FIELDS) ?? 'cart.singlePageCheckout.enterContactInfo';
       },
       contactFormAtEnd: this.contactFormAtEnd,
       carts,

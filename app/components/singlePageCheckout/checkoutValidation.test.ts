@@ -16,7 +16,7 @@ function inputs(over: Partial<CheckoutValidationInputs> = {}, carts: Partial<Car
   return {
     consentGiven: true,
     nameCheck: async () => true,
-    contactDataHasErrors: () => false,
+    contactRefusal: () => null,
     contactFormAtEnd: false,
     carts: carts.map((cart) => ({ ...ready, ...cart })),
     useDeliveryGroups: carts.length > 1,
@@ -34,7 +34,8 @@ describe('checkout validation', () => {
   it.each<[string, Partial<CheckoutValidationInputs>, Partial<CartCheckReads>[], string | null]>([
     ['consent missing, and says so', { consentGiven: false }, [{}], 'cart.singlePageCheckout.consentRequired'],
     ['a refused name (its own message)', { nameCheck: async () => false }, [{}], null],
-    ['wrong contact data', { contactDataHasErrors: () => true }, [{}], 'cart.singlePageCheckout.enterContactInfo'],
+    ['a refused e-mail, by its reason', { contactRefusal: () => 'checkoutPersonalDataScreen.form.emailError' }, [{}], 'checkoutPersonalDataScreen.form.emailError'],
+    ['contact data refused without a reason of its own', { contactRefusal: () => 'cart.singlePageCheckout.enterContactInfo' }, [{}], 'cart.singlePageCheckout.enterContactInfo'],
     ['no delivery method', {}, [{ deliveryMethodIsSet: false }], 'cart.singlePageCheckout.selectDeliveryMethod'],
     ['a blank address the method needs', { fullAddress: '   ' }, [{ addressIsRequired: true }], 'cart.singlePageCheckout.selectDeliveryAddress'],
     ['no pickup point', {}, [{ pickupLocationIsRequired: true }], 'cart.singlePageCheckout.selectPickupLocation'],
@@ -64,7 +65,7 @@ describe('checkout validation', () => {
     [false, true],
     [true, false],
   ])('contact errors scroll to the top unless the block is at the end (%p)', async (contactFormAtEnd, scrollToTop) => {
-    const result = await validateCheckout(inputs({ contactDataHasErrors: () => true, contactFormAtEnd }));
+    const result = await validateCheckout(inputs({ contactRefusal: () => 'checkoutPersonalDataScreen.form.emailError', contactFormAtEnd }));
     expect(result).toMatchObject({ ok: false, scrollToTop });
   });
 });

@@ -16,7 +16,8 @@ export interface CheckoutValidationInputs {
   /** The name check against the name suggestions; it shows its own message. */
   nameCheck(): Promise<boolean>;
   /** Validates the contact fields and tells whether any is wrong. */
-  contactDataHasErrors(): boolean;
+  /** Validates the contact fields; the dictionary key saying which is refused and why, or null when none is. */
+  contactRefusal(): string | null;
   contactFormAtEnd: boolean;
   /** The main cart alone, or every group cart. */
   carts: readonly CartCheckReads[];
@@ -37,7 +38,8 @@ export async function validateCheckout(inputs: CheckoutValidationInputs): Promis
   const blankAddress = !(inputs.fullAddress ?? '').trim();
   if (!inputs.consentGiven) return refused('cart.singlePageCheckout.consentRequired');
   if (!(await inputs.nameCheck())) return refused(null);
-  if (inputs.contactDataHasErrors()) return refused('cart.singlePageCheckout.enterContactInfo', !inputs.contactFormAtEnd);
+  const contact = inputs.contactRefusal();
+  if (contact) return refused(contact, !inputs.contactFormAtEnd);
   if (any((cart) => !cart.deliveryMethodIsSet)) return refused('cart.singlePageCheckout.selectDeliveryMethod');
   // With groups only a blank address that every group needs is refused here; a group that alone needs one fails readiness.
   const needsAddress = useDeliveryGroups ? carts.every((cart) => cart.addressIsRequired) : any((cart) => cart.addressIsRequired);

@@ -50,7 +50,7 @@ export function decimalPrice(value: unknown): number {
 /** The orders the result lists: the split orders when the backend split it and the settings show that, else the one order. */
 export function orderRows(
   answer: OrderAnswerReads | null | undefined,
-  single: { id: unknown; price: number },
+  single: { id: unknown; publicId?: unknown; price: number },
   orderCanSplit: boolean,
 ): OrderRow[] {
   const children = Array.isArray(answer?.children) ? (answer.children as Record<string, unknown>[]) : [];
@@ -62,11 +62,20 @@ export function orderRows(
       message: text(child?.message),
     }));
   }
-  return [{ id: text(single.id) ?? '', publicId: null, price: decimalPrice(single.price), message: null }];
+  return [{ id: text(single.id) ?? '', publicId: text(single.publicId), price: decimalPrice(single.price), message: null }];
 }
 
 export const rowOrderNumber = (row: OrderRow, publicIdPriority: boolean): string =>
   publicIdPriority && row.publicId ? row.publicId : row.id;
+
+/**
+ * The number the shopper knows the last order by, in the form the history shows it: the public id where there is
+ * one (unless the settings put the internal id first).
+ */
+export const lastOrderNumber = (
+  cart: { lastOrderId: unknown; lastOrderPublicId: unknown },
+  publicIdPriority: boolean,
+): string | undefined => (publicIdPriority ? text(cart.lastOrderPublicId) || text(cart.lastOrderId) : text(cart.lastOrderId)) ?? undefined;
 
 /** A shipment's amount with two decimals, a whole amount without them, and no currency. */
 export function groupAmountText(amount: number): string {

@@ -8,13 +8,14 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { Clipboard } from '@/platform/clipboard';
-import { ShareSheet } from '@/platform/shareSheet';
 import {
   ERRORS_WITH_RELOAD,
   ReferralProgramModel,
   type ReferralProgramProperties,
 } from '@/stores/today/ReferralProgramModel';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
+import { shareLink } from '@/utils/shareLink';
 
 export interface ReferralProgramProps extends LocalizedComponentProps {
   referralProgram?: ReferralProgramProperties | null;
@@ -48,11 +49,16 @@ class ReferralProgram extends LocalizedComponent<ReferralProgramProps> {
     this.props.store!.showToast('refProgram.refLinkCopied');
   };
 
-  shareLink = async () => {
-    const outcome = await ShareSheet.share({ message: this.model.dynamicLink, dialogTitle: '' });
-    if (outcome === 'failed') console.log('The referral link could not be shared');
-    else this.props.store!.IoC.AnalyticsService.trackInviteReferralLink();
-  };
+  private readonly shareGuard = new PressGuard();
+
+  // Guarded so that two taps report one invitation.
+  shareInvite = () =>
+    this.shareGuard.run(async () => {
+      const store = this.props.store!;
+      const outcome = await shareLink({ message: this.model.dynamicLink, dialogTitle: '' }, store.showToast);
+      if (outcome === 'shared' || outcome === 'copied') store.IoC.AnalyticsService.trackInviteReferralLink();
+      else console.log('The referral link could not be shared');
+    });
 
   private renderField(label: string, value: string, onPress: () => void, testID: string, isDisabled = false) {
     return (
@@ -103,8 +109,13 @@ class ReferralProgram extends LocalizedComponent<ReferralProgramProps> {
                 !model.shownCode,
               )
             : null}
-          {this.renderField(this.localized('refProgram.refLink') ?? '', model.dynamicLink, this.copyDynamicLink, 'referral-link')}
-          <TouchableOpacity onPress={() => void this.shareLink()} style={styles.button} testID="referral-invite">
+          {this.renderField(
+            this.localized('refProgram.refLink') ?? '',
+            model.dynamicLink,
+            this.copyDynamicLink,
+            'referral-link',
+          )}
+          <TouchableOpacity onPress={() => void this.shareInvite()} style={styles.button} testID="referral-invite">
             <TVLBodyText color="white" textAlign="center">
               {this.localized('refProgram.invite')}
             </TVLBodyText>

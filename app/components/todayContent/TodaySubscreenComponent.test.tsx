@@ -4,6 +4,7 @@ import { Linking, PanResponder, type GestureResponderEvent, type PanResponderGes
 
 import { Item } from '@/core/models/Item';
 import { bindStandIns } from '@/testing/bindStandIns';
+import { ShareSheet } from '@/platform/shareSheet';
 import { renderScreen } from '@/testing/renderScreen';
 import { TodaySubscreenComponent } from './TodaySubscreenComponent';
 
@@ -43,6 +44,7 @@ function openPage(
     filtersStore = {},
     sortingStore = {},
     failures = 0,
+    linkQuery = {} as Record<string, unknown>,
   } = {},
 ) {
   const todayItems = observable.map<string, unknown>({}, { deep: false });
@@ -72,11 +74,26 @@ function openPage(
     sortingStore,
     showToast,
   }, settings);
-  const rendered = renderScreen(<TodaySubscreenComponent />, { store, route: 'TodayContent', params: { id: 'p1' } });
+  const rendered = renderScreen(<TodaySubscreenComponent />, { store, route: 'TodayContent', params: { ...linkQuery, id: 'p1' } });
   return { ...rendered, loadTodayItemData, addToCart, showToast, push };
 }
 
 describe('TodaySubscreenComponent', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['its own ready link', { dynamicLink: 'https://morvik.page.link/p1' }, 'https://morvik.page.link/p1'],
+    ['nothing when it has no link of its own', {}, null],
+  ])('shares %s, never the link a query named', async (_, card, shared) => {
+    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue('shared');
+    openPage([block(1, 'today_text', { text: 'Доставка' })], { card, linkQuery: { dynamicLink: 'https://evil.example/' } });
+    await screen.findByText('Доставка');
+    if (shared === null) expect(screen.queryByTestId('item-share-button')).toBeNull();
+    else {
+      fireEvent.press(await screen.findByTestId('item-share-button'));
+      await waitFor(() => expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: shared })));
+    }
+    share.mockRestore();
+  });
+
   it('says a page that failed to load failed, and its retry asks again', async () => {
     const { loadTodayItemData } = openPage([block(1, 'today_text', { text: 'Доставка' })], { failures: 1 });
     const failed = await screen.findByTestId('today-content-failed');

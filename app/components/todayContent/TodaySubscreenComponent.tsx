@@ -89,12 +89,14 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
     if (this.page.id !== null) this.props.store!.notificationHistoryStore.readNotification(this.page.id);
     this.checkPromotion();
     this.stopBlur = this.props.navigation?.addListener('blur', () => void this.onBlur()) ?? null;
-    // A generated share link replaces the header's button once the page says it may be shared.
+    // The page's own ready link, else a generated one once the page says it may be shared.
     this.stopShare = reaction(
-      () => this.page.shareableToday,
-      (today) => {
-        if (today) this.props.navigation?.setOptions({ headerRight: () => this.shareButton({ today }) });
+      () => ({ link: this.page.ownShareLink, today: this.page.shareableToday }),
+      ({ link, today }) => {
+        const share = link ? { itemUrl: link } : today ? { today } : null;
+        this.props.navigation?.setOptions({ headerRight: share ? () => this.shareButton(share) : undefined });
       },
+      { fireImmediately: true, equals: (a, b) => a.link === b.link && a.today === b.today },
     );
   }
 
@@ -110,12 +112,10 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
   }
 
   private headerOptions(params: RouteParams) {
-    const dynamicLink = text(params.dynamicLink);
     return {
       headerBackTitleVisible: false,
       headerTintColor: colorPalette.color1,
       title: titleText(params.title),
-      headerRight: dynamicLink ? () => this.shareButton({ itemUrl: dynamicLink }) : undefined,
     };
   }
 

@@ -68,7 +68,7 @@ describe('product, content and form services', () => {
     standIn(dataLayerState(), { userDataStore: userDataReads({ location: buildConfig.defaultLocation }) });
     const promotions = new PromotionsService(container);
     const offers = await promotions.getPromotionsOffers();
-    expect(offers.map((offer) => offer.promoId)).toEqual(['p-1', 'p-2']);
+    expect(offers?.map((offer) => offer.promoId)).toEqual(['p-1', 'p-2']);
     expect(last().url).toBe(`/v1/clients/morvik/promotions?region=${buildConfig.defaultLocation.regionFiasId}`);
     const state = dataLayerState();
     standIn(state, { userDataStore: userDataReads() });

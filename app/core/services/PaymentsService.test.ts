@@ -61,7 +61,7 @@ describe('PaymentsService', () => {
       cart: [{ configurationId: 'c-1', amount: 2, warehouseId: 'w-arbat' }, { configurationId: 'c-2', amount: 1 }],
       delivery: 'courier',
     });
-    expect(options.map((option) => option.id)).toEqual(['installment', 'card', 'card-free-delivery', 'cash', 'credit', 'invoice', 'partner-instalment']);
+    expect(options.map((option) => option.id)).toEqual(['installment', 'card', 'card-free-delivery', 'cash', 'credit', 'partner-instalment']);
     expect(server.requests[0].body).toMatchObject({
       device: { ios: false, android: false },
       cart: [{ id: 'c-1', quantity: 2, warehouseId: 'w-arbat' }, { id: 'c-2', quantity: 1 }],

@@ -18,7 +18,7 @@ export class PromotionsService extends withLoadedRequests<typeof PromotionReques
   'Promotion request',
   () => import('./promotions/promotionRequests'),
   {
-    getPromotionsOffers: () => [],
+    getPromotionsOffers: () => null,
     promoClicked: unreported,
     installedByPromo: unreported,
     openBannerOnPromo: unreported,

@@ -40,6 +40,8 @@ const de: Dictionary = {
       title: 'Datum wählen',
     },
     shareDialogTitle: 'Teilen',
+    linkCopied: 'Link kopiert',
+    linkCopyFailed: 'Der Link konnte nicht kopiert werden',
   },
   search: {
     newSearch: 'Neue Suche',
@@ -641,6 +643,7 @@ const de: Dictionary = {
         received: 'Neu',
         paid: 'Bezahlt',
         paidLong: 'Ihre Zahlung wird bearbeitet',
+        paidHeader: 'Ihre Bestellung ist bezahlt',
         paymentError: 'Zahlung fehlgeschlagen',
         paymentUnchecked: 'Zahlung konnte nicht geprüft werden',
         paymentUncheckedText: 'Es kam keine Antwort zur Zahlung. Wenn Sie bereits bezahlt haben, ist Ihr Geld sicher: Prüfen Sie die Zahlung erneut, Sie müssen nicht noch einmal bezahlen.',

@@ -49,6 +49,8 @@ const en: Dictionary = {
       title: 'Choose a date',
     },
     shareDialogTitle: 'Share item',
+    linkCopied: 'Link copied',
+    linkCopyFailed: 'Could not copy the link',
   },
   search: {
     newSearch: 'New search',
@@ -906,6 +908,7 @@ const en: Dictionary = {
         received: 'New',
         paid: 'Paid',
         paidLong: 'Your payment is being processed',
+        paidHeader: 'Your order is paid',
         paymentError: 'Payment error',
         paymentUnchecked: 'Could not check the payment',
         paymentUncheckedText: 'No answer about the payment came. If you have already paid, your money is safe: check the payment again, there is no need to pay again.',

@@ -41,6 +41,8 @@ const nl: Dictionary = {
       title: 'Kies een datum',
     },
     shareDialogTitle: 'Delen',
+    linkCopied: 'Link gekopieerd',
+    linkCopyFailed: 'De link kon niet worden gekopieerd',
   },
   search: {
     newSearch: 'Nieuwe zoekopdracht',
@@ -650,6 +652,7 @@ const nl: Dictionary = {
         received: 'Nieuw',
         paid: 'Betaald',
         paidLong: 'Je betaling wordt verwerkt',
+        paidHeader: 'Je bestelling is betaald',
         paymentError: 'Betaling mislukt',
         paymentUnchecked: 'Betaling kon niet worden gecontroleerd',
         paymentUncheckedText: 'Er kwam geen antwoord over de betaling. Als je al hebt betaald, is je geld veilig: controleer de betaling opnieuw, je hoeft niet opnieuw te betalen.',

@@ -51,6 +51,8 @@ const pl: Dictionary = {
       title: 'Wybierz datę',
     },
     shareDialogTitle: 'Udostępnij',
+    linkCopied: 'Link skopiowany',
+    linkCopyFailed: 'Nie udało się skopiować linku',
   },
   search: {
     newSearch: 'Nowe wyszukiwanie',
@@ -918,6 +920,7 @@ const pl: Dictionary = {
         received: 'Nowe',
         paid: 'Opłacone',
         paidLong: 'Twoja płatność jest przetwarzana',
+        paidHeader: 'Zamówienie zostało opłacone',
         paymentError: 'Płatność nie powiodła się',
         paymentUnchecked: 'Nie udało się sprawdzić płatności',
         paymentUncheckedText: 'Nie otrzymaliśmy odpowiedzi w sprawie płatności. Jeśli już zapłaciłeś, Twoje pieniądze są bezpieczne: sprawdź płatność ponownie, nie musisz płacić jeszcze raz.',

@@ -48,6 +48,8 @@ const ptBR: Dictionary = {
       title: 'Escolha uma data',
     },
     shareDialogTitle: 'Compartilhar',
+    linkCopied: 'Link copiado',
+    linkCopyFailed: 'Não foi possível copiar o link',
   },
   search: {
     newSearch: 'Nova busca',
@@ -896,6 +898,7 @@ const ptBR: Dictionary = {
         received: 'Novo',
         paid: 'Pago',
         paidLong: 'Seu pagamento está sendo processado',
+        paidHeader: 'Seu pedido está pago',
         paymentError: 'Falha no pagamento',
         paymentUnchecked: 'Não foi possível verificar o pagamento',
         paymentUncheckedText: 'Não recebemos resposta sobre o pagamento. Se você já pagou, seu dinheiro está seguro: verifique o pagamento novamente, não é preciso pagar de novo.',

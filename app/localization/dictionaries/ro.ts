@@ -37,6 +37,8 @@ const ro: Dictionary = {
       title: 'Alegeți data',
     },
     shareDialogTitle: 'Distribuiți',
+    linkCopied: 'Link copiat',
+    linkCopyFailed: 'Linkul nu a putut fi copiat',
   },
   search: {
     newSearch: 'Căutare nouă',
@@ -623,6 +625,7 @@ const ro: Dictionary = {
         received: 'Nouă',
         paid: 'Plătită',
         paidLong: 'Plata dvs. este în curs de procesare',
+        paidHeader: 'Comanda dvs. este plătită',
         paymentError: 'Plata a eșuat',
         paymentUnchecked: 'Plata nu a putut fi verificată',
         paymentUncheckedText: 'Nu a venit niciun răspuns despre plată. Dacă ați plătit deja, banii dvs. sunt în siguranță: verificați plata din nou, nu este nevoie să plătiți din nou.',

@@ -51,6 +51,8 @@ const ru: Dictionary = {
       title: 'Выберите дату',
     },
     shareDialogTitle: 'Поделиться',
+    linkCopied: 'Ссылка скопирована',
+    linkCopyFailed: 'Не удалось скопировать ссылку',
   },
   search: {
     newSearch: 'Новый поиск',
@@ -919,6 +921,7 @@ const ru: Dictionary = {
         received: 'Оформлен',
         paid: 'Оплачен',
         paidLong: 'Ваш платёж обрабатывается',
+        paidHeader: 'Заказ оплачен',
         paymentError: 'Оплата не удалась',
         paymentUnchecked: 'Не удалось проверить оплату',
         paymentUncheckedText: 'Ответ об оплате не пришёл. Если вы уже оплатили, деньги не потеряются: проверьте оплату ещё раз, платить снова не нужно.',
@@ -1130,7 +1133,7 @@ const ru: Dictionary = {
     },
   },
   cartStore: {
-    promocodeErrorMessage: 'Данный промокод не может быть применен',
+    promocodeErrorMessage: 'Данный промокод не может быть применён',
     devicePayErrorMessage: 'Ошибка оплаты',
   },
   citySlideOver: {
@@ -1385,7 +1388,7 @@ const ru: Dictionary = {
     navigateToBrowseButton: 'Вернуться к покупкам',
     emptyCardText: 'Ваша корзина пуста',
     emptyCardTextSubtext: 'Загляните в каталог товаров —\n вы наверняка найдёте то, что нужно',
-    roomNumberChanged: 'Номер примерочной успешно изменен: {{room}}',
+    roomNumberChanged: 'Номер примерочной успешно изменён: {{room}}',
     accountClearButton: 'Очистить примерку',
     pickerConfirmButton: 'Добавить в примерку',
     ticketTitle: 'Заявка №{{num}}',
@@ -1566,7 +1569,7 @@ const ru: Dictionary = {
     forceProceed: 'Продолжить без карты лояльности',
     sendAgainButton: 'Попробовать ещё раз',
     title: 'Подтверждение',
-    unconfirmed: 'Не подтвержден',
+    unconfirmed: 'Не подтверждён',
     'requires-confirmation': 'Подтвердить e-mail',
     sendConfirmationStatuses: {
       success: 'На ваш e-mail отправлена ссылка для подтверждения',
@@ -1626,7 +1629,7 @@ const ru: Dictionary = {
     trackingButton: 'Отследить',
     cancelButton: 'Отменить',
     rateOrder: 'Оценить качество обслуживания',
-    orderIsSuccessfullyCancelled: 'Заказ успешно отменен',
+    orderIsSuccessfullyCancelled: 'Заказ успешно отменён',
     orderIsNotCancelled: 'Не удалось отменить заказ',
     connectWithTheCallCenter: 'Связаться с колл-центром',
     elseVariant: 'Другое',

@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-import type { ShareSheetContract } from './types';
+import type { ShareOutcome, ShareSheetContract } from './types';
 
 export const ShareSheet = {
-  async share({ message, dialogTitle }) {
+  async share({ message, dialogTitle }): Promise<ShareOutcome> {
     try {
       await Share.share({ message }, { dialogTitle });
       return 'shared';

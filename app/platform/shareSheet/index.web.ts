@@ -21,6 +21,6 @@ export const ShareSheet = {
       }
     }
     // Desktop browsers mostly have no share sheet: the link goes to the clipboard instead.
-    return (await Clipboard.setText(message)) ? 'copied' : 'failed';
+    return (await Clipboard.setText(message)) ? 'copied' : 'copyFailed';
   },
 } satisfies ShareSheetContract;

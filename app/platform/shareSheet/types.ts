@@ -5,8 +5,11 @@ export interface ShareRequest {
   dialogTitle: string;
 }
 
-/** How a share ended: handed to the system's sheet, or put on the clipboard where no sheet exists. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/**
+ * How a share ended: handed to the system's sheet, or put on the clipboard where no sheet exists (`copyFailed`
+ * when the clipboard refused it too); `failed` is a dismissed or refused sheet, which the shopper already saw.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'copyFailed' | 'failed';
 
 /** The system share sheet for a text. */
 export interface ShareSheetContract {

@@ -120,7 +120,8 @@ export async function startCreditCheckout(args: StartCreditCheckoutArgs): Promis
   )
     return;
   const offered = (addons?.groups ?? []).flatMap((group) => group.items ?? []);
-  const chosen = itemsStore.selectedAddons
+  const chosen = itemsStore
+    .selectedAddonsOf(String(item.id))
     .filter((id) => offered.some((entry) => entry.configurationId === id && !!entry.itemId))
     .map((id) => ({ configurationId: id }));
   cartStore.setIssueTemporaryCard(false);

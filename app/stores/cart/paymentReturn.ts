@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 
 import { prefix } from '@/config/buildConfig';
-import { addressMatches, backendPattern } from '@/utils/backendPattern';
+import { addressMatches, backendPattern, type AddressPattern } from '@/utils/backendPattern';
 import { URLBrowser } from '@/utils/URLBrowser';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 
 /**
- * A return-address pattern of the payment provider, in any letter case; null for a missing or empty text, one
- * that does not compile, or one whose backtracking could freeze the app on every page address.
+ * A return-address pattern of the payment provider, in any letter case; null for a missing or empty text, or one
+ * not in the form that cannot backtrack (a literal with anchors and at most one wildcard, or a list of prefixes).
  */
-export function returnPattern(text: unknown): RegExp | null {
+export function returnPattern(text: unknown): AddressPattern | null {
   return backendPattern(text, 'i');
 }
 

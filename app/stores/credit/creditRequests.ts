@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { CreditStore } from '../CreditStore';
+import { hasPlainFieldIds } from './plainIds';
 import type { CreditApplicationReply, CreditForm, CreditRemoteFieldReply, CreditSection, CreditSectionValues } from './creditTypes';
 
 export async function startCreditRequest(store: CreditStore, orderId: string | number): Promise<void> {
@@ -81,7 +82,7 @@ export async function loadRemoteFields(
     // Applied to the form current now: a reply for a form the buyer has left finds no field and is dropped.
     const fields = store.currentForm?.fields;
     for (const reply of replies) {
-      if (reply.status !== 'success' || !reply.field || !fields) continue;
+      if (reply.status !== 'success' || !reply.field || !fields || !hasPlainFieldIds(reply.field)) continue;
       const position = fields.findIndex((entry) => entry.id === reply.field?.id);
       if (position >= 0) fields[position] = reply.field;
     }

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { ONESIGNAL_TAGS, oneSignalTagSuffix } from '../../core/services/oneSignalTags';
 import type { FilterRecord, FilterValue, FiltersStore, ListingSelection } from '../FiltersStore';
 import { PRICE_FILTER, VENDOR_FILTER } from '../FiltersStore';
-import type { RawSelectedFilters } from '../listingTypes';
+import type { ListingParams, RawSelectedFilters } from '../listingTypes';
 import { hasOwn } from '../../utils/values';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -139,9 +139,15 @@ function sendVendorTags(store: FiltersStore, selection: RawSelectedFilters): voi
 }
 
 /** `FiltersStore.applyFilters` once its code is here; the store raises and lowers the loading flag. */
-export async function applyFilters(store: FiltersStore, hash: string, skipFiltering: boolean, skipFetch: boolean): Promise<void> {
+/** `record` is the listing's query as it stood when the filters were applied; none before its first page. */
+export async function applyFilters(
+  store: FiltersStore,
+  hash: string,
+  skipFiltering: boolean,
+  skipFetch: boolean,
+  record: ListingParams | undefined,
+): Promise<void> {
   const { itemsStore, IoC } = store.rootStore;
-  const record = itemsStore.dataKeys[hash];
   const { category = null, term = null, sort = {} } = record ?? {};
   const copy = runInAction(() => {
     const pruned = prunedSelection(store, hash, skipFiltering);

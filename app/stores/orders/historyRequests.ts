@@ -79,15 +79,18 @@ async function ordersOnDevice(store: OrdersHistoryStore): Promise<Order[]> {
   }
 }
 
-export async function loadNextPage(store: OrdersHistoryStore): Promise<void> {
-  if (!store.nextPage) return;
+/** `generation` is the list's when the end was reached: a list started again since asks for no page of it. */
+export async function loadNextPage(store: OrdersHistoryStore, generation: number): Promise<void> {
+  if (!store.nextPage || generation !== store._refreshGeneration) return;
   setLoading(store, true);
   const failure = { failed: false };
   const answer = await service(store).loadOrders({ token: tokenOf(store), page: store.nextPage }, true, failure);
   runInAction(() => {
+    store.loading = false;
+    // A refresh or a logout since started the list again: this page belongs to the list it replaced.
+    if (generation !== store._refreshGeneration) return;
     // A page that did not come is asked for again at the next end of the list; only an answer ends the paging.
     if (!failure.failed) store.nextPage = typeof answer?.nextPage === 'number' ? answer.nextPage : null;
-    store.loading = false;
     if (Array.isArray(answer?.orders)) store._history = [...store._history, ...answer.orders];
   });
 }

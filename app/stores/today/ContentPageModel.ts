@@ -84,6 +84,15 @@ export class ContentPageModel {
     return this.id === null ? undefined : this.root.todayStore.todayItems.get(this.id);
   }
 
+  /**
+   * The ready link the page itself carries for sharing: taken from the loaded page, never from a link's query, so
+   * no one can have the shopper share an address of their choosing under this page.
+   */
+  get ownShareLink(): string | null {
+    const link = (this.entry?.item as { dynamicLink?: unknown } | undefined)?.dynamicLink;
+    return typeof link === 'string' && /^https:\/\//i.test(link) ? link : null;
+  }
+
   /** The page's blocks as loaded, before the tab rule moved them. */
   get loadedBlocks(): ContentBlock[] {
     return (this.entry?.components ?? []) as ContentBlock[];

@@ -72,9 +72,10 @@ describe('Loader', () => {
     expect(screen.getByTestId('TVLLoader_Image').props.source).toEqual({ uri: 'payment.gif' });
   });
 
-  it('keeps an empty image view for the payment kind of a build without images', () => {
+  it('draws the animated spinner for the payment kind of a build without images, not an empty box', () => {
     renderWithStore(<Loader type={SpinnerType.Payment} />);
-    expect(screen.getByTestId('TVLLoader_Image').props.source).toBeUndefined();
+    expect(screen.queryByTestId('TVLLoader_Image')).toBeNull();
+    expect(screen.getByTestId('TVLLoader_Spinner')).toBeTruthy();
   });
 
   it('draws the refresh kind like the main one', () => {

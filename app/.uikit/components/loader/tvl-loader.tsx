@@ -44,8 +44,9 @@ export const Loader = observer(function Loader({
 
   const isPayment = type === SpinnerType.Payment;
   const paymentImage = isPayment ? (paymentSpinner ?? customSpinner) : null;
-  const showsImage =
-    !!paymentImage || (!!customSpinner && !hasImageFailed && spinnerProps.enable === true) || isPayment;
+  // A build without a picture for the kind, or one that failed to load, shows the animated spinner: an image view
+  // without a source draws an empty box where the shopper waits for their payment.
+  const showsImage = !hasImageFailed && (!!paymentImage || (!!customSpinner && spinnerProps.enable === true));
 
   let content;
   if (showsImage) {

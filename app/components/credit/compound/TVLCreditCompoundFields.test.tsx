@@ -41,7 +41,7 @@ function renderSection(fields: CreditField[]) {
       </OnChangeFieldContext.Provider>
     </StoreContext.Provider>,
   );
-  return { store, scrolls, values: () => store.fields.s ?? {} };
+  return { store, scrolls, values: () => store.sectionValues('s') };
 }
 
 const childTemplate = {
@@ -178,10 +178,10 @@ describe('option cards', () => {
   ])('a required %s without a value reports null and stays invalid until a card is tapped', (type, behaviour) => {
     const field = makeCreditField('choice', type, { ...required, behaviour });
     const { store } = renderSection([field]);
-    expect(store.fields.s?.choice).toBeUndefined();
+    expect(store.sectionValues('s').choice).toBeUndefined();
     expect(store.validateField(field)).toBe(false);
     fireEvent.press(screen.getByTestId('credit-field-choice-option-1'));
-    expect(store.fields.s?.choice).toBe('p2');
+    expect(store.sectionValues('s').choice).toBe('p2');
     expect(store.validateField(field)).toBe(true);
   });
 

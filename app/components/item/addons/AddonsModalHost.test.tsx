@@ -27,10 +27,14 @@ function addonsApp() {
   const itemsStore = makeAutoObservable({
     addonsModalProps: null as AddonsModalProps | null,
     selectedAddons: [] as string[],
+    selectedAddonsOf(itemId: string) {
+      return itemId === 'p' ? this.selectedAddons : [];
+    },
     setAddonsModalProps(props: AddonsModalProps | null) {
       this.addonsModalProps = props;
     },
-    toggleSelectedAddon(configurationId: string) {
+    toggleSelectedAddon(itemId: string, configurationId: string) {
+      if (itemId !== 'p') throw new Error(`ticked for ${itemId}, not the product in view`);
       const at = this.selectedAddons.indexOf(configurationId);
       if (at >= 0) this.selectedAddons.splice(at, 1);
       else this.selectedAddons.push(configurationId);
@@ -47,7 +51,7 @@ describe('AddonsModalHost', () => {
     renderWithStore(<AddonsModalHost />, store);
     expect(screen.queryByTestId('addons-screen')).toBeNull();
 
-    act(() => itemsStore.setAddonsModalProps({ groups, index: 0, openIndex: 0 }));
+    act(() => itemsStore.setAddonsModalProps({ itemId: 'p', groups, index: 0, openIndex: 0 }));
     expect(await screen.findByTestId('addons-screen')).toBeTruthy();
     expect(itemsStore.selectedAddons).toEqual(['box']);
     expect(screen.queryByTestId('addons-none-0')).toBeNull();
@@ -64,7 +68,7 @@ describe('AddonsModalHost', () => {
     const { store, itemsStore } = addonsApp();
     const finishCb = jest.fn();
     renderWithStore(<AddonsModalHost />, store);
-    act(() => itemsStore.setAddonsModalProps({ groups, index: 0, openIndex: 0, finishCb }));
+    act(() => itemsStore.setAddonsModalProps({ itemId: 'p', groups, index: 0, openIndex: 0, finishCb }));
     expect(await screen.findByText('Далее')).toBeTruthy();
     fireEvent.press(screen.getByTestId('addons-next'));
     expect(itemsStore.addonsModalProps?.index).toBe(1);
@@ -86,7 +90,7 @@ describe('AddonsModalHost', () => {
     const finishCb = jest.fn();
     const required = [groups[0], { ...groups[1], required: true }];
     renderWithStore(<AddonsModalHost />, store);
-    act(() => itemsStore.setAddonsModalProps({ groups: required, index: 1, openIndex: 1, finishCb }));
+    act(() => itemsStore.setAddonsModalProps({ itemId: 'p', groups: required, index: 1, openIndex: 1, finishCb }));
     expect(await screen.findByText('В корзину')).toBeTruthy();
     expect(itemsStore.selectedAddons).toEqual(['box', 'spray']);
 

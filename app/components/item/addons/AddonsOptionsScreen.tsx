@@ -43,8 +43,8 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
   useEffect(() => {
     const current = itemsStore.addonsModalProps;
     if (current) {
-      for (const configurationId of requiredPreselection(addonGroupsOf(current.groups), itemsStore.selectedAddons)) {
-        itemsStore.toggleSelectedAddon(configurationId);
+      for (const configurationId of requiredPreselection(addonGroupsOf(current.groups), itemsStore.selectedAddonsOf(current.itemId))) {
+        itemsStore.toggleSelectedAddon(current.itemId, configurationId);
       }
     }
     return reaction(
@@ -57,17 +57,19 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
 
   if (!props) return null;
   const index = props.index;
-  const isSelected = (entry: AddonEntry) => !!entry.configurationId && itemsStore.selectedAddons.includes(entry.configurationId);
+  const itemId = props.itemId;
+  const ticked = () => itemsStore.selectedAddonsOf(itemId);
+  const isSelected = (entry: AddonEntry) => !!entry.configurationId && ticked().includes(entry.configurationId);
   const close = () => itemsStore.setAddonsModalProps(null);
 
   const toggle = (entry: AddonEntry) => {
     const group = groups[itemsStore.addonsModalProps?.index ?? index];
     if (group?.type === 'single') {
       for (const other of group.items ?? []) {
-        if (other !== entry && isSelected(other)) itemsStore.toggleSelectedAddon(other.configurationId!);
+        if (other !== entry && isSelected(other)) itemsStore.toggleSelectedAddon(itemId, other.configurationId!);
       }
     }
-    if (entry.configurationId) itemsStore.toggleSelectedAddon(entry.configurationId);
+    if (entry.configurationId) itemsStore.toggleSelectedAddon(itemId, entry.configurationId);
     void itemsStore.addonsModalProps?.reloadAddons?.();
   };
   const select = (entry: AddonEntry) => {
@@ -85,7 +87,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
     const current = itemsStore.addonsModalProps;
     if (!current) return;
     // A required group is never left empty: the shopper is taken back to it instead of moving on or finishing.
-    const empty = firstEmptyRequiredGroup(groups, itemsStore.selectedAddons);
+    const empty = firstEmptyRequiredGroup(groups, ticked());
     if (empty >= 0 && (empty === current.index || current.index >= groups.length - 1)) {
       showToast('addons.requiredGroupEmpty', false, { title: groups[empty].title ?? '' });
       if (empty !== current.index) itemsStore.setAddonsModalProps({ ...current, index: empty });

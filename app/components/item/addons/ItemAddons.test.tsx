@@ -24,9 +24,10 @@ function renderAddons(selected: string[], addons: { groups?: unknown[] } | null 
   const setAddonsModalProps = jest.fn();
   const store = standInRootStore({
     itemsStore: {
-      selectedAddons,
+      selectedAddonsOf: (itemId: string) => (itemId === 'p' ? selectedAddons : []),
       setAddonsModalProps,
-      toggleSelectedAddon: (id: string) => {
+      toggleSelectedAddon: (itemId: string, id: string) => {
+        if (itemId !== 'p') throw new Error(`ticked for ${itemId}, not the product in view`);
         if (selectedAddons.includes(id)) selectedAddons.remove(id);
         else selectedAddons.push(id);
       },
@@ -36,7 +37,7 @@ function renderAddons(selected: string[], addons: { groups?: unknown[] } | null 
   bindAppState(store);
   const reloadAddons = jest.fn();
   const finishCb = jest.fn();
-  renderWithStore(<ItemAddons addons={addons} reloadAddons={reloadAddons} finishCb={finishCb} />, store);
+  renderWithStore(<ItemAddons item={{ id: 'p' }} addons={addons} reloadAddons={reloadAddons} finishCb={finishCb} />, store);
   return { setAddonsModalProps, reloadAddons, finishCb };
 }
 
@@ -64,7 +65,7 @@ describe('ItemAddons', () => {
   ])('opens the chooser at a group from %s', (_label, testID) => {
     const { setAddonsModalProps, reloadAddons, finishCb } = renderAddons(['g1']);
     fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-    expect(setAddonsModalProps).toHaveBeenCalledWith({ groups, index: 1, openIndex: 1, reloadAddons, finishCb });
+    expect(setAddonsModalProps).toHaveBeenCalledWith({ itemId: 'p', groups, index: 1, openIndex: 1, reloadAddons, finishCb });
   });
 
   it('takes out the only entry of a required group, leaving it empty, and reloads', () => {

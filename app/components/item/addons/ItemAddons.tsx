@@ -10,6 +10,8 @@ import { colorPalette } from '@/utils/colorPalette';
 import { addonGroupsOf, type AddonEntry, type AddonGroup } from './addonGroups';
 
 export interface ItemAddonsProps {
+  /** The product on screen: its ticks are the ones shown and changed. */
+  item?: { id?: unknown } | null;
   addons?: { groups?: unknown[] | null } | null;
   reloadAddons?: () => unknown;
   finishCb?: () => unknown;
@@ -17,22 +19,23 @@ export interface ItemAddonsProps {
 }
 
 /** The add-on groups of the chosen configuration with the chosen add-ons as chips; a group opens the chooser at it. */
-export const ItemAddons = observer(function ItemAddons({ addons, reloadAddons, finishCb, onLayout }: ItemAddonsProps) {
+export const ItemAddons = observer(function ItemAddons({ item, addons, reloadAddons, finishCb, onLayout }: ItemAddonsProps) {
   const { itemsStore, IoC, L8n } = useStore();
+  const itemId = String(item?.id ?? '');
   const raw = Array.isArray(addons?.groups) ? addons.groups : [];
   const groups = addonGroupsOf(raw);
   if (groups.length === 0) return null;
 
   const displayOptions = (index: number) =>
-    itemsStore.setAddonsModalProps({ groups: raw, index, openIndex: index, reloadAddons, finishCb });
+    itemsStore.setAddonsModalProps({ itemId, groups: raw, index, openIndex: index, reloadAddons, finishCb });
   const onRemoveAddon = (entry: AddonEntry) => {
     if (!entry.configurationId) return;
-    itemsStore.toggleSelectedAddon(entry.configurationId);
+    itemsStore.toggleSelectedAddon(itemId, entry.configurationId);
     void reloadAddons?.();
   };
   const chosen = (group: AddonGroup) =>
     (group.items ?? []).filter(
-      (entry) => !!entry.configurationId && itemsStore.selectedAddons.includes(entry.configurationId),
+      (entry) => !!entry.configurationId && itemsStore.selectedAddonsOf(itemId).includes(entry.configurationId),
     );
 
   return (

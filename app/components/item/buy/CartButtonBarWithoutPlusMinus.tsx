@@ -30,7 +30,7 @@ export const CartButtonBarWithoutPlusMinus = observer(function CartButtonBarWith
   } else if (settingsStore.configurationCartPicker) {
     inCart = cartStore.cartItems.some((line) => String(line.id) === id);
   } else {
-    const addons = itemsStore.selectedAddons.map((configurationId) => ({ configurationId }));
+    const addons = itemsStore.selectedAddonsOf(id).map((configurationId) => ({ configurationId }));
     inCart = !!configuration && cartStore.getAmount(id, configuration, warehouseId ?? null, addons) !== 0;
   }
   const buying = !inCart || itemsStore.itemCanBePreordered(id, configuration);

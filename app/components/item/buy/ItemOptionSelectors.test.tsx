@@ -34,8 +34,8 @@ describe('ItemOptionSelectors', () => {
       pending[0]({ options: { Размер: ['42', '44'], Цвет: ['Red'] } });
       await loading;
     });
-    expect(screen.getByText('Выберите Размер')).toBeTruthy();
-    expect(screen.getByText('Выберите Цвет')).toBeTruthy();
+    expect(screen.getByText('Выберите размер')).toBeTruthy();
+    expect(screen.getByText('Выберите цвет')).toBeTruthy();
   });
 
   it('names a chosen value with its clear icon, clears a chosen one and chooses an unchosen one', async () => {

@@ -6,6 +6,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import type { ItemOptionsStore } from '@/stores/ItemOptionsStore';
+import { capitalize, inSentence } from '@/utils/textCase';
 import type { Localize } from '../itemScreenPiece';
 
 export interface ItemOptionSelectorsProps {
@@ -50,7 +51,7 @@ export const ItemOptionSelectors = observer(function ItemOptionSelectors({ optio
           >
             {options.loading && !chosen ? <ActivityIndicator size="small" color="#333" style={styles.busy} /> : null}
             <Text style={styles.label} numberOfLines={1}>
-              {chosen ? `${name}: ${value}` : localized('itemScreen.optionSelectorButton', { option: name })}
+              {chosen ? `${name}: ${value}` : capitalize(localized('itemScreen.optionSelectorButton', { option: inSentence(name) }) ?? '')}
             </Text>
             {chosen ? (
               <View style={styles.clear} testID={`item-option-selector-${name}-clear`}>

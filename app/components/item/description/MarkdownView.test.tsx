@@ -86,7 +86,8 @@ describe('MarkdownView', () => {
     expect(first.props.source).toEqual({ uri: 'https://img.example/a.jpg?w=343' });
     expect(first.props.accessibilityLabel).toBe('front');
     act(() => first.props.onLoad({ nativeEvent: { source: { width: 800, height: 600 } } }));
-    act(() => second.props.onLoad({ nativeEvent: { source: { width: 200, height: 400 } } }));
+    // The web's load event: the browser's, whose target is the picture.
+    act(() => second.props.onLoad({ nativeEvent: { type: 'load', target: { naturalWidth: 200, naturalHeight: 400 } } }));
     expect(sizes()).toEqual([
       { width: 171.5, height: 128.625 },
       { width: 100, height: 200 },

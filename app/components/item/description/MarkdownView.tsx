@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type TextSty
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { colorPalette } from '@/utils/colorPalette';
 import { linkDestination } from '@/utils/linkPolicy';
+import { loadedImageSize } from '@/utils/loadedImageSize';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { markdownImageSize, markdownImageUrl, shouldStoreImageSize, type NaturalSize } from './markdownImageSize';
 import { parseMarkdown, type MarkdownNode } from './markdownTree';
@@ -64,8 +65,8 @@ export function MarkdownView({ text, getImageUrl, defaultImageWidth, trackLinkPr
         accessible={!!image.content}
         accessibilityLabel={image.content || undefined}
         onLoad={(event) => {
-          const { width, height } = event.nativeEvent.source;
-          onImageLoad(url, width, height);
+          const loaded = loadedImageSize(event);
+          if (loaded) onImageLoad(url, loaded.width, loaded.height);
         }}
         testID={`${testID}-image`}
       />

@@ -22,6 +22,7 @@ import type { ItemOptionsStore } from '@/stores/ItemOptionsStore';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { loadedImageSize } from '@/utils/loadedImageSize';
 import { CartButtonBarWithoutPlusMinus } from '../buy/CartButtonBarWithoutPlusMinus';
 import {
   isWebAddress,
@@ -99,8 +100,8 @@ export const MarketplaceAvailability = observer(function MarketplaceAvailability
                     resizeMode="contain"
                     style={[styles.logo, { width: sizes[row.keyName] ?? LOGO_WIDTH_BEFORE_LOAD }]}
                     onLoad={(event) => {
-                      const source = event.nativeEvent?.source;
-                      if (source) measureLogo(row, source.width, source.height);
+                      const size = loadedImageSize(event);
+                      if (size) measureLogo(row, size.width, size.height);
                     }}
                     testID="item-marketplace-logo"
                   />

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Platform, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { ShareSheet } from '@/platform/shareSheet';
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
+import { shareLink } from '@/utils/shareLink';
 import { shareMessage, type ShareContent } from './shareMessage';
 
 export interface ShareButtonProps {
@@ -26,17 +27,25 @@ export const ShareButton = observer(function ShareButton({
   trackShare,
   style,
 }: ShareButtonProps) {
-  const { settingsStore, L8n } = useStore();
-  const onClick = async () => {
-    const message = await shareMessage({ privateId, itemUrl, useDynamicLinks, today, settingsStore });
+  const store = useStore();
+  // Held from the tap until the sheet closes: a second tap meanwhile builds no second link and opens no second sheet.
+  const [onClick, isBusy] = usePressGuard(async () => {
+    const message = await shareMessage({
+      privateId,
+      itemUrl,
+      useDynamicLinks,
+      today,
+      settingsStore: store.settingsStore,
+    });
     trackShare?.();
-    await ShareSheet.share({ message, dialogTitle: L8n.l('generic.shareDialogTitle') });
-  };
+    await shareLink({ message, dialogTitle: store.L8n.l('generic.shareDialogTitle') }, store.showToast);
+  });
   const isIos = Platform.OS === 'ios';
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={() => void onClick()}
+      disabled={isBusy}
       testID="item-share-button"
       accessibilityRole="button"
     >

@@ -50,7 +50,11 @@ describe('SizeGridButton', () => {
 });
 
 describe('SizeGridComponent', () => {
-  it('draws a 600 by 1200 picture on a 400-wide window 400 by 800', () => {
+  // The phone's load event carries the size as its source; the web's is the browser's, whose target is the picture.
+  it.each([
+    ['phone', { nativeEvent: { source: { width: 600, height: 1200 } } }],
+    ['web', { nativeEvent: { type: 'load', target: { naturalWidth: 600, naturalHeight: 1200 } } }],
+  ])('draws a 600 by 1200 picture on a 400-wide window 400 by 800 (%s load event)', (_, loaded) => {
     jest.spyOn(LayoutUtil, 'windowWidth', 'get').mockReturnValue(400);
     const store = standInRootStore();
     render(
@@ -60,7 +64,7 @@ describe('SizeGridComponent', () => {
     );
     const image = () => screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(image().props.style)).toMatchObject({ width: 400, height: 0 });
-    act(() => image().props.onLoad({ nativeEvent: { source: { width: 600, height: 1200 } } }));
+    act(() => image().props.onLoad(loaded));
     expect(StyleSheet.flatten(image().props.style)).toMatchObject({ width: 400, height: 800 });
   });
 

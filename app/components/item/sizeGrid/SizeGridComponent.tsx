@@ -6,6 +6,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { CloseHeaderButton } from '@/components/item/CloseHeaderButton';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { loadedImageSize } from '@/utils/loadedImageSize';
 import { sizeGridHeight } from './sizeGridHeight';
 
 export interface SizeGridComponentProps extends LocalizedComponentProps {
@@ -49,8 +50,8 @@ class SizeGrid extends LocalizedComponent<SizeGridComponentProps, SizeGridState>
           resizeMode="contain"
           style={{ width, height: sizeGridHeight(this.state.w, this.state.h, width) }}
           onLoad={(event) => {
-            const { width: w, height: h } = event.nativeEvent.source;
-            this.setState({ w, h });
+            const size = loadedImageSize(event);
+            if (size) this.setState({ w: size.width, h: size.height });
           }}
           testID="size-grid-image"
         />

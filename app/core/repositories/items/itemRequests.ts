@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import { Device } from '@/platform/device';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { SharedRequests } from '@/utils/SharedRequests';
 import { appState } from '../../appState';
 import { apiClient } from '../../http/apiClients';
 import { clientBaseUrl, pathSegment, queryPair, withQuery } from '../../http/clientUrl';
@@ -105,6 +106,9 @@ function isListingAnswer(body: unknown): body is { items: unknown[]; listingBann
  * One page of a listing: item identifiers with the listing banners placed between them. A failed request or an
  * answer that is no page rejects with `ListingRequestFailed`.
  */
+// A listing opened by a search asks its first page from more than one place at once: one request per page.
+const listingPages = new SharedRequests<unknown>();
+
 export async function fetchItems(
   repository: ItemsRepository,
   query: ListingQuery,
@@ -139,7 +143,10 @@ export async function fetchItems(
 
   let body: unknown;
   try {
-    body = (await apiClient.get(withQuery(`${clientBaseUrl()}/items`, parts))).data;
+    const url = withQuery(`${clientBaseUrl()}/items`, parts);
+    // Keyed by the user too: a page asked under another login is priced for someone else.
+    const key = `${appState()?.identityStore?.token ?? ''} ${url}`;
+    body = await listingPages.run(key, async () => (await apiClient.get(url)).data as unknown);
   } catch (error) {
     // Not an empty page: an empty page ends the listing, a failure must leave it open for a retry.
     throw new ListingRequestFailed(describeRequestFailure(error));

@@ -7,6 +7,8 @@ import { buildSettings } from '@/config/buildSettings';
 import { TvlecModule } from '@/platform/tvlec';
 import { roundMoney } from '@/utils/decimal';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { SharedRequests } from '@/utils/SharedRequests';
+import { stableStringify } from '@/utils/stableStringify';
 import { appState } from '../../appState';
 import { apiClient } from '../../http/apiClients';
 import { clientBaseUrl } from '../../http/clientUrl';
@@ -207,8 +209,20 @@ export async function verifyCart(service: OrdersService, input: OrderInput): Pro
     groupId: input.groupId,
   };
   if (!isSet(input.trySyncCart) && !(Array.isArray(input.cart) && input.cart.length > 0)) return null;
+  const url = `${clientBaseUrl()}/cart/calc`;
+  const headers = orderHeaders(input);
+  const answer = await calculations.run(stableStringify({ url, body, headers }), () => sendCalculation(url, body, headers));
+  // Each run that joined gets its own copy: what one run does with its answer is no other run's business.
+  return answer && (JSON.parse(JSON.stringify(answer)) as Record<string, unknown>);
+}
+
+// The cart asks for its price from several places at once (opening, a focus, a restored session): one request
+// per distinct body is enough.
+const calculations = new SharedRequests<Record<string, unknown> | null>();
+
+async function sendCalculation(url: string, body: object, headers: Record<string, string>): Promise<Record<string, unknown> | null> {
   try {
-    const answer = await apiClient.post(`${clientBaseUrl()}/cart/calc`, body, { headers: orderHeaders(input) });
+    const answer = await apiClient.post(url, body, { headers });
     // A body that is no answer (an error page, a cut-off text) prices nothing; the cart shows the failure.
     if (!isRecord(answer.data)) throw new TypeError('The calculation answer is not an object');
     return answer.data as Record<string, unknown>;

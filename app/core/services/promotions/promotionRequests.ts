@@ -6,7 +6,8 @@ import { userLocation } from '../userLocation';
 
 // The cross-promotion requests, loaded with the first of them.
 
-export async function getPromotionsOffers(): Promise<PromotionOffer[]> {
+/** The offers of the answer (none when it lists none), or null when no answer came. */
+export async function getPromotionsOffers(): Promise<PromotionOffer[] | null> {
   const region = userLocation().regionFiasId;
   try {
     const answer = await apiClient.get('promotions', { params: isSet(region) ? { region } : {} });
@@ -14,7 +15,7 @@ export async function getPromotionsOffers(): Promise<PromotionOffer[]> {
     return Array.isArray(offers) ? (offers as PromotionOffer[]) : [];
   } catch (error) {
     console.warn('Promotions failed', describeRequestFailure(error));
-    return [];
+    return null;
   }
 }
 

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { AppAlert } from '@/platform/alert';
 import { useStore } from '@/stores/StoreContext';
 import type { LandingProps } from '../landings';
@@ -31,12 +32,10 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
   const [phone, setPhone] = useState(userDataStore.phone ? userDataStore.newFormatPhone(userDataStore.phone) : '');
   const [email, setEmail] = useState(userDataStore.email ?? '');
   const [marks, setMarks] = useState({ name: false, phone: false, email: false });
-  const [isSending, setSending] = useState(false);
   const phoneField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
 
   const mark = (field: keyof typeof marks, isMarked: boolean) => setMarks((state) => ({ ...state, [field]: isMarked }));
-  const isValid = isRequestValid(name, phone, email) && !isSending;
 
   const checkName = () => {
     mark('name', isNameMarked(name));
@@ -47,17 +46,16 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
     return isPhoneValid(phone);
   };
 
-  const send = async () => {
-    if (!isRequestValid(name, phone, email) || isSending) return;
+  // Taken before the first await, so two taps before the screen draws again send one request.
+  const [send, isSending] = usePressGuard(async () => {
+    if (!isRequestValid(name, phone, email)) return;
     const files = filesOf(route?.params?.files);
     if (!files.length) {
       // Without photos there is nothing to ask advice about: take them first.
       navigation?.push('CustomScreen', { customScreenId: 'lnd-qm-vossel-lite' });
       return;
     }
-    setSending(true);
     const isSent = await todayStore.sendPhotoRequest({ name, phone, email, files });
-    setSending(false);
     if (!isSent) {
       AppAlert.alert('Vossel', 'Не удалось отправить заявку. Попробуйте ещё раз.');
       return;
@@ -67,7 +65,8 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
       'Ваша заявка принята!\n\nСкоро наш технолог свяжется с вами и поможет подобрать комплекс для чистки',
     );
     navigation?.popToTop();
-  };
+  });
+  const isValid = isRequestValid(name, phone, email) && !isSending;
 
   const box = (isMarked: boolean) => [styles.input, isMarked ? styles.marked : null];
 
