@@ -444,7 +444,7 @@ describe('AccountScreen order-flow callbacks', () => {
 });
 
 describe('AccountScreen order search', () => {
-  it('opens the dialog from its row and, on "Найти", the order history searching the typed id', async () => {
+  it('opens the dialog from its row and, on "Найти", the order history searching the typed id, blanks cut', async () => {
     const { store, identity } = accountApp({ orderSearchEnabled: true });
     Object.assign(store, { ordersHistoryStore: new OrdersHistoryStore(store) });
     runInAction(() => void (identity.token = 'demo-token'));
@@ -452,7 +452,7 @@ describe('AccountScreen order search', () => {
     fireEvent.press(screen.getByText(t(store, 'account.orderSearchButton')));
     fireEvent.changeText(await screen.findByTestId('order-search-input'), ' 1042');
     fireEvent.press(screen.getByTestId('order-search-submit'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountOrderHistory', { searchId: ' 1042' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountOrderHistory', { searchId: '1042' });
     expect(screen.queryByTestId('order-search-input')).toBeNull();
   });
 

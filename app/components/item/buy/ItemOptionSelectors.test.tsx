@@ -69,7 +69,7 @@ describe('ItemOptionSelectors', () => {
     fireEvent.press(screen.getByText('badNetworkScreen.actionButton'));
     await act(async () => pending[1]({ options: { Размер: ['42'] } }));
     expect(screen.queryByTestId('item-option-selectors-failed')).toBeNull();
-    expect(screen.getByText('Выберите Размер')).toBeTruthy();
+    expect(screen.getByText('Выберите размер')).toBeTruthy();
   });
 
   it('ignores presses while the options are asked again', async () => {
