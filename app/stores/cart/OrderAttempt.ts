@@ -2,17 +2,29 @@ import { runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import buildConfig from '@/config/buildConfig';
+import type { Order } from '@/core/models/Order';
 import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
 import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
-import { endOrder, keptOrderAnswer, lookAtOrderStatuses, lookAtUnconfirmedOrders, orderUser, stillOrderUser, unconfirmedOrdersOf } from './orderAttempts';
+import { lookAtHistory, lookAtUnconfirmedOrders, orderUser, stillOrderUser, unconfirmedOrdersOf, unconfirmedOwnerOf } from './orderAttempts';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { orderPress, type OrderPress } from './orderState';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { AttemptOwner, KeptOrder, UnconfirmedOrders } from './UnconfirmedOrders';
+
+/**
+ * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
+ * shopper's entries stay for the next attempt, which then is the same order.
+ */
+export function endOrder(cart: CartStore, answered: boolean): void {
+  runInAction(() => {
+    if (answered) cart.resetCustomSectionValues();
+    cart.orderInProgress = false;
+  });
+}
 
 /** The delivery groups are set and this cart is one of the several the checkout runs, one per group. */
 export function splitIntoGroups(cart: CartStore): boolean {
@@ -232,6 +244,59 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
   endOrder(cart, false);
   // The payment methods hang off the delivery method: without one, its choice asks for them.
   return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery ? 'deliveries' : 'payments' } };
+}
+
+/**
+ * Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered.
+ * An order it lists under the signature the cart sent, while its notice is still up, is placed: `onPlaced` takes it
+ * as the order's answer and its entry leaves the record.
+ */
+export function lookAtOrderStatuses(
+  carts: readonly CartStore[],
+  unconfirmed: UnconfirmedOrders,
+  onPlaced: (cart: CartStore, answer: OrderAnswer) => void,
+): void {
+  const root = carts[0].rootStore;
+  const pressedBy = orderUser(root);
+  runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
+  void lookAtHistory(carts, unconfirmed).then(() => {
+    if (!stillOrderUser(root, pressedBy)) return;
+    for (const cart of carts) {
+      const signature = cart.cartStoreOrderSignature;
+      if (!signature || !cart.orderUnconfirmed || cart.orderInProgress) continue;
+      const answer = placedOrderAnswer(root.ordersHistoryStore.history, signature);
+      if (!answer) continue;
+      runInAction(() => (cart.orderUnconfirmed = false));
+      unconfirmed.forgetOrders([signature]).catch(() => undefined);
+      onPlaced(cart, answer);
+    }
+  });
+}
+
+/** The history's entry for an order sent under `signature`, as that order's answer; null when it lists none. */
+export function placedOrderAnswer(history: readonly Order[], signature: string): OrderAnswer | null {
+  const order = history.find((entry) => entry.cartStoreOrderSignature === signature);
+  if (!order) return null;
+  return {
+    success: true,
+    id: order.id ?? undefined,
+    uuid: order.uuid ?? undefined,
+    publicId: order.publicId ?? undefined,
+    totalPrice: order.price ?? undefined,
+    onlinePaymentRequired: !!order.payment?.required && !order.payment?.processed,
+    cartStoreOrderSignature: signature,
+  };
+}
+
+/**
+ * The history's answer for a kept order the press is the same order as. An own one was looked for before the
+ * press; another owner's (the owner key unreadable once, say) has the history looked at now, so that an order the
+ * user's history holds is not made again.
+ */
+export async function keptOrderAnswer(cart: CartStore, attempts: UnconfirmedOrders, kept: KeptOrder): Promise<OrderAnswer | null> {
+  const owner = unconfirmedOwnerOf(cart);
+  if (!kept.own) await lookAtHistory([owner], attempts);
+  return placedOrderAnswer(owner.rootStore.ordersHistoryStore.history, kept.signature);
 }
 
 /** Where an attempt stands: its record being built, its request out, an answer taken, none come, or done with. */

@@ -3,15 +3,13 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 
-import type { Order } from '@/core/models/Order';
 import { ORDER_OWNER_KEY_STORAGE_KEY } from '@/core/secureStoreKeys';
 import { SecureStore } from '@/platform/secureStore';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
-import type { OrderAnswer } from './cartTypes';
-import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
+import type { AttemptOwner, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
 
 // The attempt record as the cart uses it: whose it is, which cart keeps it, and what the history says of it.
 
@@ -72,17 +70,6 @@ export function unconfirmedOwnerOf(cart: CartStore): CartStore {
 export const unconfirmedOrdersOf = (cart: CartStore): UnconfirmedOrders => unconfirmedOwnerOf(cart).unconfirmedOrders;
 
 /**
- * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
- * shopper's entries stay for the next attempt, which then is the same order.
- */
-export function endOrder(cart: CartStore, answered: boolean): void {
-  runInAction(() => {
-    if (answered) cart.resetCustomSectionValues();
-    cart.orderInProgress = false;
-  });
-}
-
-/**
  * An unanswered order's record and a failed order's choices end with the lines they were for (`lines`: only the
  * orders this cart sent, another tab's stay), or with the user (all of them).
  */
@@ -93,7 +80,7 @@ export function forgetOrderAttempts(cart: CartStore, whose: 'lines' | 'user' = '
 }
 
 /** The history and its statuses looked at; a new attempt waits for the look. */
-function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
+export function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrders): Promise<void> {
   runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = true)));
   const look = carts[0].rootStore.ordersHistoryStore
     .refresh()
@@ -101,48 +88,6 @@ function lookAtHistory(carts: readonly CartStore[], unconfirmed: UnconfirmedOrde
     .finally(() => runInAction(() => carts.forEach((cart) => (cart.checkingOrderStatuses = false))));
   unconfirmed.startLook(look);
   return look;
-}
-
-/**
- * Orders that got no answer at all may have been placed: the history is looked at before another attempt is offered.
- * An order it lists under the signature the cart sent, while its notice is still up, is placed: `onPlaced` takes it
- * as the order's answer and its entry leaves the record.
- */
-export function lookAtOrderStatuses(
-  carts: readonly CartStore[],
-  unconfirmed: UnconfirmedOrders,
-  onPlaced: (cart: CartStore, answer: OrderAnswer) => void,
-): void {
-  const root = carts[0].rootStore;
-  const pressedBy = orderUser(root);
-  runInAction(() => carts.forEach((cart) => (cart.orderUnconfirmed = true)));
-  void lookAtHistory(carts, unconfirmed).then(() => {
-    if (!stillOrderUser(root, pressedBy)) return;
-    for (const cart of carts) {
-      const signature = cart.cartStoreOrderSignature;
-      if (!signature || !cart.orderUnconfirmed || cart.orderInProgress) continue;
-      const answer = placedOrderAnswer(root.ordersHistoryStore.history, signature);
-      if (!answer) continue;
-      runInAction(() => (cart.orderUnconfirmed = false));
-      unconfirmed.forgetOrders([signature]).catch(() => undefined);
-      onPlaced(cart, answer);
-    }
-  });
-}
-
-/** The history's entry for an order sent under `signature`, as that order's answer; null when it lists none. */
-export function placedOrderAnswer(history: readonly Order[], signature: string): OrderAnswer | null {
-  const order = history.find((entry) => entry.cartStoreOrderSignature === signature);
-  if (!order) return null;
-  return {
-    success: true,
-    id: order.id ?? undefined,
-    uuid: order.uuid ?? undefined,
-    publicId: order.publicId ?? undefined,
-    totalPrice: order.price ?? undefined,
-    onlinePaymentRequired: !!order.payment?.required && !order.payment?.processed,
-    cartStoreOrderSignature: signature,
-  };
 }
 
 /** The attempt record an order goes with, whose it is now, and the attempt kept for them, if any. */
@@ -171,15 +116,4 @@ export async function lookAtUnconfirmedOrders(cart: CartStore): Promise<AttemptL
     await lookAtHistory([unconfirmedOwnerOf(cart)], attempts);
   } else await attempts.lookedAt();
   return { attempts, owner, attempt };
-}
-
-/**
- * The history's answer for a kept order the press is the same order as. An own one was looked for before the
- * press; another owner's (the owner key unreadable once, say) has the history looked at now, so that an order the
- * user's history holds is not made again.
- */
-export async function keptOrderAnswer(cart: CartStore, attempts: UnconfirmedOrders, kept: KeptOrder): Promise<OrderAnswer | null> {
-  const owner = unconfirmedOwnerOf(cart);
-  if (!kept.own) await lookAtHistory([owner], attempts);
-  return placedOrderAnswer(owner.rootStore.ordersHistoryStore.history, kept.signature);
 }

@@ -5,8 +5,8 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { attemptOwner, endOrder, lookAtOrderStatuses, orderUser, stillOrderUser, unconfirmedOrdersOf } from './orderAttempts';
-import { orderForAnotherUser } from './OrderAttempt';
+import { attemptOwner, orderUser, stillOrderUser, unconfirmedOrdersOf } from './orderAttempts';
+import { endOrder, lookAtOrderStatuses, orderForAnotherUser } from './OrderAttempt';
 import { unconfirmedOrder } from './orderRecord';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
