@@ -8,7 +8,7 @@ import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
-import { unconfirmedOrdersOf } from './orderAttempts';
+import { unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
 import { emptyOrderedLines } from './setAsideLines';
 

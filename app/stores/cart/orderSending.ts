@@ -5,13 +5,12 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { attemptOwner, orderUser, stillOrderUser, unconfirmedOrdersOf } from './orderAttempts';
-import { endOrder, lookAtOrderStatuses, orderForAnotherUser } from './OrderAttempt';
+import { attemptOwner, endOrder, lookAtOrderStatuses, orderForAnotherUser, orderUser, stillOrderUser, unconfirmedOrdersOf } from './OrderAttempt';
 import { unconfirmedOrder } from './orderRecord';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
 // code: an answer is here only with it, and the order screen's opening fetches it.
-export { generateOrderPayload, placeOrder, processOrderAnswer, startOrderFollowUps } from './OrderAttempt';
+export { generateOrderPayload, lookAtUnconfirmedOrders, placeOrder, processOrderAnswer, startOrderFollowUps } from './OrderAttempt';
 export { askToRateLater, closeModal } from './orderModal';
 export { emptyLines } from './cartEmptying';
 
