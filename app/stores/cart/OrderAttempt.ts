@@ -14,7 +14,7 @@ import { sha256Hex } from '@/utils/sha256Hex';
 import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import { moneyAmountOr } from './answerPrices';
-import { analyticsOrder, type OrderDataForAnalytics } from './cartAnalytics';
+import { analyticsOrder } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { orderPress, type OrderPress } from './orderState';
@@ -197,7 +197,6 @@ export async function orderAnswered(
 
 /** What an order answer sets off once the cart has taken it; each is started, none awaited. */
 export interface OrderFollowUps {
-  purchase: OrderDataForAnalytics;
   inShopSale: boolean;
   temporaryCard: string | null;
   creditRequest: boolean;
@@ -225,7 +224,6 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
   return runInAction(() => {
     const root = cart.rootStore;
     const settings = root.settingsStore;
-    const purchase = analyticsOrder(cart, answer);
     const accepted = answer.success === true;
     root.cartStoreComposite.updateCompositeCartGroupId();
     cart.paymentRequired = !!answer.onlinePaymentRequired;
@@ -247,7 +245,6 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     const grouped = splitIntoGroups(cart);
     const goesOn = accepted && !grouped && !!settings.autoStartOnlinePayment;
     return {
-      purchase,
       // Only the in-shop cart's answer is the sale's: a shopper's own order meanwhile must not start its payment polling.
       inShopSale: !!inShop?.active && cart === inShop.selfCartStore,
       temporaryCard: answer.loyaltyCard && !root.userDataStore.loyaltyCard && !root.identityStore.token ? String(answer.loyaltyCard) : null,
@@ -265,7 +262,7 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
 export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: OrderFollowUps): void {
   const root = cart.rootStore;
   if (next.inShopSale) root.purchaseInOutletStore.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
-  cart._trackPurchase({ orderData: next.purchase, source: { order: true } });
+  cart._trackPurchase({ orderData: analyticsOrder(cart, answer), source: { order: true } });
   void root.ordersHistoryStore.refresh();
   if (next.temporaryCard) root.identityStore.setTmpCard(next.temporaryCard).catch(() => undefined);
   if (next.creditRequest) cart.startCreditRequest().catch(() => undefined);
