@@ -10,6 +10,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
+import { attemptOf } from './cart/OrderAttempt';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -473,5 +474,41 @@ describe('an order attempt kept on the device', () => {
     for (const path of asked) {
       await until(() => server.requests.slice(before).some((request) => request.url.includes(path)), `${path} asked for again`);
     }
+  });
+
+  it('is sent, answered and ended under the signature its order went with', async () => {
+    const { cart } = await start();
+    held.hold(ORDER);
+    const waiting = cart.doOrder();
+    await until(() => held.count(ORDER) === 1, 'the order request at the backend');
+    const attempt = attemptOf(cart);
+    expect(attempt?.state).toBe('sent');
+    held.releaseAll(ORDER);
+    await waiting;
+
+    expect(attempt).toMatchObject({ state: 'ended', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
+    expect(attemptOf(cart)).toBe(attempt);
+  });
+
+  it('without an answer stays unanswered until the history lists its order, and then ends answered', async () => {
+    const { root, cart } = await start({ remoteOrders: true });
+    runInAction(() => (root.identityStore.token = tokenFor(PHONE)));
+    held.hold(ORDER);
+    const waiting = cart.doOrder();
+    await until(() => attemptOf(cart)?.state === 'unanswered', 'the attempt left without an answer');
+    held.releaseAll(ORDER);
+    await waiting;
+
+    await until(() => attemptOf(cart)?.state === 'ended', 'the placed order found in the history');
+    expect(attemptOf(cart)?.answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature });
+  });
+
+  it('without a payment method ends unsent, with no answer of the backend', async () => {
+    const { cart } = await start();
+    runInAction(() => (cart.paymentMethod = null));
+    await cart.doOrder();
+
+    expect(attemptOf(cart)).toMatchObject({ state: 'ended', answer: null });
+    expect(orderBodies()).toHaveLength(0);
   });
 });

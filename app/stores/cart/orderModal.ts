@@ -9,7 +9,7 @@ import { MODAL_MODE } from './cartConstants';
 import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
-import { unconfirmedOrdersOf } from './orderAttempts';
+import { unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
 import { dropPromocode } from './promotions';
 import { emptyOrderedLines } from './setAsideLines';

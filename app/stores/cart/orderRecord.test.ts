@@ -110,7 +110,7 @@ describe('the order digest', () => {
   });
 
   it('has a change above for every key of the body but those that do not tell orders apart', () => {
-    const keys = Object.keys(orderBody(input({ purchaseInOutletMode: true }), { provider: 'fcm' }));
+    const keys = Object.keys(orderBody(input({ purchaseInOutletMode: true })));
     expect([...new Set(CHANGES.map(([, , key]) => key))].sort()).toEqual(keys.filter((key) => !SAME_ORDER.includes(key)).sort());
   });
 

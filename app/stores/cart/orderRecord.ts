@@ -376,7 +376,7 @@ function chosenServices(body: Record<string, unknown>): void {
  * loyalty card.
  */
 export function orderFingerprint(input: OrderInput, form?: DigestForm): string {
-  const body = orderBody(input, null);
+  const body = orderBody(input);
   for (const key of notTheOrder(form)) delete body[key];
   if (form === undefined || form === 3) chosenServices(body);
   return sortedJson(body);

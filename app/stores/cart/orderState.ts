@@ -8,7 +8,6 @@ import { asyncDebounce } from '@/utils/asyncDebounce';
 import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
-import { endOrder } from './orderAttempts';
 import type * as OrderSending from './orderSending';
 import { bringBackAfterOrder, linesAreSetAside } from './setAsideLines';
 
@@ -141,8 +140,11 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
       return outcome.answer;
     },
     () => {
-      runInAction(() => (cart.orderCodeLost = true));
-      endOrder(cart, false);
+      // No attempt began without the order's code: only the press's mark is lifted.
+      runInAction(() => {
+        cart.orderCodeLost = true;
+        cart.orderInProgress = false;
+      });
       bringBackAfterOrder(cart).catch(() => undefined);
       return undefined;
     },

@@ -23,14 +23,11 @@ export function cleanPrice(value: unknown): number {
   return negative ? -number : number;
 }
 
-export interface PushData {
-  provider?: unknown;
-  id?: unknown;
-  token?: unknown;
-}
-
-/** The "cart/order" body of one order, without the device signature, which only the signing module gives. */
-export function orderBody(input: OrderInput, pushData: PushData | null): Record<string, unknown> {
+/**
+ * The "cart/order" body of one order, from the input alone: without the device signature, which only the signing
+ * module gives, and the device's push address, which the placement fills in.
+ */
+export function orderBody(input: OrderInput): Record<string, unknown> {
   return {
     attribution: input.attribution,
     ...whenSet('cartId', input.cartId),
@@ -69,7 +66,8 @@ export function orderBody(input: OrderInput, pushData: PushData | null): Record<
     bonusesSpent: input.bonusesSpent,
     doNotCallMe: input.doNotCallMe,
     withBonuses: input.withBonuses,
-    pushData,
+    // Kept in its place for the backend's reading; the placement fills it in.
+    pushData: null,
     legalEntityId: input.legalEntityId,
     customSectionValues: input.customSectionValues,
     extraServices: input.extraServices,

@@ -72,7 +72,8 @@ export async function generateOrderPayload(
   service: OrdersService,
   input: OrderInput,
 ): Promise<Record<string, unknown>> {
-  const body = orderBody(input, pushData(service));
+  const body = orderBody(input);
+  body.pushData = pushData(service);
   if (isSet(input.requiresSignature)) {
     // A failure of the signing module ends the order before anything is sent.
     const signature = await (service.signingModule ?? TvlecModule).getDeviceSignature(uuidv4(), buildConfig.keys.googleGeocode);

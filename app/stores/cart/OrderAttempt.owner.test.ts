@@ -3,7 +3,7 @@ import { memorySecureStore } from '@/testing/memorySecureStore';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { RootStore } from '../RootStore';
-import { attemptOwner } from './orderAttempts';
+import { attemptOwner } from './OrderAttempt';
 
 jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore }));
 
@@ -32,7 +32,7 @@ describe('the owner of a kept order attempt', () => {
     const key = String(memorySecureStore.entries.get(ORDER_OWNER_KEY_STORAGE_KEY));
     // A new start: nothing of the key read yet.
     jest.resetModules();
-    const fresh = jest.requireActual<{ attemptOwner: typeof attemptOwner }>('./orderAttempts');
+    const fresh = jest.requireActual<{ attemptOwner: typeof attemptOwner }>('./OrderAttempt');
     const store = jest.requireActual<{ memorySecureStore: typeof memorySecureStore }>('@/testing/memorySecureStore').memorySecureStore;
     store.entries.set(ORDER_OWNER_KEY_STORAGE_KEY, key);
     const read = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
