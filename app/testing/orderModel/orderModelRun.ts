@@ -1,0 +1,35 @@
+import fc from 'fast-check';
+
+import { OrderCommand, type OrderStep } from './OrderCommand';
+import { OrderModelState } from './OrderModelState';
+import { orderCommands } from './orderSteps';
+import type { OrderWorld } from './OrderWorld';
+
+export interface OrderModelRunOptions {
+  numRuns: number;
+  seed?: number;
+  /** The longest command list a run draws. */
+  maxCommands?: number;
+}
+
+/** One run over a fresh device and backend: the commands in turn, every invariant checked after each. */
+async function runCommands(world: OrderWorld, commands: Iterable<OrderCommand>): Promise<void> {
+  await world.reset();
+  await fc.asyncModelRun(() => ({ model: new OrderModelState(), real: world }), commands);
+}
+
+/**
+ * Draws `numRuns` command lists and runs each; a failure throws with fast-check's report: the seed, the path and
+ * the shrunk command list, which `replay` runs again as a fixed list.
+ */
+export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxCommands = 10 }: OrderModelRunOptions): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(fc.commands(orderCommands(), { maxCommands }), (commands) => runCommands(world, commands)),
+    { numRuns, seed, endOnFailure: false },
+  );
+}
+
+/** A fixed command list, as a counterexample the model found is kept. */
+export function replay(world: OrderWorld, steps: readonly OrderStep[]): Promise<void> {
+  return runCommands(world, steps.map((step) => new OrderCommand(step)));
+}

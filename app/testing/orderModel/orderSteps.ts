@@ -1,0 +1,261 @@
+import fc from 'fast-check';
+import { runInAction } from 'mobx';
+
+import { startCustomPaymentCheckout } from '../../stores/cart/checkoutActions';
+import type { CartStore } from '../../stores/CartStore';
+import { until } from '../until';
+import { failingSecureStore } from './failingSecureStore';
+import { OrderCommand, type OrderStep } from './OrderCommand';
+import type { OrderModelState } from './OrderModelState';
+import { purchaseOf } from './purchase';
+import { PRODUCTS, type OrderAnswerKind, type OrderWorld, type Product, type User } from './OrderWorld';
+
+const HOUR = 60 * 60 * 1000;
+// The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
+const CLOCK_BOUND_MS = 20 * HOUR;
+
+const configurationOf = (product: Product) => `${product}-1`;
+const noOneItem = (model: OrderModelState) => model.oneItem === null;
+const nothingHeld = (model: OrderModelState) => model.late === 0;
+
+/** Puts `amount` of a product in tab 0's cart (0 removes the line), as the cart's buttons do. */
+function setLine(product: Product, amount: number): OrderStep {
+  const configurationId = configurationOf(product);
+  return {
+    label: amount ? `line(${product}, ${amount})` : `remove(${product})`,
+    canRun: (model) => noOneItem(model) && (amount > 0 || model.lines.has(configurationId)),
+    run: async (model, world) => {
+      await world.first.cart.addToCart({ id: product, configurationId, amount, silent: true });
+      if (amount) model.lines.set(configurationId, amount);
+      else model.lines.delete(configurationId);
+    },
+  };
+}
+
+const choose = (label: string, apply: (cart: CartStore) => void, tab = 0): OrderStep => ({
+  label: `${label}${tab ? ` in tab ${tab}` : ''}`,
+  canRun: (model) => tab < model.tabs,
+  run: async (_, world) => runInAction(() => apply(world.tabs[tab].cart)),
+});
+
+/**
+ * The shopper presses "order" in `tab` (twice in one frame with `twice`); the backend answers as `answer` says. A
+ * late answer is held: the step ends once the request is at the backend and the app still waits.
+ */
+function press(tab: number, answer: OrderAnswerKind, twice: boolean): OrderStep {
+  return {
+    label: `press(tab ${tab}, ${answer}${twice ? ', twice in one frame' : ''})`,
+    // A cart with no lines has no order button.
+    canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
+    run: async (model, world) => {
+      const { cart } = world.tabs[tab];
+      const purchase = purchaseOf(model, cart);
+      const before = world.heldCount;
+      world.nextAnswer = answer;
+      const presses = twice ? [cart.doOrder(), cart.doOrder()] : [cart.doOrder()];
+      const done = Promise.all(presses).catch(() => undefined);
+      if (model.oneItem && tab === 0) model.oneItem.pressed = true;
+      model.orderScreenOpen[tab] = true;
+      if (answer === 'late') {
+        // The press may end without a request (nothing to order, an answer from the history): nothing is held then.
+        await Promise.race([until(() => world.heldCount > before, 'the order at the backend'), done]);
+        if (world.heldCount > before) {
+          model.late += 1;
+          model.latePressedBy.push(model.user);
+        }
+      } else await done;
+      world.nextAnswer = 'placed';
+      world.takeSentOrders(purchase);
+    },
+  };
+}
+
+const releaseLate: OrderStep = {
+  label: 'late answers sent',
+  canRun: (model) => model.late > 0,
+  run: async (model, world) => {
+    world.releaseLate();
+    model.late = 0;
+    model.afterLate = [...model.latePressedBy];
+    model.latePressedBy = [];
+  },
+};
+
+const restart = (tab: number): OrderStep => ({
+  label: `restart(tab ${tab})`,
+  // A killed app takes no answer; one held here would still reach the disposed stores, which no kill does.
+  canRun: (model) => tab < model.tabs && nothingHeld(model),
+  run: async (model, world) => {
+    await world.restart(tab);
+    if (tab === 0) {
+      model.oneItem = null;
+      model.shown[0] = new Set();
+      model.orderScreenOpen[0] = false;
+      model.user = world.sessionUser();
+      if (model.storageShared) model.adoptLines(world.first.cart);
+    } else {
+      model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
+      model.orderScreenOpen[1] = false;
+    }
+  },
+});
+
+const secondTab: OrderStep = {
+  label: 'second tab opened',
+  canRun: (model) => model.tabs === 1 && noOneItem(model) && nothingHeld(model),
+  run: async (model, world) => {
+    await world.openSecondTab();
+    model.tabs = 2;
+    model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
+    model.shown[1] = new Set();
+  },
+};
+
+const login = (user: User): OrderStep => ({
+  label: `login(${user})`,
+  canRun: (model) => model.user === null && model.tabs === 1 && noOneItem(model) && nothingHeld(model),
+  run: async (model, world) => {
+    world.login(user);
+    model.user = user;
+    await world.settle();
+    // The login brings the user's kept cart from the backend: the lines are what it merged.
+    model.adoptLines(world.first.cart);
+  },
+});
+
+const logout: OrderStep = {
+  label: 'logout',
+  canRun: (model) => model.user !== null && model.tabs === 1 && noOneItem(model),
+  run: async (model, world) => {
+    await world.logout();
+    model.user = null;
+    model.epoch += 1;
+    await world.settle();
+    model.adoptLines(world.first.cart);
+  },
+};
+
+const clockStep = (ms: number): OrderStep => ({
+  label: `clock ${ms > 0 ? '+' : ''}${ms / 1000} s`,
+  canRun: (model) => Math.abs(model.clockOffsetMs + ms) <= CLOCK_BOUND_MS,
+  run: async (model, world) => {
+    model.clockOffsetMs += ms;
+    world.clockOffsetMs = model.clockOffsetMs;
+  },
+});
+
+const keyReadFails: OrderStep = {
+  label: 'secure store: the next read of the owner key throws',
+  run: async () => {
+    failingSecureStore.state.failReads = 1;
+  },
+};
+
+const keyWriteFails: OrderStep = {
+  label: 'secure store: the next write throws',
+  run: async () => {
+    failingSecureStore.state.failWrites = 1;
+  },
+};
+
+const closeNotice = (tab: number): OrderStep => ({
+  label: `order screen closed(tab ${tab})`,
+  // The order-processing screen is there once an order was pressed, and offers to close once its wait is over.
+  canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && nothingHeld(model),
+  run: async (model, world) => {
+    const { cart } = world.tabs[tab];
+    cart.closeModal({});
+    model.orderScreenOpen[tab] = false;
+    if (tab === 0 && model.oneItem && (!model.oneItem.pressed || model.oneItem.accepted)) model.oneItem = null;
+  },
+});
+
+const checkoutReopened: OrderStep = {
+  label: 'checkout reopened',
+  run: async (_, world) => {
+    const { cart } = world.first;
+    cart.resetCheckoutFlowData();
+    await cart.startCheckout();
+  },
+};
+
+const oneItemStarted = (product: Product): OrderStep => ({
+  label: `one-item checkout of ${product}`,
+  canRun: (model) => noOneItem(model) && nothingHeld(model),
+  run: async (model, world) => {
+    const { root, cart } = world.first;
+    const item = root.IoC.ItemsRepository.itemsData.get(product);
+    if (!item) throw new Error(`the product ${product} is not registered`);
+    await startCustomPaymentCheckout({
+      item,
+      configurationId: configurationOf(product),
+      cartStore: cart,
+      itemsStore: root.itemsStore,
+      navigation: { navigate: () => undefined },
+      paymentMethod: 'cash',
+    });
+    // The checkout opened only when the product was priced as orderable; otherwise the shopper's lines are back.
+    const shown = cart.cartItems.map((line) => line.configurationId);
+    if (shown.length === 1 && shown[0] === configurationOf(product)) model.oneItem = { configurationId: configurationOf(product), pressed: false };
+  },
+});
+
+/** The order-processing screen unmounts (the back button): it puts the set-aside lines back, as its unmount does. */
+const orderScreenLeft: OrderStep = {
+  label: 'one-item order screen left',
+  canRun: (model) => model.oneItem !== null,
+  run: async (model, world) => {
+    await world.first.cart.restoreMemorizedCart();
+    if (model.oneItem && !model.oneItem.pressed) model.oneItem = null;
+  },
+};
+
+const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
+const tabs = fc.constantFrom(0, 1);
+
+/** Every command a model run draws from, weighted towards the presses and answers the faults hide behind. */
+export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
+  const product = fc.constantFrom(...PRODUCTS);
+  const answer = fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
+  return [
+    fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => new OrderCommand(setLine(id, amount))),
+    product.map((id) => new OrderCommand(setLine(id, 0))),
+    fc.constantFrom('courier', 'pickup').map((id) => new OrderCommand(choose(`delivery ${id}`, (cart) => (cart.deliveryMethod = id)))),
+    fc.tuple(fc.constantFrom('cash', 'card'), tabs).map(([id, tab]) => new OrderCommand(choose(`payment ${id}`, (cart) => (cart.paymentMethod = id), tab))),
+    fc.tuple(tabs, answer, fc.boolean()).map(([tab, kind, twice]) => new OrderCommand(press(tab, kind, twice))),
+    fc.tuple(tabs, answer, fc.boolean()).map(([tab, kind, twice]) => new OrderCommand(press(tab, kind, twice))),
+    step(releaseLate),
+    tabs.map((tab) => new OrderCommand(restart(tab))),
+    step(secondTab),
+    fc.constantFrom<User>('anna', 'boris').map((user) => new OrderCommand(login(user))),
+    step(logout),
+    fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map((ms) => new OrderCommand(clockStep(ms))),
+    step(keyReadFails),
+    step(keyWriteFails),
+    tabs.map((tab) => new OrderCommand(closeNotice(tab))),
+    step(checkoutReopened),
+    product.map((id) => new OrderCommand(oneItemStarted(id))),
+    step(orderScreenLeft),
+  ];
+}
+
+/** Named steps, for the fixed counterexamples kept as regression tests. */
+export const steps = {
+  setLine,
+  choose,
+  press,
+  releaseLate,
+  restart,
+  secondTab,
+  login,
+  logout,
+  clockStep,
+  keyReadFails,
+  keyWriteFails,
+  closeNotice,
+  checkoutReopened,
+  oneItemStarted,
+  orderScreenLeft,
+  delivery: (id: string) => choose(`delivery ${id}`, (cart) => (cart.deliveryMethod = id)),
+  payment: (id: string, tab = 0) => choose(`payment ${id}`, (cart) => (cart.paymentMethod = id), tab),
+};
