@@ -18,6 +18,8 @@ export class OrderModelState {
   /** The shopper's lines, configuration → amount. */
   readonly lines = new Map<string, number>();
   oneItem: OneItemEpisode | null = null;
+  /** The methods the shopper chose last, which they pick again on a form they fill as before. */
+  readonly choice: { deliveryMethod: string | null; paymentMethod: string | null } = { deliveryMethod: null, paymentMethod: null };
   tabs = 1;
   /** Whether a tab other than 0 holds lines (its own copy, read at its start); tab 0's are `lines`. */
   readonly tabHasLines: boolean[] = [true];

@@ -21,12 +21,15 @@ describe('the order road, as a model', () => {
   world.server = server;
   const limit = buildSettings.orderTimeLimitMs;
 
+  // The device clock, which the model steps; stores built from now on read it.
+  const now = Date.now.bind(Date);
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => now() + world.clockOffsetMs);
+  afterAll(() => clock.mockRestore());
+
   beforeEach(() => {
     quietConsole();
     // A late answer is held by the model and sent when it says; the app's own time limit never runs out first.
     buildSettings.orderTimeLimitMs = 60_000;
-    const now = Date.now.bind(Date);
-    jest.spyOn(Date, 'now').mockImplementation(() => now() + world.clockOffsetMs);
   });
   afterEach(async () => {
     world.releaseLate();

@@ -32,23 +32,33 @@ function setLine(product: Product, amount: number): OrderStep {
   };
 }
 
-const choose = (label: string, apply: (cart: CartStore) => void, tab = 0): OrderStep => ({
-  label: `${label}${tab ? ` in tab ${tab}` : ''}`,
-  canRun: (model) => tab < model.tabs,
-  run: async (_, world) => runInAction(() => apply(world.tabs[tab].cart)),
+/** The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. */
+const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderStep => ({
+  label: `${field === 'deliveryMethod' ? 'delivery' : 'payment'} ${id}`,
+  run: async (model, world) => {
+    model.choice[field] = id;
+    runInAction(() => (world.first.cart[field] = id));
+  },
 });
 
 /**
  * The shopper presses "order" in `tab` (twice in one frame with `twice`); the backend answers as `answer` says. A
  * late answer is held: the step ends once the request is at the backend and the app still waits.
  */
-function press(tab: number, answer: OrderAnswerKind, twice: boolean): OrderStep {
+function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = false): OrderStep {
   return {
-    label: `press(tab ${tab}, ${answer}${twice ? ', twice in one frame' : ''})`,
+    label: `press(tab ${tab}, ${answer}${twice ? ', twice in one frame' : ''}${filled ? ', form filled as before' : ''})`,
     // A cart with no lines has no order button.
     canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
+      // Filled: the shopper picks on this form the methods they chose before, as one who orders the same again.
+      if (filled) {
+        runInAction(() => {
+          if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
+          if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
+        });
+      }
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -220,10 +230,9 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
   return [
     fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => new OrderCommand(setLine(id, amount))),
     product.map((id) => new OrderCommand(setLine(id, 0))),
-    fc.constantFrom('courier', 'pickup').map((id) => new OrderCommand(choose(`delivery ${id}`, (cart) => (cart.deliveryMethod = id)))),
-    fc.tuple(fc.constantFrom('cash', 'card'), tabs).map(([id, tab]) => new OrderCommand(choose(`payment ${id}`, (cart) => (cart.paymentMethod = id), tab))),
-    fc.tuple(tabs, answer, fc.boolean()).map(([tab, kind, twice]) => new OrderCommand(press(tab, kind, twice))),
-    fc.tuple(tabs, answer, fc.boolean()).map(([tab, kind, twice]) => new OrderCommand(press(tab, kind, twice))),
+    fc.constantFrom('courier', 'pickup').map((id) => new OrderCommand(choose('deliveryMethod', id))),
+    fc.constantFrom('cash', 'card').map((id) => new OrderCommand(choose('paymentMethod', id))),
+    ...[1, 2, 3].map(() => fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => new OrderCommand(press(tab, kind, twice, filled)))),
     step(releaseLate),
     tabs.map((tab) => new OrderCommand(restart(tab))),
     step(secondTab),
@@ -256,6 +265,6 @@ export const steps = {
   checkoutReopened,
   oneItemStarted,
   orderScreenLeft,
-  delivery: (id: string) => choose(`delivery ${id}`, (cart) => (cart.deliveryMethod = id)),
-  payment: (id: string, tab = 0) => choose(`payment ${id}`, (cart) => (cart.paymentMethod = id), tab),
+  delivery: (id: string) => choose('deliveryMethod', id),
+  payment: (id: string) => choose('paymentMethod', id),
 };
