@@ -13,6 +13,10 @@ export interface OrderStep {
   run: (model: OrderModelState, world: OrderWorld) => Promise<void>;
 }
 
+// Commands left out while hunting for the faults others hide (`npm run model -- --skip clock`): every command whose
+// label starts with one of these never runs. Empty in CI.
+const skipped = (process.env.ORDER_MODEL_SKIP ?? '').split('|').filter(Boolean);
+
 /**
  * One step of a model run: the step, then the app and the backend let go quiet, then every invariant checked. The
  * steps are data (`orderSteps.ts`); this is the one command class fast-check runs them through.
@@ -21,6 +25,7 @@ export class OrderCommand implements fc.AsyncCommand<OrderModelState, OrderWorld
   constructor(readonly step: OrderStep) {}
 
   check(model: Readonly<OrderModelState>): boolean {
+    if (skipped.some((label) => this.step.label.startsWith(label))) return false;
     return this.step.canRun?.(model as OrderModelState) ?? true;
   }
 

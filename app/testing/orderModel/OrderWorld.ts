@@ -75,7 +75,11 @@ export class OrderWorld {
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
     const kind = this.nextAnswer;
     this.nextAnswer = 'placed';
-    if (kind === 'refused') return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
+    // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
+    const [request, state] = args;
+    const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
+    const placedBefore = !!((state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>)[signature];
+    if (kind === 'refused' && !placedBefore) return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
     if (kind === 'late') await new Promise<void>((resolve) => this.late.push(resolve));
@@ -135,7 +139,7 @@ export class OrderWorld {
   }
 
   /** What a login leaves in the app: the session with its profile (and the loyalty card the profile holds). */
-  login(user: User): void {
+  async login(user: User): Promise<void> {
     this.user = user;
     const phone = USERS[user];
     const identityStore = this.first.root.identityStore;
@@ -143,10 +147,13 @@ export class OrderWorld {
       identityStore._populateStateFromStatusResponse({
         status: 'logged_in',
         token: tokenFor(phone),
-        identity: { id: `user-${user}`, phone, active: true },
-        profile: { identity: { id: `user-${user}` }, defaultLoyaltyCardText: `7700${phone.slice(-8)}` },
+        // As the stand-in's profile names the account, so that a start that fetches it finds the same user.
+        identity: { id: `user-${phone}`, phone: `+${phone}`, active: true },
+        profile: { identity: { id: `user-${phone}` }, defaultLoyaltyCardText: `7700${phone.slice(-8)}` },
       } as never),
     );
+    // A login ends with the profile fetched, as a start of a logged-in app does.
+    await identityStore.fetchProfile();
   }
 
   /** The user tab 0 runs for, as its restored session says. */

@@ -13,7 +13,7 @@ export interface OrderModelRunOptions {
 }
 
 /** One run over a fresh device and backend: the commands in turn, every invariant checked after each. */
-async function runCommands(world: OrderWorld, commands: Iterable<OrderCommand>): Promise<void> {
+async function runCommands(world: OrderWorld, commands: Iterable<fc.AsyncCommand<OrderModelState, OrderWorld>>): Promise<void> {
   await world.reset();
   await fc.asyncModelRun(() => ({ model: new OrderModelState(), real: world }), commands);
 }
@@ -24,7 +24,7 @@ async function runCommands(world: OrderWorld, commands: Iterable<OrderCommand>):
  */
 export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxCommands = 10 }: OrderModelRunOptions): Promise<void> {
   await fc.assert(
-    fc.asyncProperty(fc.commands(orderCommands(), { maxCommands }), (commands) => runCommands(world, commands)),
+    fc.asyncProperty(fc.commands(orderCommands(), { maxCommands, size: 'max' }), (commands) => runCommands(world, commands)),
     { numRuns, seed, endOnFailure: false },
   );
 }

@@ -16,6 +16,8 @@ const CLOCK_BOUND_MS = 20 * HOUR;
 
 const configurationOf = (product: Product) => `${product}-1`;
 const noOneItem = (model: OrderModelState) => model.oneItem === null;
+// The order-processing screen covers tab 0 till it is closed: no line, product or checkout is reached meanwhile.
+const cartReachable = (model: OrderModelState) => !model.orderScreenOpen[0];
 const nothingHeld = (model: OrderModelState) => model.late === 0;
 
 /** Puts `amount` of a product in tab 0's cart (0 removes the line), as the cart's buttons do. */
@@ -23,7 +25,7 @@ function setLine(product: Product, amount: number): OrderStep {
   const configurationId = configurationOf(product);
   return {
     label: amount ? `line(${product}, ${amount})` : `remove(${product})`,
-    canRun: (model) => noOneItem(model) && (amount > 0 || model.lines.has(configurationId)),
+    canRun: (model) => noOneItem(model) && cartReachable(model) && (amount > 0 || model.lines.has(configurationId)),
     run: async (model, world) => {
       await world.first.cart.addToCart({ id: product, configurationId, amount, silent: true });
       if (amount) model.lines.set(configurationId, amount);
@@ -125,7 +127,7 @@ const login = (user: User): OrderStep => ({
   label: `login(${user})`,
   canRun: (model) => model.user === null && model.tabs === 1 && noOneItem(model) && nothingHeld(model),
   run: async (model, world) => {
-    world.login(user);
+    await world.login(user);
     model.user = user;
     await world.settle();
     // The login brings the user's kept cart from the backend: the lines are what it merged.
@@ -182,6 +184,7 @@ const closeNotice = (tab: number): OrderStep => ({
 
 const checkoutReopened: OrderStep = {
   label: 'checkout reopened',
+  canRun: cartReachable,
   run: async (_, world) => {
     const { cart } = world.first;
     cart.resetCheckoutFlowData();
@@ -191,7 +194,7 @@ const checkoutReopened: OrderStep = {
 
 const oneItemStarted = (product: Product): OrderStep => ({
   label: `one-item checkout of ${product}`,
-  canRun: (model) => noOneItem(model) && nothingHeld(model),
+  canRun: (model) => noOneItem(model) && nothingHeld(model) && cartReachable(model),
   run: async (model, world) => {
     const { root, cart } = world.first;
     const item = root.IoC.ItemsRepository.itemsData.get(product);
@@ -201,7 +204,7 @@ const oneItemStarted = (product: Product): OrderStep => ({
       configurationId: configurationOf(product),
       cartStore: cart,
       itemsStore: root.itemsStore,
-      navigation: { navigate: () => undefined },
+      navigation: { navigate: () => undefined, replace: () => undefined, popToTop: () => undefined, goBack: () => undefined },
       paymentMethod: 'cash',
     });
     // The checkout opened only when the product was priced as orderable; otherwise the shopper's lines are back.
@@ -221,29 +224,31 @@ const orderScreenLeft: OrderStep = {
 };
 
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
-const tabs = fc.constantFrom(0, 1);
+// Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
+const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
 
-/** Every command a model run draws from, weighted towards the presses and answers the faults hide behind. */
+/** Every command a model run draws from, weighted towards the lines, presses and answers the faults hide behind. */
 export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
   const product = fc.constantFrom(...PRODUCTS);
   const answer = fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
+  const weighted = (weight: number, arbitrary: fc.Arbitrary<OrderCommand>) => Array.from({ length: weight }, () => arbitrary);
+  const command = (make: fc.Arbitrary<OrderStep>) => make.map((made) => new OrderCommand(made));
   return [
-    fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => new OrderCommand(setLine(id, amount))),
-    product.map((id) => new OrderCommand(setLine(id, 0))),
-    fc.constantFrom('courier', 'pickup').map((id) => new OrderCommand(choose('deliveryMethod', id))),
-    fc.constantFrom('cash', 'card').map((id) => new OrderCommand(choose('paymentMethod', id))),
-    ...[1, 2, 3].map(() => fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => new OrderCommand(press(tab, kind, twice, filled)))),
-    step(releaseLate),
-    tabs.map((tab) => new OrderCommand(restart(tab))),
+    ...weighted(3, command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => setLine(id, amount)))),
+    command(product.map((id) => setLine(id, 0))),
+    command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id))),
+    command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id))),
+    ...weighted(6, command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))),
+    ...weighted(2, step(releaseLate)),
+    ...weighted(2, command(tabs.map(restart))),
     step(secondTab),
-    fc.constantFrom<User>('anna', 'boris').map((user) => new OrderCommand(login(user))),
+    command(fc.constantFrom<User>('anna', 'boris').map(login)),
     step(logout),
-    fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map((ms) => new OrderCommand(clockStep(ms))),
-    step(keyReadFails),
-    step(keyWriteFails),
-    tabs.map((tab) => new OrderCommand(closeNotice(tab))),
+    command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)),
+    command(fc.constantFrom(keyReadFails, keyWriteFails)),
+    ...weighted(2, command(tabs.map(closeNotice))),
     step(checkoutReopened),
-    product.map((id) => new OrderCommand(oneItemStarted(id))),
+    command(product.map(oneItemStarted)),
     step(orderScreenLeft),
   ];
 }
