@@ -23,6 +23,8 @@ export class OrderModelState {
   tabs = 1;
   /** Whether a tab other than 0 holds lines (its own copy, read at its start); tab 0's are `lines`. */
   readonly tabHasLines: boolean[] = [true];
+  /** The lines the second tab read at its start, which it keeps (a tab does not see another's changes). */
+  secondTabLines = new Map<string, number>();
   /** Whether a tab shows the order-processing screen (a press made it open; closing it ends that). */
   readonly orderScreenOpen: boolean[] = [false];
   user: User | null = null;
@@ -42,6 +44,10 @@ export class OrderModelState {
   storageShared = false;
   /** Public numbers of the accepted orders already taken into the model, per tab. */
   readonly shown: Set<string>[] = [new Set()];
+
+  sameLinesInTabs(): boolean {
+    return this.lines.size === this.secondTabLines.size && [...this.lines].every(([id, amount]) => this.secondTabLines.get(id) === amount);
+  }
 
   /** Takes the cart's lines as the shopper's, where the app decides them (a login's merge, a logout). */
   adoptLines(cart: CartStore): void {

@@ -48,6 +48,7 @@ export class OrderWorld {
   private late: (() => void)[] = [];
   server!: DevServer;
   tabs: Tab[] = [];
+  /** How the stand-in answers the order requests of the step under way; each press step sets it and puts it back. */
   nextAnswer: OrderAnswerKind = 'placed';
   user: User | null = null;
   clockOffsetMs = 0;
@@ -74,7 +75,6 @@ export class OrderWorld {
 
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
     const kind = this.nextAnswer;
-    this.nextAnswer = 'placed';
     // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
     const [request, state] = args;
     const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
@@ -184,11 +184,21 @@ export class OrderWorld {
 
   /** Order requests that arrived since the last call, each taken as meant for `purchase`. */
   takeSentOrders(purchase: string): SentOrder[] {
+    return this.takeSentOrdersOf([purchase]);
+  }
+
+  /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
+  takeSentOrdersOf(purchases: readonly string[]): SentOrder[] {
     const requests = this.server.requests;
     const fresh = requests.slice(this.seenRequests).filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
     this.seenRequests = requests.length;
     const sent = fresh.map((request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
+      const lines = ((Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[])
+        .map((line) => `${String(line.id)}×${String(line.quantity)}`)
+        .sort()
+        .join(',');
+      const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
       return { signature: String(body.cartStoreOrderSignature), body, purchase };
     });
     this.sent.push(...sent);

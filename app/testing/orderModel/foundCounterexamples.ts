@@ -10,41 +10,59 @@ export interface FoundCounterexample {
   steps: OrderStep[];
 }
 
-const { setLine, delivery, payment, press, releaseLate, restart, secondTab, login, keyReadFails, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists. One that is off still fails on the code
- * of today; switch it on once its fault is mended (`npm run model -- --found` runs them all).
+ * of today; switch it on once its fault is mended (`npm run model -- --found` runs them all, on or off).
  */
 export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
-    name: 'owner key unreadable at a start',
-    fault: 'a start whose owner key read throws writes a new key, and the kept attempt is dropped: a second order',
+    name: 'a press with no methods chosen',
+    fault: 'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
     on: false,
-    steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
+    steps: [setLine('1001', 1), press(0, 'placed', false)],
   },
   {
-    name: 'two tabs unanswered',
-    fault: "the second tab's record write drops the first tab's attempt: the first tab pressed again orders twice",
+    name: 'the checkout reopened',
+    fault: 'the checkout reopened without its methods asked for again: the order goes with payment: null',
     on: false,
-    steps: [setLine('1001', 1), secondTab, setLine('1002', 1), delivery('courier'), payment('cash'), press(1, 'placedWithoutAnswer', false, true), press(0, 'placedWithoutAnswer', false), press(1, 'placed', false, true), press(0, 'placed', false)],
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), checkoutReopened, delivery('courier'), press(0, 'placed', false)],
   },
   {
-    name: 'one-item order screen left on the way',
-    fault: "the screen's unmount puts the lines back while the one-item order waits; its answer then empties the shopper's lines",
-    on: false,
-    steps: [setLine('1001', 1), oneItemStarted('1002'), delivery('courier'), press(0, 'late', false), orderScreenLeft, releaseLate],
-  },
-  {
-    name: 'guest order, then a login',
-    fault: 'the loyalty card the login fills in makes the same cart another order',
+    name: 'a guest order unanswered, then a login',
+    fault: 'the loyalty card the login fills in makes the same cart another order: two orders of it',
     on: false,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), login('anna'), press(0, 'placed', false)],
   },
   {
-    name: 'checkout reopened',
-    fault: 'the order goes with no payment method after the checkout reopened',
+    name: 'a one-item order screen left while its order is on its way',
+    fault: "the screen's unmount puts the lines back; the one-item answer then empties the shopper's lines, stored ones too",
     on: false,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), checkoutReopened, delivery('courier'), press(0, 'placed', false)],
+    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'late', false), orderScreenLeft, releaseLate],
+  },
+  {
+    name: 'the owner key unreadable at a start',
+    fault: 'a start whose owner key read throws makes and writes a new key; the kept attempt reads as another user\'s: two orders',
+    on: false,
+    steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'the device clock stepped back',
+    fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), restart(0), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a refused one-item order, then the same lines after a restart',
+    fault: 'what a one-item checkout leaves on the cart (its preset payment) is in the digest but not restored: two orders',
+    on: false,
+    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'refused', false), closeNotice(0), press(0, 'placedWithoutAnswer', false), restart(0), delivery('courier'), payment('cash'), press(0, 'placed', false)],
+  },
+  {
+    name: 'the same cart pressed in two tabs at once',
+    fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
   },
 ];

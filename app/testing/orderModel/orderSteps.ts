@@ -82,6 +82,39 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
   };
 }
 
+/**
+ * Both tabs' "order" pressed in the same moment, each answered as `answer` says. Drawn for two carts of their own:
+ * the same cart pressed in two tabs at once is a race of its own (`sameCart`, in the found list).
+ */
+function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
+  return {
+    label: `press(both tabs at once, ${answer}${sameCart ? ', same cart' : ''})`,
+    canRun: (model) =>
+      model.tabs === 2 &&
+      model.tabHasLines[1] &&
+      model.lines.size > 0 &&
+      model.oneItem === null &&
+      model.sameLinesInTabs() === sameCart &&
+      nothingHeld(model),
+    run: async (model, world) => {
+      const carts = world.tabs.map((tab) => tab.cart);
+      const purchases = carts.map((cart) => purchaseOf(model, cart));
+      world.nextAnswer = answer;
+      const done = Promise.all(carts.map((cart) => cart.doOrder())).catch(() => undefined);
+      if (model.oneItem) model.oneItem.pressed = true;
+      carts.forEach((_, tab) => (model.orderScreenOpen[tab] = true));
+      if (answer === 'late') {
+        await Promise.race([until(() => world.heldCount >= 2, 'both orders at the backend'), done]);
+        model.late = world.heldCount;
+        model.latePressedBy = carts.map(() => model.user);
+      } else await done;
+      world.nextAnswer = 'placed';
+      // Which tab sent which request is told by the purchase its lines make; both are taken with the first's.
+      world.takeSentOrdersOf(purchases);
+    },
+  };
+}
+
 const releaseLate: OrderStep = {
   label: 'late answers sent',
   canRun: (model) => model.late > 0,
@@ -119,6 +152,7 @@ const secondTab: OrderStep = {
     await world.openSecondTab();
     model.tabs = 2;
     model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
+    model.secondTabLines = new Map(model.lines);
     model.shown[1] = new Set();
   },
 };
@@ -178,7 +212,8 @@ const closeNotice = (tab: number): OrderStep => ({
     const { cart } = world.tabs[tab];
     cart.closeModal({});
     model.orderScreenOpen[tab] = false;
-    if (tab === 0 && model.oneItem && (!model.oneItem.pressed || model.oneItem.accepted)) model.oneItem = null;
+    // Nothing is on its way now (see canRun): closing the screen ends a one-item episode, its lines back.
+    if (tab === 0) model.oneItem = null;
   },
 });
 
@@ -239,6 +274,7 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
     command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id))),
     command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id))),
     ...weighted(6, command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))),
+    command(answer.map(pressBothTabs)),
     ...weighted(2, step(releaseLate)),
     ...weighted(2, command(tabs.map(restart))),
     step(secondTab),
@@ -258,6 +294,7 @@ export const steps = {
   setLine,
   choose,
   press,
+  pressBothTabs,
   releaseLate,
   restart,
   secondTab,
