@@ -1,4 +1,4 @@
-import type fc from 'fast-check';
+import type * as fc from 'fast-check';
 
 import { checkInvariants } from './orderInvariants';
 import type { OrderModelState } from './OrderModelState';
@@ -15,7 +15,7 @@ export interface OrderStep {
 
 // Commands left out while hunting for the faults others hide (`npm run model -- --skip clock`): every command whose
 // label starts with one of these never runs. Empty in CI.
-const skipped = (process.env.ORDER_MODEL_SKIP ?? '').split('|').filter(Boolean);
+const skipped: string[] = String(process.env.ORDER_MODEL_SKIP ?? '').split('|').filter(Boolean);
 
 /**
  * One step of a model run: the step, then the app and the backend let go quiet, then every invariant checked. The

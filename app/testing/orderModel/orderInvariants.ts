@@ -95,7 +95,7 @@ function checkEndedSessions(model: OrderModelState, world: OrderWorld): string[]
 
 // Faults to look past while hunting for others (`npm run model -- --ignore "without a payment"`): every fault whose
 // text holds one of these is not counted. Empty in CI.
-const ignored = (process.env.ORDER_MODEL_IGNORE ?? '').split('|').filter(Boolean);
+const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|').filter(Boolean);
 
 /** Checks every invariant after a step; a broken one fails the run with what it found. */
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import { OrderModelState } from './OrderModelState';
@@ -22,7 +22,7 @@ async function runCommands(world: OrderWorld, commands: Iterable<fc.AsyncCommand
  * Draws `numRuns` command lists and runs each; a failure throws with fast-check's report: the seed, the path and
  * the shrunk command list, which `replay` runs again as a fixed list.
  */
-export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxCommands = 10 }: OrderModelRunOptions): Promise<void> {
+export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxCommands = 20 }: OrderModelRunOptions): Promise<void> {
   await fc.assert(
     fc.asyncProperty(fc.commands(orderCommands(), { maxCommands, size: 'max' }), (commands) => runCommands(world, commands)),
     { numRuns, seed, endOnFailure: false },

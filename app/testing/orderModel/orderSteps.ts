@@ -1,14 +1,13 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
 import { startCustomPaymentCheckout } from '../../stores/cart/checkoutActions';
-import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
-import { PRODUCTS, type OrderAnswerKind, type OrderWorld, type Product, type User } from './OrderWorld';
+import { PRODUCTS, type OrderAnswerKind, type Product, type User } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
