@@ -48,6 +48,12 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
   },
   {
+    name: 'two tabs unanswered',
+    fault: "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, setLine('1002', 1), pressBothTabs('placedWithoutAnswer'), closeNotice(0), closeNotice(1), pressBothTabs('placed')],
+  },
+  {
     name: 'the device clock stepped back',
     fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
     on: false,

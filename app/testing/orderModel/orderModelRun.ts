@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import { OrderModelState } from './OrderModelState';
 import { orderCommands } from './orderSteps';
-import type { OrderWorld } from './OrderWorld';
+import type { OrderWorld, User } from './OrderWorld';
 
 export interface OrderModelRunOptions {
   numRuns: number;
@@ -15,7 +15,15 @@ export interface OrderModelRunOptions {
 /** One run over a fresh device and backend: the commands in turn, every invariant checked after each. */
 async function runCommands(world: OrderWorld, commands: Iterable<fc.AsyncCommand<OrderModelState, OrderWorld>>): Promise<void> {
   await world.reset();
-  await fc.asyncModelRun(() => ({ model: new OrderModelState(), real: world }), commands);
+  const model = new OrderModelState();
+  // Hunting (`npm run model -- --user anna`): each run starts logged in, so no run is a guest's order taken over.
+  const user = process.env.ORDER_MODEL_USER as User | undefined;
+  if (user) {
+    await world.login(user);
+    await world.settle();
+    model.user = user;
+  }
+  await fc.asyncModelRun(() => ({ model, real: world }), commands);
 }
 
 /**

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
 import { startCustomPaymentCheckout } from '../../stores/cart/checkoutActions';
+import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
 import { OrderCommand, type OrderStep } from './OrderCommand';
@@ -42,6 +43,14 @@ const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderSte
   },
 });
 
+/** The shopper picks on a tab's form the methods they chose before, as one who orders the same again. */
+function fillForm(model: OrderModelState, cart: CartStore): void {
+  runInAction(() => {
+    if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
+    if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
+  });
+}
+
 /**
  * The shopper presses "order" in `tab` (twice in one frame with `twice`); the backend answers as `answer` says. A
  * late answer is held: the step ends once the request is at the backend and the app still waits.
@@ -53,13 +62,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
     canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
-      // Filled: the shopper picks on this form the methods they chose before, as one who orders the same again.
-      if (filled) {
-        runInAction(() => {
-          if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
-          if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
-        });
-      }
+      if (filled) fillForm(model, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -82,7 +85,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
 }
 
 /**
- * Both tabs' "order" pressed in the same moment, each answered as `answer` says. Drawn for two carts of their own:
+ * Both tabs' "order" pressed in the same moment, each form filled as before, each answered as `answer` says. Drawn for two carts of their own:
  * the same cart pressed in two tabs at once is a race of its own (`sameCart`, in the found list).
  */
 function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
@@ -97,6 +100,7 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       nothingHeld(model),
     run: async (model, world) => {
       const carts = world.tabs.map((tab) => tab.cart);
+      carts.forEach((cart) => fillForm(model, cart));
       const purchases = carts.map((cart) => purchaseOf(model, cart));
       world.nextAnswer = answer;
       const done = Promise.all(carts.map((cart) => cart.doOrder())).catch(() => undefined);
