@@ -14,6 +14,7 @@ const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
 const CLOCK_BOUND_MS = 20 * HOUR;
 
+const linesOf = (cart: CartStore) => new Map(cart.cartItems.map((line) => [line.configurationId, line.amount]));
 const configurationOf = (product: Product) => `${product}-1`;
 const noOneItem = (model: OrderModelState) => model.oneItem === null;
 // The order-processing screen covers tab 0 till it is closed: no line, product or checkout is reached meanwhile.
@@ -143,6 +144,7 @@ const restart = (tab: number): OrderStep => ({
       if (model.storageShared) model.adoptLines(world.first.cart);
     } else {
       model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
+      model.secondTabLines = linesOf(world.tabs[1].cart);
       model.orderScreenOpen[1] = false;
     }
   },
@@ -155,7 +157,7 @@ const secondTab: OrderStep = {
     await world.openSecondTab();
     model.tabs = 2;
     model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
-    model.secondTabLines = new Map(model.lines);
+    model.secondTabLines = linesOf(world.tabs[1].cart);
     model.shown[1] = new Set();
   },
 };
@@ -277,7 +279,7 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
     command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id))),
     command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id))),
     ...weighted(6, command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))),
-    command(answer.map(pressBothTabs)),
+    ...weighted(2, command(answer.map((kind) => pressBothTabs(kind)))),
     ...weighted(2, step(releaseLate)),
     ...weighted(2, command(tabs.map(restart))),
     step(secondTab),
