@@ -27,6 +27,8 @@ export class OrderModelState {
   secondTabLines = new Map<string, number>();
   /** Whether a tab shows the order-processing screen (a press made it open; closing it ends that). */
   readonly orderScreenOpen: boolean[] = [false];
+  /** Whether that screen shows an accepted order: it offers no "order" button till it is closed. */
+  readonly acceptedShown: boolean[] = [false];
   user: User | null = null;
   /** Answers the backend made and holds. */
   late = 0;

@@ -25,6 +25,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
     if (shown.has(number)) return;
     shown.add(number);
     model.epoch += 1;
+    model.acceptedShown[tab] = true;
     if (tab !== 0) {
       model.storageShared = true;
       model.tabHasLines[tab] = false;

@@ -60,7 +60,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
   return {
     label: `press(tab ${tab}, ${answer}${twice ? ', twice in one frame' : ''}${filled ? ', form filled as before' : ''})`,
     // A cart with no lines has no order button.
-    canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
+    canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && !model.acceptedShown[tab] && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
       if (filled) fillForm(model, cart);
@@ -97,6 +97,7 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       model.tabHasLines[1] &&
       model.lines.size > 0 &&
       model.oneItem === null &&
+      !model.acceptedShown.some(Boolean) &&
       model.sameLinesInTabs() === sameCart &&
       nothingHeld(model),
     run: async (model, world) => {
@@ -140,12 +141,14 @@ const restart = (tab: number): OrderStep => ({
       model.oneItem = null;
       model.shown[0] = new Set();
       model.orderScreenOpen[0] = false;
+      model.acceptedShown[0] = false;
       model.user = world.sessionUser();
       if (model.storageShared) model.adoptLines(world.first.cart);
     } else {
       model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
       model.secondTabLines = linesOf(world.tabs[1].cart);
       model.orderScreenOpen[1] = false;
+      model.acceptedShown[1] = false;
     }
   },
 });
@@ -217,6 +220,7 @@ const closeNotice = (tab: number): OrderStep => ({
     const { cart } = world.tabs[tab];
     cart.closeModal({});
     model.orderScreenOpen[tab] = false;
+    model.acceptedShown[tab] = false;
     // Nothing is on its way now (see canRun): closing the screen ends a one-item episode, its lines back.
     if (tab === 0) model.oneItem = null;
   },
@@ -259,7 +263,9 @@ const orderScreenLeft: OrderStep = {
   canRun: (model) => model.oneItem !== null,
   run: async (model, world) => {
     await world.first.cart.restoreMemorizedCart();
-    if (model.oneItem && !model.oneItem.pressed) model.oneItem = null;
+    if (model.oneItem && (!model.oneItem.pressed || model.oneItem.accepted)) model.oneItem = null;
+    model.orderScreenOpen[0] = false;
+    model.acceptedShown[0] = false;
   },
 };
 
