@@ -57,7 +57,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'the device clock stepped back',
     fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
     on: false,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), restart(0), press(0, 'placed', false, true)],
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), press(0, 'placed', false)],
   },
   {
     name: 'a refused one-item order, then the same lines after a restart',
