@@ -65,6 +65,17 @@ describe('an order attempt kept on the device', () => {
     return String(orderBodies().at(-1)?.cartStoreOrderSignature);
   }
 
+  /** A user's order the backend placed without an answer, whose look at the history failed. */
+  async function placedUnseen(): Promise<{ first: { root: RootStore; cart: CartStore }; signature: string }> {
+    const first = await start({ remoteOrders: true });
+    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
+    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
+    const signature = await unanswered(first.cart);
+    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
+    delete server.state.data.answers;
+    return { first, signature };
+  }
+
   it('holds no personal data, and nothing of the order is left after logout', async () => {
     const { root, cart } = await start({ splitUserFullName: true });
     runInAction(() => {
@@ -162,13 +173,8 @@ describe('an order attempt kept on the device', () => {
   });
 
   it('shows the order the history holds under its signature instead of sending it again', async () => {
-    const first = await start({ remoteOrders: true });
-    runInAction(() => (first.root.identityStore.token = tokenFor(PHONE)));
     // The first start's look at the history fails (the app is gone before it is answered).
-    server.state.data.answers = { [HISTORY]: { status: 503, body: {} } };
-    const signature = await unanswered(first.cart);
-    await until(() => !first.cart.checkingOrderStatuses, 'the failed look at the history');
-    delete server.state.data.answers;
+    const { first, signature } = await placedUnseen();
     const [order] = placed() as { publicId?: string; cartStoreOrderSignature?: string }[];
     expect(order.cartStoreOrderSignature).toBe(signature);
 
@@ -365,5 +371,107 @@ describe('an order attempt kept on the device', () => {
     // Then tab A's cart is still its one placed order
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: signature });
     expect(placed()).toHaveLength(2);
+  });
+
+  it('kept under an owner this start cannot tell (its key unreadable once): kept, and the same cart is its placed order', async () => {
+    // Given a user's unanswered order the backend placed, kept under an owner digest this start does not make
+    const { first, signature } = await placedUnseen();
+    first.cart.dispose();
+    const record = JSON.parse(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))) as { attempts: { owner: string }[] };
+    record.attempts[0].owner = 'f'.repeat(64);
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify(record));
+
+    // When a new start, the same user, orders the same cart
+    const again = await start({ remoteOrders: true });
+    runInAction(() => (again.root.identityStore.token = tokenFor(PHONE)));
+    await again.cart.populateCart();
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(signature);
+    const answer = await again.cart.doOrder();
+
+    // Then the history's order is the answer, and nothing is sent again
+    expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+    expect(orderBodies()).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
+  });
+
+  it('two tabs, a guest’s and a user’s, both unanswered, then each pressed again: two orders in all', async () => {
+    // Given a guest's unanswered order in one tab, and the user's of another cart in a tab logged in meanwhile
+    const tab = await start();
+    const other = await start();
+    runInAction(() => {
+      other.root.identityStore.token = tokenFor(PHONE);
+      other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+    });
+    await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 2, silent: true });
+    const signatures = [await unanswered(tab.cart), await unanswered(other.cart)];
+    expect(placed()).toHaveLength(2);
+    await until(() => !tab.cart.checkingOrderStatuses && !other.cart.checkingOrderStatuses, 'the looks at the history');
+
+    // When each tab sends its cart again
+    for (const { cart } of [tab, other]) {
+      runInAction(() => {
+        cart.deliveryMethod = 'courier';
+        cart.paymentMethod = 'cash';
+      });
+      await cart.doOrder();
+    }
+
+    // Then each went under its first signature
+    expect(orderBodies().slice(2).map((body) => body.cartStoreOrderSignature)).toEqual(signatures);
+    expect(placed()).toHaveLength(2);
+  });
+
+  it.each<[string, boolean]>([
+    ['right after the login', false],
+    ['after the user ordered another cart in another tab', true],
+  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between) => {
+    // Given a guest's unanswered order
+    const { root, cart } = await start();
+    const signature = await unanswered(cart);
+    await until(() => !cart.checkingOrderStatuses, 'the look at the history');
+
+    // When the guest logs in (the login fills in their loyalty card), maybe orders another cart, and orders the same again
+    runInAction(() => {
+      root.identityStore.token = tokenFor(PHONE);
+      root.userDataStore.loyaltyCard = '7700123456';
+    });
+    if (between) {
+      const other = await start();
+      runInAction(() => {
+        other.root.identityStore.token = tokenFor(PHONE);
+        other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+      });
+      await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+      await other.cart.doOrder();
+      expect(placed()).toHaveLength(2);
+    }
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    await cart.doOrder();
+
+    // Then the guest's order was sent again under its signature
+    expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(signature);
+    expect(placed()).toHaveLength(between ? 2 : 1);
+  });
+  it.each<[string, Partial<Record<'deliveryMethod' | 'paymentMethod', null>>, string, string[]]>([
+    ['a payment method', { paymentMethod: null }, 'Выберите способ оплаты и отправьте заказ ещё раз', ['cart/payments']],
+    ['a delivery method', { deliveryMethod: null }, 'Выберите способ доставки и отправьте заказ ещё раз', ['cart/deliveries']],
+    ['both methods', { deliveryMethod: null, paymentMethod: null }, 'Выберите способ доставки и способ оплаты и отправьте заказ ещё раз', ['cart/deliveries']],
+  ])('without %s is not sent: refused, naming what to choose, and the missing lists asked for again', async (_, missing, text, asked) => {
+    const { cart } = await start();
+    const before = server.requests.length;
+    runInAction(() => Object.assign(cart, missing));
+
+    const answer = await cart.doOrder();
+
+    expect(answer).toMatchObject({ success: false, errorMessage: text });
+    expect(cart.lastOrderStatus).toMatchObject({ success: false, errorMessage: text });
+    expect(orderBodies()).toEqual([]);
+    expect(cart.cartItems).toHaveLength(1);
+    for (const path of asked) {
+      await until(() => server.requests.slice(before).some((request) => request.url.includes(path)), `${path} asked for again`);
+    }
   });
 });

@@ -67,7 +67,6 @@ import * as orderState from './cart/orderState';
 import type { OrderChoices } from './cart/orderChoices';
 import { stopKeepingCartChoices } from './cart/keptCartChoices';
 import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
-import { lookAtUnconfirmedOrders } from './cart/orderAttempts';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
@@ -389,7 +388,8 @@ export class CartStore {
   async flushCart(full = false): Promise<void> { await orderState.emptyCart(this, full); }
   async populateCart(): Promise<void> {
     if (!this.persistent) return;
-    lookAtUnconfirmedOrders(this).catch(() => undefined);
+    // The attempt record comes with the order's code; a press reads it afresh anyway.
+    orderState.orderCode.call((sending) => sending.lookAtUnconfirmedOrders(this), () => undefined).catch(() => undefined);
     await populateStoredLines(this);
   }
   /** Loads the device's lines again after their items did not load; a press meanwhile joins the run. */

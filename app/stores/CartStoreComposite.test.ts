@@ -12,6 +12,7 @@ import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
 import { checkoutCode } from './cart/checkoutRequestCall';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
+import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
 
 const GROUPS = [{ id: 'light' }, { id: 'unavailable' }, { id: 'bulky' }];
@@ -28,6 +29,15 @@ describe('CartStoreComposite', () => {
   const sent = (path: string) => server.requests.filter((request) => request.url.includes(`/${path}`));
   const answer = (answers: Record<string, DevResponse>) => {
     server.state.data.answers = answers;
+  };
+
+  /** An order of a cart whose delivery and payment are chosen, as the checkout has them chosen before the press. */
+  const orderOf = (cart: CartStore) => {
+    runInAction(() => {
+      cart.deliveryMethod ??= 'courier';
+      cart.paymentMethod ??= 'cash';
+    });
+    return cart.doOrder();
   };
 
   /** The main cart with one line of product 1001 and two of 1002, filed under the delivery groups given. */
@@ -83,7 +93,7 @@ describe('CartStoreComposite', () => {
       const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
       const composite = root.cartStoreComposite;
       await composite.repopulate();
-      const results = await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      const results = await Promise.all(composite.allCartStores.map(orderOf));
       return { composite, results };
     }
 
@@ -122,7 +132,7 @@ describe('CartStoreComposite', () => {
       main.startAddressesSuggestions('single-page', 'bulky');
       main.acceptAddress(address('Арбат', '12'));
 
-      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      await Promise.all(composite.allCartStores.map(orderOf));
       await composite.processOrder();
 
       const orders = (sent('cart/order')[0].body as { orders: { address: { address: string }; addressComponents: { street: string } }[] }).orders;
@@ -136,7 +146,7 @@ describe('CartStoreComposite', () => {
       const { composite } = await preparedCarts();
       const main = composite.rootStore.cartStore;
 
-      const result = await main.doOrder();
+      const result = await orderOf(main);
 
       expect(result).toMatchObject({ success: true });
       expect([main.orderInProgress, sent('cart/order').length]).toEqual([false, 1]);
@@ -176,14 +186,17 @@ describe('CartStoreComposite', () => {
       ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter((order) =>
         signatures.includes(order.cartStoreOrderSignature as string),
       );
-    const stored = async () => JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as { groupId: string; orders: unknown[] } | null;
+    const stored = async () => {
+      const record = JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as { attempts: { orders: unknown[] }[] } | null;
+      return record && { orders: record.attempts.flatMap((entry) => entry.orders) };
+    };
 
     /** Two group carts whose one request the stand-in placed but answered after the app stopped waiting. */
     async function unansweredGroups() {
       const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, { useSplittedOrderSingleRequest: true });
       const composite = root.cartStoreComposite;
       await composite.repopulate();
-      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      await Promise.all(composite.allCartStores.map(orderOf));
       const refresh = jest.spyOn(root.ordersHistoryStore, 'refresh');
       held.hold(ORDER);
       await composite.processOrder();
@@ -221,7 +234,7 @@ describe('CartStoreComposite', () => {
       runInAction(() => (root.identityStore.token = 'token-of-a'));
       const composite = root.cartStoreComposite;
       await composite.repopulate();
-      await Promise.all(composite.allCartStores.map((cart) => cart.doOrder()));
+      await Promise.all(composite.allCartStores.map(orderOf));
       held.hold(ORDER);
       const waiting = composite.processOrder();
       await until(() => held.count(ORDER) === 1, 'the group request at the backend');
@@ -249,7 +262,7 @@ describe('CartStoreComposite', () => {
       expect(again.cartStoreComposite.compositeCartGroupId).toBe(groupId);
       expect(refresh).toHaveBeenCalled();
       await again.cartStoreComposite.repopulate();
-      await Promise.all(again.cartStoreComposite.allCartStores.map((cart) => cart.doOrder()));
+      await Promise.all(again.cartStoreComposite.allCartStores.map(orderOf));
       await again.cartStoreComposite.processOrder();
 
       expect(signaturesOf(1)).toEqual(signatures);

@@ -5,7 +5,7 @@ import { callBody } from '../core/services/callBody';
 import { CartService } from './cart/CartService';
 import { MODAL_MODE, UNAVAILABLE_GROUP } from './cart/cartConstants';
 import type * as GroupPayment from './cart/groupPayment';
-import { endOrder, orderCode } from './cart/orderState';
+import { orderCode } from './cart/orderState';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -124,8 +124,10 @@ export class CartStoreComposite {
   /** Sends the orders every group cart has prepared in one request and hands each cart its answer. */
   async processOrder(): Promise<void> {
     const carts = this.allCartStores;
-    // Code that does not arrive gives no orders, as a request without an answer does.
-    await callBody('Group orders', orderCode.load, (body) => body.placeGroupOrders(this, carts), () => carts.forEach((cart) => endOrder(cart, false)));
+    // Code that does not arrive gives no orders, as a request without an answer does: no attempt began, so only the
+    // press's mark is lifted.
+    const lost = () => runInAction(() => carts.forEach((cart) => (cart.orderInProgress = false)));
+    await callBody('Group orders', orderCode.load, (body) => body.placeGroupOrders(this, carts), lost);
   }
 
   updateCompositeCartGroupId(): void {

@@ -25,6 +25,20 @@ describe('CheckoutModalComponent', () => {
     expect(cart.calls).toEqual(['resetCheckoutFlowData', 'restoreMemorizedCart']);
     expect(cart._rewindModal).toBeNull();
   });
+
+  it.each([
+    ['on its way', { orderInProgress: true }],
+    ['answered and still shown', { lastOrderStatus: { success: true } }],
+    ['without an answer', { orderUnconfirmed: true }],
+  ])('closed while the order of a one-item checkout is %s, keeps the set-aside lines aside', (_, order) => {
+    const cart = stepCart({ _memorizedCartItems: new Map(), ...order });
+    const { unmount } = renderWithStore(
+      <CheckoutModalComponent navigation={{ goBack: jest.fn() } as never} route={{ params: {} }} />,
+      standInRootStore({ cartStore: cart as never }),
+    );
+    unmount();
+    expect(cart.calls).toEqual(['resetCheckoutFlowData']);
+  });
 });
 
 describe('CheckoutStepBarComponent', () => {

@@ -4,6 +4,8 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 
+import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
+
 import { CheckoutModalNavigator } from './CheckoutModalNavigator';
 import type { CheckoutModalParams } from './stepRoutes';
 
@@ -25,7 +27,7 @@ class CheckoutModal extends LocalizedComponent<CheckoutModalProps> {
     const cart = this.props.store!.cartStore;
     cart.resetCheckoutFlowData();
     cart._rewindModal = null;
-    cart.restoreMemorizedCart().catch(() => undefined);
+    leaveOneItemCheckout(cart).catch(() => undefined);
   }
 
   render() {

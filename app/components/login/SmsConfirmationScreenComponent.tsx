@@ -27,6 +27,7 @@ import { otpCodeOf } from './otpCode';
 import { successBannerLink } from './successBannerLink';
 import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
 import { countdownEnd, secondsLeft } from '@/utils/countdown';
+import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 
 const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
@@ -127,7 +128,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
   }
 
   cancel = () => {
-    void this.props.store!.cartStore.restoreMemorizedCart();
+    void leaveOneItemCheckout(this.props.store!.cartStore);
     this.props.navigation?.goBack();
   };
 

@@ -23,6 +23,7 @@ import { homePhoneRule } from './loginPhone';
 import { QrCodeLoginComponent } from './QrCodeLoginComponent';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
 import { SwitchControl } from '@/platform/switch';
+import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type SmsLoginParams = {
@@ -130,7 +131,7 @@ class SmsLoginScreen extends LocalizedComponent<SmsLoginScreenProps, SmsLoginSta
   }
 
   cancel = () => {
-    void this.props.store!.cartStore.restoreMemorizedCart();
+    void leaveOneItemCheckout(this.props.store!.cartStore);
     this.props.navigation?.goBack();
   };
 

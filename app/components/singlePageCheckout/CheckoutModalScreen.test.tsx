@@ -38,6 +38,8 @@ class CartDouble {
   orderUnconfirmed = false;
   orderCodeLost = false;
   checkingOrderStatuses = false;
+  // A one-item checkout's set-aside lines.
+  _memorizedCartItems: Map<string, unknown> | null = new Map();
 
   closeModal = jest.fn();
   doOrder = jest.fn(async () => undefined);
@@ -144,6 +146,14 @@ describe('CheckoutModalScreen', () => {
     await screen.findByTestId('order-success');
     screen.unmount();
     expect(cart.restoreMemorizedCart).toHaveBeenCalled();
+  });
+
+  it('keeps a one-item checkout’s set-aside lines aside when it leaves while the order is on its way', async () => {
+    const cart = cartDouble({ orderInProgress: true });
+    renderOrderScreen(cart);
+    await screen.findByTestId('order-progress');
+    screen.unmount();
+    expect(cart.restoreMemorizedCart).not.toHaveBeenCalled();
   });
 
   describe('order result', () => {

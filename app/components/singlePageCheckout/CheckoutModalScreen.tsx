@@ -12,6 +12,7 @@ import buildConfig, { defaultApiHost } from '@/config/buildConfig';
 import { PromotionWidgets } from '@/components/promotions/PromotionWidgets';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
+import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -106,7 +107,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
   componentWillUnmount() {
     this.backKey?.remove();
     this.superComponentWillUnmount();
-    this.store.cartStore.restoreMemorizedCart().catch(() => undefined);
+    leaveOneItemCheckout(this.store.cartStore, { orderScreen: true }).catch(() => undefined);
   }
 
   initializePayment = ({ cartStore, force = false }: { cartStore: CartStore; force?: boolean }) => {

@@ -15,6 +15,7 @@ import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { beginSinglePageCheckout } from '@/stores/cart/checkoutStart';
+import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 import { CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -210,8 +211,9 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
     if (!this.skipRestoreCart && !this.orderRequestSent()) {
       // Left through the browser's history, not the close button: the checkout ends with the form all the same.
       if (this.cart.singlePageCheckoutStarted) this.cart.stopSinglePageCheckout();
-      this.cart.restoreMemorizedCart().catch(() => undefined);
     }
+    // Whether the set-aside lines come back is the order's to say, whatever this form saw of it.
+    leaveOneItemCheckout(this.cart).catch(() => undefined);
     this.skipRestoreCart = false;
   }
 

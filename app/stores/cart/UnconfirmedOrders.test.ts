@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { digestOfKeptText, UNCONFIRMED_ORDER_LIFETIME_MS, UNCONFIRMED_ORDERS_KEY, UnconfirmedOrders, type AttemptOwner } from './UnconfirmedOrders';
+import {
+  digestOfKeptText,
+  UNCONFIRMED_ORDER_LIFETIME_MS,
+  UNCONFIRMED_ORDERS_KEY,
+  UnconfirmedOrders,
+  type AttemptOwner,
+  type DigestForm,
+} from './UnconfirmedOrders';
 
 // The app's own ids are UUIDs (version 4); the record takes back nothing else.
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -9,11 +16,19 @@ const ORDER = { signature: id(1), digest: 'd-1' };
 const OWNER_1: AttemptOwner = { digest: 'owner-1' };
 const OWNER_2: AttemptOwner = { digest: 'owner-2' };
 const stored = async () => AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY);
-const storedRecord = async () => JSON.parse((await stored()) ?? 'null') as { orders: { signature: string }[] } | null;
+type StoredEntry = { groupId: string; owner: string | null; orders: { signature: string }[] };
+const storedRecord = async () => JSON.parse((await stored()) ?? 'null') as { form: number; attempts: StoredEntry[] } | null;
+const storedSignatures = async () => ((await storedRecord())?.attempts ?? []).flatMap((entry) => entry.orders.map((order) => order.signature));
 const digests =
-  (today: string, form1 = 'none', form2 = 'none') =>
-  (form?: 1 | 2) =>
-    form === 1 ? form1 : form === 2 ? form2 : today;
+  (today: string, form1 = 'none', form2 = 'none', form3 = 'none') =>
+  (form?: DigestForm) =>
+    form === 1 ? form1 : form === 2 ? form2 : form === 3 ? form3 : today;
+
+/** The signature an own kept order gives the order digested so; null for none. */
+const ownSignature = (orders: UnconfirmedOrders, digestOf: (form?: DigestForm) => string): string | null => {
+  const kept = orders.keptFor((form) => digestOf(form));
+  return kept?.own ? kept.signature : null;
+};
 
 describe('UnconfirmedOrders', () => {
   let now = 1_000_000;
@@ -37,20 +52,20 @@ describe('UnconfirmedOrders', () => {
     await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, text);
     const orders = new UnconfirmedOrders(true, clock);
     expect(await orders.current(null)).toBeNull();
-    expect(orders.signatureFor(digests('d-1'))).toBeNull();
+    expect(ownSignature(orders, digests('d-1'))).toBeNull();
   });
 
   it('is on the device before the caller goes on, read again by another start, and gone once forgotten', async () => {
     const earlier = new UnconfirmedOrders(true, clock);
     await earlier.record(GROUP, OWNER_1, [ORDER]);
-    expect(JSON.parse((await stored()) as string)).toEqual({ form: 3, groupId: GROUP, owner: 'owner-1', madeAt: now, orders: [ORDER] });
+    expect(JSON.parse((await stored()) as string)).toEqual({ form: 4, attempts: [{ groupId: GROUP, owner: 'owner-1', madeAt: now, orders: [ORDER] }] });
 
     const later = new UnconfirmedOrders(true, clock);
     const attempt = await later.current(OWNER_1);
     expect(attempt).toMatchObject({ groupId: GROUP, orders: [ORDER] });
     expect(later.takeUnknown(attempt!)).toBe(true);
     expect(later.takeUnknown(attempt!)).toBe(false);
-    expect(later.signatureFor(digests('d-1'))).toBe(ORDER.signature);
+    expect(ownSignature(later, digests('d-1'))).toBe(ORDER.signature);
 
     await later.forget();
     expect(await stored()).toBeNull();
@@ -64,26 +79,31 @@ describe('UnconfirmedOrders', () => {
     expect(await tab.current(null)).toMatchObject({ orders: [ORDER] });
   });
 
-  it.each<[string, AttemptOwner | null, AttemptOwner | null, number, boolean]>([
-    ['kept for its own user', OWNER_1, OWNER_1, 0, true],
-    ['kept for a guest who logs in', null, OWNER_1, 0, true],
-    ['kept for its user under the digest an earlier record made', { digest: 'unkeyed-1' }, { digest: 'owner-1', earlier: 'unkeyed-1' }, 0, true],
-    ['dropped for another user', OWNER_1, OWNER_2, 0, false],
-    ['dropped once its user logged out', OWNER_1, null, 0, false],
-    ['kept up to a day', null, null, UNCONFIRMED_ORDER_LIFETIME_MS, true],
-    ['dropped after a day', null, null, UNCONFIRMED_ORDER_LIFETIME_MS + 1, false],
-    ['dropped when it was made with the clock ahead', null, null, -1, false],
-  ])('is %s', async (_, owner, reader, later, kept) => {
+  it.each<[string, AttemptOwner | null, AttemptOwner | null, number, boolean, boolean]>([
+    ['kept for its own user', OWNER_1, OWNER_1, 0, true, true],
+    ['kept for a guest who logs in', null, OWNER_1, 0, true, true],
+    ['kept for its user under the digest an earlier record made', { digest: 'unkeyed-1' }, { digest: 'owner-1', earlier: 'unkeyed-1' }, 0, true, true],
+    // Another owner's entry may be this user's under a key that could not be read: never answered from, never dropped.
+    ['kept aside for another user', OWNER_1, OWNER_2, 0, false, true],
+    ['kept aside once its user logged out', OWNER_1, null, 0, false, true],
+    ['kept up to a day', null, null, UNCONFIRMED_ORDER_LIFETIME_MS, true, true],
+    ['dropped after a day', null, null, UNCONFIRMED_ORDER_LIFETIME_MS + 1, false, false],
+    ['kept with the clock set back', null, null, -60_000, true, true],
+    ['dropped when it was made with the clock a day ahead', null, null, -UNCONFIRMED_ORDER_LIFETIME_MS - 1, false, false],
+  ])('is %s', async (_, owner, reader, later, answers, kept) => {
     await new UnconfirmedOrders(true, clock).record(GROUP, owner, [ORDER]);
     now += later;
-    expect(!!(await new UnconfirmedOrders(true, clock).current(reader))).toBe(kept);
+    const orders = new UnconfirmedOrders(true, clock);
+    expect(!!(await orders.current(reader))).toBe(answers);
+    expect(ownSignature(orders, digests('d-1'))).toBe(answers ? ORDER.signature : null);
+    expect(orders.keptFor(() => 'd-1')).toEqual(kept ? { signature: ORDER.signature, groupId: GROUP, own: answers } : null);
     expect(!!(await stored())).toBe(kept);
   });
 
   it('writes the owner digest of today over the earlier one of the same user', async () => {
     await new UnconfirmedOrders(true, clock).record(GROUP, { digest: 'unkeyed-1' }, [ORDER]);
     await new UnconfirmedOrders(true, clock).current({ digest: 'owner-1', earlier: 'unkeyed-1' });
-    expect(JSON.parse((await stored()) as string)).toMatchObject({ owner: 'owner-1' });
+    expect((await storedRecord())?.attempts).toMatchObject([{ owner: 'owner-1' }]);
   });
 
   it('replaces a record that kept the order body with its digest, and still knows the same order by it', async () => {
@@ -93,32 +113,71 @@ describe('UnconfirmedOrders', () => {
     const orders = new UnconfirmedOrders(true, clock);
     await orders.current(null);
 
-    expect(orders.signatureFor(digests('other', digestOfKeptText(fingerprint)))).toBe(ORDER.signature);
-    expect(orders.signatureFor(digests('other', 'changed'))).toBeNull();
+    expect(ownSignature(orders, digests('other', digestOfKeptText(fingerprint)))).toBe(ORDER.signature);
+    expect(ownSignature(orders, digests('other', 'changed'))).toBeNull();
     const text = (await stored()) as string;
     expect(text).not.toContain('123456');
     expect(text).not.toContain('Анна');
-    expect(JSON.parse(text)).toMatchObject({ form: 3, groupId: GROUP, orders: [{ signature: ORDER.signature, form: 1 }] });
+    expect(JSON.parse(text)).toMatchObject({ form: 4, attempts: [{ groupId: GROUP, orders: [{ signature: ORDER.signature, form: 1 }] }] });
   });
 
-  it('knows an order of a record whose digests counted the offered services by that rule, and keeps the rule', async () => {
-    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 2, groupId: GROUP, owner: null, madeAt: now, orders: [ORDER] }));
+  it.each<[string, number, DigestForm]>([
+    ['counted the offered services', 2, 2],
+    ['counted the loyalty card', 3, 3],
+  ])('knows an order of a one-entry record whose digests %s by that rule, and keeps the rule', async (_, form, rule) => {
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form, groupId: GROUP, owner: null, madeAt: now, orders: [ORDER] }));
 
     const orders = new UnconfirmedOrders(true, clock);
     await orders.current(null);
 
-    expect(orders.signatureFor(digests('d-1'))).toBeNull();
-    expect(orders.signatureFor(digests('other', 'none', 'd-1'))).toBe(ORDER.signature);
-    expect(JSON.parse((await stored()) as string)).toMatchObject({ form: 3, orders: [{ ...ORDER, form: 2 }] });
+    expect(ownSignature(orders, digests('d-1'))).toBeNull();
+    expect(ownSignature(orders, (asked) => (asked === rule ? 'd-1' : 'other'))).toBe(ORDER.signature);
+    expect(await storedRecord()).toMatchObject({ form: 4, attempts: [{ groupId: GROUP, orders: [{ ...ORDER, form: rule }] }] });
   });
 
-  it('keeps the orders of one checkout together and drops those of an earlier one', async () => {
+  it('digests each kept order under its own entry’s group id, and names that group', async () => {
     const orders = new UnconfirmedOrders(false, clock);
     await orders.record(GROUP, null, [ORDER]);
-    await orders.record(GROUP, null, [{ signature: id(2), digest: 'd-2' }]);
-    expect([orders.signatureFor(digests('d-1')), orders.signatureFor(digests('d-2'))]).toEqual([id(1), id(2)]);
     await orders.record(id(200), null, [{ signature: id(3), digest: 'd-3' }]);
-    expect(orders.pending).toMatchObject({ groupId: id(200), orders: [{ signature: id(3), digest: 'd-3' }] });
+    const digestIn = (group: string) => (_form: DigestForm | undefined, groupId: string) => (groupId === group ? `d-${group === GROUP ? 1 : 3}` : 'other');
+    expect(orders.keptFor(digestIn(GROUP))).toEqual({ signature: id(1), groupId: GROUP, own: true });
+    expect(orders.keptFor(digestIn(id(200)))).toEqual({ signature: id(3), groupId: id(200), own: true });
+    expect(orders.pending).toMatchObject({ groupId: id(200) });
+  });
+
+  it('keeps the entries of other checkouts and owners on every write; an order sent again moves to its new entry', async () => {
+    const guest = new UnconfirmedOrders(true, clock);
+    await guest.record(GROUP, null, [ORDER]);
+    const user = new UnconfirmedOrders(true, clock);
+    await user.current(OWNER_1);
+    await user.record(id(200), OWNER_1, [{ signature: id(2), digest: 'd-2' }]);
+    await new UnconfirmedOrders(true, clock).record(id(300), OWNER_2, [{ signature: id(3), digest: 'd-3' }]);
+    expect((await storedRecord())?.attempts.map((entry) => [entry.groupId, entry.owner])).toEqual([
+      [GROUP, null],
+      [id(200), 'owner-1'],
+      [id(300), 'owner-2'],
+    ]);
+
+    // The guest's order, the guest logged in since, goes again under the user.
+    await user.record(GROUP, OWNER_1, [ORDER]);
+    expect((await storedRecord())?.attempts.map((entry) => [entry.groupId, entry.owner, entry.orders.map((order) => order.signature)])).toEqual([
+      [id(200), 'owner-1', [id(2)]],
+      [id(300), 'owner-2', [id(3)]],
+      [GROUP, 'owner-1', [id(1)]],
+    ]);
+
+    // A logout ends the users' entries; a guest's would stay.
+    await guest.record(id(400), null, [{ signature: id(4), digest: 'd-4' }]);
+    await user.forget();
+    expect(await storedSignatures()).toEqual([id(4)]);
+  });
+
+  it('writes nothing over a record it could not read', async () => {
+    await new UnconfirmedOrders(true, clock).record(GROUP, null, [ORDER]);
+    const before = await stored();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await new UnconfirmedOrders(true, clock).record(id(200), null, [{ signature: id(2), digest: 'd-2' }]);
+    expect(await stored()).toBe(before);
   });
 
   it('is changed entry by entry: one tab’s answer and emptied cart leave the other tab’s order in the record', async () => {
@@ -129,12 +188,12 @@ describe('UnconfirmedOrders', () => {
     await tab.record(GROUP, null, [ORDER]);
     // The other tab has not looked again since: its write reads the record first and keeps the first tab's order.
     await other.record(GROUP, null, [{ signature: id(2), digest: 'd-2' }]);
-    expect((await storedRecord())?.orders.map((order) => order.signature)).toEqual([id(1), id(2)]);
+    expect(await storedSignatures()).toEqual([id(1), id(2)]);
 
     await tab.forgetOrders([id(1)]);
-    expect((await storedRecord())?.orders.map((order) => order.signature)).toEqual([id(2)]);
+    expect(await storedSignatures()).toEqual([id(2)]);
     await tab.forgetOwn();
-    expect((await storedRecord())?.orders.map((order) => order.signature)).toEqual([id(2)]);
+    expect(await storedSignatures()).toEqual([id(2)]);
 
     await other.forgetOwn();
     expect(await stored()).toBeNull();

@@ -13,23 +13,28 @@ export interface UnconfirmedOrder {
   digest: string;
   /**
    * The rule the digest was made by, when it was an earlier one, so the same order digests that way: 1 for a digest
-   * carried over from a record that kept the body's text, 2 for one that counted the extra services offered.
+   * carried over from a record that kept the body's text, 2 for one that counted the extra services offered, 3 for
+   * one that counted the loyalty card.
    */
   form?: DigestForm;
+  /** Sent from a one-item checkout: its answer empties the one-item cart, never the shopper's own lines. */
+  oneItem?: true;
 }
 
-export type DigestForm = 1 | 2;
+export type DigestForm = 1 | 2 | 3;
 
 /** A record that kept the body's text keeps only its digest from now on. */
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
 
-
 export const UNCONFIRMED_ORDERS_KEY = 'tarvel@unconfirmedOrders';
 
-/** How long an attempt is sent again under its signature; a day later the same cart is a new order. */
+/**
+ * How long an attempt is sent again under its signature; a day later the same cart is a new order. The clock may be
+ * set back meanwhile: an attempt made up to a day "ahead" is kept too.
+ */
 export const UNCONFIRMED_ORDER_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-/** Orders of one checkout (its group id) sent without an answer yet, whose they are, and when the first was made. */
+/** Orders of one checkout (its group id) and owner sent without an answer yet, and when the first was made. */
 export interface UnconfirmedAttempt {
   groupId: string;
   /** A digest of the user the orders were sent for; null for a guest. */
@@ -38,8 +43,28 @@ export interface UnconfirmedAttempt {
   orders: UnconfirmedOrder[];
 }
 
-// The record's own form: 2 wrote the digests that counted the offered extra services, 3 those of today's rule.
-const FORM = 3;
+/** Who an attempt is for: the owner digest written now, and the one an earlier record may carry for the same user. */
+export interface AttemptOwner {
+  digest: string;
+  earlier?: string;
+}
+
+/**
+ * A kept order the same order went under. `own` tells whether it may be sent again under that signature; another
+ * owner's (or one kept under an owner key this run could not read) only has the history looked at for it.
+ */
+export interface KeptOrder {
+  signature: string;
+  groupId: string;
+  own: boolean;
+}
+
+/** The digest of the order being built, by the rule of a kept order and under the group id of its entry. */
+export type DigestOf = (form: DigestForm | undefined, groupId: string) => string;
+
+// The record's own form: 4 keeps every checkout's and owner's entry side by side; 3 and 2 held one entry.
+const FORM = 4;
+const FORM_ONE_ENTRY = 3;
 const FORM_OFFERED_SERVICES = 2;
 
 // Group ids and signatures are the app's own UUIDs and go to the backend as they are: nothing else is taken back.
@@ -50,42 +75,58 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isPlainRecord(value) &&
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
-  (value.form === undefined || value.form === 1 || value.form === 2);
+  (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3) &&
+  (value.oneItem === undefined || value.oneItem === true);
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
   isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
 
-/**
- * The stored record, or null when it has the wrong shape. The record of the earlier form kept the order body's text:
- * it comes back with only its digest, and is to be written over at once.
- */
-function attemptOf(value: unknown, now: number): { attempt: UnconfirmedAttempt | null; earlierForm: boolean } {
-  if (!isPlainRecord(value) || !isAppId(value.groupId) || !Array.isArray(value.orders)) {
-    return { attempt: null, earlierForm: false };
-  }
-  if (value.form !== FORM && value.form !== FORM_OFFERED_SERVICES) {
-    const orders = value.orders
-      .filter(isEarlierFormOrder)
-      .map((order): UnconfirmedOrder => ({ signature: order.signature, digest: digestOfKeptText(order.fingerprint), form: 1 }));
-    return { attempt: orders.length ? { groupId: value.groupId, owner: null, madeAt: now, orders } : null, earlierForm: true };
-  }
-  const earlierRule = value.form === FORM_OFFERED_SERVICES;
+/** One entry of the record; `rule` is the digest rule its orders without one were made by. */
+function entryOf(value: unknown, rule: DigestForm | undefined): UnconfirmedAttempt | null {
+  if (!isPlainRecord(value) || !isAppId(value.groupId) || !Array.isArray(value.orders)) return null;
   const orders = value.orders
     .filter(isOrder)
-    .map((order): UnconfirmedOrder => (earlierRule && order.form === undefined ? { ...order, form: 2 } : order));
+    .map((order): UnconfirmedOrder => (rule !== undefined && order.form === undefined ? { ...order, form: rule } : order));
   const owner = typeof value.owner === 'string' ? value.owner : null;
   const madeAt = typeof value.madeAt === 'number' && Number.isFinite(value.madeAt) ? value.madeAt : null;
-  if (!orders.length || madeAt === null) return { attempt: null, earlierForm: false };
-  return { attempt: { groupId: value.groupId, owner, madeAt, orders }, earlierForm: earlierRule };
+  return orders.length && madeAt !== null ? { groupId: value.groupId, owner, madeAt, orders } : null;
 }
 
-/** Who an attempt is for: the owner digest written now, and the one an earlier record may carry for the same user. */
-export interface AttemptOwner {
-  digest: string;
-  earlier?: string;
+/**
+ * The stored entries; none for a record of the wrong shape. A record of an earlier form comes back as today's, and
+ * is to be written over at once: the first form kept the order body's text, of which only its digest is kept.
+ */
+function attemptsOf(value: unknown, now: number): { attempts: UnconfirmedAttempt[]; earlierForm: boolean } {
+  if (!isPlainRecord(value)) return { attempts: [], earlierForm: false };
+  if (value.form === FORM) {
+    const entries = Array.isArray(value.attempts) ? value.attempts : [];
+    return { attempts: entries.map((entry) => entryOf(entry, undefined)).filter((entry) => entry !== null), earlierForm: false };
+  }
+  if (value.form === FORM_ONE_ENTRY || value.form === FORM_OFFERED_SERVICES) {
+    const entry = entryOf(value, value.form === FORM_ONE_ENTRY ? 3 : 2);
+    return { attempts: entry ? [entry] : [], earlierForm: true };
+  }
+  if (!isAppId(value.groupId) || !Array.isArray(value.orders)) return { attempts: [], earlierForm: false };
+  const orders = value.orders
+    .filter(isEarlierFormOrder)
+    .map((order): UnconfirmedOrder => ({ signature: order.signature, digest: digestOfKeptText(order.fingerprint), form: 1 }));
+  return { attempts: orders.length ? [{ groupId: value.groupId, owner: null, madeAt: now, orders }] : [], earlierForm: true };
 }
 
-const digestOf = (owner: AttemptOwner | null): string | null => owner?.digest ?? null;
+const unreadable = Symbol('unreadable');
+
+const ownerDigest = (owner: AttemptOwner | null): string | null => owner?.digest ?? null;
+
+/** A guest's entry is taken over by the user who logs in; a user's is theirs alone. */
+const isOwnEntry = (entry: UnconfirmedAttempt, owner: AttemptOwner | null): boolean =>
+  entry.owner === null || entry.owner === owner?.digest;
+
+/** Entries without the given orders; an entry left without any goes. */
+function without(attempts: readonly UnconfirmedAttempt[], signatures: ReadonlySet<string>): UnconfirmedAttempt[] {
+  return attempts
+    .map((entry) => ({ ...entry, orders: entry.orders.filter((order) => !signatures.has(order.signature)) }))
+    .filter((entry) => entry.orders.length > 0);
+}
 
 /**
  * The orders sent and not yet answered, each of which the backend may hold under its signature: the same order sent
@@ -93,15 +134,20 @@ const digestOf = (owner: AttemptOwner | null): string | null => owner?.digest ??
  * the device, written before the request goes, so that neither a restart during the wait, a killed app nor a second
  * tab makes a second order. Only signatures and digests are kept, never what the order says.
  *
- * Another tab writes the same record: every change reads it again and changes only its own entries, so one tab's
- * answer or emptied cart leaves the other tab's unanswered order in it.
+ * Several checkouts (tabs) and owners (a guest, then the user who logs in) keep their entries side by side: every
+ * change reads the record again and changes only its own orders, so no write drops another's. Another owner's entry
+ * is never answered from, nor dropped before its day is out: a key read that failed once makes the user's own entry
+ * look like another's.
  */
 export class UnconfirmedOrders {
-  private attempt: UnconfirmedAttempt | null = null;
+  private attempts: UnconfirmedAttempt[] = [];
+  private owner: AttemptOwner | null = null;
   // Signatures this cart sent or has looked at the history for; any other was left by an earlier start or a tab.
   private readonly known = new Set<string>();
   // Signatures this cart sent, or found to be its own order: the ones its emptied lines take with them.
   private readonly own = new Set<string>();
+  // Signatures of one-item orders, kept past their entry: the answer is taken after the entry goes.
+  private readonly oneItem = new Set<string>();
   private writing: Promise<void> = Promise.resolve();
   private look: Promise<void> = Promise.resolve();
 
@@ -110,81 +156,90 @@ export class UnconfirmedOrders {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** The own entry made last, if any. */
   get pending(): UnconfirmedAttempt | null {
-    return this.attempt;
+    const own = this.attempts.filter((entry) => isOwnEntry(entry, this.owner));
+    return own.reduce<UnconfirmedAttempt | null>((last, entry) => (!last || entry.madeAt >= last.madeAt ? entry : last), null);
   }
 
   /**
-   * The attempt in force for `owner`, read again from the device each time: another tab or an earlier start may have
-   * written it since. One of another user, older than a day or made with the clock ahead, is dropped.
+   * The entry in force for `owner` (its latest), read again from the device each time: another tab or an earlier
+   * start may have written since. Entries older than a day go; another owner's stay, unanswered from.
    */
   async current(owner: AttemptOwner | null): Promise<UnconfirmedAttempt | null> {
-    await this.change((attempt) => {
-      if (!attempt) return null;
-      const age = this.now() - attempt.madeAt;
-      if (age < 0 || age > UNCONFIRMED_ORDER_LIFETIME_MS) return null;
-      if (attempt.owner === null || attempt.owner === owner?.digest) return attempt;
-      // The same user under the digest an earlier record made: kept, under today's digest from now on.
-      if (owner?.earlier !== undefined && attempt.owner === owner.earlier) return { ...attempt, owner: owner.digest };
-      return null;
-    });
-    return this.attempt;
+    this.owner = owner;
+    await this.change((attempts) =>
+      attempts
+        .filter((entry) => Math.abs(this.now() - entry.madeAt) <= UNCONFIRMED_ORDER_LIFETIME_MS)
+        // The same user under the digest an earlier record made: kept, under today's digest from now on.
+        .map((entry) => (owner?.earlier !== undefined && entry.owner === owner.earlier ? { ...entry, owner: owner.digest } : entry)),
+    );
+    return this.pending;
   }
 
-  /** Whether the attempt holds an order this cart has neither sent nor looked for; it is known from now on. */
+  /** Whether an own entry holds an order this cart has neither sent nor looked for; they are known from now on. */
   takeUnknown(attempt: UnconfirmedAttempt): boolean {
     const unknown = attempt.orders.some((order) => !this.known.has(order.signature));
     attempt.orders.forEach((order) => this.known.add(order.signature));
     return unknown;
   }
 
-  /** The signature the same order went under without an answer; null for an order not sent so. */
-  signatureFor(digestOf: (form?: DigestForm) => string): string | null {
-    // Each form is digested once, and only when a kept order asks for it.
-    const digests = new Map<DigestForm | undefined, string>();
-    const digest = (form?: DigestForm) => digests.get(form) ?? digests.set(form, digestOf(form)).get(form);
-    const signature = this.attempt?.orders.find((order) => order.digest === digest(order.form))?.signature ?? null;
-    if (signature) this.own.add(signature);
-    return signature;
+  /** The kept order the same order went under, own entries first; null for an order not sent so. */
+  keptFor(digestOf: DigestOf): KeptOrder | null {
+    // Each rule and group is digested once, and only when a kept order asks for it.
+    const digests = new Map<string, string>();
+    const digest = (form: DigestForm | undefined, groupId: string) => {
+      const key = `${form ?? 0}:${groupId}`;
+      return digests.get(key) ?? digests.set(key, digestOf(form, groupId)).get(key);
+    };
+    const find = (own: boolean): KeptOrder | null => {
+      for (const entry of this.attempts.filter((candidate) => isOwnEntry(candidate, this.owner) === own)) {
+        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId));
+        if (order) return { signature: order.signature, groupId: entry.groupId, own };
+      }
+      return null;
+    };
+    const kept = find(true) ?? find(false);
+    if (kept?.own) this.own.add(kept.signature);
+    return kept;
   }
 
-  /** The order kept under a signature; undefined for a signature not kept. */
-  keptOrder(signature: string): UnconfirmedOrder | undefined {
-    return this.attempt?.orders.find((order) => order.signature === signature);
+  /** Whether the order sent under `signature` was a one-item checkout's, as this run sent it or the record keeps it. */
+  isOneItem(signature: string | null | undefined): boolean {
+    return !!signature && this.oneItem.has(signature);
   }
 
   /**
-   * Orders about to be sent, written before the request goes (the caller awaits it); orders of an earlier checkout
-   * are answered by now or can no longer match.
+   * Orders about to be sent, written before the request goes (the caller awaits it), in the entry of their checkout
+   * and owner; an order sent again under its signature leaves the entry it was in. Every other entry stays.
    */
   record(groupId: string, owner: AttemptOwner | null, orders: readonly UnconfirmedOrder[]): Promise<void> {
     const sent = orders.filter((order) => !!order.signature);
     sent.forEach((order) => {
       this.known.add(order.signature);
       this.own.add(order.signature);
+      if (order.oneItem) this.oneItem.add(order.signature);
     });
     const signatures = new Set(sent.map((order) => order.signature));
+    const digest = ownerDigest(owner);
     return this.change((stored) => {
-      const same = stored?.groupId === groupId && stored.owner === digestOf(owner) ? stored : null;
-      const earlier = same ? same.orders.filter((order) => !signatures.has(order.signature)) : [];
-      return { groupId, owner: digestOf(owner), madeAt: same?.madeAt ?? this.now(), orders: [...earlier, ...sent] };
+      const others = without(stored, signatures);
+      const same = others.find((entry) => entry.groupId === groupId && entry.owner === digest);
+      const rest = others.filter((entry) => entry !== same);
+      return [...rest, { groupId, owner: digest, madeAt: same?.madeAt ?? this.now(), orders: [...(same?.orders ?? []), ...sent] }];
     });
   }
 
-  /** The user gone, or another one's orders: nothing kept may be sent the same again. */
+  /** The users gone: nothing kept for a user may be sent the same again; a guest's entries stay. */
   forget(): Promise<void> {
-    return this.change(() => null);
+    return this.change((stored) => stored.filter((entry) => entry.owner === null));
   }
 
   /** Orders answered (or placed, as the history shows): only their entries go; another tab's stay. */
   forgetOrders(signatures: Iterable<string>): Promise<void> {
     const answered = new Set(signatures);
     if (!answered.size) return this.writing;
-    return this.change((stored) => {
-      if (!stored) return null;
-      const orders = stored.orders.filter((order) => !answered.has(order.signature));
-      return orders.length ? { ...stored, orders } : null;
-    });
+    return this.change((stored) => without(stored, answered));
   }
 
   /** This cart's lines are gone: the orders it sent for them go too. */
@@ -205,18 +260,24 @@ export class UnconfirmedOrders {
    * One change of the record, after those asked for before: the stored record is read again, changed and written
    * back, so the last change is the one kept and what another tab wrote meanwhile stays.
    */
-  private change(step: (stored: UnconfirmedAttempt | null) => UnconfirmedAttempt | null): Promise<void> {
+  private change(step: (stored: UnconfirmedAttempt[]) => UnconfirmedAttempt[]): Promise<void> {
     const run = this.writing.then(async () => {
       if (!this.stored) {
-        this.attempt = step(this.attempt);
+        this.attempts = step(this.attempts);
         return;
       }
-      const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY);
-      const { attempt: stored, earlierForm } = attemptOf(read, this.now());
+      const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }).catch(() => unreadable);
+      // A record that could not be read is not an empty one: writing over it would drop every entry in it.
+      if (read === unreadable) {
+        this.attempts = step(this.attempts);
+        return;
+      }
+      const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
+      stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
       const next = step(stored);
-      this.attempt = next;
-      if (next === stored && !earlierForm) return;
-      if (next) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, ...next });
+      this.attempts = next;
+      if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;
+      if (next.length) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, attempts: next });
       else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
     });
     this.writing = run.catch((error: unknown) => console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error));

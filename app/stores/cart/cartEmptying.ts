@@ -11,10 +11,11 @@ import { clearLines } from './setAsideLines';
  */
 export async function emptyLines(cart: CartStore, full: boolean, setAside = !!cart._memorizedCartItems): Promise<void> {
   const kept = linesToKeep(cart);
-  if (!setAside) forgetOrderAttempts(cart, 'lines');
+  const forgotten = setAside ? Promise.resolve() : forgetOrderAttempts(cart, 'lines');
   clearLines(cart);
   // Lines set aside stay on the device until they are put back: a restart meanwhile finds them there.
   if (cart.persistent && !setAside) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
+  await forgotten;
   if (full) return;
   await Promise.all(
     kept.map((line) =>

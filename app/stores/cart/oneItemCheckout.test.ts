@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { buildSettings } from '../../config/buildSettings';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { HeldReplies } from '../../testing/heldRoutes';
 import { makeItem } from '../../testing/factories';
@@ -9,6 +10,7 @@ import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
 import { checkoutActions, type CheckoutNavigation } from './checkoutActions';
+import { leaveOneItemCheckout } from './setAsideLines';
 
 type Variant = 'pre-order' | 'credit' | 'custom payment' | 'delivery widget';
 
@@ -142,5 +144,46 @@ describe('checkouts of one product that set the cart aside', () => {
     await starting;
     // The one product's calculation answered without dropping the stored records.
     expect(await storedKeys(root)).toEqual([SHOPPER_LINE]);
+  });
+  const limit = buildSettings.orderTimeLimitMs;
+  afterEach(() => (buildSettings.orderTimeLimitMs = limit));
+
+  it.each<[string, boolean, boolean]>([
+    ['accepted', true, false],
+    ['given no answer', false, false],
+    // Another screen put them back meanwhile: the answer is the one-item cart's all the same.
+    ['accepted, the lines put back before the answer', true, true],
+  ])('left while its order is on its way, then %s: the shopper’s lines come back, stored too, and the one product goes', async (_, answered, putBack) => {
+    // Given a one-item checkout whose order is on its way
+    buildSettings.orderTimeLimitMs = answered ? limit : 300;
+    const root = await shopperCart();
+    const cart = root.cartStore;
+    await start('pre-order', root, fakeNavigation());
+    runInAction(() => {
+      cart.changeName('Анна Петрова');
+      cart.newChangePhone('+79161234567');
+      cart.changeEmail('anna@morvik.ru');
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    held.hold('POST cart/order');
+    const ordering = cart.doOrder();
+    await until(() => held.count('POST cart/order') === 1, 'the order request');
+
+    // When the order screen is left, and the order is answered (or not at all)
+    await leaveOneItemCheckout(cart, { orderScreen: true });
+    expect([...cart._items.keys()]).toEqual(['1002_1002-1']);
+    if (putBack) await cart.restoreMemorizedCart();
+    if (answered) held.releaseAll('POST cart/order');
+    await ordering;
+    held.releaseAll('POST cart/order');
+
+    // Then the shopper's own lines are back, on the device too
+    await until(() => cart._memorizedCartItems === null, 'the lines put back');
+    await expectShopperLinesBack(root);
+
+    // And the order's notice closed later leaves them
+    cart.closeModal({});
+    await expectShopperLinesBack(root);
   });
 });

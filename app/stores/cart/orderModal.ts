@@ -7,7 +7,14 @@ import { AppAlert } from '@/platform/alert';
 import type { CartStore, CloseModalOptions } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
 import { shortKey } from './cartLine';
+import type { OrderAnswer } from './cartTypes';
+import { unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
+import { emptyOrderedLines } from './setAsideLines';
+
+/** Whether the order shown was a one-item checkout's: its closing empties that cart alone, never lines already back. */
+const oneItemOrder = (cart: CartStore, status: OrderAnswer): boolean =>
+  unconfirmedOrdersOf(cart).isOneItem(status.cartStoreOrderSignature ?? cart.cartStoreOrderSignature);
 
 /** Removes the lines of one delivery group, whose order is placed, and tells the shopper the rest wait. */
 function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
@@ -67,7 +74,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
   if (!preserveCart && !failed) {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
-    else cart.flushCart().catch(() => undefined);
+    else emptyOrderedLines(cart, !!status && oneItemOrder(cart, status)).catch(() => undefined);
   }
   if (!(preservePromocode && preserveCart) && !failed) {
     cart.promocodeAttached = false;

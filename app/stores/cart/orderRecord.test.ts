@@ -80,7 +80,6 @@ const CHANGES: [keyof OrderInput, unknown, string][] = [
   ['price', 1200, 'price'],
   ['deliveryPrice', 0, 'deliveryPrice'],
   ['comment', 'Не звонить', 'deliveryComment'],
-  ['loyaltyCard', '7001', 'loyaltyCard'],
   ['extraLoyaltyCard', '8001', 'extraLoyaltyCard'],
   ['giftCards', [{ number: '9991' }], 'giftCards'],
   ['promoParams', { skipAutoSelect: true }, 'promoParams'],
@@ -103,7 +102,7 @@ const CHANGES: [keyof OrderInput, unknown, string][] = [
 ];
 
 // Not the order itself, or the same values again in another shape.
-const SAME_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'cartId', 'addressComponents'];
+const SAME_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'cartId', 'addressComponents', 'loyaltyCard'];
 
 describe('the order digest', () => {
   it.each(CHANGES)('tells another order by %s', (field, value) => {
@@ -124,6 +123,7 @@ describe('the order digest', () => {
     ['a missing field read back as an empty text', { location: { city: 'Москва', street: 'Тверская', house: '7', lat: 55.7558, apt: '' } }],
     ['the address components, which restate the address', { addressComponents: { street: 'Тверская', building: '7', apt: '' } }],
     ['a line read back with an empty add-on list', { simpleCart: [{ id: 'c1', quantity: 2, addons: [] }] }],
+    ['the loyalty card a login fills in', { loyaltyCard: '7001' }],
     ['the services offered but not chosen', { extraServices: [{ serviceId: 'wrap', itemId: 'c1', isSelected: true, price: 99 }], checkoutExtraServices: [{ serviceId: 'lift', selected: true, price: 300, fields: [{ fieldId: 'floor', value: 5, prompt: 'Этаж' }] }] }],
   ])('is the same order whatever %s', (_, change) => {
     expect(orderDigest(input(change))).toBe(orderDigest(input()));
@@ -146,5 +146,11 @@ describe('the order digest', () => {
     const withValues = input({ customSectionValues: { wrap: { colour: 'blue' } } });
     expect(orderDigest(withValues, 1)).toBe(orderDigest(input(), 1));
     expect(orderDigest(withValues)).not.toBe(orderDigest(input()));
+  });
+
+  it('digests the way the record that counted the loyalty card did, for that record alone', () => {
+    const withCard = input({ loyaltyCard: '7001' });
+    expect(orderDigest(withCard, 3)).not.toBe(orderDigest(input(), 3));
+    expect(orderDigest(input(), 3)).toBe(orderDigest(input(), 3));
   });
 });

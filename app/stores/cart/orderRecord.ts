@@ -326,9 +326,12 @@ export function orderInput(snapshot: OrderSnapshot, signature: string): OrderInp
 // address and signature. Two more restate what the body holds elsewhere and come back otherwise after a restart or a
 // new checkout: the server cart's id, which a delivery group's cart is given anew at every start, and the address
 // components, whose text and location are the body's `address`.
-const NOT_THE_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'cartId', 'addressComponents'];
+// The loyalty card is what a login fills in: a guest's order, the guest logged in, is the same purchase.
+const NOT_THE_ORDER_FORM_3 = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'cartId', 'addressComponents'];
+const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
 // The record that kept the body's text also left the custom section values out.
-const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER, 'customSectionValues'];
+const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER_FORM_3, 'customSectionValues'];
+const notTheOrder = (form?: DigestForm) => (form === 1 ? NOT_THE_ORDER_FORM_1 : form === undefined ? NOT_THE_ORDER : NOT_THE_ORDER_FORM_3);
 
 // A line read back from the device carries `addons: []` where the line added in this run had none.
 const empty = (value: unknown) =>
@@ -369,18 +372,20 @@ function chosenServices(body: Record<string, unknown>): void {
 
 /**
  * The order as its body sends it, but for what does not tell one order from another. An earlier `form` gives the
- * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered.
+ * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered, 3 the
+ * loyalty card.
  */
 export function orderFingerprint(input: OrderInput, form?: DigestForm): string {
   const body = orderBody(input, null);
-  for (const key of form === 1 ? NOT_THE_ORDER_FORM_1 : NOT_THE_ORDER) delete body[key];
-  if (form === undefined) chosenServices(body);
+  for (const key of notTheOrder(form)) delete body[key];
+  if (form === undefined || form === 3) chosenServices(body);
   return sortedJson(body);
 }
 
 /** The digest the device keeps of an order; the same order gives the same digest after a restart. */
 export const orderDigest = (input: OrderInput, form?: DigestForm): string => sha256Hex(orderFingerprint(input, form));
 
-export function unconfirmedOrder(input: OrderInput): UnconfirmedOrder {
-  return { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+export function unconfirmedOrder(input: OrderInput, oneItem = false): UnconfirmedOrder {
+  const order: UnconfirmedOrder = { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+  return oneItem ? { ...order, oneItem: true } : order;
 }

@@ -1,98 +1,24 @@
 import { runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
 
 import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
-import { orderAnswered, orderForAnotherUser, orderWithoutAnswer, splitIntoGroups, type OrderOutcome } from './orderAnswer';
-import { lookAtOrderStatuses, lookAtUnconfirmedOrders, placedOrderAnswer, unconfirmedOrdersOf } from './orderAttempts';
-import { attemptOwner, orderUser, stillOrderUser } from './orderOwner';
-import { endOrder, orderPress, type OrderPress } from './orderState';
-import type { UnconfirmedOrders } from './UnconfirmedOrders';
+import { attemptOwner, endOrder, lookAtOrderStatuses, orderForAnotherUser, orderUser, stillOrderUser, unconfirmedOrdersOf } from './OrderAttempt';
+import { unconfirmedOrder } from './orderRecord';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
 // code: an answer is here only with it, and the order screen's opening fetches it.
-export { processOrderAnswer, startOrderFollowUps } from './orderAnswer';
+export { generateOrderPayload, lookAtUnconfirmedOrders, placeOrder, processOrderAnswer, startOrderFollowUps } from './OrderAttempt';
 export { askToRateLater, closeModal } from './orderModal';
 export { emptyLines } from './cartEmptying';
-
-/**
- * The order record of a snapshot. The same order as one sent without an answer goes under that attempt's
- * signature, so that the backend answers with the order it holds rather than making a second one.
- */
-function signedInput(attempts: UnconfirmedOrders, snapshot: OrderSnapshot): OrderInput {
-  const input = orderInput(snapshot, '');
-  input.cartStoreOrderSignature = attempts.signatureFor((form) => orderDigest(input, form)) ?? uuidv4();
-  return input;
-}
-
-/** Builds the order record; the order is under way from here. */
-export async function generateOrderPayload(
-  cart: CartStore,
-  press: OrderPress = orderPress(cart),
-  attempts: UnconfirmedOrders = unconfirmedOrdersOf(cart),
-): Promise<OrderInput> {
-  runInAction(() => (cart.orderInProgress = true));
-  const input = signedInput(attempts, await takeOrderSnapshot(cart, press));
-  runInAction(() => (cart.cartStoreOrderSignature = String(input.cartStoreOrderSignature)));
-  return input;
-}
-
-/** The record of this press's order, kept for the group carts' one request; null when the device could not build it. */
-async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<OrderInput | null> {
-  try {
-    const input = await generateOrderPayload(cart, press, attempts);
-    runInAction(() => (cart.orderPayload = input));
-    return input;
-  } catch (error) {
-    // Nothing is sent then; the next tap may try again.
-    console.warn('Order not sent', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
 
 /** A preset method stays chosen while every method is asked for again, so that the order goes with today's terms. */
 export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void> {
   const method = cart.paymentMethod;
   await cart.requestPayments({ all: true });
   cart.setPaymentMethod(method);
-}
-
-/**
- * The order's road, from the press to the taken answer: the earlier attempts looked at, one snapshot of the stores,
- * the record built from it alone, the attempt written down before the request goes, one request, and the answer
- * taken in one place (`orderAnswered`); what it sets off is the caller's to start. False while the record waits for
- * the one request that sends every delivery group's order; nothing when no answer came, or when it came for a user
- * who has logged out since.
- */
-export async function placeOrder(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderOutcome | false | undefined> {
-  const root = cart.rootStore;
-  const pressedBy = orderUser(root);
-  runInAction(() => {
-    cart.orderInProgress = true;
-    cart.orderUnconfirmed = false;
-  });
-  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
-  const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
-  const failure: OrderFailure = { unanswered: false };
-  const input = await orderRecord(cart, press, attempts);
-  if (!input) return stillOrderUser(root, pressedBy) ? orderWithoutAnswer(cart, attempts, false) : orderForAnotherUser([cart], attempts, []);
-  const signature = String(input.cartStoreOrderSignature);
-  // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
-  // is a new order. The other kept orders stay for their own carts (another tab's).
-  let answer: OrderAnswer | null | undefined = attempts.keptOrder(signature) ? placedOrderAnswer(root.ordersHistoryStore.history, signature) : null;
-  if (!answer) {
-    // The order stays under way till the request for every group goes.
-    if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
-    // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-    await attempts.record(String(input.groupId ?? ''), owner, [unconfirmedOrder(input)]);
-    answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
-  }
-  if (!stillOrderUser(root, pressedBy)) return orderForAnotherUser([cart], attempts, answer ? [signature] : []);
-  return answer ? orderAnswered(cart, attempts, answer, [signature]) : orderWithoutAnswer(cart, attempts, failure.unanswered);
 }
 
 /**
@@ -112,7 +38,7 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
   const root = composite.rootStore;
   const pressedBy = orderUser(root);
   const attempts = unconfirmedOrdersOf(sending[0]);
-  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map(unconfirmedOrder));
+  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map((payload) => unconfirmedOrder(payload)));
   const failure: OrderFailure = { unanswered: false };
   const answer = await root.IoC.OrdersService.makeOrders(payloads, failure);
   const signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));

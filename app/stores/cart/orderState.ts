@@ -9,6 +9,7 @@ import type { CartStore } from '../CartStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
+import { bringBackAfterOrder, linesAreSetAside } from './setAsideLines';
 
 export interface StartCheckoutOptions {
   requestDeliveries?: boolean;
@@ -105,17 +106,6 @@ export function emptyCart(cart: CartStore, full: boolean): Promise<boolean> {
   );
 }
 
-/**
- * The end of one attempt. What the custom sections hold goes with an answered order only: after a failure the
- * shopper's entries stay for the next attempt, which then is the same order.
- */
-export function endOrder(cart: CartStore, answered: boolean): void {
-  runInAction(() => {
-    if (answered) cart.resetCustomSectionValues();
-    cart.orderInProgress = false;
-  });
-}
-
 export function buildOrderRecord(cart: CartStore): Promise<OrderInput> {
   const press = orderPress(cart);
   return callBody(
@@ -143,13 +133,19 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
       // A preset method is asked for again, so that the snapshot goes with what the backend offers now.
       if (cart.paymentMethodIsPreset) await sending.refreshPresetPaymentMethod(cart);
       const outcome = await sending.placeOrder(cart, press);
+      // An answer's follow-ups bring lines set aside for a left one-item checkout back after its emptying.
+      if (outcome === undefined) bringBackAfterOrder(cart).catch(() => undefined);
       if (!outcome) return outcome;
       sending.startOrderFollowUps(cart, outcome.answer, outcome.next);
       return outcome.answer;
     },
     () => {
-      runInAction(() => (cart.orderCodeLost = true));
-      endOrder(cart, false);
+      // No attempt began without the order's code: only the press's mark is lifted.
+      runInAction(() => {
+        cart.orderCodeLost = true;
+        cart.orderInProgress = false;
+      });
+      bringBackAfterOrder(cart).catch(() => undefined);
       return undefined;
     },
   );
@@ -159,10 +155,12 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
 export interface OrderPress {
   /** The in-shop cart's order while its session runs: a sale in the shop, with the in-shop methods. */
   inShop: boolean;
+  /** The order of a one-item checkout, whose shopper's lines are set aside meanwhile. */
+  oneItem: boolean;
 }
 
 /** The in-shop mark belongs to the cart being ordered, not to the tab on screen. */
 export function orderPress(cart: CartStore): OrderPress {
   const inShop = cart.rootStore.purchaseInOutletStore;
-  return { inShop: !!inShop?.active && cart === inShop.selfCartStore };
+  return { inShop: !!inShop?.active && cart === inShop.selfCartStore, oneItem: linesAreSetAside(cart) };
 }

@@ -5,6 +5,9 @@ import buildConfig from '@/config/buildConfig';
 import type { CartStore } from '../CartStore';
 import { storeLines } from './storedLines';
 
+// Carts whose one-item checkout was left while its order ran: their lines come back when that order ends.
+const backAfterOrder = new WeakSet<CartStore>();
+
 /** Empties the cart in memory, with what was priced for its lines; the device's records are the caller's to change. */
 export function clearLines(cart: CartStore): void {
   runInAction(() => {
@@ -39,6 +42,7 @@ export function setLinesAside(cart: CartStore): void {
 /** Puts the set-aside lines back in place of the one-item cart, on the device too; nothing when none are aside. */
 export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
+  backAfterOrder.delete(cart);
   if (!snapshot) return;
   cart._memorizedCartItems = null;
   clearLines(cart);
@@ -49,4 +53,33 @@ export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
     storeLines(cart, snapshot.values());
   }
   await cart.verifyCart();
+}
+
+/**
+ * A screen of a one-item checkout goes away. The shopper's lines come back now, unless the one-item cart's order is
+ * on its way (its answer is for the one-item cart: they come back when it ends), or it ended and the order screen,
+ * which is not the one leaving, still shows it (its closing brings them back).
+ */
+export function leaveOneItemCheckout(cart: CartStore, { orderScreen = false }: { orderScreen?: boolean } = {}): Promise<void> {
+  if (!linesAreSetAside(cart)) return Promise.resolve();
+  if (cart.orderInProgress) {
+    backAfterOrder.add(cart);
+    return Promise.resolve();
+  }
+  if (!orderScreen && (cart.orderUnconfirmed || !!cart.lastOrderStatus)) return Promise.resolve();
+  return cart.restoreMemorizedCart();
+}
+
+/** The order of a one-item checkout that was left has ended: the shopper's lines come back. */
+export function bringBackAfterOrder(cart: CartStore): Promise<void> {
+  if (!backAfterOrder.delete(cart)) return Promise.resolve();
+  return cart.restoreMemorizedCart();
+}
+
+/**
+ * Empties what an accepted order took. A one-item order took the one-item cart alone: with the shopper's lines
+ * still aside only that cart goes; once they are back there is nothing of it left to empty.
+ */
+export async function emptyOrderedLines(cart: CartStore, oneItem: boolean): Promise<void> {
+  if (!oneItem || linesAreSetAside(cart)) await cart.flushCart();
 }

@@ -1,4 +1,11 @@
-import { parseStoredIdentity } from './identityRecord';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { IDENTITY_STORAGE_KEY } from '@/core/secureStoreKeys';
+import { memorySecureStore } from '@/testing/memorySecureStore';
+
+import { parseStoredIdentity, readOrTakeOverStoredIdentity } from './identityRecord';
+
+jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore }));
 
 describe('parseStoredIdentity', () => {
   it.each([
@@ -32,5 +39,34 @@ describe('parseStoredIdentity', () => {
     );
     expect(record).toMatchObject({ token: 't-1', identity: { id: 'user-1' }, active: true, loyaltyCard: '77' });
     expect(record?.profile?.fullName).toBe('Анна');
+  });
+});
+
+describe('readOrTakeOverStoredIdentity', () => {
+  const current = JSON.stringify({ token: 't-new', identity: { id: 'user-2' }, active: true });
+  const earlier = JSON.stringify({ token: 't-old', identity: { id: 'user-1' }, active: true });
+
+  beforeEach(async () => {
+    memorySecureStore.entries.clear();
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('moves an earlier version’s record into an empty secure store', async () => {
+    await AsyncStorage.setItem(IDENTITY_STORAGE_KEY, earlier);
+    expect(await readOrTakeOverStoredIdentity()).toMatchObject({ token: 't-old' });
+    expect(memorySecureStore.entries.get(IDENTITY_STORAGE_KEY)).toBe(earlier);
+    expect(await AsyncStorage.getItem(IDENTITY_STORAGE_KEY)).toBeNull();
+  });
+
+  it('writes nothing over a secure store whose read failed: the earlier record serves this run alone', async () => {
+    memorySecureStore.entries.set(IDENTITY_STORAGE_KEY, current);
+    await AsyncStorage.setItem(IDENTITY_STORAGE_KEY, earlier);
+    jest.spyOn(memorySecureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+
+    expect(await readOrTakeOverStoredIdentity()).toMatchObject({ token: 't-old' });
+    expect(memorySecureStore.entries.get(IDENTITY_STORAGE_KEY)).toBe(current);
+    expect(await readOrTakeOverStoredIdentity()).toMatchObject({ token: 't-new' });
   });
 });

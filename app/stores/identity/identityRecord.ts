@@ -39,23 +39,32 @@ export function parseStoredIdentity(raw: string | null): StoredIdentity | null {
   };
 }
 
-export async function readStoredIdentity(): Promise<StoredIdentity | null> {
-  let raw: string | null;
+// A secure store that could not be read may hold a record all the same: nothing is written in its place.
+const unreadable = Symbol('unreadable');
+
+async function readSecureRecord(): Promise<string | null | typeof unreadable> {
   try {
-    raw = await SecureStore.getItem(IDENTITY_STORAGE_KEY);
+    return await SecureStore.getItem(IDENTITY_STORAGE_KEY);
   } catch {
     console.warn('The stored identity could not be read from the secure store');
-    return null;
+    return unreadable;
   }
-  return parseStoredIdentity(raw);
+}
+
+export async function readStoredIdentity(): Promise<StoredIdentity | null> {
+  const raw = await readSecureRecord();
+  return raw === unreadable ? null : parseStoredIdentity(raw);
 }
 
 /** The record, taken over from the plain key-value store when an earlier version of the app wrote it there. */
 export async function readOrTakeOverStoredIdentity(): Promise<StoredIdentity | null> {
-  const stored = await readStoredIdentity();
+  const raw = await readSecureRecord();
+  const stored = raw === unreadable ? null : parseStoredIdentity(raw);
   if (stored) return stored;
   const legacy = await AsyncStorage.getItem(IDENTITY_STORAGE_KEY).catch(() => null);
   if (!legacy) return null;
+  // Moved only over a record known to be absent; an unreadable one may be newer than the earlier version's.
+  if (raw === unreadable) return parseStoredIdentity(legacy);
   try {
     await SecureStore.setItem(IDENTITY_STORAGE_KEY, legacy);
     await AsyncStorage.removeItem(IDENTITY_STORAGE_KEY);

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
-import { lookAtUnconfirmedOrders } from './orderAttempts';
-import { attemptOwner } from './orderOwner';
+import { attemptOwner, lookAtUnconfirmedOrders } from './OrderAttempt';
 import { UnconfirmedOrders } from './UnconfirmedOrders';
 
 const GROUP = '6f1c2a9e-3b4d-4e5f-8a7b-0c1d2e3f4a5b';

@@ -3,7 +3,7 @@ import { memorySecureStore } from '@/testing/memorySecureStore';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { RootStore } from '../RootStore';
-import { attemptOwner } from './orderOwner';
+import { attemptOwner } from './OrderAttempt';
 
 jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore }));
 
@@ -26,5 +26,24 @@ describe('the owner of a kept order attempt', () => {
 
   it('is none for a guest', async () => {
     expect(await attemptOwner(rootFor(null, null))).toBeNull();
+  });
+  it('keeps the stored key when a read of it fails: that run keys with its own, the next read finds the stored one', async () => {
+    const owner = await attemptOwner(rootFor({ id: '79161234567' }));
+    const key = String(memorySecureStore.entries.get(ORDER_OWNER_KEY_STORAGE_KEY));
+    // A new start: nothing of the key read yet.
+    jest.resetModules();
+    const fresh = jest.requireActual<{ attemptOwner: typeof attemptOwner }>('./OrderAttempt');
+    const store = jest.requireActual<{ memorySecureStore: typeof memorySecureStore }>('@/testing/memorySecureStore').memorySecureStore;
+    store.entries.set(ORDER_OWNER_KEY_STORAGE_KEY, key);
+    const read = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const unread = await fresh.attemptOwner(rootFor({ id: '79161234567' }));
+
+    expect(store.entries.get(ORDER_OWNER_KEY_STORAGE_KEY)).toBe(key);
+    expect(unread?.digest).not.toBe(owner?.digest);
+    expect(await fresh.attemptOwner(rootFor({ id: '79161234567' }))).toEqual(owner);
+    expect(read).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
   });
 });
