@@ -7,7 +7,7 @@ import { OrderWorld } from './OrderWorld';
 
 jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/orderModel/failingSecureStore').failingSecureStore }));
 // The owner key is read once per start and kept by its module: a restart loads that module afresh.
-jest.mock('@/stores/cart/orderOwner', () => jest.requireActual('@/testing/orderModel/restartableModule').restartable('@/stores/cart/orderOwner'));
+jest.mock('@/stores/cart/OrderAttempt', () => jest.requireActual('@/testing/orderModel/restartableModule').restartable('@/stores/cart/OrderAttempt'));
 // The calculation after a line change waits half a second for more changes; a model step makes one change at a time.
 jest.mock('@/stores/cart/cartConstants', () => ({ ...jest.requireActual('@/stores/cart/cartConstants'), VERIFY_CART_DEBOUNCE_MS: 0 }));
 

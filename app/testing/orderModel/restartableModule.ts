@@ -23,11 +23,10 @@ export function restartable(path: string): ModuleExports {
   return new Proxy(
     {},
     {
+      // Importers read a member at each use (`module.member(…)`), so each use reaches the copy loaded last.
       get(_, name) {
         if (name === '__esModule') return true;
-        const value = (loaded.get(path) ?? load(path))[name];
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) => ((loaded.get(path) as ModuleExports)[name] as (...a: unknown[]) => unknown)(...args);
+        return (loaded.get(path) ?? load(path))[name];
       },
     },
   );
