@@ -13,20 +13,21 @@ export interface FoundCounterexample {
 const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
 
 /**
- * The shrunk counterexamples the model found, kept as fixed command lists. One that is off still fails on the code
- * of today; switch it on once its fault is mended (`npm run model -- --found` runs them all, on or off).
+ * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
+ * them away, so that each fails on its own fault). One that is off still fails; switch it on once its fault is
+ * mended (`npm run model -- --found` runs them all, on or off).
  */
 export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a press with no methods chosen',
     fault: 'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), press(0, 'placed', false)],
   },
   {
     name: 'the checkout reopened',
     fault: 'the checkout reopened without its methods asked for again: the order goes with payment: null',
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), checkoutReopened, delivery('courier'), press(0, 'placed', false)],
   },
   {
@@ -38,13 +39,13 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a one-item order screen left while its order is on its way',
     fault: "the screen's unmount puts the lines back; the one-item answer then empties the shopper's lines, stored ones too",
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'late', false), orderScreenLeft, releaseLate],
   },
   {
     name: 'the owner key unreadable at a start',
     fault: 'a start whose owner key read throws makes and writes a new key; the kept attempt reads as another user\'s: two orders',
-    on: false,
+    on: true,
     steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
   },
   {
@@ -56,7 +57,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'the device clock stepped back',
     fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), press(0, 'placed', false)],
   },
   {
@@ -70,5 +71,11 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
     on: false,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
+  },
+  {
+    name: 'a one-item order without a delivery method, its screen left',
+    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the device keeps none of the lines shown",
+    on: false,
+    steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
   },
 ];
