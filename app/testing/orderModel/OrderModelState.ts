@@ -1,0 +1,59 @@
+import type { CartStore } from '../../stores/CartStore';
+import type { User } from './OrderWorld';
+
+/** A one-item checkout of tab 0: the product bought alone while the shopper's lines wait aside. */
+export interface OneItemEpisode {
+  configurationId: string;
+  /** Its order was pressed: from then on its answer, not the screen, decides when the lines come back. */
+  pressed: boolean;
+  /** Its order was accepted: the one-item line goes, and the shopper's lines come back when the episode ends. */
+  accepted?: boolean;
+}
+
+/**
+ * What the shopper did, as the model keeps it: the lines they put in the main cart (tab 0's), the one-item episode
+ * open, who is logged in, the late answers the backend holds, and the purchases they meant.
+ */
+export class OrderModelState {
+  /** The shopper's lines, configuration → amount. */
+  readonly lines = new Map<string, number>();
+  oneItem: OneItemEpisode | null = null;
+  /** The methods the shopper chose last, which they pick again on a form they fill as before. */
+  readonly choice: { deliveryMethod: string | null; paymentMethod: string | null } = { deliveryMethod: null, paymentMethod: null };
+  tabs = 1;
+  /** Whether a tab other than 0 holds lines (its own copy, read at its start); tab 0's are `lines`. */
+  readonly tabHasLines: boolean[] = [true];
+  /** The lines the second tab read at its start, which it keeps (a tab does not see another's changes). */
+  secondTabLines = new Map<string, number>();
+  /** Whether a tab shows the order-processing screen (a press made it open; closing it ends that). */
+  readonly orderScreenOpen: boolean[] = [false];
+  /** Whether that screen shows an accepted order: it offers no "order" button till it is closed. */
+  readonly acceptedShown: boolean[] = [false];
+  user: User | null = null;
+  /** Answers the backend made and holds. */
+  late = 0;
+  /** The presses whose answers are held, by whom: an answer for a session since ended must change nothing. */
+  latePressedBy: (User | null)[] = [];
+  /** Whose presses the answers just let go were: checked against the session they reach. */
+  afterLate: (User | null)[] = [];
+  clockOffsetMs = 0;
+  /**
+   * Bumped when a purchase ends for good: its order accepted and shown, the shopper logged out. The same lines after
+   * that are a purchase of their own.
+   */
+  epoch = 0;
+  /** Another tab emptied the shared stored lines with an accepted order: tab 0's stored lines are then not the model's. */
+  storageShared = false;
+  /** Public numbers of the accepted orders already taken into the model, per tab. */
+  readonly shown: Set<string>[] = [new Set()];
+
+  sameLinesInTabs(): boolean {
+    return this.lines.size === this.secondTabLines.size && [...this.lines].every(([id, amount]) => this.secondTabLines.get(id) === amount);
+  }
+
+  /** Takes the cart's lines as the shopper's, where the app decides them (a login's merge, a logout). */
+  adoptLines(cart: CartStore): void {
+    this.lines.clear();
+    for (const line of cart.cartItems) this.lines.set(line.configurationId, line.amount);
+  }
+}

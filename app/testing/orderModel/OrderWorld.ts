@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+
+import { tokenFor } from '../../../devserver/demoAccounts';
+import type { DevServer } from '../../../devserver/server';
+import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
+import type { DevResponse, DevRoute } from '../../../devserver/types';
+import type { CartStore } from '../../stores/CartStore';
+import type { RootStore } from '../../stores/RootStore';
+import { flushTurns } from '../backend';
+import { buildRootStore } from '../buildRootStore';
+import { makeItem } from '../factories';
+import { overridableRoutes } from '../overridableRoutes';
+import { until } from '../until';
+import { failingSecureStore } from './failingSecureStore';
+import { restartModules } from './restartableModule';
+
+export const ORDER_ROUTE = 'POST cart/order';
+
+/** How the stand-in answers the next order request. */
+export type OrderAnswerKind = 'placed' | 'placedWithoutAnswer' | 'refused' | 'late';
+
+export const PRODUCTS = ['1001', '1002', '1003'] as const;
+export type Product = (typeof PRODUCTS)[number];
+
+export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
+export type User = keyof typeof USERS;
+
+/** One running copy of the app over the shared device storage: the first tab, or a second one. */
+export interface Tab {
+  root: RootStore;
+  cart: CartStore;
+}
+
+export interface SentOrder {
+  signature: string;
+  body: Record<string, unknown>;
+  /** The purchase the shopper meant by the press that sent it. */
+  purchase: string;
+}
+
+/**
+ * The real system a model run drives: the app's root stores (one per tab) over one device storage, and the stand-in
+ * backend with a say in how it answers orders. Built once per suite; `reset` gives each run a new device and backend.
+ */
+export class OrderWorld {
+  /** Answers made and not yet sent, oldest first. */
+  private late: (() => void)[] = [];
+  server!: DevServer;
+  tabs: Tab[] = [];
+  /** How the stand-in answers the order requests of the step under way; each press step sets it and puts it back. */
+  nextAnswer: OrderAnswerKind = 'placed';
+  user: User | null = null;
+  clockOffsetMs = 0;
+  private inFlight = 0;
+  /** Order requests already attributed to a purchase, by index in the server's requests. */
+  private seenRequests = 0;
+  readonly sent: SentOrder[] = [];
+
+  /** The stand-in's routes with the order answered as `nextAnswer` says and every request counted while it runs. */
+  routes(): DevRoute[] {
+    return overridableRoutes.map((route) => ({
+      ...route,
+      handler: async (request, state): Promise<DevResponse> => {
+        this.inFlight += 1;
+        try {
+          if (`${route.method} ${route.path}` !== ORDER_ROUTE) return await route.handler(request, state);
+          return await this.answerOrder(route, request, state);
+        } finally {
+          this.inFlight -= 1;
+        }
+      },
+    }));
+  }
+
+  private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
+    const kind = this.nextAnswer;
+    // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
+    const [request, state] = args;
+    const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
+    const placedBefore = !!((state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>)[signature];
+    if (kind === 'refused' && !placedBefore) return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
+    const response = await route.handler(...args);
+    // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
+    if (kind === 'late') await new Promise<void>((resolve) => this.late.push(resolve));
+    // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
+    if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
+    return response;
+  }
+
+  get first(): Tab {
+    return this.tabs[0];
+  }
+
+  /** Requests held at the backend and not yet let go. */
+  get heldCount(): number {
+    return this.late.length;
+  }
+
+  async reset(): Promise<void> {
+    this.releaseLate();
+    await this.settle();
+    this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
+    this.server.requests.length = 0;
+    this.server.state.data = {};
+    this.sent.length = 0;
+    this.seenRequests = 0;
+    this.nextAnswer = 'placed';
+    this.user = null;
+    this.clockOffsetMs = 0;
+    await AsyncStorage.clear();
+    failingSecureStore.reset();
+    restartModules();
+    this.tabs.push(await this.startTab());
+  }
+
+  /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
+  async startTab(): Promise<Tab> {
+    const root = await buildRootStore({});
+    const cart = root.cartStore;
+    runInAction(() => PRODUCTS.forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
+    await root.identityStore.restored;
+    await cart.populateCart();
+    return { root, cart };
+  }
+
+  /** The app killed and started again over what it stored; the other tabs stay. */
+  async restart(index: number): Promise<void> {
+    await this.settle();
+    this.tabs[index].cart.dispose();
+    restartModules();
+    this.tabs[index] = await this.startTab();
+    await this.settle();
+  }
+
+  async openSecondTab(): Promise<void> {
+    this.tabs.push(await this.startTab());
+    await this.settle();
+  }
+
+  /** What a login leaves in the app: the session with its profile (and the loyalty card the profile holds). */
+  async login(user: User): Promise<void> {
+    this.user = user;
+    const phone = USERS[user];
+    const identityStore = this.first.root.identityStore;
+    runInAction(() =>
+      identityStore._populateStateFromStatusResponse({
+        status: 'logged_in',
+        token: tokenFor(phone),
+        // As the stand-in's profile names the account, so that a start that fetches it finds the same user.
+        identity: { id: `user-${phone}`, phone: `+${phone}`, active: true },
+        profile: { identity: { id: `user-${phone}` }, defaultLoyaltyCardText: `7700${phone.slice(-8)}` },
+      } as never),
+    );
+    // A login ends with the profile fetched, as a start of a logged-in app does.
+    await identityStore.fetchProfile();
+  }
+
+  /** The user tab 0 runs for, as its restored session says. */
+  sessionUser(): User | null {
+    const token = this.first.root.identityStore.token;
+    return (Object.keys(USERS) as User[]).find((user) => tokenFor(USERS[user]) === token) ?? null;
+  }
+
+  async logout(): Promise<void> {
+    this.user = null;
+    await this.first.root.identityStore.logout();
+  }
+
+  releaseLate(): void {
+    this.late.splice(0).forEach((send) => send());
+  }
+
+  /** Nothing running: no request at the backend but the held ones, no order (unless held) or history look in any tab. */
+  async settle(): Promise<void> {
+    // A press whose answer is held stays under way till the model sends it.
+    const quiet = () =>
+      this.inFlight <= this.heldCount &&
+      this.tabs.every(({ cart }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses);
+    await until(quiet, 'the app and the backend to be quiet', 15_000);
+    await flushTurns(10);
+    await until(quiet, 'the app and the backend to be quiet', 15_000);
+  }
+
+  /** Order requests that arrived since the last call, each taken as meant for `purchase`. */
+  takeSentOrders(purchase: string): SentOrder[] {
+    return this.takeSentOrdersOf([purchase]);
+  }
+
+  /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
+  takeSentOrdersOf(purchases: readonly string[]): SentOrder[] {
+    const requests = this.server.requests;
+    const fresh = requests.slice(this.seenRequests).filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+    this.seenRequests = requests.length;
+    const sent = fresh.map((request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const lines = ((Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[])
+        .map((line) => `${String(line.id)}×${String(line.quantity)}`)
+        .sort()
+        .join(',');
+      const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
+      return { signature: String(body.cartStoreOrderSignature), body, purchase };
+    });
+    this.sent.push(...sent);
+    return sent;
+  }
+
+  /** The orders the app placed with the backend (the demo history's aside), with the signature each went under. */
+  private placed(): DemoOrder[] {
+    return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter((order) => typeof order.cartStoreOrderSignature === 'string');
+  }
+
+  placedOrders(): { signature: string; publicId: string }[] {
+    return this.placed().map((order) => ({ signature: String(order.cartStoreOrderSignature), publicId: order.publicId }));
+  }
+
+  /** What the shop priced each placed order's goods at: less its discounts and the bonuses spent. */
+  placedOrderPrices(): { signature: string; price: number }[] {
+    return this.placed().map((order) => ({
+      signature: String(order.cartStoreOrderSignature),
+      price: order.price - (order.discount ?? 0) - (order.bonusesSpent ?? 0),
+    }));
+  }
+}

@@ -1,0 +1,81 @@
+import type { OrderStep } from './OrderCommand';
+import { steps } from './orderSteps';
+
+export interface FoundCounterexample {
+  name: string;
+  /** The fault it shows, in a line. */
+  fault: string;
+  /** Runs as an ordinary test once true; each fails on the code that still has its fault. */
+  on: boolean;
+  steps: OrderStep[];
+}
+
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
+
+/**
+ * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
+ * them away, so that each fails on its own fault). One that is off still fails; switch it on once its fault is
+ * mended (`npm run model -- --found` runs them all, on or off).
+ */
+export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
+  {
+    name: 'a press with no methods chosen',
+    fault: 'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
+    on: true,
+    steps: [setLine('1001', 1), press(0, 'placed', false)],
+  },
+  {
+    name: 'the checkout reopened',
+    fault: 'the checkout reopened without its methods asked for again: the order goes with payment: null',
+    on: true,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), checkoutReopened, delivery('courier'), press(0, 'placed', false)],
+  },
+  {
+    name: 'a guest order unanswered, then a login',
+    fault: 'the loyalty card the login fills in makes the same cart another order: two orders of it',
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), login('anna'), press(0, 'placed', false)],
+  },
+  {
+    name: 'a one-item order screen left while its order is on its way',
+    fault: "the screen's unmount puts the lines back; the one-item answer then empties the shopper's lines, stored ones too",
+    on: true,
+    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'late', false), orderScreenLeft, releaseLate],
+  },
+  {
+    name: 'the owner key unreadable at a start',
+    fault: 'a start whose owner key read throws makes and writes a new key; the kept attempt reads as another user\'s: two orders',
+    on: true,
+    steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'two tabs unanswered',
+    fault: "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, setLine('1002', 1), pressBothTabs('placedWithoutAnswer'), closeNotice(0), closeNotice(1), pressBothTabs('placed')],
+  },
+  {
+    name: 'the device clock stepped back',
+    fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
+    on: true,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), press(0, 'placed', false)],
+  },
+  {
+    name: 'a refused one-item order, then the same lines after a restart',
+    fault: 'what a one-item checkout leaves on the cart (its preset payment) is in the digest but not restored: two orders',
+    on: false,
+    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'refused', false), closeNotice(0), press(0, 'placedWithoutAnswer', false), restart(0), delivery('courier'), payment('cash'), press(0, 'placed', false)],
+  },
+  {
+    name: 'the same cart pressed in two tabs at once',
+    fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
+    on: false,
+    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
+  },
+  {
+    name: 'a one-item order without a delivery method, its screen left',
+    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the device keeps none of the lines shown",
+    on: false,
+    steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
+  },
+];

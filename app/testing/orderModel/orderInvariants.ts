@@ -1,0 +1,109 @@
+import type { CartStore } from '../../stores/CartStore';
+import { until } from '../until';
+import type { OrderModelState } from './OrderModelState';
+import type { OrderWorld } from './OrderWorld';
+
+type Lines = Map<string, number>;
+
+const describeLines = (lines: Lines) =>
+  `[${[...lines].map(([id, amount]) => `${id}×${amount}`).sort().join(', ')}]`;
+const sameLines = (a: Lines, b: Lines) => a.size === b.size && [...a].every(([id, amount]) => b.get(id) === amount);
+const shownLines = (cart: CartStore): Lines => new Map(cart.cartItems.map((line) => [line.configurationId, line.amount]));
+
+async function storedLines(cart: CartStore): Promise<Lines> {
+  const entries = await cart.rootStore.IoC.CartRepository.getSavedCartData();
+  return new Map(entries.map((entry) => [entry.configurationId, entry.amount]));
+}
+
+/** Takes into the model the orders the app now shows as accepted: their purchases end, and so do their lines. */
+function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
+  world.tabs.forEach(({ cart }, tab) => {
+    const status = cart.lastOrderStatus;
+    if (status?.success !== true) return;
+    const number = String(status.publicId ?? status.id ?? status.uuid);
+    const shown = (model.shown[tab] ??= new Set());
+    if (shown.has(number)) return;
+    shown.add(number);
+    model.epoch += 1;
+    model.acceptedShown[tab] = true;
+    if (tab !== 0) {
+      model.storageShared = true;
+      model.tabHasLines[tab] = false;
+    }
+    else if (model.oneItem?.pressed) model.oneItem.accepted = true;
+    else model.lines.clear();
+  });
+}
+
+/** At most one backend order per purchase meant; every order sent carries its methods and its lines' price. */
+function checkOrders(world: OrderWorld): string[] {
+  const purchaseOf = new Map<string, string>();
+  for (const sent of world.sent) if (!purchaseOf.has(sent.signature)) purchaseOf.set(sent.signature, sent.purchase);
+  const faults: string[] = [];
+  const byPurchase = new Map<string, string[]>();
+  for (const order of world.placedOrders()) {
+    const purchase = purchaseOf.get(order.signature) ?? `(never sent by the model: ${order.signature})`;
+    byPurchase.set(purchase, [...(byPurchase.get(purchase) ?? []), order.publicId]);
+  }
+  for (const [purchase, orders] of byPurchase) {
+    if (orders.length > 1) faults.push(`the backend holds ${orders.length} orders (${orders.join(', ')}) of one purchase ${purchase}`);
+  }
+  for (const { body, signature } of world.sent) {
+    for (const field of ['delivery', 'payment'] as const) {
+      if (typeof body[field] !== 'string' || !body[field]) faults.push(`an order went without a ${field} method (${field}: ${JSON.stringify(body[field])}, ${signature})`);
+    }
+    const price = Number(body.price);
+    if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
+  }
+  for (const order of world.placedOrderPrices()) {
+    const first = world.sent.find((sent) => sent.signature === order.signature);
+    if (first && Number(first.body.price) !== order.price) {
+      faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
+    }
+  }
+  return faults;
+}
+
+/** No line lost or doubled: tab 0 shows the shopper's lines (or, mid one-item checkout, its line), and keeps theirs. */
+async function checkLines(model: OrderModelState, world: OrderWorld): Promise<string[]> {
+  const { cart } = world.first;
+  const oneItem = model.oneItem;
+  const allowed: Lines[] = [model.lines];
+  if (oneItem && !oneItem.accepted) allowed.push(new Map([[oneItem.configurationId, 1]]));
+  if (oneItem?.accepted) allowed.push(new Map());
+  const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));
+  const storedFits = async () => model.storageShared || sameLines(model.lines, await storedLines(cart));
+  // What an answer sets off (the emptying, the lines put back) is started, not awaited: it is given a moment.
+  await until(async () => shownFits() && (await storedFits()), 'the lines to fit', 1000).catch(() => undefined);
+  const faults: string[] = [];
+  if (!shownFits()) {
+    faults.push(`tab 0 shows ${describeLines(shownLines(cart))}, the shopper's lines are ${describeLines(model.lines)}${oneItem ? ` (one-item ${oneItem.configurationId})` : ''}`);
+  }
+  if (!(await storedFits())) {
+    faults.push(`the device keeps ${describeLines(await storedLines(cart))}, the shopper's lines are ${describeLines(model.lines)}`);
+  }
+  return faults;
+}
+
+/** An answer for a session that has ended reaches nothing: no order shown, nothing unconfirmed. */
+function checkEndedSessions(model: OrderModelState, world: OrderWorld): string[] {
+  const stale = model.afterLate.length > 0 && model.afterLate.every((user) => user !== null && user !== model.user);
+  model.afterLate = [];
+  const { cart } = world.first;
+  if (!stale || (!cart.lastOrderStatus && !cart.orderUnconfirmed)) return [];
+  return [`an answer for a user who logged out shows in the next session (${JSON.stringify(cart.lastOrderStatus)}, unconfirmed: ${cart.orderUnconfirmed})`];
+}
+
+// Faults to look past while hunting for others (`npm run model -- --ignore "without a payment"`): every fault whose
+// text holds one of these is not counted. Empty in CI.
+const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|').filter(Boolean);
+
+/** Checks every invariant after a step; a broken one fails the run with what it found. */
+export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
+  const ended = checkEndedSessions(model, world);
+  takeAcceptedOrders(model, world);
+  const faults = [...ended, ...checkOrders(world), ...(await checkLines(model, world))].filter(
+    (fault) => !ignored.some((text) => fault.includes(text)),
+  );
+  if (faults.length) throw new Error(faults.join('\n'));
+}

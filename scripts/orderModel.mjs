@@ -1,0 +1,29 @@
+// Runs the order road's model on demand, with more runs than CI's: `npm run model -- --runs 5000`.
+// --seed N replays a run fast-check reported; --commands N draws longer command lists; --found runs every kept
+// counterexample, switched on or not; --skip and --ignore leave out commands and faults while hunting for the
+// ones they hide ("clock|login", "method ("); --user anna starts every run logged in.
+import { spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '2000' },
+    seed: { type: 'string' },
+    commands: { type: 'string' },
+    found: { type: 'boolean', default: false },
+    skip: { type: 'string' },
+    ignore: { type: 'string' },
+    user: { type: 'string' },
+  },
+});
+
+const env = { ...process.env, ORDER_MODEL_RUNS: values.runs };
+if (values.seed) env.ORDER_MODEL_SEED = values.seed;
+if (values.commands) env.ORDER_MODEL_COMMANDS = values.commands;
+if (values.found) env.ORDER_MODEL_FOUND = 'all';
+if (values.skip) env.ORDER_MODEL_SKIP = values.skip;
+if (values.ignore) env.ORDER_MODEL_IGNORE = values.ignore;
+if (values.user) env.ORDER_MODEL_USER = values.user;
+
+const { status } = spawnSync('npx', ['jest', 'app/testing/orderModel/orderModel.test.ts', '--maxWorkers=1'], { stdio: 'inherit', env });
+process.exit(status ?? 1);
