@@ -104,8 +104,8 @@ export const journey: Journey = {
         (order) => (order.createdOn ?? '') >= started,
       );
     const first = await waitUntil(() => placedOrders()[0], 'the stand-in took no order');
-    // The order screen shows the placed order by its number.
-    await page.getByText(String(first.publicId).replace(/\D/g, ''), { exact: true }).last().waitFor({ timeout: 20_000 });
+    // The order screen shows the placed order by its public number.
+    await page.getByText(String(first.publicId), { exact: true }).last().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: shot('step-checkout-placed.png') });
     const placed = placedOrders();
     check(placed.length === 1 && placed[0].paymentType === 'cash', `the stand-in took ${JSON.stringify(placed)}`);

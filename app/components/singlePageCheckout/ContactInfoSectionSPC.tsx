@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
@@ -35,6 +35,7 @@ const NAME_FIELDS: ContactField[] = ['name', 'firstName', 'lastName', 'middleNam
 /** Name, phone and e-mail of the buyer, the gift and company switches, and the recipient block while buying as a gift. */
 export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(props: ContactInfoSectionSPCProps) {
   const { store, l, fieldValue, onChangeField, onFocusField, onNameBlur } = props;
+  const [focused, setFocused] = useState<ContactField | null>(null);
   const refs = useRef<Partial<Record<ContactField, TextInput | null>>>({});
   const cart = store.cartStore;
   const settings = store.settingsStore;
@@ -80,8 +81,12 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
       value={fieldValue(field)}
       placeholder={placeholder}
       onChangeText={(value) => onChangeField(field, value)}
-      onFocus={() => onFocusField(field)}
+      onFocus={() => {
+        setFocused(field);
+        onFocusField(field);
+      }}
       onBlur={() => {
+        setFocused(null);
         onFocusField(null);
         if (NAME_FIELDS.includes(field)) onNameBlur(field);
       }}
@@ -94,6 +99,9 @@ export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(pro
       onSubmitEditing={() => submitField(field)}
       testID={`checkout-contact-${field}`}
       {...extra}
+      // The reason shows once the shopper has left the field: while typing, an earlier check's line would come and go
+      // under the text and move what is below it away from a tap.
+      errorText={focused === field ? undefined : extra.errorText}
     />
   );
 
