@@ -46,6 +46,35 @@ export interface Verdict {
   faults: string[];
   /** What was seen, for the report, when nothing is wrong. */
   notes: string[];
+  /** Set when the visit could not be judged in its time (the machine still busy answering): not a fault. */
+  unjudged?: string;
+}
+
+const isToldBeside = (before: Reading, now: Reading) =>
+  now.isRetryShown || added(before.texts, now.texts).some((text) => FAILURE_TOLD.test(text));
+
+/**
+ * Whether a screen opened with a request failing shows what is judged: no loader beyond the clean visit's, and
+ * either all of the clean visit's content, the failure told or a "nothing there" drawn. A screen that drops a
+ * block without a word never shows it; its wait ends on the time budget and is judged as it stands then.
+ */
+export function showsFailedLoadOutcome(clean: Reading, now: Reading): boolean {
+  if (now.loadersShown > clean.loadersShown) return false;
+  if (!lost(clean.texts, now.texts).length || isToldBeside(clean, now)) return true;
+  return added(clean.texts, now.texts).some((text) => NOTHING_THERE.test(text));
+}
+
+/** Whether a retry has brought back every text of the clean visit the failure took, its loaders gone. */
+export function showsRetryOutcome(clean: Reading, failed: Reading, now: Reading): boolean {
+  return (
+    now.loadersShown <= clean.loadersShown && lost(clean.texts, failed.texts).every((text) => now.texts.includes(text))
+  );
+}
+
+/** Whether a refused press shows what is judged: its loaders gone and the refusal told or shown as success. */
+export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
+  if (now.loadersShown > before.loadersShown) return false;
+  return isToldBeside(before, now) || added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text));
 }
 
 /**
@@ -60,7 +89,7 @@ export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Rea
   const nothingThere = added(clean.texts, failed.texts).filter((text) => NOTHING_THERE.test(text));
   if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
   const missing = lost(clean.texts, failed.texts);
-  const isTold = failed.isRetryShown || added(clean.texts, failed.texts).some((text) => FAILURE_TOLD.test(text));
+  const isTold = isToldBeside(clean, failed);
   if (!missing.length) {
     notes.push(isTold ? 'told, nothing missing' : 'nothing missing');
     return { faults, notes };
@@ -113,7 +142,6 @@ export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isP
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
-  if (!afterPress.isRetryShown && !shown.some((text) => FAILURE_TOLD.test(text)))
-    faults.push('the refusal was not told');
+  if (!isToldBeside(beforePress, afterPress)) faults.push('the refusal was not told');
   return { faults, notes: faults.length ? [] : ['told, kept open'] };
 }

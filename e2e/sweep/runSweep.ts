@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -13,17 +13,19 @@ import {
   judgeFailedLoad,
   judgeLateAnswer,
   judgeRefusedPress,
+  showsFailedLoadOutcome,
+  showsRefusalOutcome,
+  showsRetryOutcome,
   type Reading,
   type Verdict,
 } from './judge';
 import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
+import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
-import { faultOn, isSwept, Visit } from './visit';
+import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
 
 const DIST = join(__dirname, '..', '..', 'dist');
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
-// A loaded machine draws a failure a little after the answer; the time limit itself is what is judged.
-const DRAWING_MS = 3000;
 
 interface CleanVisit {
   screen: SweepScreen;
@@ -34,6 +36,9 @@ interface CleanVisit {
   buttons: string[];
 }
 
+/** Every address a visit of this run showed. */
+const sweptAddresses = new Set<string>();
+
 async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: Visit) => Promise<T>): Promise<T> {
   const visit = await Visit.open(browser, DIST, screen);
   try {
@@ -41,6 +46,7 @@ async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: 
     await visit.settle();
     return await run(visit);
   } finally {
+    for (const address of visit.addresses) sweptAddresses.add(address);
     await visit.end();
   }
 }
@@ -125,18 +131,16 @@ async function failedLoad(
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     // The one wait for a time: the app's own limit on a request that never answers.
     if (kind === 'no-answer') await sleep(JOURNEY_REQUEST_TIME_LIMIT_MS);
-    await visit.settle({ besides: kind === 'no-answer' ? [pattern] : [] });
-    await visit.loadersGone(
-      clean.reading,
-      kind === 'no-answer' ? DRAWING_MS : JOURNEY_REQUEST_TIME_LIMIT_MS + DRAWING_MS,
-    );
+    const besides = kind === 'no-answer' ? [pattern] : [];
+    const drawn = await visit.waitForOutcome((now) => showsFailedLoadOutcome(clean.reading, now), { besides });
+    if (drawn === 'unjudged') return unjudged('the failed load');
     const failed = await visit.read();
     visit.server.setFaults([]);
     let afterRetry: Reading | null = null;
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
-      await visit.settle();
-      await visit.loadersGone(clean.reading, DRAWING_MS);
+      const back = await visit.waitForOutcome((now) => showsRetryOutcome(clean.reading, failed, now));
+      if (back === 'unjudged') return unjudged('the retry');
       afterRetry = await visit.read();
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
@@ -146,6 +150,12 @@ async function failedLoad(
       : verdict;
   });
 }
+
+const unjudged = (what: string): Verdict => ({
+  faults: [],
+  notes: [],
+  unjudged: `${what}: requests still out after ${Math.round(OUTCOME_TIMEOUT_MS / 1000)} s`,
+});
 
 /** The screen's request held while the shopper moves on, answered after. */
 async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit, pattern: string): Promise<Verdict> {
@@ -186,11 +196,16 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     visit.mark();
   };
   const { request: pattern } = press;
+  // What a press sends is waited for, as a loaded machine may run the handler after the page went still.
+  const sentAfter = async (visit: Visit) => {
+    await visit.waitForSent(pattern, 15_000);
+    await visit.settle();
+    return visit.sent.filter((sent) => sent === pattern).length;
+  };
   const once = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit);
     await button(visit).click({ timeout: 20_000 });
-    await visit.settle();
-    return visit.sent.filter((sent) => sent === pattern).length;
+    return sentAfter(visit);
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
   if (!once && press.isFound)
@@ -202,8 +217,7 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
       (node as HTMLElement).click();
       (node as HTMLElement).click();
     });
-    await visit.settle();
-    return visit.sent.filter((sent) => sent === pattern).length;
+    return sentAfter(visit);
   });
   const double = judgeDoublePress(once, twice);
   if (!once || press.isRefusable === false) return { double, refused: null, pattern };
@@ -212,8 +226,9 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     const before = await visit.read();
     visit.server.setFaults([faultOn(pattern, 'error')]);
     await button(visit).click({ timeout: 20_000 });
-    await visit.settle();
-    await visit.loadersGone(before, JOURNEY_REQUEST_TIME_LIMIT_MS + DRAWING_MS);
+    await visit.waitForSent(pattern, 20_000);
+    if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
+      return unjudged('the refused press');
     const after = await visit.read();
     const isOpen = await button(visit).isVisible();
     await visit.page.screenshot({ path: shotPath(screen, pattern, 'refused') }).catch(() => undefined);
@@ -265,14 +280,17 @@ class JobQueue {
   }
 }
 
-/** A loaded machine can miss a timing once; a second miss stands. */
+/** A loaded machine can miss a timing once, or keep a visit from being judged; a second miss stands. */
 async function twice<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await run();
+    const result = await run();
+    const unjudged = (result as Partial<Verdict> | null)?.unjudged;
+    if (!unjudged) return result;
+    console.warn(`  ↻ ${what}: ${unjudged}; once more`);
   } catch (error) {
     console.warn(`  ↻ ${what}: ${(error as Error).message.split('\n')[0]}; once more`);
-    return run();
   }
+  return run();
 }
 
 const broken = (error: unknown): Verdict => ({
@@ -289,7 +307,7 @@ async function main() {
   const workers = browserWorkers(availableParallelism());
   const rows: Row[] = [];
   const row = (screen: string, request: string, check: Check, verdict: Verdict) => {
-    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes });
+    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
   };
 
   const cleans: (CleanVisit | null)[] = chosen.map(() => null);
@@ -413,6 +431,11 @@ async function main() {
       return `${clean.screen.name}: ${requests}; ${own} buttons pressed here, sending a change: ${buttons}`;
     }),
     unused: unusedMarks(rows, [...accepted, ...known]),
+    notSwept: existsSync(JOURNEY_ADDRESSES)
+      ? screensNotSwept(JSON.parse(readFileSync(JOURNEY_ADDRESSES, 'utf8')), sweptAddresses).map(
+          ({ screen, journeys }) => `${screen} (${journeys.join(', ')})`,
+        )
+      : null,
   });
   writeFileSync(join(ARTIFACTS, 'sweep-report.md'), text);
   writeFileSync(join(ARTIFACTS, 'sweep-report.json'), JSON.stringify(marked, null, 2));

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Fault } from '../../devserver/faults';
@@ -34,6 +35,14 @@ export function faultOn(pattern: string, kind: Fault['kind']): Fault {
   const [method, path] = pattern.split(' ');
   return { method, path, kind };
 }
+
+/**
+ * How long a screen whose requests have all answered may take to draw what a check judges: the answer reaches a
+ * store, a store a render, a render the next chunk's code. It bounds only a screen that never draws it.
+ */
+export const OUTCOME_BUDGET_MS = 8_000;
+/** How long requests may stay out before a check gives up judging its visit. */
+export const OUTCOME_TIMEOUT_MS = 60_000;
 
 const patternOf = (request: Request) => requestPattern(request.method(), request.url());
 
@@ -81,6 +90,8 @@ new MutationObserver(() => { window.__sweepLastChange = performance.now(); })
 /** One visit: a fresh stand-in and browser profile, and what the page asks of the backend meanwhile. */
 export class Visit {
   readonly inFlight = new Set<Request>();
+  /** The page addresses the visit showed. */
+  readonly addresses = new Set<string>();
   /** Backend requests the page sent since `mark()`, by pattern. */
   sent: string[] = [];
   private lastRequestAt = Date.now();
@@ -101,6 +112,9 @@ export class Visit {
       if (!this.inFlight.delete(request)) return;
       this.lastRequestAt = Date.now();
     };
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.addresses.add(new URL(frame.url()).pathname);
+    });
     page.on('requestfinished', done);
     page.on('requestfailed', done);
   }
@@ -144,6 +158,38 @@ export class Visit {
     );
   }
 
+  /** The backend requests still out, but the ones named (held on purpose). */
+  private waitingOn(besides: readonly string[]): string[] {
+    return [...this.inFlight]
+      .map((request) => patternOf(request) ?? '')
+      .filter((pattern) => !besides.includes(pattern));
+  }
+
+  /**
+   * Waits for what a check judges rather than for a time: until every request is answered (but the ones held)
+   * and a reading `shows` the outcome, then for the page to stand still. A screen that never shows it (a block
+   * dropped without a word, an endless loader) is judged once `budgetMs` has passed since its last request
+   * answered, as it stands then. 'unjudged' when requests are still out at `timeoutMs`: the machine did not
+   * answer in time, which says nothing of the screen.
+   */
+  async waitForOutcome(
+    shows: (reading: Reading) => boolean,
+    { besides = [] as readonly string[], budgetMs = OUTCOME_BUDGET_MS, timeoutMs = OUTCOME_TIMEOUT_MS } = {},
+  ): Promise<'shown' | 'not shown' | 'unjudged'> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const waiting = this.waitingOn(besides);
+      if (!waiting.length && shows(await this.read())) {
+        await this.settle({ besides, timeout: budgetMs }).catch(() => undefined);
+        if (!this.waitingOn(besides).length && shows(await this.read())) return 'shown';
+        continue;
+      }
+      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return 'not shown';
+      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : 'not shown';
+      await sleep(100);
+    }
+  }
+
   async read(): Promise<Reading> {
     const reading = (await this.page.evaluate('window.__sweepRead()')) as Reading;
     return { ...reading, texts: [...new Set(reading.texts.map(foldText))] };
@@ -159,17 +205,6 @@ export class Visit {
       () => true,
       () => false,
     );
-  }
-
-  /** Waits up to `timeout` for the loaders to be no more than `clean` shows; whether more still stand is read after. */
-  async loadersGone(clean: Reading, timeout: number) {
-    await this.page
-      .waitForFunction(
-        (most) => (window as unknown as { __sweepRead: () => Reading }).__sweepRead().loadersShown <= most,
-        clean.loadersShown,
-        { timeout },
-      )
-      .catch(() => undefined);
   }
 
   /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
