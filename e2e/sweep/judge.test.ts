@@ -172,6 +172,8 @@ describe('a button that sends a request', () => {
       [/shown as success: "Изменения сохранены"/, /not told/],
     ],
     ['a refusal kept open and told', reading([...sheet.texts, 'Не удалось отменить заказ']), true, []],
+    // The planted fault: a screen that only echoes the backend's message, refused with a body-less 500 or a reset.
+    ['a refusal without a message to echo, drawn as nothing', sheet, true, [/not told/]],
     [
       'a refusal told under a loader that stays',
       reading([...sheet.texts, 'Ошибка'], { loadersShown: 1 }),

@@ -1,6 +1,15 @@
 // The sweep's rows, the marks laid on them, and the report a person reads: the failures first.
+import type { RefusalKind } from '../../devserver/faults';
 
-export type Check = 'clean' | 'error' | 'no-answer' | 'malformed' | 'late' | 'double press' | 'refused press';
+export type Check =
+  | 'clean'
+  | 'error'
+  | 'no-answer'
+  | 'malformed'
+  | 'late'
+  | 'double press'
+  | 'refused press'
+  | `refused press (${RefusalKind | 'reset'})`;
 
 export interface Row {
   screen: string;

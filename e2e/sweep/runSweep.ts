@@ -145,8 +145,8 @@ async function failedLoad(
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
     const verdict = judgeFailedLoad(clean.reading, failed, afterRetry);
-    return retry === 'covered'
-      ? { ...verdict, faults: [...verdict.faults, 'the retry shown cannot be pressed'] }
+    return typeof retry === 'object'
+      ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
   });
 }
@@ -179,22 +179,27 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
 
 interface PressOutcome {
   double: Verdict;
-  refused: Verdict | null;
+  /** Whether a refusal of the press's request is judged: it sent it, and a refusal may lose something. */
+  isRefusable: boolean;
   pattern: string;
 }
 
-/** One press and what it sends; two presses in one frame; one press with its request refused. */
+const pressedButton = (visit: Visit, press: SweepPress) =>
+  visit.page.locator(`${press.button} >> visible=true`).first();
+
+/** The screen drawn, the shopper's steps before the press taken, the button standing ready. */
+async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress) {
+  visit.mark();
+  await screen.enter(visit);
+  await visit.waitForReady(screen);
+  await press.before?.(visit.page);
+  await pressedButton(visit, press).waitFor({ timeout: 20_000 });
+  await visit.settle();
+  visit.mark();
+}
+
+/** One press and what it sends; two presses in one frame. */
 async function presses(browser: Browser, screen: SweepScreen, press: SweepPress): Promise<PressOutcome> {
-  const button = (visit: Visit) => visit.page.locator(`${press.button} >> visible=true`).first();
-  const readyButton = async (visit: Visit) => {
-    visit.mark();
-    await screen.enter(visit);
-    await visit.waitForReady(screen);
-    await press.before?.(visit.page);
-    await button(visit).waitFor({ timeout: 20_000 });
-    await visit.settle();
-    visit.mark();
-  };
   const { request: pattern } = press;
   // What a press sends is waited for, as a loaded machine may run the handler after the page went still.
   const sentAfter = async (visit: Visit) => {
@@ -203,38 +208,64 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     return visit.sent.filter((sent) => sent === pattern).length;
   };
   const once = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
-    await button(visit).click({ timeout: 20_000 });
+    await readyButton(visit, screen, press);
+    await pressedButton(visit, press).click({ timeout: 20_000 });
     return sentAfter(visit);
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
   if (!once && press.isFound)
-    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, refused: null, pattern };
+    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
+    await readyButton(visit, screen, press);
     // Both clicks in one task: nothing the first press changes is drawn before the second.
-    await button(visit).evaluate((node) => {
+    await pressedButton(visit, press).evaluate((node) => {
       (node as HTMLElement).click();
       (node as HTMLElement).click();
     });
     return sentAfter(visit);
   });
-  const double = judgeDoublePress(once, twice);
-  if (!once || press.isRefusable === false) return { double, refused: null, pattern };
-  const refused = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
+  return { double: judgeDoublePress(once, twice), isRefusable: once > 0 && press.isRefusable !== false, pattern };
+}
+
+/**
+ * The ways a press's request is refused: the plain 500 with the backend's message, and the ones whose message is
+ * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing.
+ */
+export const REFUSED_KINDS = [
+  'error',
+  'unauthorized',
+  'conflict',
+  'unprocessable',
+  'bare-error',
+  'gateway-page',
+  'reset',
+] as const;
+type RefusedKind = (typeof REFUSED_KINDS)[number];
+
+/** The check a refusal's row is under: the plain 500's keeps its name. */
+export const refusedCheck = (kind: RefusedKind): Check =>
+  kind === 'error' ? 'refused press' : `refused press (${kind})`;
+
+/** One press with its request refused in the given way. */
+async function refusedPress(
+  browser: Browser,
+  screen: SweepScreen,
+  press: SweepPress,
+  kind: RefusedKind,
+): Promise<Verdict> {
+  return withVisit(browser, screen, async (visit) => {
+    await readyButton(visit, screen, press);
     const before = await visit.read();
-    visit.server.setFaults([faultOn(pattern, 'error')]);
-    await button(visit).click({ timeout: 20_000 });
-    await visit.waitForSent(pattern, 20_000);
+    visit.server.setFaults([faultOn(press.request, kind)]);
+    await pressedButton(visit, press).click({ timeout: 20_000 });
+    await visit.waitForSent(press.request, 20_000);
     if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
       return unjudged('the refused press');
     const after = await visit.read();
-    const isOpen = await button(visit).isVisible();
-    await visit.page.screenshot({ path: shotPath(screen, pattern, 'refused') }).catch(() => undefined);
+    const isOpen = await pressedButton(visit, press).isVisible();
+    await visit.page.screenshot({ path: shotPath(screen, press.request, refusedCheck(kind)) }).catch(() => undefined);
     return judgeRefusedPress(before, after, isOpen);
   });
-  return { double, refused, pattern };
 }
 
 const shotPath = (screen: SweepScreen, pattern: string, check: string) =>
@@ -310,13 +341,16 @@ async function main() {
     rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
   };
 
-  const cleans: (CleanVisit | null)[] = chosen.map(() => null);
+  // Every screen is visited clean, the ones not chosen too: which screen a request or a button is swept on
+  // depends on the screens before it, so that a part run gives its screens the rows the full run gives them.
+  const isChosen = (screen: SweepScreen) => chosen.includes(screen);
+  const cleans: (CleanVisit | null)[] = screens.map(() => null);
   const cleanQueue = new JobQueue();
-  chosen.forEach((screen, index) =>
+  screens.forEach((screen, index) =>
     cleanQueue.add(async () => {
       cleans[index] = await twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen)).catch(
         (error: unknown) => {
-          row(screen.name, '(clean visit)', 'clean', broken(error));
+          if (isChosen(screen)) row(screen.name, '(clean visit)', 'clean', broken(error));
           return null;
         },
       );
@@ -328,8 +362,21 @@ async function main() {
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
     try {
       const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press));
-      row(screen.name, `${outcome.pattern} (${press.button})`, 'double press', outcome.double);
-      if (outcome.refused) row(screen.name, `${outcome.pattern} (${press.button})`, 'refused press', outcome.refused);
+      const request = `${outcome.pattern} (${press.button})`;
+      row(screen.name, request, 'double press', outcome.double);
+      if (!outcome.isRefusable) return;
+      for (const kind of REFUSED_KINDS) {
+        queue.add(async () =>
+          row(
+            screen.name,
+            request,
+            refusedCheck(kind),
+            await twice(`${screen.name} ${press.button} ${kind}`, () =>
+              refusedPress(browser, screen, press, kind),
+            ).catch(broken),
+          ),
+        );
+      }
     } catch (error) {
       row(screen.name, `(${press.button})`, 'double press', broken(error));
     }
@@ -343,7 +390,7 @@ async function main() {
     if (!clean) continue;
     const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
     for (const button of buttons) pressedOn.set(button, clean.screen.name);
-    if (!buttons.length) continue;
+    if (!buttons.length || !isChosen(clean.screen)) continue;
     queue.add(async () => {
       const { screen } = clean;
       const started = Date.now();
@@ -372,6 +419,7 @@ async function main() {
     for (const pattern of clean.patterns.filter(isSwept)) {
       if (claimed.has(pattern) && !screen.own?.includes(pattern)) continue;
       claimed.add(pattern);
+      if (!isChosen(screen)) continue;
       queue.add(async () =>
         row(
           screen.name,
@@ -412,14 +460,14 @@ async function main() {
         );
       }
     }
-    for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
+    if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
   await queue.run(workers);
   await browser.close();
 
   const marked = markRows(rows, accepted, known);
   const seconds = Math.round((Date.now() - started) / 1000);
-  const covered = cleans.filter((clean): clean is CleanVisit => clean !== null);
+  const covered = cleans.filter((clean): clean is CleanVisit => clean !== null && isChosen(clean.screen));
   const text = reportText(marked, {
     seconds,
     workers,

@@ -207,8 +207,11 @@ export class Visit {
     );
   }
 
-  /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
-  async pressRetry(): Promise<'pressed' | 'none' | 'covered'> {
+  /**
+   * Presses the retry as the shopper would: 'covered' (with what stood in the way) when something lies over it or
+   * it takes no press in the time a loaded machine needs to bring it into view and hold it still.
+   */
+  async pressRetry(): Promise<'pressed' | 'none' | { covered: string }> {
     // An alert that told the failure is closed first, as the shopper would.
     const alert = this.page.locator('[data-testid="AppAlert_Button_0"] >> visible=true').first();
     if (await alert.isVisible()) {
@@ -220,9 +223,17 @@ export class Visit {
     );
     const element = retry.asElement();
     if (!element) return 'none';
-    return element.click({ timeout: 5_000 }).then(
+    return element.click({ timeout: 15_000 }).then(
       () => 'pressed' as const,
-      () => 'covered' as const,
+      (error: Error) => ({
+        covered:
+          error.message
+            .split('\n')
+            .reverse()
+            .find((line) => /intercepts pointer events|not attached|not visible|not stable|not enabled/.test(line))
+            ?.trim()
+            .slice(0, 160) ?? 'no press',
+      }),
     );
   }
 }
