@@ -51,7 +51,7 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'onboarding',
     request: 'GET onboarding',
     checks: ['error', 'no-answer', 'malformed'],
-    shape: 'the screen gives way to the feed, which shows its own loader',
+    shape: 'the screen gives way to the feed, with nothing told',
     reason:
       'the onboarding runs in the background and its failures are not reported: without slides the app opens on the feed',
   },

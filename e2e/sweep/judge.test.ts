@@ -8,7 +8,7 @@ import {
   showsRetryOutcome,
   type Reading,
 } from './judge';
-import { markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
+import { hasShape, markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -232,6 +232,16 @@ describe('the marks laid on the rows', () => {
   ])('fails another outcome of an accepted row: %s', (_case, other) => {
     const [marked] = markRows([other], accepted, known);
     expect(marked.outcome).toBe('fails');
+  });
+
+  it.each<[string[], boolean]>([
+    [[DROPPED], true],
+    [['a loader stays after the time limit', DROPPED], true],
+    // What it may come with is never the outcome alone.
+    [['a loader stays after the time limit'], false],
+    [[DROPPED, 'the retry shown cannot be pressed (no press)'], false],
+  ])('takes a shape with what it may come with: %j → %p', (faults, isAccepted) => {
+    expect(hasShape(faults, 'the screen gives way to the feed, with nothing told')).toBe(isAccepted);
   });
 
   it('says which shape a row of another outcome was accepted as', () => {

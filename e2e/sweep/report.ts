@@ -23,30 +23,31 @@ export interface Row {
 }
 
 /**
- * The outcomes a row may be accepted as, each by the faults it is made of: a row is accepted only when its faults
- * are exactly these, so that another outcome of the same row (a loader that stays where the block should drop)
- * fails.
+ * The outcomes a row may be accepted as, each by the faults it is made of (`also`: faults it may come with, which
+ * belong to another screen it gives way to): a row is accepted only when its faults are exactly these, so that
+ * another outcome of the same row (a loader that stays where the block should drop) fails.
  */
 export const FAULT_SHAPES = {
-  'the block is not drawn, nothing told': [/^\d+ texts missing and the failure not told: /],
-  'the place closes, the refusal told over the screen it opened': [
-    /^the place of the press closed on a refused request$/,
-  ],
-  'the screen gives way to the feed, which shows its own loader': [
-    /^a loader stays after the time limit$/,
-    /^\d+ texts missing and the failure not told: /,
-  ],
-  'the screen gives way to the one before, whose retry stays there': [/^the retry did not bring back /],
-} as const satisfies Record<string, readonly RegExp[]>;
+  'the block is not drawn, nothing told': { faults: [/^\d+ texts missing and the failure not told: /] },
+  'the place closes, the refusal told over the screen it opened': {
+    faults: [/^the place of the press closed on a refused request$/],
+  },
+  // The feed it opens on may still show its own loader when judged, as the feed's clean visit may.
+  'the screen gives way to the feed, with nothing told': {
+    faults: [/^\d+ texts missing and the failure not told: /],
+    also: [/^a loader stays after the time limit$/],
+  },
+  'the screen gives way to the one before, whose retry stays there': { faults: [/^the retry did not bring back /] },
+} as const satisfies Record<string, { faults: readonly RegExp[]; also?: readonly RegExp[] }>;
 
 export type FaultShape = keyof typeof FAULT_SHAPES;
 
-/** Whether the faults are exactly those of the shape: each fault one of it, each of it among the faults. */
+/** Whether the faults are exactly those of the shape: each fault one of it, each of its own among the faults. */
 export function hasShape(faults: readonly string[], shape: FaultShape): boolean {
-  const parts: readonly RegExp[] = FAULT_SHAPES[shape];
+  const { faults: parts, also = [] }: { faults: readonly RegExp[]; also?: readonly RegExp[] } = FAULT_SHAPES[shape];
   return (
     faults.length > 0 &&
-    faults.every((fault) => parts.some((part) => part.test(fault))) &&
+    faults.every((fault) => [...parts, ...also].some((part) => part.test(fault))) &&
     parts.every((part) => faults.some((fault) => part.test(fault)))
   );
 }

@@ -430,11 +430,10 @@ async function main() {
           ),
         ),
       );
-      // The screen's first own load also goes unanswered, comes in the other shape and comes late; the time a
-      // visit takes bounds the rest to a plain failure.
+      // The screen's first own load (a GET or a question asked by POST) also goes unanswered, comes in the other
+      // shape and comes late; the time a visit takes bounds the rest to a plain failure.
       if (screen.own?.[0] !== pattern) continue;
-      const kinds = pattern.startsWith('GET ') ? (['no-answer', 'malformed'] as const) : (['no-answer'] as const);
-      for (const kind of kinds) {
+      for (const kind of ['no-answer', 'malformed'] as const) {
         queue.add(async () =>
           row(
             screen.name,
@@ -447,7 +446,7 @@ async function main() {
         );
       }
       const next = screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
-      if (next && pattern.startsWith('GET ')) {
+      if (next) {
         queue.add(async () =>
           row(
             screen.name,
@@ -481,7 +480,8 @@ async function main() {
     unused: unusedMarks(rows, [...accepted, ...known]),
     notSwept: existsSync(JOURNEY_ADDRESSES)
       ? screensNotSwept(JSON.parse(readFileSync(JOURNEY_ADDRESSES, 'utf8')), sweptAddresses).map(
-          ({ screen, journeys }) => `${screen} (${journeys.join(', ')})`,
+          ({ screen, journeys }) =>
+            `${screen} (${journeys.slice(0, 2).join('; ')}${journeys.length > 2 ? `; ${journeys.length - 2} more` : ''})`,
         )
       : null,
   });
