@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser } from 'playwright-core';
 
+import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
 import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../../scripts/webExport';
 import { browserOptions, browserWorkers } from '../browserOptions';
 import { accepted, known } from './accepted';
@@ -231,16 +232,9 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
  * The ways a press's request is refused: the plain 500 with the backend's message, and the ones whose message is
  * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing.
  */
-export const REFUSED_KINDS = [
-  'error',
-  'unauthorized',
-  'conflict',
-  'unprocessable',
-  'bare-error',
-  'gateway-page',
-  'reset',
-] as const;
-type RefusedKind = (typeof REFUSED_KINDS)[number];
+type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'>;
+const NOT_REFUSALS: readonly FaultKind[] = ['no-answer', 'malformed', 'late'];
+export const REFUSED_KINDS = FAULT_KINDS.filter((kind): kind is RefusedKind => !NOT_REFUSALS.includes(kind));
 
 /** The check a refusal's row is under: the plain 500's keeps its name. */
 export const refusedCheck = (kind: RefusedKind): Check =>
