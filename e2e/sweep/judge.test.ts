@@ -48,6 +48,24 @@ describe('a screen opened with one request failing', () => {
     expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
   });
 
+  // The planted faults: a banner block that loses its picture, a rating that loses its figure, both untold.
+  const BANNER = reading(['Новинки', 'picture /demo-images/banner-1.jpg', '4.8', '12:30']);
+  it.each<[string, Reading, RegExp]>([
+    [
+      'a picture gone without a word',
+      reading(['Новинки', '4.8', '12:31']),
+      /1 texts missing .*"picture \/demo-images\/banner-1.jpg"/,
+    ],
+    [
+      'a figure in digits alone gone without a word',
+      reading(['Новинки', 'picture /demo-images/banner-1.jpg', '12:31']),
+      /1 texts missing .*"4.8"/,
+    ],
+  ])('fails on %s, as on a text', (_case, failed, expected) => {
+    const { faults } = judgeFailedLoad(BANNER, failed, null);
+    expect(faults).toEqual([expect.stringMatching(expected)]);
+  });
+
   it.each<[string, Reading, Reading, Reading | null, string | null]>([
     [
       'told with a retry that brings it back',

@@ -3,7 +3,7 @@
 
 /** What the sweep read from the screen at one moment. */
 export interface Reading {
-  /** Every text shown, whitespace folded. */
+  /** Every text shown, whitespace folded, and every picture shown as "picture <its path>". */
   texts: readonly string[];
   /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
   loadersShown: number;
@@ -19,8 +19,10 @@ export const FAILURE_TOLD =
 /** The ways the app tells success, which a refused request must never show. */
 export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
 
-// A clock, a countdown or a date differs between two visits by itself.
-const isNoise = (text: string) => /^[\d\s:.,/+−-]*$/.test(text) || /^\d{1,2}:\d{2}/.test(text);
+// A clock, a countdown or a date differs between two visits by itself; a count, a rating or a price in digits
+// alone does not, and is content like any text.
+const isNoise = (text: string) =>
+  /^\d{1,2}:\d{2}/.test(text) || /^\d{2}[./]\d{2}([./]\d{2,4})?$/.test(text) || /^\d{4}-\d{2}-\d{2}/.test(text);
 
 export function foldText(text: string): string {
   return text.replace(/\s+/g, ' ').trim();

@@ -46,7 +46,8 @@ export const OUTCOME_TIMEOUT_MS = 60_000;
 
 const patternOf = (request: Request) => requestPattern(request.method(), request.url());
 
-// Read in the page: every text a box of the open screen shows and what a field holds or offers; a loader; a retry.
+// Read in the page: every text a box of the open screen shows, what a field holds or offers and the pictures it
+// draws; a loader; a retry.
 const READ_SCRIPT = `{
   const shown = (node) => {
     if (!node.getClientRects().length) return false;
@@ -68,6 +69,13 @@ window.__sweepRead = () => {
   for (const field of document.querySelectorAll('input, textarea')) {
     if (!seen(field)) continue;
     for (const text of [field.value, field.placeholder]) if (text && text.trim()) texts.push(text);
+  }
+  // A picture counts like a text: a banner or a photo gone is content gone. The web build draws an image as a
+  // box with its picture as background (its own img stays transparent).
+  for (const node of document.querySelectorAll('img, [style*="background-image"]')) {
+    if (!seen(node)) continue;
+    const source = node.tagName === 'IMG' ? node.getAttribute('src') : (/url\\(["']?([^"')]+)/.exec(node.style.backgroundImage) || [])[1];
+    if (source) texts.push('picture ' + source.replace(/^https?:\\/\\/[^/]+/, '').split('?')[0].slice(0, 120));
   }
   const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
   const loadersShown = [...loaders].filter(seen).length;
