@@ -32,11 +32,17 @@ export const PLANTED_FAILURE_BODY = {
   message: 'Не удалось выполнить запрос: сбой подложен стендом',
 };
 
-/** The refusals beside the plain 500: what status, and what body, if any, each answers with. */
+/**
+ * The refusals beside the plain 500: what status, and what body, if any, each answers with. A message reads as a
+ * refusal of that status would, in words the sweep knows as told.
+ */
 export const REFUSALS = {
-  unauthorized: { status: 401, body: { error: 'unauthorized', message: 'Требуется вход: сессия истекла' } },
+  unauthorized: { status: 401, body: { error: 'unauthorized', message: 'Не удалось: сессия истекла, войдите снова' } },
   conflict: { status: 409, body: { error: 'conflict', message: 'Данные изменились: обновите и повторите' } },
-  unprocessable: { status: 422, body: { error: 'invalid', message: 'Проверьте введённые данные' } },
+  unprocessable: {
+    status: 422,
+    body: { error: 'invalid', message: 'Не удалось сохранить: проверьте введённые данные' },
+  },
   'bare-error': { status: 500, body: null },
   'gateway-page': {
     status: 502,

@@ -5,7 +5,15 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
-    checks: ['refused press'],
+    checks: [
+      'refused press',
+      'refused press (unauthorized)',
+      'refused press (conflict)',
+      'refused press (unprocessable)',
+      'refused press (bare-error)',
+      'refused press (gateway-page)',
+      'refused press (reset)',
+    ],
     shape: 'the place closes, the refusal told over the screen it opened',
     reason:
       'the welcome hides as the session starts, and "the session starts also when the room could not be taken": the refusal is told by the alert of the reply\'s message, over the fitting screen',
@@ -58,10 +66,17 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'one-page checkout',
     request: 'POST cart/calc',
-    checks: ['error', 'no-answer'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the screen gives way to the one before, whose retry stays there',
     reason:
       'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
+  },
+  {
+    screen: 'staff account',
+    request: 'PATCH dss/metadata ([data-testid="dss-outlet-w-arbat"])',
+    checks: ['refused press (unauthorized)'],
+    shape: 'the staff session ends: the login opens in its place',
+    reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
   },
   {
     screen: 'product',

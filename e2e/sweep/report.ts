@@ -38,6 +38,9 @@ export const FAULT_SHAPES = {
     also: [/^a loader stays after the time limit$/],
   },
   'the screen gives way to the one before, whose retry stays there': { faults: [/^the retry did not bring back /] },
+  'the staff session ends: the login opens in its place': {
+    faults: [/^the place of the press closed on a refused request$/, /^the refusal was not told$/],
+  },
 } as const satisfies Record<string, { faults: readonly RegExp[]; also?: readonly RegExp[] }>;
 
 export type FaultShape = keyof typeof FAULT_SHAPES;
