@@ -75,7 +75,12 @@ window.__sweepRead = () => {
   for (const node of document.querySelectorAll('img, [style*="background-image"]')) {
     if (!seen(node)) continue;
     const source = node.tagName === 'IMG' ? node.getAttribute('src') : (/url\\(["']?([^"')]+)/.exec(node.style.backgroundImage) || [])[1];
-    if (source) texts.push('picture ' + source.replace(/^https?:\\/\\/[^/]+/, '').split('?')[0].slice(0, 120));
+    if (!source) continue;
+    // The stand-in's own address (a new port each visit) stands inside a resized picture's path: only the rest names it.
+    let path = source;
+    for (let i = 0; i < 3 && /%[0-9a-f]{2}/i.test(path); i++) try { path = decodeURIComponent(path); } catch { break; }
+    path = path.replace(/https?:\\/\\/[^/]+/g, '').split('?')[0];
+    texts.push('picture ' + (path.length > 100 ? path.slice(-100) : path));
   }
   const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
   const loadersShown = [...loaders].filter(seen).length;
@@ -231,17 +236,21 @@ export class Visit {
     );
     const element = retry.asElement();
     if (!element) return 'none';
-    return element.click({ timeout: 15_000 }).then(
-      () => 'pressed' as const,
-      (error: Error) => ({
-        covered:
-          error.message
-            .split('\n')
-            .reverse()
-            .find((line) => /intercepts pointer events|not attached|not visible|not stable|not enabled/.test(line))
-            ?.trim()
-            .slice(0, 160) ?? 'no press',
-      }),
-    );
+    // A retry that keeps moving (a section still laying out) takes a press all the same; one something covers does not.
+    const press = (force: boolean) => element.click({ timeout: force ? 5_000 : 15_000, force });
+    return press(false)
+      .catch((error: Error) => (/not stable/.test(error.message) ? press(true) : Promise.reject(error)))
+      .then(
+        () => 'pressed' as const,
+        (error: Error) => ({
+          covered:
+            error.message
+              .split('\n')
+              .reverse()
+              .find((line) => /intercepts pointer events|not attached|not visible|not stable|not enabled/.test(line))
+              ?.trim()
+              .slice(0, 160) ?? 'no press',
+        }),
+      );
   }
 }
