@@ -3,6 +3,14 @@ import type { AcceptedRow, KnownRow } from './report';
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
   {
+    screen: 'account',
+    request: 'POST user-segments',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the achievements become "an empty list when the answer is missing or is not a list", and the user card draws them only while the list is not empty',
+  },
+  {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
     checks: [
