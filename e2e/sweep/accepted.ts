@@ -87,6 +87,14 @@ export const accepted: readonly AcceptedRow[] = [
     reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
   },
   {
+    screen: 'personal offers',
+    request: 'GET personal-offers',
+    checks: ['malformed'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the offers are "the answer\'s personalOffers, or an empty list when it has none": an answer without the list reads as no personal offers, and their pictures are not drawn',
+  },
+  {
     screen: 'product',
     request: 'GET items/:id/recommended',
     checks: ['error'],
