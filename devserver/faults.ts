@@ -3,7 +3,18 @@
  * A path is the one below /<version>/clients/<client>/ (for example `items/:id`), or the whole path without its
  * leading slash for the paths outside it (`v1/ping`); `:name` takes one segment, a last `*` any rest.
  */
-export const FAULT_KINDS = ['error', 'no-answer', 'malformed', 'late'] as const;
+export const FAULT_KINDS = [
+  'error',
+  'no-answer',
+  'malformed',
+  'late',
+  'unauthorized',
+  'conflict',
+  'unprocessable',
+  'bare-error',
+  'gateway-page',
+  'reset',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -20,6 +31,28 @@ export const PLANTED_FAILURE_BODY = {
   error: 'planted failure',
   message: 'Не удалось выполнить запрос: сбой подложен стендом',
 };
+
+/**
+ * The refusals beside the plain 500: what status, and what body, if any, each answers with. A message reads as a
+ * refusal of that status would, in words the sweep knows as told.
+ */
+export const REFUSALS = {
+  unauthorized: { status: 401, body: { error: 'unauthorized', message: 'Не удалось: сессия истекла, войдите снова' } },
+  conflict: { status: 409, body: { error: 'conflict', message: 'Данные изменились: обновите и повторите' } },
+  unprocessable: {
+    status: 422,
+    body: { error: 'invalid', message: 'Не удалось сохранить: проверьте введённые данные' },
+  },
+  'bare-error': { status: 500, body: null },
+  'gateway-page': {
+    status: 502,
+    body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  },
+} as const satisfies Partial<Record<FaultKind, { status: number; body: object | string | null }>>;
+
+export type RefusalKind = keyof typeof REFUSALS;
+
+export const isRefusal = (kind: FaultKind): kind is RefusalKind => kind in REFUSALS;
 
 function segmentsMatch(pattern: string, path: string): boolean {
   const want = pattern.split('/');
@@ -59,7 +92,12 @@ export function faultsFromQuery(query: URLSearchParams): Fault[] | 'off' | { err
   for (const value of values) {
     const [kind, method, path, delay] = value.split(',');
     const delayMs = delay === undefined ? undefined : Number(delay);
-    if (!(FAULT_KINDS as readonly string[]).includes(kind) || !method || !path || (delayMs !== undefined && !(delayMs >= 0))) {
+    if (
+      !(FAULT_KINDS as readonly string[]).includes(kind) ||
+      !method ||
+      !path ||
+      (delayMs !== undefined && !(delayMs >= 0))
+    ) {
       return { error: `"fail=${value}" is not <${FAULT_KINDS.join('|')}>,<METHOD or *>,<path>[,<ms>]` };
     }
     faults.push({ kind: kind as FaultKind, method: method.toUpperCase(), path: path.replace(/^\//, ''), delayMs });

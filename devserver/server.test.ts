@@ -18,6 +18,19 @@ const answerOf = (url: string) =>
     }).on('error', reject);
   });
 
+/** The status, content type and text of a GET, whatever its body. */
+const rawAnswerOf = (url: string) =>
+  new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
+    get(url, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+
 /** The status of a GET; the path is sent exactly as written. */
 const statusOf = (url: string) =>
   new Promise<number>((resolve, reject) => {
@@ -73,6 +86,27 @@ describe('stand-in backend', () => {
       server.fail(fault);
       const failed = await answerOf(`${server.url}${API}/items/1001/availability`);
       expect({ status: failed.status, isList: Array.isArray(failed.body) }).toEqual(expected);
+      await expect(answerOf(`${server.url}${API}/categories`)).resolves.toMatchObject({ status: 200 });
+    });
+
+    it.each<[Fault['kind'], number, string]>([
+      ['unauthorized', 401, 'application/json'],
+      ['conflict', 409, 'application/json'],
+      ['unprocessable', 422, 'application/json'],
+      ['bare-error', 500, ''],
+      ['gateway-page', 502, 'text/html'],
+    ])('refuses with %s: a %p of %p', async (kind, status, type) => {
+      server.fail({ kind, method: 'GET', path: 'items/:id/availability' });
+      const { status: got, type: gotType, text } = await rawAnswerOf(`${server.url}${API}/items/1001/availability`);
+      expect(got).toBe(status);
+      expect(gotType).toContain(type);
+      if (!type) expect(text).toBe('');
+      if (type === 'application/json') expect(JSON.parse(text).message).toBeTruthy();
+    });
+
+    it('cuts the connection of a reset with nothing sent, and answers the next request', async () => {
+      server.fail({ kind: 'reset', method: 'GET', path: 'items/:id/availability' });
+      await expect(rawAnswerOf(`${server.url}${API}/items/1001/availability`)).rejects.toThrow(/socket hang up|ECONNRESET/);
       await expect(answerOf(`${server.url}${API}/categories`)).resolves.toMatchObject({ status: 200 });
     });
 

@@ -5,7 +5,15 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { barcodePicture } from './barcodePicture';
 import { autocomplete, intakePost } from './community/outsideServices';
-import { type Fault, faultFor, faultsFromQuery, flippedShape, PLANTED_FAILURE_BODY } from './faults';
+import {
+  type Fault,
+  faultFor,
+  faultsFromQuery,
+  flippedShape,
+  isRefusal,
+  PLANTED_FAILURE_BODY,
+  REFUSALS,
+} from './faults';
 import { DEFAULT_MODE, isMode } from './modes/modes';
 import { routes as defaultRoutes } from './routes';
 import type { DevRequest, DevRoute, DevState, RecordedRequest } from './types';
@@ -78,6 +86,15 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+function sendRefusal(response: ServerResponse, { status, body }: { status: number; body: object | string | null }) {
+  if (body === null) {
+    response.writeHead(status, { 'Access-Control-Allow-Origin': '*', 'Content-Length': '0' });
+    return void response.end();
+  }
+  if (typeof body === 'string') return send(response, status, body, { 'Content-Type': 'text/html; charset=utf-8' });
+  return send(response, status, body);
 }
 
 function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
@@ -182,6 +199,9 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
     const clientPath = CLIENT_PATH.exec(url.pathname)?.[3] ?? url.pathname.slice(1);
     const fault = isBackend ? faultFor(faults, request.method ?? 'GET', clientPath) : undefined;
     if (fault?.kind === 'error') return send(response, 500, PLANTED_FAILURE_BODY);
+    if (fault && isRefusal(fault.kind)) return sendRefusal(response, REFUSALS[fault.kind]);
+    // The connection cut with nothing sent, as a proxy that drops it would.
+    if (fault?.kind === 'reset') return void request.socket.destroy();
     if (fault?.kind === 'no-answer') {
       unanswered.set(response, fault);
       response.on('close', () => unanswered.delete(response));

@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,6 +7,7 @@ import { startDevServer } from '../devserver/server';
 import { browserOptions, browserWorkers } from './browserOptions';
 import { addressFault, interfaceTextFault } from './interfaceTexts';
 import type { Journey } from './Journey';
+import { JOURNEY_ADDRESSES } from './sweep/screenAddresses';
 
 // Reports every text the page shows while a journey runs (a text node with a box on screen, a field's value or
 // placeholder) and every address it goes to, read shortly after each change of the page, so that texts shown for a
@@ -78,6 +79,8 @@ async function main() {
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   let failures = 0;
   const flaky: string[] = [];
+  // The addresses each journey reached, for the failure sweep to list the screens it does not visit.
+  const reached: Record<string, Set<string>> = {};
   // One attempt on a fresh backend and browser profile: nothing leaks between journeys.
   async function attempt(journey: Journey): Promise<Error | null> {
     const server = await startDevServer(0, { distDir: join(__dirname, '..', 'dist') });
@@ -91,6 +94,10 @@ async function main() {
       await context.addInitScript({ content: SHOWN_TEXTS_SCRIPT });
     }
     const page = await context.newPage();
+    const addressesReached = (reached[journey.name] ??= new Set());
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addressesReached.add(new URL(frame.url()).pathname);
+    });
     try {
       await journey.run({ page, server });
       if (scans) {
@@ -136,6 +143,11 @@ async function main() {
   );
   if (flaky.length) console.warn(`passed only on a second run:\n${flaky.map((name) => `  - ${name}`).join('\n')}`);
   await browser.close();
+  // A part run would leave the sweep a part of the list.
+  if (!process.env.JOURNEYS) {
+    const addresses = Object.fromEntries(Object.entries(reached).map(([name, set]) => [name, [...set].sort()]));
+    writeFileSync(JOURNEY_ADDRESSES, JSON.stringify(addresses, null, 2));
+  }
   console.log(`${journeys.length - failures} of ${journeys.length} journeys passed`);
   process.exit(failures ? 1 : 0);
 }

@@ -1,78 +1,120 @@
 import type { AcceptedRow, KnownRow } from './report';
 
-/** Rows that stand as they are, each with the rule that lays out what the shopper sees. */
+/** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
+  {
+    screen: 'account',
+    request: 'POST user-segments',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the achievements become "an empty list when the answer is missing or is not a list", and the user card draws them only while the list is not empty',
+  },
   {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
-    check: 'refused press',
+    checks: [
+      'refused press',
+      'refused press (unauthorized)',
+      'refused press (conflict)',
+      'refused press (unprocessable)',
+      'refused press (bare-error)',
+      'refused press (gateway-page)',
+      'refused press (reset)',
+    ],
+    shape: 'the place closes, the refusal told over the screen it opened',
     reason:
       'the welcome hides as the session starts, and "the session starts also when the room could not be taken": the refusal is told by the alert of the reply\'s message, over the fitting screen',
   },
   {
     screen: 'home feed',
     request: 'GET hero-block',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason: 'the block is dropped when it has no cards; the feed under it stands and says nothing of the block',
   },
   {
     screen: 'home feed',
     request: 'GET customer-choice',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason:
       '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
   },
   {
     screen: 'home feed',
     request: 'GET stories',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
   },
   {
     screen: 'listing',
     request: 'GET categories/:id',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason:
       '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
   },
   {
     screen: 'listing',
     request: 'POST filters',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
   },
   {
     screen: 'onboarding',
     request: 'GET onboarding',
-    check: '*',
+    checks: ['error', 'no-answer', 'malformed'],
+    shape: 'the screen gives way to the feed, with nothing told',
     reason:
       'the onboarding runs in the background and its failures are not reported: without slides the app opens on the feed',
   },
   {
     screen: 'one-page checkout',
     request: 'POST cart/calc',
-    check: '*',
+    checks: ['error', 'no-answer', 'malformed'],
+    shape: 'the screen gives way to the one before, whose retry stays there',
     reason:
       'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
   },
   {
+    screen: 'staff account',
+    request: 'PATCH dss/metadata ([data-testid="dss-outlet-w-arbat"])',
+    checks: ['refused press (unauthorized)'],
+    shape: 'the staff session ends: the login opens in its place',
+    reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
+  },
+  {
+    screen: 'personal offers',
+    request: 'GET personal-offers',
+    checks: ['malformed'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the offers are "the answer\'s personalOffers, or an empty list when it has none": an answer without the list reads as no personal offers, and their pictures are not drawn',
+  },
+  {
     screen: 'product',
     request: 'GET items/:id/recommended',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason:
       'a failed recommendation request stores an empty record, "so no block is shown for it"; "with no products nothing is drawn"',
   },
   {
     screen: 'product',
     request: 'GET items/:id/media-images',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason:
       '"a failed media-images request reaches the strip as an empty list ..., and the strip draws nothing"; "with nothing left, draw nothing"',
   },
   {
     screen: 'product',
     request: 'POST items/trademarketing',
-    check: '*',
+    checks: ['error'],
+    shape: 'the block is not drawn, nothing told',
     reason:
       'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
   },

@@ -1,5 +1,14 @@
-import { judgeDoublePress, judgeFailedLoad, judgeLateAnswer, judgeRefusedPress, type Reading } from './judge';
-import { markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
+import {
+  judgeDoublePress,
+  judgeFailedLoad,
+  judgeLateAnswer,
+  judgeRefusedPress,
+  showsFailedLoadOutcome,
+  showsRefusalOutcome,
+  showsRetryOutcome,
+  type Reading,
+} from './judge';
+import { hasShape, markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -37,6 +46,24 @@ describe('a screen opened with one request failing', () => {
     const { faults } = judgeFailedLoad(LISTING, failed, afterRetry);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+
+  // The planted faults: a banner block that loses its picture, a rating that loses its figure, both untold.
+  const BANNER = reading(['Новинки', 'picture /demo-images/banner-1.jpg', '4.8', '12:30']);
+  it.each<[string, Reading, RegExp]>([
+    [
+      'a picture gone without a word',
+      reading(['Новинки', '4.8', '12:31']),
+      /1 texts missing .*"picture \/demo-images\/banner-1.jpg"/,
+    ],
+    [
+      'a figure in digits alone gone without a word',
+      reading(['Новинки', 'picture /demo-images/banner-1.jpg', '12:31']),
+      /1 texts missing .*"4.8"/,
+    ],
+  ])('fails on %s, as on a text', (_case, failed, expected) => {
+    const { faults } = judgeFailedLoad(BANNER, failed, null);
+    expect(faults).toEqual([expect.stringMatching(expected)]);
   });
 
   it.each<[string, Reading, Reading, Reading | null, string | null]>([
@@ -79,6 +106,39 @@ describe('a screen opened with one request failing', () => {
   it("keeps the clean visit's own empty state: a wishlist that was empty before may say so", () => {
     const empty = reading(['В избранном пока пусто']);
     expect(judgeFailedLoad(empty, empty, null).faults).toEqual([]);
+  });
+});
+
+// What a visit waits for before it is judged: a wait that ended on a half-drawn screen judged it as a fault.
+describe('the moment a visit is judged', () => {
+  const told = reading(['Обувь', 'Не удалось загрузить товары']);
+  it.each<[string, Reading, boolean]>([
+    ['everything of the clean visit back', LISTING, true],
+    ['the failure told', told, true],
+    ['a retry drawn', reading(['Обувь'], { isRetryShown: true }), true],
+    ['drawn as nothing there, which is judged at once', reading(['Обувь', 'Мы ничего не нашли для вас 😢']), true],
+    ['content still missing, nothing told yet', reading(['Обувь']), false],
+    ['the failure told under a loader still turning', reading(told.texts, { loadersShown: 1 }), false],
+  ])('a failed load shows its outcome: %s → %p', (_case, now, shows) => {
+    expect(showsFailedLoadOutcome(LISTING, now)).toBe(shows);
+  });
+
+  it.each<[string, Reading, boolean]>([
+    ['every lost text back', LISTING, true],
+    ['part of it back', reading(['Обувь', 'Кроссовки Aero Run, белый', '7 990 ₽']), false],
+    ['all back under a loader', reading(LISTING.texts, { loadersShown: 1 }), false],
+  ])('a retry brought it back: %s → %p', (_case, now, shows) => {
+    expect(showsRetryOutcome(LISTING, told, now)).toBe(shows);
+  });
+
+  const sheet = reading(['Отмена заказа', 'Отменить заказ']);
+  it.each<[string, Reading, boolean]>([
+    ['told', reading([...sheet.texts, 'Не удалось отменить заказ']), true],
+    ['shown as success, which is judged at once', reading([...sheet.texts, 'Заказ отменён, спасибо']), true],
+    ['nothing drawn yet', sheet, false],
+    ['told under a loader', reading([...sheet.texts, 'Ошибка'], { loadersShown: 1 }), false],
+  ])('a refused press shows its outcome: %s → %p', (_case, now, shows) => {
+    expect(showsRefusalOutcome(sheet, now)).toBe(shows);
   });
 });
 
@@ -130,6 +190,8 @@ describe('a button that sends a request', () => {
       [/shown as success: "Изменения сохранены"/, /not told/],
     ],
     ['a refusal kept open and told', reading([...sheet.texts, 'Не удалось отменить заказ']), true, []],
+    // The planted fault: a screen that only echoes the backend's message, refused with a body-less 500 or a reset.
+    ['a refusal without a message to echo, drawn as nothing', sheet, true, [/not told/]],
     [
       'a refusal told under a loader that stays',
       reading([...sheet.texts, 'Ошибка'], { loadersShown: 1 }),
@@ -144,10 +206,11 @@ describe('a button that sends a request', () => {
 });
 
 describe('the marks laid on the rows', () => {
-  const row = (screen: string, faults: string[]): Row => ({
+  const DROPPED = '2 texts missing and the failure not told: "Истории"';
+  const row = (screen: string, faults: string[], check: Row['check'] = 'error'): Row => ({
     screen,
     request: 'GET stories',
-    check: 'error',
+    check,
     faults,
     notes: [],
   });
@@ -155,7 +218,8 @@ describe('the marks laid on the rows', () => {
     {
       screen: 'home feed',
       request: 'GET stories',
-      check: '*',
+      checks: ['error', 'malformed'],
+      shape: 'the block is not drawn, nothing told',
       reason: 'the stories row hides itself',
     },
   ];
@@ -165,7 +229,7 @@ describe('the marks laid on the rows', () => {
 
   it('fails only the rows with faults that bear no mark, and lists them first', () => {
     const marked = markRows(
-      [row('cart', []), row('home feed', ['x']), row('listing', ['x']), row('search', ['x'])],
+      [row('cart', []), row('home feed', [DROPPED]), row('listing', ['x']), row('search', ['x'])],
       accepted,
       known,
     );
@@ -175,11 +239,41 @@ describe('the marks laid on the rows', () => {
       ['home feed', 'accepted'],
       ['cart', 'passes'],
     ]);
-    expect(marked[2].mark).toBe('by design: the stories row hides itself');
+    expect(marked[2].mark).toBe('by design, the block is not drawn, nothing told: the stories row hides itself');
+  });
+
+  // The planted fault: the stories strip turned into an endless loader where its rule drops it.
+  it.each<[string, Row]>([
+    ['an endless loader where the block drops', row('home feed', ['a loader stays after the time limit', DROPPED])],
+    ['the block drawn as nothing there', row('home feed', ['drawn as nothing there: "Историй пока нет"'])],
+    ['the same shape under a check the mark does not name', row('home feed', [DROPPED], 'no-answer')],
+  ])('fails another outcome of an accepted row: %s', (_case, other) => {
+    const [marked] = markRows([other], accepted, known);
+    expect(marked.outcome).toBe('fails');
+  });
+
+  it.each<[string[], boolean]>([
+    [[DROPPED], true],
+    [['a loader stays after the time limit', DROPPED], true],
+    // What it may come with is never the outcome alone.
+    [['a loader stays after the time limit'], false],
+    [[DROPPED, 'the retry shown cannot be pressed (no press)'], false],
+  ])('takes a shape with what it may come with: %j → %p', (faults, isAccepted) => {
+    expect(hasShape(faults, 'the screen gives way to the feed, with nothing told')).toBe(isAccepted);
+  });
+
+  it('says which shape a row of another outcome was accepted as', () => {
+    const [marked] = markRows([row('home feed', ['a loader stays after the time limit'])], accepted, known);
+    expect(marked.mark).toBe('accepted only as "the block is not drawn, nothing told"');
+  });
+
+  it('keeps a row that could not be judged apart from a fault and from a pass', () => {
+    const [marked] = markRows([{ ...row('cart', []), unjudged: 'the retry: requests still out after 60 s' }], [], []);
+    expect(marked.outcome).toBe('unjudged');
   });
 
   it('names the marks whose rows pass now, so that they can go', () => {
     const rows = [row('home feed', []), row('listing', ['x'])];
-    expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × *']);
+    expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × error/malformed']);
   });
 });

@@ -3,7 +3,7 @@
 
 /** What the sweep read from the screen at one moment. */
 export interface Reading {
-  /** Every text shown, whitespace folded. */
+  /** Every text shown, whitespace folded, and every picture shown as "picture <its path>". */
   texts: readonly string[];
   /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
   loadersShown: number;
@@ -19,8 +19,10 @@ export const FAILURE_TOLD =
 /** The ways the app tells success, which a refused request must never show. */
 export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
 
-// A clock, a countdown or a date differs between two visits by itself.
-const isNoise = (text: string) => /^[\d\s:.,/+−-]*$/.test(text) || /^\d{1,2}:\d{2}/.test(text);
+// A clock, a countdown or a date differs between two visits by itself; a count, a rating or a price in digits
+// alone does not, and is content like any text.
+const isNoise = (text: string) =>
+  /^\d{1,2}:\d{2}/.test(text) || /^\d{2}[./]\d{2}([./]\d{2,4})?$/.test(text) || /^\d{4}-\d{2}-\d{2}/.test(text);
 
 export function foldText(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
@@ -46,6 +48,35 @@ export interface Verdict {
   faults: string[];
   /** What was seen, for the report, when nothing is wrong. */
   notes: string[];
+  /** Set when the visit could not be judged in its time (the machine still busy answering): not a fault. */
+  unjudged?: string;
+}
+
+const isToldBeside = (before: Reading, now: Reading) =>
+  now.isRetryShown || added(before.texts, now.texts).some((text) => FAILURE_TOLD.test(text));
+
+/**
+ * Whether a screen opened with a request failing shows what is judged: no loader beyond the clean visit's, and
+ * either all of the clean visit's content, the failure told or a "nothing there" drawn. A screen that drops a
+ * block without a word never shows it; its wait ends on the time budget and is judged as it stands then.
+ */
+export function showsFailedLoadOutcome(clean: Reading, now: Reading): boolean {
+  if (now.loadersShown > clean.loadersShown) return false;
+  if (!lost(clean.texts, now.texts).length || isToldBeside(clean, now)) return true;
+  return added(clean.texts, now.texts).some((text) => NOTHING_THERE.test(text));
+}
+
+/** Whether a retry has brought back every text of the clean visit the failure took, its loaders gone. */
+export function showsRetryOutcome(clean: Reading, failed: Reading, now: Reading): boolean {
+  return (
+    now.loadersShown <= clean.loadersShown && lost(clean.texts, failed.texts).every((text) => now.texts.includes(text))
+  );
+}
+
+/** Whether a refused press shows what is judged: its loaders gone and the refusal told or shown as success. */
+export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
+  if (now.loadersShown > before.loadersShown) return false;
+  return isToldBeside(before, now) || added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text));
 }
 
 /**
@@ -60,7 +91,7 @@ export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Rea
   const nothingThere = added(clean.texts, failed.texts).filter((text) => NOTHING_THERE.test(text));
   if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
   const missing = lost(clean.texts, failed.texts);
-  const isTold = failed.isRetryShown || added(clean.texts, failed.texts).some((text) => FAILURE_TOLD.test(text));
+  const isTold = isToldBeside(clean, failed);
   if (!missing.length) {
     notes.push(isTold ? 'told, nothing missing' : 'nothing missing');
     return { faults, notes };
@@ -113,7 +144,6 @@ export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isP
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
-  if (!afterPress.isRetryShown && !shown.some((text) => FAILURE_TOLD.test(text)))
-    faults.push('the refusal was not told');
+  if (!isToldBeside(beforePress, afterPress)) faults.push('the refusal was not told');
   return { faults, notes: faults.length ? [] : ['told, kept open'] };
 }

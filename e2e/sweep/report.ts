@@ -1,6 +1,15 @@
 // The sweep's rows, the marks laid on them, and the report a person reads: the failures first.
+import type { RefusalKind } from '../../devserver/faults';
 
-export type Check = 'clean' | 'error' | 'no-answer' | 'malformed' | 'late' | 'double press' | 'refused press';
+export type Check =
+  | 'clean'
+  | 'error'
+  | 'no-answer'
+  | 'malformed'
+  | 'late'
+  | 'double press'
+  | 'refused press'
+  | `refused press (${RefusalKind | 'reset'})`;
 
 export interface Row {
   screen: string;
@@ -9,13 +18,50 @@ export interface Row {
   check: Check;
   faults: string[];
   notes: string[];
+  /** Why the visit could not be judged in its time; such a row has no faults. */
+  unjudged?: string;
+}
+
+/**
+ * The outcomes a row may be accepted as, each by the faults it is made of (`also`: faults it may come with, which
+ * belong to another screen it gives way to): a row is accepted only when its faults are exactly these, so that
+ * another outcome of the same row (a loader that stays where the block should drop) fails.
+ */
+export const FAULT_SHAPES = {
+  'the block is not drawn, nothing told': { faults: [/^\d+ texts missing and the failure not told: /] },
+  'the place closes, the refusal told over the screen it opened': {
+    faults: [/^the place of the press closed on a refused request$/],
+  },
+  // The feed it opens on may still show its own loader when judged, as the feed's clean visit may.
+  'the screen gives way to the feed, with nothing told': {
+    faults: [/^\d+ texts missing and the failure not told: /],
+    also: [/^a loader stays after the time limit$/],
+  },
+  'the screen gives way to the one before, whose retry stays there': { faults: [/^the retry did not bring back /] },
+  'the staff session ends: the login opens in its place': {
+    faults: [/^the place of the press closed on a refused request$/, /^the refusal was not told$/],
+  },
+} as const satisfies Record<string, { faults: readonly RegExp[]; also?: readonly RegExp[] }>;
+
+export type FaultShape = keyof typeof FAULT_SHAPES;
+
+/** Whether the faults are exactly those of the shape: each fault one of it, each of its own among the faults. */
+export function hasShape(faults: readonly string[], shape: FaultShape): boolean {
+  const { faults: parts, also = [] }: { faults: readonly RegExp[]; also?: readonly RegExp[] } = FAULT_SHAPES[shape];
+  return (
+    faults.length > 0 &&
+    faults.every((fault) => [...parts, ...also].some((part) => part.test(fault))) &&
+    parts.every((part) => faults.some((fault) => part.test(fault)))
+  );
 }
 
 /** A row that stands as it is: what the screen shows is what the app's rules lay out for that failure. */
 export interface AcceptedRow {
   screen: string;
   request: string;
-  check: Check | '*';
+  /** The checks whose outcome is the shape; the row's other checks are judged as any row's. */
+  checks: readonly Check[];
+  shape: FaultShape;
   /** The rule that lays out what is seen, e.g. "a failed stories request empties the strip". */
   reason: string;
 }
@@ -28,17 +74,26 @@ export interface KnownRow {
   reason: string;
 }
 
-export type Outcome = 'fails' | 'known' | 'accepted' | 'passes';
+/**
+ * 'unjudged': the machine left requests unanswered for the whole of a check's time, twice; the row says so and
+ * does not fail the run (it is no verdict on the screen), and the summary counts it beside the failures.
+ */
+export type Outcome = 'fails' | 'unjudged' | 'known' | 'accepted' | 'passes';
 
 export interface MarkedRow extends Row {
   outcome: Outcome;
   mark?: string;
 }
 
-const matches = (row: Row, mark: { screen: string; request: string; check: Check | '*' }) =>
-  mark.screen === row.screen && mark.request === row.request && (mark.check === '*' || mark.check === row.check);
+const matches = (row: Row, mark: AcceptedRow | KnownRow) =>
+  mark.screen === row.screen &&
+  mark.request === row.request &&
+  ('checks' in mark ? mark.checks.includes(row.check) : mark.check === '*' || mark.check === row.check);
 
-const ORDER: Record<Outcome, number> = { fails: 0, known: 1, accepted: 2, passes: 3 };
+const isAccepted = (row: Row, mark: AcceptedRow | KnownRow) =>
+  matches(row, mark) && (!('shape' in mark) || hasShape(row.faults, mark.shape));
+
+const ORDER: Record<Outcome, number> = { fails: 0, unjudged: 1, known: 2, accepted: 3, passes: 4 };
 
 /** Each row with its outcome: a row with faults fails unless accepted with the rule it follows or known to be mended elsewhere. */
 export function markRows(
@@ -48,9 +103,12 @@ export function markRows(
 ): MarkedRow[] {
   return rows
     .map((row): MarkedRow => {
-      if (!row.faults.length) return { ...row, outcome: 'passes' };
-      const acceptance = accepted.find((mark) => matches(row, mark));
-      if (acceptance) return { ...row, outcome: 'accepted', mark: `by design: ${acceptance.reason}` };
+      if (!row.faults.length) return { ...row, outcome: row.unjudged ? 'unjudged' : 'passes' };
+      const acceptance = accepted.find((mark) => isAccepted(row, mark));
+      if (acceptance)
+        return { ...row, outcome: 'accepted', mark: `by design, ${acceptance.shape}: ${acceptance.reason}` };
+      const otherShape = accepted.find((mark) => matches(row, mark));
+      if (otherShape) return { ...row, outcome: 'fails', mark: `accepted only as "${otherShape.shape}"` };
       const knowing = known.find((mark) => matches(row, mark));
       if (knowing) return { ...row, outcome: 'known', mark: knowing.reason };
       return { ...row, outcome: 'fails' };
@@ -65,8 +123,8 @@ export function markRows(
 export function unusedMarks(rows: readonly Row[], marks: readonly (AcceptedRow | KnownRow)[]): string[] {
   const swept = new Set(rows.map((row) => row.screen));
   return marks
-    .filter((mark) => swept.has(mark.screen) && !rows.some((row) => row.faults.length && matches(row, mark)))
-    .map((mark) => `${mark.screen} × ${mark.request} × ${mark.check}`);
+    .filter((mark) => swept.has(mark.screen) && !rows.some((row) => row.faults.length && isAccepted(row, mark)))
+    .map((mark) => `${mark.screen} × ${mark.request} × ${'checks' in mark ? mark.checks.join('/') : mark.check}`);
 }
 
 const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
@@ -74,7 +132,12 @@ const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 function table(rows: readonly MarkedRow[]): string {
   const lines = ['| screen | request | check | outcome | what was seen |', '|---|---|---|---|---|'];
   for (const row of rows) {
-    const seen = [...row.faults, ...row.notes, ...(row.mark ? [`(${row.mark})`] : [])].join('; ');
+    const seen = [
+      ...row.faults,
+      ...row.notes,
+      ...(row.unjudged ? [`not judged: ${row.unjudged}`] : []),
+      ...(row.mark ? [`(${row.mark})`] : []),
+    ].join('; ');
     lines.push(`| ${cell(row.screen)} | ${cell(row.request)} | ${row.check} | ${row.outcome} | ${cell(seen)} |`);
   }
   return lines.join('\n');
@@ -82,14 +145,21 @@ function table(rows: readonly MarkedRow[]): string {
 
 export function reportText(
   rows: readonly MarkedRow[],
-  run: { seconds: number; workers: number; screens: readonly string[]; unused: readonly string[] },
+  run: {
+    seconds: number;
+    workers: number;
+    screens: readonly string[];
+    unused: readonly string[];
+    /** The screens the journeys reach that no visit showed, with the journeys; null when no journey run left its list. */
+    notSwept: readonly string[] | null;
+  },
 ): string {
   const count = (outcome: Outcome) => rows.filter((row) => row.outcome === outcome).length;
   const notPassing = rows.filter((row) => row.outcome !== 'passes');
   return [
     '# Failure sweep',
     '',
-    `${rows.length} rows in ${run.seconds} s on ${run.workers} workers: ${count('fails')} fail, ${count('known')} known (mended elsewhere), ${count('accepted')} accepted, ${count('passes')} pass.`,
+    `${rows.length} rows in ${run.seconds} s on ${run.workers} workers: ${count('fails')} fail, ${count('unjudged')} not judged in their time, ${count('known')} known (mended elsewhere), ${count('accepted')} accepted, ${count('passes')} pass.`,
     '',
     notPassing.length ? table(notPassing) : 'Every row passes.',
     '',
@@ -99,6 +169,14 @@ export function reportText(
     '## Screens and the requests they made on a clean visit',
     '',
     ...run.screens.map((line) => `- ${line}`),
+    '',
+    '## Screens the journeys reach that the sweep does not visit',
+    '',
+    ...(run.notSwept === null
+      ? ['Not known: a full journey run (`npm run e2e`) leaves the addresses it reached.']
+      : run.notSwept.length
+        ? run.notSwept.map((line) => `- ${line}`)
+        : ['None.']),
     '',
     '## Every row',
     '',

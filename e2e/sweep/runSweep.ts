@@ -1,9 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser } from 'playwright-core';
 
+import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
 import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../../scripts/webExport';
 import { browserOptions, browserWorkers } from '../browserOptions';
 import { accepted, known } from './accepted';
@@ -13,17 +14,19 @@ import {
   judgeFailedLoad,
   judgeLateAnswer,
   judgeRefusedPress,
+  showsFailedLoadOutcome,
+  showsRefusalOutcome,
+  showsRetryOutcome,
   type Reading,
   type Verdict,
 } from './judge';
 import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
+import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
-import { faultOn, isSwept, Visit } from './visit';
+import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
 
 const DIST = join(__dirname, '..', '..', 'dist');
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
-// A loaded machine draws a failure a little after the answer; the time limit itself is what is judged.
-const DRAWING_MS = 3000;
 
 interface CleanVisit {
   screen: SweepScreen;
@@ -34,6 +37,9 @@ interface CleanVisit {
   buttons: string[];
 }
 
+/** Every address a visit of this run showed. */
+const sweptAddresses = new Set<string>();
+
 async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: Visit) => Promise<T>): Promise<T> {
   const visit = await Visit.open(browser, DIST, screen);
   try {
@@ -41,6 +47,7 @@ async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: 
     await visit.settle();
     return await run(visit);
   } finally {
+    for (const address of visit.addresses) sweptAddresses.add(address);
     await visit.end();
   }
 }
@@ -125,27 +132,31 @@ async function failedLoad(
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     // The one wait for a time: the app's own limit on a request that never answers.
     if (kind === 'no-answer') await sleep(JOURNEY_REQUEST_TIME_LIMIT_MS);
-    await visit.settle({ besides: kind === 'no-answer' ? [pattern] : [] });
-    await visit.loadersGone(
-      clean.reading,
-      kind === 'no-answer' ? DRAWING_MS : JOURNEY_REQUEST_TIME_LIMIT_MS + DRAWING_MS,
-    );
+    const besides = kind === 'no-answer' ? [pattern] : [];
+    const drawn = await visit.waitForOutcome((now) => showsFailedLoadOutcome(clean.reading, now), { besides });
+    if (drawn === 'unjudged') return unjudged('the failed load');
     const failed = await visit.read();
     visit.server.setFaults([]);
     let afterRetry: Reading | null = null;
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
-      await visit.settle();
-      await visit.loadersGone(clean.reading, DRAWING_MS);
+      const back = await visit.waitForOutcome((now) => showsRetryOutcome(clean.reading, failed, now));
+      if (back === 'unjudged') return unjudged('the retry');
       afterRetry = await visit.read();
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
     const verdict = judgeFailedLoad(clean.reading, failed, afterRetry);
-    return retry === 'covered'
-      ? { ...verdict, faults: [...verdict.faults, 'the retry shown cannot be pressed'] }
+    return typeof retry === 'object'
+      ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
   });
 }
+
+const unjudged = (what: string): Verdict => ({
+  faults: [],
+  notes: [],
+  unjudged: `${what}: requests still out after ${Math.round(OUTCOME_TIMEOUT_MS / 1000)} s`,
+});
 
 /** The screen's request held while the shopper moves on, answered after. */
 async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit, pattern: string): Promise<Verdict> {
@@ -169,57 +180,86 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
 
 interface PressOutcome {
   double: Verdict;
-  refused: Verdict | null;
+  /** Whether a refusal of the press's request is judged: it sent it, and a refusal may lose something. */
+  isRefusable: boolean;
   pattern: string;
 }
 
-/** One press and what it sends; two presses in one frame; one press with its request refused. */
+const pressedButton = (visit: Visit, press: SweepPress) =>
+  visit.page.locator(`${press.button} >> visible=true`).first();
+
+/** The screen drawn, the shopper's steps before the press taken, the button standing ready. */
+async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress) {
+  visit.mark();
+  await screen.enter(visit);
+  await visit.waitForReady(screen);
+  await press.before?.(visit.page);
+  await pressedButton(visit, press).waitFor({ timeout: 20_000 });
+  await visit.settle();
+  visit.mark();
+}
+
+/** One press and what it sends; two presses in one frame. */
 async function presses(browser: Browser, screen: SweepScreen, press: SweepPress): Promise<PressOutcome> {
-  const button = (visit: Visit) => visit.page.locator(`${press.button} >> visible=true`).first();
-  const readyButton = async (visit: Visit) => {
-    visit.mark();
-    await screen.enter(visit);
-    await visit.waitForReady(screen);
-    await press.before?.(visit.page);
-    await button(visit).waitFor({ timeout: 20_000 });
-    await visit.settle();
-    visit.mark();
-  };
   const { request: pattern } = press;
-  const once = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
-    await button(visit).click({ timeout: 20_000 });
+  // What a press sends is waited for, as a loaded machine may run the handler after the page went still.
+  const sentAfter = async (visit: Visit) => {
+    await visit.waitForSent(pattern, 15_000);
     await visit.settle();
     return visit.sent.filter((sent) => sent === pattern).length;
+  };
+  const once = await withVisit(browser, screen, async (visit) => {
+    await readyButton(visit, screen, press);
+    await pressedButton(visit, press).click({ timeout: 20_000 });
+    return sentAfter(visit);
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
   if (!once && press.isFound)
-    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, refused: null, pattern };
+    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
+    await readyButton(visit, screen, press);
     // Both clicks in one task: nothing the first press changes is drawn before the second.
-    await button(visit).evaluate((node) => {
+    await pressedButton(visit, press).evaluate((node) => {
       (node as HTMLElement).click();
       (node as HTMLElement).click();
     });
-    await visit.settle();
-    return visit.sent.filter((sent) => sent === pattern).length;
+    return sentAfter(visit);
   });
-  const double = judgeDoublePress(once, twice);
-  if (!once || press.isRefusable === false) return { double, refused: null, pattern };
-  const refused = await withVisit(browser, screen, async (visit) => {
-    await readyButton(visit);
+  return { double: judgeDoublePress(once, twice), isRefusable: once > 0 && press.isRefusable !== false, pattern };
+}
+
+/**
+ * The ways a press's request is refused: the plain 500 with the backend's message, and the ones whose message is
+ * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing.
+ */
+type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'>;
+const NOT_REFUSALS: readonly FaultKind[] = ['no-answer', 'malformed', 'late'];
+export const REFUSED_KINDS = FAULT_KINDS.filter((kind): kind is RefusedKind => !NOT_REFUSALS.includes(kind));
+
+/** The check a refusal's row is under: the plain 500's keeps its name. */
+export const refusedCheck = (kind: RefusedKind): Check =>
+  kind === 'error' ? 'refused press' : `refused press (${kind})`;
+
+/** One press with its request refused in the given way. */
+async function refusedPress(
+  browser: Browser,
+  screen: SweepScreen,
+  press: SweepPress,
+  kind: RefusedKind,
+): Promise<Verdict> {
+  return withVisit(browser, screen, async (visit) => {
+    await readyButton(visit, screen, press);
     const before = await visit.read();
-    visit.server.setFaults([faultOn(pattern, 'error')]);
-    await button(visit).click({ timeout: 20_000 });
-    await visit.settle();
-    await visit.loadersGone(before, JOURNEY_REQUEST_TIME_LIMIT_MS + DRAWING_MS);
+    visit.server.setFaults([faultOn(press.request, kind)]);
+    await pressedButton(visit, press).click({ timeout: 20_000 });
+    await visit.waitForSent(press.request, 20_000);
+    if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
+      return unjudged('the refused press');
     const after = await visit.read();
-    const isOpen = await button(visit).isVisible();
-    await visit.page.screenshot({ path: shotPath(screen, pattern, 'refused') }).catch(() => undefined);
+    const isOpen = await pressedButton(visit, press).isVisible();
+    await visit.page.screenshot({ path: shotPath(screen, press.request, refusedCheck(kind)) }).catch(() => undefined);
     return judgeRefusedPress(before, after, isOpen);
   });
-  return { double, refused, pattern };
 }
 
 const shotPath = (screen: SweepScreen, pattern: string, check: string) =>
@@ -265,14 +305,17 @@ class JobQueue {
   }
 }
 
-/** A loaded machine can miss a timing once; a second miss stands. */
+/** A loaded machine can miss a timing once, or keep a visit from being judged; a second miss stands. */
 async function twice<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await run();
+    const result = await run();
+    const unjudged = (result as Partial<Verdict> | null)?.unjudged;
+    if (!unjudged) return result;
+    console.warn(`  ↻ ${what}: ${unjudged}; once more`);
   } catch (error) {
     console.warn(`  ↻ ${what}: ${(error as Error).message.split('\n')[0]}; once more`);
-    return run();
   }
+  return run();
 }
 
 const broken = (error: unknown): Verdict => ({
@@ -289,16 +332,19 @@ async function main() {
   const workers = browserWorkers(availableParallelism());
   const rows: Row[] = [];
   const row = (screen: string, request: string, check: Check, verdict: Verdict) => {
-    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes });
+    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
   };
 
-  const cleans: (CleanVisit | null)[] = chosen.map(() => null);
+  // Every screen is visited clean, the ones not chosen too: which screen a request or a button is swept on
+  // depends on the screens before it, so that a part run gives its screens the rows the full run gives them.
+  const isChosen = (screen: SweepScreen) => chosen.includes(screen);
+  const cleans: (CleanVisit | null)[] = screens.map(() => null);
   const cleanQueue = new JobQueue();
-  chosen.forEach((screen, index) =>
+  screens.forEach((screen, index) =>
     cleanQueue.add(async () => {
       cleans[index] = await twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen)).catch(
         (error: unknown) => {
-          row(screen.name, '(clean visit)', 'clean', broken(error));
+          if (isChosen(screen)) row(screen.name, '(clean visit)', 'clean', broken(error));
           return null;
         },
       );
@@ -310,8 +356,21 @@ async function main() {
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
     try {
       const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press));
-      row(screen.name, `${outcome.pattern} (${press.button})`, 'double press', outcome.double);
-      if (outcome.refused) row(screen.name, `${outcome.pattern} (${press.button})`, 'refused press', outcome.refused);
+      const request = `${outcome.pattern} (${press.button})`;
+      row(screen.name, request, 'double press', outcome.double);
+      if (!outcome.isRefusable) return;
+      for (const kind of REFUSED_KINDS) {
+        queue.add(async () =>
+          row(
+            screen.name,
+            request,
+            refusedCheck(kind),
+            await twice(`${screen.name} ${press.button} ${kind}`, () =>
+              refusedPress(browser, screen, press, kind),
+            ).catch(broken),
+          ),
+        );
+      }
     } catch (error) {
       row(screen.name, `(${press.button})`, 'double press', broken(error));
     }
@@ -325,7 +384,7 @@ async function main() {
     if (!clean) continue;
     const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
     for (const button of buttons) pressedOn.set(button, clean.screen.name);
-    if (!buttons.length) continue;
+    if (!buttons.length || !isChosen(clean.screen)) continue;
     queue.add(async () => {
       const { screen } = clean;
       const started = Date.now();
@@ -354,6 +413,7 @@ async function main() {
     for (const pattern of clean.patterns.filter(isSwept)) {
       if (claimed.has(pattern) && !screen.own?.includes(pattern)) continue;
       claimed.add(pattern);
+      if (!isChosen(screen)) continue;
       queue.add(async () =>
         row(
           screen.name,
@@ -364,11 +424,10 @@ async function main() {
           ),
         ),
       );
-      // The screen's first own load also goes unanswered, comes in the other shape and comes late; the time a
-      // visit takes bounds the rest to a plain failure.
+      // The screen's first own load (a GET or a question asked by POST) also goes unanswered, comes in the other
+      // shape and comes late; the time a visit takes bounds the rest to a plain failure.
       if (screen.own?.[0] !== pattern) continue;
-      const kinds = pattern.startsWith('GET ') ? (['no-answer', 'malformed'] as const) : (['no-answer'] as const);
-      for (const kind of kinds) {
+      for (const kind of ['no-answer', 'malformed'] as const) {
         queue.add(async () =>
           row(
             screen.name,
@@ -381,7 +440,7 @@ async function main() {
         );
       }
       const next = screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
-      if (next && pattern.startsWith('GET ')) {
+      if (next) {
         queue.add(async () =>
           row(
             screen.name,
@@ -394,14 +453,14 @@ async function main() {
         );
       }
     }
-    for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
+    if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
   await queue.run(workers);
   await browser.close();
 
   const marked = markRows(rows, accepted, known);
   const seconds = Math.round((Date.now() - started) / 1000);
-  const covered = cleans.filter((clean): clean is CleanVisit => clean !== null);
+  const covered = cleans.filter((clean): clean is CleanVisit => clean !== null && isChosen(clean.screen));
   const text = reportText(marked, {
     seconds,
     workers,
@@ -413,6 +472,12 @@ async function main() {
       return `${clean.screen.name}: ${requests}; ${own} buttons pressed here, sending a change: ${buttons}`;
     }),
     unused: unusedMarks(rows, [...accepted, ...known]),
+    notSwept: existsSync(JOURNEY_ADDRESSES)
+      ? screensNotSwept(JSON.parse(readFileSync(JOURNEY_ADDRESSES, 'utf8')), sweptAddresses).map(
+          ({ screen, journeys }) =>
+            `${screen} (${journeys.slice(0, 2).join('; ')}${journeys.length > 2 ? `; ${journeys.length - 2} more` : ''})`,
+        )
+      : null,
   });
   writeFileSync(join(ARTIFACTS, 'sweep-report.md'), text);
   writeFileSync(join(ARTIFACTS, 'sweep-report.json'), JSON.stringify(marked, null, 2));

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Fault } from '../../devserver/faults';
@@ -35,9 +36,18 @@ export function faultOn(pattern: string, kind: Fault['kind']): Fault {
   return { method, path, kind };
 }
 
+/**
+ * How long a screen whose requests have all answered may take to draw what a check judges: the answer reaches a
+ * store, a store a render, a render the next chunk's code. It bounds only a screen that never draws it.
+ */
+export const OUTCOME_BUDGET_MS = 8_000;
+/** How long requests may stay out before a check gives up judging its visit. */
+export const OUTCOME_TIMEOUT_MS = 60_000;
+
 const patternOf = (request: Request) => requestPattern(request.method(), request.url());
 
-// Read in the page: every text a box of the open screen shows and what a field holds or offers; a loader; a retry.
+// Read in the page: every text a box of the open screen shows, what a field holds or offers and the pictures it
+// draws; a loader; a retry.
 const READ_SCRIPT = `{
   const shown = (node) => {
     if (!node.getClientRects().length) return false;
@@ -60,6 +70,18 @@ window.__sweepRead = () => {
     if (!seen(field)) continue;
     for (const text of [field.value, field.placeholder]) if (text && text.trim()) texts.push(text);
   }
+  // A picture counts like a text: a banner or a photo gone is content gone. The web build draws an image as a
+  // box with its picture as background (its own img stays transparent).
+  for (const node of document.querySelectorAll('img, [style*="background-image"]')) {
+    if (!seen(node)) continue;
+    const source = node.tagName === 'IMG' ? node.getAttribute('src') : (/url\\(["']?([^"')]+)/.exec(node.style.backgroundImage) || [])[1];
+    if (!source) continue;
+    // The stand-in's own address (a new port each visit) stands inside a resized picture's path: only the rest names it.
+    let path = source;
+    for (let i = 0; i < 3 && /%[0-9a-f]{2}/i.test(path); i++) try { path = decodeURIComponent(path); } catch { break; }
+    path = path.replace(/https?:\\/\\/[^/]+/g, '').split('?')[0];
+    texts.push('picture ' + (path.length > 100 ? path.slice(-100) : path));
+  }
   const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
   const loadersShown = [...loaders].filter(seen).length;
   const isRetryShown = !!window.__sweepRetry();
@@ -81,6 +103,8 @@ new MutationObserver(() => { window.__sweepLastChange = performance.now(); })
 /** One visit: a fresh stand-in and browser profile, and what the page asks of the backend meanwhile. */
 export class Visit {
   readonly inFlight = new Set<Request>();
+  /** The page addresses the visit showed. */
+  readonly addresses = new Set<string>();
   /** Backend requests the page sent since `mark()`, by pattern. */
   sent: string[] = [];
   private lastRequestAt = Date.now();
@@ -101,6 +125,9 @@ export class Visit {
       if (!this.inFlight.delete(request)) return;
       this.lastRequestAt = Date.now();
     };
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.addresses.add(new URL(frame.url()).pathname);
+    });
     page.on('requestfinished', done);
     page.on('requestfailed', done);
   }
@@ -144,6 +171,38 @@ export class Visit {
     );
   }
 
+  /** The backend requests still out, but the ones named (held on purpose). */
+  private waitingOn(besides: readonly string[]): string[] {
+    return [...this.inFlight]
+      .map((request) => patternOf(request) ?? '')
+      .filter((pattern) => !besides.includes(pattern));
+  }
+
+  /**
+   * Waits for what a check judges rather than for a time: until every request is answered (but the ones held)
+   * and a reading `shows` the outcome, then for the page to stand still. A screen that never shows it (a block
+   * dropped without a word, an endless loader) is judged once `budgetMs` has passed since its last request
+   * answered, as it stands then. 'unjudged' when requests are still out at `timeoutMs`: the machine did not
+   * answer in time, which says nothing of the screen.
+   */
+  async waitForOutcome(
+    shows: (reading: Reading) => boolean,
+    { besides = [] as readonly string[], budgetMs = OUTCOME_BUDGET_MS, timeoutMs = OUTCOME_TIMEOUT_MS } = {},
+  ): Promise<'shown' | 'not shown' | 'unjudged'> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const waiting = this.waitingOn(besides);
+      if (!waiting.length && shows(await this.read())) {
+        await this.settle({ besides, timeout: budgetMs }).catch(() => undefined);
+        if (!this.waitingOn(besides).length && shows(await this.read())) return 'shown';
+        continue;
+      }
+      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return 'not shown';
+      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : 'not shown';
+      await sleep(100);
+    }
+  }
+
   async read(): Promise<Reading> {
     const reading = (await this.page.evaluate('window.__sweepRead()')) as Reading;
     return { ...reading, texts: [...new Set(reading.texts.map(foldText))] };
@@ -161,19 +220,11 @@ export class Visit {
     );
   }
 
-  /** Waits up to `timeout` for the loaders to be no more than `clean` shows; whether more still stand is read after. */
-  async loadersGone(clean: Reading, timeout: number) {
-    await this.page
-      .waitForFunction(
-        (most) => (window as unknown as { __sweepRead: () => Reading }).__sweepRead().loadersShown <= most,
-        clean.loadersShown,
-        { timeout },
-      )
-      .catch(() => undefined);
-  }
-
-  /** Presses the retry as the shopper would: 'covered' when something lies over it or it takes no press. */
-  async pressRetry(): Promise<'pressed' | 'none' | 'covered'> {
+  /**
+   * Presses the retry as the shopper would: 'covered' (with what stood in the way) when something lies over it or
+   * it takes no press in the time a loaded machine needs to bring it into view and hold it still.
+   */
+  async pressRetry(): Promise<'pressed' | 'none' | { covered: string }> {
     // An alert that told the failure is closed first, as the shopper would.
     const alert = this.page.locator('[data-testid="AppAlert_Button_0"] >> visible=true').first();
     if (await alert.isVisible()) {
@@ -185,9 +236,21 @@ export class Visit {
     );
     const element = retry.asElement();
     if (!element) return 'none';
-    return element.click({ timeout: 5_000 }).then(
-      () => 'pressed' as const,
-      () => 'covered' as const,
-    );
+    // A retry that keeps moving (a section still laying out) takes a press all the same; one something covers does not.
+    const press = (force: boolean) => element.click({ timeout: force ? 5_000 : 15_000, force });
+    return press(false)
+      .catch((error: Error) => (/not stable/.test(error.message) ? press(true) : Promise.reject(error)))
+      .then(
+        () => 'pressed' as const,
+        (error: Error) => ({
+          covered:
+            error.message
+              .split('\n')
+              .reverse()
+              .find((line) => /intercepts pointer events|not attached|not visible|not stable|not enabled/.test(line))
+              ?.trim()
+              .slice(0, 160) ?? 'no press',
+        }),
+      );
   }
 }

@@ -341,7 +341,7 @@ describe('CartScreen', () => {
     );
     runInAction(() => Object.assign(cart, { linesLoadFailed: true, _linesRetry: linesRetry, retryLinesLoad }));
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS) });
-    expect(await screen.findByTestId('cart-lines-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(await screen.findByTestId('cart-lines-failed')).toHaveTextContent(/Не удалось загрузить/);
     expect(screen.queryByText('Корзина пуста')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Повторить')));

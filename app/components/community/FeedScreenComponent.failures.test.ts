@@ -37,7 +37,7 @@ describe('FeedScreenComponent with a list that does not load', () => {
     renderCommunityScreen(FeedScreenComponent, root);
 
     expect(await screen.findByTestId(kept)).toBeTruthy();
-    expect(await screen.findByTestId('community-feed-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(await screen.findByTestId('community-feed-failed')).toHaveTextContent(/Не удалось загрузить/);
     expect(screen.queryByTestId(lost)).toBeNull();
     expect(screen.queryByTestId('TVLLoader_View')).toBeNull();
 

@@ -38,7 +38,7 @@ describe('NotificationHistoryScreen', () => {
 
   it('shows a history that did not load as a failure with a retry, not as "no notifications", and the retry brings the rows', async () => {
     renderScreen(<NotificationHistoryScreen />, { store: await historyApp(false, [SALE]) });
-    expect(await screen.findByTestId('notification-history-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(await screen.findByTestId('notification-history-failed')).toHaveTextContent(/Не удалось загрузить/);
     expect(screen.queryByTestId('notification-history-empty')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Повторить')));

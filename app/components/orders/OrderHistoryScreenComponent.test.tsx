@@ -70,7 +70,7 @@ describe('OrderHistoryScreenComponent', () => {
     ['a search by number', '100103', 'Заказ с таким номером не найден', 'searchById'],
   ])('tells %s that did not load with a retry, and says "none" only once the backend answered so', async (_case, searchId, none, load) => {
     const loads = openHistory(['failed', 'empty'], searchId);
-    expect(await screen.findByTestId('order-history-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(await screen.findByTestId('order-history-failed')).toHaveTextContent(/Не удалось загрузить/);
     expect(screen.queryByText(none)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Повторить')));

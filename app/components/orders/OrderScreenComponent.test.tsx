@@ -82,7 +82,7 @@ describe('OrderScreenComponent', () => {
 
   it('tells a history that did not load, not that the order is missing, and its retry opens the order', async () => {
     const { orders } = openOrder('MV-1', [], null, 'failed');
-    expect(await screen.findByTestId('order-screen-failed')).toHaveTextContent(/Нет доступа к Интернету/);
+    expect(await screen.findByTestId('order-screen-failed')).toHaveTextContent(/Не удалось загрузить/);
     expect(screen.queryByText('Заказ с таким номером не найден')).toBeNull();
     orders.refresh.mockImplementation(async () => {
       orders.history = [makeOrder({ id: 1, publicId: 'MV-1' })];

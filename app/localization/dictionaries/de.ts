@@ -443,6 +443,10 @@ const de: Dictionary = {
     actionButton: 'Erneut versuchen',
     vpnSettings: 'VPN-Einstellungen',
   },
+  loadFailed: {
+    title: 'Laden fehlgeschlagen',
+    hint: 'Der Dienst hat mit einem Fehler geantwortet. Versuchen Sie es gleich noch einmal',
+  },
   flash: {
     returnNetwork: 'Verbindung wiederhergestellt',
     noInternetAccess: 'Keine Internetverbindung',

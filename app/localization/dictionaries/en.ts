@@ -641,6 +641,10 @@ const en: Dictionary = {
     actionButton: 'Try again',
     vpnSettings: 'VPN Settings',
   },
+  loadFailed: {
+    title: "Couldn't load",
+    hint: 'The service answered with an error. Try again a little later',
+  },
   flash: {
     returnNetwork: 'Connection restored',
     noInternetAccess: 'No internet connection',

@@ -523,6 +523,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'badNetworkScreen.hint2': { params: [] },
   'badNetworkScreen.actionButton': { params: [] },
   'badNetworkScreen.vpnSettings': { params: [] },
+  'loadFailed.title': { params: [] },
+  'loadFailed.hint': { params: [] },
   'flash.returnNetwork': { params: [] },
   'flash.noInternetAccess': { params: [] },
   'stories.watchItems': { params: [] },

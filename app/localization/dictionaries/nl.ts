@@ -460,6 +460,10 @@ const nl: Dictionary = {
     actionButton: 'Opnieuw proberen',
     vpnSettings: 'VPN-instellingen',
   },
+  loadFailed: {
+    title: 'Laden mislukt',
+    hint: 'De dienst gaf een fout terug. Probeer het zo nog eens',
+  },
   flash: {
     returnNetwork: 'Verbinding hersteld',
     noInternetAccess: 'Geen internetverbinding',

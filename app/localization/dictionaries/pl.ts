@@ -646,6 +646,10 @@ const pl: Dictionary = {
     actionButton: 'Spróbuj ponownie',
     vpnSettings: 'Ustawienia VPN',
   },
+  loadFailed: {
+    title: 'Nie udało się wczytać',
+    hint: 'Usługa odpowiedziała błędem. Spróbuj ponownie za chwilę',
+  },
   flash: {
     returnNetwork: 'Przywrócono połączenie',
     noInternetAccess: 'Brak połączenia z internetem',

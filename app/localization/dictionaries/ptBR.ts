@@ -633,6 +633,10 @@ const ptBR: Dictionary = {
     actionButton: 'Tentar novamente',
     vpnSettings: 'Configurações de VPN',
   },
+  loadFailed: {
+    title: 'Não foi possível carregar',
+    hint: 'O serviço respondeu com um erro. Tente novamente daqui a pouco',
+  },
   flash: {
     returnNetwork: 'Conexão restabelecida',
     noInternetAccess: 'Sem conexão com a internet',

@@ -434,6 +434,10 @@ const ro: Dictionary = {
     actionButton: 'Încearcă din nou',
     vpnSettings: 'Setări VPN',
   },
+  loadFailed: {
+    title: 'Nu s-a putut încărca',
+    hint: 'Serviciul a răspuns cu o eroare. Încercați din nou puțin mai târziu',
+  },
   flash: {
     returnNetwork: 'Conexiunea a fost restabilită',
     noInternetAccess: 'Nu există conexiune la internet',

@@ -647,6 +647,10 @@ const ru: Dictionary = {
     actionButton: 'Повторить',
     vpnSettings: 'Настройка VPN',
   },
+  loadFailed: {
+    title: 'Не удалось загрузить',
+    hint: 'Сервис ответил ошибкой. Попробуйте ещё раз чуть позже',
+  },
   flash: {
     returnNetwork: 'Подключение восстановлено',
     noInternetAccess: 'Нет подключения к интернету',
