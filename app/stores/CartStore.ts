@@ -389,8 +389,12 @@ export class CartStore {
   async flushCart(full = false): Promise<void> { await orderState.emptyCart(this, full); }
   async populateCart(): Promise<void> {
     if (!this.persistent) return;
-    // The attempt record comes with the order's code; a press reads it afresh anyway.
-    orderState.orderCode.call((sending) => sending.lookAtUnconfirmedOrders(this), () => undefined).catch(() => undefined);
+    // The attempt record is looked at with the order's code, fetched at start only when an earlier run left a record:
+    // a start loads no more than it needs, and a press reads the record afresh anyway.
+    this.unconfirmedOrders
+      .anyKept()
+      .then((kept) => (kept ? orderState.orderCode.call((sending) => sending.lookAtUnconfirmedOrders(this), () => undefined) : undefined))
+      .catch(() => undefined);
     await populateStoredLines(this);
   }
   /** Loads the device's lines again after their items did not load; a press meanwhile joins the run. */

@@ -28,7 +28,7 @@ export const journey: Journey = {
     await field.waitFor({ timeout: 10_000 });
     await field.fill('/roomNumber 2');
     await field.press('Enter');
-    await page.getByTestId('AppAlert_Message').getByText('Номер примерочной успешно изменен: 2').waitFor({ timeout: 10_000 });
+    await page.getByTestId('AppAlert_Message').getByText('Номер примерочной успешно изменён: 2').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: shot('fitting-room-set.png') });
     await page.getByTestId('AppAlert_Button_0').click();
     check(

@@ -199,3 +199,26 @@ describe('UnconfirmedOrders', () => {
     expect(await stored()).toBeNull();
   });
 });
+
+describe('UnconfirmedOrders.anyKept', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['nothing stored', async () => undefined, false],
+    ['a record of any owner', () => AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 4, attempts: [] })), true],
+    [
+      'a read that fails, so a kept attempt is not passed over',
+      async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
+      true,
+    ],
+  ])('with %s: %p', async (_case, arrange, kept) => {
+    await arrange();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await new UnconfirmedOrders(true).anyKept()).toBe(kept);
+  });
+
+  it('is false for a cart that keeps nothing on the device', async () => {
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 4, attempts: [] }));
+    expect(await new UnconfirmedOrders(false).anyKept()).toBe(false);
+  });
+});

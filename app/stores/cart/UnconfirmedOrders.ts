@@ -156,6 +156,19 @@ export class UnconfirmedOrders {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Whether the device holds a record at all (any owner's): only then is a start's look worth the order's code.
+   * A read that fails counts as one, so a kept attempt is never passed over for a storage hiccup.
+   */
+  async anyKept(): Promise<boolean> {
+    if (!this.stored) return false;
+    try {
+      return !!(await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }));
+    } catch {
+      return true;
+    }
+  }
+
   /** The own entry made last, if any. */
   get pending(): UnconfirmedAttempt | null {
     const own = this.attempts.filter((entry) => isOwnEntry(entry, this.owner));
