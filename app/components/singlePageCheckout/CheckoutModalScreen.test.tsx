@@ -71,8 +71,11 @@ class CartDouble {
     runInAction(() => Object.assign(this, fields));
   }
 
+  /** The in-shop cart whose tab is shown, when a test lays one beside this cart. */
+  inShopShown: CartDouble | null = null;
+
   get activeCartStore(): CartDouble {
-    return this;
+    return this.inShopShown ?? this;
   }
   get isNormalMode() {
     return this.modalMode === MODAL_MODE.normal;
@@ -291,6 +294,14 @@ describe('CheckoutModalScreen', () => {
         expect(screen.queryByTestId('order-history')).toBeNull();
         fireEvent.press(screen.getByTestId('order-back-to-cart'));
         expect(cart.closeModal).toHaveBeenCalledWith({ backToCart: true, preserveCart: true });
+      });
+
+      it("shows the main cart's placed order when its emptying left the in-shop cart's tab shown", async () => {
+        const main = cartDouble({ lastOrderStatus: { success: true } });
+        main.inShopShown = cartDouble();
+        const { store } = renderOrderScreen(main, { orderScreenQrCodeDisabled: true });
+        expect(await screen.findByText(store.L8n.l('cart.processingOrderCompleteMessage'))).toBeTruthy();
+        expect(screen.queryByTestId('order-sales-assistant-retry')).toBeNull();
       });
 
       it('a placed order shows its QR and no retry', async () => {

@@ -45,6 +45,10 @@ const logo = require('@/assets/images/today/logo.png');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** Whether a cart's order is being made or was answered, so the order screen has something of it to show. */
+const hasOrderEpisode = (cart: CartStore): boolean =>
+  cart.orderInProgress || !!cart.lastOrderStatus || cart.orderUnconfirmed || cart.orderCodeLost;
+
 /**
  * What follows every order: its progress and result, the online payment, one block per delivery group, the
  * sales-assistant and in-shop views and the partner offers. It draws the cart stores' state and leaves only
@@ -70,7 +74,12 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
   get cartStore(): CartStore {
     const group = this.deliveryGroupFromRoute;
     const grouped = group ? this.store.cartStoreComposite.cartStoreByGroupId(group) : undefined;
-    return grouped ?? this.store.cartStore.activeCartStore;
+    if (grouped) return grouped;
+    const main = this.store.cartStore;
+    const active = main.activeCartStore;
+    // The screen shows the order of the cart that was pressed: the main cart's answer empties it, and with it goes the
+    // tab that made it the active one, so the in-shop cart would be shown in its place, with no order at all.
+    return active !== main && !hasOrderEpisode(active) && hasOrderEpisode(main) ? main : active;
   }
 
   private get texts() {
