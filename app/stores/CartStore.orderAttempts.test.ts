@@ -422,10 +422,11 @@ describe('an order attempt kept on the device', () => {
     expect(placed()).toHaveLength(2);
   });
 
-  it.each<[string, boolean]>([
-    ['right after the login', false],
-    ['after the user ordered another cart in another tab', true],
-  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between) => {
+  it.each<[string, boolean, boolean]>([
+    ['right after the login', false, false],
+    ['after the user ordered another cart in another tab', true, false],
+    ['with the contact data the profile filled in', false, true],
+  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between, profile) => {
     // Given a guest's unanswered order
     const { root, cart } = await start();
     const signature = await unanswered(cart);
@@ -435,6 +436,11 @@ describe('an order attempt kept on the device', () => {
     runInAction(() => {
       root.identityStore.token = tokenFor(PHONE);
       root.userDataStore.loyaltyCard = '7700123456';
+      // The profile's name and phone, as the login's profile fetch writes them over what the guest typed
+      if (profile) {
+        cart.changeName('Анна Смирнова');
+        cart.newChangePhone('+79167654321');
+      }
     });
     if (between) {
       const other = await start();

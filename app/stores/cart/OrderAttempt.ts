@@ -290,7 +290,7 @@ export function processOrderAnswer(cart: CartStore, answer: OrderAnswer): void {
  */
 function signedInput(cart: CartStore, attempts: UnconfirmedOrders, snapshot: OrderSnapshot): { input: OrderInput; kept: KeptOrder | null } {
   const input = orderInput(snapshot, '');
-  const kept = attempts.keptFor((form, groupId) => orderDigest({ ...input, groupId }, form));
+  const kept = attempts.keptFor((form, groupId, withoutContact) => orderDigest({ ...input, groupId }, form, withoutContact));
   input.cartStoreOrderSignature = kept?.own ? kept.signature : uuidv4();
   if (kept?.own) {
     input.groupId = kept.groupId;
@@ -505,7 +505,7 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
     // The order stays under way till the request for every group goes.
     if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
     // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-    await attempts.record(attempt.groupId, owner, [unconfirmedOrder(input, press.oneItem)]);
+    await attempts.record(attempt.groupId, owner, [unconfirmedOrder(input, press.oneItem, owner === null)]);
     attempt.move('sent');
     answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
   }

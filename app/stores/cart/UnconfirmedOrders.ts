@@ -19,6 +19,8 @@ export interface UnconfirmedOrder {
   form?: DigestForm;
   /** Sent from a one-item checkout: its answer empties the one-item cart, never the shopper's own lines. */
   oneItem?: true;
+  /** A guest's order: its digest without the buyer's contact data, which a login fills in from the profile. */
+  guestDigest?: string;
 }
 
 export type DigestForm = 1 | 2 | 3;
@@ -60,7 +62,7 @@ export interface KeptOrder {
 }
 
 /** The digest of the order being built, by the rule of a kept order and under the group id of its entry. */
-export type DigestOf = (form: DigestForm | undefined, groupId: string) => string;
+export type DigestOf = (form: DigestForm | undefined, groupId: string, withoutContact?: boolean) => string;
 
 // The record's own form: 4 keeps every checkout's and owner's entry side by side; 3 and 2 held one entry.
 const FORM = 4;
@@ -76,7 +78,8 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
   (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3) &&
-  (value.oneItem === undefined || value.oneItem === true);
+  (value.oneItem === undefined || value.oneItem === true) &&
+  (value.guestDigest === undefined || typeof value.guestDigest === 'string');
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
   isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
@@ -188,13 +191,16 @@ export class UnconfirmedOrders {
   keptFor(digestOf: DigestOf): KeptOrder | null {
     // Each rule and group is digested once, and only when a kept order asks for it.
     const digests = new Map<string, string>();
-    const digest = (form: DigestForm | undefined, groupId: string) => {
-      const key = `${form ?? 0}:${groupId}`;
-      return digests.get(key) ?? digests.set(key, digestOf(form, groupId)).get(key);
+    const digest = (form: DigestForm | undefined, groupId: string, withoutContact = false) => {
+      const key = `${form ?? 0}:${groupId}:${withoutContact}`;
+      return digests.get(key) ?? digests.set(key, digestOf(form, groupId, withoutContact)).get(key);
     };
+    // A guest's order taken over by the user who logged in: the contact data the login filled in is not another order.
+    const takenOver = (entry: UnconfirmedAttempt, order: UnconfirmedOrder) =>
+      entry.owner === null && this.owner !== null && !!order.guestDigest && order.guestDigest === digest(undefined, entry.groupId, true);
     const find = (own: boolean): KeptOrder | null => {
       for (const entry of this.attempts.filter((candidate) => isOwnEntry(candidate, this.owner) === own)) {
-        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId));
+        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId) || takenOver(entry, kept));
         if (order) return { signature: order.signature, groupId: entry.groupId, own };
       }
       return null;

@@ -32,8 +32,8 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   },
   {
     name: 'a guest order unanswered, then a login',
-    fault: 'the loyalty card the login fills in makes the same cart another order: two orders of it',
-    on: false,
+    fault: 'the contact data the login fills in from the profile makes the same cart another order: two orders of it',
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), login('anna'), press(0, 'placed', false)],
   },
   {
