@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
@@ -29,6 +30,9 @@ export type DigestForm = 1 | 2 | 3;
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
 
 export const UNCONFIRMED_ORDERS_KEY = 'tarvel@unconfirmedOrders';
+
+// Every tab reads, changes and writes the record under it: two tabs' writes never cross and drop each other's entries.
+const RECORD_LOCK = 'morvik-unconfirmed-orders';
 
 /**
  * How long an attempt is sent again under its signature; a day later the same cart is a new order. The clock may be
@@ -272,21 +276,30 @@ export class UnconfirmedOrders {
         this.attempts = step(this.attempts);
         return;
       }
-      const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }).catch(() => unreadable);
-      // A record that could not be read is not an empty one: writing over it would drop every entry in it.
-      if (read === unreadable) {
-        this.attempts = step(this.attempts);
-        return;
+      const release = await TabLock.hold(RECORD_LOCK);
+      try {
+        await this.changeStored(step);
+      } finally {
+        release();
       }
-      const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
-      stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
-      const next = step(stored);
-      this.attempts = next;
-      if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;
-      if (next.length) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, attempts: next });
-      else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
     });
     this.writing = run.catch((error: unknown) => console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error));
     return this.writing;
+  }
+
+  private async changeStored(step: (stored: UnconfirmedAttempt[]) => UnconfirmedAttempt[]): Promise<void> {
+    const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }).catch(() => unreadable);
+    // A record that could not be read is not an empty one: writing over it would drop every entry in it.
+    if (read === unreadable) {
+      this.attempts = step(this.attempts);
+      return;
+    }
+    const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
+    stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
+    const next = step(stored);
+    this.attempts = next;
+    if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;
+    if (next.length) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, attempts: next });
+    else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
   }
 }

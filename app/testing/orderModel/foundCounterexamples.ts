@@ -51,7 +51,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'two tabs unanswered',
     fault: "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, setLine('1002', 1), pressBothTabs('placedWithoutAnswer'), closeNotice(0), closeNotice(1), pressBothTabs('placed')],
   },
   {
