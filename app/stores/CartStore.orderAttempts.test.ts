@@ -422,6 +422,15 @@ describe('an order attempt kept on the device', () => {
     expect(placed()).toHaveLength(2);
   });
 
+  it('the same cart pressed in two tabs at once: one order, the second tab’s sent under the first one’s signature', async () => {
+    const tabs = [await start(), await start()];
+
+    await Promise.all(tabs.map(({ cart }) => cart.doOrder()));
+
+    expect(placed()).toHaveLength(1);
+    expect(new Set(orderBodies().map((body) => body.cartStoreOrderSignature)).size).toBe(1);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['right after the login', false, false],
     ['after the user ordered another cart in another tab', true, false],

@@ -69,7 +69,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'the same cart pressed in two tabs at once',
     fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
   },
   {
