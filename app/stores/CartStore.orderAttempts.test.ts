@@ -235,7 +235,8 @@ describe('an order attempt kept on the device', () => {
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[1].cartStoreOrderSignature });
     // The answered order leaves the record; the first stays kept for its own cart only (this start's lines took it).
     expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(String(orderBodies()[1].cartStoreOrderSignature));
-    if (!restart) expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    // The emptied lines take their orders out of the record once the answer is taken, after the press has ended.
+    if (!restart) await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the record emptied with the lines');
   });
 
   it.each<[string, boolean]>([
