@@ -62,8 +62,8 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   },
   {
     name: 'a refused one-item order, then the same lines after a restart',
-    fault: 'what a one-item checkout leaves on the cart (its preset payment) is in the digest but not restored: two orders',
-    on: false,
+    fault: "the shopper's lines put back after a one-item checkout are stored without their guid, which the digest counts: two orders",
+    on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'refused', false), closeNotice(0), press(0, 'placedWithoutAnswer', false), restart(0), delivery('courier'), payment('cash'), press(0, 'placed', false)],
   },
   {
