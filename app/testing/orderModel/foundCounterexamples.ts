@@ -74,8 +74,10 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   },
   {
     name: 'a one-item order without a delivery method, its screen left',
-    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the device keeps none of the lines shown",
-    on: false,
+    // The model's own fault: its screen left put the lines back where the screen's unmount does not, and took the
+    // next press, of the shopper's lines, for the one-item order. Kept: a refusal ends the one-item episode.
+    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the shopper's lines ordered are emptied as ordered",
+    on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
   },
 ];
