@@ -235,7 +235,8 @@ describe('an order attempt kept on the device', () => {
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[1].cartStoreOrderSignature });
     // The answered order leaves the record; the first stays kept for its own cart only (this start's lines took it).
     expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(String(orderBodies()[1].cartStoreOrderSignature));
-    if (!restart) expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
+    // The emptied lines take their orders out of the record once the answer is taken, after the press has ended.
+    if (!restart) await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the record emptied with the lines');
   });
 
   it.each<[string, boolean]>([
@@ -422,10 +423,20 @@ describe('an order attempt kept on the device', () => {
     expect(placed()).toHaveLength(2);
   });
 
-  it.each<[string, boolean]>([
-    ['right after the login', false],
-    ['after the user ordered another cart in another tab', true],
-  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between) => {
+  it('the same cart pressed in two tabs at once: one order, the second tab’s sent under the first one’s signature', async () => {
+    const tabs = [await start(), await start()];
+
+    await Promise.all(tabs.map(({ cart }) => cart.doOrder()));
+
+    expect(placed()).toHaveLength(1);
+    expect(new Set(orderBodies().map((body) => body.cartStoreOrderSignature)).size).toBe(1);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['right after the login', false, false],
+    ['after the user ordered another cart in another tab', true, false],
+    ['with the contact data the profile filled in', false, true],
+  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between, profile) => {
     // Given a guest's unanswered order
     const { root, cart } = await start();
     const signature = await unanswered(cart);
@@ -435,6 +446,11 @@ describe('an order attempt kept on the device', () => {
     runInAction(() => {
       root.identityStore.token = tokenFor(PHONE);
       root.userDataStore.loyaltyCard = '7700123456';
+      // The profile's name and phone, as the login's profile fetch writes them over what the guest typed
+      if (profile) {
+        cart.changeName('Анна Смирнова');
+        cart.newChangePhone('+79167654321');
+      }
     });
     if (between) {
       const other = await start();

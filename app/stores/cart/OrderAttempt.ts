@@ -9,6 +9,7 @@ import type { Order } from '@/core/models/Order';
 import { ORDER_OWNER_KEY_STORAGE_KEY } from '@/core/secureStoreKeys';
 import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import { SecureStore } from '@/platform/secureStore';
+import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import type { CartStore } from '../CartStore';
@@ -290,7 +291,7 @@ export function processOrderAnswer(cart: CartStore, answer: OrderAnswer): void {
  */
 function signedInput(cart: CartStore, attempts: UnconfirmedOrders, snapshot: OrderSnapshot): { input: OrderInput; kept: KeptOrder | null } {
   const input = orderInput(snapshot, '');
-  const kept = attempts.keptFor((form, groupId) => orderDigest({ ...input, groupId }, form));
+  const kept = attempts.keptFor((form, groupId, withoutContact) => orderDigest({ ...input, groupId }, form, withoutContact));
   input.cartStoreOrderSignature = kept?.own ? kept.signature : uuidv4();
   if (kept?.own) {
     input.groupId = kept.groupId;
@@ -399,6 +400,9 @@ export async function keptOrderAnswer(cart: CartStore, attempts: UnconfirmedOrde
   return placedOrderAnswer(owner.rootStore.ordersHistoryStore.history, kept.signature);
 }
 
+// Held by one press at a time, in whichever tab, from its look at the kept attempts till its own is written down.
+const ORDER_ATTEMPT_LOCK = 'morvik-order-attempt';
+
 /** Where an attempt stands: its record being built, its request out, an answer taken, none come, or done with. */
 export type AttemptState = 'building' | 'sent' | 'answered' | 'unanswered' | 'ended';
 
@@ -481,39 +485,47 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
     cart.orderInProgress = true;
     cart.orderUnconfirmed = false;
   });
-  // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
-  const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
-  attempt.attempts = attempts;
-  attempt.owner = owner;
-  const failure: OrderFailure = { unanswered: false };
-  const signed = await orderRecord(cart, press, attempts);
-  if (!signed) return endWithoutAnswer(attempt, false);
-  const { input, kept } = signed;
-  attempt.kept = kept;
-  attempt.groupId = String(input.groupId ?? '');
-  // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
-  // is a new order. The other kept orders stay for their own carts (another tab's). One kept under another owner
-  // has the user's history looked at first: it is theirs when it lists it.
-  let answer: OrderAnswer | null | undefined = kept ? await keptOrderAnswer(cart, attempts, kept) : null;
-  attempt.signature = answer ? String(kept?.signature) : String(input.cartStoreOrderSignature);
-  if (!answer) {
-    const refused = refusedWithoutMethods(cart, input);
-    if (refused) {
-      attempt.end();
-      return refused;
+  // One tab at a time, from the look at the kept attempts to its own written down: the same cart pressed in two tabs
+  // at once is then sent again under the first one's signature.
+  const release = await TabLock.hold(ORDER_ATTEMPT_LOCK);
+  try {
+    // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
+    const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
+    attempt.attempts = attempts;
+    attempt.owner = owner;
+    const failure: OrderFailure = { unanswered: false };
+    const signed = await orderRecord(cart, press, attempts);
+    if (!signed) return endWithoutAnswer(attempt, false);
+    const { input, kept } = signed;
+    attempt.kept = kept;
+    attempt.groupId = String(input.groupId ?? '');
+    // A history entry answers the press only for the same order, sent again under its kept signature: any other cart
+    // is a new order. The other kept orders stay for their own carts (another tab's). One kept under another owner
+    // has the user's history looked at first: it is theirs when it lists it.
+    let answer: OrderAnswer | null | undefined = kept ? await keptOrderAnswer(cart, attempts, kept) : null;
+    attempt.signature = answer ? String(kept?.signature) : String(input.cartStoreOrderSignature);
+    if (!answer) {
+      const refused = refusedWithoutMethods(cart, input);
+      if (refused) {
+        attempt.end();
+        return refused;
+      }
+      // The order stays under way till the request for every group goes.
+      if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
+      // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
+      await attempts.record(attempt.groupId, owner, [unconfirmedOrder(input, press.oneItem, owner === null)]);
+      release();
+      attempt.move('sent');
+      answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
     }
-    // The order stays under way till the request for every group goes.
-    if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
-    // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-    await attempts.record(attempt.groupId, owner, [unconfirmedOrder(input, press.oneItem)]);
-    attempt.move('sent');
-    answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
+    if (!answer) return endWithoutAnswer(attempt, failure.unanswered);
+    attempt.answered(answer);
+    if (!attempt.stillOurs) return endForAnotherUser(attempt);
+    attempt.end();
+    return orderAnswered(cart, attempts, answer, [attempt.signature]);
+  } finally {
+    release();
   }
-  if (!answer) return endWithoutAnswer(attempt, failure.unanswered);
-  attempt.answered(answer);
-  if (!attempt.stillOurs) return endForAnotherUser(attempt);
-  attempt.end();
-  return orderAnswered(cart, attempts, answer, [attempt.signature]);
 }
 
 /** An attempt that ended after its user logged out: only an answered order leaves the record. */

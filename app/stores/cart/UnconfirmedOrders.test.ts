@@ -145,6 +145,12 @@ describe('UnconfirmedOrders', () => {
     expect(orders.pending).toMatchObject({ groupId: id(200) });
   });
 
+  it('keeps both entries when two tabs write theirs at the same moment', async () => {
+    const tabs = [new UnconfirmedOrders(true, clock), new UnconfirmedOrders(true, clock)];
+    await Promise.all([tabs[0].record(GROUP, null, [ORDER]), tabs[1].record(id(200), null, [{ signature: id(2), digest: 'd-2' }])]);
+    expect((await storedRecord())?.attempts.map((entry) => entry.groupId).sort()).toEqual([GROUP, id(200)]);
+  });
+
   it('keeps the entries of other checkouts and owners on every write; an order sent again moves to its new entry', async () => {
     const guest = new UnconfirmedOrders(true, clock);
     await guest.record(GROUP, null, [ORDER]);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
@@ -19,6 +20,8 @@ export interface UnconfirmedOrder {
   form?: DigestForm;
   /** Sent from a one-item checkout: its answer empties the one-item cart, never the shopper's own lines. */
   oneItem?: true;
+  /** A guest's order: its digest without the buyer's contact data, which a login fills in from the profile. */
+  guestDigest?: string;
 }
 
 export type DigestForm = 1 | 2 | 3;
@@ -27,6 +30,9 @@ export type DigestForm = 1 | 2 | 3;
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
 
 export const UNCONFIRMED_ORDERS_KEY = 'tarvel@unconfirmedOrders';
+
+// Every tab reads, changes and writes the record under it: two tabs' writes never cross and drop each other's entries.
+const RECORD_LOCK = 'morvik-unconfirmed-orders';
 
 /**
  * How long an attempt is sent again under its signature; a day later the same cart is a new order. The clock may be
@@ -60,7 +66,7 @@ export interface KeptOrder {
 }
 
 /** The digest of the order being built, by the rule of a kept order and under the group id of its entry. */
-export type DigestOf = (form: DigestForm | undefined, groupId: string) => string;
+export type DigestOf = (form: DigestForm | undefined, groupId: string, withoutContact?: boolean) => string;
 
 // The record's own form: 4 keeps every checkout's and owner's entry side by side; 3 and 2 held one entry.
 const FORM = 4;
@@ -76,7 +82,8 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
   (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3) &&
-  (value.oneItem === undefined || value.oneItem === true);
+  (value.oneItem === undefined || value.oneItem === true) &&
+  (value.guestDigest === undefined || typeof value.guestDigest === 'string');
 
 const isEarlierFormOrder = (value: unknown): value is { signature: string; fingerprint: string } =>
   isPlainRecord(value) && isAppId(value.signature) && typeof value.fingerprint === 'string';
@@ -201,13 +208,16 @@ export class UnconfirmedOrders {
   keptFor(digestOf: DigestOf): KeptOrder | null {
     // Each rule and group is digested once, and only when a kept order asks for it.
     const digests = new Map<string, string>();
-    const digest = (form: DigestForm | undefined, groupId: string) => {
-      const key = `${form ?? 0}:${groupId}`;
-      return digests.get(key) ?? digests.set(key, digestOf(form, groupId)).get(key);
+    const digest = (form: DigestForm | undefined, groupId: string, withoutContact = false) => {
+      const key = `${form ?? 0}:${groupId}:${withoutContact}`;
+      return digests.get(key) ?? digests.set(key, digestOf(form, groupId, withoutContact)).get(key);
     };
+    // A guest's order taken over by the user who logged in: the contact data the login filled in is not another order.
+    const takenOver = (entry: UnconfirmedAttempt, order: UnconfirmedOrder) =>
+      entry.owner === null && this.owner !== null && !!order.guestDigest && order.guestDigest === digest(undefined, entry.groupId, true);
     const find = (own: boolean): KeptOrder | null => {
       for (const entry of this.attempts.filter((candidate) => isOwnEntry(candidate, this.owner) === own)) {
-        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId));
+        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId) || takenOver(entry, kept));
         if (order) return { signature: order.signature, groupId: entry.groupId, own };
       }
       return null;
@@ -279,21 +289,30 @@ export class UnconfirmedOrders {
         this.attempts = step(this.attempts);
         return;
       }
-      const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }).catch(() => unreadable);
-      // A record that could not be read is not an empty one: writing over it would drop every entry in it.
-      if (read === unreadable) {
-        this.attempts = step(this.attempts);
-        return;
+      const release = await TabLock.hold(RECORD_LOCK);
+      try {
+        await this.changeStored(step);
+      } finally {
+        release();
       }
-      const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
-      stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
-      const next = step(stored);
-      this.attempts = next;
-      if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;
-      if (next.length) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, attempts: next });
-      else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
     });
     this.writing = run.catch((error: unknown) => console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error));
     return this.writing;
+  }
+
+  private async changeStored(step: (stored: UnconfirmedAttempt[]) => UnconfirmedAttempt[]): Promise<void> {
+    const read = await readStoredJson(UNCONFIRMED_ORDERS_KEY, { throwOnReadFailure: true }).catch(() => unreadable);
+    // A record that could not be read is not an empty one: writing over it would drop every entry in it.
+    if (read === unreadable) {
+      this.attempts = step(this.attempts);
+      return;
+    }
+    const { attempts: stored, earlierForm } = attemptsOf(read, this.now());
+    stored.forEach((entry) => entry.orders.forEach((order) => order.oneItem && this.oneItem.add(order.signature)));
+    const next = step(stored);
+    this.attempts = next;
+    if (!earlierForm && JSON.stringify(next) === JSON.stringify(stored)) return;
+    if (next.length) await writeStoredJson(UNCONFIRMED_ORDERS_KEY, { form: FORM, attempts: next });
+    else if (read !== undefined) await AsyncStorage.removeItem(UNCONFIRMED_ORDERS_KEY).catch(() => undefined);
   }
 }

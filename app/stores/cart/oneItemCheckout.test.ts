@@ -61,6 +61,9 @@ describe('checkouts of one product that set the cart aside', () => {
     server.state.data.answers = {};
   });
 
+  // The shopper's line as the device kept it before the checkout: what a restart would read back.
+  let shopperStored = '';
+
   /** A shopper's cart of product 1001, stored on the device; product 1002 is the one bought on its own. */
   async function shopperCart(): Promise<RootStore> {
     const root = await buildRootStore();
@@ -72,6 +75,9 @@ describe('checkouts of one product that set the cart aside', () => {
     jest.spyOn(root.itemsStore, 'isAvailableForCheckout').mockReturnValue(true);
     await root.cartStore.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
     await until(async () => (await storedKeys(root)).join() === SHOPPER_LINE, 'the shopper’s line stored');
+    const stored = await root.IoC.CartRepository.getSavedCartData();
+    expect(stored[0].guid).toBeTruthy();
+    shopperStored = JSON.stringify(stored);
     return root;
   }
 
@@ -82,7 +88,8 @@ describe('checkouts of one product that set the cart aside', () => {
   async function expectShopperLinesBack(root: RootStore) {
     const cart = root.cartStore;
     expect([[...cart._items.keys()], cart._memorizedCartItems]).toEqual([[SHOPPER_LINE], null]);
-    await until(async () => (await storedKeys(root)).join() === SHOPPER_LINE, 'the stored lines as they were');
+    // Whole, with the line's guid: a restart reads back the line the shopper had.
+    await until(async () => JSON.stringify(await root.IoC.CartRepository.getSavedCartData()) === shopperStored, 'the stored lines as they were');
   }
 
   describe.each(variants)('%s', (variant) => {

@@ -351,6 +351,16 @@ function sortedJson(value: unknown): string {
   });
 }
 
+// The contact data a login fills in from the profile: a guest's order, the guest logged in, is the same purchase.
+const BUYER_CONTACT = ['name', 'email', 'phone', 'firstName', 'lastName', 'middleName'];
+
+function withoutBuyerContact(user: unknown): unknown {
+  if (!user || typeof user !== 'object') return user;
+  const rest = { ...(user as Record<string, unknown>) };
+  for (const key of BUYER_CONTACT) delete rest[key];
+  return rest;
+}
+
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object') : [];
 
@@ -375,17 +385,21 @@ function chosenServices(body: Record<string, unknown>): void {
  * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered, 3 the
  * loyalty card.
  */
-export function orderFingerprint(input: OrderInput, form?: DigestForm): string {
+export function orderFingerprint(input: OrderInput, form?: DigestForm, withoutContact = false): string {
   const body = orderBody(input);
   for (const key of notTheOrder(form)) delete body[key];
+  if (withoutContact) body.user = withoutBuyerContact(body.user);
   if (form === undefined || form === 3) chosenServices(body);
   return sortedJson(body);
 }
 
 /** The digest the device keeps of an order; the same order gives the same digest after a restart. */
-export const orderDigest = (input: OrderInput, form?: DigestForm): string => sha256Hex(orderFingerprint(input, form));
+export const orderDigest = (input: OrderInput, form?: DigestForm, withoutContact = false): string =>
+  sha256Hex(orderFingerprint(input, form, withoutContact));
 
-export function unconfirmedOrder(input: OrderInput, oneItem = false): UnconfirmedOrder {
+/** A guest's order keeps a digest without the buyer's contact data too, for the user who may log in before its answer. */
+export function unconfirmedOrder(input: OrderInput, oneItem = false, guest = false): UnconfirmedOrder {
   const order: UnconfirmedOrder = { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+  if (guest) order.guestDigest = orderDigest(input, undefined, true);
   return oneItem ? { ...order, oneItem: true } : order;
 }

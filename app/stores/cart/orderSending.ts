@@ -38,7 +38,8 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
   const root = composite.rootStore;
   const pressedBy = orderUser(root);
   const attempts = unconfirmedOrdersOf(sending[0]);
-  await attempts.record(String(payloads[0].groupId ?? ''), await attemptOwner(root), payloads.map((payload) => unconfirmedOrder(payload)));
+  const owner = await attemptOwner(root);
+  await attempts.record(String(payloads[0].groupId ?? ''), owner, payloads.map((payload) => unconfirmedOrder(payload, false, owner === null)));
   const failure: OrderFailure = { unanswered: false };
   const answer = await root.IoC.OrdersService.makeOrders(payloads, failure);
   const signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));

@@ -5,12 +5,16 @@ import { readStoredIdentity } from '../identity/identityRecord';
 import type { CartLine } from './cartLine';
 import { keepCartChoices } from './keptCartChoices';
 
-/** Stores lines on the device one by one; a failed write is left for the next change to mend. */
+/**
+ * Stores lines on the device one by one, whole: a line read back after a restart is the line ordered before it. A
+ * failed write is left for the next change to mend.
+ */
 export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
   const repository = cart.rootStore.IoC.CartRepository;
   for (const line of lines) {
+    const { id, configurationId, amount, warehouseId, addons, fraction, guid, itemKitId } = line;
     repository
-      .saveCartItem(line.id, line.configurationId, line.amount, line.warehouseId, line.addons ?? [], line.fraction ?? 1)
+      .saveCartItem(id, configurationId, amount, warehouseId, addons ?? [], fraction ?? 1, guid ?? '', itemKitId ?? '')
       .catch(() => undefined);
   }
 }

@@ -32,8 +32,8 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   },
   {
     name: 'a guest order unanswered, then a login',
-    fault: 'the loyalty card the login fills in makes the same cart another order: two orders of it',
-    on: false,
+    fault: 'the contact data the login fills in from the profile makes the same cart another order: two orders of it',
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), login('anna'), press(0, 'placed', false)],
   },
   {
@@ -51,7 +51,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'two tabs unanswered',
     fault: "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, setLine('1002', 1), pressBothTabs('placedWithoutAnswer'), closeNotice(0), closeNotice(1), pressBothTabs('placed')],
   },
   {
@@ -62,20 +62,22 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   },
   {
     name: 'a refused one-item order, then the same lines after a restart',
-    fault: 'what a one-item checkout leaves on the cart (its preset payment) is in the digest but not restored: two orders',
-    on: false,
+    fault: "the shopper's lines put back after a one-item checkout are stored without their guid, which the digest counts: two orders",
+    on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'refused', false), closeNotice(0), press(0, 'placedWithoutAnswer', false), restart(0), delivery('courier'), payment('cash'), press(0, 'placed', false)],
   },
   {
     name: 'the same cart pressed in two tabs at once',
     fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
-    on: false,
+    on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
   },
   {
     name: 'a one-item order without a delivery method, its screen left',
-    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the device keeps none of the lines shown",
-    on: false,
+    // The model's own fault: its screen left put the lines back where the screen's unmount does not, and took the
+    // next press, of the shopper's lines, for the one-item order. Kept: a refusal ends the one-item episode.
+    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the shopper's lines ordered are emptied as ordered",
+    on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
   },
 ];

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
 import { startCustomPaymentCheckout } from '../../stores/cart/checkoutActions';
+import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
@@ -257,13 +258,17 @@ const oneItemStarted = (product: Product): OrderStep => ({
   },
 });
 
-/** The order-processing screen unmounts (the back button): it puts the set-aside lines back, as its unmount does. */
+/**
+ * The order-processing screen unmounts (the back button), as its unmount leaves a one-item checkout: the set-aside
+ * lines come back, unless the one-item order is still on its way (they come back with its answer).
+ */
 const orderScreenLeft: OrderStep = {
   label: 'one-item order screen left',
   canRun: (model) => model.oneItem !== null,
   run: async (model, world) => {
-    await world.first.cart.restoreMemorizedCart();
-    if (model.oneItem && (!model.oneItem.pressed || model.oneItem.accepted)) model.oneItem = null;
+    await leaveOneItemCheckout(world.first.cart, { orderScreen: true });
+    const onItsWay = !!model.oneItem?.pressed && model.late > 0;
+    if (model.oneItem && (!onItsWay || model.oneItem.accepted)) model.oneItem = null;
     model.orderScreenOpen[0] = false;
     model.acceptedShown[0] = false;
   },
