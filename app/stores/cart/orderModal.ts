@@ -74,7 +74,9 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   if (status?.success === true) appReviewAnswer.propose().catch(() => undefined);
   // An order without an answer may not exist: its lines and choices stay, like a refused or failed order's.
   const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
-  if (!preserveCart && !failed) {
+  // Only an accepted order takes its lines: with no answer on the screen (a logout ended the episode, the order's
+  // code never came) nothing was ordered that the cart knows of.
+  if (!preserveCart && !failed && status?.success === true) {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else emptyOrderedLines(cart, !!status && oneItemOrder(cart, status)).catch(() => undefined);
   }

@@ -10,7 +10,7 @@ export interface FoundCounterexample {
   steps: OrderStep[];
 }
 
-const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
@@ -79,5 +79,11 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the shopper's lines ordered are emptied as ordered",
     on: true,
     steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
+  },
+  {
+    name: "a user's order screen closed after the logout",
+    fault: "the logout ended the user's order episode, and closing its screen then emptied the lines the device keeps, as if ordered",
+    on: true,
+    steps: [setLine('1001', 1), login('anna'), press(0, 'placed', false), logout, closeNotice(0)],
   },
 ];

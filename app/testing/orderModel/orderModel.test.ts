@@ -12,7 +12,9 @@ jest.mock('@/stores/cart/OrderAttempt', () => jest.requireActual('@/testing/orde
 jest.mock('@/stores/cart/cartConstants', () => ({ ...jest.requireActual('@/stores/cart/cartConstants'), VERIFY_CART_DEBOUNCE_MS: 0 }));
 
 const runs = Number(process.env.ORDER_MODEL_RUNS) || 200;
-const seed = process.env.ORDER_MODEL_SEED ? Number(process.env.ORDER_MODEL_SEED) : undefined;
+// CI draws the same lists every run, so a check never fails at random; `npm run model` draws new ones each time.
+const CI_SEED = 20270102;
+const seed = process.env.ORDER_MODEL_SEED ? Number(process.env.ORDER_MODEL_SEED) : process.env.CI ? CI_SEED : undefined;
 const found = process.env.ORDER_MODEL_FOUND === 'all' ? FOUND_COUNTEREXAMPLES : FOUND_COUNTEREXAMPLES.filter((entry) => entry.on);
 
 describe('the order road, as a model', () => {
