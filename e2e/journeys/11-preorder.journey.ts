@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { check, watchPageErrors, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 import { chooseAddressAndTime } from './10-step-checkout.journey';
 
 export const journey: Journey = {
@@ -30,7 +31,14 @@ export const journey: Journey = {
     await page.getByTestId('payment-cell-cash').last().click({ timeout: 15_000 });
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
 
-    const orders = (server.state.data.orders ?? []) as { cart?: { id: string; configurationId: string }[] }[];
+    // The screen may speak of the order while it is still on its way: the stand-in's record is what it holds.
+    const orders = await waitUntil(
+      () => {
+        const placed = (server.state.data.orders ?? []) as { cart?: { id: string; configurationId: string }[] }[];
+        return placed.length ? placed : null;
+      },
+      'the stand-in took no order',
+    );
     const lines = orders[orders.length - 1]?.cart ?? [];
     check(lines.length === 1 && lines[0].id === '1001' && lines[0].configurationId.startsWith('1001-'), `the order holds ${JSON.stringify(lines)}`);
     noPageErrors();

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { DEMO_OTP } from '../../../devserver/demoAccounts';
+import buildConfig from '../../config/buildConfig';
 import type { DevResponse } from '../../../devserver/types';
 import { overridableRoutes } from '../../testing/overridableRoutes';
 import { quietConsole } from '../../testing/quietConsole';
@@ -127,6 +128,25 @@ describe('what a user leaves behind at logout', () => {
     // Then no order of theirs is left on the cart and nothing is checked
     expect(cart).toMatchObject({ lastOrderUuid: null, lastOrderId: null, lastOrderStatus: null, finalPrice: null, paymentUrl: null, modalMode: MODAL_MODE.normal });
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
+  });
+
+  it("keeps a sales-assistant build's order on the screen when the served customer's identification ends after it", async () => {
+    const dss = buildConfig.dss.enabled;
+    buildConfig.dss.enabled = true;
+    try {
+      const store = await buildRootStore({});
+      await logIn(store, FIRST_USER);
+      const cart = store.cartStore;
+      cart.setLastOrderUuid('u-served');
+      runInAction(() => (cart.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
+
+      await store.identityStore.logout();
+      logoutsOf.push(store);
+
+      expect(cart).toMatchObject({ lastOrderUuid: 'u-served', lastOrderStatus: { success: true } });
+    } finally {
+      buildConfig.dss.enabled = dss;
+    }
   });
 
   it('finishes at the next start a logout that a restart cut short', async () => {

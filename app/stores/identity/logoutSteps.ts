@@ -34,8 +34,10 @@ export const logoutSteps: readonly LogoutStep[] = [
     return forgetCartUser(cart);
   },
   // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
+  // Not in a sales-assistant build: there the order screen is the assistant's, and the served customer's
+  // identification ends by a logout right after their order, whose number and QR must stay for them to see.
   function endOrderEpisode({ rootStore }) {
-    endCartOrderEpisode(rootStore.cartStore);
+    if (!buildConfig.dss?.enabled) endCartOrderEpisode(rootStore.cartStore);
   },
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {
