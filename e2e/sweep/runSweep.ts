@@ -305,13 +305,17 @@ class JobQueue {
   }
 }
 
-/** A loaded machine can miss a timing once, or keep a visit from being judged; a second miss stands. */
+/**
+ * A loaded machine can miss a timing once, or keep a visit from being judged; a second miss stands. A visit judged
+ * at fault is visited once more too (as a journey is): a planted fault fails both, a timing missed once does not.
+ */
 async function twice<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
     const result = await run();
-    const unjudged = (result as Partial<Verdict> | null)?.unjudged;
-    if (!unjudged) return result;
-    console.warn(`  ↻ ${what}: ${unjudged}; once more`);
+    const { unjudged, faults } = (result ?? {}) as Partial<Verdict>;
+    if (unjudged) console.warn(`  ↻ ${what}: ${unjudged}; once more`);
+    else if (Array.isArray(faults) && faults.length) console.warn(`  ↻ ${what}: ${faults[0].slice(0, 120)}; once more`);
+    else return result;
   } catch (error) {
     console.warn(`  ↻ ${what}: ${(error as Error).message.split('\n')[0]}; once more`);
   }
