@@ -488,6 +488,10 @@ async function main() {
   const failing = marked.filter((entry) => entry.outcome === 'fails');
   console.log(text.split('\n## Every row')[0]);
   console.log(`full report: e2e/artifacts/sweep-report.md (${marked.length} rows, ${seconds} s, ${workers} workers)`);
+  // Again at the very end: a log that keeps only its tail still names what failed.
+  for (const entry of failing) {
+    console.log(`FAILS: ${entry.screen} × ${entry.request} × ${entry.check}: ${[...entry.faults, ...entry.notes].join('; ')}`);
+  }
   process.exit(failing.length ? 1 : 0);
 }
 
