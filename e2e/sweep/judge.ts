@@ -1,6 +1,8 @@
 // What the failure sweep decides from what a visit showed: the texts on screen, whether a loader or a retry
 // stood there, and the requests sent. Kept apart from the browser so that the judging itself is tested.
 
+import { lostFarFromTold } from './toldNear';
+
 /** What the sweep read from the screen at one moment. */
 export interface Reading {
   /** Every text shown, whitespace folded, and every picture shown as "picture <its path>". */
@@ -8,6 +10,10 @@ export interface Reading {
   /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
   loadersShown: number;
   isRetryShown: boolean;
+  /** Where each text stands: the top of its box in pixels, null over the whole screen (an alert, a toast). */
+  places?: Readonly<Record<string, number | null>>;
+  /** Where the retry stands, when one is shown. */
+  retryPlace?: number | null;
 }
 
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
@@ -97,6 +103,8 @@ export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Rea
     return { faults, notes };
   }
   if (!isTold) faults.push(`${missing.length} texts missing and the failure not told: ${quoted(missing)}`);
+  const far = isTold ? lostFarFromTold(clean, failed, missing, (text) => FAILURE_TOLD.test(text)) : [];
+  if (far.length) faults.push(`${far.length} texts missing far from where the failure is told: ${quoted(far)}`);
   if (!failed.isRetryShown) {
     notes.push('no retry to press');
   } else if (afterRetry) {

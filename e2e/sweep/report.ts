@@ -1,5 +1,6 @@
 // The sweep's rows, the marks laid on them, and the report a person reads: the failures first.
 import type { RefusalKind } from '../../devserver/faults';
+import type { FieldMutation } from './fieldMutations';
 
 export type Check =
   | 'clean'
@@ -7,6 +8,8 @@ export type Check =
   | 'no-answer'
   | 'malformed'
   | 'late'
+  | 'late (other id)'
+  | FieldMutation
   | 'double press'
   | 'refused press'
   | `refused press (${RefusalKind | 'reset'})`;

@@ -24,6 +24,9 @@ import { markRows, reportText, unusedMarks, type Check, type Row } from './repor
 import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
 import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
+import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
+import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
+import { plantFieldMutation } from './fieldPlant';
 
 const DIST = join(__dirname, '..', '..', 'dist');
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -123,11 +126,14 @@ async function failedLoad(
   browser: Browser,
   clean: CleanVisit,
   pattern: string,
-  kind: 'error' | 'no-answer' | 'malformed',
+  kind: 'error' | 'no-answer' | 'malformed' | FieldMutation,
 ): Promise<Verdict> {
   return withVisit(browser, clean.screen, async (visit) => {
     visit.mark();
-    visit.server.setFaults([faultOn(pattern, kind)]);
+    // A field-level malformed answer is the real one changed in the browser; the rest the stand-in plants.
+    let fields: Awaited<ReturnType<typeof plantFieldMutation>> | null = null;
+    if (isFieldMutation(kind)) fields = await plantFieldMutation(visit.page, pattern, clean.reading.texts, kind);
+    else visit.server.setFaults([faultOn(pattern, kind)]);
     await clean.screen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     // The one wait for a time: the app's own limit on a request that never answers.
@@ -137,6 +143,8 @@ async function failedLoad(
     if (drawn === 'unjudged') return unjudged('the failed load');
     const failed = await visit.read();
     visit.server.setFaults([]);
+    await fields?.lift();
+    if (fields && !fields.changed()) return { faults: [], notes: ['no field of it drawn'] };
     let afterRetry: Reading | null = null;
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
@@ -145,7 +153,7 @@ async function failedLoad(
       afterRetry = await visit.read();
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
-    const verdict = judgeFailedLoad(clean.reading, failed, afterRetry);
+    const verdict = (fields ? judgeMalformedFields : judgeFailedLoad)(clean.reading, failed, afterRetry);
     return typeof retry === 'object'
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
@@ -176,6 +184,35 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
     await visit.settle();
     return judgeLateAnswer(clean.reading, next.reading, before, await visit.read());
   });
+}
+
+/** The screen of one id opened for a second while the first's answers are held: its row, when the screen is swept. */
+async function otherIdRow(
+  browser: Browser,
+  cleans: readonly (CleanVisit | null)[],
+  other: OtherId,
+  isChosen: (screen: SweepScreen) => boolean,
+  row: (screen: string, request: string, check: Check, verdict: Verdict) => void,
+) {
+  const first = cleans.find((clean) => clean?.screen.name === other.screen);
+  if (!first || !isChosen(first.screen)) return;
+  const { screen } = first;
+  const request = `${screen.own?.[0] ?? '(its loads)'} → ${other.second}`;
+  try {
+    const second = await twice(`${screen.name} ${other.second} (clean)`, () =>
+      cleanVisit(browser, secondScreen(screen, other)),
+    );
+    row(
+      screen.name,
+      request,
+      'late (other id)',
+      await twice(`${screen.name} ${other.second} late`, () =>
+        lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, first.reading, second.reading),
+      ),
+    );
+  } catch (error) {
+    row(screen.name, request, 'late (other id)', broken(error));
+  }
 }
 
 interface PressOutcome {
@@ -256,7 +293,7 @@ async function refusedPress(
     if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
       return unjudged('the refused press');
     const after = await visit.read();
-    const isOpen = await pressedButton(visit, press).isVisible();
+    const isOpen = press.closesPlace || (await pressedButton(visit, press).isVisible());
     await visit.page.screenshot({ path: shotPath(screen, press.request, refusedCheck(kind)) }).catch(() => undefined);
     return judgeRefusedPress(before, after, isOpen);
   });
@@ -431,7 +468,7 @@ async function main() {
       // The screen's first own load (a GET or a question asked by POST) also goes unanswered, comes in the other
       // shape and comes late; the time a visit takes bounds the rest to a plain failure.
       if (screen.own?.[0] !== pattern) continue;
-      for (const kind of ['no-answer', 'malformed'] as const) {
+      for (const kind of ['no-answer', 'malformed', ...FIELD_MUTATIONS] as const) {
         queue.add(async () =>
           row(
             screen.name,
@@ -459,6 +496,7 @@ async function main() {
     }
     if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
+  for (const other of OTHER_IDS) queue.add(() => otherIdRow(browser, cleans, other, isChosen, row));
   await queue.run(workers);
   await browser.close();
 

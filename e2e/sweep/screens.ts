@@ -24,6 +24,11 @@ export interface SweepPress {
   request: string;
   /** False where nothing is lost by a refusal (the line lives on the device, its price follows). */
   isRefusable?: false;
+  /**
+   * The place of the press closes by design once it is pressed (a sort chosen closes its list, filters applied
+   * close theirs): a refusal is judged on the screen it returns to, told there.
+   */
+  closesPlace?: true;
   /** Found by pressing the clean visit's buttons, not listed here. */
   isFound?: true;
   before?(page: Page): Promise<void>;
@@ -87,6 +92,12 @@ async function pricedCart(context: SweepContext) {
   );
 }
 
+async function openFilters(page: Page) {
+  await page.getByTestId('listing-filters-open').first().click();
+  await page.getByTestId('filters-screen').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="filters-value-q_vendor-Morvik Sport"] >> visible=true').first().waitFor({ timeout: 20_000 });
+}
+
 const loggedIn = async ({ page, server }: SweepContext) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await logInOnAccountTab(page, server);
@@ -127,6 +138,28 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/browse/categories/shoes/items'),
     ready: 'listing-grid',
     own: ['GET items', 'GET categories/:id', 'POST filters'],
+    presses: [
+      // A filter value chosen asks for the count of products it leaves; applied, for the products.
+      { button: '[data-testid="filters-value-q_vendor-Morvik Sport"]', request: 'POST filters', before: openFilters },
+      {
+        button: '[data-testid="filters-apply"]',
+        request: 'GET items',
+        closesPlace: true,
+        before: async (page) => {
+          await openFilters(page);
+          await page.getByTestId('filters-value-q_vendor-Morvik Sport').click();
+        },
+      },
+      {
+        button: '[data-testid="sorting-option-price_asc"]',
+        request: 'GET items',
+        closesPlace: true,
+        before: async (page) => {
+          await page.getByTestId('listing-sorting-open').first().click();
+          await page.getByTestId('sorting-screen').waitFor({ timeout: 20_000 });
+        },
+      },
+    ],
     leave: otherTab('today'),
   },
   {
@@ -166,6 +199,10 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/cart'),
     ready: 'cart-line-1001',
     own: ['POST items/full', 'POST cart/calc'],
+    presses: [
+      // A quantity stepped prices the cart again.
+      { button: '[data-testid="cart-line-1001"] [data-testid="cart-line-plus"]', request: 'POST cart/calc' },
+    ],
     leave: otherTab('today'),
   },
   {
@@ -323,5 +360,33 @@ export const screens: readonly SweepScreen[] = [
       await page.getByText('Покупка в магазине').first().click({ timeout: 30_000 });
     },
     ready: 'in-shop-scanner',
+  },
+  {
+    // The promo-code field sits in the cart only when the order is not taken on one page.
+    name: 'cart (promo code)',
+    setup: async (context) => {
+      const { server } = context;
+      server.state.data.configOverride = {
+        ...server.state.fixture<Record<string, unknown>>('config.morvik.json'),
+        singlePageCheckout: false,
+      };
+      await seededCart(context);
+    },
+    enter: goTo('/cart'),
+    ready: 'cart-promocode-input',
+    presses: [
+      {
+        button: '[data-testid="cart-promocode-button"]',
+        request: 'POST cart/calc',
+        before: (page) => page.getByTestId('cart-promocode-input').fill('SALE'),
+      },
+    ],
+  },
+  {
+    name: 'community post',
+    mode: 'community',
+    enter: goTo('/community/post/p-autumn'),
+    ready: 'community-post-screen',
+    own: ['GET posts/:id'],
   },
 ];

@@ -61,14 +61,24 @@ const READ_SCRIPT = `{
 window.__sweepRead = () => {
   const seen = window.__sweepSeen;
   const texts = [];
+  const places = [];
+  // An alert, a toast or a sheet stands over the whole screen: what it says is said everywhere.
+  const overlays = new Map();
+  const isOverlay = (node) => {
+    if (!node || node === document.body) return false;
+    if (!overlays.has(node)) overlays.set(node, getComputedStyle(node).position === 'fixed' || isOverlay(node.parentElement));
+    return overlays.get(node);
+  };
+  const placeOf = (node) => (isOverlay(node) ? null : Math.round(node.getBoundingClientRect().top));
+  const add = (text, node) => { texts.push(text); places.push(placeOf(node)); };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement;
-    if (node.textContent && node.textContent.trim() && parent && seen(parent)) texts.push(node.textContent);
+    if (node.textContent && node.textContent.trim() && parent && seen(parent)) add(node.textContent, parent);
   }
   for (const field of document.querySelectorAll('input, textarea')) {
     if (!seen(field)) continue;
-    for (const text of [field.value, field.placeholder]) if (text && text.trim()) texts.push(text);
+    for (const text of [field.value, field.placeholder]) if (text && text.trim()) add(text, field);
   }
   // A picture counts like a text: a banner or a photo gone is content gone. The web build draws an image as a
   // box with its picture as background (its own img stays transparent).
@@ -80,12 +90,18 @@ window.__sweepRead = () => {
     let path = source;
     for (let i = 0; i < 3 && /%[0-9a-f]{2}/i.test(path); i++) try { path = decodeURIComponent(path); } catch { break; }
     path = path.replace(/https?:\\/\\/[^/]+/g, '').split('?')[0];
-    texts.push('picture ' + (path.length > 100 ? path.slice(-100) : path));
+    add('picture ' + (path.length > 100 ? path.slice(-100) : path), node);
+  }
+  // An icon too: one named by its test id, or a drawing named by the nearest test id around it.
+  for (const node of document.querySelectorAll('[data-testid*="icon" i], svg')) {
+    if (!seen(node)) continue;
+    const named = node.tagName.toLowerCase() === 'svg' ? node.closest('[data-testid]') : node;
+    if (named) add('icon ' + named.getAttribute('data-testid'), node);
   }
   const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
   const loadersShown = [...loaders].filter(seen).length;
-  const isRetryShown = !!window.__sweepRetry();
-  return { texts, loadersShown, isRetryShown };
+  const retry = window.__sweepRetry();
+  return { texts, places, loadersShown, isRetryShown: !!retry, retryPlace: retry ? placeOf(retry) : undefined };
 };`;
 
 // The app's retry: a control named for it, or a button that reads so.
@@ -204,8 +220,15 @@ export class Visit {
   }
 
   async read(): Promise<Reading> {
-    const reading = (await this.page.evaluate('window.__sweepRead()')) as Reading;
-    return { ...reading, texts: [...new Set(reading.texts.map(foldText))] };
+    const reading = (await this.page.evaluate('window.__sweepRead()')) as Omit<Reading, 'places'> & {
+      places: (number | null)[];
+    };
+    const places: Record<string, number | null> = {};
+    reading.texts.forEach((text, index) => {
+      const folded = foldText(text);
+      if (!(folded in places)) places[folded] = reading.places[index];
+    });
+    return { ...reading, texts: Object.keys(places), places };
   }
 
   async waitForReady(screen: SweepScreen, timeout = 40_000) {

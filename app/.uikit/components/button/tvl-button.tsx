@@ -35,6 +35,7 @@ export interface TVLButtonProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const variantStyles = lazyTable(() =>
@@ -77,6 +78,7 @@ export function TVLButton({
   disabled,
   containerStyle,
   textStyle,
+  testID,
 }: TVLButtonProps) {
   const sizeKey = asSize(size);
   const variantKey = asVariant(variant);
@@ -95,7 +97,7 @@ export function TVLButton({
   else if (icon) leading = <Image testID="TVLButton_Icon" source={icon} resizeMode="contain" style={iconStyle} />;
 
   return (
-    <Touchable onPress={onPress} disabled={disabled}>
+    <Touchable onPress={onPress} disabled={disabled} testID={testID}>
       <View
         style={[
           styles.container,
