@@ -24,6 +24,9 @@ export function isDrawn(value: Json, texts: readonly string[]): boolean {
   return false;
 }
 
+// An identifier drawn (an article number holds the product's id) is the key to the rest, not a field of it.
+const IDENTIFIER = /^(id|_id|uuid|guid)$|Id$|_id$/;
+
 /**
  * The answer with every drawn field changed: 'field types' turns a text into a number and a number, in turn, into
  * a word or into its digits as text; 'field gaps' leaves a field out and, in turn, sets it null. Nothing else of
@@ -42,7 +45,7 @@ export function mutateFields(body: Json, texts: readonly string[], mutation: Fie
     if (value === null || typeof value !== 'object') return value;
     const out: { [key: string]: Json } = {};
     for (const [key, field] of Object.entries(value)) {
-      if (!isDrawn(field, texts)) {
+      if (IDENTIFIER.test(key) || !isDrawn(field, texts)) {
         out[key] = walk(field);
         continue;
       }

@@ -49,17 +49,22 @@ describe('a screen opened with one request failing', () => {
   });
 
   // The planted faults: a banner block that loses its picture, a rating that loses its figure, both untold.
-  const BANNER = reading(['Новинки', 'picture /demo-images/banner-1.jpg', '4.8', '12:30']);
+  const BANNER = reading(['Новинки', 'picture /demo-images/banner-1.jpg', 'icon banner-play-icon', '4.8', '12:30']);
   it.each<[string, Reading, RegExp]>([
     [
       'a picture gone without a word',
-      reading(['Новинки', '4.8', '12:31']),
+      reading(['Новинки', 'icon banner-play-icon', '4.8', '12:31']),
       /1 texts missing .*"picture \/demo-images\/banner-1.jpg"/,
     ],
     [
       'a figure in digits alone gone without a word',
-      reading(['Новинки', 'picture /demo-images/banner-1.jpg', '12:31']),
+      reading(['Новинки', 'picture /demo-images/banner-1.jpg', 'icon banner-play-icon', '12:31']),
       /1 texts missing .*"4.8"/,
+    ],
+    [
+      'an icon gone without a word',
+      reading(['Новинки', 'picture /demo-images/banner-1.jpg', '4.8', '12:31']),
+      /1 texts missing .*"icon banner-play-icon"/,
     ],
   ])('fails on %s, as on a text', (_case, failed, expected) => {
     const { faults } = judgeFailedLoad(BANNER, failed, null);
@@ -101,6 +106,68 @@ describe('a screen opened with one request failing', () => {
     const verdict = judgeFailedLoad(clean, failed, afterRetry);
     expect(verdict.faults).toEqual([]);
     if (note) expect(verdict.notes).toContain(note);
+  });
+
+  // A feed of two blocks: the banner at the top, the products far below it.
+  const placed = (entries: [string, number | null][], retryPlace?: number | null): Reading => ({
+    ...reading(
+      entries.map(([text]) => text),
+      { isRetryShown: retryPlace !== undefined },
+    ),
+    places: Object.fromEntries(entries),
+    retryPlace,
+  });
+  const FEED = placed([
+    ['Новинки', 80],
+    ['picture /demo-images/banner-1.jpg', 120],
+    ['Кроссовки Aero Run, белый', 700],
+    ['7 990 ₽', 730],
+  ]);
+  it.each<[string, Reading, RegExp | null]>([
+    // The planted fault: the products vanish untold while the banner's place says the failure.
+    [
+      'told at the other end of the screen',
+      placed([
+        ['Новинки', 80],
+        ['picture /demo-images/banner-1.jpg', 120],
+        ['Не удалось загрузить', 160],
+      ]),
+      /2 texts missing far from where the failure is told: "Кроссовки Aero Run, белый", "7 990 ₽"/,
+    ],
+    [
+      'told where the block was',
+      placed([
+        ['Новинки', 80],
+        ['picture /demo-images/banner-1.jpg', 120],
+        ['Не удалось загрузить товары', 690],
+      ]),
+      null,
+    ],
+    ['a retry where the block was', placed([['Новинки', 80], ['picture /demo-images/banner-1.jpg', 120]], 720), null],
+    [
+      'told in an alert over the whole screen',
+      placed([
+        ['Новинки', 80],
+        ['picture /demo-images/banner-1.jpg', 120],
+        ['Не удалось загрузить товары', null],
+      ]),
+      null,
+    ],
+  ])('judges the place of the telling: %s', (_case, failed, expected) => {
+    const { faults } = judgeFailedLoad(FEED, failed, null);
+    if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
+    else expect(faults).toEqual([]);
+  });
+
+  it('takes a whole screen given way to one notice as told there', () => {
+    const failed = placed([['Не удалось загрузить', 400]], 460);
+    const whole = placed([
+      ['Новинки', 80],
+      ['Ботинки', 300],
+      ['Кроссовки', 520],
+      ['7 990 ₽', 740],
+    ]);
+    expect(judgeFailedLoad(whole, failed, null).faults).toEqual([]);
   });
 
   it("keeps the clean visit's own empty state: a wishlist that was empty before may say so", () => {
@@ -158,6 +225,25 @@ describe('an answer that comes after the shopper moved on', () => {
     const { faults } = judgeLateAnswer(LISTING, home, before, after);
     expect(faults).toHaveLength(shown.length ? 1 : 0);
     for (const text of shown) expect(faults[0]).toContain(text);
+  });
+});
+
+describe('an answer for the first id that comes on the screen of a second', () => {
+  const first = reading(['Кроссовки Aero Run, чёрный', '7 990 ₽', 'В корзину', '#MV-1001']);
+  const second = reading(['Кроссовки Aero Run, белый', '6 380 ₽', '7 990 ₽', 'В корзину', '#MV-1002']);
+  it.each<[string, Reading, RegExp | null]>([
+    // The planted fault: the product screen draws whichever answer came last.
+    [
+      "the first's answer drawn over the second",
+      reading(['Кроссовки Aero Run, чёрный', '7 990 ₽', 'В корзину', '#MV-1001']),
+      /late answer shows on the next screen: "Кроссовки Aero Run, чёрный", "#MV-1001"/,
+    ],
+    // What both show (a price they share, the button) is no sign of the first.
+    ['the second kept', second, null],
+  ])('%s', (_case, after, expected) => {
+    const { faults } = judgeLateAnswer(first, second, second, after);
+    if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
+    else expect(faults).toEqual([]);
   });
 });
 

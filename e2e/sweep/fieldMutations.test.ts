@@ -1,0 +1,83 @@
+import { isDrawn, judgeMalformedFields, mutateFields, type Json } from './fieldMutations';
+import type { Reading } from './judge';
+
+const reading = (texts: readonly string[], { isRetryShown = false } = {}): Reading => ({
+  texts,
+  loadersShown: 0,
+  isRetryShown,
+});
+
+// A product answer and what its screen draws of it.
+const ANSWER: Json = {
+  id: 1001,
+  name: 'Кроссовки Aero Run',
+  price: 7990,
+  oldPrice: 9990,
+  rating: 4,
+  flags: { isNew: true },
+  sizes: [{ label: '42', stock: 3 }],
+  article: 'MV-1001',
+};
+const DRAWN = ['Кроссовки Aero Run', '7 990 ₽', '9 990 ₽', '#MV-1001'];
+
+describe('the fields a screen draws, changed one kind at a time', () => {
+  it.each<[Json, boolean]>([
+    ['Кроссовки Aero Run', true],
+    [7990, true],
+    ['MV-1001', true],
+    // A short value or a flag says nothing of where it is drawn.
+    [4, false],
+    ['42', false],
+    [true, false],
+  ])('%j drawn: %p', (value, drawn) => {
+    expect(isDrawn(value, DRAWN)).toBe(drawn);
+  });
+
+  it('turns texts into numbers and numbers into a word or their digits, leaving the rest', () => {
+    const { body, count } = mutateFields(ANSWER, DRAWN, 'field types');
+    expect(count).toBe(4);
+    // The id stands in the article drawn, yet stays: it is the key to the rest.
+    expect(body).toEqual({
+      id: 1001,
+      name: 12345,
+      price: '7990',
+      oldPrice: 'abc',
+      rating: 4,
+      flags: { isNew: true },
+      sizes: [{ label: '42', stock: 3 }],
+      article: 12345,
+    });
+  });
+
+  it('leaves fields out and sets them null, in turn', () => {
+    const { body } = mutateFields({ items: [ANSWER] }, DRAWN, 'field gaps');
+    expect(body).toEqual({
+      items: [{ id: 1001, price: null, rating: 4, flags: { isNew: true }, sizes: [{ label: '42', stock: 3 }], article: null }],
+    });
+  });
+});
+
+describe('a screen whose answer came with broken fields', () => {
+  const CLEAN = reading(['Кроссовки Aero Run', '7 990 ₽', 'В корзину']);
+  // The planted faults: a price read from a word, a name read from a missing field, a price below zero.
+  it.each<[string, Reading, RegExp]>([
+    ['a price drawn from a word', reading(['Кроссовки Aero Run', 'NaN ₽', 'В корзину']), /broken value drawn: "NaN ₽"/],
+    ['a missing name drawn', reading(['undefined', '7 990 ₽', 'В корзину']), /broken value drawn: "undefined"/],
+    ['a price below zero', reading(['Кроссовки Aero Run', '-7 990 ₽', 'В корзину']), /broken value drawn: "-7 990 ₽"/],
+  ])('fails on %s', (_case, failed, expected) => {
+    expect(judgeMalformedFields(CLEAN, failed, null).faults[0]).toMatch(expected);
+  });
+
+  it('holds the failure rules too: content gone without a word fails', () => {
+    expect(judgeMalformedFields(CLEAN, reading(['В корзину']), null).faults).toEqual([
+      expect.stringMatching(/2 texts missing and the failure not told/),
+    ]);
+  });
+
+  it.each<[string, Reading]>([
+    ['the answer read as failed and told', reading(['Не удалось загрузить товар', 'Повторить'], { isRetryShown: true })],
+    ['the fields read as they could be', CLEAN],
+  ])('passes %s', (_case, failed) => {
+    expect(judgeMalformedFields(CLEAN, failed, null).faults).toEqual([]);
+  });
+});
