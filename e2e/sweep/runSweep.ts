@@ -25,6 +25,7 @@ import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
 import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
 import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
+import { notVisitedLine } from './notVisited';
 import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 
@@ -516,8 +517,7 @@ async function main() {
     unused: unusedMarks(rows, [...accepted, ...known]),
     notSwept: existsSync(JOURNEY_ADDRESSES)
       ? screensNotSwept(JSON.parse(readFileSync(JOURNEY_ADDRESSES, 'utf8')), sweptAddresses).map(
-          ({ screen, journeys }) =>
-            `${screen} (${journeys.slice(0, 2).join('; ')}${journeys.length > 2 ? `; ${journeys.length - 2} more` : ''})`,
+          ({ screen, journeys }) => notVisitedLine(screen, journeys),
         )
       : null,
   });

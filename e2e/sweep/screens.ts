@@ -389,4 +389,17 @@ export const screens: readonly SweepScreen[] = [
     ready: 'community-post-screen',
     own: ['GET posts/:id'],
   },
+  { name: 'brands', enter: goTo('/today/brands'), ready: 'brands-list-brand', leave: otherTab('browse') },
+  {
+    name: 'livestream',
+    mode: 'livestream',
+    setup: async ({ page, server }) => {
+      await page.goto(server.url);
+      await page.getByText('Эфир', { exact: true }).first().waitFor({ timeout: 40_000 });
+    },
+    enter: async ({ page }) => {
+      await page.getByText('Эфир', { exact: true }).first().click();
+    },
+    ready: 'livestream-products',
+  },
 ];
