@@ -34,8 +34,9 @@ describe('the fields a screen draws, changed one kind at a time', () => {
   });
 
   it('turns texts into numbers and numbers into a word or their digits, leaving the rest', () => {
-    const { body, count } = mutateFields(ANSWER, DRAWN, 'field types');
+    const { body, count, values } = mutateFields(ANSWER, DRAWN, 'field types');
     expect(count).toBe(4);
+    expect(values).toEqual(['Кроссовки Aero Run', 7990, 9990, 'MV-1001']);
     // The id stands in the article drawn, yet stays: it is the key to the rest.
     expect(body).toEqual({
       id: 1001,
@@ -65,19 +66,21 @@ describe('a screen whose answer came with broken fields', () => {
     ['a missing name drawn', reading(['undefined', '7 990 ₽', 'В корзину']), /broken value drawn: "undefined"/],
     ['a price below zero', reading(['Кроссовки Aero Run', '-7 990 ₽', 'В корзину']), /broken value drawn: "-7 990 ₽"/],
   ])('fails on %s', (_case, failed, expected) => {
-    expect(judgeMalformedFields(CLEAN, failed, null).faults[0]).toMatch(expected);
+    expect(judgeMalformedFields(CLEAN, failed, null, ['Кроссовки Aero Run', 7990]).faults[0]).toMatch(expected);
   });
 
+  // The planted fault: the product's cell dropped whole when one field of it came wrong.
   it('holds the failure rules too: content gone without a word fails', () => {
-    expect(judgeMalformedFields(CLEAN, reading(['В корзину']), null).faults).toEqual([
-      expect.stringMatching(/2 texts missing and the failure not told/),
+    expect(judgeMalformedFields(CLEAN, reading(['Кроссовки Aero Run']), null, ['Кроссовки Aero Run']).faults).toEqual([
+      expect.stringMatching(/2 texts missing and the failure not told: "7 990 ₽", "В корзину"/),
     ]);
   });
 
   it.each<[string, Reading]>([
     ['the answer read as failed and told', reading(['Не удалось загрузить товар', 'Повторить'], { isRetryShown: true })],
     ['the fields read as they could be', CLEAN],
+    ['a name given as a number drawn as that number', reading(['12345', '7 990 ₽', 'В корзину'])],
   ])('passes %s', (_case, failed) => {
-    expect(judgeMalformedFields(CLEAN, failed, null).faults).toEqual([]);
+    expect(judgeMalformedFields(CLEAN, failed, null, ['Кроссовки Aero Run']).faults).toEqual([]);
   });
 });

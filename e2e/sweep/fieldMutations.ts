@@ -30,11 +30,17 @@ const IDENTIFIER = /^(id|_id|uuid|guid)$|Id$|_id$/;
 /**
  * The answer with every drawn field changed: 'field types' turns a text into a number and a number, in turn, into
  * a word or into its digits as text; 'field gaps' leaves a field out and, in turn, sets it null. Nothing else of
- * the answer changes. The count is of the fields changed.
+ * the answer changes. The count is of the fields changed, the values are the ones they held.
  */
-export function mutateFields(body: Json, texts: readonly string[], mutation: FieldMutation): { body: Json; count: number } {
+export function mutateFields(
+  body: Json,
+  texts: readonly string[],
+  mutation: FieldMutation,
+): { body: Json; count: number; values: Json[] } {
   let count = 0;
+  const values: Json[] = [];
   const change = (value: Json): Json | undefined => {
+    values.push(value);
     const turn = count++ % 2;
     if (mutation === 'field gaps') return turn ? null : undefined;
     if (typeof value === 'string') return 12345;
@@ -55,7 +61,7 @@ export function mutateFields(body: Json, texts: readonly string[], mutation: Fie
     return out;
   };
   const mutated = walk(body);
-  return { body: mutated, count };
+  return { body: mutated, count, values };
 }
 
 /** What a field gone wrong draws: the words of a value that is not there, and a price below zero. */
@@ -64,10 +70,17 @@ export const BROKEN_VALUE = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]|In
 /**
  * A screen whose answer came with broken fields: no broken value drawn, and the failure rules of any failed load
  * (no loader left, nothing drawn as "nothing there", content missing only with the failure told, a retry that
- * brings it back).
+ * brings it back). The texts the changed values drew may change with them (a name given as a number is drawn as
+ * that number); every other text of the clean visit is content that must stay or be told gone.
  */
-export function judgeMalformedFields(clean: Reading, failed: Reading, afterRetry: Reading | null): Verdict {
-  const verdict = judgeFailedLoad(clean, failed, afterRetry);
+export function judgeMalformedFields(
+  clean: Reading,
+  failed: Reading,
+  afterRetry: Reading | null,
+  changed: readonly Json[],
+): Verdict {
+  const kept = { ...clean, texts: clean.texts.filter((text) => !changed.some((value) => isDrawn(value, [text]))) };
+  const verdict = judgeFailedLoad(kept, failed, afterRetry);
   const broken = failed.texts.filter((text) => BROKEN_VALUE.test(text) && !clean.texts.includes(text));
   if (!broken.length) return verdict;
   const quoted = broken
@@ -79,4 +92,3 @@ export function judgeMalformedFields(clean: Reading, failed: Reading, afterRetry
 
 export const isFieldMutation = (kind: string): kind is FieldMutation =>
   (FIELD_MUTATIONS as readonly string[]).includes(kind);
-

@@ -13,8 +13,8 @@ export async function plantFieldMutation(
   pattern: string,
   texts: readonly string[],
   mutation: FieldMutation,
-): Promise<{ lift(): Promise<void>; changed(): number }> {
-  let changed = 0;
+): Promise<{ lift(): Promise<void>; changed(): Json[] }> {
+  const changed: Json[] = [];
   const handler = async (route: Route) => {
     const request = route.request();
     if (requestPattern(request.method(), request.url()) !== pattern) return route.fallback();
@@ -26,7 +26,7 @@ export async function plantFieldMutation(
       return route.fulfill({ response });
     }
     const mutated = mutateFields(body, texts, mutation);
-    changed = Math.max(changed, mutated.count);
+    changed.push(...mutated.values);
     return route.fulfill({ response, json: mutated.body });
   };
   await page.route('**/*', handler);

@@ -108,7 +108,7 @@ describe('a screen opened with one request failing', () => {
     if (note) expect(verdict.notes).toContain(note);
   });
 
-  // A feed of two blocks: the banner at the top, the products far below it.
+  // A feed of three blocks: the products at the top, the banner under them, the news at the bottom.
   const placed = (entries: [string, number | null][], retryPlace?: number | null): Reading => ({
     ...reading(
       entries.map(([text]) => text),
@@ -118,41 +118,26 @@ describe('a screen opened with one request failing', () => {
     retryPlace,
   });
   const FEED = placed([
-    ['Новинки', 80],
-    ['picture /demo-images/banner-1.jpg', 120],
-    ['Кроссовки Aero Run, белый', 700],
-    ['7 990 ₽', 730],
+    ['Кроссовки Aero Run, белый', 80],
+    ['7 990 ₽', 110],
+    ['picture /demo-images/banner-1.jpg', 400],
+    ['Новости', 700],
   ]);
+  const kept: [string, number][] = [
+    ['picture /demo-images/banner-1.jpg', 100],
+    ['Новости', 400],
+  ];
   it.each<[string, Reading, RegExp | null]>([
-    // The planted fault: the products vanish untold while the banner's place says the failure.
+    // The planted fault: the products vanish untold while the news block below says the failure.
     [
-      'told at the other end of the screen',
-      placed([
-        ['Новинки', 80],
-        ['picture /demo-images/banner-1.jpg', 120],
-        ['Не удалось загрузить', 160],
-      ]),
+      'told in another block, far from the one that lost its content',
+      placed([...kept, ['Не удалось загрузить', 460]]),
       /2 texts missing far from where the failure is told: "Кроссовки Aero Run, белый", "7 990 ₽"/,
     ],
-    [
-      'told where the block was',
-      placed([
-        ['Новинки', 80],
-        ['picture /demo-images/banner-1.jpg', 120],
-        ['Не удалось загрузить товары', 690],
-      ]),
-      null,
-    ],
-    ['a retry where the block was', placed([['Новинки', 80], ['picture /demo-images/banner-1.jpg', 120]], 720), null],
-    [
-      'told in an alert over the whole screen',
-      placed([
-        ['Новинки', 80],
-        ['picture /demo-images/banner-1.jpg', 120],
-        ['Не удалось загрузить товары', null],
-      ]),
-      null,
-    ],
+    ['told where the block was', placed([['Не удалось загрузить товары', 90], ...kept.map(([text, at]): [string, number] => [text, at + 60])]), null],
+    ['told where the block now stands, the screen closed up', placed([['Не удалось загрузить товары', 20], ...kept]), null],
+    ['a retry where the block was', placed(kept, 60), null],
+    ['told in an alert over the whole screen', placed([...kept, ['Не удалось загрузить товары', null]]), null],
   ])('judges the place of the telling: %s', (_case, failed, expected) => {
     const { faults } = judgeFailedLoad(FEED, failed, null);
     if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
@@ -160,14 +145,13 @@ describe('a screen opened with one request failing', () => {
   });
 
   it('takes a whole screen given way to one notice as told there', () => {
-    const failed = placed([['Не удалось загрузить', 400]], 460);
     const whole = placed([
       ['Новинки', 80],
-      ['Ботинки', 300],
-      ['Кроссовки', 520],
-      ['7 990 ₽', 740],
+      ['Ботинки', 900],
+      ['Кроссовки', 1800],
+      ['7 990 ₽', 2700],
     ]);
-    expect(judgeFailedLoad(whole, failed, null).faults).toEqual([]);
+    expect(judgeFailedLoad(whole, placed([['Не удалось загрузить', 400]], 460), null).faults).toEqual([]);
   });
 
   it("keeps the clean visit's own empty state: a wishlist that was empty before may say so", () => {

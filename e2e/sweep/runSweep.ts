@@ -145,7 +145,7 @@ async function failedLoad(
     const failed = await visit.read();
     visit.server.setFaults([]);
     await fields?.lift();
-    if (fields && !fields.changed()) return { faults: [], notes: ['no field of it drawn'] };
+    if (fields && !fields.changed().length) return { faults: [], notes: ['no field of it drawn'] };
     let afterRetry: Reading | null = null;
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
@@ -154,7 +154,9 @@ async function failedLoad(
       afterRetry = await visit.read();
     }
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
-    const verdict = (fields ? judgeMalformedFields : judgeFailedLoad)(clean.reading, failed, afterRetry);
+    const verdict = fields
+      ? judgeMalformedFields(clean.reading, failed, afterRetry, fields.changed())
+      : judgeFailedLoad(clean.reading, failed, afterRetry);
     return typeof retry === 'object'
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;

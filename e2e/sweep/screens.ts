@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { logInOnAccountTab } from '../journeys/05-sms-login.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
-import { seedCart } from '../journeys/10-step-checkout.journey';
+import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
 
 export interface SweepContext {
   page: Page;
@@ -90,6 +90,11 @@ async function pricedCart(context: SweepContext) {
       timeout: 30_000,
     },
   );
+}
+
+async function contactsGiven(page: Page) {
+  await fillContacts(page);
+  await page.getByTestId('eula-checkbox').last().click();
 }
 
 async function openFilters(page: Page) {
@@ -219,6 +224,20 @@ export const screens: readonly SweepScreen[] = [
     setup: pricedCart,
     enter: pressFirst('cart-checkout-button'),
     ready: 'personal-data-name',
+    presses: [
+      // The contacts sent ask for the delivery methods; the payment chosen last sends the order.
+      { button: '[data-testid="personal-data-submit"]', request: 'POST cart/deliveries', before: contactsGiven },
+      {
+        button: '[data-testid="payment-cell-cash"]',
+        request: 'POST cart/order',
+        before: async (page) => {
+          await contactsGiven(page);
+          await page.getByTestId('personal-data-submit').last().click();
+          await page.getByTestId('delivery-cell-courier').last().click({ timeout: 20_000 });
+          await chooseAddressAndTime(page, 'Тверская 1', 'sweep-step-checkout');
+        },
+      },
+    ],
     leave: back('cart'),
   },
   { name: 'account (guest)', enter: goTo('/account/home'), ready: 'account-section-help', leave: otherTab('today') },

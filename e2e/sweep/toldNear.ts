@@ -13,9 +13,11 @@ interface PlacedReading {
 export const NEAR_PX = 240;
 
 /**
- * The lost texts that no notice stands near. The lost texts fall into blocks (a gap wider than `NEAR_PX` between two
- * of them, by the clean visit's places, starts another), and each block needs a failure told (a text `isTold` takes,
- * or the retry) within `NEAR_PX` of it. Readings without places judge nothing.
+ * The lost texts that no notice stands near. The lost texts fall into blocks, by the clean visit's places, split
+ * where a text the failed visit still shows stands between two of them. A block is told when a failure told (a
+ * text `isTold` takes, or the retry) stands where the block was (within `NEAR_PX` of its clean places) or where it
+ * now would be: between the kept texts around it, as the failed visit places them. A block with nothing kept
+ * around it (the whole screen given way to a notice) is told by any. Readings without places judge nothing.
  */
 export function lostFarFromTold(
   clean: PlacedReading,
@@ -23,27 +25,38 @@ export function lostFarFromTold(
   lost: readonly string[],
   isTold: (text: string) => boolean,
 ): string[] {
-  if (!clean.places || !failed.places) return [];
-  const toldAt: (number | null)[] = failed.texts
+  const cleanAt = clean.places;
+  const failedAt = failed.places;
+  if (!cleanAt || !failedAt) return [];
+  const toldAt = failed.texts
     .filter((text) => isTold(text) && !clean.texts.includes(text))
-    .map((text) => failed.places?.[text])
-    .filter((place): place is number | null => place !== undefined);
+    .map((text) => failedAt[text]);
   if (failed.isRetryShown && failed.retryPlace !== undefined) toldAt.push(failed.retryPlace);
   if (!toldAt.length || toldAt.includes(null)) return [];
-  const placed = lost
-    .map((text) => ({ text, place: clean.places?.[text] }))
-    .filter((entry): entry is { text: string; place: number } => typeof entry.place === 'number')
-    .sort((a, b) => a.place - b.place);
-  const blocks: { text: string; place: number }[][] = [];
-  for (const entry of placed) {
-    const block = blocks[blocks.length - 1];
-    if (block && entry.place - block[block.length - 1].place <= NEAR_PX) block.push(entry);
-    else blocks.push([entry]);
+  const lostSet = new Set(lost);
+  // The clean visit's texts by place, each lost or kept (with its place now).
+  const laidOut = clean.texts
+    .map((text) => ({ text, at: cleanAt[text], now: failedAt[text], isLost: lostSet.has(text) }))
+    .filter((entry) => typeof entry.at === 'number' && (entry.isLost || typeof entry.now === 'number'))
+    .sort((a, b) => (a.at as number) - (b.at as number));
+  const far: string[] = [];
+  for (let i = 0; i < laidOut.length; i++) {
+    if (!laidOut[i].isLost) continue;
+    let end = i;
+    while (end + 1 < laidOut.length && laidOut[end + 1].isLost) end++;
+    const block = laidOut.slice(i, end + 1);
+    const above = laidOut[i - 1]?.now;
+    const below = laidOut[end + 1]?.now;
+    const [from, to] = [(block[0].at as number) - NEAR_PX, (block[block.length - 1].at as number) + NEAR_PX];
+    const [after, before] = [
+      typeof above === 'number' ? above - NEAR_PX : -Infinity,
+      typeof below === 'number' ? below + NEAR_PX : Infinity,
+    ];
+    const isNear = toldAt.some(
+      (told) => ((told as number) >= from && (told as number) <= to) || ((told as number) >= after && (told as number) <= before),
+    );
+    if (!isNear) far.push(...block.map((entry) => entry.text));
+    i = end;
   }
-  return blocks
-    .filter((block) => {
-      const [from, to] = [block[0].place - NEAR_PX, block[block.length - 1].place + NEAR_PX];
-      return !toldAt.some((told) => (told as number) >= from && (told as number) <= to);
-    })
-    .flatMap((block) => block.map((entry) => entry.text));
+  return far;
 }

@@ -35,6 +35,7 @@ export interface TVLButtonProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<ViewStyle>;
+  /** Set on the button's face: the touchable keeps the kit's own. */
   testID?: string;
 }
 
@@ -97,8 +98,9 @@ export function TVLButton({
   else if (icon) leading = <Image testID="TVLButton_Icon" source={icon} resizeMode="contain" style={iconStyle} />;
 
   return (
-    <Touchable onPress={onPress} disabled={disabled} testID={testID}>
+    <Touchable onPress={onPress} disabled={disabled}>
       <View
+        testID={testID}
         style={[
           styles.container,
           variantStyles[variantKey],
