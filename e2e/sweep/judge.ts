@@ -10,7 +10,10 @@ export interface Reading {
   /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
   loadersShown: number;
   isRetryShown: boolean;
-  /** Where each text stands: the top of its box in pixels, null over the whole screen (an alert, a toast). */
+  /**
+   * Where each text stands: the top of its box in the content that scrolls, in pixels; null outside it (the
+   * header, the tab bar, an alert, a notice in place of the content), which speaks for the whole screen.
+   */
   places?: Readonly<Record<string, number | null>>;
   /** Where the retry stands, when one is shown. */
   retryPlace?: number | null;

@@ -92,6 +92,9 @@ async function pricedCart(context: SweepContext) {
   );
 }
 
+const liveTab = (page: Page) =>
+  page.getByRole('tab', { name: /Эфир/ }).or(page.getByText('Эфир', { exact: true })).first();
+
 async function contactsGiven(page: Page) {
   await fillContacts(page);
   await page.getByTestId('eula-checkbox').last().click();
@@ -412,13 +415,12 @@ export const screens: readonly SweepScreen[] = [
   {
     name: 'livestream',
     mode: 'livestream',
+    // The tab arrives with the settings' build patch, after the app has restarted once.
     setup: async ({ page, server }) => {
       await page.goto(server.url);
-      await page.getByText('Эфир', { exact: true }).first().waitFor({ timeout: 40_000 });
+      await liveTab(page).waitFor({ timeout: 40_000 });
     },
-    enter: async ({ page }) => {
-      await page.getByText('Эфир', { exact: true }).first().click();
-    },
+    enter: ({ page }) => liveTab(page).click({ timeout: 30_000 }),
     ready: 'livestream-products',
   },
 ];

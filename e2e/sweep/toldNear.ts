@@ -1,6 +1,6 @@
 // Whether a failure is told where its content went missing: a notice at the other end of the screen says nothing
-// of the block that vanished. Places are the top of a text's box, in pixels; null is an overlay (an alert, a
-// toast), which speaks over the whole screen.
+// of the block that vanished. Places are the top of a text's box in the content that scrolls, in pixels; null is
+// outside it (an alert, a toast, a notice in place of the content), which speaks for the whole screen.
 /** What of a reading the place of a notice is judged from. */
 interface PlacedReading {
   texts: readonly string[];

@@ -69,7 +69,23 @@ window.__sweepRead = () => {
     if (!overlays.has(node)) overlays.set(node, getComputedStyle(node).position === 'fixed' || isOverlay(node.parentElement));
     return overlays.get(node);
   };
-  const placeOf = (node) => (isOverlay(node) ? null : Math.round(node.getBoundingClientRect().top));
+  // A place is taken within the content that scrolls (however far it is scrolled); the header, the tab bar and a
+  // notice standing in place of the content are outside it, and speak for the whole screen.
+  const scrollers = new Map();
+  const scrollerOf = (node) => {
+    if (!node || node === document.body) return null;
+    if (!scrollers.has(node)) {
+      const style = getComputedStyle(node);
+      const scrolls = (style.overflowY === 'auto' || style.overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1;
+      scrollers.set(node, scrolls ? node : scrollerOf(node.parentElement));
+    }
+    return scrollers.get(node);
+  };
+  const placeOf = (node) => {
+    const scroller = isOverlay(node) ? null : scrollerOf(node.parentElement);
+    if (!scroller) return null;
+    return Math.round(node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  };
   const add = (text, node) => { texts.push(text); places.push(placeOf(node)); };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
