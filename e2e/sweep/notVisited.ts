@@ -8,8 +8,7 @@ export const NOT_VISITED: Readonly<Record<string, string>> = {
   '/today/barcode/search/:term/:title': 'a search opened from a scanned code: its listing requests are swept on the listing',
   '/browse/search/:parameters': 'a listing opened from a link selection: its requests are the listing\'s, swept there',
   '/CreditCalcModal/CreditCalc': "a provider's own page inside a frame: its requests are the provider's, not this backend's",
-  '/livestream/home': 'swept as "livestream", reached through its tab (the address is the tab\'s)',
-  '/fitting/home': 'the fitting session starts by a press the "fitting room" screen sweeps (PUT fitting/room)',
+  '/fitting/home': 'the session the fitting room\'s start opens: that press (PUT fitting/room) is swept on "fitting room"',
   '/today/customerSummary': 'a staff screen\'s address in a shopper build, which has no staff screens: it lands on "not found"',
   '/account/achievementScreen/:code': 'drawn from the achievements the account already loaded: it sends no request of its own',
   // Walked only after the steps before them; not yet in the table.

@@ -92,9 +92,6 @@ async function pricedCart(context: SweepContext) {
   );
 }
 
-const liveTab = (page: Page) =>
-  page.getByRole('tab', { name: /Эфир/ }).or(page.getByText('Эфир', { exact: true })).first();
-
 async function contactsGiven(page: Page) {
   await fillContacts(page);
   await page.getByTestId('eula-checkbox').last().click();
@@ -194,7 +191,6 @@ export const screens: readonly SweepScreen[] = [
       {
         button: '[data-testid="item-body"] [data-testid="item-buy"]',
         request: 'POST cart/calc',
-        isRefusable: false,
         before: (page) => page.getByTestId('item-size-button-42').click(),
       },
     ],
@@ -418,9 +414,9 @@ export const screens: readonly SweepScreen[] = [
     // The tab arrives with the settings' build patch, after the app has restarted once.
     setup: async ({ page, server }) => {
       await page.goto(server.url);
-      await liveTab(page).waitFor({ timeout: 40_000 });
+      await page.getByTestId('TabbarIcon_livestream').first().waitFor({ timeout: 40_000 });
     },
-    enter: ({ page }) => liveTab(page).click({ timeout: 30_000 }),
+    enter: pressFirst('TabbarIcon_livestream'),
     ready: 'livestream-products',
   },
 ];

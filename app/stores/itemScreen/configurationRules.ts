@@ -19,10 +19,14 @@ export function configurationLabel(item: Item | null | undefined, configurationI
     .join(' / ');
 }
 
-/** The parameter names of the first configuration in display order, each capitalised: "Размер / Цвет". */
+/**
+ * The parameter names of the first configuration in display order, each capitalised: "Размер / Цвет". A name the
+ * answer left out or gave as no text is no name: the title would read "null / undefined".
+ */
 export function parameterTitle(item: Item | null | undefined): string {
   const first = configurationsOf(item)?.order?.[0];
   return parametersOf(item, first)
+    .filter((option) => typeof option.name === 'string' && option.name.trim() !== '')
     .map((option) => capitalised(String(option.name)))
     .join(' / ');
 }
