@@ -62,7 +62,7 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
     await screen.enter(visit);
     await visit.waitForReady(screen);
     await visit.settle();
-    const reading = await visit.read();
+    const reading = await visit.read({ places: true });
     return { screen, reading, patterns: [...new Set(visit.sent)], buttons: await buttonsShown(visit.page) };
   });
 }
@@ -142,7 +142,7 @@ async function failedLoad(
     const besides = kind === 'no-answer' ? [pattern] : [];
     const drawn = await visit.waitForOutcome((now) => showsFailedLoadOutcome(clean.reading, now), { besides });
     if (drawn === 'unjudged') return unjudged('the failed load');
-    const failed = await visit.read();
+    const failed = await visit.read({ places: true });
     visit.server.setFaults([]);
     await fields?.lift();
     if (fields && !fields.changed().length) return { faults: [], notes: ['no field of it drawn'] };

@@ -58,7 +58,7 @@ const READ_SCRIPT = `{
   const current = (node) => !node.closest('[aria-hidden="true"]');
   window.__sweepSeen = (node) => shown(node) && current(node);
 }
-window.__sweepRead = () => {
+window.__sweepRead = (withPlaces) => {
   const seen = window.__sweepSeen;
   const texts = [];
   const places = [];
@@ -82,6 +82,7 @@ window.__sweepRead = () => {
     return scrollers.get(node);
   };
   const placeOf = (node) => {
+    if (!withPlaces) return null;
     const scroller = isOverlay(node) ? null : scrollerOf(node.parentElement);
     if (!scroller) return null;
     return Math.round(node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
@@ -235,16 +236,22 @@ export class Visit {
     }
   }
 
-  async read(): Promise<Reading> {
-    const reading = (await this.page.evaluate('window.__sweepRead()')) as Omit<Reading, 'places'> & {
-      places: (number | null)[];
-    };
+  /**
+   * What the open screen shows; with `places`, where each text stands too (a reading that costs the page a style
+   * lookup per box, so the waits that read over and over go without).
+   */
+  async read({ places: withPlaces = false } = {}): Promise<Reading> {
+    const reading = (await this.page.evaluate(`window.__sweepRead(${String(withPlaces)})`)) as Omit<
+      Reading,
+      'places'
+    > & { places: (number | null)[] };
     const places: Record<string, number | null> = {};
     reading.texts.forEach((text, index) => {
       const folded = foldText(text);
       if (!(folded in places)) places[folded] = reading.places[index];
     });
-    return { ...reading, texts: Object.keys(places), places };
+    const texts = Object.keys(places);
+    return withPlaces ? { ...reading, texts, places } : { ...reading, texts, places: undefined, retryPlace: undefined };
   }
 
   async waitForReady(screen: SweepScreen, timeout = 40_000) {
