@@ -144,6 +144,18 @@ describe('a screen opened with one request failing', () => {
     else expect(faults).toEqual([]);
   });
 
+  // The feed's cards come from one request and stand between the other blocks: one notice at the first tells them.
+  it('takes one notice at one of the blocks a request fed as told for all of them', () => {
+    const scattered = placed([
+      ['Весенняя коллекция', 100],
+      ['Стиль недели', 400],
+      ['Бег по утрам', 700],
+      ['Выбор покупателей', 1000],
+    ]);
+    const failed = placed([['Не удалось загрузить', 90], ['Стиль недели', 200], ['Выбор покупателей', 300]]);
+    expect(judgeFailedLoad(scattered, failed, null).faults).toEqual([]);
+  });
+
   it('takes a whole screen given way to one notice as told there', () => {
     const whole = placed([
       ['Новинки', 80],

@@ -17,7 +17,9 @@ export const NEAR_PX = 240;
  * where a text the failed visit still shows stands between two of them. A block is told when a failure told (a
  * text `isTold` takes, or the retry) stands where the block was (within `NEAR_PX` of its clean places) or where it
  * now would be: between the kept texts around it, as the failed visit places them. A block with nothing kept
- * around it (the whole screen given way to a notice) is told by any. Readings without places judge nothing.
+ * around it (the whole screen given way to a notice) is told by any. One request may feed blocks scattered among
+ * others' (the feed's cards between the stories and the carousels), and one notice at one of them tells it: the
+ * lost texts are far only when no block of them is told. Readings without places judge nothing.
  */
 export function lostFarFromTold(
   clean: PlacedReading,
@@ -40,6 +42,7 @@ export function lostFarFromTold(
     .filter((entry) => typeof entry.at === 'number' && (entry.isLost || typeof entry.now === 'number'))
     .sort((a, b) => (a.at as number) - (b.at as number));
   const far: string[] = [];
+  let isAnyNear = false;
   for (let i = 0; i < laidOut.length; i++) {
     if (!laidOut[i].isLost) continue;
     let end = i;
@@ -55,8 +58,9 @@ export function lostFarFromTold(
     const isNear = toldAt.some(
       (told) => ((told as number) >= from && (told as number) <= to) || ((told as number) >= after && (told as number) <= before),
     );
-    if (!isNear) far.push(...block.map((entry) => entry.text));
+    if (isNear) isAnyNear = true;
+    else far.push(...block.map((entry) => entry.text));
     i = end;
   }
-  return far;
+  return isAnyNear ? [] : far;
 }
