@@ -57,6 +57,29 @@ export const accepted: readonly AcceptedRow[] = [
       '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
   },
   {
+    screen: 'home feed',
+    request: 'GET today',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'a card places the promo-code frame only when "promo code set": a card whose code is missing or null draws no frame, its caption with it',
+  },
+  {
+    screen: 'notification history',
+    request: 'GET notifications/history',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason: 'the promo-code frame is placed only when "promo code set": a notice whose code is missing or null draws no frame',
+  },
+  {
+    screen: 'listing',
+    request: 'GET items',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'product cells "show the cashback badge of an item that has cashback": a cashback missing or null draws no badge, its icon with it',
+  },
+  {
     screen: 'listing',
     request: 'POST filters',
     checks: ['error'],
@@ -74,7 +97,7 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'one-page checkout',
     request: 'POST cart/calc',
-    checks: ['error', 'no-answer', 'malformed'],
+    checks: ['error', 'no-answer', 'malformed', 'field types', 'field gaps'],
     shape: 'the screen gives way to the one before, whose retry stays there',
     reason:
       'the checkout opens only from a priced cart: a failed price keeps the shopper on the cart, told with a retry, and the retry prices the cart without opening the checkout',
