@@ -144,26 +144,34 @@ describe('a screen opened with one request failing', () => {
     else expect(faults).toEqual([]);
   });
 
-  // The feed's cards come from one request and stand between the other blocks: one notice at the first tells them.
-  it('takes one notice at one of the blocks a request fed as told for all of them', () => {
-    const scattered = placed([
-      ['Весенняя коллекция', 100],
-      ['Стиль недели', 400],
-      ['Бег по утрам', 700],
-      ['Выбор покупателей', 1000],
-    ]);
-    const failed = placed([['Не удалось загрузить', 90], ['Стиль недели', 200], ['Выбор покупателей', 300]]);
-    expect(judgeFailedLoad(scattered, failed, null).faults).toEqual([]);
-  });
-
-  it('takes a whole screen given way to one notice as told there', () => {
-    const whole = placed([
-      ['Новинки', 80],
-      ['Ботинки', 900],
-      ['Кроссовки', 1800],
-      ['7 990 ₽', 2700],
-    ]);
-    expect(judgeFailedLoad(whole, placed([['Не удалось загрузить', 400]], 460), null).faults).toEqual([]);
+  it.each<[string, Reading, Reading]>([
+    // The feed's cards come from one request and stand between the other blocks: one notice at the first tells them.
+    [
+      'one notice at one of the blocks a request fed, for all of them',
+      placed([
+        ['Весенняя коллекция', 100],
+        ['Стиль недели', 400],
+        ['Бег по утрам', 700],
+        ['Выбор покупателей', 1000],
+      ]),
+      placed([
+        ['Не удалось загрузить', 90],
+        ['Стиль недели', 200],
+        ['Выбор покупателей', 300],
+      ]),
+    ],
+    [
+      'a whole screen given way to one notice',
+      placed([
+        ['Новинки', 80],
+        ['Ботинки', 900],
+        ['Кроссовки', 1800],
+        ['7 990 ₽', 2700],
+      ]),
+      placed([['Не удалось загрузить', 400]], 460),
+    ],
+  ])('takes as told where the content was: %s', (_case, clean, failed) => {
+    expect(judgeFailedLoad(clean, failed, null).faults).toEqual([]);
   });
 
   it("keeps the clean visit's own empty state: a wishlist that was empty before may say so", () => {
