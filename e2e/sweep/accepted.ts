@@ -80,6 +80,14 @@ export const accepted: readonly AcceptedRow[] = [
       'product cells "show the cashback badge of an item that has cashback": a cashback missing or null draws no badge, its icon with it',
   },
   {
+    screen: 'order history',
+    request: 'POST orders',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the card\'s upfront row is "added only when that amount is set and non-zero": an upfront payment missing or null draws no row',
+  },
+  {
     screen: 'listing',
     request: 'POST filters',
     checks: ['error'],
