@@ -138,8 +138,11 @@ async function failedLoad(
     const failed = await visit.read();
     visit.server.setFaults([]);
     let afterRetry: Reading | null = null;
+    visit.mark();
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
+      // A loaded machine may run the press's handler late; the outcome's time counts from the request it sends.
+      await visit.waitForSent(pattern, 15_000);
       const back = await visit.waitForOutcome((now) => showsRetryOutcome(clean.reading, failed, now));
       if (back === 'unjudged') return unjudged('the retry');
       afterRetry = await visit.read();
