@@ -25,9 +25,14 @@ export interface OrderCardSettings {
   upfrontText: string;
 }
 
-/** The number an order is shown and opened under. */
-export function shownNumber(order: Pick<Order, 'id' | 'publicId'>, publicIdPriority: boolean): string {
-  return String(publicIdPriority && order.publicId ? order.publicId : (order.id ?? ''));
+const presentText = (value: unknown): string | null => (value === null || value === undefined || value === '' ? null : String(value));
+
+/**
+ * The number an order is shown and opened under, on every screen that names a placed order: its public id, as the
+ * backend's order list gives it, unless the settings put the internal id first or the order has none.
+ */
+export function shownNumber(order: { id?: unknown; publicId?: unknown }, publicIdPriority: boolean): string {
+  return (publicIdPriority ? presentText(order.publicId) : null) ?? presentText(order.id) ?? '';
 }
 
 export function deliveryTitle(order: Order, deliveryText: string): string | null {
