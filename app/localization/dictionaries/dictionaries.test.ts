@@ -45,21 +45,28 @@ describe('dictionaries', () => {
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
   });
 
+  it('list as lacking only keys of the catalogue, each language once', () => {
+    const listed = Object.entries(ABSENT_KEYS);
+    expect(listed.filter(([key]) => !KEY_CATALOGUE[key]).map(([key]) => key)).toEqual([]);
+    expect(
+      listed.filter(([, tags]) => tags.length === 0 || new Set(tags).size !== tags.length).map(([key]) => key),
+    ).toEqual([]);
+  });
+
   // A dictionary holds every key of the catalogue but those its language knowingly lacks: a text that a merge or an
   // edit dropped is named here, and so is a key still listed as lacking once the language holds it.
-  it.each(Object.entries(ABSENT_KEYS) as [LanguageTag, readonly string[]][])(
-    '%p holds every key it does not knowingly lack',
-    (tag, absent) => {
-      const held = keysOf(tag);
-      const lacking = new Set(absent);
-      expect({
-        lost: Object.keys(KEY_CATALOGUE).filter((key) => !held.has(key) && !lacking.has(key)),
-        listedButHeld: absent.filter((key) => held.has(key)),
-        listedUnknown: absent.filter((key) => !KEY_CATALOGUE[key]),
-        listedTwice: absent.filter((key, index) => absent.indexOf(key) !== index),
-      }).toEqual({ lost: [], listedButHeld: [], listedUnknown: [], listedTwice: [] });
-    },
-  );
+  it.each(LANGUAGE_TAGS)('%p holds every key it does not knowingly lack', (tag) => {
+    const held = keysOf(tag);
+    const lacks = (key: string) => (ABSENT_KEYS[key] as readonly string[] | undefined)?.includes(tag) ?? false;
+    const keys = Object.keys(KEY_CATALOGUE);
+    expect({
+      lost: keys.filter((key) => !held.has(key) && !lacks(key)),
+      listedButHeld: keys.filter((key) => held.has(key) && lacks(key)),
+    }).toEqual({
+      lost: [],
+      listedButHeld: [],
+    });
+  });
 
   // Neither Russian nor English falls back to another language: each holds every key, so that no
   // interface text shows the missing-translation text.
