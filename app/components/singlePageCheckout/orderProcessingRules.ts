@@ -1,4 +1,4 @@
-import { shownNumber } from '@/components/orders/orderCard';
+import { shownNumber } from '@/components/orders/orderNumber';
 import { prefix } from '@/config/buildConfig';
 import { mayHandToSystem } from '@/utils/outsideLinks';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { shownNumber } from '@/components/orders/orderCard';
+import { shownNumber } from '@/components/orders/orderNumber';
 import type { LastOrderReads } from '@/core/neighbourContracts';
 import { dayjsLocale } from '@/utils/dayjsLocales';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { shownNumber } from '@/components/orders/orderCard';
+import { shownNumber } from '@/components/orders/orderNumber';
 import type { Order } from '@/core/models/Order';
 
 const present = (value: unknown): string | null =>
