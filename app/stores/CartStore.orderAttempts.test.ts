@@ -145,6 +145,27 @@ describe('an order attempt kept on the device', () => {
     expect(cart.lastOrderPublicId).not.toBe((placed()[0] as { publicId?: unknown }).publicId);
   });
 
+  it('lists a guest’s order whose answer came only when sent again by its public number, as one answered at once', async () => {
+    const { root, cart } = await start();
+    await cart.doOrder();
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    const signature = await unanswered(cart);
+    expect(await cart.doOrder()).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+
+    const numbers = (placed() as { publicId?: string }[]).map((order) => order.publicId);
+    expect(numbers).toEqual([expect.stringMatching(/^MV-/), expect.stringMatching(/^MV-/)]);
+    const listed = async () => {
+      await root.ordersHistoryStore.refresh();
+      return root.ordersHistoryStore.history.map((order) => order.publicId).sort();
+    };
+    await until(async () => (await listed()).length === 2, 'both orders kept on the device');
+    expect(await listed()).toEqual([...numbers].sort());
+  });
+
   it('is read again before each attempt: an order another tab sent goes under that tab’s signature', async () => {
     const tab = await start();
     const other = await start();
