@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { bindStandIns } from '@/testing/bindStandIns';
+import { makePersonalPromocode } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 import { PromocodeList, type PromocodeListProps } from './PromocodeList';
-import type { PersonalPromocode } from './promocodeSelection';
 
-const code = (text: string, amount: number, extra: Partial<PersonalPromocode> = {}): PersonalPromocode => ({
-  id: text,
-  code: text,
-  amount,
-  currency: 'RUB',
-  canBeApplied: true,
-  ...extra,
-});
+const code = makePersonalPromocode;
 
 function renderList(props: Partial<PromocodeListProps> = {}) {
   const onPress = jest.fn();
