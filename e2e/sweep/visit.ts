@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, ElementHandle, Page, Request } from 'playwright-core';
 
 import type { Fault } from '../../devserver/faults';
 import { routes } from '../../devserver/routes';
@@ -231,11 +231,21 @@ export class Visit {
       await alert.click({ timeout: 5_000 });
       await alert.waitFor({ state: 'hidden', timeout: 10_000 });
     }
-    const retry = await this.page.evaluateHandle(() =>
-      (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
-    );
-    const element = retry.asElement();
-    if (!element) return 'none';
+    // A retry drawn again between finding and pressing it (a section re-rendering) is found again, as the shopper
+    // would simply press the one now shown.
+    for (let attempt = 1; ; attempt++) {
+      const retry = await this.page.evaluateHandle(() =>
+        (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
+      );
+      const element = retry.asElement();
+      if (!element) return 'none';
+      const outcome = await this.pressOnce(element);
+      if (typeof outcome === 'object' && /not attached/.test(outcome.covered) && attempt < 3) continue;
+      return outcome;
+    }
+  }
+
+  private pressOnce(element: ElementHandle): Promise<'pressed' | { covered: string }> {
     // A retry that keeps moving (a section still laying out) takes a press all the same; one something covers does not.
     const press = (force: boolean) => element.click({ timeout: force ? 5_000 : 15_000, force });
     return press(false)
