@@ -270,6 +270,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
         await settled(root);
         await lastStepsHeld(root);
         await staffLastStepsHeld(root);
+        // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
+        root.cartStore.setLastOrderUuid('u-served');
+        runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
         await endCustomer(root);
         root.dssStore.logout();
         for (const route of [...HELD, ...STAFF_HELD]) held.releaseAll(route);
