@@ -258,43 +258,69 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       ],
     ];
 
+    type Ending = (typeof CUSTOMER_ENDINGS)[number][1];
+
+    /** Assistant A serves customer A, then both leave and assistant B serves customer B. */
+    async function usedShopDevice(endCustomer: Ending, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(root, staffTokenFor('anna'), STAFF_A);
+      await staffTour(root);
+      await logInAs(root, USER_A);
+      servedCustomerTyped(root);
+      await tour(root);
+      await settled(root);
+      await lastStepsHeld(root);
+      await staffLastStepsHeld(root);
+      // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
+      root.cartStore.setLastOrderUuid('u-served');
+      runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
+      await endCustomer(root);
+      root.dssStore.logout();
+      await plant?.(root);
+      for (const route of [...HELD, ...STAFF_HELD]) held.releaseAll(route);
+      // The next assistant logs in once the device has done with the last one.
+      await settled(root);
+      await staffIn(root, staffTokenFor('boris'), STAFF_B);
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      await shopSteps(root);
+      return deviceState(root);
+    }
+
+    async function freshShopDevice(): Promise<DeviceState> {
+      await freshDeviceStorage();
+      const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
+      await logInAs(fresh, USER_B);
+      await settled(fresh);
+      await deviceSteps(fresh);
+      await shopSteps(fresh);
+      return deviceState(fresh);
+    }
+
     it.each(CUSTOMER_ENDINGS)(
       'after %s and a staff logout, the next assistant and customer see what a fresh device shows',
       async (_case, endCustomer) => {
-        const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-        await staffIn(root, staffTokenFor('anna'), STAFF_A);
-        await staffTour(root);
-        await logInAs(root, USER_A);
-        servedCustomerTyped(root);
-        await tour(root);
-        await settled(root);
-        await lastStepsHeld(root);
-        await staffLastStepsHeld(root);
-        // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
-        root.cartStore.setLastOrderUuid('u-served');
-        runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
-        await endCustomer(root);
-        root.dssStore.logout();
-        for (const route of [...HELD, ...STAFF_HELD]) held.releaseAll(route);
-        // The next assistant logs in once the device has done with the last one.
-        await settled(root);
-        await staffIn(root, staffTokenFor('boris'), STAFF_B);
-        await logInAs(root, USER_B);
-        await settled(root);
-        await deviceSteps(root);
-        await shopSteps(root);
-        const used = await deviceState(root);
-
-        await freshDeviceStorage();
-        const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-        await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
-        await logInAs(fresh, USER_B);
-        await settled(fresh);
-        await deviceSteps(fresh);
-        await shopSteps(fresh);
-
-        expect(differences(used, await deviceState(fresh), STAFF_DEVICE_OWN)).toEqual([]);
+        const used = await usedShopDevice(endCustomer);
+        expect(differences(used, await freshShopDevice(), STAFF_DEVICE_OWN)).toEqual([]);
       },
     );
+
+    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+      [
+        'an override the staff logout forgets',
+        (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')),
+        /^store:dssStore\.outletIdOverride: left "w-arbat"/,
+      ],
+      [
+        'answers that land after the logouts',
+        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+    ])('fails, naming what the first assistant or customer left, with %s planted', async (_case, plant, named) => {
+      const used = await usedShopDevice(CUSTOMER_ENDINGS[1][1], plant);
+      expect(differences(used, await freshShopDevice(), STAFF_DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
   });
 });
