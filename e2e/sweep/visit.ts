@@ -114,7 +114,10 @@ export class Visit {
     readonly server: DevServer,
     private readonly close: () => Promise<void>,
   ) {
+    // A screen's code chunk is what a render waits on after an answer: its load counts as activity, never as waiting.
+    const isCode = (request: Request) => request.resourceType() === 'script';
     page.on('request', (request) => {
+      if (isCode(request)) this.lastRequestAt = Date.now();
       const pattern = patternOf(request);
       if (!pattern) return;
       this.inFlight.add(request);
@@ -122,6 +125,7 @@ export class Visit {
       this.lastRequestAt = Date.now();
     });
     const done = (request: Request) => {
+      if (isCode(request)) this.lastRequestAt = Date.now();
       if (!this.inFlight.delete(request)) return;
       this.lastRequestAt = Date.now();
     };
