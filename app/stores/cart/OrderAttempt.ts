@@ -18,6 +18,7 @@ import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
+import { sessionStays, type CheckoutRun } from './checkoutRuns';
 import { orderPress, type OrderPress } from './orderState';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
@@ -526,7 +527,13 @@ export class OrderAttempt {
    * attempt's, the cart's last, its episode not over and its user still here.
    */
   paysFor(cart: CartStore, uuid: string): boolean {
-    return attemptOf(cart) === this && this.state === 'answered' && this.answerFor(cart)?.uuid === uuid && this.stillOurs;
+    return attemptOf(cart) === this && this.state === 'answered' && this.answerFor(cart)?.uuid === uuid && this.payerStays;
+  }
+
+  // A sales-assistant build ends the served customer's identification right after their order, which stays on the
+  // assistant's screen till it is paid: only someone else logging in takes it away there.
+  private get payerStays(): boolean {
+    return this.stillOurs || (!!buildConfig.dss?.enabled && orderUser(this.cart.rootStore) === null);
   }
 
   /** Whether the order `uuid` paid from `cart` is this attempt's, so that its payment hangs off it. */
@@ -619,4 +626,17 @@ function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<unde
   if (!attempt.stillOurs) return attempt.endForAnotherUser();
   attempt.leftWithoutAnswer(unanswered);
   return orderWithoutAnswer(attempt, unanswered);
+}
+
+/**
+ * The run of a payment start, check or poll for the order `uuid` of `cart`. Its answer counts only while that order
+ * is still the one shown (`orderShown`) and the attempt it hangs off is on: not ended (its screen closed, the cart's
+ * next attempt, a logout) and its user still here. An order of the history paid again was made by no attempt of
+ * this run: the session that opened it owns it.
+ */
+export function paymentRunOf(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
+  const attempt = attemptOf(cart);
+  const on = attempt?.carries(cart, uuid) ? () => attempt.paysFor(cart, uuid) : sessionStays(cart);
+  const current = () => on() && orderShown() === uuid;
+  return { isCurrent: current, isLatest: current };
 }
