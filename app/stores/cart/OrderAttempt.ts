@@ -558,8 +558,9 @@ export class OrderAttempt {
 
   /** An attempt that ended after its user logged out: only an answered order leaves the record. */
   endForAnotherUser(): Promise<undefined> {
+    const answered = this.state === 'answered' ? this.signatures : [];
     this.end();
-    return orderForAnotherUser(this.carts, this.attempts as UnconfirmedOrders, this.answer ? this.signatures : []);
+    return orderForAnotherUser(this.carts, this.attempts as UnconfirmedOrders, answered);
   }
 
   /** No answer taken, for this session still: unanswered while the history may still list the order, else ended. */
