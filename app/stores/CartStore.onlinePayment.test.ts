@@ -6,7 +6,8 @@ import type { DevResponse } from '../../devserver/types';
 import { AppAlert } from '../platform/alert';
 import { URLBrowser } from '../utils/URLBrowser';
 import { buildRootStore } from '../testing/buildRootStore';
-import { makeItem, offCatalogueItem } from '../testing/factories';
+import { demoCartWithBuyer } from '../testing/demoCart';
+import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
@@ -525,16 +526,10 @@ describe('CartStore online payment', () => {
       ["a user's order whose user logged out meanwhile", 'token-of-a', null, false],
     ])('a check of %s (session %s, then %s) is taken: %s', async (_case, before, after, taken) => {
       // Given: an order pressed here, by a guest or a user, its payment check held on its way
-      const root = await buildRootStore();
-      const cart = root.cartStore;
+      const cart = await demoCartWithBuyer(await buildRootStore());
       carts.push(cart);
-      runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
-      await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
       runInAction(() => {
-        root.identityStore.token = before;
-        cart.changeName('Анна Петрова');
-        cart.newChangePhone('+79161234567');
-        cart.changeEmail('anna@morvik.ru');
+        cart.rootStore.identityStore.token = before;
         cart.deliveryMethod = 'courier';
         cart.paymentMethod = 'card';
       });
