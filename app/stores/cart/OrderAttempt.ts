@@ -523,11 +523,11 @@ export class OrderAttempt {
   }
 
   /**
-   * Whether an answer of the payment of the order `uuid`, paid from `cart`, may still be taken: the order is this
-   * attempt's, the cart's last, its episode not over and its user still here.
+   * Whether an answer of the payment of its order paid from `cart` may still be taken: it is the cart's last attempt,
+   * its episode is not over and its user is still here.
    */
-  paysFor(cart: CartStore, uuid: string): boolean {
-    return attemptOf(cart) === this && this.state === 'answered' && this.answerFor(cart)?.uuid === uuid && this.payerStays;
+  paymentOpenFor(cart: CartStore): boolean {
+    return attemptOf(cart) === this && this.state === 'answered' && this.payerStays;
   }
 
   // A sales-assistant build ends the served customer's identification right after their order, which stays on the
@@ -637,7 +637,7 @@ function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<unde
  */
 export function paymentRunOf(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
   const attempt = attemptOf(cart);
-  const on = attempt?.carries(cart, uuid) ? () => attempt.paysFor(cart, uuid) : sessionStays(cart);
+  const on = attempt?.carries(cart, uuid) ? () => attempt.paymentOpenFor(cart) : sessionStays(cart);
   const current = () => on() && orderShown() === uuid;
   return { isCurrent: current, isLatest: current };
 }

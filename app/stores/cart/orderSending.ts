@@ -58,8 +58,9 @@ export async function placeGroupOrders(composite: CartStoreComposite, carts: rea
       if (order) cart.processOrderApiResponse(order);
     });
   }
-  if (answer) attempt.settle();
-  else if (failure.unanswered) {
+  // Each order the answer holds for a cart is placed, and its group's payment hangs off the attempt.
+  if (answer && !sending.some((cart) => attempt.answerFor(cart))) attempt.end();
+  else if (!answer && failure.unanswered) {
     lookAtOrderStatuses(sending, attempts, (cart, order) => {
       attempt.placedFound(cart, order);
       cart.processOrderApiResponse(order);
