@@ -513,7 +513,7 @@ describe('an order attempt kept on the device', () => {
     }
   });
 
-  it('is sent, answered and ended under the signature its order went with', async () => {
+  it('is sent and answered under the signature its order went with, and ends with the order screen', async () => {
     const { cart } = await start();
     held.hold(ORDER);
     const waiting = cart.doOrder();
@@ -523,11 +523,23 @@ describe('an order attempt kept on the device', () => {
     held.releaseAll(ORDER);
     await waiting;
 
-    expect(attempt).toMatchObject({ state: 'ended', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
+    // The accepted order's episode, its payment with it, runs until its screen is closed.
+    expect(attempt).toMatchObject({ state: 'answered', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
     expect(attemptOf(cart)).toBe(attempt);
+    cart.closeModal({});
+    expect(attempt?.state).toBe('ended');
   });
 
-  it('without an answer stays unanswered until the history lists its order, and then ends answered', async () => {
+  it('ends at once when its order is refused', async () => {
+    const { cart } = await start();
+    server.state.data.answers = { [ORDER]: { body: { success: false, errorMessage: 'Нет в наличии' } } };
+    await cart.doOrder();
+    delete server.state.data.answers;
+
+    expect(attemptOf(cart)).toMatchObject({ state: 'ended', answer: { success: false } });
+  });
+
+  it('without an answer stays unanswered until the history lists its order, and is answered then', async () => {
     const { root, cart } = await start({ remoteOrders: true });
     runInAction(() => (root.identityStore.token = tokenFor(PHONE)));
     held.hold(ORDER);
@@ -536,7 +548,7 @@ describe('an order attempt kept on the device', () => {
     held.releaseAll(ORDER);
     await waiting;
 
-    await until(() => attemptOf(cart)?.state === 'ended', 'the placed order found in the history');
+    await until(() => attemptOf(cart)?.state === 'answered', 'the placed order found in the history');
     expect(attemptOf(cart)?.answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature });
   });
 
