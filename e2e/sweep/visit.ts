@@ -201,10 +201,24 @@ export class Visit {
         if (!this.waitingOn(besides).length && shows(await this.read())) return 'shown';
         continue;
       }
-      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return 'not shown';
-      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : 'not shown';
+      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return this.afterIdle(shows);
+      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : this.afterIdle(shows);
       await sleep(100);
     }
+  }
+
+  /**
+   * What the page still does when idle (a list drawing its next rows, which a loaded machine's browser runs late)
+   * is let run before a screen is judged as not showing its outcome.
+   */
+  private async afterIdle(shows: (reading: Reading) => boolean): Promise<'shown' | 'not shown'> {
+    for (let round = 0; round < 3; round++) {
+      await this.page
+        .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })))
+        .catch(() => undefined);
+      if (shows(await this.read())) return 'shown';
+    }
+    return 'not shown';
   }
 
   async read(): Promise<Reading> {
