@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { tokenFor } from '../../../devserver/demoAccounts';
+import { shopperPhone, tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
-import type { DevResponse, DevRoute } from '../../../devserver/types';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { flushTurns } from '../backend';
@@ -20,11 +20,45 @@ export const ORDER_ROUTE = 'POST cart/order';
 /** How the stand-in answers the next order request. */
 export type OrderAnswerKind = 'placed' | 'placedWithoutAnswer' | 'refused' | 'late';
 
+const PAYMENT_ROUTES = { 'POST payment/initialize': 'start', 'POST payment/verify': 'check' } as const;
+
+/** How the stand-in answers the next payment start or check: as the order stands (after paying on its page), or not at all. */
+export type PaymentAnswerKind = 'paid' | 'notPaid' | 'none';
+
+/** What one payment answer said of its order, and to whom. */
+export interface PaymentAnswer {
+  uuid: string;
+  route: 'start' | 'check';
+  /** `started`: a page to pay on; `notPaid`: unpaid or refused; `none`: no answer object at all. */
+  said: 'paid' | 'notPaid' | 'started' | 'none';
+  /** The phone of the session that asked, null for a guest. */
+  phone: string | null;
+}
+
+/** One calculation the stand-in answered: the lines it priced and the price it gave them. */
+interface PricedCalculation {
+  /** How many requests had come when it was answered. */
+  request: number;
+  lines: string;
+  price: number;
+}
+
 export const PRODUCTS = ['1001', '1002', '1003'] as const;
 export type Product = (typeof PRODUCTS)[number];
 
 export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
 export type User = keyof typeof USERS;
+
+// Bonuses to spend and an unpaid order's payment offered again, which the model's steps and invariants reach.
+const SETTINGS = { withBonuses: true, orderPaymentRetry: true };
+
+/** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
+export function linesKey(cart: unknown): string {
+  return ((Array.isArray(cart) ? cart : []) as { id?: unknown; quantity?: unknown }[])
+    .map((line) => `${String(line.id)}×${String(line.quantity)}`)
+    .sort()
+    .join(',');
+}
 
 /** One running copy of the app over the shared device storage: the first tab, or a second one. */
 export interface Tab {
@@ -37,6 +71,8 @@ export interface SentOrder {
   body: Record<string, unknown>;
   /** The purchase the shopper meant by the press that sent it. */
   purchase: string;
+  /** Its index in the server's requests. */
+  request: number;
 }
 
 /**
@@ -53,24 +89,99 @@ export class OrderWorld {
   user: User | null = null;
   clockOffsetMs = 0;
   private inFlight = 0;
+  /** Payment answers made and held, sent when the model says. */
+  private latePayments: (() => void)[] = [];
+  /** How the stand-in answers the payment requests of the step under way, and whether it holds the answer. */
+  paymentAnswer: PaymentAnswerKind = 'notPaid';
+  holdPayment = false;
+  readonly paymentAnswers: PaymentAnswer[] = [];
+  /** Each product's price as the stand-in's promotion of the moment makes it, as a factor of the catalogue's. */
+  readonly priceFactors = new Map<string, number>();
+  readonly calculations: PricedCalculation[] = [];
+  /** Index in the server's requests of the last promotion's start or end. */
+  repricedAt = -1;
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
 
-  /** The stand-in's routes with the order answered as `nextAnswer` says and every request counted while it runs. */
+  /**
+   * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
+   * and every request counted while it runs.
+   */
   routes(): DevRoute[] {
     return overridableRoutes.map((route) => ({
       ...route,
-      handler: async (request, state): Promise<DevResponse> => {
+      handler: async (request, plainState): Promise<DevResponse> => {
         this.inFlight += 1;
+        const state = this.repriced(plainState);
         try {
-          if (`${route.method} ${route.path}` !== ORDER_ROUTE) return await route.handler(request, state);
-          return await this.answerOrder(route, request, state);
+          const key = `${route.method} ${route.path}`;
+          if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
+          if (key in PAYMENT_ROUTES) return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
+          const response = await route.handler(request, state);
+          if (key === 'POST cart/calc') this.noteCalculation(request, response);
+          return response;
         } finally {
           this.inFlight -= 1;
         }
       },
     }));
+  }
+
+  /** The stand-in's state with the catalogue priced as the promotions of the moment say. */
+  private repriced(state: DevState): DevState {
+    if (!this.priceFactors.size) return state;
+    const fixture = <T,>(name: string): T => {
+      const value = state.fixture<T>(name);
+      if (!name.startsWith('catalogue.') || !value) return value;
+      for (const item of (value as unknown as { items: { id: string; price: string }[] }).items) {
+        const factor = this.priceFactors.get(item.id);
+        if (factor) item.price = (Math.round(Number(item.price) * factor * 100) / 100).toFixed(2);
+      }
+      return value;
+    };
+    return new Proxy(state, { get: (target, name) => (name === 'fixture' ? fixture : Reflect.get(target, name)) });
+  }
+
+  private noteCalculation(request: DevRequest, response: DevResponse): void {
+    const body = response.body as { price?: unknown } | undefined;
+    const price = Number(body?.price);
+    if (!Number.isFinite(price)) return;
+    this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price });
+  }
+
+  /** The price the last calculation answered before request `index` came gave these lines, if any priced them. */
+  lastPriceOf(lines: string, index: number): { price: number; request: number } | null {
+    const found = this.calculations.filter((entry) => entry.lines === lines && entry.request <= index).at(-1);
+    return found ? { price: found.price, request: found.request } : null;
+  }
+
+  private async answerPayment(route: DevRoute, kind: PaymentAnswer['route'], request: DevRequest, state: DevState): Promise<DevResponse> {
+    const answer = this.paymentAnswer;
+    const uuid = String((request.body as Record<string, unknown> | undefined)?.uuid ?? '');
+    const order = ((state.data.orders ?? []) as DemoOrder[]).find((entry) => entry.uuid === uuid);
+    // The shopper paid on the order's page before the app asks.
+    if (answer === 'paid' && order) order.paid = true;
+    if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
+    const note = (said: PaymentAnswer['said']) => this.paymentAnswers.push({ uuid, route: kind, said, phone: shopperPhone(request) });
+    if (answer === 'none') {
+      note('none');
+      return { status: 200, body: '<html>bad gateway</html>' };
+    }
+    const response = await route.handler(request, state);
+    const body = (response.body ?? {}) as Record<string, unknown>;
+    if (body.success === true && body.paymentProcessed === true) note('paid');
+    else if (kind === 'start' && body.success === true) note('started');
+    else note('notPaid');
+    return response;
+  }
+
+  get heldPayments(): number {
+    return this.latePayments.length;
+  }
+
+  releaseLatePayments(): void {
+    this.latePayments.splice(0).forEach((send) => send());
   }
 
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
@@ -94,11 +205,12 @@ export class OrderWorld {
 
   /** Requests held at the backend and not yet let go. */
   get heldCount(): number {
-    return this.late.length;
+    return this.late.length + this.latePayments.length;
   }
 
   async reset(): Promise<void> {
     this.releaseLate();
+    this.releaseLatePayments();
     await this.settle();
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
     this.server.requests.length = 0;
@@ -106,6 +218,12 @@ export class OrderWorld {
     this.sent.length = 0;
     this.seenRequests = 0;
     this.nextAnswer = 'placed';
+    this.paymentAnswer = 'notPaid';
+    this.holdPayment = false;
+    this.paymentAnswers.length = 0;
+    this.priceFactors.clear();
+    this.calculations.length = 0;
+    this.repricedAt = -1;
     this.user = null;
     this.clockOffsetMs = 0;
     await AsyncStorage.clear();
@@ -116,7 +234,7 @@ export class OrderWorld {
 
   /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
   async startTab(): Promise<Tab> {
-    const root = await buildRootStore({});
+    const root = await buildRootStore(SETTINGS);
     const cart = root.cartStore;
     runInAction(() => PRODUCTS.forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
     await root.identityStore.restored;
@@ -156,6 +274,11 @@ export class OrderWorld {
     await identityStore.fetchProfile();
   }
 
+  /** The phone of the demo user a session token is for, null for a guest's. */
+  phoneOfToken(token: string | null | undefined): string | null {
+    return Object.values(USERS).find((phone) => tokenFor(phone) === token) ?? null;
+  }
+
   /** The user tab 0 runs for, as its restored session says. */
   sessionUser(): User | null {
     const token = this.first.root.identityStore.token;
@@ -176,7 +299,9 @@ export class OrderWorld {
     // A press whose answer is held stays under way till the model sends it.
     const quiet = () =>
       this.inFlight <= this.heldCount &&
-      this.tabs.every(({ cart }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses);
+      this.tabs.every(
+        ({ cart, root }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses && !root.ordersHistoryStore.loading,
+      );
     await until(quiet, 'the app and the backend to be quiet', 15_000);
     await flushTurns(10);
     await until(quiet, 'the app and the backend to be quiet', 15_000);
@@ -194,12 +319,9 @@ export class OrderWorld {
     this.seenRequests = requests.length;
     const sent = fresh.map((request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      const lines = ((Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[])
-        .map((line) => `${String(line.id)}×${String(line.quantity)}`)
-        .sort()
-        .join(',');
+      const lines = linesKey(body.cart);
       const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
-      return { signature: String(body.cartStoreOrderSignature), body, purchase };
+      return { signature: String(body.cartStoreOrderSignature), body, purchase, request: requests.indexOf(request) };
     });
     this.sent.push(...sent);
     return sent;

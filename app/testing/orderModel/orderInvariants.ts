@@ -1,7 +1,8 @@
+import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import type { OrderModelState } from './OrderModelState';
-import type { OrderWorld } from './OrderWorld';
+import { linesKey, type OrderWorld } from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -55,12 +56,56 @@ function checkOrders(world: OrderWorld): string[] {
     const price = Number(body.price);
     if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
   }
+  const cents = (value: number) => Math.round(value * 100);
+  for (const { body, signature, request } of world.sent) {
+    const last = world.lastPriceOf(linesKey(body.cart), request);
+    const bonuses = Number(body.bonusesSpent) || 0;
+    if (last && cents(Number(body.price)) !== cents(last.price - bonuses)) {
+      faults.push(`an order went at ${String(body.price)}, but the last calculation priced its lines at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`);
+    }
+  }
   for (const order of world.placedOrderPrices()) {
     const first = world.sent.find((sent) => sent.signature === order.signature);
-    if (first && Number(first.body.price) !== order.price) {
+    if (!first) continue;
+    // A promotion that started or ended after the app last priced the lines is the shop's to judge, not the app's.
+    const last = world.lastPriceOf(linesKey(first.body.cart), first.request);
+    const repricedSince = world.repricedAt >= 0 && world.repricedAt <= first.request && (!last || world.repricedAt >= last.request);
+    if (!repricedSince && cents(Number(first.body.price)) !== cents(order.price)) {
       faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
     }
   }
+  return faults;
+}
+
+/** The phone of the user a tab's session is for, null for a guest's. */
+const sessionPhone = (world: OrderWorld, cart: CartStore): string | null => world.phoneOfToken(cart.rootStore.identityStore.token);
+
+/**
+ * A payment reads "not paid" only on an answer for its order, in its session, that says so; a paid one is never
+ * offered again, on the order screen or in the history.
+ */
+function checkPayments(world: OrderWorld): string[] {
+  const faults: string[] = [];
+  world.tabs.forEach(({ cart, root }, tab) => {
+    const phone = sessionPhone(world, cart);
+    const answersFor = (uuid: string | null) => world.paymentAnswers.filter((answer) => answer.uuid === uuid && answer.phone === phone);
+    const uuid = cart.lastOrderUuid;
+    const answers = answersFor(uuid);
+    const last = answers.at(-1);
+    const paid = answers.some((answer) => answer.said === 'paid');
+    if (cart.modalMode === MODAL_MODE.paymentFailed) {
+      // A start that got no answer fails as a refused one does: the shopper has had no page to pay on.
+      const said = last?.said === 'notPaid' || (last?.route === 'start' && last.said === 'none');
+      if (!said || paid) faults.push(`tab ${tab} shows the order ${uuid} as not paid after ${last ? `a ${last.route} that said ${last.said}` : 'no payment answer for it'}${paid ? ', though one said paid' : ''}`);
+    }
+    if (cart.modalMode === MODAL_MODE.paymentResult && !paid) {
+      faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
+    }
+    for (const order of root.ordersHistoryStore.history) {
+      if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
+      if (root.ordersHistoryStore.paymentRetryAvailable(order)) faults.push(`tab ${tab}'s history offers to pay the paid order ${order.uuid} again`);
+    }
+  });
   return faults;
 }
 
@@ -102,7 +147,7 @@ const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|'
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
   const ended = checkEndedSessions(model, world);
   takeAcceptedOrders(model, world);
-  const faults = [...ended, ...checkOrders(world), ...(await checkLines(model, world))].filter(
+  const faults = [...ended, ...checkOrders(world), ...checkPayments(world), ...(await checkLines(model, world))].filter(
     (fault) => !ignored.some((text) => fault.includes(text)),
   );
   if (faults.length) throw new Error(faults.join('\n'));
