@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { stockCount } from '../../../devserver/catalogue';
 import { shopperPhone, tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
@@ -44,13 +45,16 @@ interface PricedCalculation {
 }
 
 export const PRODUCTS = ['1001', '1002', '1003'] as const;
+/** The shop's points, as the stand-in lists them; what each stocks is the stand-in's `stockCount`. */
+export const POINTS = ['w-tverskaya', 'w-arbat', 'w-online'] as const;
 export type Product = (typeof PRODUCTS)[number];
 
 export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
 export type User = keyof typeof USERS;
 
-// Bonuses to spend and an unpaid order's payment offered again, which the model's steps and invariants reach.
-const SETTINGS = { withBonuses: true, orderPaymentRetry: true };
+// Bonuses to spend, an unpaid order's payment offered again and pickup points that sell only what they stock, which
+// the model's steps and invariants reach.
+const SETTINGS = { withBonuses: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'] };
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
 export function linesKey(cart: unknown): string {
@@ -236,7 +240,18 @@ export class OrderWorld {
   async startTab(): Promise<Tab> {
     const root = await buildRootStore(SETTINGS);
     const cart = root.cartStore;
-    runInAction(() => PRODUCTS.forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
+    runInAction(() =>
+      PRODUCTS.forEach((id) => {
+        const repository = root.IoC.ItemsRepository;
+        repository.registerItem(makeItem({ id, full: true }), true);
+        // What each point stocks, as the product's screen would have loaded it from the stand-in.
+        const configurationId = `${id}-1`;
+        repository.itemsAvailability.set(id, {
+          warehouses: Object.fromEntries(POINTS.map((point) => [point, { privateId: point, name: point }])),
+          availability: { [configurationId]: { online: true, warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])) } },
+        } as never);
+      }),
+    );
     await root.identityStore.restored;
     await cart.populateCart();
     return { root, cart };
@@ -330,6 +345,15 @@ export class OrderWorld {
   /** The orders the app placed with the backend (the demo history's aside), with the signature each went under. */
   private placed(): DemoOrder[] {
     return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter((order) => typeof order.cartStoreOrderSignature === 'string');
+  }
+
+  /** The lines an order the stand-in placed took, configuration → amount, as the app sent them. */
+  linesTakenBy(publicId: string): Map<string, number> | null {
+    const signature = this.placedOrders().find((order) => order.publicId === publicId)?.signature;
+    const sent = signature ? this.sent.find((entry) => entry.signature === signature) : undefined;
+    if (!sent) return null;
+    const lines = (Array.isArray(sent.body.cart) ? sent.body.cart : []) as { id?: unknown; quantity?: unknown }[];
+    return new Map(lines.map((line) => [String(line.id), Number(line.quantity) || 0]));
   }
 
   placedOrders(): { signature: string; publicId: string }[] {

@@ -10,7 +10,7 @@ export interface FoundCounterexample {
   steps: OrderStep[];
 }
 
-const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen } = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
@@ -85,5 +85,11 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: "the logout ended the user's order episode, and closing its screen then emptied the lines the device keeps, as if ordered",
     on: true,
     steps: [setLine('1001', 1), login('anna'), press(0, 'placed', false), logout, closeNotice(0)],
+  },
+  {
+    name: 'a line the chosen stock-only point lacks, then a restart',
+    fault: "the second pass, which prices only the lines the point stocks, dropped the other line from the device: a restart lost it",
+    on: true,
+    steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), setLine('1003', 1), restart(0)],
   },
 ];

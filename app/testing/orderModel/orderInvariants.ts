@@ -16,6 +16,16 @@ async function storedLines(cart: CartStore): Promise<Lines> {
   return new Map(entries.map((entry) => [entry.configurationId, entry.amount]));
 }
 
+/** An accepted order took its lines; those it left (a point that stocks none of them) stay the shopper's. */
+function takeOrderedLines(model: OrderModelState, taken: Map<string, number> | null): void {
+  if (!taken) return model.lines.clear();
+  for (const [id, amount] of [...model.lines]) {
+    const left = amount - (taken.get(id) ?? 0);
+    if (left > 0) model.lines.set(id, left);
+    else model.lines.delete(id);
+  }
+}
+
 /** Takes into the model the orders the app now shows as accepted: their purchases end, and so do their lines. */
 function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
   world.tabs.forEach(({ cart }, tab) => {
@@ -32,7 +42,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       model.tabHasLines[tab] = false;
     }
     else if (model.oneItem?.pressed) model.oneItem.accepted = true;
-    else model.lines.clear();
+    else takeOrderedLines(model, world.linesTakenBy(number));
   });
 }
 

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
 import { startCustomPaymentCheckout, stopSinglePageCheckout } from '../../stores/cart/checkoutActions';
+import { pointCoversNoLine } from '../../stores/cart/orderLines';
 import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
@@ -9,7 +10,7 @@ import { failingSecureStore } from './failingSecureStore';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
-import { PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
+import { POINTS, PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
@@ -340,12 +341,17 @@ const releasePayments: OrderStep = {
   },
 };
 
-/** The bonus slider set to `amount` (what the shop lets spend caps it). */
+/**
+ * The bonus slider set to `amount`, capped at what the shop lets spend as the slider is. There is no slider while the
+ * calculation gave nothing to spend.
+ */
 const bonusesSpent = (amount: number): OrderStep => ({
   label: `bonuses spent ${amount}`,
   canRun: (model) => model.user !== null && cartReachable(model),
   run: async (_, world) => {
-    world.first.cart.setSpendBonuses(amount);
+    const { cart } = world.first;
+    const canSpend = Number(cart.getAvailableBonuses()?.canSpend) || 0;
+    if (canSpend > 0) cart.setSpendBonuses(Math.min(amount, canSpend));
   },
 });
 
@@ -375,7 +381,10 @@ const giftCardApplied = (number: string): OrderStep => ({
   },
 });
 
-/** Pickup from one of the shop's points, as the point list's choice leaves it. */
+/**
+ * Pickup from one of the shop's points, as the point list's choice leaves it. The shops' points sell only what they
+ * stock (the settings say so for pickup), so an order there may take fewer lines than the cart holds.
+ */
 const pickupPointChosen = (pointId: string): OrderStep => ({
   label: `pickup point ${pointId}`,
   canRun: cartReachable,
@@ -385,7 +394,8 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
     runInAction(() => (cart.deliveryMethod = 'pickup'));
     const points = await cart.requestPickupLocations();
     const point = points.find((entry) => String(entry.id) === pointId);
-    if (point) cart.setSelectedPickupLocation(point as never);
+    // The chooser offers no stock-only point that has none of the lines.
+    if (point && !pointCoversNoLine(cart, pointId)) cart.setDeliveryPickupId(pointId, point.name || point.title, point as never);
   },
 });
 
@@ -435,7 +445,7 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
     command(fc.constantFrom('SALE', 'NOSUCHCODE').map(promoApplied)),
     step(promoRemoved),
     command(fc.constantFrom('9990000000000001', '1234567890').map(giftCardApplied)),
-    command(fc.constantFrom('w-tverskaya', 'w-arbat', 'w-online').map(pickupPointChosen)),
+    command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
     command(fc.tuple(product, fc.constantFrom(0.8, 1.25, 1)).map(([id, factor]) => promotion(id, factor))),
   ];
 }
