@@ -92,4 +92,10 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     on: true,
     steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), setLine('1003', 1), restart(0)],
   },
+  {
+    name: 'the lines changed after a stock-only point was chosen',
+    fault: 'the point now has none of the lines: the order went with no lines, at the price of those it left out',
+    on: true,
+    steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), payment('cash'), setLine('1003', 1), setLine('1001', 0), press(0, 'placed', false)],
+  },
 ];

@@ -65,6 +65,7 @@ function checkOrders(world: OrderWorld): string[] {
     }
     const price = Number(body.price);
     if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
+    if (!linesKey(body.cart)) faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);
   }
   const cents = (value: number) => Math.round(value * 100);
   for (const { body, signature, request } of world.sent) {
