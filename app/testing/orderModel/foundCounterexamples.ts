@@ -10,7 +10,7 @@ export interface FoundCounterexample {
   steps: OrderStep[];
 }
 
-const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen } = steps;
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen, paymentCheck, releasePayments } = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
@@ -97,5 +97,13 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: 'the point now has none of the lines: the order went with no lines, at the price of those it left out',
     on: true,
     steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), payment('cash'), setLine('1003', 1), setLine('1001', 0), press(0, 'placed', false)],
+  },
+  {
+    // Kept as a guard: planted back (the check's answer taken whatever order the screen shows), it fails here, where
+    // random runs reach it seldom.
+    name: 'a payment check answered after its screen was closed',
+    fault: 'the "not paid" of an order no longer shown is taken: the next screen says not paid with no answer for its order',
+    on: true,
+    steps: [setLine('1001', 1), delivery('courier'), payment('card'), press(0, 'placed', false), paymentCheck('notPaid', true), closeNotice(0), releasePayments],
   },
 ];

@@ -37,12 +37,23 @@ function setLine(product: Product, amount: number): OrderStep {
   };
 }
 
-/** The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. */
+/**
+ * The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. A
+ * delivery method leaves no pickup point chosen and has the cart priced again, as the form's choice does.
+ */
 const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderStep => ({
   label: `${field === 'deliveryMethod' ? 'delivery' : 'payment'} ${id}`,
   run: async (model, world) => {
+    const { cart } = world.first;
     model.choice[field] = id;
-    runInAction(() => (world.first.cart[field] = id));
+    runInAction(() => (cart[field] = id));
+    if (field !== 'deliveryMethod') return;
+    runInAction(() => {
+      cart.deliveryPickupId = null;
+      cart.pickupLocationName = null;
+      cart.selectedPickupLocation = null;
+    });
+    await cart.verifyCart().catch(() => undefined);
   },
 });
 
@@ -216,8 +227,9 @@ const keyWriteFails: OrderStep = {
 
 const closeNotice = (tab: number): OrderStep => ({
   label: `order screen closed(tab ${tab})`,
-  // The order-processing screen is there once an order was pressed, and offers to close once its wait is over.
-  canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && nothingHeld(model),
+  // The order-processing screen is there once an order was pressed, and offers to close once its wait is over (a
+  // payment check under way does not keep it).
+  canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && model.late === 0,
   run: async (model, world) => {
     const { cart } = world.tabs[tab];
     cart.closeModal({});
@@ -440,7 +452,7 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
     step(oneItemClosed),
     ...weighted(3, command(fc.tuple(fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none'), fc.boolean()).map(([kind, held]) => paymentCheck(kind, held)))),
     command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
-    step(releasePayments),
+    ...weighted(2, step(releasePayments)),
     command(fc.constantFrom(0, 300, 100_000).map(bonusesSpent)),
     command(fc.constantFrom('SALE', 'NOSUCHCODE').map(promoApplied)),
     step(promoRemoved),
