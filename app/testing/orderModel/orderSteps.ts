@@ -118,13 +118,17 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       carts.forEach((cart) => fillForm(model, cart));
       const purchases = carts.map((cart) => purchaseOf(model, cart));
       world.nextAnswer = answer;
-      const done = Promise.all(carts.map((cart) => cart.doOrder())).catch(() => undefined);
+      const before = world.heldCount;
+      let ended = 0;
+      const presses = carts.map((cart) => cart.doOrder().finally(() => (ended += 1)));
+      const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem) model.oneItem.pressed = true;
       carts.forEach((_, tab) => (model.orderScreenOpen[tab] = true));
       if (answer === 'late') {
-        await Promise.race([until(() => world.heldCount >= 2, 'both orders at the backend'), done]);
+        // Each press is held at the backend or over without a request (a form without its methods is refused).
+        await until(() => world.heldCount - before + ended >= carts.length, 'both orders at the backend or over');
         model.late = world.heldCount;
-        model.latePressedBy = carts.map(() => model.user);
+        model.latePressedBy = Array.from({ length: world.heldCount - before }, () => model.user);
       } else await done;
       world.nextAnswer = 'placed';
       // Which tab sent which request is told by the purchase its lines make; both are taken with the first's.
