@@ -54,7 +54,7 @@ export type User = keyof typeof USERS;
 
 // Bonuses to spend, an unpaid order's payment offered again and pickup points that sell only what they stock, which
 // the model's steps and invariants reach.
-const SETTINGS = { withBonuses: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'] };
+const SETTINGS = { withBonuses: true, enableLoyaltyBonusesProcessing: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'] };
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
 export function linesKey(cart: unknown): string {

@@ -410,8 +410,11 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
     runInAction(() => (cart.deliveryMethod = 'pickup'));
     const points = await cart.requestPickupLocations();
     const point = points.find((entry) => String(entry.id) === pointId);
-    // The chooser offers no stock-only point that has none of the lines.
-    if (point && !pointCoversNoLine(cart, pointId)) cart.setDeliveryPickupId(pointId, point.name || point.title, point as never);
+    // The chooser offers no stock-only point that has none of the lines; a point taken has the cart priced again, as
+    // a checkout's choice does.
+    if (!point || pointCoversNoLine(cart, pointId)) return;
+    cart.setDeliveryPickupId(pointId, point.name || point.title, point as never);
+    await cart.verifyCart().catch(() => undefined);
   },
 });
 
