@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { stockCount } from '../../../devserver/catalogue';
-import { shopperPhone, tokenFor } from '../../../devserver/demoAccounts';
+import { tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
@@ -26,14 +26,12 @@ const PAYMENT_ROUTES = { 'POST payment/initialize': 'start', 'POST payment/verif
 /** How the stand-in answers the next payment start or check: as the order stands (after paying on its page), or not at all. */
 export type PaymentAnswerKind = 'paid' | 'notPaid' | 'none';
 
-/** What one payment answer said of its order, and to whom. */
+/** What one payment answer said of its order. */
 export interface PaymentAnswer {
   uuid: string;
   route: 'start' | 'check';
   /** `started`: a page to pay on; `notPaid`: unpaid or refused; `none`: no answer object at all. */
   said: 'paid' | 'notPaid' | 'started' | 'none';
-  /** The phone of the session that asked, null for a guest. */
-  phone: string | null;
 }
 
 /** One calculation the stand-in answered: the lines it priced and the price it gave them. */
@@ -102,8 +100,8 @@ export class OrderWorld {
   /** Each product's price as the stand-in's promotion of the moment makes it, as a factor of the catalogue's. */
   readonly priceFactors = new Map<string, number>();
   readonly calculations: PricedCalculation[] = [];
-  /** Index in the server's requests of the last promotion's start or end. */
-  repricedAt = -1;
+  /** How many requests had come at each start or end of a promotion. */
+  readonly repricings: number[] = [];
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
@@ -167,7 +165,7 @@ export class OrderWorld {
     // The shopper paid on the order's page before the app asks.
     if (answer === 'paid' && order) order.paid = true;
     if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
-    const note = (said: PaymentAnswer['said']) => this.paymentAnswers.push({ uuid, route: kind, said, phone: shopperPhone(request) });
+    const note = (said: PaymentAnswer['said']) => this.paymentAnswers.push({ uuid, route: kind, said });
     if (answer === 'none') {
       note('none');
       return { status: 200, body: '<html>bad gateway</html>' };
@@ -227,7 +225,7 @@ export class OrderWorld {
     this.paymentAnswers.length = 0;
     this.priceFactors.clear();
     this.calculations.length = 0;
-    this.repricedAt = -1;
+    this.repricings.length = 0;
     this.user = null;
     this.clockOffsetMs = 0;
     await AsyncStorage.clear();
@@ -287,11 +285,6 @@ export class OrderWorld {
     );
     // A login ends with the profile fetched, as a start of a logged-in app does.
     await identityStore.fetchProfile();
-  }
-
-  /** The phone of the demo user a session token is for, null for a guest's. */
-  phoneOfToken(token: string | null | undefined): string | null {
-    return Object.values(USERS).find((phone) => tokenFor(phone) === token) ?? null;
   }
 
   /** The user tab 0 runs for, as its restored session says. */

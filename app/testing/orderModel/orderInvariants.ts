@@ -80,7 +80,7 @@ function checkOrders(world: OrderWorld): string[] {
     if (!first) continue;
     // A promotion that started or ended after the app last priced the lines is the shop's to judge, not the app's.
     const last = world.lastPriceOf(linesKey(first.body.cart), first.request);
-    const repricedSince = world.repricedAt >= 0 && world.repricedAt <= first.request && (!last || world.repricedAt >= last.request);
+    const repricedSince = world.repricings.some((at) => at <= first.request && (!last || at >= last.request));
     if (!repricedSince && cents(Number(first.body.price)) !== cents(order.price)) {
       faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
     }
@@ -88,18 +88,15 @@ function checkOrders(world: OrderWorld): string[] {
   return faults;
 }
 
-/** The phone of the user a tab's session is for, null for a guest's. */
-const sessionPhone = (world: OrderWorld, cart: CartStore): string | null => world.phoneOfToken(cart.rootStore.identityStore.token);
-
 /**
- * A payment reads "not paid" only on an answer for its order, in its session, that says so; a paid one is never
- * offered again, on the order screen or in the history.
+ * A payment reads "not paid" only on an answer for the order shown that says so (an answer for an order no longer
+ * shown, its screen closed or its user logged out, is for none); a paid one is never offered again, on the order
+ * screen or in the history.
  */
 function checkPayments(world: OrderWorld): string[] {
   const faults: string[] = [];
   world.tabs.forEach(({ cart, root }, tab) => {
-    const phone = sessionPhone(world, cart);
-    const answersFor = (uuid: string | null) => world.paymentAnswers.filter((answer) => answer.uuid === uuid && answer.phone === phone);
+    const answersFor = (uuid: string | null) => world.paymentAnswers.filter((answer) => answer.uuid === uuid);
     const uuid = cart.lastOrderUuid;
     const answers = answersFor(uuid);
     const last = answers.at(-1);

@@ -424,7 +424,7 @@ const promotion = (product: Product, factor: number): OrderStep => ({
   run: async (_, world) => {
     if (factor === 1) world.priceFactors.delete(product);
     else world.priceFactors.set(product, factor);
-    world.repricedAt = world.server.requests.length;
+    world.repricings.push(world.server.requests.length);
   },
 });
 
