@@ -152,10 +152,12 @@ export class OrderWorld {
     this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price });
   }
 
-  /** The price the last calculation answered before request `index` came gave these lines, if any priced them. */
-  lastPriceOf(lines: string, index: number): { price: number; request: number } | null {
-    const found = this.calculations.filter((entry) => entry.lines === lines && entry.request <= index).at(-1);
-    return found ? { price: found.price, request: found.request } : null;
+  /**
+   * The calculations answered before request `index` came that priced these lines, oldest first. Each tab prices its
+   * own cart: the one an order went from may have priced them last before another tab did.
+   */
+  calculationsOf(lines: string, index: number): { price: number; request: number }[] {
+    return this.calculations.filter((entry) => entry.lines === lines && entry.request <= index);
   }
 
   private async answerPayment(route: DevRoute, kind: PaymentAnswer['route'], request: DevRequest, state: DevState): Promise<DevResponse> {

@@ -2,7 +2,7 @@ import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import type { OrderModelState } from './OrderModelState';
-import { linesKey, type OrderWorld } from './OrderWorld';
+import { linesKey, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -46,6 +46,14 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
   });
 }
 
+const cents = (value: number) => Math.round(value * 100);
+
+/** The last calculation before the order went that gave its lines the price it states, less the bonuses it spends. */
+function pricedAs(world: OrderWorld, { body, request }: SentOrder): { price: number; request: number } | undefined {
+  const stated = cents(Number(body.price) + (Number(body.bonusesSpent) || 0));
+  return world.calculationsOf(linesKey(body.cart), request).filter((entry) => cents(entry.price) === stated).at(-1);
+}
+
 /** At most one backend order per purchase meant; every order sent carries its methods and its lines' price. */
 function checkOrders(world: OrderWorld): string[] {
   const purchaseOf = new Map<string, string>();
@@ -67,20 +75,21 @@ function checkOrders(world: OrderWorld): string[] {
     if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
     if (!linesKey(body.cart)) faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);
   }
-  const cents = (value: number) => Math.round(value * 100);
-  for (const { body, signature, request } of world.sent) {
-    const last = world.lastPriceOf(linesKey(body.cart), request);
+  for (const sent of world.sent) {
+    const { body, signature } = sent;
+    const priced = world.calculationsOf(linesKey(body.cart), sent.request);
+    const last = priced.at(-1);
     const bonuses = Number(body.bonusesSpent) || 0;
-    if (last && cents(Number(body.price)) !== cents(last.price - bonuses)) {
-      faults.push(`an order went at ${String(body.price)}, but the last calculation priced its lines at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`);
+    if (last && !pricedAs(world, sent)) {
+      faults.push(`an order went at ${String(body.price)}, but no calculation priced its lines so: the last priced them at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`);
     }
   }
   for (const order of world.placedOrderPrices()) {
     const first = world.sent.find((sent) => sent.signature === order.signature);
     if (!first) continue;
-    // A promotion that started or ended after the app last priced the lines is the shop's to judge, not the app's.
-    const last = world.lastPriceOf(linesKey(first.body.cart), first.request);
-    const repricedSince = world.repricings.some((at) => at <= first.request && (!last || at >= last.request));
+    // A promotion that started or ended after the app priced the lines is the shop's to judge, not the app's.
+    const priced = pricedAs(world, first) ?? world.calculationsOf(linesKey(first.body.cart), first.request).at(-1);
+    const repricedSince = world.repricings.some((at) => at <= first.request && (!priced || at >= priced.request));
     if (!repricedSince && cents(Number(first.body.price)) !== cents(order.price)) {
       faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
     }
