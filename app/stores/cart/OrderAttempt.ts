@@ -54,7 +54,9 @@ async function loadInstallKey(): Promise<Uint8Array> {
     return (runKey ??= randomBytes(32));
   }
   if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  const key = randomBytes(32);
+  // None stored: the key this run keyed its attempts with after a failed read becomes the install's, so that they
+  // stay its own.
+  const key = runKey ?? randomBytes(32);
   try {
     await SecureStore.setItem(ORDER_OWNER_KEY_STORAGE_KEY, bytesToHex(key));
   } catch (error) {

@@ -106,4 +106,10 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('card'), press(0, 'placed', false), paymentCheck('notPaid', true), closeNotice(0), releasePayments],
   },
+  {
+    name: 'the owner key unreadable before any was stored',
+    fault: "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
+    on: true,
+    steps: [keyReadFails, setLine('1001', 1), delivery('courier'), payment('cash'), login('anna'), press(0, 'placedWithoutAnswer', false), press(0, 'placed', false)],
+  },
 ];
