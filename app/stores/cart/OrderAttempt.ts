@@ -55,7 +55,9 @@ async function loadInstallKey(): Promise<Uint8Array> {
     return (runKey ??= randomBytes(32));
   }
   if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  const key = randomBytes(32);
+  // None stored: the key this run keyed its attempts with after a failed read becomes the install's, so that they
+  // stay its own.
+  const key = runKey ?? randomBytes(32);
   try {
     await SecureStore.setItem(ORDER_OWNER_KEY_STORAGE_KEY, bytesToHex(key));
   } catch (error) {
@@ -331,21 +333,26 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
 }
 
 /**
- * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say) is
- * not sent: it ends refused, naming what to choose, and the checkout asks for the missing lists again.
+ * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say), or
+ * without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
+ * the missing lists again.
  */
 function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
   // A wallet's sheet is its checkout: a short one keeps whatever delivery the cart has, and Google Pay names no method.
   if (cart._devicePayRun.isBusy) return null;
   const noDelivery = !input.delivery;
   const noPayment = !input.payment;
-  if (!noDelivery && !noPayment) return null;
-  const key = noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
+  // A stock-only point chosen before the lines changed may have none of them now: the order would carry no line.
+  const noLineAtPoint = !!input.deliveryPickupId && !(Array.isArray(input.cart) && input.cart.length);
+  if (!noDelivery && !noPayment && !noLineAtPoint) return null;
+  const key = noLineAtPoint && !noDelivery && !noPayment
+    ? 'cart.pickupLocationMapScreen.availability.noneInStock'
+    : noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
   runInAction(() => (cart.orderPayload = null));
   const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
   endOrder(cart, false);
   // The payment methods hang off the delivery method: without one, its choice asks for them.
-  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery ? 'deliveries' : 'payments' } };
+  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery || noLineAtPoint ? 'deliveries' : 'payments' } };
 }
 
 /**
