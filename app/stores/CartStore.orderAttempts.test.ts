@@ -552,6 +552,20 @@ describe('an order attempt kept on the device', () => {
     expect(attemptOf(cart)?.answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature });
   });
 
+  it('with a pickup method whose point was cleared ends unsent, naming the point to choose', async () => {
+    const { root, cart } = await start();
+    await cart.requestDeliveries();
+    runInAction(() => {
+      cart.deliveryMethod = 'pickup';
+      cart.deliveryPickupId = null;
+    });
+    expect(cart.pickupLocationIsRequired).toBe(true);
+    await cart.doOrder();
+
+    expect(orderBodies()).toHaveLength(0);
+    expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.singlePageCheckout.selectPickupLocation') });
+  });
+
   it('without a payment method ends unsent, with no answer of the backend', async () => {
     const { cart } = await start();
     runInAction(() => (cart.paymentMethod = null));

@@ -333,8 +333,8 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
 }
 
 /**
- * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say), or
- * without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
+ * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say),
+ * without the point its pickup method needs, or without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
  * the missing lists again.
  */
 function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
@@ -344,15 +344,19 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
   const noPayment = !input.payment;
   // A stock-only point chosen before the lines changed may have none of them now: the order would carry no line.
   const noLineAtPoint = !!input.deliveryPickupId && !(Array.isArray(input.cart) && input.cart.length);
-  if (!noDelivery && !noPayment && !noLineAtPoint) return null;
-  const key = noLineAtPoint && !noDelivery && !noPayment
-    ? 'cart.pickupLocationMapScreen.availability.noneInStock'
-    : noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
+  // A pickup method whose point a reload of the methods cleared: nobody could collect the order.
+  const noPoint = !noDelivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
+  if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint) return null;
+  const key = noDelivery && noPayment
+    ? 'cart.checkout.noDeliveryAndPaymentMethod'
+    : noDelivery ? 'cart.checkout.noDeliveryMethod'
+    : noPoint ? 'cart.singlePageCheckout.selectPickupLocation'
+    : noLineAtPoint ? 'cart.pickupLocationMapScreen.availability.noneInStock' : 'cart.checkout.noPaymentMethod';
   runInAction(() => (cart.orderPayload = null));
   const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
   endOrder(cart, false);
   // The payment methods hang off the delivery method: without one, its choice asks for them.
-  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery || noLineAtPoint ? 'deliveries' : 'payments' } };
+  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery || noLineAtPoint || noPoint ? 'deliveries' : 'payments' } };
 }
 
 /**

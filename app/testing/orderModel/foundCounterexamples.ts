@@ -107,6 +107,12 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     steps: [setLine('1001', 1), delivery('courier'), payment('card'), press(0, 'placed', false), paymentCheck('notPaid', true), closeNotice(0), releasePayments],
   },
   {
+    name: 'a pickup point chosen in a one-item checkout, its screen left',
+    fault: 'leaving the one-item checkout cleared its point but kept its pickup method: the next order went to pickup with no point',
+    on: true,
+    steps: [oneItemStarted('1001'), pickupPointChosen('w-tverskaya'), orderScreenLeft, setLine('1003', 1), press(0, 'placed', false), press(0, 'placed', false)],
+  },
+  {
     name: 'the owner key unreadable before any was stored',
     fault: "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
     on: true,

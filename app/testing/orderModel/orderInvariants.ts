@@ -71,6 +71,8 @@ function checkOrders(world: OrderWorld): string[] {
     for (const field of ['delivery', 'payment'] as const) {
       if (typeof body[field] !== 'string' || !body[field]) faults.push(`an order went without a ${field} method (${field}: ${JSON.stringify(body[field])}, ${signature})`);
     }
+    // The stand-in's pickup from a shop needs its shop: an order without one can be collected nowhere.
+    if (body.delivery === 'pickup' && !body.deliveryPickupId) faults.push(`an order went to pickup with no point chosen (${signature})`);
     const price = Number(body.price);
     if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
     if (!linesKey(body.cart)) faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);

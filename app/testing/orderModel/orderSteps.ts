@@ -41,10 +41,16 @@ function setLine(product: Product, amount: number): OrderStep {
  * The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. A
  * delivery method leaves no pickup point chosen and has the cart priced again, as the form's choice does.
  */
+async function methodsListed(cart: CartStore): Promise<void> {
+  if (!cart.allDeliveryMethods.length) await cart.requestDeliveries().catch(() => undefined);
+}
+
 const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderStep => ({
   label: `${field === 'deliveryMethod' ? 'delivery' : 'payment'} ${id}`,
   run: async (model, world) => {
     const { cart } = world.first;
+    // The form offers a method from the list it was given, which says whether the method needs a point.
+    if (field === 'deliveryMethod') await methodsListed(cart);
     model.choice[field] = id;
     runInAction(() => (cart[field] = id));
     if (field !== 'deliveryMethod') return;
@@ -406,6 +412,7 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
   canRun: cartReachable,
   run: async (model, world) => {
     const { cart } = world.first;
+    await methodsListed(cart);
     model.choice.deliveryMethod = 'pickup';
     runInAction(() => (cart.deliveryMethod = 'pickup'));
     const points = await cart.requestPickupLocations();
