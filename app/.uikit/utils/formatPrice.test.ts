@@ -27,6 +27,13 @@ describe('formatPrice with the default form', () => {
     expect(formatPrice(amount)).toBe(expected);
   });
 
+  // A price the answer gave as a word reached the screen as "NaN ₽".
+  it.each([NaN, Infinity, Number('abc')])('shows %p as nothing, whatever the pattern', (amount) => {
+    expect(formatPrice(amount)).toBe('');
+    withSettings({ priceFormat: { f: '0,0', c: '{} руб.' } });
+    expect(formatPrice(amount)).toBe('');
+  });
+
   it('fills the override template in place of the build symbol', () => {
     withSettings({ overrideCurrencySymbol: '{} руб.' });
     expect(formatPrice(1000)).toBe('1 000 руб.');

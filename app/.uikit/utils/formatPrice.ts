@@ -26,9 +26,13 @@ function applyReplacements(text: string, pairs: unknown): string {
 
 const fillTemplate = (template: string, text: string) => template.replace('{}', () => text);
 
-/** The price text shown to the shopper; follows the settings as they stand at each call. */
+/**
+ * The price text shown to the shopper; follows the settings as they stand at each call. An amount that is no
+ * number (a price the answer gave as a word) is shown as nothing rather than "NaN ₽".
+ */
 export function formatPrice(amount?: number | null): string {
   const value = amount ?? 0;
+  if (!Number.isFinite(value)) return '';
   const { settingsStore } = requireRootStore();
   const priceFormat = (settingsStore.priceFormat ?? {}) as PriceFormat;
   const override = settingsStore.overrideCurrencySymbol;

@@ -11,6 +11,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Item } from '@/core/models/Item';
 import { CartService } from '@/stores/cart/CartService';
 import type { AddToCartRequest, CartLine } from '@/stores/cart/cartLine';
+import { configurationParts } from '@/stores/itemScreen/configurationRules';
 import { colorPalette } from '@/utils/colorPalette';
 import { parseDecimal } from '@/utils/decimal';
 
@@ -254,9 +255,7 @@ class CartItem extends LocalizedComponent<CartItemComponentProps> {
     const { cartStore, settingsStore, IoC } = store!;
     const isGift = cartStore.isItemAGift({ id });
     const hasErrors = !!errors?.length;
-    const configurationLines = (Array.isArray(item.configurations) ? [] : (item.configurations.data?.[configurationId] ?? []))
-      .map((option) => `${option.name}: ${String(option.value)}`)
-      .join('\n');
+    const configurationLines = configurationParts(item, configurationId).join('\n');
     const addonTitles = (cartItem?.addons ?? [])
       .map((addon) => {
         const itemId = IoC.ItemsRepository.itemsConfigurationsMap.get(String(addon.configurationId));

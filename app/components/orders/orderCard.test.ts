@@ -47,6 +47,20 @@ describe('order card', () => {
     expect(orderCardRows(order, { ...settings, hideDeliveryDetails: true }).map((row) => row.itemId)).not.toContain('__DELIVERY__');
   });
 
+  // A line whose price came as a word was drawn as "NaN ₽".
+  it.each<[unknown, number | string | null]>([
+    [3660, 3660],
+    ['3660.50', '3660.50'],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [{ value: 3660 }, null],
+  ])("draws a line's price of %j as %j", (price, drawn) => {
+    const order = makeOrder({});
+    order.items = [{ ...order.items![0], price } as NonNullable<typeof order.items>[number]];
+    expect(orderCardRows(order, settings)[0].price).toBe(drawn);
+  });
+
   it.each<[unknown, unknown, boolean, number | null]>([
     [1500, 300, true, 1800],
     ['1500.10', '0.2', true, 1500.3],

@@ -31,13 +31,19 @@ export function deliveryTitle(order: Order, deliveryText: string): string | null
   return order.statusMessage ? deliveryText : null;
 }
 
+/** A line's price as the answer gave it, or null (no price drawn) for one that does not read as a number. */
+function priceOfLine(price: unknown): number | string | null {
+  if (typeof price === 'number') return Number.isFinite(price) ? price : null;
+  return typeof price === 'string' && price.trim() !== '' && Number.isFinite(Number(price)) ? price : null;
+}
+
 export function orderCardRows(order: Order, settings: OrderCardSettings): OrderCardRow[] {
   const rows: OrderCardRow[] = (order.items ?? []).map((line) => ({
     itemId: line.itemId ?? null,
     configurationId: line.configurationId ?? null,
     name: typeof line.name === 'string' ? line.name : null,
     amount: Number(line.amount) || null,
-    price: (line.price as number | string | null | undefined) ?? null,
+    price: priceOfLine(line.price),
     removed: !!line.removed,
   }));
   const delivery = deliveryTitle(order, settings.deliveryText);

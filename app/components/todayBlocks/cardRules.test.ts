@@ -96,6 +96,17 @@ it('breaks a title at a backslash and n', () => {
   expect(withLineBreaks('Новая\\nколлекция')).toBe('Новая\nколлекция');
 });
 
+// A card's title of the wrong type threw in the feed's render and left the app a white page.
+it.each<[unknown, string]>([
+  [12345, '12345'],
+  [null, ''],
+  [undefined, ''],
+  [{ ru: 'Новинки' }, ''],
+  [['Новинки'], ''],
+])('draws a title the answer gave as %j as %j', (title, drawn) => {
+  expect(withLineBreaks(title)).toBe(drawn);
+});
+
 it('finds a product in the cart in any configuration, compared as text', () => {
   const lines = [{ id: 1001, configurationId: '1001-42' }];
   expect(isItemInCart(lines, '1001')).toBe(true);

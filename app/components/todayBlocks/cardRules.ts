@@ -39,9 +39,13 @@ export function saleText(percent: string, buyWord: string): string {
   return `${percent} ${buyWord}`.trim();
 }
 
-/** Card texts write a line break as a backslash and the letter n. */
-export function withLineBreaks(text: string | null | undefined): string {
-  return (text ?? '').replace(/\\n/g, '\n');
+/**
+ * Card texts write a line break as a backslash and the letter n. A text the answer gave as a number is drawn as
+ * its digits and anything else as nothing: one card's field of the wrong type took the whole app down.
+ */
+export function withLineBreaks(text: unknown): string {
+  if (typeof text === 'number' && Number.isFinite(text)) return String(text);
+  return typeof text === 'string' ? text.replace(/\\n/g, '\n') : '';
 }
 
 /** A colour value ("rgba…" or "#…") as it is, else a palette colour; undefined for anything else. */

@@ -12,17 +12,31 @@ export function parametersOf(item: Item | null | undefined, configurationId: str
   return configurationsOf(item)?.data?.[configurationId] ?? [];
 }
 
-/** "size: 42 / colour: black"; empty for a configuration without parameters. */
+const isNamed = (option: ConfigurationOption) => typeof option.name === 'string' && option.name.trim() !== '';
+
+/**
+ * "size: 42 / colour: black"; empty for a configuration without parameters. A parameter without a name as text or
+ * without a value is left out: the line read "null: 40 undefined: null".
+ */
 export function configurationLabel(item: Item | null | undefined, configurationId: string | null | undefined): string {
-  return parametersOf(item, configurationId)
-    .map((option) => `${option.name}: ${String(option.value)}`)
-    .join(' / ');
+  return configurationParts(item, configurationId).join(' / ');
 }
 
-/** The parameter names of the first configuration in display order, each capitalised: "Размер / Цвет". */
+/** Each parameter of the configuration as "size: 42", the ones without a name or a value left out. */
+export function configurationParts(item: Item | null | undefined, configurationId: string | null | undefined): string[] {
+  return parametersOf(item, configurationId)
+    .filter((option) => isNamed(option) && option.value !== null && option.value !== undefined)
+    .map((option) => `${option.name}: ${String(option.value)}`);
+}
+
+/**
+ * The parameter names of the first configuration in display order, each capitalised: "Размер / Цвет". A name the
+ * answer left out or gave as no text is no name: the title would read "null / undefined".
+ */
 export function parameterTitle(item: Item | null | undefined): string {
   const first = configurationsOf(item)?.order?.[0];
   return parametersOf(item, first)
+    .filter(isNamed)
     .map((option) => capitalised(String(option.name)))
     .join(' / ');
 }

@@ -35,6 +35,8 @@ export interface TVLButtonProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<ViewStyle>;
+  /** Set on the button's face: the touchable keeps the kit's own. */
+  testID?: string;
 }
 
 const variantStyles = lazyTable(() =>
@@ -77,6 +79,7 @@ export function TVLButton({
   disabled,
   containerStyle,
   textStyle,
+  testID,
 }: TVLButtonProps) {
   const sizeKey = asSize(size);
   const variantKey = asVariant(variant);
@@ -97,6 +100,7 @@ export function TVLButton({
   return (
     <Touchable onPress={onPress} disabled={disabled}>
       <View
+        testID={testID}
         style={[
           styles.container,
           variantStyles[variantKey],

@@ -220,6 +220,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
           labelColor={labelColor}
           label={label ?? <ActivityIndicator color="white" />}
           onPress={this.applyFilters}
+          testID="filters-apply"
           containerStyle={[styles.apply, { bottom: cutout ? 48 : 16, borderRadius: buildConfig.buttonBorderRadius }]}
         />
       </View>

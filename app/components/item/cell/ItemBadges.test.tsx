@@ -75,3 +75,16 @@ describe('ItemBadges taps', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('ItemBadges labels', () => {
+  // An answer whose badge label came as a number, or as anything but a text, threw and left the feed a white page.
+  it.each<[string, unknown, string | null]>([
+    ['a number', 12345, '12345'],
+    ['an object', { ru: 'скидка' }, null],
+    ['a list', ['скидка'], null],
+  ])('draws a label given as %s as its digits or not at all', (_case, text, drawn) => {
+    renderBadges([{ text } as unknown as ItemBadge, { text: 'eco' }]);
+    expect(screen.getByText('ECO')).toBeTruthy();
+    if (drawn) expect(screen.getByText(drawn)).toBeTruthy();
+  });
+});

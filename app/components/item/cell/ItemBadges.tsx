@@ -139,16 +139,19 @@ export const ItemBadges = observer(function ItemBadges({
     }
     const fontSize = size === 'large' ? measures.font : itemCellWide ? 8 : measures.font;
     const isLive = badge.type === 'live';
+    // A label of the wrong type in the answer is no label: it threw in the render and took the feed down.
+    const label: unknown = badge.text;
+    const text = typeof label === 'string' || typeof label === 'number' ? String(label) : '';
     return (
       <View style={[styles.label, { backgroundColor: badge.bgColor || colorPalette.color4 }]}>
         {isLive ? <Animated.View style={[styles.liveIcon, { opacity: liveOpacity }]} testID="item-badge-live-icon" /> : null}
-        {badge.text ? (
+        {text ? (
           <TVLBodyText
             weight="bold"
             color={isLive ? colorPalette.color3 : badge.textColor || colorPalette.color3}
             textStyle={{ fontSize, lineHeight: fontSize + 3, letterSpacing: isLive ? 1 : 1.5 }}
           >
-            {badge.text.toUpperCase()}
+            {text.toUpperCase()}
           </TVLBodyText>
         ) : null}
       </View>
