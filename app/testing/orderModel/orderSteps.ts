@@ -64,7 +64,8 @@ const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderSte
 });
 
 /** The shopper picks on a tab's form the methods they chose before, as one who orders the same again. */
-function fillForm(model: OrderModelState, cart: CartStore): void {
+async function fillForm(model: OrderModelState, cart: CartStore): Promise<void> {
+  if (model.choice.deliveryMethod) await methodsListed(cart);
   runInAction(() => {
     if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
     if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
@@ -82,7 +83,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
     canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && !model.acceptedShown[tab] && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
-      if (filled) fillForm(model, cart);
+      if (filled) await fillForm(model, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -121,7 +122,7 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       nothingHeld(model),
     run: async (model, world) => {
       const carts = world.tabs.map((tab) => tab.cart);
-      carts.forEach((cart) => fillForm(model, cart));
+      await Promise.all(carts.map((cart) => fillForm(model, cart)));
       const purchases = carts.map((cart) => purchaseOf(model, cart));
       world.nextAnswer = answer;
       const before = world.heldCount;
