@@ -18,6 +18,9 @@ const { values } = parseArgs({
 });
 
 const env = { ...process.env, ORDER_MODEL_RUNS: values.runs };
+// Every run's root stores stay referenced till the one test of all runs ends (the test helper ends them after each
+// test): some thousand runs outgrow node's default heap.
+env.NODE_OPTIONS = [process.env.NODE_OPTIONS, '--max-old-space-size=10240'].filter(Boolean).join(' ');
 if (values.seed) env.ORDER_MODEL_SEED = values.seed;
 if (values.commands) env.ORDER_MODEL_COMMANDS = values.commands;
 if (values.found) env.ORDER_MODEL_FOUND = 'all';

@@ -3,7 +3,6 @@
 // `npm run bench` says when a start loads a chunk this list does not name, or no longer loads one it names.
 const START_CHUNK_ENTRIES = [
   'app/components/today/TodayScreenComponent.tsx',
-  'app/components/todayBlocks/TodayCell.tsx',
   'app/components/today/laterBlockModules.ts',
   'app/.uikit/components/video/tvl-video.tsx',
   'app/platform/flashMessage/flashMessageLibrary.tsx',

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { runInAction } from 'mobx';
 
 import { buildRootStore } from '../testing/buildRootStore';
-import { makeItem } from '../testing/factories';
+import { demoCartWithBuyer } from '../testing/demoCart';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -22,16 +22,8 @@ describe('checkout against the stand-in backend', () => {
 
   /** A demo cart priced by the stand-in, with the buyer's contact data and a checkout on courier. */
   async function courierCheckout(): Promise<CartStore> {
-    const root = await buildRootStore();
-    const cart = root.cartStore;
+    const cart = await demoCartWithBuyer(await buildRootStore());
     carts.push(cart);
-    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
-    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
-    runInAction(() => {
-      cart.changeName('Анна Петрова');
-      cart.newChangePhone('+7 900 000-00-01');
-      cart.changeEmail('anna@morvik.ru');
-    });
     await cart.startCheckout({ requestDeliveries: true });
     const courier = cart.deliveryMethods.find((option) => option.id === 'courier');
     await cart.setDeliveryMethod('courier', false, Number(courier?.price) || 0);

@@ -6,6 +6,7 @@ import type { DevResponse } from '../../devserver/types';
 import { AppAlert } from '../platform/alert';
 import { URLBrowser } from '../utils/URLBrowser';
 import { buildRootStore } from '../testing/buildRootStore';
+import { demoCartWithBuyer } from '../testing/demoCart';
 import { offCatalogueItem } from '../testing/factories';
 import { HeldReplies } from '../testing/heldRoutes';
 import { quietConsole } from '../testing/quietConsole';
@@ -518,6 +519,35 @@ describe('CartStore online payment', () => {
       expect(cart.modalMode).toBe(modeAfterLeaving);
       expect([MODAL_MODE.paymentResult, MODAL_MODE.paymentFailed, MODAL_MODE.paymentUnchecked]).not.toContain(cart.modalMode);
       expect(cart.cartItems.map((line) => line.configurationId)).toEqual(['c1']);
+    });
+
+    it.each<[string, string | null, string | null, boolean]>([
+      ["a guest's order whose guest logged in meanwhile", null, 'token-of-a', true],
+      ["a user's order whose user logged out meanwhile", 'token-of-a', null, false],
+    ])('a check of %s (session %s, then %s) is taken: %s', async (_case, before, after, taken) => {
+      // Given: an order pressed here, by a guest or a user, its payment check held on its way
+      const cart = await demoCartWithBuyer(await buildRootStore());
+      carts.push(cart);
+      runInAction(() => {
+        cart.rootStore.identityStore.token = before;
+        cart.deliveryMethod = 'courier';
+        cart.paymentMethod = 'card';
+      });
+      await cart.doOrder();
+      expect(cart.lastOrderUuid).toEqual(expect.any(String));
+      answer({ [VERIFY]: { success: true, paymentProcessed: true } });
+      const processed = jest.spyOn(cart, 'onPaymentProcessed');
+      held.hold(VERIFY);
+      const check = cart.verifyPayment();
+      await until(() => held.count(VERIFY) === 1, 'the check on its way');
+
+      // When the session changes before its answer
+      runInAction(() => (cart.rootStore.identityStore.token = after));
+      held.releaseAll(VERIFY);
+      await check;
+
+      // Then the guest's purchase stays theirs once logged in; a user's goes with them
+      expect(processed).toHaveBeenCalledTimes(taken ? 1 : 0);
     });
   });
 });

@@ -145,6 +145,27 @@ describe('an order attempt kept on the device', () => {
     expect(cart.lastOrderPublicId).not.toBe((placed()[0] as { publicId?: unknown }).publicId);
   });
 
+  it('lists a guest’s order whose answer came only when sent again by its public number, as one answered at once', async () => {
+    const { root, cart } = await start();
+    await cart.doOrder();
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => {
+      cart.deliveryMethod = 'courier';
+      cart.paymentMethod = 'cash';
+    });
+    const signature = await unanswered(cart);
+    expect(await cart.doOrder()).toMatchObject({ success: true, cartStoreOrderSignature: signature });
+
+    const numbers = (placed() as { publicId?: string }[]).map((order) => order.publicId);
+    expect(numbers).toEqual([expect.stringMatching(/^MV-/), expect.stringMatching(/^MV-/)]);
+    const listed = async () => {
+      await root.ordersHistoryStore.refresh();
+      return root.ordersHistoryStore.history.map((order) => order.publicId).sort();
+    };
+    await until(async () => (await listed()).length === 2, 'both orders kept on the device');
+    expect(await listed()).toEqual([...numbers].sort());
+  });
+
   it('is read again before each attempt: an order another tab sent goes under that tab’s signature', async () => {
     const tab = await start();
     const other = await start();
@@ -492,7 +513,7 @@ describe('an order attempt kept on the device', () => {
     }
   });
 
-  it('is sent, answered and ended under the signature its order went with', async () => {
+  it('is sent and answered under the signature its order went with, and ends with the order screen', async () => {
     const { cart } = await start();
     held.hold(ORDER);
     const waiting = cart.doOrder();
@@ -502,11 +523,23 @@ describe('an order attempt kept on the device', () => {
     held.releaseAll(ORDER);
     await waiting;
 
-    expect(attempt).toMatchObject({ state: 'ended', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
+    // The accepted order's episode, its payment with it, runs until its screen is closed.
+    expect(attempt).toMatchObject({ state: 'answered', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
     expect(attemptOf(cart)).toBe(attempt);
+    cart.closeModal({});
+    expect(attempt?.state).toBe('ended');
   });
 
-  it('without an answer stays unanswered until the history lists its order, and then ends answered', async () => {
+  it('ends at once when its order is refused', async () => {
+    const { cart } = await start();
+    server.state.data.answers = { [ORDER]: { body: { success: false, errorMessage: 'Нет в наличии' } } };
+    await cart.doOrder();
+    delete server.state.data.answers;
+
+    expect(attemptOf(cart)).toMatchObject({ state: 'ended', answer: { success: false } });
+  });
+
+  it('without an answer stays unanswered until the history lists its order, and is answered then', async () => {
     const { root, cart } = await start({ remoteOrders: true });
     runInAction(() => (root.identityStore.token = tokenFor(PHONE)));
     held.hold(ORDER);
@@ -515,8 +548,22 @@ describe('an order attempt kept on the device', () => {
     held.releaseAll(ORDER);
     await waiting;
 
-    await until(() => attemptOf(cart)?.state === 'ended', 'the placed order found in the history');
+    await until(() => attemptOf(cart)?.state === 'answered', 'the placed order found in the history');
     expect(attemptOf(cart)?.answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature });
+  });
+
+  it('with a pickup method whose point was cleared ends unsent, naming the point to choose', async () => {
+    const { root, cart } = await start();
+    await cart.requestDeliveries();
+    runInAction(() => {
+      cart.deliveryMethod = 'pickup';
+      cart.deliveryPickupId = null;
+    });
+    expect(cart.pickupLocationIsRequired).toBe(true);
+    await cart.doOrder();
+
+    expect(orderBodies()).toHaveLength(0);
+    expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.singlePageCheckout.selectPickupLocation') });
   });
 
   it('without a payment method ends unsent, with no answer of the backend', async () => {

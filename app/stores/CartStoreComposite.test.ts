@@ -11,6 +11,7 @@ import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
 import { checkoutCode } from './cart/checkoutRequestCall';
+import { attemptOf } from './cart/OrderAttempt';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -113,6 +114,28 @@ describe('CartStoreComposite', () => {
       expect(bulky.lastOrderStatus?.cartStoreOrderSignature).toBe(bulky.cartStoreOrderSignature);
       expect(composite.allCartStores.map((cart) => cart.orderInProgress)).toEqual([false, false]);
       expect(composite.compositeCartGroupId).not.toBe(groupIdBefore);
+    });
+
+    it('goes as one attempt of its own, with each cart’s order as its answer, ended once every group’s episode is', async () => {
+      const { composite } = await preparedCarts();
+      const [light, bulky] = composite.allCartStores;
+      held.hold('POST cart/order');
+      const sending = composite.processOrder();
+      await until(() => held.count('POST cart/order') === 1, 'the group request at the backend');
+
+      const attempt = attemptOf(light);
+      expect(attemptOf(bulky)).toBe(attempt);
+      expect(attempt).toMatchObject({ state: 'sent', carts: [light, bulky], owner: null });
+      expect(attempt?.signatures).toEqual([light.cartStoreOrderSignature, bulky.cartStoreOrderSignature]);
+      held.releaseAll('POST cart/order');
+      await sending;
+
+      expect(attempt?.state).toBe('answered');
+      expect([light, bulky].map((cart) => attempt?.answerFor(cart)?.cartStoreOrderSignature)).toEqual(attempt?.signatures);
+      light.closeModal({});
+      expect(attempt?.state).toBe('answered');
+      bulky.closeModal({});
+      expect(attempt?.state).toBe('ended');
     });
 
     it('sends each group’s order to the address accepted for that group', async () => {

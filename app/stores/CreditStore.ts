@@ -136,6 +136,15 @@ export class CreditStore {
     return Object.fromEntries(this.fields.get(sectionId) ?? []);
   }
 
+  /** The map a section's values are held in, made on its first value; called from actions only. */
+  private sectionValuesMap(sectionId: string): ObservableMap<string, unknown> {
+    const held = this.fields.get(sectionId);
+    if (held) return held;
+    const values = observable.map<string, unknown>({}, { deep: false });
+    this.fields.set(sectionId, values);
+    return values;
+  }
+
   /** Applies the sections of a reply that carries any: the last becomes current, at its first form. */
   _takeSections(reply: CreditApplicationReply): boolean {
     const sections = reply.data?.sections;
@@ -181,11 +190,7 @@ export class CreditStore {
       // What was typed this run is newer than what the device kept.
       for (const [sectionId, kept] of Object.entries(draft.fields)) {
         if (!isPlainId(sectionId)) continue;
-        let values = this.fields.get(sectionId);
-        if (!values) {
-          values = observable.map({}, { deep: false });
-          this.fields.set(sectionId, values);
-        }
+        const values = this.sectionValuesMap(sectionId);
         for (const [fieldId, value] of Object.entries(kept)) if (isPlainId(fieldId) && !values.has(fieldId)) values.set(fieldId, value);
       }
       const position = this._sections.findIndex((section) => section.sectionId === draft.sectionId);
@@ -278,11 +283,7 @@ export class CreditStore {
 
   setField(sectionId: string, field: CreditField, value: unknown): void {
     if (!isPlainId(sectionId) || !isPlainId(field.id)) return;
-    let values = this.fields.get(sectionId);
-    if (!values) {
-      values = observable.map({}, { deep: false });
-      this.fields.set(sectionId, values);
-    }
+    const values = this.sectionValuesMap(sectionId);
     if (value === null) values.delete(field.id);
     else if (field.type === 'select') {
       // A multiple choice has no agreed shape yet, so nothing is kept for it.

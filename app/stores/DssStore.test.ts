@@ -82,8 +82,10 @@ describe('DssStore', () => {
       expect(dss.dssCity).toBe(city);
     });
 
-    it('at logout removes the stored login, the customer served and the month\'s figures, keeps the outlets and origin place', async () => {
+    it('at logout removes the stored login, the customer served, the month\'s figures and the override, keeps the outlets and origin place', async () => {
       const dss = await loggedIn();
+      dss.setOutletIdField('w-tverskaya');
+      expect(await dss.applyStaffIdOutletId()).toBe(true);
       memorySecureStore.entries.set(STAFF_SESSION_KEY, JSON.stringify({ token: TOKEN, user: STAFF }));
       await dss.getOutlets();
       await dss.setOrderOriginPlace('Арбат');
@@ -98,6 +100,8 @@ describe('DssStore', () => {
       await Promise.resolve();
 
       expect(dss).toMatchObject({ token: null, currentDssUser: null, recentCustomerData: null, buyer: null, lookupEmail: '' });
+      // The next member's checkout would otherwise send this member's outlet as theirs.
+      expect(dss).toMatchObject({ staffIdOverride: null, outletIdOverride: null, staffIdField: '', outletIdField: '' });
       expect(dss.promocodes).toEqual([]);
       expect(root.checkoutLoyaltyAuthStore).toMatchObject({ customer: null, customerPhone: '', status: 'SEND_PHONE' });
       expect(dss.stats).toBeNull();

@@ -13,6 +13,7 @@ import type {
 } from './dss/dssRecords';
 import type * as StaffOverrides from './dss/staffOverrides';
 import { forgetStaffSession } from './dss/staffSession';
+import { endOrderEpisode } from './cart/orderModal';
 import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -151,8 +152,8 @@ export class DssStore {
 
   /**
    * Ends the session and what it had of the customer it served, so the next staff member inherits no customer;
-   * the month's figures are this member's and go too; the overrides, outlets and origin place stay until the next
-   * session replaces them.
+   * the month's figures, the staff and outlet override, the order on the screen and the in-shop sale are this
+   * member's and go too; the outlets and the origin place stay until the next session replaces them.
    */
   logout(): void {
     // What the staff session still had on its way is this member's: it changes nothing from here.
@@ -165,9 +166,18 @@ export class DssStore {
     this.buyer = null;
     this.promocodes = [];
     this.lookupEmail = '';
+    // The server took the override for this member's token: the next one's checkout would send it again as theirs.
+    this.staffIdOverride = null;
+    this.outletIdOverride = null;
+    this.staffIdField = '';
+    this.outletIdField = '';
     // "My outlet" was this assistant's shop: the next one's listings start unrestricted.
     this.rootStore.itemsStore.showItemsByOutlet = false;
     this.rootStore.checkoutLoyaltyAuthStore.flush();
+    // The lines this assistant scanned and the sale's countdown are theirs; no sale running leaves nothing to end.
+    this.rootStore.purchaseInOutletStore.reset();
+    // The order on the screen, kept for the customer served last, is not the next assistant's to see or follow.
+    endOrderEpisode(this.rootStore.cartStore);
     this.rootStore.session.ended();
     void forgetStaffSession();
   }

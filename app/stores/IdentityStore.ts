@@ -31,7 +31,7 @@ import {
   type LoginScreen,
 } from './identity/loginProviders';
 import { readStoredReferral, readSuccessBannerId, type StoredReferral } from './identity/linkKeys';
-import { logoutSteps } from './identity/logoutSteps';
+import { endOrderScreen, endsOrderEpisode, logoutSteps, type LogoutReason } from './identity/logoutSteps';
 import { availableCardsOf, knownCardsOf, loyaltyLinkingButtonVisible } from './identity/loyaltyCards';
 import { demoProfile, temporaryCardProfile } from './identity/stubProfiles';
 import { fillUserDataFromProfile, refillUserDataFromIdentity, restoreUserData } from './identity/userDataFill';
@@ -122,6 +122,7 @@ export class IdentityStore {
   deferredMetadataUpdate: Fields | null = {};
   private readonly _dynamicCodeGuard: PressGuard;
   private _loggingOut: Promise<void> | null = null;
+  private _loggingOutFor: LogoutReason = 'personLeaves';
   loginCallback: (() => unknown) | null = null;
   shouldSync: boolean;
 
@@ -308,10 +309,24 @@ export class IdentityStore {
    * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`). It stays with the
    * store, code and all: a logout must end the session offline too, before any later code has come.
    */
-  logout(): Promise<void> {
-    const running = this._loggingOut ?? this._logout().finally(() => (this._loggingOut = null));
+  logout(reason: LogoutReason = 'personLeaves'): Promise<void> {
+    if (!this._loggingOut) {
+      this._loggingOutFor = reason;
+      this._whileLoggingOut(this._logout(reason));
+    } else if (endsOrderEpisode(reason) && !endsOrderEpisode(this._loggingOutFor)) {
+      // A person leaving while the served customer's logout runs takes the order screen with them all the same.
+      this._loggingOutFor = reason;
+      const rootStore = this.rootStore;
+      this._whileLoggingOut(this._loggingOut.then(() => endOrderScreen(rootStore)));
+    }
+    return this._loggingOut!;
+  }
+
+  private _whileLoggingOut(work: Promise<void>): void {
+    const running: Promise<void> = work.finally(() => {
+      if (this._loggingOut === running) this._loggingOut = null;
+    });
     this._loggingOut = running;
-    return running;
   }
 
   /** Settles once a logout that is running has ended: a login waits for it, so its new session is never cleared. */
@@ -319,7 +334,7 @@ export class IdentityStore {
     return this._loggingOut ?? Promise.resolve();
   }
 
-  private async _logout(): Promise<void> {
+  private async _logout(reason: LogoutReason): Promise<void> {
     // Every answer still on its way was asked for this user: from here it changes nothing.
     this.rootStore.session.end();
     // Still made as the user: the token is cleared only after it.
@@ -347,12 +362,12 @@ export class IdentityStore {
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();
-    await this._forgetUser();
+    await this._forgetUser(reason);
   }
 
   /** The other stores' part of a logout (`identity/logoutSteps`), in order; then the logout is complete. */
-  private async _forgetUser(): Promise<void> {
-    const context = { identityStore: this, rootStore: this.rootStore };
+  private async _forgetUser(reason: LogoutReason = 'personLeaves'): Promise<void> {
+    const context = { identityStore: this, rootStore: this.rootStore, reason };
     for (const step of logoutSteps) {
       const pending = step(context);
       if (pending) await pending;

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -26,6 +26,7 @@ import { loadedChoice, shopRemark, withConfigurationImages } from './itemScreen/
 import { configurationLabel, configurationsOf, configurationWithValues } from './itemScreen/configurationRules';
 import { contentViewEvent, eventConfiguration, gallerySource } from './itemScreen/eventPayloads';
 import { imageComparisonShown, imageComparisonTitle, rememberedComparisonOption } from './itemScreen/imageComparison';
+import { itemScreenStoreAnnotations } from './itemScreen/itemScreenStoreAnnotations';
 import { askKitConfiguration, putKitInCart } from './itemScreen/kits';
 import { OutletSizeAvailability } from './itemScreen/OutletSizeAvailability';
 import { alertOrderUnavailable, oneItemOrderBelowMinimum, quickDevicePayOptions } from './itemScreen/payments';
@@ -38,6 +39,7 @@ import {
   segmentPrice,
   type PriceSources,
 } from './itemScreen/prices';
+import { loadProduct, type LoadedContext } from './itemScreen/productLoad';
 import { flag, recommendedItemRoute, safeDecode } from './itemScreen/routeParams';
 import type {
   AddToCartOptions,
@@ -120,63 +122,7 @@ export class ItemScreenStore {
     this.inStoreMode = !!params.storeId;
     this.storeId = params.storeId ? safeDecode(params.storeId) : null;
     this.itemOptionsStore = new ItemOptionsStore(rootStore, this.itemId);
-    makeObservable<ItemScreenStore, 'applyLoaded'>(this, {
-      item: observable.ref,
-      ready: observable,
-      notFound: observable,
-      loadFailed: observable,
-      configuration: observable,
-      configurationLabel: observable,
-      paramsTitle: observable,
-      showConfigurationsSelector: observable,
-      preservedPreviousConfiguration: observable.ref,
-      defaultImages: observable.ref,
-      activeImageIndex: observable,
-      pinchToZoomModalIsVisible: observable,
-      zoomModalLocked: observable,
-      showFloatingItemBar: observable,
-      availabilityCollapsed: observable,
-      sizeButtonsPosition: observable,
-      itemAvailabilityPosition: observable,
-      reviewsPosition: observable,
-      subscribedToNotifications: observable,
-      currentImageComparisonParam: observable.ref,
-      addons: observable.ref,
-      upsaleModalVisible: observable,
-      priceFromWebhookAvailability: observable,
-      remark: observable,
-      itemKits: observable.ref,
-      itemHasDeliveries: observable,
-      tempAmount: observable,
-      defaultCheckoutOption: observable.ref,
-      defaultCheckoutHandler: observable.ref,
-      extraFloatingItemBarOffset: observable,
-      itemOptionsStore: observable.ref,
-      categoryName: observable,
-      init: action,
-      applyLoaded: action,
-      onConfigurationChanged: action,
-      onPickerConfirm: action,
-      setConfiguration: action,
-      setActiveImageIndex: action,
-      openZoom: action,
-      closeZoom: action,
-      setZoomLocked: action,
-      setFloatingBar: action,
-      expandAvailability: action,
-      setSizeButtonsPosition: action,
-      setItemAvailabilityPosition: action,
-      setReviewsPosition: action,
-      setExtraFloatingItemBarOffset: action,
-      hideUpsale: action,
-      tempPlusOne: action,
-      tempMinusOne: action,
-      onToggleDefaultCheckout: action,
-      onLoadDeliveries: action,
-      setImageComparisonParam: action,
-      imageComparisonEnabled: computed,
-      onShopSizePress: action,
-    });
+    makeObservable<ItemScreenStore, 'applyLoaded'>(this, itemScreenStoreAnnotations);
     this.init();
   }
 
@@ -263,21 +209,7 @@ export class ItemScreenStore {
     const run = ++this.loadNumber;
     const current = () => this.mounted && run === this.loadNumber;
     const params = this.host.params();
-    const { settingsStore, itemsStore, filtersStore, categoriesStore } = this.rootStore;
-
-    let product: Item | null = null;
-    let answered = false;
-    try {
-      const cached = this.repository.itemsData.get(this.itemId);
-      if (flag(params.useFetched) && cached) product = cached;
-      else {
-        const answer = await this.repository.fetchItemsData(this.itemId, true);
-        answered = answer !== null;
-        product = (Array.isArray(answer) ? answer[0] : answer) ?? null;
-      }
-    } catch {
-      product = null;
-    }
+    const { product, answered } = await loadProduct(this.repository, this.itemId, flag(params.useFetched));
     if (!current()) return;
     // An answer without the product says it is not there; no usable answer is a failure the screen offers
     // to retry, keeping whatever it already shows.
@@ -291,14 +223,22 @@ export class ItemScreenStore {
       if (!this.item) this.host.setTitle(String(params.title ?? ''));
       return;
     }
-
+    const { filtersStore, categoriesStore } = this.rootStore;
     const categoryId = params.categoryId || product?.categories?.[0] || '';
     const category = categoryId ? categoriesStore.getCategory(categoryId) : null;
     const filtered = product ? filtersStore.defineFilteredConfiguration(product, params.itemsListHash) : null;
     this.applyLoaded(product, categoryId, (category as ItemScreenStore['categoryData'] | null) ?? {}, filtered);
-
     if (product?.vendor) tagBrandVisit(this.rootStore.IoC.PushNotificationsService, product.vendor);
+    await this.afterLoaded(product, { categoryId, filtered, notFound, localizedTitle: params.localizedTitle }, current);
+  }
 
+  /** What follows a load once the settings are in: the header, the listing and availability, the options, the extras. */
+  private async afterLoaded(
+    product: Item | null,
+    { categoryId, filtered, notFound, localizedTitle }: LoadedContext,
+    current: () => boolean,
+  ): Promise<void> {
+    const { settingsStore, itemsStore } = this.rootStore;
     await settingsStore.ready;
     if (!current()) return;
     this.host.addNavigationParams({
@@ -309,20 +249,8 @@ export class ItemScreenStore {
     void itemsStore.requestItems(this.hash, categoryId, null, null, {}, 1, true);
     if (product?.id) void itemsStore.getItemAvailability(product.id, this.rootStore.userDataStore.getLocation());
     if (product?.privateId) this.trackView(product, filtered);
-
-    // A title given by the caller (a link can) stands in for the product's own; the load goes on either way.
-    if (params.localizedTitle) this.host.setTitle(String(params.localizedTitle));
-    else if (product) this.host.setTitle(settingsStore.useVendorCodeInItemTitle ? product.vendorCode : product.title);
-    // The route's own name is no title; the screen says what is missing.
-    else if (notFound) this.host.setTitle('');
-
-    if (settingsStore.replaceConfigurationsWithOptions) {
-      const options = this.itemOptionsStore;
-      await options.getOptions();
-      if (!current()) return;
-      const all = configurationsOf(product)?.all ?? [];
-      this.setConfiguration(options.itemHasSingleConfiguration ? (all[0] ?? product?.privateId ?? null) : options.chosenConfigurationId);
-    }
+    this.titleAfterLoad(product, notFound, localizedTitle);
+    if (settingsStore.replaceConfigurationsWithOptions && !(await this.chooseFromOptions(product, current))) return;
     if (this.preservedPreviousConfiguration) this.restorePreservedConfig();
     runInAction(() => (this.ready = true));
     if (!settingsStore.disableItemsNavHistory && product?.id) itemsStore.saveItemToNavHistory(product);
@@ -332,6 +260,24 @@ export class ItemScreenStore {
       void this.repository.fetchRecommendedItems(String(product.id));
     }
     if (settingsStore.trademarketing) await this.getTrademarketingOffers(current);
+  }
+
+  private titleAfterLoad(product: Item | null, notFound: boolean, localizedTitle: string | undefined): void {
+    // A title given by the caller (a link can) stands in for the product's own; the load goes on either way.
+    if (localizedTitle) this.host.setTitle(String(localizedTitle));
+    else if (product) this.host.setTitle(this.settings.useVendorCodeInItemTitle ? product.vendorCode : product.title);
+    // The route's own name is no title; the screen says what is missing.
+    else if (notFound) this.host.setTitle('');
+  }
+
+  /** In option mode the configuration follows the chosen options; false when the screen went away meanwhile. */
+  private async chooseFromOptions(product: Item | null, current: () => boolean): Promise<boolean> {
+    const options = this.itemOptionsStore;
+    await options.getOptions();
+    if (!current()) return false;
+    const all = configurationsOf(product)?.all ?? [];
+    this.setConfiguration(options.itemHasSingleConfiguration ? (all[0] ?? product?.privateId ?? null) : options.chosenConfigurationId);
+    return true;
   }
 
   private applyLoaded(
@@ -802,30 +748,37 @@ export class ItemScreenStore {
     else if (step === 'defaultCheckout') this.defaultCheckoutHandler?.();
     else if (step === 'add') this.cartPlusOneWithAddons(product, warehouseId);
     else if (step === 'fittingPicker') this.rootStore.fittingStore.setPickerModalItem(product);
-    else if (step === 'picker') {
-      this.showPicker(
-        () => {
-          void (async () => {
-            if (this.settings.itemAddons) await this.loadAddons();
-            this.cartPlusOneWithAddons(product, warehouseId);
-          })();
-        },
-        'available',
-        { configurationsList },
-      );
-    } else if (step === 'optionPickers') {
-      const options = this.itemOptionsStore;
-      // While the options are asked the button shows it is busy.
-      if (options.loading) return;
-      if (options.hasFailed) {
-        this.rootStore.showToast('itemScreen.optionsLoadFailed');
-        void options.getOptions();
-        return;
-      }
-      const open = options.optionNames.find((name) => !options.selectedValues.get(name));
-      if (open !== undefined) this.showOptionPicker(open);
-      else this.rootStore.showToast('itemScreen.optionsUnavailable');
+    else if (step === 'picker') this.pickThenAdd(product, warehouseId, configurationsList);
+    else if (step === 'optionPickers') this.askOpenOption();
+  }
+
+  /** The configuration picker first; its choice goes in the cart with the add-ons loaded for it. */
+  private pickThenAdd(product: Item, warehouseId: string | null, configurationsList: string[] | null): void {
+    this.showPicker(
+      () => {
+        void (async () => {
+          if (this.settings.itemAddons) await this.loadAddons();
+          this.cartPlusOneWithAddons(product, warehouseId);
+        })();
+      },
+      'available',
+      { configurationsList },
+    );
+  }
+
+  /** In option mode an add asks the first option not chosen yet. */
+  private askOpenOption(): void {
+    const options = this.itemOptionsStore;
+    // While the options are asked the button shows it is busy.
+    if (options.loading) return;
+    if (options.hasFailed) {
+      this.rootStore.showToast('itemScreen.optionsLoadFailed');
+      void options.getOptions();
+      return;
     }
+    const open = options.optionNames.find((name) => !options.selectedValues.get(name));
+    if (open !== undefined) this.showOptionPicker(open);
+    else this.rootStore.showToast('itemScreen.optionsUnavailable');
   }
 
   cartPlusOneWithAddons(product: Item, warehouseId: string | null = null): void {
@@ -852,20 +805,9 @@ export class ItemScreenStore {
       return;
     }
     const productId = String(product.id);
-    const { itemsStore, wishlistStore, cartStore } = this.rootStore;
+    const { itemsStore, wishlistStore } = this.rootStore;
     if (itemsStore.itemCanBePreordered(productId, configuration)) {
-      // Without a place for the checkout modal the cart is left alone.
-      const navigation = this.host.checkoutNavigation?.() ?? null;
-      if (navigation) {
-        void startPreorderCheckout({
-          item: product,
-          configurationId: configuration,
-          cartStore,
-          itemsStore,
-          navigation,
-          analyticsService: this.analytics,
-        });
-      }
+      this.startPreorder(product, configuration);
       return;
     }
     const notices = noticesOnBuy(product, {
@@ -886,6 +828,14 @@ export class ItemScreenStore {
     }
     const amount = this.getAmount(productId, warehouseId);
     this.setCartAmount(product, configuration, amountAfterPlus(amount, this.fraction, this.tempAmount, this.fractionWidgetEnabled), warehouseId);
+  }
+
+  private startPreorder(product: Item, configurationId: string): void {
+    // Without a place for the checkout modal the cart is left alone.
+    const navigation = this.host.checkoutNavigation?.() ?? null;
+    if (!navigation) return;
+    const { cartStore, itemsStore } = this.rootStore;
+    void startPreorderCheckout({ item: product, configurationId, cartStore, itemsStore, navigation, analyticsService: this.analytics });
   }
 
   cartMinusOne(product: Item): void {

@@ -253,6 +253,36 @@ describe('PurchaseInOutletStore', () => {
         navigate.mockRestore();
       });
 
+      it.each<[string, string | null, boolean]>([
+        ["after the served customer's identification ended", null, true],
+        ['after another customer logged in', 'token-of-b', false],
+      ])('the in-shop order’s poll answered "done" %s (session %s) marks it paid: %s', async (_c, token, paid) => {
+        const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+        jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+        const cart = inShop().selfCartStore;
+        runInAction(() => (root.identityStore.token = 'token-of-a'));
+        root.cartStore.saveCurrentTab(1);
+        const load = jest.spyOn(root.IoC.OrdersService, 'loadOrders');
+        let answerPoll: (() => void) | undefined;
+        load.mockImplementation(
+          () => new Promise((resolve) => (answerPoll = () => resolve({ orders: [{ uuid: cart.lastOrderUuid, status: 'done' }] } as never))),
+        );
+        inShop().doOrder();
+        await until(() => !!answerPoll, 'the poll of the in-shop order');
+
+        // The customer leaves while the poll is out, and then it answers "done".
+        runInAction(() => (root.identityStore.token = token));
+        const polls = load.mock.calls.length;
+        answerPoll?.();
+        if (paid) await until(() => inShop().lastOrderIsPaid, 'the order reported paid');
+        else {
+          await until(() => load.mock.calls.length > polls, 'the poll after the answer');
+          expect(inShop().lastOrderIsPaid).toBe(false);
+        }
+        load.mockRestore();
+        navigate.mockRestore();
+      });
+
       it('the in-shop order keeps its mark and both stubs when the tab is switched right after the press', async () => {
         const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
         root.cartStore.saveCurrentTab(1);

@@ -8,6 +8,7 @@ import { RunCounter } from '@/utils/RunCounter';
 import { isRecord } from '@/utils/values';
 import { CART_SCREEN_TABS_IDS } from './cart/cartConstants';
 import type { AddToCartRequest } from './cart/cartLine';
+import { forgetCalculation } from './cart/cartUserLeaves';
 import { CartStore } from './CartStore';
 import { remainingTime, type ScannedLine } from './purchaseInOutlet/inShopRules';
 import type * as Scanning from './purchaseInOutlet/scanning';
@@ -128,6 +129,8 @@ export class PurchaseInOutletStore {
     this._polledOrderUuid = null;
     this._stopTimer();
     this._stopLastOrderPaymentStatusTimer();
+    // The sale's figures go with its lines: the next sale, or the next assistant, starts from none.
+    forgetCalculation(this.selfCartStore);
     void this.selfCartStore.flushCart();
     if (this.modalIsOpened) this.closeModal();
     if (fromBackground && hadLines) AppAlert.alert('', this._localized('timeIsUp'));

@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { makeSettingsStore } from '../testing/makeSettingsStore';
 import { fakeOf } from '../testing/fakeOf';
 import type { TicketsService } from '../core/services/TicketsService';
@@ -21,9 +23,15 @@ function ticketsApp(held: Ticket[], settings: Record<string, unknown> = {}) {
     advanceTicket: jest.fn(async () => answer),
     sendItemScanned: jest.fn(async () => answer),
   });
-  const dssStore = { token: 'staff-token', currentDssUser: { privateId: 'anna' } } as unknown as DssStore;
-  const store = new TicketsStore(makeSettingsStore(settings), service, dssStore);
-  return { store, service, answerWith: (next: unknown) => (answer = next) };
+  // Observable as the staff session is: the store follows who is logged in.
+  const dssStore = observable({ token: 'staff-token' as string | null, currentDssUser: { privateId: 'anna' } as { privateId: string } | null });
+  const store = new TicketsStore(makeSettingsStore(settings), service, dssStore as unknown as DssStore);
+  const staffChanges = (token: string | null, privateId: string | null) =>
+    runInAction(() => {
+      dssStore.token = token;
+      dssStore.currentDssUser = privateId ? { privateId } : null;
+    });
+  return { store, service, answerWith: (next: unknown) => (answer = next), staffChanges };
 }
 
 describe('TicketsStore', () => {
@@ -136,6 +144,23 @@ describe('TicketsStore', () => {
     await Promise.all([first, second]);
     expect(app.service.advanceTicket).toHaveBeenCalledTimes(1);
     expect(app.store.isUpdating).toBe(false);
+  });
+
+  it('leaves the next staff member no list, no spinner and no busy button of the one who logged out', async () => {
+    const app = ticketsApp([ticket({ id: 1, status: 'advance' })]);
+    await app.store.reloadTickets();
+    // An action whose answer never comes: the ended session drops it.
+    app.service.advanceTicket.mockImplementation(() => new Promise(() => undefined));
+    void app.store.advanceTicket(1);
+    expect([app.store.isUpdating, app.store.refreshing]).toEqual([true, true]);
+
+    app.staffChanges(null, null);
+    expect(app.store).toMatchObject({ allTickets: [], refreshing: false, isUpdating: false, loadFailed: false });
+
+    app.staffChanges('boris-token', 'boris');
+    app.service.advanceTicket.mockResolvedValueOnce([ticket({ id: 2 })]);
+    await expect(app.store.advanceTicket(2)).resolves.toBe(true);
+    expect(app.service.advanceTicket).toHaveBeenLastCalledWith('boris-token', 2);
   });
 
   it.each<[string, unknown, number]>([

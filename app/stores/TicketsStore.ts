@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { TicketsService } from '../core/services/TicketsService';
 import type { DssStore } from './DssStore';
@@ -50,6 +50,23 @@ export class TicketsStore {
       setSelectedTabIndex: action,
       tickTickets: action,
       isUpdating: computed,
+    });
+    // The list is the logged-in staff member's: once another member, or none, is logged in it is no one's to show.
+    reaction(
+      () => (dssStore.token ? dssStore.currentDssUser?.privateId ?? null : null),
+      () => this._forget(),
+    );
+  }
+
+  private _forget(): void {
+    this.runs.invalidate();
+    // What the last member still had on its way never answers: it holds no button and no spinner of the next one.
+    this.updates.release();
+    this.shownRequests = 0;
+    runInAction(() => {
+      this.allTickets = [];
+      this.loadFailed = false;
+      this.refreshing = false;
     });
   }
 
@@ -134,7 +151,8 @@ export class TicketsStore {
 
   private _countShown(change: 1 | -1): void {
     runInAction(() => {
-      this.shownRequests += change;
+      // Never below none: a request of a member who left may still settle after the count was cleared.
+      this.shownRequests = Math.max(0, this.shownRequests + change);
       this.refreshing = this.shownRequests > 0;
     });
   }

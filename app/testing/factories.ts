@@ -1,6 +1,7 @@
 import { accountOf, profileOf } from '../../devserver/demoAccounts';
 import demoCatalogue from '../../devserver/fixtures/catalogue.morvik.json';
 import type { DevState } from '../../devserver/types';
+import type { PersonalPromocode } from '../components/cart/promocodeSelection';
 import type { CartLine } from '../core/neighbourContracts';
 import { Item } from '../core/models/Item';
 import { Order } from '../core/models/Order';
@@ -95,4 +96,9 @@ export function makeProfile(fields: Fields = {}, phone = '79990001122'): Profile
   const profile = Profile.fromObject({ ...profileOf(accountOf({ ...noFixtures, data: {} }, phone)), ...fields });
   if (!profile) throw new Error('the demo account does not make a profile');
   return profile;
+}
+
+/** A personal promo code offered to the buyer: a rouble voucher of `amount` that applies to this cart, `fields` over it. */
+export function makePersonalPromocode(code: string, amount: number, fields: Partial<PersonalPromocode> = {}): PersonalPromocode {
+  return { id: code, code, amount, currency: 'RUB', canBeApplied: true, ...fields };
 }

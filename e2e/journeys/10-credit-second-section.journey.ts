@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
+import { waitUntil } from '../waitUntil';
 import { orderOnCredit } from './10-credit-order.journey';
 import { visible } from './10-single-page-checkout.journey';
 
@@ -89,8 +90,12 @@ export async function fillApplicant(page: Page) {
   check((await field(page, 'birthday-date-text').inputValue()) === '', 'the birthday was filled before it was chosen');
   await field(page, 'birthday-date').click();
   // The wheel opens on the latest day the birthday allows (the schema's maximum, 31.12.2008), not on its first rows.
-  check(await shownInside(field(page, 'birthday-date-wheel-date'), '31'), 'the day column does not show the held day');
-  check(await shownInside(field(page, 'birthday-date-wheel-month'), '12'), 'the month column does not show the held month');
+  // The sheet slides in and its columns scroll to the held day: looked at until they stand, never only once.
+  await waitUntil(() => shownInside(field(page, 'birthday-date-wheel-date'), '31'), 'the day column does not show the held day');
+  await waitUntil(
+    () => shownInside(field(page, 'birthday-date-wheel-month'), '12'),
+    'the month column does not show the held month',
+  );
   await field(page, 'birthday-date-wheel-year').getByText('1990', { exact: true }).click();
   await field(page, 'passport-series').pressSequentially('45a1-0');
   await field(page, 'passport-number').pressSequentially('123456');

@@ -147,8 +147,11 @@ async function failedLoad(
     await fields?.lift();
     if (fields && !fields.changed().length) return { faults: [], notes: ['no field of it drawn'] };
     let afterRetry: Reading | null = null;
+    visit.mark();
     const retry = failed.isRetryShown ? await visit.pressRetry() : 'none';
     if (retry === 'pressed') {
+      // A loaded machine may run the press's handler late; the outcome's time counts from the request it sends.
+      await visit.waitForSent(pattern, 15_000);
       const back = await visit.waitForOutcome((now) => showsRetryOutcome(clean.reading, failed, now));
       if (back === 'unjudged') return unjudged('the retry');
       afterRetry = await visit.read();
@@ -345,22 +348,39 @@ class JobQueue {
   }
 }
 
+/** Whether a visit's verdict stands at once: nothing at fault, or what its row's mark accepts. */
+type Stands = (verdict: Verdict) => boolean;
+const isClear: Stands = (verdict) => !verdict.unjudged && !verdict.faults.length;
+
 /**
  * A loaded machine can miss a timing once, or keep a visit from being judged; a second miss stands. A visit judged
  * at fault is visited once more too (as a journey is): a planted fault fails both, a timing missed once does not.
+ * A verdict the row's mark accepts stands at once, so only an outcome of another shape costs a second visit.
  */
-async function twice<T>(what: string, run: () => Promise<T>): Promise<T> {
+async function twice<T>(
+  what: string,
+  run: () => Promise<T>,
+  { verdictOf = (result: T) => result as unknown as Verdict | undefined, stands = isClear } = {},
+): Promise<T> {
   try {
     const result = await run();
-    const { unjudged, faults } = (result ?? {}) as Partial<Verdict>;
-    if (unjudged) console.warn(`  ↻ ${what}: ${unjudged}; once more`);
-    else if (Array.isArray(faults) && faults.length) console.warn(`  ↻ ${what}: ${faults[0].slice(0, 120)}; once more`);
-    else return result;
+    const verdict = verdictOf(result);
+    if (!verdict?.faults || stands(verdict)) return result;
+    console.warn(`  ↻ ${what}: ${verdict.unjudged ?? verdict.faults[0].slice(0, 120)}; once more`);
   } catch (error) {
     console.warn(`  ↻ ${what}: ${(error as Error).message.split('\n')[0]}; once more`);
   }
   return run();
 }
+
+/** A row's verdict stands when it is clear or its mark accepts (or knows) it as it is. */
+const standsFor =
+  (screen: string, request: string, check: Check): Stands =>
+  (verdict) =>
+    isClear(verdict) ||
+    ['accepted', 'known'].includes(
+      markRows([{ screen, request, check, faults: verdict.faults, notes: verdict.notes }], accepted, known)[0].outcome,
+    );
 
 const broken = (error: unknown): Verdict => ({
   faults: [`the visit broke: ${(error as Error).message.split('\n')[0]}`],
@@ -399,8 +419,11 @@ async function main() {
   const queue = new JobQueue();
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
     try {
-      const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press));
-      const request = `${outcome.pattern} (${press.button})`;
+      const request = `${press.request} (${press.button})`;
+      const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press), {
+        verdictOf: (result) => result.double,
+        stands: standsFor(screen.name, request, 'double press'),
+      });
       row(screen.name, request, 'double press', outcome.double);
       if (!outcome.isRefusable) return;
       for (const kind of REFUSED_KINDS) {
@@ -409,9 +432,9 @@ async function main() {
             screen.name,
             request,
             refusedCheck(kind),
-            await twice(`${screen.name} ${press.button} ${kind}`, () =>
-              refusedPress(browser, screen, press, kind),
-            ).catch(broken),
+            await twice(`${screen.name} ${press.button} ${kind}`, () => refusedPress(browser, screen, press, kind), {
+              stands: standsFor(screen.name, request, refusedCheck(kind)),
+            }).catch(broken),
           ),
         );
       }
@@ -463,9 +486,9 @@ async function main() {
           screen.name,
           pattern,
           'error',
-          await twice(`${screen.name} ${pattern} error`, () => failedLoad(browser, clean, pattern, 'error')).catch(
-            broken,
-          ),
+          await twice(`${screen.name} ${pattern} error`, () => failedLoad(browser, clean, pattern, 'error'), {
+            stands: standsFor(screen.name, pattern, 'error'),
+          }).catch(broken),
         ),
       );
       // The screen's first own load (a GET or a question asked by POST) also goes unanswered, comes in the other
@@ -477,9 +500,9 @@ async function main() {
             screen.name,
             pattern,
             kind,
-            await twice(`${screen.name} ${pattern} ${kind}`, () => failedLoad(browser, clean, pattern, kind)).catch(
-              broken,
-            ),
+            await twice(`${screen.name} ${pattern} ${kind}`, () => failedLoad(browser, clean, pattern, kind), {
+              stands: standsFor(screen.name, pattern, kind),
+            }).catch(broken),
           ),
         );
       }
@@ -490,9 +513,9 @@ async function main() {
             screen.name,
             pattern,
             'late',
-            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, next, pattern)).catch(
-              broken,
-            ),
+            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, next, pattern), {
+              stands: standsFor(screen.name, pattern, 'late'),
+            }).catch(broken),
           ),
         );
       }

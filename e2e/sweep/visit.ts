@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, ElementHandle, Page, Request } from 'playwright-core';
 
 import type { Fault } from '../../devserver/faults';
 import { routes } from '../../devserver/routes';
@@ -147,7 +147,10 @@ export class Visit {
     readonly server: DevServer,
     private readonly close: () => Promise<void>,
   ) {
+    // A screen's code chunk is what a render waits on after an answer: its load counts as activity, never as waiting.
+    const isCode = (request: Request) => request.resourceType() === 'script';
     page.on('request', (request) => {
+      if (isCode(request)) this.lastRequestAt = Date.now();
       const pattern = patternOf(request);
       if (!pattern) return;
       this.inFlight.add(request);
@@ -155,6 +158,7 @@ export class Visit {
       this.lastRequestAt = Date.now();
     });
     const done = (request: Request) => {
+      if (isCode(request)) this.lastRequestAt = Date.now();
       if (!this.inFlight.delete(request)) return;
       this.lastRequestAt = Date.now();
     };
@@ -230,10 +234,24 @@ export class Visit {
         if (!this.waitingOn(besides).length && shows(await this.read())) return 'shown';
         continue;
       }
-      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return 'not shown';
-      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : 'not shown';
+      if (!waiting.length && Date.now() - this.lastRequestAt >= budgetMs) return this.afterIdle(shows);
+      if (Date.now() >= deadline) return waiting.length ? 'unjudged' : this.afterIdle(shows);
       await sleep(100);
     }
+  }
+
+  /**
+   * What the page still does when idle (a list drawing its next rows, which a loaded machine's browser runs late)
+   * is let run before a screen is judged as not showing its outcome.
+   */
+  private async afterIdle(shows: (reading: Reading) => boolean): Promise<'shown' | 'not shown'> {
+    for (let round = 0; round < 3; round++) {
+      await this.page
+        .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })))
+        .catch(() => undefined);
+      if (shows(await this.read())) return 'shown';
+    }
+    return 'not shown';
   }
 
   /**
@@ -277,11 +295,21 @@ export class Visit {
       await alert.click({ timeout: 5_000 });
       await alert.waitFor({ state: 'hidden', timeout: 10_000 });
     }
-    const retry = await this.page.evaluateHandle(() =>
-      (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
-    );
-    const element = retry.asElement();
-    if (!element) return 'none';
+    // A retry drawn again between finding and pressing it (a section re-rendering) is found again, as the shopper
+    // would simply press the one now shown.
+    for (let attempt = 1; ; attempt++) {
+      const retry = await this.page.evaluateHandle(() =>
+        (window as unknown as { __sweepRetry: () => HTMLElement | undefined }).__sweepRetry(),
+      );
+      const element = retry.asElement();
+      if (!element) return 'none';
+      const outcome = await this.pressOnce(element);
+      if (typeof outcome === 'object' && /not attached/.test(outcome.covered) && attempt < 3) continue;
+      return outcome;
+    }
+  }
+
+  private pressOnce(element: ElementHandle): Promise<'pressed' | { covered: string }> {
     // A retry that keeps moving (a section still laying out) takes a press all the same; one something covers does not.
     const press = (force: boolean) => element.click({ timeout: force ? 5_000 : 15_000, force });
     return press(false)

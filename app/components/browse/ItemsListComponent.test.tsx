@@ -8,7 +8,8 @@ import { catalogueRootStore } from '@/testing/catalogueStandIns';
 import { until } from '@/testing/until';
 import { encodeDeeplinkParams } from '@/utils/contentUtils';
 
-import { ItemsListComponent, type ListingNavigation, type ListingRouteParams } from './ItemsListComponent';
+import { ItemsListComponent } from './ItemsListComponent';
+import type { ListingNavigation, ListingRouteParams } from './itemsListTypes';
 
 jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   const { View: Glyph } = jest.requireActual('react-native');

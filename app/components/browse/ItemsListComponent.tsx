@@ -18,7 +18,7 @@ import { FilterChipText } from '@/.uikit/components/filter-chip/tvl-filter-chip-
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
 import { injectStore } from '@/.uikit/screen/injectStore';
-import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
+import { LocalizedComponent } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
@@ -34,6 +34,8 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { CategoriesInterlinking } from './CategoriesInterlinking';
 import { FastFiltersBar, type FastFiltersNavigation } from './FastFiltersBar';
+import { FilterBarCascade } from './FilterBarCascade';
+import type { ItemsListProps, ListingRouteParams } from './itemsListTypes';
 import { LazyFiltersBar } from './LazyFiltersBar';
 import { ListingBanner } from './ListingBanner';
 import { ListingLoadFailed } from './ListingLoadFailed';
@@ -57,51 +59,6 @@ import { decodeScannedTerm, isListingReinitLink, readListingParameters, type Lis
 const REFRESH_HOLD_MS = 500;
 const END_REACHED_THRESHOLD = 0.9;
 const DEFAULT_INTERLINKING_LIMIT = 16;
-const CASCADE_HIDDEN_OFFSET = -300;
-
-export interface ListingRouteParams {
-  [param: string]: unknown;
-  id?: string;
-  term?: string;
-  title?: string;
-  categoryTitle?: string;
-  vendorName?: string;
-  filters?: RawSelectedFilters;
-  parameters?: string;
-  searchId?: string;
-  initialInterlinkingCategory?: string;
-  fromCommunity?: boolean;
-  onPressItem?: (id: string) => void;
-  noItemsDetected?: boolean;
-}
-
-export interface ListingNavigation {
-  setOptions(options: Record<string, unknown>): void;
-  setParams(params: Record<string, unknown>): void;
-  navigate(...args: never[]): void;
-  push(...args: never[]): void;
-  replace(...args: never[]): void;
-  goBack(): void;
-}
-
-export interface ItemsListProps extends LocalizedComponentProps {
-  navigation?: ListingNavigation;
-  route?: { name?: string; params?: ListingRouteParams };
-  withTodayPrefix?: boolean;
-  withoutSearchInput?: boolean;
-  /** A content page's bar: it slides in over the page once the grid has scrolled up. */
-  withCascadingFilters?: boolean;
-  showFiltersOnLayout?: boolean;
-  maxTodayItemsForEnableFilters?: number;
-  internal?: boolean;
-  categories?: Category[];
-  categoriesNumColumns?: number;
-  categoryKeyExtractor?: (category: Category, index: number) => string;
-  renderCategoryCell?: (info: { item: Category; index: number }) => React.ReactElement | null;
-  navigateToCategory?: (id: string) => void;
-  /** Shows the catalogue's top-level categories as chips, leaving out the category of this id. */
-  showTopLevelCategoriesWithRoot?: string;
-}
 
 interface ViewState {
   refreshing: boolean;
@@ -146,8 +103,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   private refreshTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   private previousRouteId: string | undefined;
-  cascadeAnimValue = new Animated.Value(0);
-  private cascadeRunning = false;
+  private readonly cascade = new FilterBarCascade();
   private gridWrapper: View | null = null;
 
   constructor(props: ItemsListProps) {
@@ -236,7 +192,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
     if (this.term) void this.store.IoC.AnalyticsService.trackSearchEvent({ string: this.term.trim() });
     this.preloading = false;
-    this.cascadeAnimValue.setValue(0);
+    this.cascade.reset();
     // The constructor's call sets the state directly; later ones replace it.
     if (this.mounted) this.setState(initialViewState());
   }
@@ -495,22 +451,8 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
   // --- cascading filter bar ---
 
-  private runCascade(toValue: 0 | 1) {
-    if (this.cascadeRunning) return;
-    this.cascadeRunning = true;
-    Animated.spring(this.cascadeAnimValue, {
-      toValue,
-      bounciness: 300,
-      speed: 50,
-      // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      this.cascadeRunning = false;
-    });
-  }
-
-  cascadeIn = () => this.runCascade(1);
-  cascadeOut = () => this.runCascade(0);
+  cascadeIn = () => this.cascade.slideIn();
+  cascadeOut = () => this.cascade.slideOut();
 
   /** Too few products and nothing selected: the cascading bar stays out of sight. */
   private get cascadeTooShort(): boolean {
@@ -622,9 +564,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
       />
     );
     if (!this.props.withCascadingFilters) return bar;
-    const offset = this.cascadeTooShort
-      ? CASCADE_HIDDEN_OFFSET
-      : this.cascadeAnimValue.interpolate({ inputRange: [0, 1], outputRange: [CASCADE_HIDDEN_OFFSET, 0] });
+    const offset = this.cascade.offset(this.cascadeTooShort);
     return (
       <PortalLayer.Portal hostName="stack">
         <Animated.View style={[styles.cascade, Platform.OS === 'android' ? styles.cascadeAndroid : null, { transform: [{ translateY: offset }] }]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { bindStandIns } from '@/testing/bindStandIns';
+import { makePersonalPromocode } from '@/testing/factories';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 import type { PersonalPromocode } from './promocodeSelection';
@@ -12,14 +13,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
-const code = (text: string, amount: number, extra: Partial<PersonalPromocode> = {}): PersonalPromocode => ({
-  id: text,
-  code: text,
-  amount,
-  currency: 'RUB',
-  canBeApplied: true,
-  ...extra,
-});
+const code = makePersonalPromocode;
 
 /** A logged-in buyer with a loyalty card whose cart holds `held` and is offered `codes`. */
 async function openSelector({ held = '', codes = [] as PersonalPromocode[] | null, settings = {} } = {}) {

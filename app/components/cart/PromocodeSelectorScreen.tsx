@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { SharedCartWidgets } from '@/components/cart/SharedCartWidgets';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from './promocodeSelection';
+import { PromocodeList } from './PromocodeList';
+import { PromocodeSaveButton } from './PromocodeSaveButton';
+import { heldCodes, savedSelectionText, selectionSums, toggledSelection, type PersonalPromocode } from './promocodeSelection';
 
 const { LoadFailedRow } = SharedCartWidgets;
 
@@ -119,34 +119,6 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
     void cartStore.verifyCart();
   };
 
-  private renderCard(entry: PersonalPromocode) {
-    const { selectedPromocodes, availableSumForDiscount } = this.state;
-    const chosen = selectedPromocodes.includes(entry.code);
-    const amount = Number(entry.amount ?? 0);
-    const dimmed = this.multiple && !chosen && amount > availableSumForDiscount;
-    const pressable = !!entry.canBeApplied || this.multiple;
-    return (
-      <Pressable
-        key={String(entry.id ?? entry.code)}
-        onPress={pressable ? () => this.applyPromocode(entry.code, amount) : undefined}
-        disabled={!pressable}
-        style={[styles.card, chosen ? styles.chosen : null, dimmed ? styles.dimmed : null]}
-        testID={`promocode-selector-card-${entry.code}`}
-      >
-        <Text style={styles.code}>{entry.code}</Text>
-        <Text style={styles.line}>{`${this.localized('promocodeSelector.voucherFor') ?? ''} ${voucherSum(amount, entry.currency)}`}</Text>
-        {this.multiple ? null : (
-          <Text style={[styles.line, styles.bold]}>
-            {this.localized(entry.canBeApplied ? 'promocodeSelector.voucherMightBeApplied' : 'promocodeSelector.voucherMightNotBeApplied')}
-          </Text>
-        )}
-        {!entry.canBeApplied && entry.priceRange?.min ? (
-          <Text style={styles.line}>{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${voucherSum(Number(entry.priceRange.min), entry.currency)}`}</Text>
-        ) : null}
-      </Pressable>
-    );
-  }
-
   render() {
     if (this.state.loading) return <Loader />;
     const { identityStore } = this.props.store!;
@@ -185,27 +157,21 @@ class PromocodeSelector extends LocalizedComponent<PromocodeSelectorScreenProps,
           ) : null}
           {found && codes?.length === 0 ? <Text style={styles.notice}>{this.localized('promocodeSelector.noVouchersAvailable')}</Text> : null}
           {found && codes?.length ? (
-            <>
-              <Text style={styles.header}>{this.localized('promocodeSelector.availableVouchers')}</Text>
-              {this.multiple ? (
-                <Text style={styles.line}>{`${this.localized('promocodeSelector.canSpend') ?? ''} ${formatPrice(this.state.availableSumForDiscount)}`}</Text>
-              ) : null}
-              {codes.map((entry) => this.renderCard(entry))}
-            </>
+            <PromocodeList
+              codes={codes}
+              selected={this.state.selectedPromocodes}
+              availableSum={this.state.availableSumForDiscount}
+              isMultiple={this.multiple}
+              localized={this.localized}
+              headerKey="promocodeSelector.availableVouchers"
+              voucherForKey="promocodeSelector.voucherFor"
+              shouldSayNotApplicable
+              onPress={this.applyPromocode}
+            />
           ) : null}
         </ScrollView>
         {this.multiple && found && codes != null ? (
-          <Pressable
-            onPress={this.saveMultiplePromocodes}
-            style={[styles.floating, { bottom: hasDisplayCutout() ? 32 : 16 }]}
-            testID="promocode-selector-save"
-          >
-            <Text style={styles.floatingText}>
-              {totalDiscount
-                ? `${this.localized('promocodeSelector.applyDiscount') ?? ''} ${formatPrice(totalDiscount)}`
-                : this.localized('promocodeSelector.cancel')}
-            </Text>
-          </Pressable>
+          <PromocodeSaveButton totalDiscount={totalDiscount} localized={this.localized} onPress={this.saveMultiplePromocodes} />
         ) : null}
       </View>
     );
@@ -220,13 +186,6 @@ const styles = StyleSheet.create({
   close: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   buyer: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, marginBottom: 16 },
   notice: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
-  header: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, marginTop: 10 },
-  chosen: { backgroundColor: '#E6E6E6' },
-  dimmed: { opacity: 0.3 },
-  code: { fontWeight: '700', fontSize: 16, color: colorPalette.color1 },
   line: { fontSize: 14, marginTop: 4 },
   bold: { fontWeight: '700' },
-  floating: { position: 'absolute', left: 16, right: 16, height: 48, borderRadius: 4, backgroundColor: colorPalette.color2, alignItems: 'center', justifyContent: 'center' },
-  floatingText: { color: colorPalette.color3, fontSize: 16, fontWeight: '600' },
 });

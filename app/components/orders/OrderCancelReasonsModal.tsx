@@ -17,7 +17,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
-import { shownNumber } from './orderCard';
+import { shownNumber } from './orderNumber';
 
 /** What the owner opens and closes the sheet through. */
 export interface CancelSheetHandle {

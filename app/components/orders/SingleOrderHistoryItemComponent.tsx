@@ -22,10 +22,10 @@ import {
   orderCardRows,
   orderStatusText,
   orderTotal,
-  shownNumber,
   type OrderCardButton,
   type OrderCardRow,
 } from './orderCard';
+import { shownNumber } from './orderNumber';
 
 export interface SingleOrderHistoryItemProps extends LocalizedComponentProps {
   order: Order;

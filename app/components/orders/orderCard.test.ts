@@ -7,9 +7,9 @@ import {
   orderCardRows,
   orderStatusText,
   orderTotal,
-  shownNumber,
   type OrderButtonInputs,
 } from './orderCard';
+import { shownNumber } from './orderNumber';
 import { orderHistoryRows, shouldCheckPromptPermission } from './orderHistoryRows';
 
 const settings = {

@@ -25,11 +25,6 @@ export interface OrderCardSettings {
   upfrontText: string;
 }
 
-/** The number an order is shown and opened under. */
-export function shownNumber(order: Pick<Order, 'id' | 'publicId'>, publicIdPriority: boolean): string {
-  return String(publicIdPriority && order.publicId ? order.publicId : (order.id ?? ''));
-}
-
 export function deliveryTitle(order: Order, deliveryText: string): string | null {
   const title = order.publicDeliveryDetails?.title;
   if (typeof title === 'string' && title !== '') return title;

@@ -6,6 +6,7 @@ import buildConfig from '@/config/buildConfig';
 import { BackKey } from '@/platform/backKey';
 import { fakeWebView } from '@/platform/webView/fakeWebView';
 import { MODAL_MODE } from '@/stores/cart/cartConstants';
+import { showOrderOf } from '@/stores/cart/orderState';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -101,13 +102,20 @@ const cartDouble = (fields: Partial<CartDouble> = {}) => new CartDouble(fields);
 
 const offer = (n: number) => ({ promoId: `p${n}`, title: `Partner ${n}`, description: '', dynamicLink: `https://partner${n}.example/?deeplink=https%3A%2F%2Fp${n}&utm=1` });
 
-const noGroups = () => ({ cartStoreMap: new Map(), paymentInProgressByDeliveryGroupId: '', cartStoreByGroupId: () => undefined, closeModal: jest.fn() });
+const noGroups = () => ({
+  cartStoreMap: new Map(),
+  allCartStores: [],
+  paymentInProgressByDeliveryGroupId: '',
+  cartStoreByGroupId: () => undefined,
+  closeModal: jest.fn(),
+});
 
 function renderOrderScreen(
   cart: ReturnType<typeof cartDouble>,
   settings: Record<string, unknown> = {},
   promotions = [] as ReturnType<typeof offer>[],
   composite: object = noGroups(),
+  pressed?: CartDouble,
 ) {
   const analytics = {
     trackOpenOrderProcessingScreen: jest.fn(),
@@ -129,6 +137,8 @@ function renderOrderScreen(
     },
     settings,
   );
+  // The press taken before the screen opens, for the cart it was taken for.
+  if (pressed) showOrderOf(store, pressed as never);
   renderScreen(<CheckoutModalScreen />, { store, route: 'OrderProcessing' });
   return { analytics, promotionsStore, store };
 }
@@ -296,10 +306,14 @@ describe('CheckoutModalScreen', () => {
         expect(cart.closeModal).toHaveBeenCalledWith({ backToCart: true, preserveCart: true });
       });
 
-      it("shows the main cart's placed order when its emptying left the in-shop cart's tab shown", async () => {
-        const main = cartDouble({ lastOrderStatus: { success: true } });
-        main.inShopShown = cartDouble();
-        const { store } = renderOrderScreen(main, { orderScreenQrCodeDisabled: true });
+      it.each<[string, 'main' | 'inShop']>([
+        ["the main cart's placed order when its emptying left the in-shop cart's tab shown", 'main'],
+        ["the in-shop cart's placed order when the main cart's tab is chosen meanwhile", 'inShop'],
+      ])('shows %s', async (_, pressedCart) => {
+        const main = cartDouble({ lastOrderStatus: pressedCart === 'main' ? { success: true } : null });
+        const inShop = cartDouble({ lastOrderStatus: pressedCart === 'inShop' ? { success: true } : null });
+        main.inShopShown = pressedCart === 'main' ? inShop : null;
+        const { store } = renderOrderScreen(main, { orderScreenQrCodeDisabled: true }, [], noGroups(), pressedCart === 'main' ? main : inShop);
         expect(await screen.findByText(store.L8n.l('cart.processingOrderCompleteMessage'))).toBeTruthy();
         expect(screen.queryByTestId('order-sales-assistant-retry')).toBeNull();
       });

@@ -12,6 +12,7 @@ import buildConfig, { defaultApiHost } from '@/config/buildConfig';
 import { PromotionWidgets } from '@/components/promotions/PromotionWidgets';
 import { BackKey } from '@/platform/backKey';
 import type { BackKeySubscription } from '@/platform/backKey/types';
+import { orderScreenCart } from '@/stores/cart/orderState';
 import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 import { MODAL_MODE, type CartStore } from '@/stores/CartStore';
 import { colorPalette } from '@/utils/colorPalette';
@@ -45,10 +46,6 @@ const logo = require('@/assets/images/today/logo.png');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Whether a cart's order is being made or was answered, so the order screen has something of it to show. */
-const hasOrderEpisode = (cart: CartStore): boolean =>
-  cart.orderInProgress || !!cart.lastOrderStatus || cart.orderUnconfirmed || cart.orderCodeLost;
-
 /**
  * What follows every order: its progress and result, the online payment, one block per delivery group, the
  * sales-assistant and in-shop views and the partner offers. It draws the cart stores' state and leaves only
@@ -75,11 +72,7 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     const group = this.deliveryGroupFromRoute;
     const grouped = group ? this.store.cartStoreComposite.cartStoreByGroupId(group) : undefined;
     if (grouped) return grouped;
-    const main = this.store.cartStore;
-    const active = main.activeCartStore;
-    // The screen shows the order of the cart that was pressed: the main cart's answer empties it, and with it goes the
-    // tab that made it the active one, so the in-shop cart would be shown in its place, with no order at all.
-    return active !== main && !hasOrderEpisode(active) && hasOrderEpisode(main) ? main : active;
+    return orderScreenCart(this.store) ?? this.store.cartStore.activeCartStore;
   }
 
   private get texts() {

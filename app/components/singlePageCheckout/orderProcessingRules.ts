@@ -1,3 +1,4 @@
+import { shownNumber } from '@/components/orders/orderNumber';
 import { prefix } from '@/config/buildConfig';
 import { mayHandToSystem } from '@/utils/outsideLinks';
 
@@ -65,8 +66,7 @@ export function orderRows(
   return [{ id: text(single.id) ?? '', publicId: text(single.publicId), price: decimalPrice(single.price), message: null }];
 }
 
-export const rowOrderNumber = (row: OrderRow, publicIdPriority: boolean): string =>
-  publicIdPriority && row.publicId ? row.publicId : row.id;
+export const rowOrderNumber = (row: OrderRow, publicIdPriority: boolean): string => shownNumber(row, publicIdPriority);
 
 /**
  * The number the shopper knows the last order by, in the form the history shows it: the public id where there is
@@ -75,7 +75,7 @@ export const rowOrderNumber = (row: OrderRow, publicIdPriority: boolean): string
 export const lastOrderNumber = (
   cart: { lastOrderId: unknown; lastOrderPublicId: unknown },
   publicIdPriority: boolean,
-): string | undefined => (publicIdPriority ? text(cart.lastOrderPublicId) || text(cart.lastOrderId) : text(cart.lastOrderId)) ?? undefined;
+): string | undefined => shownNumber({ id: cart.lastOrderId, publicId: cart.lastOrderPublicId }, publicIdPriority) || undefined;
 
 /** A shipment's amount with two decimals, a whole amount without them, and no currency. */
 export function groupAmountText(amount: number): string {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { shownNumber } from '@/components/orders/orderNumber';
 import type { LastOrderReads } from '@/core/neighbourContracts';
 import { dayjsLocale } from '@/utils/dayjsLocales';
 
@@ -8,9 +9,9 @@ dayjs.extend(utc);
 
 const PICTURES_SHOWN = 3;
 
-/** The order's number as shown and opened: its public id when that is preferred and present. */
+/** The order's number as shown and opened, as the history shows it. */
 export function lastOrderNumber(order: LastOrderReads, publicIdPriority: boolean): string {
-  return String(publicIdPriority && order.publicId ? order.publicId : (order.id ?? ''));
+  return shownNumber(order, publicIdPriority);
 }
 
 /** The order's date read as UTC, moved to the device's offset; null without a date. */

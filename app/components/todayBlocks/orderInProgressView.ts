@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { shownNumber } from '@/components/orders/orderNumber';
 import type { Order } from '@/core/models/Order';
 
 const present = (value: unknown): string | null =>
@@ -26,9 +27,8 @@ export function orderInProgressView(
   const deliveryTime = present(details.deliveryTime);
   const deliveryMoment = present(details.deliveryDateISO);
   const courierPhone = present(details.courierPhone);
-  const number = (options.publicIdPriority ? present(order.publicId) : null) ?? present(order.id) ?? '';
   return {
-    number,
+    number: shownNumber(order, options.publicIdPriority),
     deliveryDate,
     deliveryTime,
     deliveryMoment,

@@ -20,6 +20,8 @@ export interface OrderAnswerLine {
 export interface OrderAnswer {
   id: string | number;
   uuid: string;
+  /** The number the shopper knows the order by, as the backend's order list gives it. */
+  publicId?: string | number | null;
   status?: string | null;
   price?: number | string | null;
   items?: OrderAnswerLine[] | null;

@@ -20,19 +20,22 @@ interface Options {
   permissionGranted?: boolean;
   onboardingDone?: boolean;
   token?: string | null;
+  /** The onboarding check, where a test holds a computation midway. */
+  onboardingCheck?: () => Promise<boolean>;
 }
 
-function makeAttribution({ permissionGranted = false, onboardingDone = false, token = null }: Options = {}) {
+function makeAttribution({ permissionGranted = false, onboardingDone = false, token = null, onboardingCheck }: Options = {}) {
   const settingsStore = makeSettingsStore();
   settingsStore.setReady();
   const userSegmentsStore = fakeOf<UserSegmentsStore>();
   const userDataStore: StandIn<UserDataStore> = { segments: [] };
-  bindStandIns({ settingsStore, userSegmentsStore, userDataStore, identityStore: { token } });
+  const identityStore = { token };
+  bindStandIns({ settingsStore, userSegmentsStore, userDataStore, identityStore });
   const analyticsService = {
     settingsStore,
     IoC: {
       PushNotificationsService: { isNotificationPermissionGranted: async () => permissionGranted },
-      OnboardingService: { onBoardingIsDone: async () => onboardingDone },
+      OnboardingService: { onBoardingIsDone: onboardingCheck ?? (async () => onboardingDone) },
     },
     firstOpen: jest.fn(async () => undefined),
     reportSegments: jest.fn(async () => undefined),
@@ -43,7 +46,18 @@ function makeAttribution({ permissionGranted = false, onboardingDone = false, to
   });
   const branchService = fakeOf<BranchService>({ init: jest.fn(async () => undefined) });
   const service = new AttributionService({ branchService, appsFlyerService, analyticsService });
-  return { service, analyticsService, appsFlyerService, branchService, userSegmentsStore, userDataStore };
+  return { service, analyticsService, appsFlyerService, branchService, userSegmentsStore, userDataStore, identityStore };
+}
+
+/** An onboarding check that answers only once let go. */
+function heldCheck() {
+  let letGo!: () => void;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  const check = jest.fn(async () => {
+    await gate;
+    return false;
+  });
+  return { check, letGo };
 }
 
 const stored = async (key: string) => AsyncStorage.getItem(key);
@@ -166,6 +180,32 @@ describe('AttributionService', () => {
       const { service } = makeAttribution({ permissionGranted: true, onboardingDone: false });
       await AsyncStorage.setItem('tarvel@segments', JSON.stringify(['finished_onboarding', 'vip']));
       await expect(service.getGenericSegments()).resolves.toEqual(['vip', 'unfinished_onboarding']);
+    });
+
+    it('describes the guest it started for though a login comes meanwhile, and a read meanwhile takes its record', async () => {
+      const held = heldCheck();
+      const { service, identityStore, userSegmentsStore } = makeAttribution({ onboardingCheck: held.check });
+      const first = service.getAttributionData();
+      // The next user logs in, and the login reads the attribution while it is still computed.
+      identityStore.token = 'user-token';
+      const second = service.getAttributionData();
+      held.letGo();
+
+      await expect(second).resolves.toBe(await first);
+      expect(JSON.parse((await stored('tarvel@system-segments')) ?? '[]')).toEqual(expect.arrayContaining(['guests']));
+      expect(await stored('tarvel@system-segments')).not.toContain('users');
+      expect(userSegmentsStore.updateUserSegment.mock.calls.map(([body]) => body.name)).not.toContain('users');
+    });
+
+    it('stores and mirrors nothing of a computation dropped while it ran', async () => {
+      const held = heldCheck();
+      const { service, userDataStore, userSegmentsStore } = makeAttribution({ onboardingCheck: held.check });
+      const dropped = service.getAttributionData();
+      service.resetAttributionData();
+      held.letGo();
+      await dropped;
+      expect([service.currentAttribution, await stored('tarvel@system-segments'), userDataStore.segments]).toEqual([null, null, []]);
+      expect(userSegmentsStore.updateUserSegment).not.toHaveBeenCalled();
     });
 
     it('mirrors only the system segments that changed since the last time', async () => {

@@ -115,6 +115,8 @@ export class AttributionService extends WithMirrors {
   ready: Promise<void>;
   appLaunchedForTheFirstTime = false;
   currentAttribution: AttributionData | null = null;
+  /** The computation under way, which every read meanwhile waits for; it goes with the cached record. */
+  private _computing: Promise<AttributionData> | null = null;
   currentState = '';
   private setReady!: () => void;
 
@@ -194,20 +196,39 @@ export class AttributionService extends WithMirrors {
     store(trackerKey(name, 'adset'), adset);
     if (hasMedium) writes.push(AsyncStorage.setItem(ATTRIBUTION_KEYS.tracker, name));
     store(trackerKey(name, 'segment_id'), segmentIds);
-    this.currentAttribution = null;
+    this.resetAttributionData();
     await Promise.all(writes);
   }
 
+  /** Drops the cached record, and the computation under way: what it finds changes nothing from here. */
   resetAttributionData(): void {
     this.currentAttribution = null;
+    this._computing = null;
   }
 
-  async getAttributionData(): Promise<AttributionData> {
-    if (this.currentAttribution) return this.currentAttribution;
+  getAttributionData(): Promise<AttributionData> {
+    if (this.currentAttribution) return Promise.resolve(this.currentAttribution);
+    // One computation at a time: a read meanwhile (a login's, right after a logout's) takes its record, as a read
+    // after it takes the cached one, and no later-finishing one of an earlier start replaces it.
+    if (!this._computing) {
+      const computing: Promise<AttributionData> = this._computeAttributionData(() => this._computing === computing);
+      this._computing = computing;
+      computing
+        .finally(() => {
+          if (this._computing === computing) this._computing = null;
+        })
+        .catch(() => undefined);
+    }
+    return this._computing;
+  }
+
+  private async _computeAttributionData(isCurrent: () => boolean): Promise<AttributionData> {
+    // Guest or user as the computation starts: a login while it runs is the next computation's to describe.
+    const loggedIn = !!appState()?.identityStore.token;
     try {
       const tracker = blankToNull(await AsyncStorage.getItem(ATTRIBUTION_KEYS.tracker));
       const generic = await this.getGenericSegments();
-      await this.updateSystemSegments();
+      await this.updateSystemSegments(loggedIn, isCurrent);
       let medium: string | null = 'organic';
       let campaign: string | null = null;
       let adset: string | null = null;
@@ -228,6 +249,7 @@ export class AttributionService extends WithMirrors {
         segmentId: segmentIdList.length ? segmentIdList.join(',') : null,
         segmentIdList,
       };
+      if (!isCurrent()) return record;
       this.currentAttribution = record;
       const userDataStore = appState()?.userDataStore;
       if (userDataStore) runInAction(() => (userDataStore.segments = segmentIdList));
@@ -282,7 +304,8 @@ export class AttributionService extends WithMirrors {
     );
   }
 
-  async updateSystemSegments(): Promise<void> {
+  /** `loggedIn` as the caller found it when it began; nothing is mirrored or stored once `isCurrent` says no. */
+  async updateSystemSegments(loggedIn = !!appState()?.identityStore.token, isCurrent: () => boolean = () => true): Promise<void> {
     try {
       const previous = parseList(await AsyncStorage.getItem(ATTRIBUTION_KEYS.systemSegments));
       let next = [...previous];
@@ -300,7 +323,7 @@ export class AttributionService extends WithMirrors {
       }
       if (isIos()) add('ios');
       if (isAndroid()) add('android');
-      if (appState()?.identityStore.token) {
+      if (loggedIn) {
         add('users');
         remove('guests');
       } else {
@@ -308,6 +331,7 @@ export class AttributionService extends WithMirrors {
         remove('users');
       }
       const list = unique(next);
+      if (!isCurrent()) return;
       const segmentsStore = appState()?.userSegmentsStore;
       for (const name of list) {
         if (!previous.includes(name))

@@ -218,6 +218,28 @@ describe('OrdersService', () => {
     expect((await storedOrders())[0]).toMatchObject({ placedLoggedIn: mark });
   });
 
+  it.each<[string, Record<string, unknown>, (service: OrdersService) => Promise<unknown>, Record<string, string | null>]>([
+    ['one order', { success: true, id: '100261', uuid: 'u-1', publicId: 'MV-100261' }, (s) => s.makeOrder(makeInput()), { '100261': 'MV-100261' }],
+    ['one order answered without it', { success: true, id: '100261', uuid: 'u-1' }, (s) => s.makeOrder(makeInput()), { '100261': null }],
+    [
+      'the parts of a split order',
+      { success: true, id: 'p', uuid: 'u-p', children: [{ id: '7-1', uuid: 'u-7-1', publicId: 'MV-7-1', cart: [] }, { id: '7-2', uuid: 'u-7-2', cart: [] }] },
+      (s) => s.makeOrder(makeInput({ orderCanSplit: true })),
+      { '7-1': 'MV-7-1', '7-2': null },
+    ],
+    [
+      'the orders of one request',
+      { success: true, orders: [{ id: '8', uuid: 'u-8', publicId: 8008 }, { id: '9', uuid: 'u-9', publicId: 'MV-9' }] },
+      (s) => s.makeOrders([makeInput(), makeInput()]),
+      { '8': '8008', '9': 'MV-9' },
+    ],
+  ])('keeps the public number the answer gives on the device: %s', async (_case, body, order, kept) => {
+    answerWith('POST cart/order', body);
+    await order(service);
+    await until(async () => (await storedOrders()).length === Object.keys(kept).length);
+    expect(Object.fromEntries((await storedOrders()).map((stored) => [stored.id, stored.publicId]))).toEqual(kept);
+  });
+
   it('keeps each part of a split order with its own status and price, and not the parent', async () => {
     answerWith('POST cart/order', {
       success: true,

@@ -1,5 +1,6 @@
 import type { Dictionary } from '../Dictionary';
 import { LANGUAGE_TAGS, type LanguageTag } from '../languageTags';
+import { ABSENT_KEYS } from './absentKeys';
 import { DICTIONARY_LOADERS } from './dictionaryLoaders';
 import { KEY_CATALOGUE, type PluralCategory } from './keyCatalogue';
 
@@ -23,17 +24,6 @@ function entries(dictionary: Dictionary, prefix = ''): Entry[] {
   });
 }
 
-function census(dictionary: Dictionary) {
-  const all = entries(dictionary);
-  const plurals = all.filter((entry) => typeof entry.value === 'object');
-  return {
-    keys: all.length,
-    texts: all.reduce((sum, entry) => sum + (typeof entry.value === 'string' ? 1 : Object.keys(entry.value).length), 0),
-    namespaces: Object.keys(dictionary).length,
-    plurals: plurals.length,
-  };
-}
-
 const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
 
 const dictionaries = {} as Record<LanguageTag, Dictionary>;
@@ -49,64 +39,33 @@ function lookUp(tag: LanguageTag, key: string): string | Dictionary | undefined 
 }
 
 describe('dictionaries', () => {
-  // The English dictionary also holds the temporary-password alert, which the catalogue gives Russian alone: without
-  // it the two languages that lack the alert would show the missing text. It holds the QR login block's five texts
-  // too, which the catalogue gives Russian alone. Every language holds the two texts of the question asked before the
-  // search field wipes the device, and the two of the scanners' code-entry field. Every language holds the review
-  // form's three texts for a refused review and a product that did not load. Russian and English hold the keys the
-  // catalogue gives the other alone (2 and 13), so neither shows the missing text, and every language holds the share
-  // sheet's title and the ticket line's three labels. The languages with community texts hold the compose screen's
-  // next button. Every language holds the credit file field's text for a file that is neither a PDF nor a photo, and
-  // the nine texts of an unconfirmed order and of a calculation or list that failed, and the two that say why the
-  // contact step refuses a phone or an e-mail. Every language holds the texts of a product or a page the address
-  // names but the app cannot find, the two of a listing whose page did not come, the two of a product that could not
-  // be loaded and the two of brands that could not. Every language holds the credit file field's text for an upload
-  // that failed, and the livestream's for a list that failed to load; those with the push settings dialog hold its
-  // text for a browser. Every language holds the three texts of a pickup-points, shops or vouchers request that
-  // failed. Every language holds the two texts of a reviews page that did not load and the one of a vote that was not
-  // counted, the two of a story's products that failed to load and the one of a subscription that did not change, and
-  // the one that tells why the one-page order waits for the terms to be accepted. Every language holds the three
-  // texts of a payment check that got no answer; German and Romanian also the button that checks a payment. Every
-  // language holds the text of a staff action the backend refused, the fitting room's of a price check that got no
-  // answer and the tasks' of a load that failed; Russian, English, Polish and Portuguese hold the credit calculator's
-  // three texts of a calculation that failed. Every language holds the e-mail login's text for an attempt that got no
-  // answer. Every language holds the profile editor's text for an avatar that did not go up. Every language holds the
-  // text naming the products of a kit the cart did not take, and the one that names a required add-on group left
-  // empty, and the one of a promo code the clipboard did not take. Every language holds the text of a joining or
-  // leaving of an event that did not go through.
-  // Every language holds the two texts of a load the backend answered with a failure, in a namespace of their own.
-  // Every language holds the two texts of a share that put its link on the clipboard or could not, and the heading of a
-  // paid order.
-  // Every language holds the text of a pickup price that got no answer, and the two that name the lines a pickup point
-  // leaves out of an order: their stock unknown, or none of them there; the one that tells an order still on its way
-  // that waiting loses nothing, and the one naming the lines a pickup point leaves out of the order in the checkout.
-  // Every language holds the three texts of an order refused on the device for a missing delivery or payment method.
-  // Every language holds the text of a customer lookup that got no answer, and the two of a like or a comment not taken.
-  // Every language holds the fitting room's text that tells how to set a room.
-  // Every language holds the credit application's text for a send that got no reply.
-  // Every language holds the two texts of option buttons whose request failed or whose choice has no product.
-  // Every language holds the code step's confirm button.
-  // Every language holds the fitting room's question whether the customer is still there, and its answer.
-  // The languages with the in-shop sale's texts hold its cart button that adds to a running sale.
-    // Under a header that is not "the list is empty" the hint must still name what it refreshes.
-  it.each<[LanguageTag, number, number, number, number]>([
-    ['ru', 1319 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 1380 + 3 + 4 + 2 + 1 + 3 + 2 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 92 + 1 + 1, 18],
-    ['en', 1302 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 1345 + 1 + 5 + 3 + 4 + 2 + 1 + 3 + 13 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 92 + 1 + 1, 18],
-    ['nl', 853 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 898 + 3 + 4 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 76 + 1 + 1, 12],
-    ['de', 823 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 868 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 75 + 1 + 1 + 1, 13],
-    ['ro', 806 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 835 + 3 + 9 + 2 + 3 + 4 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 4 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 21, 73 + 1 + 1 + 1, 13],
-    ['pl', 1265 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 1326 + 3 + 9 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 92 + 1 + 1, 18],
-    ['pt-BR', 1301 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 1344 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22, 90 + 1 + 1, 18],
-  ])('%p holds %p keys, %p texts, %p top-level namespaces and %p plural objects', (tag, ...sizes) => {
-    const { keys, texts, namespaces, plurals } = census(dictionaries[tag]);
-    expect([keys, texts, namespaces, plurals]).toEqual(sizes);
-  });
-
   it('together hold the whole catalogue and nothing else', () => {
     const union = new Set(LANGUAGE_TAGS.flatMap((tag) => [...keysOf(tag)]));
-    expect(union.size).toBe(1321 + 3 + 4 + 2 + 1 + 3 + 4 + 1 + 9 + 1 + 2 + 4 + 2 + 2 + 2 + 1 + 1 + 1 + 1 + 1 + 1 + 3 + 3 + 1 + 3 + 1 + 3 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 1 + 2 + 22);
     expect([...union].filter((key) => !KEY_CATALOGUE[key])).toEqual([]);
     expect(Object.keys(KEY_CATALOGUE).filter((key) => !union.has(key))).toEqual([]);
+  });
+
+  it('list as lacking only keys of the catalogue, each language once', () => {
+    const listed = Object.entries(ABSENT_KEYS);
+    expect(listed.filter(([key]) => !KEY_CATALOGUE[key]).map(([key]) => key)).toEqual([]);
+    expect(
+      listed.filter(([, tags]) => tags.length === 0 || new Set(tags).size !== tags.length).map(([key]) => key),
+    ).toEqual([]);
+  });
+
+  // A dictionary holds every key of the catalogue but those its language knowingly lacks: a text that a merge or an
+  // edit dropped is named here, and so is a key still listed as lacking once the language holds it.
+  it.each(LANGUAGE_TAGS)('%p holds every key it does not knowingly lack', (tag) => {
+    const held = keysOf(tag);
+    const lacks = (key: string) => (ABSENT_KEYS[key] as readonly string[] | undefined)?.includes(tag) ?? false;
+    const keys = Object.keys(KEY_CATALOGUE);
+    expect({
+      lost: keys.filter((key) => !held.has(key) && !lacks(key)),
+      listedButHeld: keys.filter((key) => held.has(key) && lacks(key)),
+    }).toEqual({
+      lost: [],
+      listedButHeld: [],
+    });
   });
 
   // Neither Russian nor English falls back to another language: each holds every key, so that no

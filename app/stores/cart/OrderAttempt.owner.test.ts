@@ -46,4 +46,21 @@ describe('the owner of a kept order attempt', () => {
     expect(read).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
   });
+
+  it('stores the key a run keyed with after a failed read when the next read finds none, so its attempts stay its own', async () => {
+    // A first start with nothing stored yet, whose first read of the key fails.
+    jest.resetModules();
+    const fresh = jest.requireActual<{ attemptOwner: typeof attemptOwner }>('./OrderAttempt');
+    const store = jest.requireActual<{ memorySecureStore: typeof memorySecureStore }>('@/testing/memorySecureStore').memorySecureStore;
+    store.entries.delete(ORDER_OWNER_KEY_STORAGE_KEY);
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const unread = await fresh.attemptOwner(rootFor({ id: '79161234567' }));
+    const next = await fresh.attemptOwner(rootFor({ id: '79161234567' }));
+
+    expect(next).toEqual(unread);
+    expect(store.entries.get(ORDER_OWNER_KEY_STORAGE_KEY)).toMatch(/^[0-9a-f]{64}$/);
+    jest.restoreAllMocks();
+  });
 });

@@ -18,6 +18,7 @@ import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder } from './cartAnalytics';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
+import { sessionStays, type CheckoutRun } from './checkoutRuns';
 import { orderPress, type OrderPress } from './orderState';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
@@ -54,7 +55,9 @@ async function loadInstallKey(): Promise<Uint8Array> {
     return (runKey ??= randomBytes(32));
   }
   if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  const key = randomBytes(32);
+  // None stored: the key this run keyed its attempts with after a failed read becomes the install's, so that they
+  // stay its own.
+  const key = runKey ?? randomBytes(32);
   try {
     await SecureStore.setItem(ORDER_OWNER_KEY_STORAGE_KEY, bytesToHex(key));
   } catch (error) {
@@ -160,13 +163,13 @@ export function keepChoices(cart: CartStore): void {
  * An attempt that got no order answer: the choices stay for the next attempt, and one without any answer at all
  * (the backend may hold the order) has the history looked at before another attempt is offered.
  */
-export function orderWithoutAnswer(cart: CartStore, attempts: UnconfirmedOrders, unanswered: boolean, attempt?: OrderAttempt): undefined {
+export function orderWithoutAnswer(attempt: OrderAttempt, unanswered: boolean): undefined {
+  const { cart } = attempt;
   runInAction(() => keepChoices(cart));
   endOrder(cart, false);
   if (unanswered) {
-    lookAtOrderStatuses([cart], attempts, (placed, answer) => {
-      attempt?.answered(answer);
-      attempt?.end();
+    lookAtOrderStatuses([cart], attempt.attempts as UnconfirmedOrders, (placed, answer) => {
+      attempt.placedFound(placed, answer);
       endOrder(placed, true);
       processOrderAnswer(placed, answer);
     });
@@ -330,21 +333,30 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
 }
 
 /**
- * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say) is
- * not sent: it ends refused, naming what to choose, and the checkout asks for the missing lists again.
+ * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say),
+ * without the point its pickup method needs, or without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
+ * the missing lists again.
  */
 function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
   // A wallet's sheet is its checkout: a short one keeps whatever delivery the cart has, and Google Pay names no method.
   if (cart._devicePayRun.isBusy) return null;
   const noDelivery = !input.delivery;
   const noPayment = !input.payment;
-  if (!noDelivery && !noPayment) return null;
-  const key = noDelivery && noPayment ? 'cart.checkout.noDeliveryAndPaymentMethod' : noDelivery ? 'cart.checkout.noDeliveryMethod' : 'cart.checkout.noPaymentMethod';
+  // A stock-only point chosen before the lines changed may have none of them now: the order would carry no line.
+  const noLineAtPoint = !!input.deliveryPickupId && !(Array.isArray(input.cart) && input.cart.length);
+  // A pickup method whose point a reload of the methods cleared: nobody could collect the order.
+  const noPoint = !noDelivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
+  if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint) return null;
+  const key = noDelivery && noPayment
+    ? 'cart.checkout.noDeliveryAndPaymentMethod'
+    : noDelivery ? 'cart.checkout.noDeliveryMethod'
+    : noPoint ? 'cart.singlePageCheckout.selectPickupLocation'
+    : noLineAtPoint ? 'cart.pickupLocationMapScreen.availability.noneInStock' : 'cart.checkout.noPaymentMethod';
   runInAction(() => (cart.orderPayload = null));
   const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
   endOrder(cart, false);
   // The payment methods hang off the delivery method: without one, its choice asks for them.
-  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery ? 'deliveries' : 'payments' } };
+  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery || noLineAtPoint || noPoint ? 'deliveries' : 'payments' } };
 }
 
 /**
@@ -422,23 +434,42 @@ const attemptsOfCarts = new WeakMap<CartStore, OrderAttempt>();
 export const attemptOf = (cart: CartStore): OrderAttempt | undefined => attemptsOfCarts.get(cart);
 
 /**
- * One press's order attempt, from the record built to its end: whose it is, the entry kept for it, the signature it
- * goes under, and its answer. Its moves are the ones `MOVES` allows; any other is refused and logged.
+ * One press's order attempt, from the record built to its end: whose it is, the entry kept for it, the signatures it
+ * goes under, and its answer. The group carts' one request is one attempt for all of them. Its moves are the ones
+ * `MOVES` allows; any other is refused and logged. An accepted order stays `answered` while its episode runs (its
+ * payment hangs off it) and ends with that episode: its screen closed, a logout, the cart's next attempt.
  */
 export class OrderAttempt {
   state: AttemptState = 'building';
   owner: AttemptOwner | null = null;
   attempts: UnconfirmedOrders | null = null;
   kept: KeptOrder | null = null;
-  signature: string | null = null;
+  signatures: readonly string[] = [];
   groupId: string | null = null;
   answer: OrderAnswer | null = null;
   /** The user the press was made for, as this run knows them; null for a guest. */
   readonly pressedBy: string | null;
+  readonly carts: readonly CartStore[];
+  private readonly answers = new Map<CartStore, OrderAnswer>();
+  /** The carts whose order episode this attempt still is. */
+  private readonly open: Set<CartStore>;
 
-  constructor(readonly cart: CartStore) {
+  constructor(
+    readonly cart: CartStore,
+    carts: readonly CartStore[] = [cart],
+  ) {
     this.pressedBy = orderUser(cart.rootStore);
-    attemptsOfCarts.set(cart, this);
+    this.carts = carts;
+    this.open = new Set(carts);
+    for (const each of carts) {
+      attemptsOfCarts.get(each)?.leave(each);
+      attemptsOfCarts.set(each, this);
+    }
+  }
+
+  /** The signature of its order (the first, for a group's request). */
+  get signature(): string | null {
+    return this.signatures[0] ?? null;
   }
 
   /** Whether the attempt may move to `to` from where it stands. */
@@ -461,13 +492,92 @@ export class OrderAttempt {
     return stillOrderUser(this.cart.rootStore, this.pressedBy);
   }
 
-  /** Taken once: the answer came with the request, or the history lists the order. */
-  answered(answer: OrderAnswer): void {
-    if (this.move('answered')) this.answer = answer;
+  /** Whose the attempt is and the record it is kept in, read once before anything of it is written. */
+  async begin(): Promise<UnconfirmedOrders> {
+    const { attempts, owner } = await lookAtUnconfirmedOrders(this.cart);
+    this.attempts = attempts;
+    this.owner = owner;
+    return attempts;
+  }
+
+  /** Written down (awaited) before its request goes, so that a restart during the wait finds it; then it is `sent`. */
+  async record(orders: Parameters<UnconfirmedOrders['record']>[2]): Promise<void> {
+    await (this.attempts as UnconfirmedOrders).record(String(this.groupId ?? ''), this.owner, orders);
+    this.move('sent');
+  }
+
+  /**
+   * Taken once: the answer came with the request, or the history lists the order. `orders` is each cart's own order
+   * of a group's answer.
+   */
+  answered(answer: OrderAnswer, orders?: ReadonlyMap<CartStore, OrderAnswer>): void {
+    if (!this.move('answered')) return;
+    this.answer = answer;
+    if (orders) orders.forEach((order, cart) => this.answers.set(cart, order));
+    else this.answers.set(this.cart, answer);
+  }
+
+  /** A cart's order of an unanswered attempt, found in the history. */
+  placedFound(cart: CartStore, answer: OrderAnswer): void {
+    if (this.state === 'unanswered') this.answered(answer, new Map([[cart, answer]]));
+    else if (this.state === 'answered') this.answers.set(cart, answer);
+  }
+
+  /** A cart's own order in its answer; null when it got none. */
+  answerFor(cart: CartStore): OrderAnswer | null {
+    return this.answers.get(cart) ?? null;
+  }
+
+  /** An answer taken: it ends here unless it accepted an order, whose episode (and payment) it then is. */
+  settle(): void {
+    if (![...this.answers.values()].some((order) => order.success === true)) this.end();
+  }
+
+  /**
+   * Whether an answer of the payment of its order paid from `cart` may still be taken: it is the cart's last attempt,
+   * its episode is not over and its user is still here.
+   */
+  paymentOpenFor(cart: CartStore): boolean {
+    return attemptOf(cart) === this && this.state === 'answered' && this.payerStays;
+  }
+
+  // A sales-assistant build ends the served customer's identification right after their order, which stays on the
+  // assistant's screen till it is paid: only someone else logging in takes it away there.
+  private get payerStays(): boolean {
+    return this.stillOurs || (!!buildConfig.dss?.enabled && orderUser(this.cart.rootStore) === null);
+  }
+
+  /** Whether the order `uuid` paid from `cart` is this attempt's, so that its payment hangs off it. */
+  carries(cart: CartStore, uuid: string | null | undefined): boolean {
+    return !!uuid && this.answerFor(cart)?.uuid === uuid;
+  }
+
+  /** The episode of `cart` is over (its screen closed, a logout): an answered attempt ends with its last cart's. */
+  episodeEnded(cart: CartStore): void {
+    if (this.state === 'answered') this.leave(cart);
   }
 
   end(): void {
     if (this.state !== 'ended') this.move('ended');
+  }
+
+  /** `cart` is done with the attempt (its next attempt began, its episode ended); the last one to leave ends it. */
+  private leave(cart: CartStore): void {
+    this.open.delete(cart);
+    if (!this.open.size) this.end();
+  }
+
+  /** An attempt that ended after its user logged out: only an answered order leaves the record. */
+  endForAnotherUser(): Promise<undefined> {
+    const answered = this.state === 'answered' ? this.signatures : [];
+    this.end();
+    return orderForAnotherUser(this.carts, this.attempts as UnconfirmedOrders, answered);
+  }
+
+  /** No answer taken, for this session still: unanswered while the history may still list the order, else ended. */
+  leftWithoutAnswer(unanswered: boolean): void {
+    if (unanswered) this.move('unanswered');
+    else this.end();
   }
 }
 
@@ -490,12 +600,10 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
   const release = await TabLock.hold(ORDER_ATTEMPT_LOCK);
   try {
     // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
-    const { attempts, owner } = await lookAtUnconfirmedOrders(cart);
-    attempt.attempts = attempts;
-    attempt.owner = owner;
+    const attempts = await attempt.begin();
     const failure: OrderFailure = { unanswered: false };
     const signed = await orderRecord(cart, press, attempts);
-    if (!signed) return endWithoutAnswer(attempt, false);
+    if (!signed) return withoutAnswer(attempt, false);
     const { input, kept } = signed;
     attempt.kept = kept;
     attempt.groupId = String(input.groupId ?? '');
@@ -503,42 +611,44 @@ export async function placeOrder(cart: CartStore, press: OrderPress = orderPress
     // is a new order. The other kept orders stay for their own carts (another tab's). One kept under another owner
     // has the user's history looked at first: it is theirs when it lists it.
     let answer: OrderAnswer | null | undefined = kept ? await keptOrderAnswer(cart, attempts, kept) : null;
-    attempt.signature = answer ? String(kept?.signature) : String(input.cartStoreOrderSignature);
+    attempt.signatures = [answer ? String(kept?.signature) : String(input.cartStoreOrderSignature)];
     if (!answer) {
       const refused = refusedWithoutMethods(cart, input);
       if (refused) {
         attempt.end();
         return refused;
       }
-      // The order stays under way till the request for every group goes.
+      // The order stays under way till the request for every group goes, as an attempt of its own.
       if (root.settingsStore.useSplittedOrderSingleRequest && splitIntoGroups(cart)) return false;
-      // Written before the request goes: a restart during the wait finds the attempt and sends it under its signature.
-      await attempts.record(attempt.groupId, owner, [unconfirmedOrder(input, press.oneItem, owner === null)]);
+      await attempt.record([unconfirmedOrder(input, press.oneItem, attempt.owner === null)]);
       release();
-      attempt.move('sent');
       answer = (await root.IoC.OrdersService.makeOrder(input, failure)) as OrderAnswer | undefined;
     }
-    if (!answer) return endWithoutAnswer(attempt, failure.unanswered);
+    if (!answer) return withoutAnswer(attempt, failure.unanswered);
     attempt.answered(answer);
-    if (!attempt.stillOurs) return endForAnotherUser(attempt);
-    attempt.end();
-    return orderAnswered(cart, attempts, answer, [attempt.signature]);
+    if (!attempt.stillOurs) return attempt.endForAnotherUser();
+    attempt.settle();
+    return orderAnswered(cart, attempts, answer, attempt.signatures);
   } finally {
     release();
   }
 }
 
-/** An attempt that ended after its user logged out: only an answered order leaves the record. */
-function endForAnotherUser(attempt: OrderAttempt): Promise<undefined> {
-  attempt.end();
-  const answered = attempt.answer && attempt.signature ? [attempt.signature] : [];
-  return orderForAnotherUser([attempt.cart], attempt.attempts as UnconfirmedOrders, answered);
+function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<undefined> | undefined {
+  if (!attempt.stillOurs) return attempt.endForAnotherUser();
+  attempt.leftWithoutAnswer(unanswered);
+  return orderWithoutAnswer(attempt, unanswered);
 }
 
-/** No answer taken: unanswered while the history may still list the order, else ended. */
-function endWithoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<undefined> | undefined {
-  if (!attempt.stillOurs) return endForAnotherUser(attempt);
-  if (unanswered) attempt.move('unanswered');
-  else attempt.end();
-  return orderWithoutAnswer(attempt.cart, attempt.attempts as UnconfirmedOrders, unanswered, attempt);
+/**
+ * The run of a payment start, check or poll for the order `uuid` of `cart`. Its answer counts only while that order
+ * is still the one shown (`orderShown`) and the attempt it hangs off is on: not ended (its screen closed, the cart's
+ * next attempt, a logout) and its user still here. An order of the history paid again was made by no attempt of
+ * this run: the session that opened it owns it.
+ */
+export function paymentRunOf(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
+  const attempt = attemptOf(cart);
+  const on = attempt?.carries(cart, uuid) ? () => attempt.paymentOpenFor(cart) : sessionStays(cart);
+  const current = () => on() && orderShown() === uuid;
+  return { isCurrent: current, isLatest: current };
 }

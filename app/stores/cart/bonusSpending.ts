@@ -55,11 +55,14 @@ export function resetBonusesSelector(cart: CartStore): void {
   cart.deliveryGroupsSpendBonuses.clear();
 }
 
-/** The sales assistant's customer is no longer identified: the profile and the bonuses go. */
+/**
+ * The sales assistant's customer is no longer identified: the profile and the bonuses go; the order just placed
+ * stays on the screen, its number and QR for the customer to see.
+ */
 export function endCustomerIdentification(cart: CartStore): void {
   cart.rootStore.checkoutLoyaltyAuthStore.flush();
   cart.rootStore.userDataStore.dssReset();
-  cart.rootStore.identityStore.logout().catch(() => undefined);
+  cart.rootStore.identityStore.logout('customerServed').catch(() => undefined);
   cart.verifyCart().catch(() => undefined);
   cart.setSpendBonuses(0);
 }

@@ -182,8 +182,9 @@ async function replaceLines(
   const repository = cart.rootStore.IoC.ItemsRepository;
   const rebuilt = linesFromAnswer(answerLines, [...cart._items.values()], !!settings.disableUnavailableDeliveryMessage);
   const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
-  // The device keeps set-aside lines as they were; the one-item cart's answer must not drop their records.
-  if (cart.persistent && !linesAreSetAside(cart)) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
+  // The device keeps set-aside lines as they were; the one-item cart's answer must not drop their records. A pass over
+  // the lines an order takes is not the cart's lines either: those it leaves out stay on the device as in the cart.
+  if (cart.persistent && !onlyAvailable && !linesAreSetAside(cart)) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
   if (missing.length) await repository.fetchItemsData(missing);
   runInAction(() => {
     for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;

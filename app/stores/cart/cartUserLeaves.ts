@@ -25,14 +25,22 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     cart.availablePromocodes = null;
   });
   if (!cart.rootStore.settingsStore.cartSync) return;
+  runInAction(() => cart.setCartId(null));
+  forgetCalculation(cart);
+  clearLines(cart);
+  await cart.rootStore.IoC.CartRepository.emptyCart();
+}
+
+/**
+ * What the last calculation said of lines that are gone: their prices, discount, and the services and promotions
+ * offered for them.
+ */
+export function forgetCalculation(cart: CartStore): void {
   runInAction(() => {
-    cart.setCartId(null);
-    // What the last calculation said of those lines: their prices, discount and the services offered for them.
     cart.calculatedCartPrice = null;
     cart.originalPrice = null;
     cart.calculatedDiscount = null;
     cart.extraServices = [];
+    cart.availablePromos = null;
   });
-  clearLines(cart);
-  await cart.rootStore.IoC.CartRepository.emptyCart();
 }

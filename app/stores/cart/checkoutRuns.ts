@@ -56,15 +56,10 @@ export function beginPaymentsRun(cart: CartStore): CheckoutRun {
   return runOf(cart, countersOf(cart).payments);
 }
 
-/**
- * The order and session a payment start or check was asked for. Its answer counts only while both are still the
- * cart's: an answer for an order no longer shown (its screen closed, another order since) or for a user who has
- * left (a logout, another login) shows, reports and empties nothing.
- */
-export function beginPaymentAnswer(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
+/** Whether the session `cart` is in now is still the one it was in when this was asked. */
+export function sessionStays(cart: CartStore): () => boolean {
   const session = sessionOf(cart);
-  const current = () => sessionOf(cart) === session && orderShown() === uuid;
-  return { isCurrent: current, isLatest: current };
+  return () => sessionOf(cart) === session;
 }
 
 /** The checkout's choices are gone: no delivery or payment answer out applies to the next one. */

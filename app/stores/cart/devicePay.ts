@@ -10,8 +10,8 @@ import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
+import { paymentRunOf } from './OrderAttempt';
 import { orderTotal } from './cartTotals';
-import { beginPaymentAnswer } from './checkoutRuns';
 import type { OrderAnswer } from './cartTypes';
 import { returnPattern } from './paymentReturn';
 import { setLinesAside } from './setAsideLines';
@@ -241,7 +241,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   if (!settings.applePayDebug) {
     const details = response.details;
     // The wallet's answers are for this order and this user: one that comes after either has gone changes nothing.
-    const owner = beginPaymentAnswer(cart, order.uuid, () => cart.receivedOrderData?.uuid);
+    const owner = paymentRunOf(cart, order.uuid, () => cart.receivedOrderData?.uuid);
     const gone = () => !owner.isCurrent();
     const init = await payments.initializePayment(order.uuid, {
       transactionIdentifier: details.transactionIdentifier,

@@ -7,7 +7,7 @@ import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
 import { MODAL_MODE } from './cartConstants';
-import { beginPaymentAnswer } from './checkoutRuns';
+import { paymentRunOf } from './OrderAttempt';
 import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
 import { focusMayCheck, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
 
@@ -22,7 +22,7 @@ async function canOpen(url: string): Promise<boolean> {
 
 /** Pays the last order once its start is read: its page in the payment view, or outside the app where the answer asks. */
 export async function initializePayment(cart: CartStore, { uuid, id, publicId, method }: PaymentStart): Promise<void> {
-  const owner = beginPaymentAnswer(cart, uuid);
+  const owner = paymentRunOf(cart, uuid);
   const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(uuid, {}, id, publicId, method);
   if (!owner.isCurrent()) return;
   if (answer?.success === true && answer.paymentProcessed === true) {
@@ -101,7 +101,7 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
  * is offered again, never a new payment.
  */
 export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<boolean> {
-  const owner = beginPaymentAnswer(cart, uuid);
+  const owner = paymentRunOf(cart, uuid);
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
   if (!owner.isCurrent()) return false;
   if (!isRecord(answer)) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { flushTurns } from '../../testing/backend';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { makeItem } from '../../testing/factories';
 import { quietConsole } from '../../testing/quietConsole';
@@ -141,5 +142,32 @@ describe('an order to a pickup method that sells what the point holds', () => {
     expect(order.priceCheck?.price).toBe(stockedPrice);
     // And the line it left behind stays in the cart, the setting keepUnorderedCartItems being off
     await until(() => cart.cartItems.map((entry) => entry.configurationId).join() === '1002-1', 'only the line left behind in the cart');
+  });
+
+  it('sends no order once the lines changed so that the chosen point has none of them', async () => {
+    // Given: the point chosen while it stocked 1001, then 1001 removed; it has none of 1002
+    const root = await cartAtPoint(['pickup']);
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 0, silent: true });
+    await cart.verifyCart();
+
+    await cart.doOrder();
+
+    // Then nothing goes, and the refusal says the point cannot take the order
+    expect(server.requests.filter((entry) => entry.url.includes('/cart/order'))).toEqual([]);
+    expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.pickupLocationMapScreen.availability.noneInStock') });
+    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1002-1']);
+  });
+
+  it('keeps the line the point lacks on the device too, so a restart still finds it', async () => {
+    // Given: both lines priced at the point, which prices the stocked one alone in a second pass
+    const root = await cartAtPoint(['pickup']);
+    await root.cartStore.verifyCart();
+    expect(sentLines('cart/calc')).toEqual(['1001-1']);
+
+    // Then the device keeps both lines: the second pass's answer is not the cart's lines
+    const stored = async () => (await root.IoC.CartRepository.getSavedCartData()).map((entry) => entry.configurationId).sort().join();
+    await flushTurns(10);
+    expect(await stored()).toBe('1001-1,1002-1');
   });
 });

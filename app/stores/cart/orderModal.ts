@@ -9,7 +9,7 @@ import { MODAL_MODE } from './cartConstants';
 import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
-import { unconfirmedOrdersOf } from './OrderAttempt';
+import { attemptOf, unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
 import { dropPromocode } from './promotions';
 import { emptyOrderedLines } from './setAsideLines';
@@ -120,6 +120,8 @@ export function endOrderEpisode(cart: CartStore): void {
 
 /** The order the episode showed, and the screen's mode with it. */
 function forgetLastOrder(cart: CartStore): void {
+  // The order's payment hangs off its attempt: no answer of it counts once the episode is over.
+  attemptOf(cart)?.episodeEnded(cart);
   cart.receivedOrderData = null;
   cart.lastOrderId = null;
   cart.lastOrderUuid = null;

@@ -5,7 +5,7 @@ import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
 import type { CartStore } from '../CartStore';
 import type { CartStoreComposite } from '../CartStoreComposite';
 import type { OrderAnswer } from './cartTypes';
-import { attemptOwner, endOrder, lookAtOrderStatuses, orderForAnotherUser, orderUser, stillOrderUser, unconfirmedOrdersOf } from './OrderAttempt';
+import { endOrder, lookAtOrderStatuses, OrderAttempt } from './OrderAttempt';
 import { unconfirmedOrder } from './orderRecord';
 
 // What an answer sets off, the closing of the order's modal and the emptying of the cart come with the order's
@@ -22,39 +22,59 @@ export async function refreshPresetPaymentMethod(cart: CartStore): Promise<void>
 }
 
 /**
- * Sends the orders the group carts have prepared in one request and hands each cart its answer. The orders are
- * written down under their signatures before the request goes, like a single one, and the same request may go again.
+ * Sends the orders the group carts have prepared in one request, as one attempt of their own, and hands each cart
+ * its answer. The orders are written down under their signatures before the request goes, like a single one, and
+ * the same request may go again.
  */
 export async function placeGroupOrders(composite: CartStoreComposite, carts: readonly CartStore[]): Promise<void> {
   const sending = carts.filter((cart) => !!cart.orderPayload);
   const payloads = sending.map((cart) => cart.orderPayload as OrderInput);
   if (!payloads.length) return carts.forEach((cart) => endOrder(cart, false));
+  const attempt = new OrderAttempt(sending[0], sending);
   runInAction(() =>
     sending.forEach((cart) => {
       cart.orderInProgress = true;
       cart.orderUnconfirmed = false;
     }),
   );
-  const root = composite.rootStore;
-  const pressedBy = orderUser(root);
-  const attempts = unconfirmedOrdersOf(sending[0]);
-  const owner = await attemptOwner(root);
-  await attempts.record(String(payloads[0].groupId ?? ''), owner, payloads.map((payload) => unconfirmedOrder(payload, false, owner === null)));
+  const attempts = await attempt.begin();
+  attempt.groupId = String(payloads[0].groupId ?? '');
+  attempt.signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));
+  await attempt.record(payloads.map((payload) => unconfirmedOrder(payload, false, attempt.owner === null)));
   const failure: OrderFailure = { unanswered: false };
-  const answer = await root.IoC.OrdersService.makeOrders(payloads, failure);
-  const signatures = payloads.map((payload) => String(payload.cartStoreOrderSignature));
-  if (!stillOrderUser(root, pressedBy)) return void orderForAnotherUser(carts, attempts, answer ? signatures : []);
-  const orders = (Array.isArray(answer?.orders) ? answer.orders : []) as OrderAnswer[];
-  if (answer) await attempts.forgetOrders(signatures);
+  const answer = (await composite.rootStore.IoC.OrdersService.makeOrders(payloads, failure)) as OrderAnswer | undefined;
+  if (answer) attempt.answered(answer, ordersOfCarts(answer, sending));
+  if (!attempt.stillOurs) {
+    carts.forEach((cart) => endOrder(cart, false));
+    return void attempt.endForAnotherUser();
+  }
+  if (answer) await attempts.forgetOrders(attempt.signatures);
+  else attempt.leftWithoutAnswer(failure.unanswered);
   for (const cart of carts) {
-    const order = orders.find(
-      (entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature,
-    );
+    const order = attempt.answerFor(cart);
     // A cart that got no order of its own may be sent again rather than wait for ever.
     runInAction(() => {
       endOrder(cart, !!order);
       if (order) cart.processOrderApiResponse(order);
     });
   }
-  if (!answer && failure.unanswered) lookAtOrderStatuses(sending, attempts, (cart, order) => cart.processOrderApiResponse(order));
+  // Each order the answer holds for a cart is placed, and its group's payment hangs off the attempt.
+  if (answer && !sending.some((cart) => attempt.answerFor(cart))) attempt.end();
+  else if (!answer && failure.unanswered) {
+    lookAtOrderStatuses(sending, attempts, (cart, order) => {
+      attempt.placedFound(cart, order);
+      cart.processOrderApiResponse(order);
+    });
+  }
+}
+
+/** Each cart's own order in a group's answer: the one that carries its signature. */
+function ordersOfCarts(answer: OrderAnswer, carts: readonly CartStore[]): Map<CartStore, OrderAnswer> {
+  const orders = (Array.isArray(answer.orders) ? answer.orders : []) as OrderAnswer[];
+  const found = new Map<CartStore, OrderAnswer>();
+  for (const cart of carts) {
+    const order = orders.find((entry) => !!entry.cartStoreOrderSignature && entry.cartStoreOrderSignature === cart.cartStoreOrderSignature);
+    if (order) found.set(cart, order);
+  }
+  return found;
 }

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
 import { callBody, LoadedBody } from '@/core/services/callBody';
@@ -6,6 +6,7 @@ import type { OrderInput } from '@/core/services/OrdersService';
 import { asyncDebounce } from '@/utils/asyncDebounce';
 
 import type { CartStore } from '../CartStore';
+import type { RootStore } from '../RootStore';
 import { VERIFY_CART_DEBOUNCE_MS } from './cartConstants';
 import type { CartVerification, OrderAnswer } from './cartTypes';
 import type * as OrderSending from './orderSending';
@@ -125,6 +126,7 @@ export async function doOrder(cart: CartStore): Promise<OrderAnswer | false | un
     cart.orderInProgress = true;
     cart.orderCodeLost = false;
   });
+  showOrderOf(cart.rootStore, cart);
   const press = orderPress(cart);
   return callBody(
     'Order',
@@ -163,4 +165,24 @@ export interface OrderPress {
 export function orderPress(cart: CartStore): OrderPress {
   const inShop = cart.rootStore.purchaseInOutletStore;
   return { inShop: !!inShop?.active && cart === inShop.selfCartStore, oneItem: linesAreSetAside(cart) };
+}
+
+// Observable, so that an order screen already drawn follows a press taken from it.
+const shownCarts = new WeakMap<RootStore, IObservableValue<CartStore | undefined>>();
+
+const shownCartOf = (root: RootStore): IObservableValue<CartStore | undefined> => {
+  let shown = shownCarts.get(root);
+  if (!shown) shownCarts.set(root, (shown = observable.box<CartStore | undefined>(undefined, { deep: false })));
+  return shown;
+};
+
+/**
+ * The cart whose order the order screen shows: the one pressed last (or set to pay a history order again), whatever
+ * tab is shown meanwhile. The main cart's accepted order empties it and takes away the tab that showed it.
+ */
+export const orderScreenCart = (root: RootStore): CartStore | undefined => shownCartOf(root).get();
+
+/** A delivery group's cart is not among them: its order screen is opened for its group. */
+export function showOrderOf(root: RootStore, cart: CartStore): void {
+  if (!root.cartStoreComposite.allCartStores.includes(cart)) runInAction(() => shownCartOf(root).set(cart));
 }

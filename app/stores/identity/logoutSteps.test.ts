@@ -130,23 +130,41 @@ describe('what a user leaves behind at logout', () => {
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
   });
 
-  it("keeps a sales-assistant build's order on the screen when the served customer's identification ends after it", async () => {
-    const dss = buildConfig.dss.enabled;
-    buildConfig.dss.enabled = true;
-    try {
+  describe('the order on the screen', () => {
+    type Ending = (store: RootStore) => Promise<unknown>;
+    // The cart ends the served customer's identification once their order has gone through.
+    const customerServed: Ending = async (store) => {
+      await store.cartStore.deauthorizeLoyaltyProgramUser();
+      await store.identityStore.whenLoggedOut();
+    };
+    const personLeaves: Ending = (store) => store.identityStore.logout();
+    const bothAtOnce: Ending = async (store) => {
+      const served = customerServed(store);
+      await personLeaves(store);
+      await served;
+    };
+    const dssWas = buildConfig.dss.enabled;
+    afterEach(() => void (buildConfig.dss.enabled = dssWas));
+
+    it.each<[string, boolean, Ending, boolean]>([
+      ["stays in a sales-assistant build when the served customer's identification ends after their order", true, customerServed, true],
+      ['goes in a sales-assistant build when a person logs out', true, personLeaves, false],
+      ["goes when a person logs out while the served customer's logout runs", true, bothAtOnce, false],
+      ['goes in a shopper build at a logout', false, personLeaves, false],
+    ])('%s', async (_case, salesAssistant, ending, stays) => {
+      buildConfig.dss.enabled = salesAssistant;
       const store = await buildRootStore({});
       await logIn(store, FIRST_USER);
       const cart = store.cartStore;
       cart.setLastOrderUuid('u-served');
       runInAction(() => (cart.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
 
-      await store.identityStore.logout();
+      await ending(store);
       logoutsOf.push(store);
 
-      expect(cart).toMatchObject({ lastOrderUuid: 'u-served', lastOrderStatus: { success: true } });
-    } finally {
-      buildConfig.dss.enabled = dss;
-    }
+      expect(store.identityStore.token).toBeNull();
+      expect(cart).toMatchObject(stays ? { lastOrderUuid: 'u-served', lastOrderStatus: { success: true } } : { lastOrderUuid: null, lastOrderStatus: null });
+    });
   });
 
   it('finishes at the next start a logout that a restart cut short', async () => {

@@ -11,9 +11,25 @@ import type { IdentityStore } from '../IdentityStore';
 import type { RootStore } from '../RootStore';
 import { forgetStoredReferral } from './linkKeys';
 
+/**
+ * Why a session ends: a person leaves (a logout, the next customer's sign-up, a session the backend refused), or a
+ * sales assistant's customer stops being served, right after their order, whose number and QR stay on the screen
+ * for them to see.
+ */
+export type LogoutReason = 'personLeaves' | 'customerServed';
+
+/** Only a person who leaves takes the order on the screen and its payment with them. */
+export const endsOrderEpisode = (reason: LogoutReason): boolean => reason === 'personLeaves';
+
+/** The order episode ends: the next user is shown no order of the last one, and no payment of it is checked. */
+export function endOrderScreen(rootStore: RootStore): void {
+  endCartOrderEpisode(rootStore.cartStore);
+}
+
 export interface LogoutContext {
   readonly identityStore: IdentityStore;
   readonly rootStore: RootStore;
+  readonly reason: LogoutReason;
 }
 
 /**
@@ -34,10 +50,8 @@ export const logoutSteps: readonly LogoutStep[] = [
     return forgetCartUser(cart);
   },
   // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
-  // Not in a sales-assistant build: there the order screen is the assistant's, and the served customer's
-  // identification ends by a logout right after their order, whose number and QR must stay for them to see.
-  function endOrderEpisode({ rootStore }) {
-    if (!buildConfig.dss?.enabled) endCartOrderEpisode(rootStore.cartStore);
+  function endOrderEpisode({ rootStore, reason }) {
+    if (endsOrderEpisode(reason)) endOrderScreen(rootStore);
   },
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {

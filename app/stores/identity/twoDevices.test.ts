@@ -12,6 +12,7 @@ import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
+import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 
 jest.mock('../../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
@@ -59,11 +60,11 @@ const HELD = ['POST orders', 'GET users/profile', 'GET collections', 'GET notifi
 
 describe('two devices: one used by a user who logged out, one fresh', () => {
   const held = new HeldReplies();
-  withStandInBackend({ routes: held.routes() });
+  const { server } = withStandInBackend({ routes: held.routes() });
 
   beforeEach(freshDeviceStorage);
   afterEach(() => {
-    for (const route of HELD) held.releaseAll(route);
+    for (const route of [...HELD, 'GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets']) held.releaseAll(route);
     jest.restoreAllMocks();
   });
 
@@ -191,15 +192,19 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
 
   describe('in a sales-assistant build', () => {
     const dssWas = buildConfig.dss.enabled;
-    beforeAll(() => void (buildConfig.dss.enabled = true));
+    // The backend's settings patch switches the build to sales-assistant mode, as it does a shop's device; a switch
+    // set here would be undone by that patch, which starts from the build's first values.
+    beforeEach(() => void (server.state.data.mode = 'sales-assistant'));
     afterAll(() => void (buildConfig.dss.enabled = dssWas));
-
-    const STAFF_A = { name: 'Анна', city: 'Москва', outletId: 'w-arbat', outletName: 'Арбат', privateId: 'staff-anna' };
-    const STAFF_B = { name: 'Борис', city: 'Москва', outletId: 'w-tver', outletName: 'Тверская', privateId: 'staff-boris' };
+    const STAFF_A = { name: 'Анна', city: 'Москва', outletId: 'w-tverskaya', outletName: 'Тверская', privateId: 'staff-anna' };
+    const STAFF_B = { name: 'Борис', city: 'Москва', outletId: 'w-tverskaya', outletName: 'Тверская', privateId: 'staff-boris' };
+    // A barcode of the demo catalogue, as the in-shop scanner reads it off a shoe box.
+    const SCANNED_BOX = '4600000100100';
     // What a staff session keeps until the next one replaces it: the outlets and the place orders come from.
     const STAFF_DEVICE_OWN: readonly DeviceOwn[] = [
       ...DEVICE_OWN,
       { pattern: /^store:dssStore\.(outlets|orderOriginPlace)$|^kv:.*(originPlace|OriginPlace)/, why: 'the shop\'s outlets and the place orders come from belong to the device in the shop' },
+      { pattern: /^store:purchaseInOutletStore\._selfCartStore\._?cartId$/, why: 'the in-shop cart is the device\'s, never replaced, and so is its cart on the server' },
     ];
 
     async function staffIn(root: RootStore, token: string, staff: typeof STAFF_A): Promise<void> {
@@ -207,32 +212,115 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await root.dssStore.ready;
     }
 
-    it('after a customer sign-up and a staff logout, the next assistant and customer see what a fresh device shows', async () => {
+    /** Assistant A's own part: the month's figures, another outlet, the tickets and a scanned in-shop line. */
+    async function staffTour(root: RootStore): Promise<void> {
+      const { dssStore: dss, ticketsStore: tickets } = root;
+      dss.setStats({ orderedThisMonth: 3 } as never);
+      await dss.getOutlets();
+      dss.setOutletIdField('w-arbat');
+      expect(await dss.applyStaffIdOutletId()).toBe(true);
+      expect(await tickets.reloadTickets()).toBe(true);
+      // A ticket's details: taken, and its line scanned.
+      const ticket = tickets.ticket('T-1001');
+      expect(await tickets.acceptTicket('T-1001')).toBe(true);
+      expect(await tickets.sendItemScanned('T-1001', ticket?.cart?.[0]?.configurationId ?? null, null, DEMO_LINE_BARCODE)).toBe(true);
+      await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
+      expect(root.purchaseInOutletStore.active).toBe(true);
+    }
+
+    /** The staff requests the assistant's last steps start, answered only after the logouts. */
+    const STAFF_HELD = ['GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets'];
+
+    async function staffLastStepsHeld(root: RootStore): Promise<void> {
+      for (const route of STAFF_HELD) held.hold(route);
+      void root.ticketsStore.reloadTickets();
+      void root.ticketsStore.advanceTicket('T-1002');
+      void root.dssStore.getOutlets();
+      await until(() => STAFF_HELD.every((route) => held.count(route) > 0), 'the assistant\'s last requests held');
+    }
+
+    /** What any device in the shop shows: the in-shop tab of the cart and the tickets home. */
+    async function shopSteps(root: RootStore): Promise<void> {
+      void root.purchaseInOutletStore.selfCartStore;
+      await root.ticketsStore.reloadTickets();
+      await settled(root);
+    }
+
+    /** How the customer served stops being served: the next one's sign-up, or the identification ended. */
+    const CUSTOMER_ENDINGS: [string, (root: RootStore) => Promise<unknown>][] = [
+      ['a customer sign-up', signUpNextCustomer],
+      [
+        'the customer\'s identification ended',
+        async (root) => {
+          await root.cartStore.deauthorizeLoyaltyProgramUser();
+          await root.identityStore.whenLoggedOut();
+        },
+      ],
+    ];
+
+    type Ending = (typeof CUSTOMER_ENDINGS)[number][1];
+
+    /** Assistant A serves customer A, then both leave and assistant B serves customer B. */
+    async function usedShopDevice(endCustomer: Ending, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
       const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
       await staffIn(root, staffTokenFor('anna'), STAFF_A);
-      root.dssStore.setStats({ orderedThisMonth: 3 } as never);
-      await root.dssStore.getOutlets();
+      await staffTour(root);
       await logInAs(root, USER_A);
       servedCustomerTyped(root);
       await tour(root);
       await settled(root);
-      // The next customer's sign-up ends the one served, then the assistant leaves and another comes.
-      await signUpNextCustomer(root);
+      await lastStepsHeld(root);
+      await staffLastStepsHeld(root);
+      // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
+      root.cartStore.setLastOrderUuid('u-served');
+      runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
+      await endCustomer(root);
       root.dssStore.logout();
+      await plant?.(root);
+      for (const route of [...HELD, ...STAFF_HELD]) held.releaseAll(route);
+      // The next assistant logs in once the device has done with the last one.
+      await settled(root);
       await staffIn(root, staffTokenFor('boris'), STAFF_B);
       await logInAs(root, USER_B);
       await settled(root);
       await deviceSteps(root);
-      const used = await deviceState(root);
+      await shopSteps(root);
+      return deviceState(root);
+    }
 
+    async function freshShopDevice(): Promise<DeviceState> {
       await freshDeviceStorage();
       const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
       await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
       await logInAs(fresh, USER_B);
       await settled(fresh);
       await deviceSteps(fresh);
+      await shopSteps(fresh);
+      return deviceState(fresh);
+    }
 
-      expect(differences(used, await deviceState(fresh), STAFF_DEVICE_OWN)).toEqual([]);
+    it.each(CUSTOMER_ENDINGS)(
+      'after %s and a staff logout, the next assistant and customer see what a fresh device shows',
+      async (_case, endCustomer) => {
+        const used = await usedShopDevice(endCustomer);
+        expect(differences(used, await freshShopDevice(), STAFF_DEVICE_OWN)).toEqual([]);
+      },
+    );
+
+    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+      [
+        'an override the staff logout forgets',
+        (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')),
+        /^store:dssStore\.outletIdOverride: left "w-arbat"/,
+      ],
+      [
+        'answers that land after the logouts',
+        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+    ])('fails, naming what the first assistant or customer left, with %s planted', async (_case, plant, named) => {
+      const used = await usedShopDevice(CUSTOMER_ENDINGS[1][1], plant);
+      expect(differences(used, await freshShopDevice(), STAFF_DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
     });
   });
 });

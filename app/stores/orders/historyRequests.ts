@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Order } from '../../core/models/Order';
 import type { LoadedOrders } from '../../core/services/OrdersService';
+import { showOrderOf } from '../cart/orderState';
 import type { CancelAnswer, OrdersHistoryStore, RetryPaymentRequest } from '../OrdersHistoryStore';
 
 const asOrder = (value: unknown): Order | null => (value instanceof Order ? value : null);
@@ -168,6 +169,7 @@ export async function retryPayment(
   cartStore.setLastOrderPublicId(order.publicId ?? order.id);
   cartStore.setLastOrderPaymentMethod(order.retryPaymentMethod ?? null);
   cartStore.setLastOrderUuid(order.uuid);
+  showOrderOf(store.rootStore, cartStore);
   if (order.purchaseInOutletData) {
     store.rootStore.purchaseInOutletStore?.setLastOrder(order.purchaseInOutletData, order.uuid ?? null);
     cartStore.showModal();

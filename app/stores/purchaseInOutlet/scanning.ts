@@ -4,6 +4,8 @@ import { Item } from '@/core/models/Item';
 import { isRecord } from '@/utils/values';
 import { CartService } from '../cart/CartService';
 import type { AddToCartRequest } from '../cart/cartLine';
+import type { CheckoutRun } from '../cart/checkoutRuns';
+import { paymentRunOf } from '../cart/OrderAttempt';
 import type { ItemScanResult, PurchaseInOutletStore, TagScanResult } from '../PurchaseInOutletStore';
 import type { ScannedLine } from './inShopRules';
 import { orderOfSuggestion } from './orderOfSuggestion';
@@ -80,16 +82,18 @@ export async function pollLastOrder(store: PurchaseInOutletStore): Promise<void>
   store._stopLastOrderPaymentStatusTimer();
   const uuid = store.polledOrderUuid;
   const run = store._paymentPolls.begin(uuid);
+  // The order's attempt owns its payment: its end or its user's leaving ends what the poll may say.
+  const owner = uuid ? paymentRunOf(store.selfCartStore, uuid, () => store.polledOrderUuid) : null;
   const seconds = Number(store.rootStore.settingsStore.paymentStatusPollingIntervalSeconds) || 7;
-  store._lastOrderStatusPaymentPollingInterval = setInterval(() => void poll(store, run, uuid), seconds * 1000);
+  store._lastOrderStatusPaymentPollingInterval = setInterval(() => void poll(store, run, uuid, owner), seconds * 1000);
 }
 
-async function poll(store: PurchaseInOutletStore, run: number, uuid: string | null): Promise<void> {
-  if (!uuid) return;
+async function poll(store: PurchaseInOutletStore, run: number, uuid: string | null, owner: CheckoutRun | null): Promise<void> {
+  if (!uuid || !owner) return;
   const { IoC, identityStore } = store.rootStore;
   const answer = await IoC.OrdersService.loadOrders({ token: identityStore.token, ids: [uuid] }, false);
   // Staff hand the goods over on "paid": only this run's answer about this very order may say it.
-  if (!store._paymentPolls.isCurrent(run, uuid) || store.polledOrderUuid !== uuid) return;
+  if (!store._paymentPolls.isCurrent(run, uuid) || !owner.isCurrent()) return;
   const order = answer?.orders.find((entry) => entry.uuid === uuid);
   if (order?.status !== 'done') return;
   store._stopLastOrderPaymentStatusTimer();

@@ -37,6 +37,8 @@ export class OrderModelState {
   /** Whose presses the answers just let go were: checked against the session they reach. */
   afterLate: (User | null)[] = [];
   clockOffsetMs = 0;
+  /** Payment answers the backend made and holds. */
+  latePayments = 0;
   /**
    * Bumped when a purchase ends for good: its order accepted and shown, the shopper logged out. The same lines after
    * that are a purchase of their own.

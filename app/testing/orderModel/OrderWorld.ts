@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { stockCount } from '../../../devserver/catalogue';
 import { tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
-import type { DevResponse, DevRoute } from '../../../devserver/types';
+import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { flushTurns } from '../backend';
@@ -20,11 +21,46 @@ export const ORDER_ROUTE = 'POST cart/order';
 /** How the stand-in answers the next order request. */
 export type OrderAnswerKind = 'placed' | 'placedWithoutAnswer' | 'refused' | 'late';
 
+const PAYMENT_ROUTES = { 'POST payment/initialize': 'start', 'POST payment/verify': 'check' } as const;
+
+/** How the stand-in answers the next payment start or check: as the order stands (after paying on its page), or not at all. */
+export type PaymentAnswerKind = 'paid' | 'notPaid' | 'none';
+
+/** What one payment answer said of its order. */
+export interface PaymentAnswer {
+  uuid: string;
+  route: 'start' | 'check';
+  /** `started`: a page to pay on; `notPaid`: unpaid or refused; `none`: no answer object at all. */
+  said: 'paid' | 'notPaid' | 'started' | 'none';
+}
+
+/** One calculation the stand-in answered: the lines it priced and the price it gave them. */
+interface PricedCalculation {
+  /** How many requests had come when it was answered. */
+  request: number;
+  lines: string;
+  price: number;
+}
+
 export const PRODUCTS = ['1001', '1002', '1003'] as const;
+/** The shop's points, as the stand-in lists them; what each stocks is the stand-in's `stockCount`. */
+export const POINTS = ['w-tverskaya', 'w-arbat', 'w-online'] as const;
 export type Product = (typeof PRODUCTS)[number];
 
 export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
 export type User = keyof typeof USERS;
+
+// Bonuses to spend, an unpaid order's payment offered again and pickup points that sell only what they stock, which
+// the model's steps and invariants reach.
+const SETTINGS = { withBonuses: true, enableLoyaltyBonusesProcessing: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'] };
+
+/** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
+export function linesKey(cart: unknown): string {
+  return ((Array.isArray(cart) ? cart : []) as { id?: unknown; quantity?: unknown }[])
+    .map((line) => `${String(line.id)}×${String(line.quantity)}`)
+    .sort()
+    .join(',');
+}
 
 /** One running copy of the app over the shared device storage: the first tab, or a second one. */
 export interface Tab {
@@ -37,6 +73,8 @@ export interface SentOrder {
   body: Record<string, unknown>;
   /** The purchase the shopper meant by the press that sent it. */
   purchase: string;
+  /** Its index in the server's requests. */
+  request: number;
 }
 
 /**
@@ -53,24 +91,101 @@ export class OrderWorld {
   user: User | null = null;
   clockOffsetMs = 0;
   private inFlight = 0;
+  /** Payment answers made and held, sent when the model says. */
+  private latePayments: (() => void)[] = [];
+  /** How the stand-in answers the payment requests of the step under way, and whether it holds the answer. */
+  paymentAnswer: PaymentAnswerKind = 'notPaid';
+  holdPayment = false;
+  readonly paymentAnswers: PaymentAnswer[] = [];
+  /** Each product's price as the stand-in's promotion of the moment makes it, as a factor of the catalogue's. */
+  readonly priceFactors = new Map<string, number>();
+  readonly calculations: PricedCalculation[] = [];
+  /** How many requests had come at each start or end of a promotion. */
+  readonly repricings: number[] = [];
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
 
-  /** The stand-in's routes with the order answered as `nextAnswer` says and every request counted while it runs. */
+  /**
+   * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
+   * and every request counted while it runs.
+   */
   routes(): DevRoute[] {
     return overridableRoutes.map((route) => ({
       ...route,
-      handler: async (request, state): Promise<DevResponse> => {
+      handler: async (request, plainState): Promise<DevResponse> => {
         this.inFlight += 1;
+        const state = this.repriced(plainState);
         try {
-          if (`${route.method} ${route.path}` !== ORDER_ROUTE) return await route.handler(request, state);
-          return await this.answerOrder(route, request, state);
+          const key = `${route.method} ${route.path}`;
+          if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
+          if (key in PAYMENT_ROUTES) return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
+          const response = await route.handler(request, state);
+          if (key === 'POST cart/calc') this.noteCalculation(request, response);
+          return response;
         } finally {
           this.inFlight -= 1;
         }
       },
     }));
+  }
+
+  /** The stand-in's state with the catalogue priced as the promotions of the moment say. */
+  private repriced(state: DevState): DevState {
+    if (!this.priceFactors.size) return state;
+    const fixture = <T,>(name: string): T => {
+      const value = state.fixture<T>(name);
+      if (!name.startsWith('catalogue.') || !value) return value;
+      for (const item of (value as unknown as { items: { id: string; price: string }[] }).items) {
+        const factor = this.priceFactors.get(item.id);
+        if (factor) item.price = (Math.round(Number(item.price) * factor * 100) / 100).toFixed(2);
+      }
+      return value;
+    };
+    return new Proxy(state, { get: (target, name) => (name === 'fixture' ? fixture : Reflect.get(target, name)) });
+  }
+
+  private noteCalculation(request: DevRequest, response: DevResponse): void {
+    const body = response.body as { price?: unknown } | undefined;
+    const price = Number(body?.price);
+    if (!Number.isFinite(price)) return;
+    this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price });
+  }
+
+  /**
+   * The calculations answered before request `index` came that priced these lines, oldest first. Each tab prices its
+   * own cart: the one an order went from may have priced them last before another tab did.
+   */
+  calculationsOf(lines: string, index: number): { price: number; request: number }[] {
+    return this.calculations.filter((entry) => entry.lines === lines && entry.request <= index);
+  }
+
+  private async answerPayment(route: DevRoute, kind: PaymentAnswer['route'], request: DevRequest, state: DevState): Promise<DevResponse> {
+    const answer = this.paymentAnswer;
+    const uuid = String((request.body as Record<string, unknown> | undefined)?.uuid ?? '');
+    const order = ((state.data.orders ?? []) as DemoOrder[]).find((entry) => entry.uuid === uuid);
+    // The shopper paid on the order's page before the app asks.
+    if (answer === 'paid' && order) order.paid = true;
+    if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
+    const note = (said: PaymentAnswer['said']) => this.paymentAnswers.push({ uuid, route: kind, said });
+    if (answer === 'none') {
+      note('none');
+      return { status: 200, body: '<html>bad gateway</html>' };
+    }
+    const response = await route.handler(request, state);
+    const body = (response.body ?? {}) as Record<string, unknown>;
+    if (body.success === true && body.paymentProcessed === true) note('paid');
+    else if (kind === 'start' && body.success === true) note('started');
+    else note('notPaid');
+    return response;
+  }
+
+  get heldPayments(): number {
+    return this.latePayments.length;
+  }
+
+  releaseLatePayments(): void {
+    this.latePayments.splice(0).forEach((send) => send());
   }
 
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
@@ -94,11 +209,12 @@ export class OrderWorld {
 
   /** Requests held at the backend and not yet let go. */
   get heldCount(): number {
-    return this.late.length;
+    return this.late.length + this.latePayments.length;
   }
 
   async reset(): Promise<void> {
     this.releaseLate();
+    this.releaseLatePayments();
     await this.settle();
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
     this.server.requests.length = 0;
@@ -106,6 +222,12 @@ export class OrderWorld {
     this.sent.length = 0;
     this.seenRequests = 0;
     this.nextAnswer = 'placed';
+    this.paymentAnswer = 'notPaid';
+    this.holdPayment = false;
+    this.paymentAnswers.length = 0;
+    this.priceFactors.clear();
+    this.calculations.length = 0;
+    this.repricings.length = 0;
     this.user = null;
     this.clockOffsetMs = 0;
     await AsyncStorage.clear();
@@ -116,9 +238,20 @@ export class OrderWorld {
 
   /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
   async startTab(): Promise<Tab> {
-    const root = await buildRootStore({});
+    const root = await buildRootStore(SETTINGS);
     const cart = root.cartStore;
-    runInAction(() => PRODUCTS.forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
+    runInAction(() =>
+      PRODUCTS.forEach((id) => {
+        const repository = root.IoC.ItemsRepository;
+        repository.registerItem(makeItem({ id, full: true }), true);
+        // What each point stocks, as the product's screen would have loaded it from the stand-in.
+        const configurationId = `${id}-1`;
+        repository.itemsAvailability.set(id, {
+          warehouses: Object.fromEntries(POINTS.map((point) => [point, { privateId: point, name: point }])),
+          availability: { [configurationId]: { online: true, warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])) } },
+        } as never);
+      }),
+    );
     await root.identityStore.restored;
     await cart.populateCart();
     return { root, cart };
@@ -176,7 +309,9 @@ export class OrderWorld {
     // A press whose answer is held stays under way till the model sends it.
     const quiet = () =>
       this.inFlight <= this.heldCount &&
-      this.tabs.every(({ cart }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses);
+      this.tabs.every(
+        ({ cart, root }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses && !root.ordersHistoryStore.loading,
+      );
     await until(quiet, 'the app and the backend to be quiet', 15_000);
     await flushTurns(10);
     await until(quiet, 'the app and the backend to be quiet', 15_000);
@@ -194,12 +329,9 @@ export class OrderWorld {
     this.seenRequests = requests.length;
     const sent = fresh.map((request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      const lines = ((Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[])
-        .map((line) => `${String(line.id)}×${String(line.quantity)}`)
-        .sort()
-        .join(',');
+      const lines = linesKey(body.cart);
       const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
-      return { signature: String(body.cartStoreOrderSignature), body, purchase };
+      return { signature: String(body.cartStoreOrderSignature), body, purchase, request: requests.indexOf(request) };
     });
     this.sent.push(...sent);
     return sent;
@@ -208,6 +340,15 @@ export class OrderWorld {
   /** The orders the app placed with the backend (the demo history's aside), with the signature each went under. */
   private placed(): DemoOrder[] {
     return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter((order) => typeof order.cartStoreOrderSignature === 'string');
+  }
+
+  /** The lines an order the stand-in placed took, configuration → amount, as the app sent them. */
+  linesTakenBy(publicId: string): Map<string, number> | null {
+    const signature = this.placedOrders().find((order) => order.publicId === publicId)?.signature;
+    const sent = signature ? this.sent.find((entry) => entry.signature === signature) : undefined;
+    if (!sent) return null;
+    const lines = (Array.isArray(sent.body.cart) ? sent.body.cart : []) as { id?: unknown; quantity?: unknown }[];
+    return new Map(lines.map((line) => [String(line.id), Number(line.quantity) || 0]));
   }
 
   placedOrders(): { signature: string; publicId: string }[] {

@@ -10,7 +10,7 @@ export interface FoundCounterexample {
   steps: OrderStep[];
 }
 
-const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft } = steps;
+const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen, paymentCheck, releasePayments } = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
@@ -85,5 +85,37 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: "the logout ended the user's order episode, and closing its screen then emptied the lines the device keeps, as if ordered",
     on: true,
     steps: [setLine('1001', 1), login('anna'), press(0, 'placed', false), logout, closeNotice(0)],
+  },
+  {
+    name: 'a line the chosen stock-only point lacks, then a restart',
+    fault: "the second pass, which prices only the lines the point stocks, dropped the other line from the device: a restart lost it",
+    on: true,
+    steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), setLine('1003', 1), restart(0)],
+  },
+  {
+    name: 'the lines changed after a stock-only point was chosen',
+    fault: 'the point now has none of the lines: the order went with no lines, at the price of those it left out',
+    on: true,
+    steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), payment('cash'), setLine('1003', 1), setLine('1001', 0), press(0, 'placed', false)],
+  },
+  {
+    // Kept as a guard: planted back (the check's answer taken whatever order the screen shows), it fails here, where
+    // random runs reach it seldom.
+    name: 'a payment check answered after its screen was closed',
+    fault: 'the "not paid" of an order no longer shown is taken: the next screen says not paid with no answer for its order',
+    on: true,
+    steps: [setLine('1001', 1), delivery('courier'), payment('card'), press(0, 'placed', false), paymentCheck('notPaid', true), closeNotice(0), releasePayments],
+  },
+  {
+    name: 'a pickup point chosen in a one-item checkout, its screen left',
+    fault: 'leaving the one-item checkout cleared its point but kept its pickup method: the next order went to pickup with no point',
+    on: true,
+    steps: [oneItemStarted('1001'), pickupPointChosen('w-tverskaya'), orderScreenLeft, setLine('1003', 1), press(0, 'placed', false), press(0, 'placed', false)],
+  },
+  {
+    name: 'the owner key unreadable before any was stored',
+    fault: "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
+    on: true,
+    steps: [keyReadFails, setLine('1001', 1), delivery('courier'), payment('cash'), login('anna'), press(0, 'placedWithoutAnswer', false), press(0, 'placed', false)],
   },
 ];

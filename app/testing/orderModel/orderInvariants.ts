@@ -1,7 +1,8 @@
+import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import type { OrderModelState } from './OrderModelState';
-import type { OrderWorld } from './OrderWorld';
+import { linesKey, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -13,6 +14,16 @@ const shownLines = (cart: CartStore): Lines => new Map(cart.cartItems.map((line)
 async function storedLines(cart: CartStore): Promise<Lines> {
   const entries = await cart.rootStore.IoC.CartRepository.getSavedCartData();
   return new Map(entries.map((entry) => [entry.configurationId, entry.amount]));
+}
+
+/** An accepted order took its lines; those it left (a point that stocks none of them) stay the shopper's. */
+function takeOrderedLines(model: OrderModelState, taken: Map<string, number> | null): void {
+  if (!taken) return model.lines.clear();
+  for (const [id, amount] of [...model.lines]) {
+    const left = amount - (taken.get(id) ?? 0);
+    if (left > 0) model.lines.set(id, left);
+    else model.lines.delete(id);
+  }
 }
 
 /** Takes into the model the orders the app now shows as accepted: their purchases end, and so do their lines. */
@@ -31,8 +42,16 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       model.tabHasLines[tab] = false;
     }
     else if (model.oneItem?.pressed) model.oneItem.accepted = true;
-    else model.lines.clear();
+    else takeOrderedLines(model, world.linesTakenBy(number));
   });
+}
+
+const cents = (value: number) => Math.round(value * 100);
+
+/** The last calculation before the order went that gave its lines the price it states, less the bonuses it spends. */
+function pricedAs(world: OrderWorld, { body, request }: SentOrder): { price: number; request: number } | undefined {
+  const stated = cents(Number(body.price) + (Number(body.bonusesSpent) || 0));
+  return world.calculationsOf(linesKey(body.cart), request).filter((entry) => cents(entry.price) === stated).at(-1);
 }
 
 /** At most one backend order per purchase meant; every order sent carries its methods and its lines' price. */
@@ -52,15 +71,60 @@ function checkOrders(world: OrderWorld): string[] {
     for (const field of ['delivery', 'payment'] as const) {
       if (typeof body[field] !== 'string' || !body[field]) faults.push(`an order went without a ${field} method (${field}: ${JSON.stringify(body[field])}, ${signature})`);
     }
+    // The stand-in's pickup from a shop needs its shop: an order without one can be collected nowhere.
+    if (body.delivery === 'pickup' && !body.deliveryPickupId) faults.push(`an order went to pickup with no point chosen (${signature})`);
     const price = Number(body.price);
     if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
+    if (!linesKey(body.cart)) faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);
+  }
+  for (const sent of world.sent) {
+    const { body, signature } = sent;
+    const priced = world.calculationsOf(linesKey(body.cart), sent.request);
+    const last = priced.at(-1);
+    const bonuses = Number(body.bonusesSpent) || 0;
+    if (last && !pricedAs(world, sent)) {
+      faults.push(`an order went at ${String(body.price)}, but no calculation priced its lines so: the last priced them at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`);
+    }
   }
   for (const order of world.placedOrderPrices()) {
     const first = world.sent.find((sent) => sent.signature === order.signature);
-    if (first && Number(first.body.price) !== order.price) {
+    if (!first) continue;
+    // A promotion that started or ended after the app priced the lines is the shop's to judge, not the app's.
+    const priced = pricedAs(world, first) ?? world.calculationsOf(linesKey(first.body.cart), first.request).at(-1);
+    const repricedSince = world.repricings.some((at) => at <= first.request && (!priced || at >= priced.request));
+    if (!repricedSince && cents(Number(first.body.price)) !== cents(order.price)) {
       faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
     }
   }
+  return faults;
+}
+
+/**
+ * A payment reads "not paid" only on an answer for the order shown that says so (an answer for an order no longer
+ * shown, its screen closed or its user logged out, is for none); a paid one is never offered again, on the order
+ * screen or in the history.
+ */
+function checkPayments(world: OrderWorld): string[] {
+  const faults: string[] = [];
+  world.tabs.forEach(({ cart, root }, tab) => {
+    const answersFor = (uuid: string | null) => world.paymentAnswers.filter((answer) => answer.uuid === uuid);
+    const uuid = cart.lastOrderUuid;
+    const answers = answersFor(uuid);
+    const last = answers.at(-1);
+    const paid = answers.some((answer) => answer.said === 'paid');
+    if (cart.modalMode === MODAL_MODE.paymentFailed) {
+      // A start that got no answer fails as a refused one does: the shopper has had no page to pay on.
+      const said = last?.said === 'notPaid' || (last?.route === 'start' && last.said === 'none');
+      if (!said || paid) faults.push(`tab ${tab} shows the order ${uuid} as not paid after ${last ? `a ${last.route} that said ${last.said}` : 'no payment answer for it'}${paid ? ', though one said paid' : ''}`);
+    }
+    if (cart.modalMode === MODAL_MODE.paymentResult && !paid) {
+      faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
+    }
+    for (const order of root.ordersHistoryStore.history) {
+      if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
+      if (root.ordersHistoryStore.paymentRetryAvailable(order)) faults.push(`tab ${tab}'s history offers to pay the paid order ${order.uuid} again`);
+    }
+  });
   return faults;
 }
 
@@ -102,7 +166,7 @@ const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|'
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
   const ended = checkEndedSessions(model, world);
   takeAcceptedOrders(model, world);
-  const faults = [...ended, ...checkOrders(world), ...(await checkLines(model, world))].filter(
+  const faults = [...ended, ...checkOrders(world), ...checkPayments(world), ...(await checkLines(model, world))].filter(
     (fault) => !ignored.some((text) => fault.includes(text)),
   );
   if (faults.length) throw new Error(faults.join('\n'));

@@ -35,6 +35,7 @@ describe('the order road, as a model', () => {
   });
   afterEach(async () => {
     world.releaseLate();
+    world.releaseLatePayments();
     await world.settle();
     buildSettings.orderTimeLimitMs = limit;
   });

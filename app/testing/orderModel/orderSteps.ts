@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
-import { startCustomPaymentCheckout } from '../../stores/cart/checkoutActions';
+import { startCustomPaymentCheckout, stopSinglePageCheckout } from '../../stores/cart/checkoutActions';
+import { pointCoversNoLine } from '../../stores/cart/orderLines';
 import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
@@ -9,7 +10,7 @@ import { failingSecureStore } from './failingSecureStore';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
-import { PRODUCTS, type OrderAnswerKind, type Product, type User } from './OrderWorld';
+import { POINTS, PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
@@ -20,7 +21,7 @@ const configurationOf = (product: Product) => `${product}-1`;
 const noOneItem = (model: OrderModelState) => model.oneItem === null;
 // The order-processing screen covers tab 0 till it is closed: no line, product or checkout is reached meanwhile.
 const cartReachable = (model: OrderModelState) => !model.orderScreenOpen[0];
-const nothingHeld = (model: OrderModelState) => model.late === 0;
+const nothingHeld = (model: OrderModelState) => model.late === 0 && model.latePayments === 0;
 
 /** Puts `amount` of a product in tab 0's cart (0 removes the line), as the cart's buttons do. */
 function setLine(product: Product, amount: number): OrderStep {
@@ -36,17 +37,35 @@ function setLine(product: Product, amount: number): OrderStep {
   };
 }
 
-/** The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. */
+/**
+ * The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. A
+ * delivery method leaves no pickup point chosen and has the cart priced again, as the form's choice does.
+ */
+async function methodsListed(cart: CartStore): Promise<void> {
+  if (!cart.allDeliveryMethods.length) await cart.requestDeliveries().catch(() => undefined);
+}
+
 const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderStep => ({
   label: `${field === 'deliveryMethod' ? 'delivery' : 'payment'} ${id}`,
   run: async (model, world) => {
+    const { cart } = world.first;
+    // The form offers a method from the list it was given, which says whether the method needs a point.
+    if (field === 'deliveryMethod') await methodsListed(cart);
     model.choice[field] = id;
-    runInAction(() => (world.first.cart[field] = id));
+    runInAction(() => (cart[field] = id));
+    if (field !== 'deliveryMethod') return;
+    runInAction(() => {
+      cart.deliveryPickupId = null;
+      cart.pickupLocationName = null;
+      cart.selectedPickupLocation = null;
+    });
+    await cart.verifyCart().catch(() => undefined);
   },
 });
 
 /** The shopper picks on a tab's form the methods they chose before, as one who orders the same again. */
-function fillForm(model: OrderModelState, cart: CartStore): void {
+async function fillForm(model: OrderModelState, cart: CartStore): Promise<void> {
+  if (model.choice.deliveryMethod) await methodsListed(cart);
   runInAction(() => {
     if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
     if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
@@ -64,7 +83,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
     canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && !model.acceptedShown[tab] && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
-      if (filled) fillForm(model, cart);
+      if (filled) await fillForm(model, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -103,16 +122,20 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       nothingHeld(model),
     run: async (model, world) => {
       const carts = world.tabs.map((tab) => tab.cart);
-      carts.forEach((cart) => fillForm(model, cart));
+      await Promise.all(carts.map((cart) => fillForm(model, cart)));
       const purchases = carts.map((cart) => purchaseOf(model, cart));
       world.nextAnswer = answer;
-      const done = Promise.all(carts.map((cart) => cart.doOrder())).catch(() => undefined);
+      const before = world.heldCount;
+      let ended = 0;
+      const presses = carts.map((cart) => cart.doOrder().finally(() => (ended += 1)));
+      const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem) model.oneItem.pressed = true;
       carts.forEach((_, tab) => (model.orderScreenOpen[tab] = true));
       if (answer === 'late') {
-        await Promise.race([until(() => world.heldCount >= 2, 'both orders at the backend'), done]);
+        // Each press is held at the backend or over without a request (a form without its methods is refused).
+        await until(() => world.heldCount - before + ended >= carts.length, 'both orders at the backend or over');
         model.late = world.heldCount;
-        model.latePressedBy = carts.map(() => model.user);
+        model.latePressedBy = Array.from({ length: world.heldCount - before }, () => model.user);
       } else await done;
       world.nextAnswer = 'placed';
       // Which tab sent which request is told by the purchase its lines make; both are taken with the first's.
@@ -215,8 +238,9 @@ const keyWriteFails: OrderStep = {
 
 const closeNotice = (tab: number): OrderStep => ({
   label: `order screen closed(tab ${tab})`,
-  // The order-processing screen is there once an order was pressed, and offers to close once its wait is over.
-  canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && nothingHeld(model),
+  // The order-processing screen is there once an order was pressed, and offers to close once its wait is over (a
+  // payment check under way does not keep it).
+  canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && model.late === 0,
   run: async (model, world) => {
     const { cart } = world.tabs[tab];
     cart.closeModal({});
@@ -274,6 +298,144 @@ const orderScreenLeft: OrderStep = {
   },
 };
 
+/**
+ * The one-item checkout's form closed with its close control: the checkout ends and the form goes. The shopper's
+ * lines come back, unless its order is on its way (they come with its answer) or shown (they come when it is closed).
+ */
+const oneItemClosed: OrderStep = {
+  label: 'one-item checkout closed',
+  canRun: (model) => model.oneItem !== null,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    await stopSinglePageCheckout({ cartStore: cart, withReset: true });
+    await leaveOneItemCheckout(cart);
+    await cart.verifyCart().catch(() => undefined);
+    if (model.oneItem && !model.oneItem.pressed) model.oneItem = null;
+  },
+};
+
+/** Asks the stand-in about the order's payment, answered as `answer` says; a held answer waits for the model. */
+async function askPayment(model: OrderModelState, world: OrderWorld, answer: PaymentAnswerKind, held: boolean, ask: () => Promise<void>): Promise<void> {
+  const before = world.heldPayments;
+  world.paymentAnswer = answer;
+  world.holdPayment = held;
+  const done = ask().catch(() => undefined);
+  if (held) {
+    await Promise.race([until(() => world.heldPayments > before, 'the payment request at the backend'), done]);
+    model.latePayments = world.heldPayments;
+  } else await done;
+  world.paymentAnswer = 'notPaid';
+  world.holdPayment = false;
+}
+
+/**
+ * The shopper back from the order's payment page (its return address, the app shown again, the check button): the
+ * app asks whether the order is paid. `paid`: they paid there; `notPaid`: they did not; `none`: no answer comes.
+ */
+const paymentCheck = (answer: PaymentAnswerKind, held: boolean): OrderStep => ({
+  label: `payment check(${answer}${held ? ', held' : ''})`,
+  canRun: (model) => model.acceptedShown[0] === true && (!held || model.latePayments === 0),
+  run: async (model, world) => {
+    const { cart } = world.first;
+    // Only a screen that shows the order's payment asks about it.
+    if (!cart.lastOrderUuid || !cart.isPaymentMode) return;
+    await askPayment(model, world, answer, held, () => cart.verifyPayment());
+  },
+});
+
+/** The retry button of a payment that failed: a new start of the order's payment, answered or not. */
+const paymentRetried = (answer: PaymentAnswerKind): OrderStep => ({
+  label: `payment started again(${answer})`,
+  canRun: (model) => model.acceptedShown[0] === true,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    if (!cart.isPaymentFailedMode) return;
+    cart.clearPaymentUrl();
+    await askPayment(model, world, answer, false, () => cart.initializePayment());
+  },
+});
+
+const releasePayments: OrderStep = {
+  label: 'late payment answers sent',
+  canRun: (model) => model.latePayments > 0,
+  run: async (model, world) => {
+    world.releaseLatePayments();
+    model.latePayments = 0;
+  },
+};
+
+/**
+ * The bonus slider set to `amount`, capped at what the shop lets spend as the slider is. There is no slider while the
+ * calculation gave nothing to spend.
+ */
+const bonusesSpent = (amount: number): OrderStep => ({
+  label: `bonuses spent ${amount}`,
+  canRun: (model) => model.user !== null && cartReachable(model),
+  run: async (_, world) => {
+    const { cart } = world.first;
+    const canSpend = Number(cart.getAvailableBonuses()?.canSpend) || 0;
+    if (canSpend > 0) cart.setSpendBonuses(Math.min(amount, canSpend));
+  },
+});
+
+/** A promo code typed and applied: the shop's "SALE" takes 10 %, any other is refused. */
+const promoApplied = (code: string): OrderStep => ({
+  label: `promo code ${code}`,
+  canRun: cartReachable,
+  run: async (_, world) => {
+    await world.first.cart.setPromocode(code);
+  },
+});
+
+const promoRemoved: OrderStep = {
+  label: 'promo code removed',
+  canRun: cartReachable,
+  run: async (_, world) => {
+    await world.first.cart.detachPromocode();
+  },
+};
+
+/** A gift card attached: the stand-in knows one, expired, and declines every other. */
+const giftCardApplied = (number: string): OrderStep => ({
+  label: `gift card ${number}`,
+  canRun: cartReachable,
+  run: async (_, world) => {
+    await world.first.cart.attachGiftCard(number);
+  },
+});
+
+/**
+ * Pickup from one of the shop's points, as the point list's choice leaves it. The shops' points sell only what they
+ * stock (the settings say so for pickup), so an order there may take fewer lines than the cart holds.
+ */
+const pickupPointChosen = (pointId: string): OrderStep => ({
+  label: `pickup point ${pointId}`,
+  canRun: cartReachable,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    await methodsListed(cart);
+    model.choice.deliveryMethod = 'pickup';
+    runInAction(() => (cart.deliveryMethod = 'pickup'));
+    const points = await cart.requestPickupLocations();
+    const point = points.find((entry) => String(entry.id) === pointId);
+    // The chooser offers no stock-only point that has none of the lines; a point taken has the cart priced again, as
+    // a checkout's choice does.
+    if (!point || pointCoversNoLine(cart, pointId)) return;
+    cart.setDeliveryPickupId(pointId, point.name || point.title, point as never);
+    await cart.verifyCart().catch(() => undefined);
+  },
+});
+
+/** The shop's promotion on a product starts (its price times `factor`) or ends (`factor` 1); the app is not told. */
+const promotion = (product: Product, factor: number): OrderStep => ({
+  label: factor === 1 ? `promotion on ${product} ended` : `promotion: ${product} at ×${factor}`,
+  run: async (_, world) => {
+    if (factor === 1) world.priceFactors.delete(product);
+    else world.priceFactors.set(product, factor);
+    world.repricings.push(world.server.requests.length);
+  },
+});
+
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
 // Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
 const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
@@ -287,8 +449,8 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
   return [
     ...weighted(3, command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => setLine(id, amount)))),
     command(product.map((id) => setLine(id, 0))),
-    command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id))),
-    command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id))),
+    ...weighted(2, command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id)))),
+    ...weighted(2, command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id)))),
     ...weighted(6, command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))),
     ...weighted(2, command(answer.map((kind) => pressBothTabs(kind)))),
     ...weighted(2, step(releaseLate)),
@@ -302,6 +464,16 @@ export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
     step(checkoutReopened),
     command(product.map(oneItemStarted)),
     step(orderScreenLeft),
+    step(oneItemClosed),
+    ...weighted(3, command(fc.tuple(fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none'), fc.boolean()).map(([kind, held]) => paymentCheck(kind, held)))),
+    command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
+    ...weighted(2, step(releasePayments)),
+    command(fc.constantFrom(0, 300, 100_000).map(bonusesSpent)),
+    command(fc.constantFrom('SALE', 'NOSUCHCODE').map(promoApplied)),
+    step(promoRemoved),
+    command(fc.constantFrom('9990000000000001', '1234567890').map(giftCardApplied)),
+    command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
+    command(fc.tuple(product, fc.constantFrom(0.8, 1.25, 1)).map(([id, factor]) => promotion(id, factor))),
   ];
 }
 
@@ -323,6 +495,16 @@ export const steps = {
   checkoutReopened,
   oneItemStarted,
   orderScreenLeft,
+  oneItemClosed,
+  paymentCheck,
+  paymentRetried,
+  releasePayments,
+  bonusesSpent,
+  promoApplied,
+  promoRemoved,
+  giftCardApplied,
+  pickupPointChosen,
+  promotion,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };

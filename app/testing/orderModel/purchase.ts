@@ -2,7 +2,8 @@ import type { CartStore } from '../../stores/CartStore';
 import type { OrderModelState } from './OrderModelState';
 
 /**
- * The purchase the shopper means by pressing "order" in `cart`: its lines and chosen methods, in the model's epoch.
+ * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods and pickup point, in the
+ * model's epoch.
  * The user is not in it (a guest's cart ordered after a login is the same purchase); the epoch ends it instead.
  */
 export function purchaseOf(model: OrderModelState, cart: CartStore): string {
@@ -10,5 +11,6 @@ export function purchaseOf(model: OrderModelState, cart: CartStore): string {
     .map((line) => `${line.configurationId}×${line.amount}`)
     .sort()
     .join(',');
-  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'} / ${cart.paymentMethod ?? '-'}`;
+  const point = cart.deliveryPickupId ? ` at ${cart.deliveryPickupId}` : '';
+  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point} / ${cart.paymentMethod ?? '-'}`;
 }

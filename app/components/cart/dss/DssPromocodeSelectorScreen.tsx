@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
-import { hasDisplayCutout } from '@/.uikit/safe-area/safeAreaHelpers';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { DssVoucher, PromocodesAnswer } from '@/stores/dss/dssRecords';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { colorPalette } from '@/utils/colorPalette';
 
-import { heldCodes, savedSelectionText, selectionSums, toggledSelection, voucherSum, type PersonalPromocode } from '../promocodeSelection';
+import { PromocodeList } from '../PromocodeList';
+import { PromocodeSaveButton } from '../PromocodeSaveButton';
+import { heldCodes, savedSelectionText, selectionSums, toggledSelection, type PersonalPromocode } from '../promocodeSelection';
 
 export interface DssPromocodeSelectorScreenProps extends LocalizedComponentProps {
   navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
@@ -152,36 +152,6 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
     void cartStore.verifyCart();
   };
 
-  private renderCard(entry: PersonalPromocode) {
-    const { selectedPromocodes, availableSumForDiscount } = this.state;
-    const chosen = selectedPromocodes.includes(entry.code);
-    const amount = Number(entry.amount ?? 0);
-    const dimmed = this.multiple && !chosen && amount > availableSumForDiscount;
-    const pressable = !!entry.canBeApplied || this.multiple;
-    return (
-      <Pressable
-        key={String(entry.id ?? entry.code)}
-        onPress={pressable ? () => this.applyPromocode(entry.code, amount) : undefined}
-        disabled={!pressable}
-        style={[styles.card, chosen ? styles.chosen : null, dimmed ? styles.dimmed : null]}
-        testID={`promocode-selector-card-${entry.code}`}
-      >
-        <Text style={styles.code}>{entry.code}</Text>
-        <Text
-          style={styles.line}
-        >{`${this.localized('promocodeSelector.dss.voucherFor') ?? ''} ${voucherSum(amount, entry.currency)}`}</Text>
-        {!this.multiple && entry.canBeApplied ? (
-          <Text style={[styles.line, styles.bold]}>{this.localized('promocodeSelector.voucherMightBeApplied')}</Text>
-        ) : null}
-        {!entry.canBeApplied && entry.priceRange?.min ? (
-          <Text
-            style={styles.line}
-          >{`${this.localized('promocodeSelector.forPurchases') ?? ''} ${voucherSum(Number(entry.priceRange.min), entry.currency)}`}</Text>
-        ) : null}
-      </Pressable>
-    );
-  }
-
   private renderBuyer() {
     const buyer = this.props.store!.dssStore.buyer;
     if (!buyer) return null;
@@ -230,29 +200,21 @@ class DssPromocodeSelector extends LocalizedComponent<DssPromocodeSelectorScreen
             <Text style={styles.notice}>{this.localized('promocodeSelector.dss.noVouchersAvailable')}</Text>
           ) : null}
           {buyer && codes.length ? (
-            <>
-              <Text style={styles.header}>{this.localized('promocodeSelector.dss.availableVouchers')}</Text>
-              {this.multiple ? (
-                <Text
-                  style={styles.line}
-                >{`${this.localized('promocodeSelector.canSpend') ?? ''} ${formatPrice(this.state.availableSumForDiscount)}`}</Text>
-              ) : null}
-              {codes.map((entry) => this.renderCard(entry))}
-            </>
+            <PromocodeList
+              codes={codes}
+              selected={this.state.selectedPromocodes}
+              availableSum={this.state.availableSumForDiscount}
+              isMultiple={this.multiple}
+              localized={this.localized}
+              headerKey="promocodeSelector.dss.availableVouchers"
+              voucherForKey="promocodeSelector.dss.voucherFor"
+              shouldSayNotApplicable={false}
+              onPress={this.applyPromocode}
+            />
           ) : null}
         </ScrollView>
         {this.multiple && buyer ? (
-          <Pressable
-            onPress={this.saveMultiplePromocodes}
-            style={[styles.floating, { bottom: hasDisplayCutout() ? 32 : 16 }]}
-            testID="promocode-selector-save"
-          >
-            <Text style={styles.floatingText}>
-              {totalDiscount
-                ? `${this.localized('promocodeSelector.applyDiscount') ?? ''} ${formatPrice(totalDiscount)}`
-                : this.localized('promocodeSelector.cancel')}
-            </Text>
-          </Pressable>
+          <PromocodeSaveButton totalDiscount={totalDiscount} localized={this.localized} onPress={this.saveMultiplePromocodes} />
         ) : null}
       </View>
     );
@@ -268,22 +230,6 @@ const styles = StyleSheet.create({
   buyer: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, marginBottom: 16 },
   notice: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
   message: { marginTop: 0, fontSize: 15, fontWeight: '400' },
-  header: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, marginTop: 10 },
-  chosen: { backgroundColor: '#E6E6E6' },
-  dimmed: { opacity: 0.3 },
-  code: { fontWeight: '700', fontSize: 16, color: colorPalette.color1 },
   line: { fontSize: 14, marginTop: 4 },
   bold: { fontWeight: '700' },
-  floating: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: colorPalette.color2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  floatingText: { color: colorPalette.color3, fontSize: 16, fontWeight: '600' },
 });

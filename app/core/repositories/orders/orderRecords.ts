@@ -51,6 +51,7 @@ export async function saveOrder(deps: OrderRepositoryDeps, answer: OrderAnswer):
       realm.create('Order', {
         id: String(answer.id),
         uuid: asText(answer.uuid),
+        publicId: asText(answer.publicId) || null,
         date: now,
         status: asText(answer.status),
         norepeat: !!answer.norepeat,

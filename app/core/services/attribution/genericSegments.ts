@@ -22,6 +22,6 @@ export async function saveGenericSegments(service: AttributionService, commands:
     (name) => !removes.includes(name) && !DERIVED_MARKERS.includes(name),
   );
   await AsyncStorage.setItem(ATTRIBUTION_KEYS.segments, JSON.stringify(next));
-  service.currentAttribution = null;
+  service.resetAttributionData();
   void service.analyticsService.reportSegments();
 }

@@ -30,6 +30,10 @@ const sum = (...values: unknown[]) => roundMoney(values.reduce<number>((total, v
 const withAmounts = (lines: OrderAnswerLine[] | undefined) =>
   lines?.map((line) => ({ ...line, amount: line.quantity as number | string }));
 
+// Kept with the order, so the device's history lists it by the number the backend's list and the receipt use.
+const publicIdOf = (order: CreatedOrder): string | number | null =>
+  typeof order.publicId === 'string' || typeof order.publicId === 'number' ? order.publicId : null;
+
 const requiresPayment = (order: CreatedOrder) => ({
   required: isSet(order.onlinePaymentRequired) ? !!order.onlinePaymentRequired : false,
 });
@@ -114,6 +118,7 @@ export async function makeOrder(
         price: (isSet(child.totalPrice) ? child.totalPrice : sum(child.price, child.deliveryPrice)) as number,
         id: child.id as string | number,
         uuid: child.uuid as string,
+        publicId: publicIdOf(child),
         norepeat,
       });
     }
@@ -129,6 +134,7 @@ export async function makeOrder(
       price: price as number,
       id: answer.id as string | number,
       uuid: answer.uuid as string,
+      publicId: publicIdOf(answer),
       norepeat,
       deliveryMethodTitle: input.deliveryMethodTitle,
     });
@@ -171,6 +177,7 @@ export async function makeOrders(
         price: (isSet(order.totalPrice) ? order.totalPrice : sum(order.price, order.deliveryPrice)) as number,
         id: order.id as string | number,
         uuid: order.uuid as string,
+        publicId: publicIdOf(order),
         norepeat: false,
       });
     }
