@@ -21,6 +21,10 @@ const step = (title, command) =>
     });
   });
 
+// The last lines of each check that failed, printed again at the very end: CI's log keeps only its tail, and a
+// check that ran beside a longer one printed its own long before.
+const failures = [];
+
 // A check whose output is held and printed whole once it ends, so that it never interleaves with another's.
 const held = ([title, command]) =>
   new Promise((resolve, reject) => {
@@ -31,9 +35,11 @@ const held = ([title, command]) =>
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('close', (code) => {
       console.log(`\n=== ${title}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(started)} ===`);
-      process.stdout.write(Buffer.concat(output));
-      if (code === 0) resolve();
-      else reject(new Error(title));
+      const text = Buffer.concat(output).toString();
+      process.stdout.write(text);
+      if (code === 0) return resolve();
+      failures.push({ title, tail: text.trimEnd().split('\n').slice(-30).join('\n') });
+      reject(new Error(title));
     });
   });
 
@@ -58,16 +64,19 @@ try {
   // As many workers as jest.config.js finds the machine's memory and cores hold (scripts/jestWorkers.js):
   // a second run beside this one (or the journeys' export of another) still finds room.
   await step('Jest', 'npx jest --ci');
-  await step('Browser journeys', 'node e2e/run.mjs');
-  // The sweep runs on the journeys' export, which is current by now, and with their workers. Its browsers mostly
-  // wait on the app, so the phone bundles take the cores beside it.
+  // One export for the journeys and the sweep, built before either starts so that neither builds it again.
+  await step('Web export', `node -e "import('./scripts/webBuild.mjs').then((m) => m.exportWeb({ quiet: true, forJourneys: true }))"`);
+  // Their browsers mostly wait on the app, so the journeys, the sweep and the phone bundles share the cores; the
+  // sweep takes the screens the journeys reached from their run, which ends long before its own.
   await together([
     held(['Phone bundles and native projects', 'node scripts/phoneBuild.mjs']),
-    step('Failure sweep', 'node e2e/sweep.mjs'),
+    held(['Browser journeys', 'node e2e/run.mjs']),
+    step('Failure sweep', 'SWEEP_BESIDE_JOURNEYS=1 node e2e/sweep.mjs'),
   ]);
   await step('Bench (quick)', 'node scripts/bench.mjs --quick');
   console.log(`\nAll checks passed in ${seconds(started)}.`);
 } catch {
+  for (const { title, tail } of failures) console.log(`\n=== ${title} FAILED, its last lines ===\n${tail}`);
   console.log(`\nStopped after ${seconds(started)}.`);
   process.exit(1);
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
 import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../../scripts/webExport';
 import { browserOptions, browserWorkers } from '../browserOptions';
+import { waitUntil } from '../waitUntil';
 import { accepted, known } from './accepted';
 import { buttonsShown, discoveredPresses, isPressableNow, pressRequest } from './discover';
 import {
@@ -387,6 +388,17 @@ const broken = (error: unknown): Verdict => ({
   notes: [],
 });
 
+/**
+ * Run beside the journeys, the sweep waits for their list of the screens they reached (written once they end,
+ * far sooner than the sweep), so that its report says which of them it did not visit.
+ */
+async function journeysReached(since: number) {
+  const isWritten = () => existsSync(JOURNEY_ADDRESSES) && statSync(JOURNEY_ADDRESSES).mtimeMs >= since;
+  await waitUntil(isWritten, 'the journeys wrote no list of their screens', { timeout: 10 * 60_000, interval: 2_000 }).catch(
+    (error: Error) => console.warn(error.message),
+  );
+}
+
 async function main() {
   const only = (process.env.SCREENS ?? '').split(',');
   const chosen = screens.filter((screen) => only.some((part: string) => screen.name.includes(part)));
@@ -525,6 +537,7 @@ async function main() {
   for (const other of OTHER_IDS) queue.add(() => otherIdRow(browser, cleans, other, isChosen, row));
   await queue.run(workers);
   await browser.close();
+  if (process.env.SWEEP_BESIDE_JOURNEYS) await journeysReached(started);
 
   const marked = markRows(rows, accepted, known);
   const seconds = Math.round((Date.now() - started) / 1000);
