@@ -27,6 +27,7 @@ import { screens, type SweepPress, type SweepScreen } from './screens';
 import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
 import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
+import { drawnRequests } from './drawnRequests';
 import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 
@@ -40,6 +41,8 @@ interface CleanVisit {
   patterns: string[];
   /** The pressable elements it drew, as selectors. */
   buttons: string[];
+  /** The requests whose answers it shows a text of. */
+  drawn: string[];
 }
 
 /** Every address a visit of this run showed. */
@@ -60,11 +63,15 @@ async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: 
 async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanVisit> {
   return withVisit(browser, screen, async (visit) => {
     visit.mark();
+    visit.recordAnswers();
     await screen.enter(visit);
     await visit.waitForReady(screen);
     await visit.settle();
     const reading = await visit.read({ places: true });
-    return { screen, reading, patterns: [...new Set(visit.sent)], buttons: await buttonsShown(visit.page) };
+    const patterns = [...new Set(visit.sent)];
+    const answers = await visit.answersRead();
+    const drawn = drawnRequests(reading.texts, answers).filter((pattern) => patterns.includes(pattern));
+    return { screen, reading, patterns, buttons: await buttonsShown(visit.page), drawn };
   });
 }
 
@@ -484,13 +491,14 @@ async function main() {
     });
   }
 
-  // Each request is failed on the first screen that makes it, or on a screen that names it its own.
+  // Each request is failed on the first screen that makes it, on a screen that names it its own, and on each
+  // screen that draws from its answer.
   const claimed = new Set<string>();
   for (const clean of cleans) {
     if (!clean) continue;
     const { screen } = clean;
     for (const pattern of clean.patterns.filter(isSwept)) {
-      if (claimed.has(pattern) && !screen.own?.includes(pattern)) continue;
+      if (claimed.has(pattern) && !screen.own?.includes(pattern) && !clean.drawn.includes(pattern)) continue;
       claimed.add(pattern);
       if (!isChosen(screen)) continue;
       queue.add(async () =>
@@ -550,7 +558,8 @@ async function main() {
       const pressed = [...(clean.screen.presses ?? []), ...(found.get(clean.screen.name) ?? [])];
       const buttons = pressed.length ? pressed.map((press) => `${press.button} → ${press.request}`).join(', ') : 'none';
       const own = clean.buttons.filter((button) => pressedOn.get(button) === clean.screen.name).length;
-      return `${clean.screen.name}: ${requests}; ${own} buttons pressed here, sending a change: ${buttons}`;
+      const drawn = clean.drawn.join(', ') || 'none';
+      return `${clean.screen.name}: ${requests}; drawing from: ${drawn}; ${own} buttons pressed here, sending a change: ${buttons}`;
     }),
     unused: unusedMarks(rows, [...accepted, ...known]),
     notSwept: existsSync(JOURNEY_ADDRESSES)

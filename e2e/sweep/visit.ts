@@ -6,6 +6,7 @@ import { routes } from '../../devserver/routes';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { waitUntil } from '../waitUntil';
 import { BUTTONS_SCRIPT } from './discover';
+import { answerTexts } from './drawnRequests';
 import { foldText, type Reading } from './judge';
 import type { SweepScreen } from './screens';
 
@@ -140,6 +141,9 @@ export class Visit {
   readonly addresses = new Set<string>();
   /** Backend requests the page sent since `mark()`, by pattern. */
   sent: string[] = [];
+  /** The texts each answer carried, by pattern, once `recordAnswers()` asked for them. */
+  readonly answers = new Map<string, Set<string>>();
+  private readonly answersBeingRead = new Set<Promise<void>>();
   private lastRequestAt = Date.now();
 
   private constructor(
@@ -182,6 +186,28 @@ export class Visit {
 
   end() {
     return this.close();
+  }
+
+  /** From here on, the texts of each backend answer are kept in `answers`. */
+  recordAnswers() {
+    this.page.on('response', (response) => {
+      const pattern = patternOf(response.request());
+      if (!pattern || !isSwept(pattern)) return;
+      const reading = response
+        .json()
+        .then((body: unknown) => {
+          answerTexts(body, this.answers.get(pattern) ?? this.answers.set(pattern, new Set()).get(pattern));
+        })
+        .catch(() => undefined)
+        .finally(() => this.answersBeingRead.delete(reading));
+      this.answersBeingRead.add(reading);
+    });
+  }
+
+  /** Every answer's texts read, as far as the page got. */
+  async answersRead(): Promise<ReadonlyMap<string, ReadonlySet<string>>> {
+    await Promise.all(this.answersBeingRead);
+    return this.answers;
   }
 
   mark() {
