@@ -54,6 +54,8 @@ export interface SweepScreen {
   presses?: readonly SweepPress[];
   /** How the shopper moves on while a request waits, and the screen that opens; no late answer is checked without it. */
   leave?: SweepLeave;
+  /** A sheet over another swept screen: what shows under it is that screen's, its requests failed there. */
+  isSheetOver?: string;
 }
 
 const goTo =
@@ -338,6 +340,7 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: goTo('/today/items/1001'),
     ready: 'fitting-welcome-start',
+    isSheetOver: 'product',
   },
   {
     name: 'staff clients',
