@@ -280,6 +280,16 @@ describe('a button that sends a request', () => {
       [/shown as success: "Изменения сохранены"/, /not told/],
     ],
     ['a refusal kept open and told', reading([...sheet.texts, 'Не удалось отменить заказ']), true, []],
+    // A step's heading is a noun of the same root as a success word: no success, and nothing told by it.
+    ['the next step\'s heading and nothing else', reading([...sheet.texts, 'Оформление заказа']), true, [/not told/]],
+    [
+      'the next step\'s heading with the failure told',
+      reading([...sheet.texts, 'Оформление заказа', 'Не удалось загрузить способы получения']),
+      true,
+      [],
+    ],
+    ['a success word denied tells the refusal', reading([...sheet.texts, 'Заказ не подтверждён']), true, []],
+    ['an order told as placed', reading([...sheet.texts, 'Заказ оформлен']), true, [/shown as success/, /not told/]],
     // The planted fault: a screen that only echoes the backend's message, refused with a body-less 500 or a reset.
     ['a refusal without a message to echo, drawn as nothing', sheet, true, [/not told/]],
     [

@@ -22,11 +22,16 @@ export interface Reading {
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
 export const NOTHING_THERE =
   /ничего не (нашли|найдено)|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+// The short participles that tell a thing done: "заказ оформлен", "изменения сохранены". Their nouns ("Оформление
+// заказа", "Подтверждение") are headings, and with "не" before them they tell the failure.
+const DONE = 'сохранен|сохранён|отправлен|подтвержден|подтверждён|принят|добавлен|оформлен';
 /** The ways the app tells a failure. */
-export const FAILURE_TOLD =
-  /не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер/i;
+export const FAILURE_TOLD = new RegExp(
+  `не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер|(?<!\\p{L})не (?:${DONE})`,
+  'iu',
+);
 /** The ways the app tells success, which a refused request must never show. */
-export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
+export const SUCCESS_TOLD = new RegExp(`спасибо|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
 
 // A clock, a countdown or a date differs between two visits by itself; a count, a rating or a price in digits
 // alone does not, and is content like any text.

@@ -226,11 +226,20 @@ export const screens: readonly SweepScreen[] = [
     enter: pressFirst('cart-checkout-button'),
     ready: 'personal-data-name',
     presses: [
-      // The contacts sent ask for the delivery methods; the payment chosen last sends the order.
-      { button: '[data-testid="personal-data-submit"]', request: 'POST cart/deliveries', before: contactsGiven },
+      // The contacts sent open the delivery step, whose list is the request: the contacts are kept in the user's
+      // data, and a refused list is told on that step with its retry.
+      {
+        button: '[data-testid="personal-data-submit"]',
+        request: 'POST cart/deliveries',
+        closesPlace: true,
+        before: contactsGiven,
+      },
+      // The payment chosen last ends the steps and sends the order; the order screen that opens tells its refusal
+      // and leads back to the cart.
       {
         button: '[data-testid="payment-cell-cash"]',
         request: 'POST cart/order',
+        closesPlace: true,
         before: async (page) => {
           await contactsGiven(page);
           await page.getByTestId('personal-data-submit').last().click();
