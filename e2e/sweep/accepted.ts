@@ -11,6 +11,22 @@ export const accepted: readonly AcceptedRow[] = [
       'the achievements become "an empty list when the answer is missing or is not a list", and the user card draws them only while the list is not empty',
   },
   {
+    screen: 'account',
+    request: 'GET users/profile',
+    checks: ['field types', 'field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the inline barcode is drawn only "when the card number is non-empty", and "no card number and not QR mode: nothing": a card number that is null, or no text, is no card number, and the balance stands without its code',
+  },
+  {
+    screen: 'order details',
+    request: 'POST orders',
+    checks: ['field types', 'field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the sums list "products" only "when itemsPrice is present and not 0", "a null deliveryPrice hides the delivery row", and the courier block is drawn "only when both courierName and courierPhone are set": a figure missing, or a name or phone that is no text, draws no row and no block',
+  },
+  {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
     checks: [

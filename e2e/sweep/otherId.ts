@@ -19,7 +19,7 @@ export const OTHER_IDS: readonly OtherId[] = [
   { screen: 'product', second: '/today/items/1002' },
   { screen: 'content form', second: '/today/content/running', ready: 'today-content-screen' },
   { screen: 'listing', second: '/browse/categories/outerwear/items' },
-  { screen: 'order details', second: '/account/orders/MV-100258' },
+  { screen: 'order details', second: '/account/orders/MV-100112' },
   { screen: 'community post', second: '/community/post/p-run' },
 ];
 

@@ -21,22 +21,24 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 type Load = 'failed' | 'empty';
 
 /** The history screen over a store whose loads end, in turn, as `loads` say; the search too when `searchId` is set. */
-function openHistory(loads: Load[], searchId?: string) {
+function openHistory(loads: Load[], searchId?: string, activeOrders: Order[] = []) {
   const orders = observable(
     {
       loading: false,
-      history: [] as Order[],
-      activeOrders: [] as Order[],
+      history: [...activeOrders],
+      activeOrders,
       foundOrders: [] as Order[],
       _historyBonuses: [],
       statuses: observable.map<string, string>(),
+      statusesFull: observable.map<string, OrderStatusRecord>(),
+      trackingUrls: observable.map<string, string>(),
       searchInProgress: false,
       historyLoadFailed: false,
       searchFailed: false,
       bonusesLoadFailed: false,
       statusesLoadFailed: false,
     },
-    { statuses: false },
+    { statuses: false, statusesFull: false, trackingUrls: false, activeOrders: observable.ref, history: observable.ref },
   );
   const nextLoad = () => runInAction(() => {
     const failed = loads.shift() === 'failed';
@@ -54,9 +56,13 @@ function openHistory(loads: Load[], searchId?: string) {
       loadStatuses,
       loadBonuses,
       loadNextPage: async () => undefined,
+      paymentRetryAvailable: () => false,
     }) as never,
     promotionsStore: { loadPromotionsOffers: async () => undefined, canShowPromotions: false } as never,
-    IoC: { PushNotificationsService: { isNotificationPermissionGranted: async () => true } as never },
+    IoC: {
+      PushNotificationsService: { isNotificationPermissionGranted: async () => true } as never,
+      ItemsRepository: { getItem: () => undefined },
+    },
   });
   renderScreen(<OrderHistoryScreenComponent />, { store, params: searchId ? { searchId } : {} });
   return { refresh, searchById, loadBonuses, loadStatuses, orders };
@@ -89,6 +95,19 @@ describe('OrderHistoryScreenComponent', () => {
     const before = screenLoads[asked].mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
     expect(screenLoads[asked]).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('tells the statuses that did not come on the card under way, where its track and cancel buttons are missing', async () => {
+    const active = makeOrder({ uuid: 'u-1', publicId: 'MV-100100', inProgress: true });
+    const screenLoads = openHistory(['empty'], undefined, [active]);
+    const card = await screen.findByTestId('order-card-MV-100100');
+    expect(within(card).queryByTestId('order-card-statuses-failed')).toBeNull();
+    act(() => runInAction(() => (screenLoads.orders.statusesLoadFailed = true)));
+    expect(await within(card).findByTestId('order-card-statuses-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(screen.queryByTestId('order-history-parts-failed')).toBeNull();
+    const before = screenLoads.loadStatuses.mock.calls.length;
+    await act(async () => fireEvent.press(within(card).getByText('Повторить')));
+    expect(screenLoads.loadStatuses).toHaveBeenCalledTimes(before + 1);
   });
 });
 

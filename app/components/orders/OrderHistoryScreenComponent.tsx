@@ -208,6 +208,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
         order={item}
         customColors={this.props.store!.settingsStore.colors as Record<string, string | undefined> | null}
         paymentRetryAvailable={this.props.store!.ordersHistoryStore.paymentRetryAvailable(item)}
+        tellsStatusesFailure={this.statusesToldOnCards && this.props.store!.ordersHistoryStore.activeOrders.includes(item)}
         redoOrderItems={(order: Order) => void this.redoOrderItems(order)}
         retryPayment={this.retryPayment}
         onClickCancel={this.onClickCancel}
@@ -258,9 +259,15 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
     );
   }
 
+  /** The orders under way are listed: statuses that did not come are told on their cards, by the buttons they lack. */
+  private get statusesToldOnCards(): boolean {
+    return !this.searchMode && this.props.store!.ordersHistoryStore.activeOrders.length > 0;
+  }
+
   private renderPartsFailure() {
     const orders = this.props.store!.ordersHistoryStore;
-    if (this.searchMode || !(orders.bonusesLoadFailed || orders.statusesLoadFailed)) return null;
+    const statusesFailed = orders.statusesLoadFailed && !this.statusesToldOnCards;
+    if (this.searchMode || !(orders.bonusesLoadFailed || statusesFailed)) return null;
     const retry = async () => {
       if (orders.statusesLoadFailed) await orders.loadStatuses();
       if (orders.bonusesLoadFailed) await orders.loadBonuses();

@@ -169,6 +169,16 @@ describe('OrderScreenComponent', () => {
     if (unpaid) expect(screen.getByTestId('order-screen-unpaid')).toHaveTextContent('Не оплачен');
   });
 
+  it.each<[string, unknown, RegExp]>([
+    ['a price', 16450, /^Итого с доставкой16\s450\s₽$/],
+    ['a price as text', '16450', /^Итого с доставкой16\s450\s₽$/],
+    ['no price', null, /^Итого с доставкой$/],
+    ['a price that is no number', 'abc', /^Итого с доставкой$/],
+  ])('totals an order with %s, never as zero', async (_name, price, shown) => {
+    openOrder('8', [makeOrder({ id: 8, price })], null);
+    expect(await screen.findByTestId('order-screen-total')).toHaveTextContent(shown);
+  });
+
   describe('business-chat banner', () => {
     const CHAT = { appleBusinessChat: 'https://bcrw.apple.com/urn:biz:morvik', appleBusinessChatImage: 'https://cdn/chat.png' };
     afterEach(() => jest.restoreAllMocks());

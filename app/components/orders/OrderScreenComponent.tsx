@@ -232,7 +232,9 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
     if (discount > 0) rows.push(this.sumRow('singleOrderDetails.discountAndBonuses', `- ${formatPrice(discount)}`));
     const upfront = order.creditData?.upfrontPayment;
     if (upfront !== undefined && upfront !== null) rows.push(this.sumRow('singleOrderDetails.upfrontPayment', formatPrice(Number(upfront))));
-    rows.push(this.sumRow('singleOrderDetails.totalIncludingDelivery', formatPrice(Number(order.price ?? 0)), true, 'order-screen-total'));
+    // A price that did not come is no total of zero: the row stands with no figure.
+    const total = order.price === null || order.price === undefined ? '' : formatPrice(Number(order.price));
+    rows.push(this.sumRow('singleOrderDetails.totalIncludingDelivery', total, true, 'order-screen-total'));
     const payment = order.publicPaymentDetails;
     const note = text(payment?.paymentComment) ?? (payment?.paid ? this.localized('singleOrderDetails.isPaid') : null);
     if (note) rows.push(<Text key="payment-note" style={styles.note}>{note}</Text>);

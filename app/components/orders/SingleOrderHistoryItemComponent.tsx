@@ -6,6 +6,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { ThemeContext } from '@/.uikit/theme/ThemeContext';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { ReviewStars } from '@/components/todayBlocks/ReviewStars';
 import { lastOrderDate } from '@/components/today/lastOrderView';
 import buildConfig from '@/config/buildConfig';
@@ -31,6 +32,8 @@ export interface SingleOrderHistoryItemProps extends LocalizedComponentProps {
   order: Order;
   customColors?: Record<string, string | undefined> | null;
   paymentRetryAvailable: boolean;
+  /** An order under way, whose track and cancel buttons hang on the statuses: their failure is told on the card. */
+  tellsStatusesFailure?: boolean;
   redoOrderItems(order: Order): void;
   retryPayment(order: Order): void;
   onClickCancel(order: Order): void;
@@ -184,6 +187,14 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
           </View>
           {order.rating ? <ReviewStars rating={order.rating} size={15} testID="order-card-rating" /> : null}
         </View>
+        {this.props.tellsStatusesFailure && ordersHistoryStore.statusesLoadFailed ? (
+          <LoadFailedRow
+            message={this.localized('badNetworkScreen.hint1') ?? ''}
+            retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+            onRetry={() => void ordersHistoryStore.loadStatuses()}
+            testID="order-card-statuses-failed"
+          />
+        ) : null}
         {orderCardHasStrip(order, buttonInputs) ? (
           <View testID="order-card-strip" style={[styles.strip, { backgroundColor: footerColor, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}>
             {buttons.map((button, index) => {

@@ -49,6 +49,10 @@ export class Profile extends CoreModel {
     if (!profile) return null;
     const units: unknown = profile.defaultLoyaltyCardUnits;
     if (isSet(units)) profile.defaultLoyaltyCardUnits = String(units).trim();
+    // The card number is drawn as a barcode and spelled in capitals: a number in its place has lost any leading
+    // zeros and would show another card's code, so anything but text reads as no card number.
+    const cardText: unknown = profile.defaultLoyaltyCardText;
+    if (typeof cardText !== 'string') profile.defaultLoyaltyCardText = null;
     return profile as unknown as T;
   }
 }
