@@ -47,9 +47,15 @@ interface CleanVisit {
 
 /** Every address a visit of this run showed. */
 const sweptAddresses = new Set<string>();
+/** The visits each screen took and the time they took, for the report: where the sweep's time goes. */
+const spent = new Map<string, { visits: number; ms: number }>();
 
 async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: Visit) => Promise<T>): Promise<T> {
+  const opened = Date.now();
   const visit = await Visit.open(browser, DIST, screen);
+  const name = screen.name.replace(/ \(\/.*\)$/, '');
+  const cost = spent.get(name) ?? spent.set(name, { visits: 0, ms: 0 }).get(name)!;
+  cost.visits++;
   try {
     await screen.setup?.(visit);
     await visit.settle();
@@ -57,6 +63,7 @@ async function withVisit<T>(browser: Browser, screen: SweepScreen, run: (visit: 
   } finally {
     for (const address of visit.addresses) sweptAddresses.add(address);
     await visit.end();
+    cost.ms += Date.now() - opened;
   }
 }
 
@@ -563,7 +570,9 @@ async function main() {
       const buttons = pressed.length ? pressed.map((press) => `${press.button} → ${press.request}`).join(', ') : 'none';
       const own = clean.buttons.filter((button) => pressedOn.get(button) === clean.screen.name).length;
       const drawn = clean.drawn.join(', ') || 'none';
-      return `${clean.screen.name}: ${requests}; drawing from: ${drawn}; ${own} buttons pressed here, sending a change: ${buttons}`;
+      const cost = spent.get(clean.screen.name);
+      const time = cost ? `${cost.visits} visits in ${Math.round(cost.ms / 1000)} s` : 'no visit';
+      return `${clean.screen.name} (${time}): ${requests}; drawing from: ${drawn}; ${own} buttons pressed here, sending a change: ${buttons}`;
     }),
     unused: unusedMarks(rows, [...accepted, ...known]),
     notSwept: existsSync(JOURNEY_ADDRESSES)
