@@ -20,10 +20,12 @@ describe('the requests a screen draws from', () => {
     ['a screen showing a text of the answer', ['Кроссовки беговые', 'Купить'], ['POST items/full']],
     ['a screen showing none of them', ['Корзина', 'Купить'], []],
     ['a text only part of a shown line', ['Кроссовки беговые, 42'], []],
+    ['a text two answers carry', ['Доставка и оплата'], []],
   ])('%s', (_case, shown, drawn) => {
     const answers = new Map([
       ['POST items/full', new Set(['Кроссовки беговые'])],
-      ['GET config', new Set(['Политика конфиденциальности'])],
+      ['GET config', new Set(['Политика конфиденциальности', 'Доставка и оплата'])],
+      ['GET today', new Set(['Доставка и оплата'])],
     ]);
     expect(drawnRequests(shown, answers)).toEqual(drawn);
   });

@@ -18,6 +18,9 @@ export function answerTexts(body: unknown, into = new Set<string>()): Set<string
  * request another screen claimed fails it too, since the blocks it builds from it are its own.
  */
 export function drawnRequests(shown: readonly string[], answers: ReadonlyMap<string, ReadonlySet<string>>): string[] {
-  const texts = new Set(shown);
+  // A text two answers carry (a product's name in the feed and in an order) tells neither apart.
+  const carriers = new Map<string, number>();
+  for (const carried of answers.values()) for (const text of carried) carriers.set(text, (carriers.get(text) ?? 0) + 1);
+  const texts = new Set(shown.filter((text) => carriers.get(text) === 1));
   return [...answers].filter(([, carried]) => [...carried].some((text) => texts.has(text))).map(([pattern]) => pattern);
 }

@@ -77,11 +77,9 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
     const reading = await visit.read({ places: true });
     const patterns = [...new Set(visit.sent)];
     const answers = await visit.answersRead();
-    // Only the content counts: the header and the tab bar (outside the content that scrolls) are every screen's.
-    const content = reading.texts.filter((text) => reading.places?.[text] != null);
     const drawn = screen.isSheetOver
       ? []
-      : drawnRequests(content, answers).filter((pattern) => patterns.includes(pattern));
+      : drawnRequests(reading.texts, answers).filter((pattern) => patterns.includes(pattern));
     return { screen, reading, patterns, buttons: await buttonsShown(visit.page), drawn };
   });
 }
