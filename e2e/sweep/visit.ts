@@ -157,8 +157,10 @@ export class Visit {
       if (isCode(request)) this.lastRequestAt = Date.now();
       const pattern = patternOf(request);
       if (!pattern) return;
-      this.inFlight.add(request);
       this.sent.push(pattern);
+      // A video streams for as long as it plays, and no text waits on a picture: neither is waited for.
+      if (!isSwept(pattern)) return;
+      this.inFlight.add(request);
       this.lastRequestAt = Date.now();
     });
     const done = (request: Request) => {
