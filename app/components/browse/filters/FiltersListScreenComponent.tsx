@@ -194,9 +194,10 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
   }
 
   render() {
-    const { settingsStore } = this.props.store!;
+    const { settingsStore, filtersStore } = this.props.store!;
     const cutout = hasDisplayCutout();
     const label = this.applyLabel();
+    const filtersFailed = !filtersStore.loading && filtersStore.filtersFailed(this.hash);
     const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : 'white';
     return (
       <View style={styles.fill} testID="filters-screen">
@@ -212,23 +213,45 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
             ) : null
           }
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={{ paddingBottom: cutout ? 104 : 72 }}
+          contentContainerStyle={{ paddingBottom: (cutout ? 104 : 72) + (filtersFailed ? FAILED_NOTICE_HEIGHT : 0) }}
         />
-        <TVLButton
-          size="medium"
-          activeColor={colorPalette.accent2}
-          labelColor={labelColor}
-          label={label ?? <ActivityIndicator color="white" />}
-          onPress={this.applyFilters}
-          testID="filters-apply"
-          containerStyle={[styles.apply, { bottom: cutout ? 48 : 16, borderRadius: buildConfig.buttonBorderRadius }]}
-        />
+        <View style={[styles.apply, { bottom: cutout ? 48 : 16 }]}>
+          {filtersFailed ? (
+            // The count on the button and the rows above are those of the last answer, not of this selection.
+            <Text style={styles.failed} testID="filters-failed">
+              {this.localized('browse.filtersScreen.filtersFailed')}
+            </Text>
+          ) : null}
+          <TVLButton
+            size="medium"
+            activeColor={colorPalette.accent2}
+            labelColor={labelColor}
+            label={label ?? <ActivityIndicator color="white" />}
+            onPress={this.applyFilters}
+            testID="filters-apply"
+            containerStyle={{ borderRadius: buildConfig.buttonBorderRadius }}
+          />
+        </View>
       </View>
     );
   }
 }
 
+const FAILED_NOTICE_HEIGHT = 48;
+
 const styles = StyleSheet.create({
+  failed: {
+    minHeight: FAILED_NOTICE_HEIGHT - 8,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    color: 'white',
+    fontSize: 13,
+    textAlign: 'center',
+  },
   fill: { flex: 1, backgroundColor: 'white' },
   close: { paddingLeft: 16 },
   headerButton: { fontSize: 16 },
