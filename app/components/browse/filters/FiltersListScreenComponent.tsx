@@ -19,6 +19,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { CompoundButtonListComponent } from './CompoundButtonListComponent';
 import { FilterButtonListComponent } from './FilterButtonListComponent';
 import { FilterHeaderButtons } from './FilterHeaderButtons';
+import { FILTERS_FAILED_NOTICE_HEIGHT, FiltersFailedNotice, isFiltersFailedShown } from './FiltersFailedNotice';
 import { filterSections, isPreferenceRow, preferenceRow, type ChipsRow, type FilterRow, type FilterSection, type PreferenceRow } from './filterSections';
 import { flushPendingRangeInput } from './pendingRangeInput';
 import { FiltersListCell } from './FiltersListCell';
@@ -197,7 +198,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
     const { settingsStore, filtersStore } = this.props.store!;
     const cutout = hasDisplayCutout();
     const label = this.applyLabel();
-    const filtersFailed = !filtersStore.loading && filtersStore.filtersFailed(this.hash);
+    const noticeSpace = isFiltersFailedShown(filtersStore, this.hash) ? FILTERS_FAILED_NOTICE_HEIGHT : 0;
     const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : 'white';
     return (
       <View style={styles.fill} testID="filters-screen">
@@ -213,15 +214,10 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
             ) : null
           }
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={{ paddingBottom: (cutout ? 104 : 72) + (filtersFailed ? FAILED_NOTICE_HEIGHT : 0) }}
+          contentContainerStyle={{ paddingBottom: (cutout ? 104 : 72) + noticeSpace }}
         />
         <View style={[styles.apply, { bottom: cutout ? 48 : 16 }]}>
-          {filtersFailed ? (
-            // The count on the button and the rows above are those of the last answer, not of this selection.
-            <Text style={styles.failed} testID="filters-failed">
-              {this.localized('browse.filtersScreen.filtersFailed')}
-            </Text>
-          ) : null}
+          <FiltersFailedNotice hash={this.hash} />
           <TVLButton
             size="medium"
             activeColor={colorPalette.accent2}
@@ -237,21 +233,7 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
   }
 }
 
-const FAILED_NOTICE_HEIGHT = 48;
-
 const styles = StyleSheet.create({
-  failed: {
-    minHeight: FAILED_NOTICE_HEIGHT - 8,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    color: 'white',
-    fontSize: 13,
-    textAlign: 'center',
-  },
   fill: { flex: 1, backgroundColor: 'white' },
   close: { paddingLeft: 16 },
   headerButton: { fontSize: 16 },
