@@ -79,7 +79,7 @@ describe('FilterOptionsScreenComponent', () => {
 
   it('says a ticked value was not counted while its filters request fails, until one answers', async () => {
     const { fetchFilters } = await optionsScreen();
-    fetchFilters.mockResolvedValueOnce(noFilters());
+    (fetchFilters as jest.Mock).mockResolvedValueOnce(noFilters());
     await act(async () => fireEvent.press(screen.getByText('a.b')));
     expect(await screen.findByTestId('filters-failed')).toHaveTextContent('Не удалось обновить фильтры. Попробуйте ещё раз.');
     expect(screen.getByText('Показать товары')).toBeTruthy();
