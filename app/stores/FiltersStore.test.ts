@@ -236,6 +236,21 @@ describe('FiltersStore', () => {
       }
     });
 
+    it('applies changes made before the apply has started once, as they then stand; a later change asks again', async () => {
+      // Two presses in one frame: neither apply has started when the second comes.
+      const first = root.filtersStore.toggleFilterValue('h', SIZE, '41');
+      const second = root.filtersStore.toggleFilterValue('h', 'q_vendor', 'Morvik');
+      await Promise.all([first, second]);
+      expect(filterRequests().map((request) => (request.body as { conditions: unknown }).conditions)).toEqual([
+        { [SIZE]: ['41'], q_vendor: ['Morvik'] },
+      ]);
+      expect(itemRequests()).toHaveLength(1);
+
+      await root.filtersStore.toggleFilterValue('h', SIZE, '41');
+      expect(filterRequests()).toHaveLength(2);
+      expect(root.filtersStore.loading).toBe(false);
+    });
+
     it('stores only the latest of two overlapping filter requests', async () => {
       held.hold('POST filters');
       const older = root.filtersStore.requestFilters({ hash: 'h', category: 'outerwear' });
@@ -268,6 +283,9 @@ describe('FiltersStore', () => {
     expect(root.filtersStore.currentFilters('h')).toEqual(shown);
     expect(root.filtersStore.currentFilters('h').some((filter) => filter.irrelevant)).toBe(false);
     expect(root.filtersStore.getItemsCount('h')).toBeNull();
+    expect(root.filtersStore.filtersFailed('h')).toBe(true);
+    await root.filtersStore.requestFilters({ hash: 'h', category: 'shoes' }, { q_vendor: ['Morvik'] });
+    expect(root.filtersStore.filtersFailed('h')).toBe(false);
   });
 
   it('drops a filters reply for a listing released meanwhile', async () => {

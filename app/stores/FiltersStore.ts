@@ -85,6 +85,8 @@ export class FiltersStore {
   initialTerm: ObservableMap<string, string | null> = observable.map({}, { deep: false });
   deeplinkParameters: ObservableMap<string, DeeplinkParameters> = observable.map({}, { deep: false });
   _countItemsByFilters: ObservableMap<string, number | null | undefined> = observable.map({}, { deep: false });
+  /** The listings whose last filters request went unanswered or was refused; their filters and count are stale. */
+  _failedFilters: ObservableMap<string, true> = observable.map({}, { deep: false });
   _selectedFilters: ObservableMap<string, Selection> = observable.map({}, { deep: false });
   groupedFilters: ObservableMap<string, ObservableMap<string, FilterGroups>> = observable.map({}, { deep: false });
   subTodayScreensIds: ObservableMap<string, true> = observable.map({}, { deep: false });
@@ -97,6 +99,8 @@ export class FiltersStore {
   // Numbers each listing's filters request; only the latest one's reply is stored.
   private _filtersRequests = new Map<string, number>();
   private _filtersRequestSeq = 0;
+  // The listings' applies asked for and not yet started, by listing, with the kind of apply asked.
+  private _queuedApplies = new Map<string, { kind: string; applied: Promise<void> }>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -250,6 +254,7 @@ export class FiltersStore {
     this._filtersRequests.delete(hash);
     this._selectedFilters.delete(hash);
     this._baseFilters.delete(hash);
+    this._failedFilters.delete(hash);
   }
 
   isSubTodayFilter(hash: string): boolean {
@@ -351,13 +356,28 @@ export class FiltersStore {
     return callBody('Filters', filtersRequests, send, failed);
   }
 
-  /** A request that got no answer: the filters shown stay, and the count is unknown. */
+  /** A request that got no answer: the filters shown stay, the count is unknown, and the filters screen says so. */
   _noFilters(hash: string, request: number, kept: FilterRecord[]): void {
     if (!this._isLatestFiltersRequest(hash, request)) return;
     runInAction(() => {
       this._countItemsByFilters.set(hash, null);
       this._baseFilters.set(hash, kept);
+      this._failedFilters.set(hash, true);
     });
+  }
+
+  /** An answer stored for the listing: what it shows is current again. */
+  _storeFilters(hash: string, filters: FilterRecord[], count: number | null | undefined): void {
+    runInAction(() => {
+      this._countItemsByFilters.set(hash, count);
+      this._baseFilters.set(hash, filters);
+      this._failedFilters.delete(hash);
+    });
+  }
+
+  /** Whether the listing's last filters request failed, so its filters and count may be out of date. */
+  filtersFailed(hash: string): boolean {
+    return this._failedFilters.has(hash);
   }
 
   // --- value groups ---
@@ -391,21 +411,42 @@ export class FiltersStore {
    * Prunes the selection to what the listing's filters offer and asks for the listing's filters and first page
    * again; the loading flag is raised at once. A lost chunk applies nothing and shows the lost connection.
    */
-  async applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
+  applyFilters(hash: string, skipFiltering = false, { skipFetch = false }: { skipFetch?: boolean } = {}): Promise<void> {
+    // Changes made before the apply has started (two presses in one frame) are applied once, as they then stand.
+    const kind = `${skipFiltering}/${skipFetch}`;
+    const queued = this._queuedApplies.get(hash);
+    if (queued?.kind === kind) return queued.applied;
+    let isStarted = false;
+    let applied: Promise<void> | undefined;
+    const started = () => {
+      isStarted = true;
+      if (applied && this._queuedApplies.get(hash)?.applied === applied) this._queuedApplies.delete(hash);
+    };
+    applied = this._applyFilters(hash, skipFiltering, skipFetch, started);
+    if (!isStarted) this._queuedApplies.set(hash, { kind, applied });
+    return applied;
+  }
+
+  private async _applyFilters(hash: string, skipFiltering: boolean, skipFetch: boolean, started: () => void): Promise<void> {
     if (!skipFetch) this.loading = true;
     // Read at the call: the listing's own first page, asked while this code loads, records one, and a record read
     // later would ask that same first page a second time.
     const record = this.rootStore.itemsStore.dataKeys[hash];
     try {
       await this._requests(
-        (requests) => requests.applyFilters(this, hash, skipFiltering, skipFetch, record),
+        (requests) => {
+          started();
+          return requests.applyFilters(this, hash, skipFiltering, skipFetch, record);
+        },
         () => {
+          started();
           if (skipFetch) return;
           this._noFilters(hash, this._startFiltersRequest(hash), this.currentFilters(hash));
           showMessageBadNetwork();
         },
       );
     } finally {
+      started();
       if (!skipFetch) runInAction(() => (this.loading = false));
     }
   }

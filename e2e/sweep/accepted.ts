@@ -93,7 +93,7 @@ export const accepted: readonly AcceptedRow[] = [
     checks: ['field gaps'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'product cells "show the cashback badge of an item that has cashback": a cashback missing or null draws no badge, its icon with it',
+      'product cells "show the cashback badge of an item that has cashback": a cashback missing or null draws no badge, its icon with it; and a grid banner whose picture size is missing "gives no size", so the listing leaves it out rather than draw a frame of no height',
   },
   {
     screen: 'order history',
@@ -140,6 +140,14 @@ export const accepted: readonly AcceptedRow[] = [
     shape: 'the block is not drawn, nothing told',
     reason:
       'the offers are "the answer\'s personalOffers, or an empty list when it has none": an answer without the list reads as no personal offers, and their pictures are not drawn',
+  },
+  {
+    screen: 'product',
+    request: 'POST items/full',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the size buttons are the configurations "whose parameter list holds a parameter named exactly as the picker parameter", and with none left "no button is drawn and nothing is shown": sizes whose parameter name is missing or null draw no buttons, and the availability prompt names the variant by its fallback text',
   },
   {
     screen: 'product',

@@ -101,6 +101,7 @@ const de: Dictionary = {
         },
       },
       applyButtonShort: 'Anwenden',
+      filtersFailed: 'Die Filter konnten nicht aktualisiert werden. Bitte versuchen Sie es erneut.',
       discount: 'Reduzierte Artikel',
       price: 'Preis',
       resetFiltersButton: 'Zurücksetzen',

@@ -112,6 +112,7 @@ const en: Dictionary = {
         },
       },
       applyButtonShort: 'Apply',
+      filtersFailed: 'Could not update the filters. Please try again.',
       discount: 'Discounted products',
       price: 'Price',
       resetFiltersButton: 'Reset',

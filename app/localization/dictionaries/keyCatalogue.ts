@@ -107,6 +107,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
     },
   },
   'browse.filtersScreen.applyButtonShort': { params: [] },
+  'browse.filtersScreen.filtersFailed': { params: [] },
   'browse.filtersScreen.discount': { params: [] },
   'browse.filtersScreen.price': { params: [] },
   'browse.filtersScreen.resetFiltersButton': { params: [] },

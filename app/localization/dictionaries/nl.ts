@@ -95,6 +95,7 @@ const nl: Dictionary = {
         },
       },
       applyButtonShort: 'Toepassen',
+      filtersFailed: 'De filters konden niet worden bijgewerkt. Probeer het opnieuw.',
       discount: 'Afgeprijsde producten',
       price: 'Prijs',
       resetFiltersButton: 'Wissen',

@@ -114,6 +114,7 @@ const pl: Dictionary = {
         },
       },
       applyButtonShort: 'Zastosuj',
+      filtersFailed: 'Nie udało się zaktualizować filtrów. Spróbuj ponownie.',
       discount: 'Produkty w promocji',
       price: 'Cena',
       resetFiltersButton: 'Wyczyść',

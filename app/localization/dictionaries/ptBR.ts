@@ -111,6 +111,7 @@ const ptBR: Dictionary = {
         },
       },
       applyButtonShort: 'Aplicar',
+      filtersFailed: 'Não foi possível atualizar os filtros. Tente novamente.',
       discount: 'Produtos com desconto',
       price: 'Preço',
       resetFiltersButton: 'Limpar',

@@ -98,6 +98,7 @@ const ro: Dictionary = {
         },
       },
       applyButtonShort: 'Aplică',
+      filtersFailed: 'Filtrele nu au putut fi actualizate. Încercați din nou.',
       discount: 'Produse reduse',
       price: 'Preț',
       resetFiltersButton: 'Resetează',

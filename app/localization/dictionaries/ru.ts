@@ -114,6 +114,7 @@ const ru: Dictionary = {
         },
       },
       applyButtonShort: 'Применить',
+      filtersFailed: 'Не удалось обновить фильтры. Попробуйте ещё раз.',
       discount: 'Товары со скидкой',
       price: 'Цена',
       resetFiltersButton: 'Сбросить',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { buildSettings } from '../../config/buildSettings';
+import { AppAlert } from '../../platform/alert';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { HeldReplies } from '../../testing/heldRoutes';
 import { makeItem } from '../../testing/factories';
@@ -93,24 +94,34 @@ describe('checkouts of one product that set the cart aside', () => {
   }
 
   describe.each(variants)('%s', (variant) => {
-    it.each<[string, (root: RootStore) => void]>([
+    // Only a price that never came is told here; the others are told, or not, by the answer or the checkout.
+    it.each<[string, (root: RootStore) => void, string[]]>([
       [
         'the cart refuses the product',
         (root) => jest.spyOn(root.cartStore, 'addToCart').mockResolvedValueOnce({ canMakeOrder: false } as never),
+        [],
       ],
-      ['the calculation gets no answer', () => (server.state.data.answers = { 'POST cart/calc': { status: 503 } })],
+      [
+        'the calculation gets no answer',
+        () => (server.state.data.answers = { 'POST cart/calc': { status: 503 } }),
+        ['Не удалось рассчитать корзину, поэтому заказ пока нельзя оформить. Проверьте соединение и повторите.'],
+      ],
       [
         'the checkout’s start fails',
         (root) => jest.spyOn(root.cartStore, 'startCheckout').mockRejectedValueOnce(new Error('no checkout')),
+        [],
       ],
-    ])('puts the shopper’s lines back, stored ones too, when %s', async (_, stop) => {
+    ])('puts the shopper’s lines back, stored ones too, when %s', async (_, stop, told) => {
       const root = await shopperCart();
       stop(root);
       const navigation = fakeNavigation();
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      alert.mockClear();
 
       await start(variant, root, navigation).catch(() => undefined);
 
       expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(alert.mock.calls.map(([, text]) => text)).toEqual(told);
       await expectShopperLinesBack(root);
     });
 

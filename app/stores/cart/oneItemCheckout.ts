@@ -1,3 +1,4 @@
+import { AppAlert } from '../../platform/alert';
 import type { CartStore } from '../CartStore';
 import type { AddToCartRequest } from './cartLine';
 import type { CartVerification } from './cartTypes';
@@ -21,12 +22,18 @@ export function startOneItemCheckout(
   return cart.oneItemStarts.run(async () => {
     setLinesAside(cart);
     let opened = false;
+    let isUnpriced = false;
     try {
       if (showLoading) cart.setLoading(true);
-      opened = await open(await cart.addToCart(line));
+      const answer = await cart.addToCart(line);
+      // Read before the lines come back, whose own calculation settles the flag anew.
+      isUnpriced = !answer && cart.calculationFailed;
+      opened = await open(answer);
     } finally {
       if (showLoading) cart.setLoading(false);
       if (!opened) await cart.restoreMemorizedCart();
     }
+    // A product the answer refuses is the checkout's to explain; a price that never came is told as the cart's is.
+    if (isUnpriced) AppAlert.alert('', cart.rootStore.L8n.l('cart.calculationFailedCheckout'));
   });
 }

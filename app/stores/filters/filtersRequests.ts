@@ -36,10 +36,7 @@ export async function requestFilters(
   });
   if (!store._isLatestFiltersRequest(hash, request)) return;
   if (answer?.failed) return store._noFilters(hash, request, store.currentFilters(hash));
-  runInAction(() => {
-    store._countItemsByFilters.set(hash, answer?.count);
-    store._baseFilters.set(hash, repliedFilters(answer));
-  });
+  store._storeFilters(hash, repliedFilters(answer), answer?.count);
 }
 
 export async function requestFiltersDeprecated(
@@ -57,7 +54,6 @@ export async function requestFiltersDeprecated(
   if (answer?.failed) return store._noFilters(hash, request, store.currentFilters(hash));
 
   runInAction(() => {
-    store._countItemsByFilters.set(hash, answer?.count);
     const settings = store.rootStore.settingsStore;
     const priority = settings.priorityFilters;
     const replied = repliedFilters(answer);
@@ -85,7 +81,7 @@ export async function requestFiltersDeprecated(
         result = result.map((filter, position) => (position === index ? priced : filter));
       }
     }
-    store._baseFilters.set(hash, result);
+    store._storeFilters(hash, result, answer?.count);
   });
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { noFilters } from '@/core/repositories/FiltersRepository';
 import type { FilterRecord } from '@/stores/FiltersStore';
 import type { RootStore } from '@/stores/RootStore';
 import { StoreContext } from '@/stores/StoreContext';
@@ -74,5 +75,17 @@ describe('FilterOptionsScreenComponent', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(apply).not.toHaveBeenCalled();
     expect(store.filtersStore.selectedFilter(HASH, 'q_vendor')?.slice()).toEqual(['a.b']);
+  });
+
+  it('says a ticked value was not counted while its filters request fails, until one answers', async () => {
+    const { fetchFilters } = await optionsScreen();
+    (fetchFilters as jest.Mock).mockResolvedValueOnce(noFilters());
+    await act(async () => fireEvent.press(screen.getByText('a.b')));
+    expect(await screen.findByTestId('filters-failed')).toHaveTextContent('Не удалось обновить фильтры. Попробуйте ещё раз.');
+    expect(screen.getByText('Показать товары')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('axb')));
+    expect(await screen.findByText('Показать 3 товара')).toBeTruthy();
+    expect(screen.queryByTestId('filters-failed')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { orderedValues } from './buttonListValues';
 import { FilterGroupComponent } from './FilterGroupComponent';
 import { FilterHeaderButtons } from './FilterHeaderButtons';
+import { FiltersFailedNotice } from './FiltersFailedNotice';
 import { optionMatches, priceFieldText } from './filterTexts';
 import { OptionsListCellComponent } from './OptionsListCellComponent';
 
@@ -238,26 +239,29 @@ class FilterOptions extends LocalizedComponent<FilterOptionsProps, OptionsState>
           : filter.type === 'price'
             ? this.renderPrice(filter)
             : null}
-        <View style={[styles.buttons, { bottom: cutout ? 48 : 16 }]}>
-          <View style={styles.buttonSlot}>
-            <TVLButton
-              size="medium"
-              activeColor={colorPalette.color1}
-              labelColor="white"
-              label={this.localized('browse.filtersScreen.sections.moreFilters')}
-              onPress={() => this.props.navigation?.goBack()}
-              containerStyle={[styles.button, radius]}
-            />
-          </View>
-          <View style={styles.buttonSlot}>
-            <TVLButton
-              size="medium"
-              activeColor={colorPalette.accent2}
-              labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : 'white'}
-              label={label ?? <ActivityIndicator color="white" size={17} />}
-              onPress={this.apply}
-              containerStyle={[styles.button, radius]}
-            />
+        <View style={[styles.bottom, { bottom: cutout ? 48 : 16 }]}>
+          <FiltersFailedNotice hash={this.hash} />
+          <View style={styles.buttons}>
+            <View style={styles.buttonSlot}>
+              <TVLButton
+                size="medium"
+                activeColor={colorPalette.color1}
+                labelColor="white"
+                label={this.localized('browse.filtersScreen.sections.moreFilters')}
+                onPress={() => this.props.navigation?.goBack()}
+                containerStyle={[styles.button, radius]}
+              />
+            </View>
+            <View style={styles.buttonSlot}>
+              <TVLButton
+                size="medium"
+                activeColor={colorPalette.accent2}
+                labelColor={settingsStore.actionButtonTextInversed ? colorPalette.text : 'white'}
+                label={label ?? <ActivityIndicator color="white" size={17} />}
+                onPress={this.apply}
+                containerStyle={[styles.button, radius]}
+              />
+            </View>
           </View>
         </View>
       </View>
@@ -272,7 +276,8 @@ const styles = StyleSheet.create({
   priceField: { flex: 1, marginHorizontal: 4 },
   priceLabel: { fontSize: 12, marginBottom: 4, color: '#777' },
   priceInput: { height: 40, borderWidth: 1, borderColor: '#ececec', borderRadius: 4, paddingHorizontal: 10 },
-  buttons: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 8 },
+  bottom: { position: 'absolute', left: 16, right: 16 },
+  buttons: { flexDirection: 'row', gap: 8 },
   buttonSlot: { flex: 1 },
   button: { shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });

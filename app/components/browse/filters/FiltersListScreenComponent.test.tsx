@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { BackKey } from '@/platform/backKey';
 import { KeyboardEvents } from '@/platform/keyboardEvents';
+import { noFilters } from '@/core/repositories/FiltersRepository';
 import type { FilterRecord } from '@/stores/FiltersStore';
 import type { RootStore } from '@/stores/RootStore';
 import { StoreContext } from '@/stores/StoreContext';
@@ -133,6 +134,22 @@ describe('FiltersListScreenComponent', () => {
     expect(apply).toHaveBeenCalledWith(HASH);
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
+  });
+
+  it('says the filters are out of date while a change is refused, and stops once an answer comes', async () => {
+    const store = await filtersScreen();
+    const { fetchFilters } = store.IoC.FiltersRepository as unknown as { fetchFilters: jest.Mock };
+    fetchFilters.mockResolvedValueOnce(noFilters());
+    renderFilters(store);
+    await act(async () => fireEvent.press(screen.getByTestId('filters-value-q_vendor-Morvik')));
+    // What the last answer offered stays to choose from; the count it gave is not this selection's.
+    expect(await screen.findByTestId('filters-failed')).toHaveTextContent('Не удалось обновить фильтры. Попробуйте ещё раз.');
+    expect(screen.getByTestId('filters-buttons-q_vendor')).toBeTruthy();
+    expect(screen.getByText('Показать товары')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('filters-value-q_vendor-Morvik')));
+    expect(await screen.findByText('Показать 3 товара')).toBeTruthy();
+    expect(screen.queryByTestId('filters-failed')).toBeNull();
   });
 
   it('applies a price typed within the typing delay, not the one before it', async () => {

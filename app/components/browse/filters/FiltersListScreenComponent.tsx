@@ -19,6 +19,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { CompoundButtonListComponent } from './CompoundButtonListComponent';
 import { FilterButtonListComponent } from './FilterButtonListComponent';
 import { FilterHeaderButtons } from './FilterHeaderButtons';
+import { FILTERS_FAILED_NOTICE_HEIGHT, FiltersFailedNotice, isFiltersFailedShown } from './FiltersFailedNotice';
 import { filterSections, isPreferenceRow, preferenceRow, type ChipsRow, type FilterRow, type FilterSection, type PreferenceRow } from './filterSections';
 import { flushPendingRangeInput } from './pendingRangeInput';
 import { FiltersListCell } from './FiltersListCell';
@@ -194,9 +195,10 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
   }
 
   render() {
-    const { settingsStore } = this.props.store!;
+    const { settingsStore, filtersStore } = this.props.store!;
     const cutout = hasDisplayCutout();
     const label = this.applyLabel();
+    const noticeSpace = isFiltersFailedShown(filtersStore, this.hash) ? FILTERS_FAILED_NOTICE_HEIGHT : 0;
     const labelColor = settingsStore.actionButtonTextInversed ? colorPalette.text : 'white';
     return (
       <View style={styles.fill} testID="filters-screen">
@@ -212,17 +214,20 @@ class FiltersList extends LocalizedComponent<FiltersListProps> {
             ) : null
           }
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={{ paddingBottom: cutout ? 104 : 72 }}
+          contentContainerStyle={{ paddingBottom: (cutout ? 104 : 72) + noticeSpace }}
         />
-        <TVLButton
-          size="medium"
-          activeColor={colorPalette.accent2}
-          labelColor={labelColor}
-          label={label ?? <ActivityIndicator color="white" />}
-          onPress={this.applyFilters}
-          testID="filters-apply"
-          containerStyle={[styles.apply, { bottom: cutout ? 48 : 16, borderRadius: buildConfig.buttonBorderRadius }]}
-        />
+        <View style={[styles.apply, { bottom: cutout ? 48 : 16 }]}>
+          <FiltersFailedNotice hash={this.hash} />
+          <TVLButton
+            size="medium"
+            activeColor={colorPalette.accent2}
+            labelColor={labelColor}
+            label={label ?? <ActivityIndicator color="white" />}
+            onPress={this.applyFilters}
+            testID="filters-apply"
+            containerStyle={{ borderRadius: buildConfig.buttonBorderRadius }}
+          />
+        </View>
       </View>
     );
   }
