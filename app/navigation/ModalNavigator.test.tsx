@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -181,6 +181,32 @@ describe('root stack and tab bar', () => {
     await renderApp(makeStore(), { withLinking: true });
     expect((await screen.findByTestId('shops-screen-stand-in')).props.children).toBe('AccountShops');
     expect(navigationRef.getCurrentRoute()?.name).toBe('AccountShops');
+  });
+
+  // The bad-network screen takes the stack's place inside the same container, and its retry brings the stack back.
+  it('returns a stack that gave way inside its container to the screen it showed, the start link\'s included', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('morvik://account/shopsScreen');
+    const test = makeStore();
+    const shell = (isStackShown: boolean) => (
+      <StoreContext.Provider value={{ store: test.store }}>
+        <NavigationContainer ref={navigationRef} linking={linking} onStateChange={test.store.navigationStore.setModalState}>
+          {isStackShown ? <ModalNavigator /> : <Text>bad network</Text>}
+        </NavigationContainer>
+      </StoreContext.Provider>
+    );
+    const { rerender } = render(shell(true));
+    await settleTabs();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AccountShops'));
+
+    rerender(shell(false));
+    expect(await screen.findByText('bad network')).toBeTruthy();
+    rerender(shell(true));
+    await settleTabs();
+
+    expect((await screen.findByTestId('shops-screen-stand-in')).props.children).toBe('AccountShops');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountShops');
+    // Taken once: a later mount starts where the container is.
+    expect(test.store.navigationStore.takeStateOfLeftStack()).toBeUndefined();
   });
 
   it('opens the catalogue product 100 ms after a link carrying an item id', async () => {

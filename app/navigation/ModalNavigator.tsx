@@ -96,17 +96,19 @@ export function laterRoutes(settingsStore: SettingsStore): readonly RootRoute[] 
  * time its parent renders it.
  */
 export function ModalNavigator() {
-  const { settingsStore } = useStore();
+  const { settingsStore, navigationStore } = useStore();
   useEffect(() => {
-    // A page opened at a path that only the patched build has (a stand-in mode's tab) opens it once the stack is up.
-    if (Platform.OS !== 'web') return;
     // The navigator registers with the container in its own effects; the reset waits for them.
     const timer = setTimeout(() => {
-      const state = navigationRef.isReady() ? stateForOpeningAddress() : undefined;
+      if (!navigationRef.isReady()) return;
+      // A stack that gave way to the bad-network screen returns to what it showed (a link opened at start included);
+      // else a page opened at a path that only the patched build has (a stand-in mode's tab) opens it.
+      const state =
+        navigationStore.takeStateOfLeftStack() ?? (Platform.OS === 'web' ? stateForOpeningAddress() : undefined);
       if (state) navigationRef.resetRoot(state);
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigationStore]);
   return (
     <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <RootStack.Screen name="Main" component={TabBarRootComponent} options={NO_GESTURE} />

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 
 import { navigationRef } from '../navigation/navigationHelpers';
+import { remountableState } from '../navigation/remountableState';
 import type { RootStore } from './RootStore';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -30,6 +31,12 @@ export class NavigationStore {
   modalState: NavigationState | null = null;
   tabsState: TabsState | null = null;
   currentTabState: AnyState | null = null;
+  /**
+   * The routes shown when the root stack last gave way inside a container that stays (the bad-network screen, the
+   * loader of a retry): the library empties the container's state as the stack unmounts, and a stack mounted again
+   * would start on the home feed instead of the screen the user had open.
+   */
+  private stateOfLeftStack: NavigationState | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -43,6 +50,7 @@ export class NavigationStore {
 
   /** The container's state-change callback; bound, so it can be handed over as it is. */
   setModalState = (state: NavigationState | undefined): void => {
+    if (!state && this.modalState) this.stateOfLeftStack = this.modalState;
     this.modalState = state ?? null;
     const tabs = tabStateOf(this.modalState);
     if (!tabs) {
@@ -54,4 +62,11 @@ export class NavigationStore {
     this.tabsState = { index, routes: tabs.routes.map((route) => ({ ...route, routeName: route.name })) };
     this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
   };
+
+  /** Once: the routes to return a root stack mounted again to; undefined when none gave way since the last ask. */
+  takeStateOfLeftStack(): PartialState<NavigationState> | undefined {
+    const state = this.stateOfLeftStack;
+    this.stateOfLeftStack = null;
+    return state ? remountableState(state) : undefined;
+  }
 }
