@@ -37,6 +37,8 @@ export class NavigationStore {
    * would start on the home feed instead of the screen the user had open.
    */
   private stateOfLeftStack: NavigationState | null = null;
+  /** The session those routes were the user's in: a staff logout unmounts the stack too, and the next member starts afresh. */
+  private stateOfLeftStackSession = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -50,7 +52,10 @@ export class NavigationStore {
 
   /** The container's state-change callback; bound, so it can be handed over as it is. */
   setModalState = (state: NavigationState | undefined): void => {
-    if (!state && this.modalState) this.stateOfLeftStack = this.modalState;
+    if (!state && this.modalState) {
+      this.stateOfLeftStack = this.modalState;
+      this.stateOfLeftStackSession = this.rootStore.session.current;
+    }
     this.modalState = state ?? null;
     const tabs = tabStateOf(this.modalState);
     if (!tabs) {
@@ -67,6 +72,6 @@ export class NavigationStore {
   takeStateOfLeftStack(): PartialState<NavigationState> | undefined {
     const state = this.stateOfLeftStack;
     this.stateOfLeftStack = null;
-    return state ? remountableState(state) : undefined;
+    return state && this.rootStore.session.isCurrent(this.stateOfLeftStackSession) ? remountableState(state) : undefined;
   }
 }
