@@ -331,7 +331,14 @@ export const screens: readonly SweepScreen[] = [
     leave: otherTab('browse'),
   },
   { name: 'credit application', enter: goTo('/cart/CreditRequest'), ready: 'credit-start-failed' },
-  { name: 'onboarding', mode: 'onboarding', enter: goTo('/'), ready: 'onboarding-screen', own: ['GET onboarding'] },
+  {
+    name: 'onboarding',
+    mode: 'onboarding',
+    enter: goTo('/'),
+    ready: 'onboarding-screen',
+    own: ['GET onboarding'],
+    isSheetOver: 'home feed',
+  },
   {
     name: 'community feed',
     mode: 'community',
