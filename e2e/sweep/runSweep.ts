@@ -520,9 +520,9 @@ async function main() {
           }).catch(broken),
         ),
       );
-      // The screen's first own load (a GET or a question asked by POST) also goes unanswered, comes in the other
-      // shape and comes late; the time a visit takes bounds the rest to a plain failure.
-      if (screen.own?.[0] !== pattern) continue;
+      // A screen's own loads (a GET or a question asked by POST) also go unanswered, come in the other shape, with
+      // fields gone wrong and late; a request it only draws from, or makes in passing, is failed plainly.
+      if (!screen.own?.includes(pattern)) continue;
       for (const kind of ['no-answer', 'malformed', ...FIELD_MUTATIONS] as const) {
         queue.add(async () =>
           row(
