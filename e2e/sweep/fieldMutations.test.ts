@@ -33,6 +33,21 @@ describe('the fields a screen draws, changed one kind at a time', () => {
     expect(isDrawn(value, DRAWN)).toBe(drawn);
   });
 
+  // A picture is read as its path: only its own address draws it, not a word that stands in the path.
+  const PICTURES = [
+    'picture /assets/app/assets/images/tabbar/today.0787fa11.png',
+    'picture /v1/clients/morvik/img/r/390/0//v1/clients/morvik/demo-images/banner-tile-black.svg',
+  ];
+  it.each<[Json, boolean]>([
+    ['http://127.0.0.1:41234/v1/clients/morvik/demo-images/banner-tile-black.svg', true],
+    ['/v1/clients/morvik/demo-images/banner-tile-black.svg?w=3', true],
+    ['images', false],
+    ['day', false],
+    ['banner-tile', false],
+  ])('%j drawn as a picture: %p', (value, drawn) => {
+    expect(isDrawn(value, PICTURES)).toBe(drawn);
+  });
+
   it('turns texts into numbers and numbers into a word or their digits, leaving the rest', () => {
     const { body, count, values } = mutateFields(ANSWER, DRAWN, 'field types');
     expect(count).toBe(4);

@@ -15,13 +15,28 @@ const digitsOf = (text: string) => text.replace(/[\s\u00a0\u202f]/g, '');
  * "7 990 ₽" draws 7990). Short values (a flag, a count of one) say nothing of where they are drawn.
  */
 export function isDrawn(value: Json, texts: readonly string[]): boolean {
-  if (typeof value === 'string') return value.trim().length >= 3 && texts.some((text) => text.includes(value.trim()));
+  if (typeof value === 'string')
+    return value.trim().length >= 3 && texts.some((text) => drawsText(text, value.trim()));
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || Math.abs(value) < 10) return false;
     const digits = String(value);
     return texts.some((text) => digitsOf(text).includes(digits));
   }
   return false;
+}
+
+const PICTURE = 'picture ';
+
+/**
+ * Whether a text of the screen draws the value. A picture draws only its own address (read as its path, its
+ * host and query left out, cut to its last 100 characters as the reading cuts it): a word that happens to stand
+ * in a picture's path ("images" in ".../assets/images/tabbar/...") is no picture of it.
+ */
+function drawsText(text: string, value: string): boolean {
+  if (!text.startsWith(PICTURE)) return text.includes(value);
+  const path = text.slice(PICTURE.length);
+  const own = value.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+  return own.includes('/') && (path.endsWith(own) || own.endsWith(path));
 }
 
 // An identifier drawn (an article number holds the product's id) is the key to the rest, not a field of it.
