@@ -33,14 +33,13 @@ describe('the fields a screen draws, changed one kind at a time', () => {
     expect(isDrawn(value, DRAWN)).toBe(drawn);
   });
 
-  // A picture is read as its path: only its own address draws it, not a word that stands in the path.
+  // A picture is read as its path: an address in it draws it, a word that stands in the path does not.
   const PICTURES = [
     'picture /assets/app/assets/images/tabbar/today.0787fa11.png',
     'picture /v1/clients/morvik/img/r/390/0//v1/clients/morvik/demo-images/banner-tile-black.svg',
   ];
   it.each<[Json, boolean]>([
-    ['http://127.0.0.1:41234/v1/clients/morvik/demo-images/banner-tile-black.svg', true],
-    ['/v1/clients/morvik/demo-images/banner-tile-black.svg?w=3', true],
+    ['/v1/clients/morvik/demo-images/banner-tile-black.svg', true],
     ['images', false],
     ['day', false],
     ['banner-tile', false],

@@ -28,15 +28,11 @@ export function isDrawn(value: Json, texts: readonly string[]): boolean {
 const PICTURE = 'picture ';
 
 /**
- * Whether a text of the screen draws the value. A picture draws only its own address (read as its path, its
- * host and query left out, cut to its last 100 characters as the reading cuts it): a word that happens to stand
- * in a picture's path ("images" in ".../assets/images/tabbar/...") is no picture of it.
+ * Whether a text of the screen draws the value. A picture is read as its path: only an address stands for it,
+ * never a word that happens to stand in the path ("images" in ".../assets/images/tabbar/...").
  */
 function drawsText(text: string, value: string): boolean {
-  if (!text.startsWith(PICTURE)) return text.includes(value);
-  const path = text.slice(PICTURE.length);
-  const own = value.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-  return own.includes('/') && (path.endsWith(own) || own.endsWith(path));
+  return text.includes(value) && (!text.startsWith(PICTURE) || value.includes('/'));
 }
 
 // An identifier drawn (an article number holds the product's id) is the key to the rest, not a field of it.
