@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/values';
+
 /** The picture above a slide's headline. */
 export interface OnboardingSlideImage {
   /** An image address, or "%appLogo%" for the logo shipped with the app. */
@@ -80,12 +82,9 @@ const isKind = (value: unknown, kind: Kind) =>
       ? typeof value === 'number' && Number.isFinite(value)
       : typeof value === 'boolean';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The record's fields of the table that hold their kind; any other value reads as absent. */
 function pick<T>(value: unknown, fields: Record<string, Kind>): T | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(fields)) if (isKind(value[key], kind)) out[key] = value[key];
   return out as T;
@@ -104,18 +103,18 @@ const texts = (value: unknown) => listOf(value, (entry) => (typeof entry === 'st
  * pager broken. A slide without a text type keeps an empty one, which shows nothing.
  */
 export function readOnboardingSlide(value: unknown): OnboardingSlide | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const slide: OnboardingSlide = { type: typeof value.type === 'string' ? value.type : '' };
   const own = { ...pick<Partial<OnboardingSlide>>(value, SLIDE_FIELDS) };
   const extra: Partial<OnboardingSlide> = {
     image: pick(value.image, IMAGE_FIELDS),
-    variants: isObject(value.variants)
+    variants: isRecord(value.variants)
       ? Object.fromEntries(
           Object.entries(value.variants).map(([key, variant]) => [key, pick(variant, { text: 'text', image: 'text' }) ?? {}]),
         )
       : undefined,
     sizes: listOf(value.sizes, (group) =>
-      isObject(group)
+      isRecord(group)
         ? {
             ...pick<{ unit?: string }>(group, { unit: 'text' }),
             values: listOf(group.values, (size) =>
