@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
+import { observable, runInAction } from 'mobx';
 
 import buildConfig from './config/buildConfig';
 import type * as RateAppDialogModule from './components/_foundation/components/general/RateAppDialog';
@@ -37,6 +38,9 @@ jest.mock('./navigation/ModalNavigator', () => {
     },
   };
 });
+
+// The onboarding itself is drawn by its own tests; here only what it covers matters.
+jest.mock('./components/onboarding/OnboardingModalHost', () => ({ OnboardingModalHost: () => null }));
 
 const mockOverlay = { shouldFail: false };
 
@@ -383,6 +387,23 @@ describe('MainApp', () => {
     expect(store.IoC.AnalyticsService.onAppStateChange).toHaveBeenCalledTimes(states.length);
     expect(store.IoC.PushNotificationsService.onAppStateChange).toHaveBeenLastCalledWith(states.at(-1));
     expect(verifyPaymentOnStateChange).toHaveBeenCalledTimes(checks);
+  });
+
+  it('hides the app from assistive technology while the onboarding covers it, and gives it back when it closes', async () => {
+    const { store, userData } = await makeShellStore();
+    const onboardingStore = observable({ onboardingVisible: true });
+    standIn(store, { onboardingStore });
+    userData.resolve();
+    renderShell(store);
+    // The stack is drawn under the onboarding, out of reach of assistive technology.
+    await screen.findByTestId('modal-stack', { includeHiddenElements: true });
+    expect(screen.queryByTestId('modal-stack')).toBeNull();
+    const content = () => screen.getByTestId('main-app-content', { includeHiddenElements: true });
+    expect(content().props['aria-hidden']).toBe(true);
+
+    act(() => runInAction(() => (onboardingStore.onboardingVisible = false)));
+    expect(content().props['aria-hidden']).toBe(false);
+    expect(screen.getByTestId('modal-stack')).toBeTruthy();
   });
 
   it('in fitting builds clears the stacked toasts 100 ms after a touch, and the touched control still reacts', async () => {

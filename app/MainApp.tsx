@@ -258,9 +258,18 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     const fittingTouch = buildConfig.fitting
       ? { onStartShouldSetResponderCapture: this.onFittingTouch, onStartShouldSetResponder: this.onFittingTouch }
       : null;
+    // The onboarding covers the whole app: what lies under it is out of reach, to a screen reader too, as under a
+    // phone's full-screen modal (the web build's modal leaves it readable).
+    const isCovered = this.store.onboardingStore.onboardingVisible;
     return (
       <ThemeContext.Provider value={theme}>
-        <SafeAreaView style={styles.fill} edges={['bottom']} {...fittingTouch} testID="main-app-content">
+        <SafeAreaView
+          style={styles.fill}
+          edges={['bottom']}
+          {...fittingTouch}
+          aria-hidden={isCovered}
+          testID="main-app-content"
+        >
           <shellParts.SimpleToastHost ref={this.toastHost} />
           {buildConfig.fitting ? <buildParts.ToastsContainer /> : null}
           <CrashReporter.ErrorBoundary showDialog>

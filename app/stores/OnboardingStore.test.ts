@@ -92,6 +92,24 @@ describe('the onboarding start-up decision', () => {
     expect(await AsyncStorage.getItem(ONBOARDING_DONE_KEY)).toBe(done ? 'true' : null);
   });
 
+  it('reads a field of the wrong kind as absent and keeps every other field of the slide', async () => {
+    server.state.data.onboardingSlides = [
+      { type: 'push', title: 12345, text: 'Пришлём уведомление', cta: ['Включить'], laterCta: 'Не сейчас', skip: 'abc' },
+      { type: 'sizes', title: 'Размер', sizes: [{ unit: 7, values: [36, 'M', null, {}], sizeTypes: 'Обувь' }] },
+      { type: 'options', title: 'Посадка', options: [{ name: 12345, value: 'narrow' }, 'Широкая', { name: 'Узкая', link: false }] },
+      { type: 12345, title: 'Без вида', image: { url: '%appLogo%', width: '160', borderRadius: 40 } },
+      'not a slide',
+    ];
+    const { root } = await startWith({ onboarding: true });
+    expect(await root.IoC.OnboardingService.getOnboardingData()).toEqual([
+      { type: 'push', text: 'Пришлём уведомление', laterCta: 'Не сейчас' },
+      { type: 'sizes', title: 'Размер', sizes: [{ values: [36, 'M'] }] },
+      { type: 'options', title: 'Посадка', options: [{ value: 'narrow' }, { name: 'Узкая' }] },
+      // A slide without a text type shows nothing.
+      { type: '', title: 'Без вида', image: { url: '%appLogo%', borderRadius: 40 } },
+    ]);
+  });
+
   it('a finished onboarding releases push without setting it up when it was never set up', async () => {
     await AsyncStorage.setItem(ONBOARDING_DONE_KEY, 'true');
     const { root, push, unblock } = await startWith({ onboarding: true });

@@ -33,6 +33,20 @@ describe('the fields a screen draws, changed one kind at a time', () => {
     expect(isDrawn(value, DRAWN)).toBe(drawn);
   });
 
+  // A picture is read as its path: an address in it draws it, a word that stands in the path does not.
+  const PICTURES = [
+    'picture /assets/app/assets/images/tabbar/today.0787fa11.png',
+    'picture /v1/clients/morvik/img/r/390/0//v1/clients/morvik/demo-images/banner-tile-black.svg',
+  ];
+  it.each<[Json, boolean]>([
+    ['/v1/clients/morvik/demo-images/banner-tile-black.svg', true],
+    ['images', false],
+    ['day', false],
+    ['banner-tile', false],
+  ])('%j drawn as a picture: %p', (value, drawn) => {
+    expect(isDrawn(value, PICTURES)).toBe(drawn);
+  });
+
   it('turns texts into numbers and numbers into a word or their digits, leaving the rest', () => {
     const { body, count, values } = mutateFields(ANSWER, DRAWN, 'field types');
     expect(count).toBe(4);

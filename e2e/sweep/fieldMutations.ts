@@ -15,13 +15,24 @@ const digitsOf = (text: string) => text.replace(/[\s\u00a0\u202f]/g, '');
  * "7 990 ₽" draws 7990). Short values (a flag, a count of one) say nothing of where they are drawn.
  */
 export function isDrawn(value: Json, texts: readonly string[]): boolean {
-  if (typeof value === 'string') return value.trim().length >= 3 && texts.some((text) => text.includes(value.trim()));
+  if (typeof value === 'string')
+    return value.trim().length >= 3 && texts.some((text) => drawsText(text, value.trim()));
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || Math.abs(value) < 10) return false;
     const digits = String(value);
     return texts.some((text) => digitsOf(text).includes(digits));
   }
   return false;
+}
+
+const PICTURE = 'picture ';
+
+/**
+ * Whether a text of the screen draws the value. A picture is read as its path: only an address stands for it,
+ * never a word that happens to stand in the path ("images" in ".../assets/images/tabbar/...").
+ */
+function drawsText(text: string, value: string): boolean {
+  return text.includes(value) && (!text.startsWith(PICTURE) || value.includes('/'));
 }
 
 // An identifier drawn (an article number holds the product's id) is the key to the rest, not a field of it.

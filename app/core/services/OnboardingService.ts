@@ -6,7 +6,7 @@ import { DynamicLinks } from '@/platform/dynamicLinks';
 import type { RootStore } from '@/stores/RootStore';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { apiClient } from '../http/apiClients';
-import type { OnboardingSlide } from '../models/OnboardingSlide';
+import { readOnboardingSlide, type OnboardingSlide } from '../models/OnboardingSlide';
 import type { AnalyticsService } from './AnalyticsService';
 
 export const ONBOARDING_DONE_KEY = 'ONBOARDING_DONE';
@@ -56,7 +56,8 @@ export class OnboardingService {
     try {
       const answer = await apiClient.get('onboarding');
       const slides = (answer.data as { onboarding?: unknown } | null)?.onboarding;
-      return Array.isArray(slides) ? (slides as OnboardingSlide[]) : null;
+      if (!Array.isArray(slides)) return null;
+      return slides.map(readOnboardingSlide).filter((slide): slide is OnboardingSlide => slide !== undefined);
     } catch (error) {
       console.warn('Onboarding slides could not be loaded', describeRequestFailure(error));
       return null;
