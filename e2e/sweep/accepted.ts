@@ -149,6 +149,38 @@ export const accepted: readonly AcceptedRow[] = [
     reason:
       'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
   },
+  {
+    screen: 'one-page checkout',
+    request: 'POST cart/calc ([data-testid="gift-card-attach"])',
+    checks: [
+      'refused press',
+      'refused press (unauthorized)',
+      'refused press (conflict)',
+      'refused press (unprocessable)',
+      'refused press (bare-error)',
+      'refused press (gateway-page)',
+      'refused press (reset)',
+    ],
+    shape: 'the place closes, the refusal told over the screen it opened',
+    reason:
+      'a calculation that returns no result for the card, a request failure among them, gives the alert "cart.giftCards.giftCardsVerifyError"; the list does not change; "the entry closes", and the form shows its link again',
+  },
+  {
+    screen: 'one-page checkout',
+    request: 'POST cart/order ([data-testid="checkout-make-order-button"])',
+    checks: [
+      'refused press',
+      'refused press (unauthorized)',
+      'refused press (conflict)',
+      'refused press (unprocessable)',
+      'refused press (bare-error)',
+      'refused press (gateway-page)',
+      'refused press (reset)',
+    ],
+    shape: 'the place closes, the refusal told over the screen it opened',
+    reason:
+      'a sent order opens the order-processing screen in place of the form; an order that failed shows there "cart.processingOrderErrorMessage" with "cart.checkout.backToCart", and one left without an answer the order not confirmed, with its resend',
+  },
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */

@@ -27,6 +27,10 @@ export const FAILURE_TOLD =
   /не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер/i;
 /** The ways the app tells success, which a refused request must never show. */
 export const SUCCESS_TOLD = /сохранен|сохранён|отправлен|подтвержден|подтверждён|спасибо|принят|добавлен|оформлен/i;
+// "Заказ не подтверждён" tells that it is not done.
+const NOT_DONE = /(^|[^а-яё])не\s+(сохран|отправлен|подтвержд|принят|добавлен|оформлен)/i;
+
+const isSuccessTold = (text: string) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text) && !NOT_DONE.test(text);
 
 // A clock, a countdown or a date differs between two visits by itself; a count, a rating or a price in digits
 // alone does not, and is content like any text.
@@ -145,13 +149,22 @@ export function judgeDoublePress(onePress: number, twoPresses: number): Verdict 
 }
 
 /**
+ * What a refused press is judged against: the screen just before the press and, for a place that closes by design
+ * (a sheet, a picker), the screen it returns to as drawn before the shopper's steps, whose own texts (a title, a
+ * consent line) are no news of the press.
+ */
+export function refusalBaseline(beforePress: Reading, screenDrawn: Reading | null): Reading {
+  return screenDrawn ? { ...beforePress, texts: [...new Set([...beforePress.texts, ...screenDrawn.texts])] } : beforePress;
+}
+
+/**
  * A press whose request is refused: told, never shown as success, and the place it was pressed on (a sheet, a
  * form) still open, so that nothing typed or chosen is lost.
  */
 export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isPlaceStillOpen: boolean): Verdict {
   const faults: string[] = [];
   const shown = added(beforePress.texts, afterPress.texts);
-  const success = shown.filter((text) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text));
+  const success = shown.filter(isSuccessTold);
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
