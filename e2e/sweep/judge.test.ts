@@ -265,6 +265,10 @@ describe('a button that sends a request', () => {
     else expect(faults).toEqual([]);
   });
 
+  it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {
+    expect(judgeDoublePress(1, 0)).toEqual({ faults: [], notes: [], unjudged: expect.stringMatching(/sent nothing where one sends 1/) });
+  });
+
   const sheet = reading(['Отмена заказа', 'Передумал', 'Отменить заказ']);
   it.each<[string, Reading, boolean, RegExp[]]>([
     // The planted fault: the sheet closes on a refused request.

@@ -143,6 +143,13 @@ export function judgeLateAnswer(
 /** Two presses in one frame: the requests one press sends, sent once. */
 export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
+  // Clicks that never reached the handler (dispatched on a box around the button) prove nothing either way.
+  if (twoPresses === 0)
+    return {
+      faults: [],
+      notes: [],
+      unjudged: `two presses in one frame sent nothing where one sends ${onePress}: the element pressed took no click`,
+    };
   if (twoPresses > onePress)
     return { faults: [`two presses sent ${twoPresses} requests where one sends ${onePress}`], notes: [] };
   return { faults: [], notes: ['one request'] };

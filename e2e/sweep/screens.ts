@@ -285,7 +285,7 @@ export const screens: readonly SweepScreen[] = [
     ready: 'personal-data-name',
     presses: [
       // The contacts sent ask for the delivery methods; the payment chosen last sends the order.
-      { button: '[data-testid="personal-data-submit"]', request: 'POST cart/deliveries', before: contactsGiven },
+      { button: '[data-testid="personal-data-submit-button"]', request: 'POST cart/deliveries', before: contactsGiven },
       {
         button: '[data-testid="payment-cell-cash"]',
         request: 'POST cart/order',
