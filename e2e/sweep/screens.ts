@@ -249,7 +249,7 @@ export const screens: readonly SweepScreen[] = [
         before: async (page) => void (await courierAddressRow(page, 'Тверская 7', 'д 7')),
       },
       {
-        button: '[data-testid="map-item-picker-select"]',
+        button: '[data-testid="pickup-point-screen"] [data-testid="map-item-picker-select"]',
         request: 'POST cart/calc',
         closesPlace: true,
         before: async (page) => {
@@ -271,7 +271,13 @@ export const screens: readonly SweepScreen[] = [
         before: async (page) => {
           await fillOnePageContacts(page);
           await courierTo(page, 'Тверская 7', 'д 7');
+          // The payment chosen prices the cart again, a moment later; the button takes no order until it is priced.
+          const priced = page.waitForResponse(
+            (response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'),
+            { timeout: 20_000 },
+          );
           await visible(page, 'checkout-payment-cash-choose').click();
+          await priced;
         },
       },
     ],
