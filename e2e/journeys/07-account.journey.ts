@@ -1,8 +1,19 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
 import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
+
+/** From the account tab, the demo collection's unit opened for editing, its size changed to 42 and left unsaved. */
+export async function editCollectionUnit(page: Page) {
+  await page.getByTestId('collection-unit-card').first().click({ timeout: 20_000 });
+  await page.getByTestId('collection-unit-edit-open').click({ timeout: 20_000 });
+  const size = page.getByTestId('collection-edit-size');
+  // The form takes the unit's values once it is drawn; a size typed before would be overwritten.
+  await waitUntil(async () => (await size.inputValue()) === '41', async () => `the size field shows "${await size.inputValue()}"`, { timeout: 20_000 });
+  await size.fill('42');
+}
 
 export const journey: Journey = {
   name: 'a guest on the account tab logs in and sees the profile and loyalty card, then logs out',
@@ -38,14 +49,8 @@ export const journey: Journey = {
     const card = page.getByTestId('collection-unit-card').first();
     await card.waitFor({ timeout: 20_000 });
     check((await card.innerText()).includes('Кроссовки Aero Run'), 'the carousel does not show the demo unit');
-    await card.click();
-    await page.getByTestId('collection-unit-detailed').waitFor({ timeout: 20_000 });
-    await page.getByTestId('collection-unit-detailed').getByTestId('AccountsButton').click();
-    const size = page.getByTestId('collection-edit-size');
-    // The form takes the unit's values once it is drawn; a size typed before would be overwritten.
-    await waitUntil(async () => (await size.inputValue()) === '41', async () => `the size field shows "${await size.inputValue()}"`, { timeout: 20_000 });
-    await size.fill('42');
-    await page.getByTestId('collection-unit-edit').getByTestId('AccountsButton').click();
+    await editCollectionUnit(page);
+    await page.getByTestId('collection-edit-save').click();
     await page.getByText('Изменения сохранены').first().waitFor({ timeout: 20_000 });
     await page.getByTestId('account-screen').first().waitFor();
     check(

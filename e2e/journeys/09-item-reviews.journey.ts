@@ -1,8 +1,18 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
+
+/** On a product, the review form opened from its reviews block and filled: four stars, a name and a comment. */
+export async function writeReview(page: Page) {
+  await page.getByTestId('item-reviews-write').click();
+  await page.getByTestId('leave-review-form').waitFor({ timeout: 10_000 });
+  await page.getByTestId('leave-review-stars-control-star-3').click();
+  await page.getByTestId('leave-review-field-name').fill('Ирина');
+  await page.getByTestId('leave-review-field-comment').fill('  Тёплое и лёгкое, рекомендую  ');
+}
 
 export const journey: Journey = {
   name: 'a product shows its rating and review cards; all reviews open, a photo zooms, and a written review is thanked',
@@ -31,11 +41,7 @@ export const journey: Journey = {
     await page.getByTestId('reviews-close').click();
     await list.waitFor({ state: 'detached', timeout: 10_000 });
 
-    await page.getByTestId('item-reviews-write').click();
-    await page.getByTestId('leave-review-form').waitFor({ timeout: 10_000 });
-    await page.getByTestId('leave-review-stars-control-star-3').click();
-    await page.getByTestId('leave-review-field-name').fill('Ирина');
-    await page.getByTestId('leave-review-field-comment').fill('  Тёплое и лёгкое, рекомендую  ');
+    await writeReview(page);
     await page.screenshot({ path: artifact('item-reviews-form.png') });
     await page.getByTestId('leave-review-send').click();
     await page.getByTestId('leave-review-thanks').waitFor({ timeout: 10_000 });

@@ -35,7 +35,7 @@ export const journey: Journey = {
       .first()
       .waitFor({ timeout: 10_000 })
       .catch(async () => check(false, `the fixed block shows "${await fixed.innerText()}"`));
-    check((await page.locator('[data-testid^="checkout-delivery-"] [data-testid="RadioButton_Touchable"]').count()) === 0, 'the methods are offered for choice');
+    check((await page.locator('[data-testid^="checkout-delivery-"][data-testid$="-choose"]').count()) === 0, 'the methods are offered for choice');
     const details = visible(page, 'checkout-address-fixed');
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="checkout-address-fixed"]')?.textContent ?? '').includes('Покровка, 17'),

@@ -1,10 +1,23 @@
 import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { confirmFirstPickupPoint, courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
 const orderRequests = (requests: { method: string; url: string }[]) =>
   requests.filter((request) => request.method === 'POST' && /\/cart\/order(\?|$)/.test(request.url)).length;
+
+/** The form's city sheet opened and searched: Moscow's row, not yet chosen. */
+export async function cityRow(page: Page): Promise<Locator> {
+  await visible(page, 'checkout-city').click();
+  const city = page.getByTestId('city-slide-over-single-page-input');
+  await city.waitFor({ state: 'visible', timeout: 10_000 });
+  await city.click();
+  await city.pressSequentially('Моск', { delay: 40 });
+  const row = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: 'Москва' }).first();
+  await row.waitFor({ timeout: 15_000 });
+  return row;
+}
 
 export const journey: Journey = {
   name: 'on one page, where nothing is delivered, an order is refused with a toast and nothing sent; the city chosen again brings the methods back, the form choosing one itself; a pickup point confirmed on the pickup screen shows on the form; with courier and cash the history button closes to the emptied cart',
@@ -22,14 +35,7 @@ export const journey: Journey = {
 
     // Deliveries resume: choosing the city again reloads the methods, and the form takes the first one itself.
     delete server.state.data.deliveriesAnswer;
-    await visible(page, 'checkout-city').click();
-    const city = page.getByTestId('city-slide-over-single-page-input');
-    await city.waitFor({ state: 'visible', timeout: 10_000 });
-    await city.click();
-    await city.pressSequentially('Моск', { delay: 40 });
-    const cityRow = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: 'Москва' }).first();
-    await cityRow.waitFor({ timeout: 15_000 });
-    await cityRow.click();
+    await (await cityRow(page)).click();
     await visible(page, 'checkout-delivery-courier').waitFor({ timeout: 15_000 });
     // The courier's address and its delivery days show only once it is chosen.
     await visible(page, 'checkout-address').waitFor({ timeout: 10_000 });

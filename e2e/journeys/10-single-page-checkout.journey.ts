@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
@@ -55,17 +55,21 @@ export async function fillContacts(page: Page) {
   await visible(page, 'checkout-contact-email').fill('anna@example.com');
 }
 
-/** Courier delivery to the address the sheet suggests for `query`, its row known by `house`. */
-export async function courierTo(page: Page, query: string, house: string) {
+/** Courier delivery chosen with no address yet: the address sheet it opens, `query` typed, its row known by `house`. */
+export async function courierAddressRow(page: Page, query: string, house: string): Promise<Locator> {
   await visible(page, 'checkout-delivery-courier').getByText('Курьером').click();
-  // No address yet: choosing the courier opens the address sheet.
   const input = page.getByTestId('city-slide-over-single-page-input');
   await input.waitFor({ state: 'visible', timeout: 10_000 });
   await input.click();
   await input.pressSequentially(query, { delay: 40 });
   const row = page.getByTestId('city-slide-over-single-page-row').filter({ hasText: house }).first();
   await row.waitFor({ timeout: 15_000 });
-  await row.click();
+  return row;
+}
+
+/** Courier delivery to the address the sheet suggests for `query`, its row known by `house`. */
+export async function courierTo(page: Page, query: string, house: string) {
+  await (await courierAddressRow(page, query, house)).click();
   await page.waitForFunction((text) => (document.querySelector('[data-testid="checkout-address"]')?.textContent ?? '').includes(text), house, {
     timeout: 15_000,
   });
@@ -75,13 +79,19 @@ const CONSENT = {
   eulaDuringOrder: { checkboxVisible: true, checkboxDefaultState: false, text: [{ text: 'Я принимаю условия продажи' }] },
 };
 
-/** On the pickup screen the form opened, confirms its first listed point; the form then names it. Gives the point's name. */
-export async function confirmFirstPickupPoint(page: Page): Promise<string> {
+/** On the pickup screen the form opened, opens its first listed point's card, unconfirmed. Gives the point's name. */
+export async function openFirstPickupPoint(page: Page): Promise<string> {
   await visible(page, 'pickup-screen').waitFor({ timeout: 15_000 });
   const point = visible(page, 'pickup-point-row');
   await point.waitFor({ timeout: 15_000 });
   const pointName = (await point.innerText()).split('\n')[0]!.trim();
   await point.click();
+  return pointName;
+}
+
+/** On the pickup screen the form opened, confirms its first listed point; the form then names it. Gives the point's name. */
+export async function confirmFirstPickupPoint(page: Page): Promise<string> {
+  const pointName = await openFirstPickupPoint(page);
   await visible(page, 'map-item-picker-select').click({ timeout: 15_000 });
   await page.waitForFunction(
     (name) => (document.querySelector('[data-testid="checkout-pickup-row"]')?.textContent ?? '').includes(name),

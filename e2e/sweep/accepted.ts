@@ -1,4 +1,15 @@
-import type { AcceptedRow, KnownRow } from './report';
+import type { AcceptedRow, Check, KnownRow } from './report';
+
+/** A press's request refused in each of its shapes. */
+const EVERY_REFUSAL: readonly Check[] = [
+  'refused press',
+  'refused press (unauthorized)',
+  'refused press (conflict)',
+  'refused press (unprocessable)',
+  'refused press (bare-error)',
+  'refused press (gateway-page)',
+  'refused press (reset)',
+];
 
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
@@ -29,15 +40,7 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'fitting room',
     request: 'PUT fitting/room ([data-testid="fitting-welcome-start"])',
-    checks: [
-      'refused press',
-      'refused press (unauthorized)',
-      'refused press (conflict)',
-      'refused press (unprocessable)',
-      'refused press (bare-error)',
-      'refused press (gateway-page)',
-      'refused press (reset)',
-    ],
+    checks: EVERY_REFUSAL,
     shape: 'the place closes, the refusal told over the screen it opened',
     reason:
       'the welcome hides as the session starts, and "the session starts also when the room could not be taken": the refusal is told by the alert of the reply\'s message, over the fitting screen',
@@ -172,6 +175,22 @@ export const accepted: readonly AcceptedRow[] = [
     shape: 'the block is not drawn, nothing told',
     reason:
       'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
+  },
+  {
+    screen: 'one-page checkout',
+    request: 'POST cart/calc ([data-testid="gift-card-attach"])',
+    checks: EVERY_REFUSAL,
+    shape: 'the place closes, the refusal told over the screen it opened',
+    reason:
+      'a calculation that returns no result for the card, a request failure among them, gives the alert "cart.giftCards.giftCardsVerifyError"; the list does not change; "the entry closes", and the form shows its link again',
+  },
+  {
+    screen: 'one-page checkout',
+    request: 'POST cart/order ([data-testid="checkout-make-order-button"])',
+    checks: EVERY_REFUSAL,
+    shape: 'the place closes, the refusal told over the screen it opened',
+    reason:
+      'a sent order opens the order-processing screen in place of the form; an order that failed shows there "cart.processingOrderErrorMessage" with "cart.checkout.backToCart", and one left without an answer the order not confirmed, with its resend',
   },
 ];
 

@@ -3,6 +3,7 @@ import {
   judgeFailedLoad,
   judgeLateAnswer,
   judgeRefusedPress,
+  refusalBaseline,
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
@@ -264,6 +265,10 @@ describe('a button that sends a request', () => {
     else expect(faults).toEqual([]);
   });
 
+  it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {
+    expect(judgeDoublePress(1, 0)).toEqual({ faults: [], notes: [], unjudged: expect.stringMatching(/sent nothing where one sends 1/) });
+  });
+
   const sheet = reading(['Отмена заказа', 'Передумал', 'Отменить заказ']);
   it.each<[string, Reading, boolean, RegExp[]]>([
     // The planted fault: the sheet closes on a refused request.
@@ -302,6 +307,39 @@ describe('a button that sends a request', () => {
     const { faults } = judgeRefusedPress(sheet, after, isOpen);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+
+  it.each<[string, string, RegExp[]]>([
+    ['an order told as not confirmed is no success', 'Заказ не подтверждён', []],
+    ['nothing saved is no success', 'Изменения не сохранены', []],
+    // The planted fault: the refusal shown as the order placed.
+    ['an order told as placed is', 'Заказ оформлен', [/shown as success: "Заказ оформлен"/]],
+  ])('%s', (_case, text, expected) => {
+    const after = reading([text, 'Магазин не ответил вовремя']);
+    expect(judgeRefusedPress(sheet, after, true).faults).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  // A pickup point confirmed on its picker, which closes onto the form whose price the refused request was for.
+  const form = reading(['Оформление заказа', 'Не перезванивать для подтверждения заказа', 'Итого:']);
+  const picker = reading(['Пункт выдачи на Покровке', 'Выбрать']);
+  it.each<[string, Reading, RegExp[]]>([
+    ['the form’s own texts, back once the picker closes, are no success', reading([...form.texts, 'Не удалось рассчитать']), []],
+    // The planted fault: the form drawn back as it was, the refusal told nowhere.
+    ['the form drawn back without a word', form, [/not told/]],
+    ['a success the form did not show is still one', reading([...form.texts, 'Пункт сохранён']), [/shown as success/, /not told/]],
+  ])('judges a place that closes by design: %s', (_case, after, expected) => {
+    const { faults } = judgeRefusedPress(refusalBaseline(picker, form), after, true);
+    expect(faults).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  it('judges the form’s texts as new without the screen it closes onto', () => {
+    // The form already said its address was kept: only against the picker alone does that read as new.
+    const saved = reading([...form.texts, 'Адрес сохранён']);
+    expect(judgeRefusedPress(refusalBaseline(picker, null), saved, true).faults).toEqual([
+      expect.stringMatching(/shown as success: "Адрес сохранён"/),
+      expect.stringMatching(/not told/),
+    ]);
+    expect(judgeRefusedPress(refusalBaseline(picker, saved), saved, true).faults).toEqual([expect.stringMatching(/not told/)]);
   });
 });
 

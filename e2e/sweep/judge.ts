@@ -33,6 +33,9 @@ export const FAILURE_TOLD = new RegExp(
 /** The ways the app tells success, which a refused request must never show. */
 export const SUCCESS_TOLD = new RegExp(`спасибо|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
 
+// A success word beside a failure told ("Заказ не подтверждён") is no success.
+const isSuccessTold = (text: string) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text);
+
 // A clock, a countdown or a date differs between two visits by itself; a count, a rating or a price in digits
 // alone does not, and is content like any text.
 const isNoise = (text: string) =>
@@ -144,9 +147,25 @@ export function judgeLateAnswer(
 /** Two presses in one frame: the requests one press sends, sent once. */
 export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
+  // Clicks that never reached the handler (dispatched on a box around the button) prove nothing either way.
+  if (twoPresses === 0)
+    return {
+      faults: [],
+      notes: [],
+      unjudged: `two presses in one frame sent nothing where one sends ${onePress}: the element pressed took no click`,
+    };
   if (twoPresses > onePress)
     return { faults: [`two presses sent ${twoPresses} requests where one sends ${onePress}`], notes: [] };
   return { faults: [], notes: ['one request'] };
+}
+
+/**
+ * What a refused press is judged against: the screen just before the press and, for a place that closes by design
+ * (a sheet, a picker), the screen it returns to as drawn before the shopper's steps, whose own texts (a title, a
+ * consent line) are no news of the press.
+ */
+export function refusalBaseline(beforePress: Reading, screenDrawn: Reading | null): Reading {
+  return screenDrawn ? { ...beforePress, texts: [...new Set([...beforePress.texts, ...screenDrawn.texts])] } : beforePress;
 }
 
 /**
@@ -156,7 +175,7 @@ export function judgeDoublePress(onePress: number, twoPresses: number): Verdict 
 export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isPlaceStillOpen: boolean): Verdict {
   const faults: string[] = [];
   const shown = added(beforePress.texts, afterPress.texts);
-  const success = shown.filter((text) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text));
+  const success = shown.filter(isSuccessTold);
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');

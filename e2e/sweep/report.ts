@@ -78,8 +78,8 @@ export interface KnownRow {
 }
 
 /**
- * 'unjudged': the machine left requests unanswered for the whole of a check's time, twice; the row says so and
- * does not fail the run (it is no verdict on the screen), and the summary counts it beside the failures.
+ * 'unjudged': the machine left requests unanswered for the whole of a check's time, or two presses reached no
+ * handler, twice; the row says so and does not fail the run (it is no verdict on the screen), and the summary counts it beside the failures.
  */
 export type Outcome = 'fails' | 'unjudged' | 'known' | 'accepted' | 'passes';
 

@@ -15,6 +15,7 @@ import {
   judgeFailedLoad,
   judgeLateAnswer,
   judgeRefusedPress,
+  refusalBaseline,
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
@@ -248,15 +249,24 @@ interface PressOutcome {
 const pressedButton = (visit: Visit, press: SweepPress) =>
   visit.page.locator(`${press.button} >> visible=true`).first();
 
-/** The screen drawn, the shopper's steps before the press taken, the button standing ready. */
-async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress) {
+/**
+ * The screen drawn, the shopper's steps before the press taken, the button standing ready. With `drawn`, gives
+ * the screen as it stood before those steps.
+ */
+async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress, { drawn = false } = {}) {
   visit.mark();
   await screen.enter(visit);
   await visit.waitForReady(screen);
+  let reading: Reading | null = null;
+  if (drawn) {
+    await visit.settle();
+    reading = await visit.read();
+  }
   await press.before?.(visit.page);
   await pressedButton(visit, press).waitFor({ timeout: 20_000 });
   await visit.settle();
   visit.mark();
+  return reading;
 }
 
 /** One press and what it sends; two presses in one frame. */
@@ -308,11 +318,12 @@ async function refusedPress(
   kind: RefusedKind,
 ): Promise<Verdict> {
   return withVisit(browser, screen, async (visit) => {
-    await readyButton(visit, screen, press);
-    const before = await visit.read();
+    // A place that closes by design returns to the screen drawn before it: that screen's texts are no news.
+    const drawn = await readyButton(visit, screen, press, { drawn: !!press.closesPlace });
+    const before = refusalBaseline(await visit.read(), drawn);
     visit.server.setFaults([faultOn(press.request, kind)]);
     await pressedButton(visit, press).click({ timeout: 20_000 });
-    await visit.waitForSent(press.request, 20_000);
+    if (!(await visit.waitForSent(press.request, 20_000))) return { faults: ['the press sent no request to refuse'], notes: [] };
     if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
       return unjudged('the refused press');
     const after = await visit.read();

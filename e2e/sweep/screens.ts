@@ -2,6 +2,17 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { logInOnAccountTab } from '../journeys/05-sms-login.journey';
+import { editCollectionUnit } from '../journeys/07-account.journey';
+import { writeReview } from '../journeys/09-item-reviews.journey';
+import { editProfile } from '../journeys/09-profile-details.journey';
+import {
+  courierAddressRow,
+  courierTo,
+  fillContacts as fillOnePageContacts,
+  openFirstPickupPoint,
+  visible,
+} from '../journeys/10-single-page-checkout.journey';
+import { cityRow } from '../journeys/10-single-page-checkout-cash.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
 import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
 
@@ -195,6 +206,7 @@ export const screens: readonly SweepScreen[] = [
         request: 'POST cart/calc',
         before: (page) => page.getByTestId('item-size-button-42').click(),
       },
+      { button: '[data-testid="leave-review-send"]', request: 'POST items/:id/reviews', before: writeReview },
     ],
     leave: otherTab('browse'),
   },
@@ -217,6 +229,60 @@ export const screens: readonly SweepScreen[] = [
     enter: pressFirst('cart-checkout-button'),
     ready: 'single-page-checkout',
     own: ['POST cart/calc', 'POST cart/deliveries', 'POST cart/payments'],
+    presses: [
+      // A city chosen asks for its delivery methods; a method chosen for its payments; a payment prices the cart.
+      {
+        button: '[data-testid="city-slide-over-single-page-row"]:has-text("Москва")',
+        request: 'POST cart/deliveries',
+        closesPlace: true,
+        before: async (page) => void (await cityRow(page)),
+      },
+      { button: '[data-testid="checkout-delivery-post-choose"]', request: 'POST cart/payments' },
+      {
+        button: '[data-testid="checkout-payment-cash-choose"]',
+        request: 'POST cart/calc',
+        before: (page) => courierTo(page, 'Тверская 7', 'д 7'),
+      },
+      // The sheet closes on the address chosen, and the pickup screen on the point confirmed: both tell on the form.
+      {
+        button: '[data-testid="city-slide-over-single-page-row"]:has-text("д 7")',
+        request: 'POST cart/calc',
+        closesPlace: true,
+        before: async (page) => void (await courierAddressRow(page, 'Тверская 7', 'д 7')),
+      },
+      {
+        button: '[data-testid="pickup-point-screen"] [data-testid="map-item-picker-select"]',
+        request: 'POST cart/calc',
+        closesPlace: true,
+        before: async (page) => {
+          await visible(page, 'checkout-delivery-pickup-choose').click();
+          await openFirstPickupPoint(page);
+        },
+      },
+      {
+        button: '[data-testid="gift-card-attach"]',
+        request: 'POST cart/calc',
+        before: async (page) => {
+          await visible(page, 'checkout-gift-card-link').click();
+          await visible(page, 'gift-card-number').fill('123456789012');
+        },
+      },
+      {
+        button: '[data-testid="checkout-make-order-button"]',
+        request: 'POST cart/order',
+        before: async (page) => {
+          await fillOnePageContacts(page);
+          await courierTo(page, 'Тверская 7', 'д 7');
+          // The payment chosen prices the cart again, a moment later; the button takes no order until it is priced.
+          const priced = page.waitForResponse(
+            (response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'),
+            { timeout: 20_000 },
+          );
+          await visible(page, 'checkout-payment-cash-choose').click();
+          await priced;
+        },
+      },
+    ],
     leave: back('cart'),
   },
   {
@@ -229,7 +295,7 @@ export const screens: readonly SweepScreen[] = [
       // The contacts sent open the delivery step, whose list is the request: the contacts are kept in the user's
       // data, and a refused list is told on that step with its retry.
       {
-        button: '[data-testid="personal-data-submit"]',
+        button: '[data-testid="personal-data-submit-button"]',
         request: 'POST cart/deliveries',
         closesPlace: true,
         before: contactsGiven,
@@ -257,6 +323,10 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/account/home'),
     ready: 'account-user-header',
     own: ['GET users/profile', 'GET collections'],
+    presses: [
+      { button: '[data-testid="personal-data-submit-button"]', request: 'PATCH users/identity', before: editProfile },
+      { button: '[data-testid="collection-edit-save"]', request: 'PATCH collections', before: editCollectionUnit },
+    ],
     leave: otherTab('today'),
   },
   {

@@ -7,12 +7,13 @@ export interface AccountsButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A plain text button of the account screens. */
-export function AccountsButton({ text, onPress, style, textStyle }: AccountsButtonProps) {
+export function AccountsButton({ text, onPress, style, textStyle, testID = 'AccountsButton' }: AccountsButtonProps) {
   return (
-    <TouchableOpacity style={style} onPress={onPress} activeOpacity={0.7} {...setTestId('AccountsButton')}>
+    <TouchableOpacity style={style} onPress={onPress} activeOpacity={0.7} {...setTestId(testID)}>
       <Text style={textStyle}>{text}</Text>
     </TouchableOpacity>
   );

@@ -94,6 +94,7 @@ class UnitDetailed extends LocalizedComponent<CollectionUnitScreenProps> {
           <AccountsButton
             text={this.localized('collections.edit') ?? ''}
             onPress={this.navigateToEdit}
+            testID="collection-unit-edit-open"
             style={[
               styles.button,
               { backgroundColor: colorPalette.color2, borderRadius: buildConfig.buttonBorderRadius },

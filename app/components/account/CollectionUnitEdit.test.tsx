@@ -46,8 +46,8 @@ describe('CollectionUnitEdit', () => {
     renderEdit(store);
     expect(screen.getByText('Размер, EU')).toBeTruthy();
     expect(screen.queryByText('Модель')).toBeNull();
-    fireEvent.press(screen.getByTestId('AccountsButton'));
-    fireEvent.press(screen.getByTestId('AccountsButton'));
+    fireEvent.press(screen.getByTestId('collection-edit-save'));
+    fireEvent.press(screen.getByTestId('collection-edit-save'));
     // The save's code arrives after the presses; the second one was held off by then.
     await waitFor(() => expect(patch).toHaveBeenCalled());
     expect(patch).toHaveBeenCalledTimes(1);
@@ -68,7 +68,7 @@ describe('CollectionUnitEdit', () => {
       .mockResolvedValue({ data: { errors: { size: 'Введите число' } } } as AxiosResponse);
     const { store, collectionStore } = editApp();
     const { unmount } = renderEdit(store);
-    await act(async () => fireEvent.press(screen.getByTestId('AccountsButton')));
+    await act(async () => fireEvent.press(screen.getByTestId('collection-edit-save')));
     expect(screen.getByTestId('collection-edit-error-size')).toHaveTextContent('Введите число');
     unmount();
     expect(collectionStore.editErrors).toEqual({});

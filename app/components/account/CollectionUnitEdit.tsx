@@ -100,6 +100,7 @@ class UnitEdit extends LocalizedComponent<CollectionUnitScreenProps, UnitEditSta
               ) ?? ''
             }
             onPress={this.submit}
+            testID="collection-edit-save"
             style={[
               styles.button,
               { backgroundColor: colorPalette.color2, borderRadius: buildConfig.buttonBorderRadius },

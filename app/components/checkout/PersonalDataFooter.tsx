@@ -29,6 +29,7 @@ export function PersonalDataFooter(props: PersonalDataFooterProps) {
           withOffset={props.withOffset}
           dimmed={props.dimmed}
           onPress={props.onSubmit}
+          testID="personal-data-submit-button"
         />
       </View>
       {onErase ? (

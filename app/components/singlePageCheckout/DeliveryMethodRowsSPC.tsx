@@ -36,6 +36,7 @@ export const DeliveryMethodRowsSPC = observer(function DeliveryMethodRowsSPC({ c
                 title={text(method.title)}
                 selected={cart.deliveryMethodOrGroupUsed(method.id)}
                 onPress={() => onChoose(method)}
+                testID={`${testPrefix}-${method.id}-choose`}
               />
               {price ? (
                 <Text style={[styles.methodPrice, index === 0 ? null : styles.methodPriceIndented]} testID="checkout-delivery-price">

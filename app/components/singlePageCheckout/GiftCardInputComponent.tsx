@@ -68,6 +68,7 @@ export const GiftCardInputComponent = observer(function GiftCardInputComponent({
         disabled={!isEnabled}
         onPress={() => void attach()}
         containerStyle={buttonStyle}
+        testID="gift-card-attach"
       />
     </View>
   );

@@ -50,6 +50,7 @@ export const OrderSubmitButtonSPC = observer(function OrderSubmitButtonSPC({ sto
       component={pressed ? { Icon: <ActivityIndicator testID="checkout-make-order-sending" color={colorPalette.color3} style={styles.sending} /> } : undefined}
       onPress={() => onPress()}
       containerStyle={styles.orderButton}
+      testID="checkout-make-order-button"
     />
   );
 });

@@ -52,6 +52,7 @@ export const PaymentMethodsSectionSPC = observer(function PaymentMethodsSectionS
               first={index === 0}
               title={text(method.title)}
               selected={cart.paymentMethod === method.id}
+              testID={`checkout-payment-${method.id}-choose`}
               onPress={() => {
                 choosePaymentMethod(cart, method.id);
                 if (!single) return;

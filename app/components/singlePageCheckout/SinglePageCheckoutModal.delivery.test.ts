@@ -18,7 +18,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { SinglePageCheckoutModal } from './SinglePageCheckoutModal';
 
 describe('the one-page checkout form, delivery', () => {
-  withStandInBackend();
+  const { server } = withStandInBackend();
   const roots: RootStore[] = [];
   afterEach(() => roots.splice(0).forEach((root) => root.cartStore.dispose()));
   beforeEach(async () => {
@@ -53,7 +53,7 @@ describe('the one-page checkout form, delivery', () => {
       const block = screen.getByTestId('checkout-delivery-methods');
       expect(within(block).getByText(root.L8n.t('cart.singlePageCheckout.delivery'))).toBeTruthy();
       expect(within(block).getByTestId('checkout-delivery-fixed')).toHaveTextContent(/Курьером.*Доставка до двери/);
-      expect(within(block).queryByTestId('RadioButton_Touchable')).toBeNull();
+      expect(within(block).queryByTestId(/^checkout-delivery-.+-choose$/)).toBeNull();
       expect(screen.queryByTestId('checkout-city')).toBeNull();
       expect(screen.getByTestId('checkout-address-fixed')).toHaveTextContent(/Москва, Арбат, д 12/);
       expect(screen.queryByTestId('checkout-address-section')).toBeNull();
@@ -132,7 +132,7 @@ describe('the one-page checkout form, delivery', () => {
     jest.spyOn(cart, 'tryToSelectPreferrablePickup').mockResolvedValue(autoSelected as never);
     const picker = jest.spyOn(cart, 'showDeliveryPicker').mockImplementation(() => undefined);
     const chosen = jest.spyOn(cart, 'setDeliveryMethod');
-    fireEvent.press(within(screen.getByTestId('checkout-delivery-pickup')).getByTestId('RadioButton_Touchable'));
+    fireEvent.press(screen.getByTestId('checkout-delivery-pickup-choose'));
     await act(async () => chosen.mock.results[0]?.value);
     await act(async () => undefined);
     expect(picker).toHaveBeenCalledTimes(opened ? 1 : 0);
@@ -141,10 +141,25 @@ describe('the one-page checkout form, delivery', () => {
     expect(cart.deliveryPickupIsAutoSelected).toBe(false);
   });
 
+  it('asks for the payment methods once when a method row is pressed twice in one frame, and again for another row', async () => {
+    const root = await openForm();
+    const asked = () => server.requests.filter((request) => request.url.endsWith('/cart/payments')).length;
+    const before = asked();
+    fireEvent.press(screen.getByTestId('checkout-delivery-post-choose'));
+    fireEvent.press(screen.getByTestId('checkout-delivery-post-choose'));
+    await act(async () => until(() => !root.cartStore.loadingPaymentMethods && asked() > before));
+    expect(asked() - before).toBe(1);
+    expect(root.cartStore.deliveryMethod).toBe('post');
+    fireEvent.press(screen.getByTestId('checkout-delivery-post-choose'));
+    fireEvent.press(screen.getByTestId('checkout-delivery-courier-choose'));
+    await act(async () => until(() => root.cartStore.deliveryMethod === 'courier' && !root.cartStore.loadingPaymentMethods));
+    expect(root.cartStore.deliveryMethod).toBe('courier');
+  });
+
   it('the pickup row asks the cart for its pickup screen', async () => {
     const root = await openForm({ checkoutAutoFocusAddressDisabled: true });
     const picker = jest.spyOn(root.cartStore, 'showDeliveryPicker');
-    fireEvent.press(within(screen.getByTestId('checkout-delivery-pickup')).getByTestId('RadioButton_Touchable'));
+    fireEvent.press(screen.getByTestId('checkout-delivery-pickup-choose'));
     await screen.findByTestId('checkout-pickup-row');
     expect(picker).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('checkout-pickup-row'));

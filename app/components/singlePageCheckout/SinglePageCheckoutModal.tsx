@@ -20,6 +20,7 @@ import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
 import { CartStore } from '@/stores/CartStore';
 import { contactRefusalKey } from '@/stores/userData/validation';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 
 import { AddLegalEntityLinkSPC } from './AddLegalEntityLinkSPC';
 import { AddressRowSPC } from './AddressRowSPC';
@@ -112,6 +113,9 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
   private readonly withSmsLoginConfirmation: boolean;
   private unsubscribeFocus: (() => void) | null = null;
   private disposeOrderWatch: IReactionDisposer | null = null;
+  /** The method row last pressed: a press of the row being chosen joins that choice, another row's starts its own. */
+  private pressedMethod: string | null = null;
+  private readonly methodChoice = new PressGuard(() => this.pressedMethod);
 
   constructor(props: SinglePageCheckoutModalProps) {
     super(props);
@@ -472,7 +476,8 @@ class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutM
 
   /** A method row: the method set on its cart, then the page scrolls to where its address or point is chosen. */
   private chooseMethod(method: DeliveryOption, cart: CartStore = this.cart, groupKey?: string) {
-    this.switchDeliveryMethod(method, true, cart, groupKey).catch(() => undefined);
+    this.pressedMethod = `${groupKey ?? ''}/${String(method.id)}`;
+    this.methodChoice.run(() => this.switchDeliveryMethod(method, true, cart, groupKey)).catch(() => undefined);
     this.scrollToAddress(groupKey);
   }
 

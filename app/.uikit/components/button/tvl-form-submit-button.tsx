@@ -13,6 +13,7 @@ export interface FormSubmitButtonProps {
   withOffset?: boolean;
   disabled?: boolean;
   withoutBackground?: boolean;
+  testID?: string;
 }
 
 /** The full-width submit button of the checkout and address forms. */
@@ -24,6 +25,7 @@ export function FormSubmitButton({
   withOffset = false,
   disabled = false,
   withoutBackground = false,
+  testID,
 }: FormSubmitButtonProps) {
   return (
     <View
@@ -40,6 +42,7 @@ export function FormSubmitButton({
         labelColor={inversed ? colorPalette.text : colorPalette.color3}
         onPress={onPress}
         disabled={disabled}
+        testID={testID}
         containerStyle={[
           CheckoutFormStyles.submitButtonTextWrapper,
           styles.opaque,

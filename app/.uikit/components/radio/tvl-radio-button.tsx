@@ -18,6 +18,7 @@ export interface RadioButtonProps {
   dimmed?: boolean;
   withIndent?: boolean;
   smaller?: boolean;
+  testID?: string;
 }
 
 /** A configurable radio row. */
@@ -34,6 +35,7 @@ export function RadioButton({
   dimmed = false,
   withIndent = false,
   smaller = false,
+  testID = 'RadioButton_Touchable',
 }: RadioButtonProps) {
   const ring = (
     <View testID="RadioButton_Ring" style={[styles.ring, selected ? styles.selectedRing : null]}>
@@ -53,7 +55,7 @@ export function RadioButton({
 
   return (
     <TouchableOpacity
-      testID="RadioButton_Touchable"
+      testID={testID}
       activeOpacity={0.7}
       style={style}
       onPress={onPress}
