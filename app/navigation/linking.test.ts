@@ -192,9 +192,9 @@ describe('linking configuration', () => {
     const held = linking.config as never;
     try {
       buildConfig.communityTab = true;
-      const state = linking.getStateFromPath?.('/community/post/p-run', held) as NavigationState;
+      const state = linking.getStateFromPath?.('/community/post/p-run', held) as State | undefined;
       expect(landing(state)).toEqual({ path: ['Main', 'CommunityScreen', 'Post'], params: { id: 'p-run' } });
-      expect(linking.getPathFromState?.(state, held)).toBe('/community/post/p-run');
+      expect(linking.getPathFromState?.(state as NavigationState, held)).toBe('/community/post/p-run');
     } finally {
       buildConfig.communityTab = before;
     }
