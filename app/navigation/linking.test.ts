@@ -186,4 +186,17 @@ describe('linking configuration', () => {
     }
     expect(landing(linking.getStateFromPath?.('/customers/home', linking.config as never) as State)).toBeUndefined();
   });
+
+  it('opens a tab the settings patch switched on, though the container still holds the configuration from before', () => {
+    const before = buildConfig.communityTab;
+    const held = linking.config as never;
+    try {
+      buildConfig.communityTab = true;
+      const state = linking.getStateFromPath?.('/community/post/p-run', held) as State | undefined;
+      expect(landing(state)).toEqual({ path: ['Main', 'CommunityScreen', 'Post'], params: { id: 'p-run' } });
+      expect(linking.getPathFromState?.(state as NavigationState, held)).toBe('/community/post/p-run');
+    } finally {
+      buildConfig.communityTab = before;
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  getActionFromState as defaultGetActionFromState,
   getPathFromState as defaultGetPathFromState,
   type NavigationState,
   type PartialState,
@@ -37,6 +38,7 @@ function restorePathEncoding(path: string): string {
 type Config = NonNullable<LinkingOptions<Params>['config']>;
 
 let lastConfig: { text: string; config: Config } | null = null;
+const handedOut = new WeakSet<object>();
 
 /**
  * The navigation library keeps its parsed form of the screens per screens object, and parsing them takes a few
@@ -45,8 +47,20 @@ let lastConfig: { text: string; config: Config } | null = null;
 function currentConfig(): Config {
   const config = { initialRouteName: 'Main', screens: linkingScreens(buildConfig) } as Config;
   const text = JSON.stringify(config);
-  if (lastConfig?.text !== text) lastConfig = { text, config };
+  if (lastConfig?.text !== text) {
+    lastConfig = { text, config };
+    handedOut.add(config);
+  }
   return lastConfig.config;
+}
+
+/**
+ * The container keeps the configuration of its last render, and nothing renders it again when the settings patch
+ * switches a tab on: an address of that tab would open the not-found page until it did. A configuration handed
+ * out here is read as the one in force; one a caller builds itself is taken as it is.
+ */
+function inForce<Options>(options: Options): Options {
+  return options && handedOut.has(options) ? (currentConfig() as Options) : options;
 }
 
 // The screens the container resolves the opening address with: it does so as it mounts, before the settings patch
@@ -96,13 +110,20 @@ export const linking: LinkingOptions<Params> = {
   get config() {
     return currentConfig();
   },
-  getStateFromPath: (path, options) =>
-    defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ??
-    notFoundState(path, options?.screens as Record<string, RoutePathConfig> | undefined),
-  getPathFromState: (state, options) =>
-    restorePathEncoding(
+  getStateFromPath: (path, given) => {
+    const options = inForce(given);
+    return (
+      defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ??
+      notFoundState(path, options?.screens as Record<string, RoutePathConfig> | undefined)
+    );
+  },
+  getPathFromState: (state, given) => {
+    const options = inForce(given);
+    return restorePathEncoding(
       defaultGetPathFromState(addressableState(state, options?.screens as Record<string, RoutePathConfig> | undefined), options),
-    ),
+    );
+  },
+  getActionFromState: (state, options) => defaultGetActionFromState(state, inForce(options)),
 };
 
 /**

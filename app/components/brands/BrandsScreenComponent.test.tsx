@@ -22,10 +22,10 @@ const brands = [
   make('Borsa', { url: 'https://elsewhere.example' }),
 ];
 
-function renderBrands(setting: Record<string, unknown>) {
+function renderBrands(setting: Record<string, unknown>, tree: { categories: Category[]; loadFailed?: boolean } = { categories: brands }) {
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn(), getState: () => ({ routes: [] }) };
   const store = standInRootStore(
-    { categoriesStore: { categories: brands, getCategory: (id: unknown) => brands.find((brand) => brand.id === id) ?? null } },
+    { categoriesStore: { ...tree, getCategory: (id: unknown) => tree.categories.find((brand) => brand.id === id) ?? null } },
     { brandsScreen: setting, resizeImages: false },
   );
   mockRoot = store;
@@ -52,6 +52,13 @@ describe('BrandsScreenComponent', () => {
     expect(screen.queryByTestId('brands-logo')).toBeNull();
     fireEvent.press(screen.getByText('Borsa'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('tells a category tree that failed to load, with a retry, under the search field', () => {
+    renderBrands({ rootCategoryId: 'brands' }, { categories: [], loadFailed: true });
+    expect(screen.getByTestId('brands-search')).toBeTruthy();
+    expect(screen.getByTestId('brands-failed')).toBeTruthy();
+    expect(screen.getByText('Повторить')).toBeTruthy();
   });
 
   it('draws nothing below the header without a root category', () => {

@@ -9,6 +9,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
+import { CategoriesLoadFailed } from '@/components/categories/CategoriesLoadFailed';
 import { isAppLink } from '@/components/categories/categoriesPage';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -183,7 +184,7 @@ class BrandsScreen extends LocalizedComponent<BrandsScreenProps, BrandsScreenSta
             onSelect={this.onCategoryTabSelect}
           />
         ) : null}
-        {brands.length ? this.renderListCategories(brands, logos) : null}
+        {brands.length ? this.renderListCategories(brands, logos) : <CategoriesLoadFailed testID="brands-failed" />}
       </View>
     );
   }

@@ -13,6 +13,14 @@ describe('CustomScreenComponent', () => {
     expect(await screen.findByTestId('instalment-landing')).toBeTruthy();
   });
 
+  it('tells the instalment rows lost to a failed category load, with a retry', async () => {
+    const store = standInRootStore();
+    standIn(store, { categoriesStore: { categories: [], loadFailed: true } });
+    renderScreen(<CustomScreenComponent />, { store, params: { customScreenId: 'lnd-restore-sberbank' } });
+    expect(await screen.findByTestId('instalment-landing-failed')).toBeTruthy();
+    expect(screen.getByText('Повторить')).toBeTruthy();
+  });
+
   it.each([
     ['an unknown landing id', { customScreenId: 'lnd-none', title: 'Old' }],
     ['no landing id', {}],

@@ -6,6 +6,7 @@ import { formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import buildConfig from '@/config/buildConfig';
 import type { Category } from '@/core/models/Category';
+import { CategoriesLoadFailed } from '@/components/categories/CategoriesLoadFailed';
 import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { URLBrowser } from '@/utils/URLBrowser';
@@ -41,6 +42,7 @@ export const InstalmentLanding = observer(function InstalmentLanding({ navigatio
         </TouchableOpacity>
       </View>
       <View style={styles.card}>
+        {rows.length ? null : <CategoriesLoadFailed testID="instalment-landing-failed" />}
         {rows.map((category, index) => {
           const monthly = monthlyAmount(category);
           return (
