@@ -13,7 +13,7 @@ import type {
 } from './dss/dssRecords';
 import type * as StaffOverrides from './dss/staffOverrides';
 import { forgetStaffSession } from './dss/staffSession';
-import { endOrderEpisode } from './cart/orderModal';
+import { endOrderScreen } from './identity/logoutSteps';
 import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -177,7 +177,7 @@ export class DssStore {
     // The lines this assistant scanned and the sale's countdown are theirs; no sale running leaves nothing to end.
     this.rootStore.purchaseInOutletStore.reset();
     // The order on the screen, kept for the customer served last, is not the next assistant's to see or follow.
-    endOrderEpisode(this.rootStore.cartStore);
+    endOrderScreen(this.rootStore);
     this.rootStore.session.ended();
     void forgetStaffSession();
   }

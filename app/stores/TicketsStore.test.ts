@@ -136,6 +136,21 @@ describe('TicketsStore', () => {
     expect(app.store.refreshing).toBe(false);
   });
 
+  it("keeps the next member's spinner when the last member's request answers late", async () => {
+    const app = ticketsApp([ticket({ id: 1 })]);
+    const answers: ((tickets: Ticket[]) => void)[] = [];
+    app.service.loadTickets.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const anna = app.store.reloadTickets();
+    app.staffChanges('boris-token', 'boris');
+    const boris = app.store.reloadTickets();
+    answers[0]([]);
+    await anna;
+    expect(app.store.refreshing).toBe(true);
+    answers[1]([]);
+    await boris;
+    expect(app.store.refreshing).toBe(false);
+  });
+
   it('sends one action for two presses while it is out, and is busy meanwhile', async () => {
     const app = ticketsApp([ticket({ id: 1, status: 'advance' })]);
     const first = app.store.advanceTicket(1);

@@ -35,6 +35,8 @@ export class TicketsStore {
   private readonly updates = new PressGuard();
   /** The requests out that show the spinner; it clears only when the last of them has answered. */
   private shownRequests = 0;
+  /** Which member's requests `shownRequests` counts: one of a member who left no longer takes from it. */
+  private member = 0;
   /** When each ticket's time runs out, read from the clock at its answer. */
   private readonly endsAt = new WeakMap<Ticket, number>();
 
@@ -62,6 +64,7 @@ export class TicketsStore {
     this.runs.invalidate();
     // What the last member still had on its way never answers: it holds no button and no spinner of the next one.
     this.updates.release();
+    this.member++;
     this.shownRequests = 0;
     runInAction(() => {
       this.allTickets = [];
@@ -132,6 +135,7 @@ export class TicketsStore {
 
   private async _request(request: () => Promise<unknown>, showSpinner: boolean): Promise<boolean> {
     const run = this.runs.begin();
+    const member = this.member;
     if (showSpinner) this._countShown(1);
     let answer: unknown;
     try {
@@ -139,7 +143,7 @@ export class TicketsStore {
     } catch {
       answer = null;
     } finally {
-      if (showSpinner) this._countShown(-1);
+      if (showSpinner && member === this.member) this._countShown(-1);
     }
     const isList = Array.isArray(answer);
     if (this.runs.isCurrent(run)) runInAction(() => (this.loadFailed = !isList));
@@ -151,8 +155,7 @@ export class TicketsStore {
 
   private _countShown(change: 1 | -1): void {
     runInAction(() => {
-      // Never below none: a request of a member who left may still settle after the count was cleared.
-      this.shownRequests = Math.max(0, this.shownRequests + change);
+      this.shownRequests += change;
       this.refreshing = this.shownRequests > 0;
     });
   }
