@@ -278,6 +278,33 @@ describe('tab start-up steps', () => {
     expect(await screen.findAllByText('5')).not.toHaveLength(0);
   });
 
+  it('keeps the badges current on tabs mounted again, the stores keeping only the first update given', async () => {
+    jest.spyOn(LocalNotifications, 'setApplicationIconBadgeNumber').mockImplementation(() => undefined);
+    const updates: Record<string, (() => void) | undefined> = {};
+    const firstOnly = (name: string) => jest.fn((registered: () => void) => void (updates[name] ??= registered));
+    const notificationHistoryStore = { countOfUnreadNotifications: 0, setCounterAutorun: firstOnly('history'), ...closedCitySheet() };
+    const cartStore = {
+      cartItems: [] as { amount: number; fraction: number }[],
+      cartVerification: null,
+      populateCart: jest.fn(async () => undefined),
+      setCounterAutorun: firstOnly('cart'),
+      ...closedCitySheet(),
+    };
+    const test = makeStore({}, { notificationHistoryStore, cartStore });
+    (await renderApp(test)).unmount();
+    await renderApp(test);
+    await screen.findByText('Корзина');
+    notificationHistoryStore.countOfUnreadNotifications = 4;
+    cartStore.cartItems = [{ amount: 2, fraction: 1 }];
+    act(() => {
+      updates.history?.();
+      updates.cart?.();
+    });
+    expect(await screen.findAllByTestId('tab-account-badge')).not.toHaveLength(0);
+    expect(screen.getAllByText('4')).not.toHaveLength(0);
+    expect(screen.getAllByTestId('tab-cart-badge')).not.toHaveLength(0);
+  });
+
   it('restores the cart and counts its lines into the tab parameters when they change', async () => {
     let update: () => void = () => undefined;
     const cartStore = {

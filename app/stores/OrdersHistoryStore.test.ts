@@ -237,11 +237,11 @@ describe('OrdersHistoryStore', () => {
     expect(store.searchId).toBe('');
   });
 
-  it('keeps the bonus history and marks it as not loaded when a reload gets no answer, until one comes', async () => {
+  it.each(['error', 'malformed'] as const)('keeps the bonus history and marks it as not loaded on a reload answered with %s, until one comes', async (kind) => {
     await start({ remoteBonuses: true });
     const store = root.ordersHistoryStore;
     await store.loadBonuses();
-    server.fail({ method: 'POST', path: 'bonuses', kind: 'error' });
+    server.fail({ method: 'POST', path: 'bonuses', kind });
     await store.loadBonuses();
     expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, true]);
 
@@ -250,11 +250,11 @@ describe('OrdersHistoryStore', () => {
     expect([store._historyBonuses.length, store.bonusesLoadFailed]).toEqual([2, false]);
   });
 
-  it('marks the statuses as not loaded when their request gets no answer, until one comes', async () => {
+  it.each(['error', 'malformed'] as const)('marks the statuses as not loaded when their request is answered with %s, until one comes', async (kind) => {
     await start(REMOTE);
     const store = root.ordersHistoryStore;
     await store.refresh();
-    server.fail({ method: 'POST', path: 'cart/statuses', kind: 'error' });
+    server.fail({ method: 'POST', path: 'cart/statuses', kind });
     await store.loadStatuses();
     expect(store.statusesLoadFailed).toBe(true);
 

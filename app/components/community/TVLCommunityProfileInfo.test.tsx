@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { communityRoot, communityStandIn, makeUser, renderCommunityScreen, signIn } from './communityTestKit';
 import { TVLConnectedCommunityProfileInfo } from './TVLConnectedCommunityProfileInfo';
 import type { TVLCommunityProfileInfoProps } from './TVLCommunityProfileInfo';
+import type { CommunityUser } from '@/stores/community/communityRecords';
 import { TVLCommunityAvatar } from './TVLCommunityAvatar';
 import { TVLCommunityButton } from './TVLCommunityButton';
 import { TVLCommunityPostActionButton } from './TVLCommunityPostActionButton';
@@ -32,6 +33,36 @@ describe('member card', () => {
   ])('%s', (_case, fields, form, expected) => {
     renderCard({ user: makeUser(fields), ...form });
     expect(subline().props.children).toBe(expected);
+  });
+
+  const noNumber = { subscribers: null, products: undefined, selections: 'abc' } as unknown as CommunityUser['meta'];
+  it.each([
+    ['short', {}],
+    ['wide', { wide: true }],
+    ['full', { full: true }],
+  ])('a %s card leaves out the counters that came without a number', (_case, form) => {
+    renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 0 } as CommunityUser['meta'] }), ...form });
+    expect(screen.queryAllByText(/null|undefined|abc|NaN/)).toEqual([]);
+    expect(screen.queryByTestId('community-profile-subscribers')).toBeNull();
+    expect(screen.queryByTestId('community-profile-products')).toBeNull();
+  });
+
+  it('a card without counters at all shows no figures, not zeros', () => {
+    renderCard({ user: makeUser({ meta: undefined as unknown as CommunityUser['meta'] }) });
+    expect(screen.queryByText(/^\d+ /)).toBeNull();
+  });
+
+  it('a full card shows each counter that came, zero included', () => {
+    const { l } = renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 0 } as CommunityUser['meta'] }), full: true });
+    expect(screen.getByText(l('community.profile.meta.events'))).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText(l('community.profile.meta.subscribers'))).toBeNull();
+  });
+
+  it('a short card reads each counter with its caption', () => {
+    const { l } = renderCard({ user: makeUser() });
+    expect(screen.getByTestId('community-profile-subscribers').props.children).toBe(`12 ${l('community.profile.meta.subscribers')}`);
+    expect(screen.getByTestId('community-profile-products').props.children).toBe(`4 ${l('community.profile.meta.products')}`);
   });
 
   it('shows the description only on a wide card that has one', () => {

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
-import type { CommunityUser } from '@/stores/community/communityRecords';
+import type { CommunityUser, CommunityUserMeta } from '@/stores/community/communityRecords';
 import type { RootStore } from '@/stores/RootStore';
 import { checkAuthorization, type CommunityNavigation } from './communityActions';
 import { isSubscribedTo, profileSubline } from './profileLines';
@@ -25,6 +25,13 @@ export interface TVLCommunityProfileInfoProps {
 }
 
 const FULL_COUNTERS = ['subscribers', 'selections', 'events', 'reviews'] as const;
+const SHORT_COUNTERS = ['subscribers', 'products'] as const;
+
+/** A counter the answer did not bring as a number has no figure to show: its line is left out. */
+function countOf(user: CommunityUser, name: keyof CommunityUserMeta): number | null {
+  const value: unknown = user.meta?.[name];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
 
 /** A member's card with the subscribe button: short in the feed's strip, wide in the list, full on the profile. */
 export function TVLCommunityProfileInfo({
@@ -57,7 +64,6 @@ export function TVLCommunityProfileInfo({
     else await communityStore.getUsers();
   });
 
-  const meta = user.meta ?? { subscribers: 0, products: 0, selections: 0, events: 0, reviews: 0 };
   const description = wide && user.description ? user.description : '';
 
   return (
@@ -93,17 +99,23 @@ export function TVLCommunityProfileInfo({
       ) : null}
       {full ? (
         <View style={[styles.counters, styles.gap]}>
-          {FULL_COUNTERS.map((name) => (
-            <TVLCommunityProfileInfoMeta key={name} value={meta[name]} caption={t(`community.profile.meta.${name}`)} />
-          ))}
+          {FULL_COUNTERS.map((name) => {
+            const value = countOf(user, name);
+            return value === null ? null : (
+              <TVLCommunityProfileInfoMeta key={name} value={value} caption={t(`community.profile.meta.${name}`)} />
+            );
+          })}
         </View>
       ) : (
         <View style={styles.gap}>
-          <TVLBodyText
-            size="s"
-            testID="community-profile-subscribers"
-          >{`${meta.subscribers} ${t('community.profile.meta.subscribers')}`}</TVLBodyText>
-          <TVLBodyText size="s">{`${meta.products} ${t('community.profile.meta.products')}`}</TVLBodyText>
+          {SHORT_COUNTERS.map((name) => {
+            const value = countOf(user, name);
+            return value === null ? null : (
+              <TVLBodyText key={name} size="s" testID={`community-profile-${name}`}>
+                {`${value} ${t(`community.profile.meta.${name}`)}`}
+              </TVLBodyText>
+            );
+          })}
         </View>
       )}
       <TVLCommunityButton

@@ -342,6 +342,22 @@ describe('OrdersService', () => {
     await expect(service.loadBonuses({ token: 'nobody' })).resolves.toBeNull();
   });
 
+  it.each([
+    ['a list for the record', [], null],
+    ['bonuses that are not a list', { bonuses: 'none' }, null],
+    ['no bonuses at all', {}, { bonuses: [] }],
+  ])('reads a bonus answer with %s', async (_case, body, expected) => {
+    answerWith('POST bonuses', body);
+    await expect(service.loadBonuses({ token: 't' })).resolves.toEqual(expected);
+  });
+
+  it('counts a statuses answer that is not a record as failed', async () => {
+    answerWith('POST cart/statuses', [{ label: 'x' }]);
+    const failure = { failed: false };
+    await expect(service.loadStatuses(['u'], failure)).resolves.toEqual({});
+    expect(failure.failed).toBe(true);
+  });
+
   it('cancels an order by uuid, recording the event first, and hands back the error body on failure', async () => {
     await expect(service.cancelOrder({ uuid: null, publicId: 'MV-1' })).resolves.toBeNull();
     expect(analytics.trackCancelOrderFromOrderHistory).not.toHaveBeenCalled();

@@ -25,7 +25,7 @@ class AccountTab extends TabComponent {
     const history = this.props.store?.notificationHistoryStore;
     if (!history) return;
     LocalNotifications.setApplicationIconBadgeNumber(history.countOfUnreadNotifications);
-    history.setCounterAutorun(() => {
+    this.followCounter(history, () => {
       const count = history.countOfUnreadNotifications;
       this.addNavigationParams({ badgeCount: count });
       LocalNotifications.setApplicationIconBadgeNumber(count);

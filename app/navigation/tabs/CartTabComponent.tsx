@@ -32,7 +32,7 @@ class CartTab extends TabComponent {
     const cartStore = this.props.store?.cartStore;
     if (!cartStore) return;
     cartStore.populateCart().catch(() => undefined);
-    cartStore.setCounterAutorun(this.updateCart);
+    this.followCounter(cartStore, this.updateCart);
   }
 
   /** Runs when the cart's lines change, with the price known at that moment. */

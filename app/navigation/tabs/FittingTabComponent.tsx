@@ -21,7 +21,8 @@ class FittingTab extends TabComponent {
   }
 
   protected tabMountStep() {
-    this.props.store?.fittingStore.setCounterAutorun(this.updateFitting);
+    const fittingStore = this.props.store?.fittingStore;
+    if (fittingStore) this.followCounter(fittingStore, this.updateFitting);
     this.addNavigationParams({ badgeTextInversed: Boolean(this.props.store?.settingsStore.actionButtonTextInversed) });
   }
 

@@ -22,6 +22,10 @@ export interface TabComponentProps extends LocalizedComponentProps {
  * language), runs the tab's start-up step when it mounts and renders its stack.
  */
 export abstract class TabComponent extends LocalizedComponent<TabComponentProps> {
+  /** Per counter (a store's `setCounterAutorun`): the update of the tab mounted now. */
+  private static readonly counterTargets = new WeakMap<object, { current: (() => void) | null }>();
+  private readonly counterReleases: (() => void)[] = [];
+
   constructor(props: TabComponentProps) {
     super(props);
     this.localizedTabBarLabel = () => this.localized(this.labelKey());
@@ -54,7 +58,30 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   }
 
   componentWillUnmount() {
+    for (const release of this.counterReleases.splice(0)) release();
     this.superComponentWillUnmount();
+  }
+
+  /**
+   * Hands `update` to a store's counter watcher. The store keeps only the first update it is given, so a tab
+   * mounted again (the shell restarted after a failed start) would leave it calling the unmounted one: the store
+   * gets one update that calls the tab mounted now, and a tab mounted again catches up with what changed meanwhile.
+   */
+  protected followCounter(counter: { setCounterAutorun(update: () => void): void }, update: () => void): void {
+    let target = TabComponent.counterTargets.get(counter);
+    const isMountedAgain = !!target;
+    if (!target) {
+      const created = { current: null as (() => void) | null };
+      TabComponent.counterTargets.set(counter, created);
+      counter.setCounterAutorun(() => created.current?.());
+      target = created;
+    }
+    const held = target;
+    held.current = update;
+    this.counterReleases.push(() => {
+      if (held.current === update) held.current = null;
+    });
+    if (isMountedAgain) update();
   }
 
   render() {

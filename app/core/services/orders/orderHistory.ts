@@ -10,7 +10,10 @@ import { unique } from './orderValues';
 
 export async function loadStatuses(orders: unknown[] = [], failure?: { failed: boolean }): Promise<Record<string, unknown>> {
   try {
-    return (await apiClient.post(`${clientBaseUrl()}/cart/statuses`, { orders })).data as Record<string, unknown>;
+    const { data } = await apiClient.post(`${clientBaseUrl()}/cart/statuses`, { orders });
+    // An answer that is not a record by uuid is a failed one: read as none, it would hide the buttons untold.
+    if (!isRecord(data)) throw new TypeError('The statuses are not a record');
+    return data;
   } catch (error) {
     console.warn('Order statuses failed', describeRequestFailure(error));
     if (failure) failure.failed = true;
@@ -24,10 +27,11 @@ export async function loadBonuses(token: unknown): Promise<{ bonuses: Bonus[] } 
       {},
       { headers: { Authorization: bearer(token) } },
     );
-    const entries = (answer.data as { bonuses?: unknown } | null)?.bonuses;
-    const bonuses = Array.isArray(entries)
-      ? entries.map((entry) => Bonus.fromObject(entry)).filter((bonus) => bonus !== null)
-      : [];
+    // No bonuses at all is an empty history; an answer of another shape is a failed one.
+    if (!isRecord(answer.data)) throw new TypeError('The bonus answer is not a record');
+    const entries = answer.data.bonuses ?? [];
+    if (!Array.isArray(entries)) throw new TypeError('The bonuses are not a list');
+    const bonuses = entries.map((entry) => Bonus.fromObject(entry)).filter((bonus) => bonus !== null);
     return { bonuses };
   } catch (error) {
     console.warn('Bonuses failed', describeRequestFailure(error));
