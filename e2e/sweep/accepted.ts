@@ -88,10 +88,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'home feed',
     request: 'GET today',
-    checks: ['field gaps'],
+    checks: ['field gaps', 'field types'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'a card places the promo-code frame only when "promo code set": a card whose code is missing or null draws no frame, its caption with it',
+      'a card places the promo-code frame only when "promo code set": a card whose code is missing, null or no text (read as absent) draws no frame, its caption with it',
   },
   {
     screen: 'notification history',
