@@ -48,24 +48,34 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'home feed',
     request: 'GET hero-block',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
-    reason: 'the block is dropped when it has no cards; the feed under it stands and says nothing of the block',
+    reason:
+      '"a failed request or any exception returns an empty list" of hero cards, and "an empty hero block answer hides the block": a request that fails, gets no answer in time or an answer that cannot be read drops the block; the feed under it stands and says nothing of the block',
   },
   {
     screen: 'home feed',
     request: 'GET customer-choice',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      '"failed customer-choice requests give an empty list, which hides the carousel": the feed stands without the block',
+      '"failed customer-choice requests give an empty list, which hides the carousel", and for the request "any failure returns an empty list": one that fails, gets no answer in time or an answer that cannot be read leaves the feed standing without the block',
+  },
+  {
+    screen: 'home feed',
+    request: 'POST items',
+    checks: ['malformed', 'field types'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the customer-choice carousel is "shown only when" its product data "is not empty", and "until the first product data has arrived the carousel stays hidden", title included: an answer that cannot be read, or whose products all fail to read (a name that is no text), brings no product data',
   },
   {
     screen: 'home feed',
     request: 'GET stories',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
-    reason: '"a failed stories request yields an empty list, which empties the strip; nothing else is shown"',
+    reason:
+      '"a failed stories request yields an empty list, which empties the strip; nothing else is shown", and for the request "any failure returns an empty list": no answer in time or an answer that cannot be read is such a failure',
   },
   {
     screen: 'listing',
@@ -78,10 +88,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'home feed',
     request: 'GET today',
-    checks: ['field gaps'],
+    checks: ['field gaps', 'field types'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'a card places the promo-code frame only when "promo code set": a card whose code is missing or null draws no frame, its caption with it',
+      'a card places the promo-code frame only when "promo code set": a card whose code is missing, null or no text (read as absent) draws no frame, its caption with it',
   },
   {
     screen: 'notification history',

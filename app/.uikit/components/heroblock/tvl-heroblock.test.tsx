@@ -209,6 +209,20 @@ describe('TVLHeroblock card page', () => {
     expect(content.queryByTestId('TVLBodyText_Text')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 12345],
+    ['a word list', ['Весна']],
+  ])('draws a card whose texts hold %s without them, beside its whole neighbour', (_case, wrong) => {
+    const broken = makeCard({ title: wrong, text: wrong, image: wrong, cellButton: wrong, promocode: wrong });
+    renderHeroblock({ items: [broken, makeCard({ title: 'Лето', text: 'Скидки' })] });
+    expect(pages()).toHaveLength(2);
+    const [first, second] = pages().map((page) => within(page));
+    expect(first.queryByTestId('TVLHeadlineText_Text')).toBeNull();
+    expect(first.queryByText(/12345|Весна/)).toBeNull();
+    expect(second.getByText('ЛЕТО')).toBeTruthy();
+    expect(second.getByText('Скидки')).toBeTruthy();
+  });
+
   const LONG = 'a'.repeat(120);
   it.each<[string, Partial<TVLHeroblockProps>, string | null, string]>([
     ['default layout with a button', {}, 'more', `${'a'.repeat(100)}...`],
