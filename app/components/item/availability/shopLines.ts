@@ -151,13 +151,16 @@ export interface LineTextRules {
   large?: boolean;
 }
 
+// A name or station the answer gave as another kind (a number, an object) reads as none, not as a crash.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
 /** The two texts of a shop line; null where the layout draws none. */
 export function shopLineTexts(warehouse: Warehouse, rules: LineTextRules): { first: string | null; second: string | null } {
   const line1 = compositeLine(warehouse, rules.line1);
   const line2 = compositeLine(warehouse, rules.line2);
-  const name = (warehouse.name ?? '').trim();
+  const name = textOf(warehouse.name);
   if (rules.large) {
-    return { first: line1 || (warehouse.subway ?? '').trim() || null, second: line2 || name || null };
+    return { first: line1 || textOf(warehouse.subway) || null, second: line2 || name || null };
   }
   return { first: line1 || name, second: line2 || null };
 }
