@@ -1,6 +1,7 @@
 import type { Item } from '@/core/models/Item';
 import { haversine, type Coordinates } from '@/utils/haversine';
 import { apparelSizeSorter } from '@/utils/apparelSizeSorter';
+import { stringOf } from '@/utils/values';
 import { sortSizes } from './sortSizes';
 
 export interface Warehouse {
@@ -151,16 +152,13 @@ export interface LineTextRules {
   large?: boolean;
 }
 
-// A name or station the answer gave as another kind (a number, an object) reads as none, not as a crash.
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 /** The two texts of a shop line; null where the layout draws none. */
 export function shopLineTexts(warehouse: Warehouse, rules: LineTextRules): { first: string | null; second: string | null } {
   const line1 = compositeLine(warehouse, rules.line1);
   const line2 = compositeLine(warehouse, rules.line2);
-  const name = textOf(warehouse.name);
+  const name = stringOf(warehouse.name).trim();
   if (rules.large) {
-    return { first: line1 || textOf(warehouse.subway) || null, second: line2 || name || null };
+    return { first: line1 || stringOf(warehouse.subway).trim() || null, second: line2 || name || null };
   }
   return { first: line1 || name, second: line2 || null };
 }
