@@ -109,9 +109,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'listing',
     request: 'POST filters',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
-    reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
+    reason:
+      '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty", network failures included, and "none reports to the user"; an answer of the other shape holds no "filters" list, and the chips are drawn from that list alone',
   },
   {
     screen: 'onboarding',
@@ -155,10 +156,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'product',
     request: 'GET items/:id/recommended',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'a failed recommendation request stores an empty record, "so no block is shown for it"; "with no products nothing is drawn"',
+      'a failed recommendation request (one that never answers as well: "a warning is logged") stores an empty record, "so no block is shown for it"; an answer of the other shape holds no "rec", "colors" or "recs", and "with no products nothing is drawn"',
   },
   {
     screen: 'product',
