@@ -70,10 +70,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'listing',
     request: 'GET categories/:id',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
+      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips": a request that fails or never answers gives "a single category null", an answer that "cannot be built into a Category" gives nothing, and "none reports to the user"; the products and the filter bar stand',
   },
   {
     screen: 'home feed',
