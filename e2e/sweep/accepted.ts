@@ -155,6 +155,14 @@ export const accepted: readonly AcceptedRow[] = [
   },
   {
     screen: 'product',
+    request: 'GET items/:id/reviews',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the card pager holds "the reviews of L that have a non-empty text, author and date": reviews whose text, author or date is missing or null draw no card, their vote counts with them, while the summary stands',
+  },
+  {
+    screen: 'product',
     request: 'GET items/:id/recommended',
     checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
