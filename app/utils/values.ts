@@ -18,3 +18,6 @@ export function ownEntry<V = unknown>(table: object, key: string): V | undefined
 
 /** The value as text; null and absent give the empty text. */
 export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A text field as the answer sent it; a field of another kind (a number, a record) reads as absent. */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -80,10 +80,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'listing',
     request: 'GET categories/:id',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips"; the products and the filter bar stand',
+      '"a category detail that cannot be loaded leaves categoryData empty: no fast-filter chips": a request that fails or never answers gives "a single category null", an answer that "cannot be built into a Category" gives nothing, and "none reports to the user"; the products and the filter bar stand',
   },
   {
     screen: 'home feed',
@@ -119,9 +119,10 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'listing',
     request: 'POST filters',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
-    reason: '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty"',
+    reason:
+      '"a filters request that fails yields an empty filter list and no count; the fast-filter chips stay empty", network failures included, and "none reports to the user"; an answer of the other shape holds no "filters" list, and the chips are drawn from that list alone',
   },
   {
     screen: 'onboarding',
@@ -164,11 +165,19 @@ export const accepted: readonly AcceptedRow[] = [
   },
   {
     screen: 'product',
-    request: 'GET items/:id/recommended',
-    checks: ['error'],
+    request: 'GET items/:id/reviews',
+    checks: ['field gaps'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'a failed recommendation request stores an empty record, "so no block is shown for it"; "with no products nothing is drawn"',
+      'the card pager holds "the reviews of L that have a non-empty text, author and date": reviews whose text, author or date is missing or null draw no card, their vote counts with them, while the summary stands',
+  },
+  {
+    screen: 'product',
+    request: 'GET items/:id/recommended',
+    checks: ['error', 'no-answer', 'malformed'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'a failed recommendation request (one that never answers as well: "a warning is logged") stores an empty record, "so no block is shown for it"; an answer of the other shape holds no "rec", "colors" or "recs", and "with no products nothing is drawn"',
   },
   {
     screen: 'product',

@@ -143,6 +143,19 @@ describe('ItemsListComponent', () => {
     expect(store.itemsStore.itemsInHash.get(hashOf(store))?.slice()).toEqual(['1001', '1002', '1003']);
   });
 
+  it('asks the next page at the list end while the category details are still out', async () => {
+    const { store, getItems } = listingApp(async (page) => (page === 1 ? ['1001', '1002'] : ['1003']));
+    const fetchCategory = jest.fn(() => new Promise<null>(() => undefined));
+    store.IoC.CategoriesRepository.fetchCategory = fetchCategory;
+    renderListing(store, { id: 'shoes' }, 'BrowseCategory');
+    await firstPageTaken(store);
+    await settle(() => fetchCategory.mock.calls.length > 0, 'the category details asked');
+    const list = await screen.findByTestId('listing-sections');
+    await act(async () => list.props.onEndReached());
+    await settle(() => store.itemsStore.itemsInHash.get(hashOf(store))?.length === 3, 'page 2 taken');
+    expect(getItems.mock.calls.map((call) => call[1])).toEqual([{ page: 1 }, { page: 2 }]);
+  });
+
   it('fills the list from the latest of overlapping first pages of one hash', async () => {
     const answers: ((ids: string[]) => void)[] = [];
     const { store } = listingApp(() => new Promise((resolve) => answers.push(resolve)));

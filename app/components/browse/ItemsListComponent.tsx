@@ -309,6 +309,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     // A page that did not come says nothing about whether the category holds products.
     if (!itemsStore.requestFailed(hash)) this.setNoChildrenDetectedFlag((itemsStore.itemsInHash.get(hash)?.length ?? 0) === 0);
     this.rememberSavedSearchImage(hash);
+    // The page is in: the list's end may ask for the next one while the category's details are still out, since
+    // the end is reached once and a detail that never answers would otherwise hold the listing at its first page.
+    this.preloading = false;
     if (categoryId) {
       // The catalogue tab's screen loads the tree; a listing opened by a link may come first.
       if (categoriesStore.categories.length === 0) await categoriesStore.reload();
@@ -328,7 +331,6 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
       }
     }
     void entries;
-    this.preloading = false;
   }
 
   private rememberSavedSearchImage(hash: string) {

@@ -1,5 +1,5 @@
 import { bookingLink } from './bookingLink';
-import { collapsedLines, shopLines, stockLevel, type ShopAvailability, type Warehouse } from './shopLines';
+import { collapsedLines, shopLines, shopLineTexts, stockLevel, type ShopAvailability, type Warehouse } from './shopLines';
 import { sortSizes } from './sortSizes';
 
 const shop = (privateId: string, fields: Partial<Warehouse> = {}): Warehouse => ({ privateId, name: privateId, ...fields });
@@ -57,6 +57,14 @@ describe('shop lines of the availability table', () => {
     [0, 'none'],
   ] as const)('with threshold 10 calls a stock of %i %s', (count, level) => {
     expect(stockLevel(count, 10)).toBe(level);
+  });
+
+  it.each([
+    ['a number for the name', { name: 12345 }, false, { first: '', second: null }],
+    ['a number for the station', { name: ' Тверская ', subway: 42 }, true, { first: null, second: 'Тверская' }],
+    ['an object for the name', { name: {} }, true, { first: null, second: null }],
+  ])('reads %s as no text', (_, fields, large, texts) => {
+    expect(shopLineTexts({ privateId: 'w1', ...(fields as unknown as Warehouse) }, { large })).toEqual(texts);
   });
 
   it('sorts sizes of records by their size, and an empty list to an empty list', () => {

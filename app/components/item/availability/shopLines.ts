@@ -1,6 +1,7 @@
 import type { Item } from '@/core/models/Item';
 import { haversine, type Coordinates } from '@/utils/haversine';
 import { apparelSizeSorter } from '@/utils/apparelSizeSorter';
+import { stringOf } from '@/utils/values';
 import { sortSizes } from './sortSizes';
 
 export interface Warehouse {
@@ -155,9 +156,9 @@ export interface LineTextRules {
 export function shopLineTexts(warehouse: Warehouse, rules: LineTextRules): { first: string | null; second: string | null } {
   const line1 = compositeLine(warehouse, rules.line1);
   const line2 = compositeLine(warehouse, rules.line2);
-  const name = (warehouse.name ?? '').trim();
+  const name = stringOf(warehouse.name).trim();
   if (rules.large) {
-    return { first: line1 || (warehouse.subway ?? '').trim() || null, second: line2 || name || null };
+    return { first: line1 || stringOf(warehouse.subway).trim() || null, second: line2 || name || null };
   }
   return { first: line1 || name, second: line2 || null };
 }

@@ -58,6 +58,7 @@ describe('isReviewReported', () => {
       false,
     ],
     ['no reported entries', makeReview(), [], false],
+    ['a nameless id-less entry and a review whose name came as a number, read as none', makeReview({ name: 12345 as unknown as string }), [{ date: '15.05.2023' }], true],
   ])('%s: %p', (_case, review, reported, expected) => {
     expect(isReviewReported(review, reported)).toBe(expected);
   });

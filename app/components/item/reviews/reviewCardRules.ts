@@ -1,3 +1,4 @@
+import { stringOf } from '@/utils/values';
 import type { ReviewRecord, ReviewVote, ReviewVoteValue } from './reviewRecord';
 
 export const REVIEW_CARD_ELEMENTS = ['header', 'extra', 'comment', 'image'] as const;
@@ -21,7 +22,7 @@ const hasId = (review: ReviewRecord) => review.id !== undefined && review.id !==
 export function isReviewReported(review: ReviewRecord, reported: readonly ReviewRecord[] | null | undefined): boolean {
   return (reported ?? []).some((entry) => {
     if (hasId(entry)) return entry.id === review.id;
-    return (entry.name ?? '').toLowerCase() === (review.name ?? '').toLowerCase() && entry.date === review.date;
+    return stringOf(entry.name).toLowerCase() === stringOf(review.name).toLowerCase() && entry.date === review.date;
   });
 }
 

@@ -71,6 +71,12 @@ describe('reviews figures', () => {
     expect(reviewKey({ author: 'A', text: 'x'.repeat(120), rating: 0 })).toBe(`_A__${'x'.repeat(100)}_`);
   });
 
+  it('keys and titles a review whose title and text came as numbers without failing', () => {
+    const record = { author: 'A', title: 12345, text: 678 } as unknown as ReviewRecord;
+    expect(reviewKey(record)).toBe('12345_A___');
+    expect(reviewScreenTitle(record)).toBe('');
+  });
+
   it.each<[ReviewRecord, string]>([
     [{ title: 'Great', text: 'Body' }, 'Great'],
     [{ text: 'y'.repeat(60) }, 'y'.repeat(50)],

@@ -1,3 +1,4 @@
+import { stringOf } from '@/utils/values';
 import type { ReviewRecord } from './reviewRecord';
 
 /** The page of a product's reviews as the store holds it; the fields the reviews block reads. */
@@ -56,14 +57,15 @@ export function pagerReviews(reviews: readonly ReviewRecord[] | undefined): Revi
 }
 
 export function reviewKey(review: ReviewRecord): string {
-  return [review.title, review.author, review.date, review.text?.slice(0, 100), review.rating]
+  return [review.title, review.author, review.date, stringOf(review.text).slice(0, 100), review.rating]
     .map((part) => (part ? String(part) : ''))
     .join('_');
 }
 
 /** The title of the one-review screen: the review's title, else the start of its text. */
 export function reviewScreenTitle(review: ReviewRecord): string {
-  return review.title || review.text?.slice(0, 50) || '';
+  // A title or text of another kind (a number) reads as none.
+  return stringOf(review.title) || stringOf(review.text).slice(0, 50);
 }
 
 /** Where photo `index` of the review at `row` sits in the sequence of every loaded review's photos. */
