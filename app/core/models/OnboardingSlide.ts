@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/values';
+import { isRecord, stringOf } from '@/utils/values';
 
 /** The picture above a slide's headline. */
 export interface OnboardingSlideImage {
@@ -104,7 +104,7 @@ const texts = (value: unknown) => listOf(value, (entry) => (typeof entry === 'st
  */
 export function readOnboardingSlide(value: unknown): OnboardingSlide | undefined {
   if (!isRecord(value)) return undefined;
-  const slide: OnboardingSlide = { type: typeof value.type === 'string' ? value.type : '' };
+  const slide: OnboardingSlide = { type: stringOf(value.type) };
   const own = { ...pick<Partial<OnboardingSlide>>(value, SLIDE_FIELDS) };
   const extra: Partial<OnboardingSlide> = {
     image: pick(value.image, IMAGE_FIELDS),
