@@ -521,20 +521,9 @@ async function main() {
       if (claimed.has(pattern) && !screen.own?.includes(pattern) && !clean.drawn.includes(pattern)) continue;
       claimed.add(pattern);
       if (!isChosen(screen)) continue;
-      queue.add(async () =>
-        row(
-          screen.name,
-          pattern,
-          'error',
-          await twice(`${screen.name} ${pattern} error`, () => failedLoad(browser, clean, pattern, 'error'), {
-            stands: standsFor(screen.name, pattern, 'error'),
-          }).catch(broken),
-        ),
-      );
-      // A screen's own loads (a GET or a question asked by POST) also go unanswered, come in the other shape, with
-      // fields gone wrong and late; a request it only draws from, or makes in passing, is failed plainly.
-      if (!screen.own?.includes(pattern)) continue;
-      for (const kind of ['no-answer', 'malformed', ...FIELD_MUTATIONS] as const) {
+      // Every kind for every request the screen sweeps, a POST's as a GET's: refused, unanswered, in the other
+      // shape, with fields gone wrong, and late.
+      for (const kind of ['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const) {
         queue.add(async () =>
           row(
             screen.name,

@@ -56,10 +56,7 @@ export interface SweepScreen {
   enter(context: SweepContext): Promise<void>;
   /** The element the clean visit shows once the screen is drawn. */
   ready: string;
-  /**
-   * Request patterns swept here even when an earlier screen swept them: the screen's own loads, the one that
-   * draws its content first (it is also left unanswered, answered malformed and answered late).
-   */
+  /** Request patterns swept here even when an earlier screen swept them: the screen's own loads. */
   own?: readonly string[];
   /** Buttons on the drawn screen that send a request. */
   presses?: readonly SweepPress[];
