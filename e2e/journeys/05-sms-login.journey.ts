@@ -12,12 +12,17 @@ const profileFetchesWith = (server: DevServer, token: string) =>
     (request) => request.url.includes('/users/profile') && request.headers.authorization === `Bearer ${token}`,
   ).length;
 
-/** Types the phone, ticks the terms, asks for a code and types the stand-in's code. */
-export async function logInByCode(page: Page, digitsTyped: string) {
+/** Types the phone and ticks the terms, the code not yet asked for. */
+export async function typePhone(page: Page, digitsTyped: string) {
   const phone = page.getByTestId('sms-login-phone');
   await phone.waitFor({ timeout: 20_000 });
   await phone.pressSequentially(digitsTyped);
   await page.getByTestId('eula-checkbox').click();
+}
+
+/** Types the phone, ticks the terms and asks for a code. */
+export async function logInByCode(page: Page, digitsTyped: string) {
+  await typePhone(page, digitsTyped);
   await page.getByTestId('sms-login-submit').click();
 }
 

@@ -1,9 +1,17 @@
+import type { Page } from 'playwright-core';
+
 import { check, type Journey } from '../Journey';
 import { leftLogin, logInByCode, typeCode } from './05-sms-login.journey';
 
 // The stand-in's phone of nobody yet: its code request asks for a name first.
-const NEW_PHONE_DIGITS = '9000000002';
+export const NEW_PHONE_DIGITS = '9000000002';
 const TOKEN = `demo-${Buffer.from(`7${NEW_PHONE_DIGITS}`).toString('base64url')}`;
+
+/** The profile step given a name and the optional e-mail. */
+export async function fillNewProfile(page: Page) {
+  await page.getByTestId('sms-profile-name').fill('Ольга Новикова');
+  await page.getByPlaceholder('Email (необязательно)').fill('olga@example.com');
+}
 
 export const journey: Journey = {
   name: 'a new phone gives its name on the profile step, then logs in with the new code',
@@ -17,8 +25,7 @@ export const journey: Journey = {
       (await page.getByPlaceholder('Email (необязательно)').count()) === 1,
       'the optional e-mail field is not marked optional',
     );
-    await name.fill('Ольга Новикова');
-    await page.getByPlaceholder('Email (необязательно)').fill('olga@example.com');
+    await fillNewProfile(page);
     await page.getByTestId('sms-profile-submit').click();
 
     await typeCode(page);

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
 
@@ -8,15 +11,20 @@ function seedCartLine() {
   localStorage.setItem(`objectdb:default.realm:CartItem:${id}`, JSON.stringify({ t: 'CartItem', k: id, s: 2000, v: values }));
 }
 
+/** A guest with a cart line, on the account page that offers a typed loyalty card. */
+export async function cartLineWithCardRow(page: Page, server: DevServer) {
+  // The account shows its loyalty-card row only where the settings ask for it.
+  server.state.data.configOverride = { ...server.state.fixture<Record<string, unknown>>('config.morvik.json'), profileLoyaltyCard: true };
+  await page.goto(server.url);
+  await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
+  await page.evaluate(seedCartLine);
+  await page.goto(`${server.url}/account/home`);
+}
+
 export const journey: Journey = {
   name: 'a typed loyalty card keeps its letters and digits, closes on save and re-prices the cart',
   async run({ page, server }) {
-    // The account shows its loyalty-card row only where the settings ask for it.
-    server.state.data.configOverride = { ...server.state.fixture<Record<string, unknown>>('config.morvik.json'), profileLoyaltyCard: true };
-    await page.goto(server.url);
-    await page.getByTestId('TabbarIcon_today').first().waitFor({ timeout: 20_000 });
-    await page.evaluate(seedCartLine);
-    await page.goto(`${server.url}/account/home`);
+    await cartLineWithCardRow(page, server);
 
     await page.getByTestId('account-row-loyaltyCard').first().click();
     const field = page.getByTestId('add-loyalty-card-number').first();

@@ -1,7 +1,35 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { logInOnAccountTab } from './05-sms-login.journey';
+
+/** From the account screen with no company yet: the lookup by taxpayer number opened from the list. */
+export async function openCompanyLookup(page: Page) {
+  await page.locator('[data-testid="account-row-legalEntities"] >> visible=true').first().click();
+  await page.getByText('У вас пока нет юридических лиц').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('LegalEntitiesList_Add').first().getByText('Новое юр. лицо').click();
+  await page.getByTestId('TVLTextInput_TextInput').last().waitFor({ timeout: 20_000 });
+}
+
+/** The demo company's number typed; the company it finds. */
+export async function lookUpCompany(page: Page) {
+  await page.getByTestId('TVLTextInput_TextInput').last().fill('7701234567');
+  const found = page.getByTestId('QueryLegalEntity_Found').last();
+  await found.waitFor({ timeout: 20_000 });
+  return found;
+}
+
+const contactField = (page: Page, name: string) => page.getByTestId(`LegalEntityForm_${name}`).last().locator('input');
+
+/** The company's form given a contact person, position, phone and e-mail. */
+export async function fillCompanyContacts(page: Page) {
+  await contactField(page, 'contactPersonName').waitFor({ timeout: 20_000 });
+  await contactField(page, 'contactPersonName').fill('Анна Смирнова');
+  await contactField(page, 'position').fill('Директор');
+  await contactField(page, 'phone').pressSequentially('9161234567');
+  await contactField(page, 'email').fill('anna@romashka.ru');
+}
 
 export const journey: Journey = {
   name: 'a logged-in shopper adds a company by its taxpayer number and sees it framed in the list',
@@ -10,24 +38,12 @@ export const journey: Journey = {
     await logInOnAccountTab(page, server);
     await page.locator('[data-testid="account-user-header"] >> visible=true').first().waitFor({ timeout: 20_000 });
 
-    await page.locator('[data-testid="account-row-legalEntities"] >> visible=true').first().click();
-    await page.getByText('У вас пока нет юридических лиц').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('LegalEntitiesList_Add').first().getByText('Новое юр. лицо').click();
-
-    const number = page.getByTestId('TVLTextInput_TextInput').last();
-    await number.waitFor({ timeout: 20_000 });
-    await number.fill('7701234567');
-    const found = page.getByTestId('QueryLegalEntity_Found').last();
-    await found.waitFor({ timeout: 20_000 });
+    await openCompanyLookup(page);
+    const found = await lookUpCompany(page);
     check((await found.innerText()).includes('ООО «Ромашка»'), 'the lookup does not show the company');
     await found.getByText('ООО «Ромашка»').click();
 
-    const field = (name: string) => page.getByTestId(`LegalEntityForm_${name}`).last().locator('input');
-    await field('contactPersonName').waitFor({ timeout: 20_000 });
-    await field('contactPersonName').fill('Анна Смирнова');
-    await field('position').fill('Директор');
-    await field('phone').pressSequentially('9161234567');
-    await field('email').fill('anna@romashka.ru');
+    await fillCompanyContacts(page);
     await page.getByTestId('LegalEntityForm_Submit').last().getByText('Добавить').click();
 
     // The add flow ends on the account home once the backend took the company.

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import type { DevServer } from '../../devserver/server';
 import { DEMO_FORM_CODE } from '../../devserver/routes/formRoutes';
 import { check, type Journey } from '../Journey';
 
@@ -14,6 +15,16 @@ async function alertReads(page: Page, title: string) {
 }
 
 const closeAlert = (page: Page) => page.getByTestId('AppAlert_Button_0').click();
+
+/** The demo form that asks for a code, filled and sent: its code step is open. */
+export async function sendConfirmedForm(page: Page, server: DevServer) {
+  await page.goto(`${server.url}/today/content/form-confirmed`);
+  await page.getByTestId('today-form').waitFor({ timeout: 20_000 });
+  await page.getByTestId('today-form-field-name').fill('Анна');
+  await page.getByTestId('today-form-field-phone').fill('9123456789');
+  await page.getByTestId('today-form-submit').click();
+  await page.getByTestId('form-sms-confirmation-code').waitFor({ timeout: 10_000 });
+}
 
 export const journey: Journey = {
   name: 'a content-page form is filled and sent, the page closes; a confirmed form takes a wrong code, then the demo code',
@@ -54,13 +65,8 @@ export const journey: Journey = {
     await form.waitFor({ state: 'detached', timeout: 10_000 });
 
     // A confirmed form opens the code screen.
-    await page.goto(`${server.url}/today/content/form-confirmed`);
-    await page.getByTestId('today-form').waitFor({ timeout: 20_000 });
-    await page.getByTestId('today-form-field-name').fill('Анна');
-    await page.getByTestId('today-form-field-phone').fill('9123456789');
-    await page.getByTestId('today-form-submit').click();
+    await sendConfirmedForm(page, server);
     const code = page.getByTestId('form-sms-confirmation-code');
-    await code.waitFor({ timeout: 10_000 });
     const resend = await page.getByTestId('form-sms-confirmation-resend').innerText();
     check(/\(\d+\)/.test(resend), `the resend button reads "${resend}" while counting down`);
     await page.screenshot({ path: shot('custom-form-code.png') });

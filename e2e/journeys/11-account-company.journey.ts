@@ -1,15 +1,21 @@
 import { join } from 'node:path';
 
+import type { DevServer } from '../../devserver/server';
 import { type Journey } from '../Journey';
 import { logInByCode, typeCode } from './05-sms-login.journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
+/** The settings that let a company buyer choose the company to buy under. */
+export function offerCompanies(server: DevServer) {
+  const config = server.state.fixture<Record<string, unknown>>('config.morvik.json');
+  server.state.data.configOverride = { ...config, enableEntrepreneurId: true };
+}
+
 export const journey: Journey = {
   name: 'a company buyer chooses the company to buy under and sees its name on the account screen',
   async run({ page, server }) {
-    const config = server.state.fixture<Record<string, unknown>>('config.morvik.json');
-    server.state.data.configOverride = { ...config, enableEntrepreneurId: true };
+    offerCompanies(server);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${server.url}/account/home`);
     await page.getByTestId('AccountsButton').first().click({ timeout: 20_000 });

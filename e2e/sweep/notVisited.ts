@@ -28,19 +28,10 @@ export const NOT_VISITED: Readonly<Record<string, string>> = {
   '/today/CartPickupLocation': "the feed's pickup points: not yet walked by the table",
   '/today/CartPickupLocationMap': "the feed's pickup map: not yet walked by the table",
   '/today/Comparison': 'two products added to comparison first: not yet walked by the table',
-  '/today/FormSmsConfirm': "a content form's code step after it is sent: not yet walked by the table",
   '/InstallmentsInfoScreen': "the product's instalment row opened: not yet walked by the table",
   '/AddressMapModal': 'the address map with the map switch on: not yet walked by the table',
-  '/AddLoyaltyCard': 'a typed loyalty card: not yet walked by the table',
   '/AddPost': "a member's compose screen: not yet walked by the table",
   '/CommunitySearch': "the compose screen's product search: not yet walked by the table",
-  '/EntrepreneurModal': "a company buyer's choice: not yet walked by the table",
-  '/SmsConfirmation': "a staff login's code step: not yet walked by the table",
-  '/account/CollectionUnitEdit': 'a collection edited: not yet walked by the table',
-  '/account/email/login': 'the e-mail login: not yet walked by the table',
-  '/account/LegalEntityScreen': 'a company added by its taxpayer number: not yet walked by the table',
-  '/account/QueryLegalEntityScreen': 'a company looked up by its taxpayer number: not yet walked by the table',
-  '/account/SmsProfileRequest': "a new phone's profile step: not yet walked by the table",
 };
 
 /** A screen the journeys reach and the sweep does not, with the journeys and why it is not swept. */

@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
-import { logInOnAccountTab } from '../journeys/05-sms-login.journey';
+import { logInByCode, logInOnAccountTab, typeCode, typePhone } from '../journeys/05-sms-login.journey';
+import { fillNewProfile, NEW_PHONE_DIGITS } from '../journeys/06-sms-signup.journey';
 import { editCollectionUnit } from '../journeys/07-account.journey';
+import { cartLineWithCardRow } from '../journeys/09-add-loyalty-card.journey';
+import { fillCompanyContacts, lookUpCompany, openCompanyLookup } from '../journeys/09-legal-entities.journey';
 import { writeReview } from '../journeys/09-item-reviews.journey';
+import { DEMO_FORM_CODE } from '../../devserver/routes/formRoutes';
 import { editProfile } from '../journeys/09-profile-details.journey';
+import { sendConfirmedForm } from '../journeys/10-custom-forms.journey';
 import {
   courierAddressRow,
   courierTo,
@@ -15,6 +20,8 @@ import {
 import { cityRow } from '../journeys/10-single-page-checkout-cash.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
 import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
+import { offerCompanies } from '../journeys/11-account-company.journey';
+import { fillEmailLogin, openEmailLogin } from '../journeys/11-email-login.journey';
 
 export interface SweepContext {
   page: Page;
@@ -504,5 +511,124 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: pressFirst('TabbarIcon_livestream'),
     ready: 'livestream-products',
+  },
+  // The logins' steps and the account's forms behind a row.
+  {
+    name: 'e-mail login',
+    setup: async ({ page, server }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${server.url}/account/home`);
+      await page.getByTestId('account-login-block').first().waitFor({ timeout: 30_000 });
+    },
+    enter: ({ page, server }) => openEmailLogin(page, server),
+    ready: 'email-login-email',
+    presses: [
+      { button: '[data-testid="email-login-submit"]', request: 'POST users/login/:provider', before: fillEmailLogin },
+    ],
+    leave: otherTab('today'),
+  },
+  {
+    // A phone of nobody yet: its code request asks for the name first, and the name sent asks for the code again.
+    name: 'new phone profile',
+    setup: async ({ page, server }) => {
+      await page.goto(`${server.url}/account/sms/login`);
+      await typePhone(page, NEW_PHONE_DIGITS);
+    },
+    enter: pressFirst('sms-login-submit'),
+    ready: 'sms-profile-name',
+    own: ['GET users/login/:provider'],
+    presses: [
+      { button: '[data-testid="sms-profile-submit"]', request: 'GET users/login/:provider', before: fillNewProfile },
+    ],
+    leave: otherTab('today'),
+  },
+  {
+    // The lookup asks as the number is typed in full: typing it is what opens the company found.
+    name: 'company lookup',
+    setup: loggedIn,
+    enter: async ({ page }) => {
+      await openCompanyLookup(page);
+      await page.getByTestId('TVLTextInput_TextInput').last().fill('7701234567');
+    },
+    ready: 'QueryLegalEntity_Found',
+    own: ['GET suggestions/legal-entity'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'company form',
+    setup: async (context) => {
+      await loggedIn(context);
+      await openCompanyLookup(context.page);
+      await lookUpCompany(context.page);
+    },
+    enter: async ({ page }) => {
+      await (await lookUpCompany(page)).getByText('ООО «Ромашка»').click();
+    },
+    ready: 'LegalEntityForm_contactPersonName',
+    presses: [
+      {
+        button: '[data-testid="LegalEntityForm_Submit"] [data-testid="TVLTouchable_TouchableOpacity"]',
+        request: 'PATCH users/identity',
+        before: fillCompanyContacts,
+      },
+    ],
+    leave: otherTab('today'),
+  },
+  {
+    // The card lives on the device; leaving the form prices the cart again with it.
+    name: 'loyalty card form',
+    setup: ({ page, server }) => cartLineWithCardRow(page, server),
+    enter: pressFirst('account-row-loyaltyCard'),
+    ready: 'add-loyalty-card-number',
+    presses: [
+      {
+        button: '[data-testid="add-loyalty-card-save"]',
+        request: 'POST cart/calc',
+        closesPlace: true,
+        before: (page) => page.getByTestId('add-loyalty-card-number').first().pressSequentially('ab1234'),
+      },
+    ],
+    leave: otherTab('today'),
+  },
+  {
+    // The login asks for the company at once; closed, the account row opens the same list.
+    name: 'company choice',
+    setup: async (context) => {
+      const { page, server } = context;
+      offerCompanies(server);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${server.url}/account/home`);
+      await page.getByTestId('AccountsButton').first().click({ timeout: 30_000 });
+      await logInByCode(page, '9161234567');
+      await typeCode(page);
+      await page.getByTestId('entrepreneur-list').first().waitFor({ timeout: 30_000 });
+      await page.getByTestId('entrepreneur-close').first().click();
+      await page.getByTestId('account-row-legalPerson').first().waitFor({ timeout: 30_000 });
+    },
+    enter: pressFirst('account-row-legalPerson'),
+    ready: 'entrepreneur-ent-1',
+    presses: [{ button: '[data-testid="entrepreneur-ent-1"]', request: 'PATCH users/identity' }],
+  },
+  {
+    // A code step sends as its last digit is typed: typing the code is the step's send, failed as its load.
+    name: 'staff customer code',
+    mode: 'sales-assistant',
+    setup: async (context) => {
+      const { page } = context;
+      await staff('/customers/home')(context);
+      await page.getByTestId('customers-signup').first().click({ timeout: 30_000 });
+      await logInByCode(page, '9161234567');
+      await page.getByTestId('otp-input-field').waitFor({ timeout: 30_000 });
+    },
+    enter: ({ page }) => typeCode(page),
+    ready: 'customer-summary',
+  },
+  {
+    name: 'content form code',
+    setup: ({ page, server }) => sendConfirmedForm(page, server),
+    enter: ({ page }) => page.getByTestId('form-sms-confirmation-code').fill(DEMO_FORM_CODE),
+    ready: 'AppAlert_Title',
+    own: ['POST forms/:formName'],
+    leave: otherTab('browse'),
   },
 ];
