@@ -39,6 +39,17 @@ describe('EmailLoginScreenComponent', () => {
     expect(flows.confirmEmailLogin).not.toHaveBeenCalled();
   });
 
+  it('sends one login for two presses before the first is answered', async () => {
+    const { flows } = renderEmailLogin();
+    fireEvent.changeText(screen.getByTestId('email-login-email'), 'anna@morvik.ru');
+    fireEvent.changeText(screen.getByTestId('email-login-password'), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('email-login-submit'));
+      fireEvent.press(screen.getByTestId('email-login-submit'));
+    });
+    expect(flows.confirmEmailLogin).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Answer, Partial<IdentityDoubleState>, Record<string, unknown>, string]>([
     ['success pops to the top', { success: true }, {}, {}, 'top'],
     ['success with needed data opens the profile step', { success: true }, { dataNeeded: ['fullName'] }, {}, 'profile'],

@@ -15,6 +15,7 @@ import { PASSWORD_MISMATCH } from '@/core/models/LoginStatus';
 import { AppAlert } from '@/platform/alert';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import type { LoginNavigation } from './loginNavigation';
 
@@ -80,8 +81,15 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     AppAlert.alert('', fallback || this.localized(key) || '');
   }
 
+  // Two presses before the first is drawn as loading would sign in twice.
+  private readonly loginGuard = new PressGuard();
+
   goToConfirmationStep = async (signup = this.state.signup): Promise<void> => {
     if (!this.isValid() || this.state.loading) return;
+    return this.loginGuard.run(() => this.confirm(signup));
+  };
+
+  private confirm = async (signup: boolean): Promise<void> => {
     const identity = this.identity;
     const settings = this.props.store!.settingsStore;
     const { navigation } = this.props;
