@@ -4,12 +4,15 @@ import type { DevServer } from '../../devserver/server';
 import { check, watchPageErrors, type Journey } from '../Journey';
 import { leftLogin } from './05-sms-login.journey';
 
-/** From the account tab as a guest: the e-mail login opened from the login block. */
-export async function openEmailLogin(page: Page, server: DevServer) {
+/** The account tab as a guest, its login block drawn. */
+export async function guestAccount(page: Page, server: DevServer) {
   await page.goto(`${server.url}/account/home`);
-  const block = page.getByTestId('account-login-block').first();
-  await block.waitFor({ timeout: 20_000 });
-  await block.getByText('Войти по email').click();
+  await page.getByTestId('account-login-block').first().waitFor({ timeout: 20_000 });
+}
+
+/** The e-mail login opened from the login block. */
+export async function pickEmailLogin(page: Page) {
+  await page.getByTestId('account-login-block').first().getByText('Войти по email').click();
   await page.getByTestId('email-login-email').first().waitFor({ timeout: 20_000 });
 }
 
@@ -24,7 +27,8 @@ export const journey: Journey = {
   async run({ page, server }) {
     const noPageErrors = watchPageErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await openEmailLogin(page, server);
+    await guestAccount(page, server);
+    await pickEmailLogin(page);
     check((await page.getByTestId('sms-login-phone').count()) === 0, 'the e-mail button opened the phone form');
     await fillEmailLogin(page);
     await page.getByTestId('email-login-submit').first().click();

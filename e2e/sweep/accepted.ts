@@ -148,6 +148,29 @@ export const accepted: readonly AcceptedRow[] = [
     reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
   },
   {
+    screen: 'staff customer code',
+    request: 'POST dss/customer/challenge ([data-testid="customer-summary-confirm"])',
+    checks: ['refused press (unauthorized)'],
+    shape: 'the staff session ends: the login opens in its place, told',
+    reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
+  },
+  {
+    screen: 'company lookup',
+    request: 'POST suggestions/legal-entity',
+    checks: ['error', 'no-answer', 'malformed'],
+    shape: 'told as not found, with the connection to check',
+    reason:
+      'the look-up gives "the answer\'s legalEntity, null when absent or on failure", and the screen has one error text for a null: "Компания не найдена. Проверьте корректность введенного ИНН и подключение к интернету."',
+  },
+  {
+    screen: 'content form code',
+    request: 'POST forms/:formName',
+    checks: ['late'],
+    shape: 'the answer to what was sent is told in an alert over the next screen',
+    reason:
+      'once the code is taken the form shows the alert of its block\'s title and text, and "without waiting for the alert" closes the page and its code step: the thanks for what the shopper sent are told where the shopper is',
+  },
+  {
     screen: 'personal offers',
     request: 'GET personal-offers',
     checks: ['malformed'],

@@ -44,6 +44,21 @@ export const FAULT_SHAPES = {
   'the staff session ends: the login opens in its place': {
     faults: [/^the place of the press closed on a refused request$/, /^the refusal was not told$/],
   },
+  // The login that opens may say why; the sheet it opened from is gone all the same.
+  'the staff session ends: the login opens in its place, told': {
+    faults: [/^the place of the press closed on a refused request$/],
+  },
+  // One text for a company not found and a look-up that failed: the lost company and the "not found" stand together.
+  'told as not found, with the connection to check': {
+    faults: [
+      /^drawn as nothing there: "Компания не найдена\. Проверьте корректность введенного ИНН и/,
+      /^\d+ texts missing and the failure not told: /,
+    ],
+  },
+  // The thanks for a form sent come as an alert, wherever the shopper has gone meanwhile.
+  'the answer to what was sent is told in an alert over the next screen': {
+    faults: [/^the late answer shows on the next screen: "Спасибо!"/],
+  },
 } as const satisfies Record<string, { faults: readonly RegExp[]; also?: readonly RegExp[] }>;
 
 export type FaultShape = keyof typeof FAULT_SHAPES;

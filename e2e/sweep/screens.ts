@@ -21,7 +21,7 @@ import { cityRow } from '../journeys/10-single-page-checkout-cash.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
 import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
 import { offerCompanies } from '../journeys/11-account-company.journey';
-import { fillEmailLogin, openEmailLogin } from '../journeys/11-email-login.journey';
+import { fillEmailLogin, guestAccount, pickEmailLogin } from '../journeys/11-email-login.journey';
 
 export interface SweepContext {
   page: Page;
@@ -517,10 +517,9 @@ export const screens: readonly SweepScreen[] = [
     name: 'e-mail login',
     setup: async ({ page, server }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(`${server.url}/account/home`);
-      await page.getByTestId('account-login-block').first().waitFor({ timeout: 30_000 });
+      await guestAccount(page, server);
     },
-    enter: ({ page, server }) => openEmailLogin(page, server),
+    enter: ({ page }) => pickEmailLogin(page),
     ready: 'email-login-email',
     presses: [
       { button: '[data-testid="email-login-submit"]', request: 'POST users/login/:provider', before: fillEmailLogin },
@@ -551,7 +550,7 @@ export const screens: readonly SweepScreen[] = [
       await page.getByTestId('TVLTextInput_TextInput').last().fill('7701234567');
     },
     ready: 'QueryLegalEntity_Found',
-    own: ['GET suggestions/legal-entity'],
+    own: ['POST suggestions/legal-entity'],
     leave: otherTab('today'),
   },
   {
@@ -575,7 +574,8 @@ export const screens: readonly SweepScreen[] = [
     leave: otherTab('today'),
   },
   {
-    // The card lives on the device; leaving the form prices the cart again with it.
+    // The card lives on the device; leaving the form prices the cart again with it, and the cart tells a
+    // price it could not get when it is opened.
     name: 'loyalty card form',
     setup: ({ page, server }) => cartLineWithCardRow(page, server),
     enter: pressFirst('account-row-loyaltyCard'),
@@ -584,6 +584,7 @@ export const screens: readonly SweepScreen[] = [
       {
         button: '[data-testid="add-loyalty-card-save"]',
         request: 'POST cart/calc',
+        isRefusable: false,
         closesPlace: true,
         before: (page) => page.getByTestId('add-loyalty-card-number').first().pressSequentially('ab1234'),
       },
@@ -629,6 +630,14 @@ export const screens: readonly SweepScreen[] = [
     enter: ({ page }) => page.getByTestId('form-sms-confirmation-code').fill(DEMO_FORM_CODE),
     ready: 'AppAlert_Title',
     own: ['POST forms/:formName'],
-    leave: otherTab('browse'),
+    // The thanks stand in an alert over the page, which reloads under it: the shopper closes it to move on.
+    leave: {
+      to: TAB_SCREENS.browse,
+      go: async (page) => {
+        const thanks = page.getByTestId('AppAlert_Button_0');
+        if (await thanks.isVisible()) await thanks.click();
+        await otherTab('browse').go(page);
+      },
+    },
   },
 ];
