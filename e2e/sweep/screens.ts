@@ -20,7 +20,7 @@ import {
 import { cityRow } from '../journeys/10-single-page-checkout-cash.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
 import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
-import { offerCompanies } from '../journeys/11-account-company.journey';
+import { companyBuyerLogsIn } from '../journeys/11-account-company.journey';
 import { fillEmailLogin, guestAccount, pickEmailLogin } from '../journeys/11-email-login.journey';
 
 export interface SweepContext {
@@ -594,15 +594,8 @@ export const screens: readonly SweepScreen[] = [
   {
     // The login asks for the company at once; closed, the account row opens the same list.
     name: 'company choice',
-    setup: async (context) => {
-      const { page, server } = context;
-      offerCompanies(server);
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(`${server.url}/account/home`);
-      await page.getByTestId('AccountsButton').first().click({ timeout: 30_000 });
-      await logInByCode(page, '9161234567');
-      await typeCode(page);
-      await page.getByTestId('entrepreneur-list').first().waitFor({ timeout: 30_000 });
+    setup: async ({ page, server }) => {
+      await companyBuyerLogsIn(page, server);
       await page.getByTestId('entrepreneur-close').first().click();
       await page.getByTestId('account-row-legalPerson').first().waitFor({ timeout: 30_000 });
     },
