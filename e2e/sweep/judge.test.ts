@@ -9,7 +9,7 @@ import {
   showsRetryOutcome,
   type Reading,
 } from './judge';
-import { hasShape, markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
+import { hasShape, markRows, unusedMarks, type AcceptedRow, type FaultShape, type KnownRow, type Row } from './report';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -398,6 +398,22 @@ describe('the marks laid on the rows', () => {
     [[DROPPED, 'the retry shown cannot be pressed (no press)'], false],
   ])('takes a shape with what it may come with: %j → %p', (faults, isAccepted) => {
     expect(hasShape(faults, 'the screen gives way to the feed, with nothing told')).toBe(isAccepted);
+  });
+
+  const NOT_FOUND = 'drawn as nothing there: "Компания не найдена. Проверьте корректность введенного ИНН и"';
+  const LOST = '2 texts missing and the failure not told: "ООО «Ромашка»"';
+  const STAFF_CLOSED = 'the place of the press closed on a refused request';
+  it.each<[FaultShape, string[], boolean]>([
+    ['told as not found, with the connection to check', [NOT_FOUND, LOST], true],
+    // Another screen's "not found", or the look-up's text over an endless loader, is not the rule's outcome.
+    ['told as not found, with the connection to check', ['drawn as nothing there: "Товар не найден"', LOST], false],
+    ['told as not found, with the connection to check', ['a loader stays after the time limit', NOT_FOUND, LOST], false],
+    ['the answer to what was sent is told in an alert over the next screen', ['the late answer shows on the next screen: "Спасибо!", "Хорошо"'], true],
+    ['the answer to what was sent is told in an alert over the next screen', ['the late answer shows on the next screen: "Ромашка"'], false],
+    ['the staff session ends: the login opens in its place, told', [STAFF_CLOSED], true],
+    ['the staff session ends: the login opens in its place, told', [STAFF_CLOSED, 'the refusal was not told'], false],
+  ])('takes "%s" only as its own outcome: %j → %p', (shape, faults, isAccepted) => {
+    expect(hasShape(faults, shape)).toBe(isAccepted);
   });
 
   it('says which shape a row of another outcome was accepted as', () => {
