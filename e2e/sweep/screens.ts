@@ -616,6 +616,7 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: ({ page }) => typeCode(page),
     ready: 'customer-summary',
+    leave: { to: 'staff tasks', go: (page) => page.getByTestId('TabbarIcon_tickets').first().click({ timeout: 10_000 }) },
   },
   {
     name: 'content form code',
