@@ -560,9 +560,7 @@ export const screens: readonly SweepScreen[] = [
       await openCompanyLookup(context.page);
       await lookUpCompany(context.page);
     },
-    enter: async ({ page }) => {
-      await (await lookUpCompany(page)).getByText('ООО «Ромашка»').click();
-    },
+    enter: ({ page }) => page.getByTestId('QueryLegalEntity_Found').last().getByText('ООО «Ромашка»').click(),
     ready: 'LegalEntityForm_contactPersonName',
     presses: [
       {
