@@ -210,6 +210,39 @@ describe('the city-level delivery list and the automatic method choice', () => {
       expect([cart.deliveryMethod, payments.mock.calls.length]).toEqual(['courier', 3]);
     });
 
+    // The rows stand drawn while the form still looks for a preferred point (a read of the device's storage): a
+    // method pressed then is the one the payments are asked for, once.
+    it.each<[string, Record<string, unknown>, string | undefined]>([
+      ['while the method it chose for the shopper looks for a point', {}, undefined],
+      ['while the answer, having chosen nothing, looks for a point', { disableAutoSelectDeliveryMethod: true }, 'shop'],
+    ])('asks for payments once for a method pressed %s', async (_name, settings, chosen) => {
+      const { root, cart } = await cartWith({ singlePageCheckout: true, ...settings });
+      cart.startSinglePageCheckout();
+      if (chosen) runInAction(() => (cart.deliveryMethod = chosen));
+      const reads: (() => void)[] = [];
+      let holding = false;
+      const read = root.userDataStore.getPreferredPickupLocation.bind(root.userDataStore);
+      jest.spyOn(root.userDataStore, 'getPreferredPickupLocation').mockImplementation(async (method) => {
+        if (holding) await new Promise<void>((release) => reads.push(release));
+        return read(method);
+      });
+      jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockImplementation(async () => {
+        holding = true;
+        return [courier, post, shop];
+      });
+      const asked = jest.spyOn(root.IoC.PaymentsService, 'getPaymentOptions').mockResolvedValue([]);
+
+      const answered = cart.requestDeliveries();
+      await until(() => reads.length === 1, 'the form looking for a point');
+      const pressed = cart.setDeliveryMethod('post');
+      holding = false;
+      reads.splice(0).forEach((release) => release());
+      await Promise.all([answered, pressed]);
+
+      expect(asked.mock.calls.map(([input]) => input.delivery)).toEqual(['post']);
+      expect(cart.deliveryMethod).toBe('post');
+    });
+
     it('with nothing offered chooses nothing and asks for payments itself', async () => {
       const { cart, payments } = await answered({ disableAutoSelectDeliveryMethod: true }, { city: [] });
       expect([cart.deliveryMethod, payments.mock.calls.length]).toEqual([null, 2]);
