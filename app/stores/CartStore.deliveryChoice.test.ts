@@ -8,6 +8,7 @@ import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
+import { REQUEST_PAYMENTS_DEBOUNCE_MS } from './cart/cartConstants';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -241,6 +242,45 @@ describe('the city-level delivery list and the automatic method choice', () => {
 
       expect(asked.mock.calls.map(([input]) => input.delivery)).toEqual(['post']);
       expect(cart.deliveryMethod).toBe('post');
+    });
+
+    // A date taken with the choice asks for the payments a moment later; the choice asks at once as well.
+    describe('a choice that carries dates asks for the payments once', () => {
+      const dates = [{ id: 'd-1', title: 'Завтра', timeIntervals: [] }];
+      const datedCourier = option({ id: 'courier', type: 'delivery', price: 390, dateIntervals: dates as never });
+      afterEach(() => jest.useRealTimers());
+
+      async function checkout(methods: DeliveryOption[]) {
+        const setup = await cartWith({ singlePageCheckout: true }, { full: methods });
+        setup.cart.startSinglePageCheckout();
+        await setup.cart.requestDeliveries();
+        const asked = jest.spyOn(setup.root.IoC.PaymentsService, 'getPaymentOptions').mockResolvedValue([]);
+        jest.useFakeTimers();
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        asked.mockClear();
+        return { ...setup, asked };
+      }
+
+      it('for a pickup point whose dates come with it', async () => {
+        const { cart, asked } = await checkout([shop]);
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'Тверская', { id: 'w-1', name: 'Тверская', dateIntervals: dates } as never));
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        expect(asked.mock.calls.map(([input]) => input.locationId)).toEqual(['w-1']);
+      });
+
+      it('for a method with dates, however long the preferred point takes to read', async () => {
+        const { root, cart, asked } = await checkout([post, datedCourier]);
+        const reads: (() => void)[] = [];
+        jest.spyOn(root.userDataStore, 'getPreferredPickupLocation').mockImplementation(
+          () => new Promise((resolve) => reads.push(() => resolve(null))),
+        );
+        const chosen = cart.setDeliveryMethod('courier');
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        reads.splice(0).forEach((release) => release());
+        await chosen;
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        expect(asked.mock.calls.map(([input]) => [input.delivery, input.selectedDateIntervalId])).toEqual([['courier', 'd-1']]);
+      });
     });
 
     it('with nothing offered chooses nothing and asks for payments itself', async () => {

@@ -178,7 +178,9 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
     cart.deliveryDiscount = 0;
   });
   const dates = cart.deliveryDateIntervals;
-  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null));
+  // The one-page form asks for the payments below, once the point is looked for: the date need not ask too.
+  const askPayments = !cart.singlePageCheckoutStarted;
+  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null), { askPayments });
   if (cart.singlePageCheckoutStarted) {
     const choice = beginMethodChoice(cart);
     const point = await cart.tryToSelectPreferrablePickup();
