@@ -8,6 +8,7 @@ import { buildRootStore } from '../testing/buildRootStore';
 import { makeItem } from '../testing/factories';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
+import { REQUEST_PAYMENTS_DEBOUNCE_MS } from './cart/cartConstants';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
 
@@ -208,6 +209,78 @@ describe('the city-level delivery list and the automatic method choice', () => {
       // The city's locker, chosen first, cannot be ordered at the address and gives way to the full list's first:
       // each choice asked for payments once, the requests themselves did not ask again.
       expect([cart.deliveryMethod, payments.mock.calls.length]).toEqual(['courier', 3]);
+    });
+
+    // The rows stand drawn while the form still looks for a preferred point (a read of the device's storage): a
+    // method pressed then is the one the payments are asked for, once.
+    it.each<[string, Record<string, unknown>, string | undefined]>([
+      ['while the method it chose for the shopper looks for a point', {}, undefined],
+      ['while the answer, having chosen nothing, looks for a point', { disableAutoSelectDeliveryMethod: true }, 'shop'],
+    ])('asks for payments once for a method pressed %s', async (_name, settings, chosen) => {
+      const { root, cart } = await cartWith({ singlePageCheckout: true, ...settings });
+      cart.startSinglePageCheckout();
+      if (chosen) runInAction(() => (cart.deliveryMethod = chosen));
+      const reads: (() => void)[] = [];
+      let holding = false;
+      const read = root.userDataStore.getPreferredPickupLocation.bind(root.userDataStore);
+      jest.spyOn(root.userDataStore, 'getPreferredPickupLocation').mockImplementation(async (method) => {
+        if (holding) await new Promise<void>((release) => reads.push(release));
+        return read(method);
+      });
+      jest.spyOn(root.IoC.DeliveriesService, 'getDeliveryOptions').mockImplementation(async () => {
+        holding = true;
+        return [courier, post, shop];
+      });
+      const asked = jest.spyOn(root.IoC.PaymentsService, 'getPaymentOptions').mockResolvedValue([]);
+
+      const answered = cart.requestDeliveries();
+      await until(() => reads.length === 1, 'the form looking for a point');
+      const pressed = cart.setDeliveryMethod('post');
+      holding = false;
+      reads.splice(0).forEach((release) => release());
+      await Promise.all([answered, pressed]);
+
+      expect(asked.mock.calls.map(([input]) => input.delivery)).toEqual(['post']);
+      expect(cart.deliveryMethod).toBe('post');
+    });
+
+    // A date taken with the choice asks for the payments a moment later; the choice asks at once as well.
+    describe('a choice that carries dates asks for the payments once', () => {
+      const dates = [{ id: 'd-1', title: 'Завтра', timeIntervals: [] }];
+      const datedCourier = option({ id: 'courier', type: 'delivery', price: 390, dateIntervals: dates as never });
+      afterEach(() => jest.useRealTimers());
+
+      async function checkout(methods: DeliveryOption[]) {
+        const setup = await cartWith({ singlePageCheckout: true }, { full: methods });
+        setup.cart.startSinglePageCheckout();
+        await setup.cart.requestDeliveries();
+        const asked = jest.spyOn(setup.root.IoC.PaymentsService, 'getPaymentOptions').mockResolvedValue([]);
+        jest.useFakeTimers();
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        asked.mockClear();
+        return { ...setup, asked };
+      }
+
+      it('for a pickup point whose dates come with it', async () => {
+        const { cart, asked } = await checkout([shop]);
+        runInAction(() => cart.setDeliveryPickupId('w-1', 'Тверская', { id: 'w-1', name: 'Тверская', dateIntervals: dates } as never));
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        expect(asked.mock.calls.map(([input]) => input.locationId)).toEqual(['w-1']);
+      });
+
+      it('for a method with dates, however long the preferred point takes to read', async () => {
+        const { root, cart, asked } = await checkout([post, datedCourier]);
+        const reads: (() => void)[] = [];
+        jest.spyOn(root.userDataStore, 'getPreferredPickupLocation').mockImplementation(
+          () => new Promise((resolve) => reads.push(() => resolve(null))),
+        );
+        const chosen = cart.setDeliveryMethod('courier');
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        reads.splice(0).forEach((release) => release());
+        await chosen;
+        await jest.advanceTimersByTimeAsync(REQUEST_PAYMENTS_DEBOUNCE_MS);
+        expect(asked.mock.calls.map(([input]) => [input.delivery, input.selectedDateIntervalId])).toEqual([['courier', 'd-1']]);
+      });
     });
 
     it('with nothing offered chooses nothing and asks for payments itself', async () => {

@@ -60,7 +60,7 @@ import type { RootStore } from './RootStore';
 import { callBody, LoadedBody } from '@/core/services/callBody';
 import { PaymentRun } from './cart/PaymentRun';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
-import { asyncDebounce } from '@/utils/asyncDebounce';
+import { asyncDebounce, type AsyncDebounced } from '@/utils/asyncDebounce';
 import type { AddressPattern } from '@/utils/backendPattern';
 import { decimalMinus, decimalSum } from '@/utils/decimal';
 import { PressGuard } from '@/utils/PressGuard';
@@ -71,6 +71,7 @@ import { UnconfirmedOrders } from './cart/UnconfirmedOrders';
 import * as checkoutExtraServices from './cart/checkoutExtraServices';
 import * as deliveryMethodChoice from './cart/deliveryMethodChoice';
 import * as deliveryIntervals from './cart/deliveryIntervals';
+import type { DateChoiceOptions } from './cart/deliveryIntervals';
 import * as paymentMethodChoice from './cart/paymentMethodChoice';
 import * as paymentPage from './cart/paymentPage';
 import * as pickupPoints from './cart/pickupPoints';
@@ -275,7 +276,7 @@ export class CartStore {
   creditCalcStarted = false;
   creditCalcUrl = '';
   creditCalcSuccessRegex = '';
-  readonly requestPaymentsDebounced: (options?: RequestPaymentsOptions) => Promise<void>;
+  readonly requestPaymentsDebounced: AsyncDebounced<[options?: RequestPaymentsOptions], void>;
 
   // --- online payment ---
   modalMode: ModalMode = MODAL_MODE.normal;
@@ -715,7 +716,7 @@ export class CartStore {
   }
   /** Prices a burst of checkout choices once; the cart is not ready until then. */
   private readonly _repriceChoice = orderState.choiceRepricer(this);
-  setDeliveryDateInterval(id: string | null): void { deliveryIntervals.chooseDate(this, id); }
+  setDeliveryDateInterval(id: string | null, options?: DateChoiceOptions): void { deliveryIntervals.chooseDate(this, id, options); }
   setDeliveryTimeInterval(id: string | null): void {
     deliveryIntervals.chooseTime(this, id);
     this._repriceChoice();
@@ -769,9 +770,12 @@ export class CartStore {
   get androidPaySelected(): boolean { return paymentMethodChoice.selectedPaymentType(this) === 'android'; }
   get paymentSelectorIsVisible(): boolean { return paymentMethodChoice.paymentSelectorIsVisible(this); }
   requestPayments(options: RequestPaymentsOptions = {}): Promise<void> {
-    return checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
+    const run = checkoutRequest('Payment options', (requests) => requests.requestPayments(this, options), () =>
       paymentMethodChoice.paymentsNotAnswered(this),
     );
+    // A date just taken asked for the same list a moment later: this run answers it.
+    this.requestPaymentsDebounced.supersede(run);
+    return run;
   }
   setPaymentMethod(id: string | null): void {
     if (paymentMethodChoice.takePaymentMethod(this, id)) this._repriceChoice();

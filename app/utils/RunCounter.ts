@@ -17,6 +17,12 @@ export class RunCounter<Key = undefined> {
     return token === this._run && (key === undefined || Object.is(key, this._key));
   }
 
+  /** Whether a run has begun, or the runs out were dropped, since this was asked. */
+  since(): () => boolean {
+    const at = this._run;
+    return () => this._run !== at;
+  }
+
   /** Drops whatever is out (a screen left, a logout): no answer of an earlier run applies. */
   invalidate(): void {
     this._run++;

@@ -73,4 +73,16 @@ describe('asyncDebounce', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(fn.mock.calls).toEqual([[9], [4]]);
   });
+
+  it('lets a direct run answer the calls waiting, and leaves later calls their own run', async () => {
+    const fn = jest.fn(async (n: number) => `debounced ${n}`);
+    const wrapper = asyncDebounce(fn, 500);
+    const { outcomes } = await burst(wrapper, [0, 100]);
+    wrapper.supersede(Promise.resolve('direct'));
+    const later = wrapper(3);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(fn.mock.calls).toEqual([[3]]);
+    await expect(Promise.all(outcomes)).resolves.toEqual(Array(2).fill({ status: 'fulfilled', value: 'direct' }));
+    await expect(later).resolves.toBe('debounced 3');
+  });
 });

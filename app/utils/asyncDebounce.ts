@@ -9,14 +9,23 @@ interface Waiting<R> {
  * arguments. Every call of the burst settles with that run's result or
  * failure, so no caller is left waiting.
  */
+/** A debounced function, with a way to let a run made without it stand for the burst waiting. */
+export type AsyncDebounced<Args extends unknown[], R, This = unknown> = ((this: This, ...args: Args) => Promise<R>) & {
+  /**
+   * A run made directly answers the calls waiting: their run is dropped, as the direct one reads everything
+   * they were made for. Calls made after it wait for their own run.
+   */
+  supersede(run: Promise<R>): void;
+};
+
 export function asyncDebounce<Args extends unknown[], R, This = unknown>(
   fn: (this: This, ...args: Args) => R | Promise<R>,
   wait: number,
-): (this: This, ...args: Args) => Promise<R> {
+): AsyncDebounced<Args, R, This> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting: Waiting<R>[] = [];
 
-  return function debounced(this: This, ...args: Args): Promise<R> {
+  const debounced = function debounced(this: This, ...args: Args): Promise<R> {
     return new Promise<R>((resolve, reject) => {
       waiting.push({ resolve, reject });
       if (timer !== undefined) clearTimeout(timer);
@@ -31,4 +40,16 @@ export function asyncDebounce<Args extends unknown[], R, This = unknown>(
       }, wait);
     });
   };
+  const supersede = (run: Promise<R>) => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
+    const burst = waiting;
+    waiting = [];
+    run.then(
+      (value) => burst.forEach((call) => call.resolve(value)),
+      (error: unknown) => burst.forEach((call) => call.reject(error)),
+    );
+  };
+  return Object.assign(debounced, { supersede });
 }

@@ -237,12 +237,4 @@ export const accepted: readonly AcceptedRow[] = [
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
-export const known: readonly KnownRow[] = [
-  {
-    screen: 'one-page checkout',
-    request: 'POST cart/payments ([data-testid="checkout-delivery-post-choose"])',
-    check: 'double press',
-    reason:
-      'one press of a delivery row may itself ask for the payments twice as the timing falls (seen on a single «Курьером» press), so two presses in one frame count two where one press happened to count one; the duplicate is the same question, nothing is doubled for the shopper, and the mend of that second request is still to come',
-  },
-];
+export const known: readonly KnownRow[] = [];

@@ -273,7 +273,7 @@ describe('AccountScreen profile parts that did not load', () => {
         else collectionStore.loadFailed = true;
       }),
     );
-    expect(await screen.findByTestId('account-profile-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(await screen.findByTestId('account-profile-failed')).toHaveTextContent(/Сервис ответил ошибкой/);
     const mocks = { fetchProfile: identityStore.fetchProfile, getCollections };
     const before = mocks[asked].mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('Повторить')));

@@ -8,7 +8,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import buildConfig from '@/config/buildConfig';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { callBody } from '@/core/services/callBody';
 import type { ProfileScreenButton } from '@/stores/settings/identitySettings';
@@ -210,9 +210,8 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
     const { identityStore, collectionStore } = this.store;
     if (!identityStore.token || !(identityStore.profileLoadFailed || collectionStore.loadFailed)) return null;
     return (
-      <LoadFailedRow
-        message={this.label('badNetworkScreen.hint1')}
-        retryLabel={this.label('badNetworkScreen.actionButton')}
+      <LoadFailedHintRow
+        localized={(key) => this.label(key)}
         onRetry={this.retryProfileParts}
         retrying={identityStore.reloading || collectionStore.collectionsListLoading}
         testID="account-profile-failed"

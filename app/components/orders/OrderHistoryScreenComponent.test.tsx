@@ -91,7 +91,7 @@ describe('OrderHistoryScreenComponent', () => {
   ])('tells %s that did not come above the orders, with a retry that asks for it again', async (_case, flag, asked) => {
     const screenLoads = openHistory(['empty']);
     act(() => runInAction(() => (screenLoads.orders[flag] = true)));
-    expect(await screen.findByTestId('order-history-parts-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(await screen.findByTestId('order-history-parts-failed')).toHaveTextContent(/Сервис ответил ошибкой/);
     const before = screenLoads[asked].mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
     expect(screenLoads[asked]).toHaveBeenCalledTimes(before + 1);
@@ -103,7 +103,7 @@ describe('OrderHistoryScreenComponent', () => {
     const card = await screen.findByTestId('order-card-MV-100100');
     expect(within(card).queryByTestId('order-card-statuses-failed')).toBeNull();
     act(() => runInAction(() => (screenLoads.orders.statusesLoadFailed = true)));
-    expect(await within(card).findByTestId('order-card-statuses-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(await within(card).findByTestId('order-card-statuses-failed')).toHaveTextContent(/Сервис ответил ошибкой/);
     expect(screen.queryByTestId('order-history-parts-failed')).toBeNull();
     const before = screenLoads.loadStatuses.mock.calls.length;
     await act(async () => fireEvent.press(within(card).getByText('Повторить')));

@@ -14,7 +14,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { repeatOrder } from '@/components/today/repeatOrder';
 import buildConfig, { prefix } from '@/config/buildConfig';
 import type { Bonus } from '@/core/models/Bonus';
@@ -273,9 +273,8 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
       if (orders.bonusesLoadFailed) await orders.loadBonuses();
     };
     return (
-      <LoadFailedRow
-        message={this.localized('badNetworkScreen.hint1') ?? ''}
-        retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+      <LoadFailedHintRow
+        localized={(key) => this.localized(key)}
         onRetry={() => void retry()}
         testID="order-history-parts-failed"
       />

@@ -6,7 +6,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { ThemeContext } from '@/.uikit/theme/ThemeContext';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { ReviewStars } from '@/components/todayBlocks/ReviewStars';
 import { lastOrderDate } from '@/components/today/lastOrderView';
 import buildConfig from '@/config/buildConfig';
@@ -188,9 +188,8 @@ class SingleOrderHistoryItem extends LocalizedComponent<SingleOrderHistoryItemPr
           {order.rating ? <ReviewStars rating={order.rating} size={15} testID="order-card-rating" /> : null}
         </View>
         {this.props.tellsStatusesFailure && ordersHistoryStore.statusesLoadFailed ? (
-          <LoadFailedRow
-            message={this.localized('badNetworkScreen.hint1') ?? ''}
-            retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+          <LoadFailedHintRow
+            localized={(key) => this.localized(key)}
             onRetry={() => void ordersHistoryStore.loadStatuses()}
             testID="order-card-statuses-failed"
           />

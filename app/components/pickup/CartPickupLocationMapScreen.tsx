@@ -10,12 +10,14 @@ import type { PickupPointMapParams } from '@/navigation/routes';
 import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import type { CartStore } from '@/stores/CartStore';
-import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
+import type { CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { loadPickupPrice } from './loadPickupPrice';
 import { MapItemPicker, type PickupPrice } from './MapItemPicker';
+import { confirmPickupOnce } from './confirmPickupOnce';
 
 type ScreenNavigation = CheckoutNavigation & {
   setOptions(options: Record<string, unknown>): void;
@@ -169,8 +171,10 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
     if (map && this.place) this.focus(this.place);
   };
 
+  private readonly confirmPress = new PressGuard();
+
   doNext = (item: PickupLocation, price: PickupPrice) => {
-    void requestConfirmPickupLocation({
+    confirmPickupOnce(this.confirmPress, this.props.navigation, {
       item: (this.params.item as PickupLocation | null | undefined) ?? item,
       price: typeof price === 'number' ? price : 0,
       store: this.store,
@@ -178,7 +182,7 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
       onConfirmCallback: (this.params.onConfirm as never) ?? null,
       cartStore: this.cartStore,
       deliveryGroup: this.deliveryGroupFromRoute,
-    }).catch(() => undefined);
+    });
   };
 
   get mapHeight() {

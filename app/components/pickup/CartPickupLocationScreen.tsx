@@ -21,8 +21,9 @@ import { DeviceLocation } from '@/platform/location';
 import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/map';
 import type { CartStore } from '@/stores/CartStore';
-import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
+import type { CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { loadPickupPrice } from './loadPickupPrice';
@@ -38,6 +39,7 @@ import type { SheetPlace } from './sheetPlace';
 import { ShopDetailsModal } from './ShopDetailsModal';
 import { ShopsModal } from './ShopsModal';
 import { checksStock, stockAtPoint } from '@/stores/cart/stockAtPoint';
+import { confirmPickupOnce } from './confirmPickupOnce';
 
 export interface CartPickupLocationParams extends PickupWidgetParams {
   deliveryGroup?: string | null;
@@ -421,8 +423,10 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     this.onConfirmPickupLocation(point, Number(answer.price ?? 0) || 0);
   };
 
+  private readonly confirmPress = new PressGuard();
+
   onConfirmPickupLocation = (point: PickupLocation | SheetPlace, price: PickupPrice | number | string | null | undefined) => {
-    void requestConfirmPickupLocation({
+    confirmPickupOnce(this.confirmPress, this.props.navigation, {
       item: point as PickupLocation,
       price: typeof price === 'number' ? price : Number(price) || 0,
       store: this.store,
@@ -430,7 +434,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       onConfirmCallback: (this.params.onConfirm as never) ?? null,
       cartStore: this.cartStore,
       deliveryGroup: this.deliveryGroupFromRoute,
-    }).catch(() => undefined);
+    });
   };
 
   _tryMakePhoneCall = (point: { phone?: string | null }) => callPlace(point, this.store.settingsStore);

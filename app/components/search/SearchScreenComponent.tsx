@@ -11,7 +11,7 @@ import { fonts } from '@/.uikit/tokens/fonts';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { ItemBadges } from '@/components/item/cell/ItemBadges';
 import { takeRoomCommand } from '@/components/fitting/takeRoomCommand';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
@@ -399,9 +399,8 @@ class SearchScreen extends LocalizedComponent<SearchScreenProps> {
           )}
           {this.sectionSuggestedItemsList(suggestionsMode && search.suggestedItems.length, search.suggestedItems as SuggestedItemRecord[])}
           {suggestionsMode && search.suggestionsFailed ? (
-            <LoadFailedRow
-              message={this.localized('badNetworkScreen.title') ?? ''}
-              retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+            <LoadFailedHintRow
+              localized={(key) => this.localized(key)}
               onRetry={() => void this._onSuggest(search.term)}
               testID="search-suggestions-failed"
             />

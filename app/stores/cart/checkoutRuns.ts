@@ -21,6 +21,7 @@ interface CheckoutCounters {
   city: RunCounter<string>;
   full: RunCounter<string>;
   payments: RunCounter<string>;
+  methods: RunCounter<string>;
 }
 
 // A run is for the session it began in: an answer after a logout or another login is the earlier user's.
@@ -30,7 +31,7 @@ const runs = new WeakMap<CartStore, CheckoutCounters>();
 
 function countersOf(cart: CartStore): CheckoutCounters {
   let counters = runs.get(cart);
-  if (!counters) runs.set(cart, (counters = { city: new RunCounter<string>(), full: new RunCounter<string>(), payments: new RunCounter<string>() }));
+  if (!counters) runs.set(cart, (counters = { city: new RunCounter<string>(), full: new RunCounter<string>(), payments: new RunCounter<string>(), methods: new RunCounter<string>() }));
   return counters;
 }
 
@@ -56,6 +57,19 @@ export function beginPaymentsRun(cart: CartStore): CheckoutRun {
   return runOf(cart, countersOf(cart).payments);
 }
 
+/**
+ * A delivery method taken, by the shopper or for them: what it asks for once it has looked for a preferred point
+ * is asked by the latest choice alone, since a choice made meanwhile asks for itself.
+ */
+export function beginMethodChoice(cart: CartStore): CheckoutRun {
+  return runOf(cart, countersOf(cart).methods);
+}
+
+/** Whether a delivery method has been taken since this was asked. */
+export function methodChosenSince(cart: CartStore): () => boolean {
+  return countersOf(cart).methods.since();
+}
+
 /** Whether the session `cart` is in now is still the one it was in when this was asked. */
 export function sessionStays(cart: CartStore): () => boolean {
   const session = sessionOf(cart);
@@ -68,6 +82,7 @@ export function dropCheckoutAnswers(cart: CartStore): void {
   counters?.city.invalidate();
   counters?.full.invalidate();
   counters?.payments.invalidate();
+  counters?.methods.invalidate();
 }
 
 /** What the request may tell the cart while it is current: its failure and the message above the methods. */

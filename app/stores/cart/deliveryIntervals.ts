@@ -46,13 +46,18 @@ export function priceAfterTimeChoice(
   return undefined;
 }
 
+export interface DateChoiceOptions {
+  /** False where the caller asks for the payments itself once its choice is complete. */
+  askPayments?: boolean;
+}
+
 /** A date taken: its time is the one kept from a failed order when still offered, else the first; payments are asked again. */
-export function chooseDate(cart: CartStore, id: string | null): void {
+export function chooseDate(cart: CartStore, id: string | null, { askPayments = true }: DateChoiceOptions = {}): void {
   cart.deliveryDateInterval = id;
   noteChoice(cart, 'deliveryDateInterval', id);
   const times = cart.deliveryTimeIntervals;
   cart.setDeliveryTimeInterval(keptOr(cart, 'deliveryTimeInterval', times, times?.[0]?.id ?? null));
-  cart.requestPaymentsDebounced().catch(() => undefined);
+  if (askPayments) cart.requestPaymentsDebounced().catch(() => undefined);
 }
 
 /** A time taken; a time with a price of its own sets the delivery price. */

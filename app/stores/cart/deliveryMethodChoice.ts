@@ -10,7 +10,7 @@ import {
   type RefinedMethodsInput,
 } from './deliveryMethodGroups';
 import { checkoutRequest } from './checkoutRequestCall';
-import { beginDeliveryRun, type DeliveryRun } from './checkoutRuns';
+import { beginDeliveryRun, beginMethodChoice, type DeliveryRun } from './checkoutRuns';
 import { keptOr, noteChoice } from './orderChoices';
 import { methodDeliveryDiscount } from './paymentMethodChoice';
 
@@ -178,9 +178,15 @@ export async function setDeliveryMethod(cart: CartStore, id: string | null, vali
     cart.deliveryDiscount = 0;
   });
   const dates = cart.deliveryDateIntervals;
-  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null));
+  // The one-page form asks for the payments below, once the point is looked for: the date need not ask too.
+  const askPayments = !cart.singlePageCheckoutStarted;
+  if (dates) cart.setDeliveryDateInterval(keptOr(cart, 'deliveryDateInterval', dates, dates[0]?.id ?? null), { askPayments });
   if (cart.singlePageCheckoutStarted) {
-    if (await cart.tryToSelectPreferrablePickup()) runInAction(() => (cart.deliveryPickupIsAutoSelected = true));
+    const choice = beginMethodChoice(cart);
+    const point = await cart.tryToSelectPreferrablePickup();
+    // The shopper took another method while the point was looked for: that choice asks for its own payments.
+    if (!choice.isLatest()) return;
+    if (point) runInAction(() => (cart.deliveryPickupIsAutoSelected = true));
     else await cart.requestPayments();
     runInAction(() => (cart.deliveryDiscount = methodDeliveryDiscount(cart.paymentMethods, cart.paymentMethod)));
   }

@@ -6,7 +6,7 @@ import { MAP_MODE } from '@/utils/platformUtils';
 
 import type { CartStore } from '../CartStore';
 import { deliveriesListed } from './deliveryMethodChoice';
-import { deliveryAnswerTarget, type DeliveryRun } from './checkoutRuns';
+import { deliveryAnswerTarget, methodChosenSince, type DeliveryRun } from './checkoutRuns';
 import { rawSettingOr } from './rawSetting';
 
 /**
@@ -44,6 +44,8 @@ export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promi
   });
   if (!run.isCurrent()) return deliveriesDropped(cart, run);
   deliveriesListed(cart, city, options ?? []);
+  // The rows are drawn from here on: a method taken meanwhile, by the shopper or below, asks for its own payments.
+  const methodTaken = methodChosenSince(cart);
   const preferred = settings.disableAutoSelectDeliveryMethod ? '' : await preferredDeliveryId(cart);
   const shipping = rawSettingOr(cart.rootStore.settingsStore.settings, 'defaultShipping', undefined);
   const preset = shipping === undefined ? undefined : (options ?? []).find((option) => option.id === shipping);
@@ -51,7 +53,7 @@ export async function answerDeliveries(cart: CartStore, run: DeliveryRun): Promi
   const methodChosen = cart.singlePageCheckoutStarted && (await chooseDeliveryMethodAutomatically(cart, preferred));
   const pickupSelected = await cart.tryToSelectPreferrablePickup();
   selectAddressMapMethod(cart, options ?? []);
-  if (!methodChosen && !pickupSelected) await cart.requestPayments();
+  if (!methodChosen && !pickupSelected && !(cart.singlePageCheckoutStarted && methodTaken())) await cart.requestPayments();
   return city ? cart.cityDeliveryMethods : cart.deliveryMethods;
 }
 

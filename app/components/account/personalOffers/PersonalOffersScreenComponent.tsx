@@ -8,7 +8,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { LazyTodayCell } from '@/components/todayBlocks/LazyTodayCell';
 import { openUrl } from '@/utils/contentUtils';
 
@@ -116,9 +116,8 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
         // One of the two lists did not come: what is shown is not all there is.
         ListHeaderComponent={
           failed ? (
-            <LoadFailedRow
-              message={this.localized('badNetworkScreen.hint1') ?? ''}
-              retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+            <LoadFailedHintRow
+              localized={(key) => this.localized(key)}
               onRetry={() => void this.load()}
               retrying={refreshing}
               testID="personal-offers-failed-row"

@@ -90,7 +90,7 @@ describe('AccountScreenComponent', () => {
   ])('tells figures that got %s with a retry that brings them', async (_case, failed) => {
     const app = staffApp(failed);
     await open(app);
-    expect(screen.getByTestId('staff-account-figures-failed')).toHaveTextContent(/Проверьте соединение/);
+    expect(screen.getByTestId('staff-account-figures-failed')).toHaveTextContent(/Сервис ответил ошибкой/);
     expect(screen.queryByTestId('staff-account-figures')).toBeNull();
 
     app.requestStats.mockResolvedValue(reply({ thisMonth: 84500, orderedThisMonth: 12 }));

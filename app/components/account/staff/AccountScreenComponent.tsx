@@ -7,7 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { AccountIcons } from '@/assets/icons/account/AccountIcons';
 import { LazyDssOutletListModal } from '@/components/cart/dss/LazyDssOutletListModal';
-import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
+import { LoadFailedHintRow } from '@/components/cart/LoadFailedHintRow';
 import { isCustomerSignupShown } from '@/components/customers/customerSignup';
 import buildConfig from '@/config/buildConfig';
 import { routeScreen } from '@/navigation/registry/routeScreen';
@@ -254,9 +254,8 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
         <TVLHeadlineText size="h2">{user?.name ?? ''}</TVLHeadlineText>
         {this.renderOutletLines()}
         {this.state.statsFailed ? (
-          <LoadFailedRow
-            message={this.localized('badNetworkScreen.hint1') ?? ''}
-            retryLabel={this.localized('badNetworkScreen.actionButton') ?? ''}
+          <LoadFailedHintRow
+            localized={(key) => this.localized(key)}
             onRetry={() => void this.requestStats()}
             testID="staff-account-figures-failed"
           />

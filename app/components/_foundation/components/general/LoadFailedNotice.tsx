@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
-import { useConnectionCheck, useIsConnected } from './network/networkState';
+import { useIsOffline } from './network/networkState';
 
 export interface LoadFailedNoticeProps {
   localized: (key: string) => string | undefined;
@@ -18,22 +17,7 @@ export interface LoadFailedNoticeProps {
  * answers nothing, which is the one the shopper can mend.
  */
 export function LoadFailedNotice({ localized, onRetry, testID }: LoadFailedNoticeProps) {
-  const isConnected = useIsConnected();
-  const checkConnection = useConnectionCheck();
-  const [isReachable, setIsReachable] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let isMounted = true;
-    void checkConnection().then((reachable) => {
-      if (isMounted) setIsReachable(reachable);
-    });
-    return () => {
-      isMounted = false;
-    };
-    // The probe's own verdict changing is a reason to look again.
-  }, [checkConnection, isConnected]);
-
-  const isOffline = !isConnected || isReachable === false;
+  const isOffline = useIsOffline();
   return (
     <View style={styles.box} testID={testID}>
       <TVLHeadlineText textAlign="center">
