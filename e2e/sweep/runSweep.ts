@@ -33,6 +33,8 @@ import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId'
 import { plantFieldMutation } from './fieldPlant';
 
 const DIST = join(__dirname, '..', '..', 'dist');
+/** The requests the app's start waits on before it draws any screen: the settings. */
+const START_HELD: readonly string[] = ['GET config'];
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 interface CleanVisit {
@@ -519,11 +521,15 @@ async function main() {
     const { screen } = clean;
     for (const pattern of clean.patterns.filter(isSwept)) {
       if (claimed.has(pattern) && !screen.own?.includes(pattern) && !clean.drawn.includes(pattern)) continue;
+      const startSeen = START_HELD.includes(pattern) && claimed.has(pattern);
       claimed.add(pattern);
       if (!isChosen(screen)) continue;
       // Every kind for every request the screen sweeps, a POST's as a GET's: refused, unanswered, in the other
-      // shape, with fields gone wrong, and late.
-      for (const kind of ['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const) {
+      // shape, with fields gone wrong, and late. What the app's start waits on fails the start wherever it was
+      // opened: past the first screen, a 500 judges its retry back to this screen, and only its fields reach
+      // what this screen draws.
+      const kinds = startSeen ? (['error', ...FIELD_MUTATIONS] as const) : (['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const);
+      for (const kind of kinds) {
         queue.add(async () =>
           row(
             screen.name,
@@ -535,7 +541,7 @@ async function main() {
           ),
         );
       }
-      const next = screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
+      const next = !startSeen && screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
       if (next) {
         queue.add(async () =>
           row(
