@@ -565,6 +565,9 @@ export const screens: readonly SweepScreen[] = [
       // The payment chosen last ends the steps and sends the order; the order screen that opens tells its refusal
       // and leads back to the cart.
       { button: '[data-testid="payment-cell-cash"]', request: 'POST cart/order', closesPlace: true },
+      // A method paid online places the order and asks for its payment: a refused payment is told on the order
+      // screen that opened, with its retry.
+      { button: '[data-testid="payment-cell-installment"]', request: 'POST payment/initialize', closesPlace: true },
     ],
     leave: back('step checkout address'),
   },
@@ -608,7 +611,7 @@ export const screens: readonly SweepScreen[] = [
     enter: pressFirst('checkout-make-order-button'),
     ready: 'order-success',
     own: ['POST cart/order'],
-    leave: back('cart'),
+    // No leave: the order screen is left only by its own buttons, drawn once the order has its answer.
   },
   {
     // The order placed opens the loan application for it.
