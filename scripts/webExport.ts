@@ -29,6 +29,8 @@ export const BUILD_INPUTS = [
 export const DIGEST_FILE = '.build-digest';
 /** The journeys' build gives up on a request after this long; the failure sweep waits it out for an unanswered one. */
 export const JOURNEY_REQUEST_TIME_LIMIT_MS = 5000;
+/** The order is given longer than any other request before the journeys' build reads it as not confirmed. */
+export const JOURNEY_ORDER_TIME_LIMIT_MS = 3 * JOURNEY_REQUEST_TIME_LIMIT_MS;
 
 export interface SourceFile {
   path: string;
@@ -117,7 +119,10 @@ export function exportWeb({
   };
   if (withCatalogue || forJourneys) env.EXPO_PUBLIC_DEV_CATALOGUE = '1';
   // The journeys' backend answers at once, so no other journey comes near this limit.
-  if (forJourneys) env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = String(JOURNEY_REQUEST_TIME_LIMIT_MS);
+  if (forJourneys) {
+    env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = String(JOURNEY_REQUEST_TIME_LIMIT_MS);
+    env.EXPO_PUBLIC_ORDER_TIME_LIMIT_MS = String(JOURNEY_ORDER_TIME_LIMIT_MS);
+  }
 
   return exportUnlessCurrent(root, distDir, buildDigest(listSourceFiles(root), buildSettingsOf(env)), env, quiet, {
     sourceMaps: true,

@@ -6,13 +6,20 @@ import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { courierTo, fillContacts, openCheckout, visible } from './10-single-page-checkout.journey';
 
-/** Orders the demo cart by courier on credit from the one-page checkout. */
-export async function orderOnCredit(page: Page, server: DevServer) {
+/** The one-page checkout of the demo cart filled for an order by courier on credit, not yet sent. */
+export async function creditChosen(page: Page, server: DevServer) {
   await openCheckout(page, server);
   await fillContacts(page);
   await courierTo(page, 'Арбат 12', 'д 12');
   await visible(page, 'checkout-payment-credit').getByText('В кредит').click();
-  await visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+}
+
+export const sendOrder = (page: Page) => visible(page, 'checkout-make-order').getByText('Оформить заказ').click();
+
+/** Orders the demo cart by courier on credit from the one-page checkout. */
+export async function orderOnCredit(page: Page, server: DevServer) {
+  await creditChosen(page, server);
+  await sendOrder(page);
 }
 
 export const journey: Journey = {

@@ -30,7 +30,6 @@ export async function checkoutSeededCart(page: Page, url: string) {
   await checkout.click();
 }
 
-/** On the address step: an address from the slide-over's suggestions for `query`, a time from the wheel, then on. */
 /** The contact step's name, phone and e-mail, as a shopper types them. */
 export async function fillContacts(page: Page) {
   await page.getByTestId('personal-data-name').last().fill('Анна Смирнова', { timeout: 20_000 });
@@ -40,7 +39,8 @@ export async function fillContacts(page: Page) {
   await page.getByTestId('personal-data-email').last().fill('anna@example.com');
 }
 
-export async function chooseAddressAndTime(page: Page, query: string, shotPrefix: string) {
+/** On the address step: an address from the slide-over's suggestions for `query` and a time from the wheel. */
+export async function fillAddressAndTime(page: Page, query: string, shotPrefix: string) {
   await page.getByTestId('delivery-address-field').last().waitFor({ timeout: 15_000 });
   await page.getByTestId('delivery-address-field').last().click();
   const input = page.getByTestId('city-slide-over-checkout-address-input');
@@ -65,6 +65,11 @@ export async function chooseAddressAndTime(page: Page, query: string, shotPrefix
     { timeout: 10_000 },
   );
   await page.screenshot({ path: shot(`${shotPrefix}-address.png`) });
+}
+
+/** On the address step: an address and a time chosen, then on to the payment. */
+export async function chooseAddressAndTime(page: Page, query: string, shotPrefix: string) {
+  await fillAddressAndTime(page, query, shotPrefix);
   await page.getByTestId('delivery-address-submit').last().click();
 }
 

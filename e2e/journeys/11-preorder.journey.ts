@@ -1,28 +1,30 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { check, watchPageErrors, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
-import { chooseAddressAndTime } from './10-step-checkout.journey';
+import { chooseAddressAndTime, fillContacts } from './10-step-checkout.journey';
+
+/** From the page of the pre-order product 1001, its own checkout opened with the contacts typed, not yet sent. */
+export async function preorderContacts(page: Page, url: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${url}/today/items/1001`);
+  const body = page.getByTestId('item-body');
+  await body.waitFor({ timeout: 20_000 });
+  await page.getByTestId('item-size-button-42').click();
+  const buy = body.getByTestId('item-buy').first();
+  await buy.getByText('Предзаказ').waitFor({ timeout: 15_000 });
+  await buy.click();
+  await page.getByTestId('checkout-modal').waitFor({ timeout: 20_000 });
+  await fillContacts(page);
+}
 
 export const journey: Journey = {
   name: 'the pre-order product 1001 is bought from its page: its own checkout in the modal, courier, cash, and an order of that one product',
   async run({ page, server }) {
     const noPageErrors = watchPageErrors(page);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}/today/items/1001`);
-    const body = page.getByTestId('item-body');
-    await body.waitFor({ timeout: 20_000 });
-    await page.getByTestId('item-size-button-42').click();
-    const buy = body.getByTestId('item-buy').first();
-    await buy.getByText('Предзаказ').waitFor({ timeout: 15_000 });
-    await buy.click();
-
-    await page.getByTestId('checkout-modal').waitFor({ timeout: 20_000 });
-    await page.getByTestId('personal-data-name').last().fill('Анна Смирнова');
-    const phone = page.getByTestId('personal-data-phone').last();
-    await phone.click();
-    await phone.pressSequentially('9161234567', { delay: 30 });
-    await page.getByTestId('personal-data-email').last().fill('anna@example.com');
+    await preorderContacts(page, server.url);
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'preorder-contacts.png') });
     await page.getByTestId('personal-data-submit').last().click();
 

@@ -234,6 +234,16 @@ export const accepted: readonly AcceptedRow[] = [
     reason:
       'a sent order opens the order-processing screen in place of the form; an order that failed shows there "cart.processingOrderErrorMessage" with "cart.checkout.backToCart", and one left without an answer the order not confirmed, with its resend',
   },
+  ...['step checkout payment', 'pre-order payment'].map(
+    (screen): AcceptedRow => ({
+      screen,
+      request: 'POST cart/payments',
+      checks: ['field types', 'field gaps'],
+      shape: 'an icon is not drawn, nothing told',
+      reason:
+        'a payment card\'s icon follows its type (the card icon for "card" and "card_on_delivery", the wallet for "yandex", the cash icon for "cash"), and "every other type is drawn as a plain card without a title", with no icon: a type that is missing, null or no text is such a type, so its card loses its icon while the other methods stand',
+    }),
+  ),
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */

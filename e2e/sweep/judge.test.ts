@@ -416,6 +416,17 @@ describe('the marks laid on the rows', () => {
     expect(hasShape(faults, shape)).toBe(isAccepted);
   });
 
+  // The planted fault: a payment step blanked by a field of the wrong type, where only a card's icon may go.
+  it.each<[string[], boolean]>([
+    [['1 texts missing and the failure not told: "\ue870"'], true],
+    [['2 texts missing and the failure not told: "\ue870", "\ue227"'], true],
+    [['28 texts missing and the failure not told: "1", "4", "Способ оплаты"'], false],
+    [['4 texts missing and the failure not told: "\ue870", "\ue870", "\ue870"'], false],
+    [['1 texts missing and the failure not told: "Картой онлайн"'], false],
+  ])('takes only icons gone as an icon not drawn: %j → %p', (faults, isAccepted) => {
+    expect(hasShape(faults, 'an icon is not drawn, nothing told')).toBe(isAccepted);
+  });
+
   it('says which shape a row of another outcome was accepted as', () => {
     const [marked] = markRows([row('home feed', ['a loader stays after the time limit'])], accepted, known);
     expect(marked.mark).toBe('accepted only as "the block is not drawn, nothing told"');

@@ -32,6 +32,10 @@ export interface Row {
  */
 export const FAULT_SHAPES = {
   'the block is not drawn, nothing told': { faults: [/^\d+ texts missing and the failure not told: /] },
+  // An icon font's glyph is a character of the private use area: only icons missing, every one of them quoted.
+  'an icon is not drawn, nothing told': {
+    faults: [/^[1-3] texts missing and the failure not told: "\p{Co}"(, "\p{Co}")*$/u],
+  },
   'the place closes, the refusal told over the screen it opened': {
     faults: [/^the place of the press closed on a refused request$/],
   },

@@ -5,7 +5,6 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
-import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../../scripts/webExport';
 import { browserOptions, browserWorkers } from '../browserOptions';
 import { waitUntil } from '../waitUntil';
 import { accepted, known } from './accepted';
@@ -31,6 +30,7 @@ import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
 import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
+import { timeLimitOf } from './timeLimit';
 
 const DIST = join(__dirname, '..', '..', 'dist');
 /** The requests the app's start waits on before it draws any screen: the settings. */
@@ -158,7 +158,7 @@ async function failedLoad(
     await clean.screen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     // The one wait for a time: the app's own limit on a request that never answers.
-    if (kind === 'no-answer') await sleep(JOURNEY_REQUEST_TIME_LIMIT_MS);
+    if (kind === 'no-answer') await sleep(timeLimitOf(pattern));
     const besides = kind === 'no-answer' ? [pattern] : [];
     const drawn = await visit.waitForOutcome((now) => showsFailedLoadOutcome(clean.reading, now), { besides });
     if (drawn === 'unjudged') return unjudged('the failed load');

@@ -18,10 +18,13 @@ import {
   visible,
 } from '../journeys/10-single-page-checkout.journey';
 import { cityRow } from '../journeys/10-single-page-checkout-cash.journey';
+import { creditChosen, sendOrder } from '../journeys/10-credit-order.journey';
 import { staffSignIn } from '../journeys/10-staff-tickets.journey';
-import { chooseAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
 import { companyBuyerLogsIn } from '../journeys/11-account-company.journey';
 import { fillEmailLogin, guestAccount, pickEmailLogin } from '../journeys/11-email-login.journey';
+import { enterRecipient, openContactStep } from '../journeys/10-step-checkout-recipient.journey';
+import { fillAddressAndTime, fillContacts, seedCart } from '../journeys/10-step-checkout.journey';
+import { preorderContacts } from '../journeys/11-preorder.journey';
 
 export interface SweepContext {
   page: Page;
@@ -112,6 +115,51 @@ async function pricedCart(context: SweepContext) {
 async function contactsGiven(page: Page) {
   await fillContacts(page);
   await page.getByTestId('eula-checkbox').last().click();
+}
+
+// The step checkout's steps, each leading to the next, as the shopper takes them.
+const sendContacts = (page: Page) => page.getByTestId('personal-data-submit').last().click();
+const chooseCourier = (page: Page) => page.getByTestId('delivery-cell-courier').last().click({ timeout: 20_000 });
+const giveAddress = (page: Page) => fillAddressAndTime(page, 'Тверская 1', 'sweep-step-checkout');
+const sendAddress = (page: Page) => page.getByTestId('delivery-address-submit').last().click();
+const payCash = (page: Page) => page.getByTestId('payment-cell-cash').last().click({ timeout: 20_000 });
+
+/** What comes before a step: the contacts typed, then the steps named taken with every request answering. */
+const stepsBefore =
+  (contacts: (context: SweepContext) => Promise<void>, ...steps: ((page: Page) => Promise<unknown>)[]) =>
+  async (context: SweepContext) => {
+    await contacts(context);
+    for (const step of steps) await step(context.page);
+  };
+
+async function stepContacts(context: SweepContext) {
+  await pricedCart(context);
+  await pressFirst('cart-checkout-button')(context);
+  await contactsGiven(context.page);
+}
+
+const preorderGiven = ({ page, server }: SweepContext) => preorderContacts(page, server.url);
+
+/** From a step of the pre-order's own checkout, back through its contacts to the product. */
+const backToProduct: SweepLeave = {
+  to: 'product',
+  go: async (page) => {
+    await page.goBack();
+    await page.goBack();
+  },
+};
+
+/** The one-page checkout filled for an order by courier and cash, priced and ready to send. */
+async function readyToOrderOnOnePage(page: Page) {
+  await fillOnePageContacts(page);
+  await courierTo(page, 'Тверская 7', 'д 7');
+  // The payment chosen prices the cart again, a moment later; the button takes no order until it is priced.
+  const priced = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'),
+    { timeout: 20_000 },
+  );
+  await visible(page, 'checkout-payment-cash-choose').click();
+  await priced;
 }
 
 async function openFilters(page: Page) {
@@ -271,21 +319,7 @@ export const screens: readonly SweepScreen[] = [
           await visible(page, 'gift-card-number').fill('123456789012');
         },
       },
-      {
-        button: '[data-testid="checkout-make-order-button"]',
-        request: 'POST cart/order',
-        before: async (page) => {
-          await fillOnePageContacts(page);
-          await courierTo(page, 'Тверская 7', 'д 7');
-          // The payment chosen prices the cart again, a moment later; the button takes no order until it is priced.
-          const priced = page.waitForResponse(
-            (response) => response.request().method() === 'POST' && response.url().includes('/cart/calc'),
-            { timeout: 20_000 },
-          );
-          await visible(page, 'checkout-payment-cash-choose').click();
-          await priced;
-        },
-      },
+      { button: '[data-testid="checkout-make-order-button"]', request: 'POST cart/order', before: readyToOrderOnOnePage },
     ],
     leave: back('cart'),
   },
@@ -303,19 +337,6 @@ export const screens: readonly SweepScreen[] = [
         request: 'POST cart/deliveries',
         closesPlace: true,
         before: contactsGiven,
-      },
-      // The payment chosen last ends the steps and sends the order; the order screen that opens tells its refusal
-      // and leads back to the cart.
-      {
-        button: '[data-testid="payment-cell-cash"]',
-        request: 'POST cart/order',
-        closesPlace: true,
-        before: async (page) => {
-          await contactsGiven(page);
-          await page.getByTestId('personal-data-submit').last().click();
-          await page.getByTestId('delivery-cell-courier').last().click({ timeout: 20_000 });
-          await chooseAddressAndTime(page, 'Тверская 1', 'sweep-step-checkout');
-        },
       },
     ],
     leave: back('cart'),
@@ -631,5 +652,128 @@ export const screens: readonly SweepScreen[] = [
         await otherTab('browse').go(page);
       },
     },
+  },
+  // The checkouts past their first step: each step a screen of its own, the steps before it taken with every
+  // request answering, so that the loads it draws from are failed where it draws them.
+  {
+    name: 'step checkout delivery',
+    mode: 'step-checkout',
+    setup: stepContacts,
+    enter: ({ page }) => sendContacts(page),
+    ready: 'delivery-cell-courier',
+    own: ['POST cart/deliveries'],
+    leave: back('step checkout'),
+  },
+  {
+    name: 'step checkout address',
+    mode: 'step-checkout',
+    setup: stepsBefore(stepContacts, sendContacts),
+    enter: ({ page }) => chooseCourier(page),
+    ready: 'delivery-address-field',
+    presses: [
+      // The address sent opens the payment step, whose list is the request; a refused list is told there.
+      {
+        button: '[data-testid="delivery-address-submit-button"]',
+        request: 'POST cart/payments',
+        closesPlace: true,
+        before: giveAddress,
+      },
+    ],
+    leave: back('step checkout delivery'),
+  },
+  {
+    name: 'step checkout payment',
+    mode: 'step-checkout',
+    setup: stepsBefore(stepContacts, sendContacts, chooseCourier, giveAddress),
+    enter: ({ page }) => sendAddress(page),
+    ready: 'payment-cell-cash',
+    own: ['POST cart/payments'],
+    presses: [
+      // The payment chosen last ends the steps and sends the order; the order screen that opens tells its refusal
+      // and leads back to the cart.
+      { button: '[data-testid="payment-cell-cash"]', request: 'POST cart/order', closesPlace: true },
+      // A method paid online places the order and asks for its payment: a refused payment is told on the order
+      // screen that opened, with its retry.
+      { button: '[data-testid="payment-cell-installment"]', request: 'POST payment/initialize', closesPlace: true },
+    ],
+    leave: back('step checkout address'),
+  },
+  {
+    name: 'step checkout order',
+    mode: 'step-checkout',
+    setup: stepsBefore(stepContacts, sendContacts, chooseCourier, giveAddress, sendAddress),
+    enter: ({ page }) => payCash(page),
+    ready: 'order-success',
+    own: ['POST cart/order'],
+    leave: otherTab('today'),
+  },
+  {
+    name: 'step checkout recipient',
+    mode: 'step-checkout',
+    setup: async (context) => {
+      await openContactStep(context.page, context.server);
+      await contactsGiven(context.page);
+      await context.page.getByTestId('personal-data-gift-switch').last().click();
+    },
+    enter: ({ page }) => sendContacts(page),
+    ready: 'recipient-name',
+    presses: [
+      // The recipient sent opens the delivery step, whose list is the request.
+      {
+        button: '[data-testid="recipient-submit-button"]',
+        request: 'POST cart/deliveries',
+        closesPlace: true,
+        before: (page) => enterRecipient(page, 'Иван Петров', '9035551234'),
+      },
+    ],
+    leave: back('step checkout'),
+  },
+  {
+    name: 'one-page order',
+    setup: async (context) => {
+      await pricedCart(context);
+      await pressFirst('cart-checkout-button')(context);
+      await readyToOrderOnOnePage(context.page);
+    },
+    enter: pressFirst('checkout-make-order-button'),
+    ready: 'order-success',
+    own: ['POST cart/order'],
+    // No leave: the order screen is left only by its own buttons, drawn once the order has its answer.
+  },
+  {
+    // The order placed opens the loan application for it.
+    name: 'order on credit',
+    setup: ({ page, server }) => creditChosen(page, server),
+    enter: ({ page }) => sendOrder(page),
+    ready: 'credit-scroll',
+    own: ['POST cart/order', 'POST credit/start'],
+  },
+  {
+    name: 'pre-order delivery',
+    setup: preorderGiven,
+    enter: ({ page }) => sendContacts(page),
+    ready: 'delivery-cell-courier',
+    own: ['POST cart/deliveries'],
+    leave: backToProduct,
+  },
+  {
+    name: 'pre-order address',
+    setup: stepsBefore(preorderGiven, sendContacts),
+    enter: ({ page }) => chooseCourier(page),
+    ready: 'delivery-address-field',
+  },
+  {
+    name: 'pre-order payment',
+    setup: stepsBefore(preorderGiven, sendContacts, chooseCourier, giveAddress),
+    enter: ({ page }) => sendAddress(page),
+    ready: 'payment-cell-cash',
+    own: ['POST cart/payments'],
+  },
+  {
+    name: 'pre-order order',
+    setup: stepsBefore(preorderGiven, sendContacts, chooseCourier, giveAddress, sendAddress),
+    enter: ({ page }) => payCash(page),
+    ready: 'order-success',
+    own: ['POST cart/order'],
   },
 ];

@@ -277,6 +277,7 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
               inversed={!!settings.actionButtonTextInversed}
               withOffset={this.cart.checkoutModalMode}
               onPress={this.submit}
+              testID="recipient-submit-button"
             />
           </View>
         </ScrollView>

@@ -327,6 +327,7 @@ class CheckoutDeliveryAddress extends LocalizedComponent<CheckoutDeliveryAddress
               inversed={!!settings.actionButtonTextInversed}
               withOffset={cart.checkoutModalMode}
               onPress={() => void this.doSubmit()}
+              testID="delivery-address-submit-button"
             />
           </View>
         </ScrollView>

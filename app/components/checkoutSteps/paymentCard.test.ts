@@ -17,6 +17,16 @@ describe('payment card look', () => {
     expect(paymentCardLook({ noicon: false, ...option }, texts)).toEqual(expected);
   });
 
+  // An answer whose title came as a number once blanked the whole payment step.
+  it.each([
+    ['a card', 'card', { title: texts.cardInApp, icon: 'card' }],
+    ['"none"', 'none', { title: null, icon: null }],
+    ['cash', 'cash', { title: null, icon: 'cash' }],
+  ])('%s whose title is no text is drawn as one without a title', (_name, type, expected) => {
+    const option = { type, title: 12345 as unknown as string, noicon: false };
+    expect(paymentCardLook(option, texts)).toEqual(expected);
+  });
+
   it('noicon drops the icon and keeps the title', () => {
     expect(paymentCardLook({ type: 'card', title: 'Онлайн', noicon: true }, texts)).toEqual({ title: 'Онлайн', icon: null });
   });

@@ -1,4 +1,5 @@
 import type { PaymentOption } from '@/core/models/PaymentOption';
+import { stringOf } from '@/utils/values';
 
 export type PaymentIcon = 'card' | 'wallet' | 'cash' | null;
 
@@ -18,11 +19,13 @@ export function paymentCardLook(
   option: Pick<PaymentOption, 'type' | 'title' | 'noicon'>,
   texts: { cardInApp: string; yandex: string },
 ): PaymentCardLook {
-  const title = (option.title ?? '').trim();
+  // A title that is no text is no title: the backend's answer is not trusted to hold one.
+  const given = stringOf(option.title);
+  const title = given.trim();
   const look = ((): PaymentCardLook => {
     switch (option.type) {
       case 'none':
-        return { title: option.title ? plainTitle(option.title) : null, icon: null };
+        return { title: given ? plainTitle(given) : null, icon: null };
       case 'card':
       case 'card_on_delivery':
         return { title: title || texts.cardInApp, icon: 'card' };
@@ -31,7 +34,7 @@ export function paymentCardLook(
       case 'yandex':
         return { title: texts.yandex, icon: 'wallet' };
       case 'cash':
-        return { title: option.title ?? null, icon: 'cash' };
+        return { title: given || null, icon: 'cash' };
       default:
         return { title: null, icon: null };
     }
