@@ -3,8 +3,13 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { logInOnAccountTab } from '../journeys/05-sms-login.journey';
 import { editCollectionUnit } from '../journeys/07-account.journey';
+import { feedWithAddressMap, openAddressMap } from '../journeys/09-address-map.journey';
+import { compareTwoProducts, openComparison } from '../journeys/09-comparison.journey';
 import { writeReview } from '../journeys/09-item-reviews.journey';
 import { editProfile } from '../journeys/09-profile-details.journey';
+import { addFoundProduct, describePost, openCompose, searchPostProducts } from '../journeys/10-community-compose.journey';
+import { openCommunityFeed } from '../journeys/10-community-feed.journey';
+import { feedWithShopSelector, openShopSelector } from '../journeys/10-pickup-point.journey';
 import {
   courierAddressRow,
   courierTo,
@@ -130,6 +135,27 @@ const pressFirst =
   async ({ page }: SweepContext) => {
     await page.getByTestId(testId).first().click({ timeout: 30_000 });
   };
+
+async function onePageCheckout(context: SweepContext) {
+  await pricedCart(context);
+  await pressFirst('cart-checkout-button')(context);
+  await visible(context.page, 'single-page-checkout').waitFor({ timeout: 30_000 });
+}
+
+const onePagePickup = ({ page }: SweepContext) => visible(page, 'checkout-delivery-pickup-choose').click({ timeout: 20_000 });
+
+/** The toasts still up are closed, as they would fade on their own between two readings of the screen. */
+async function closeToasts(page: Page) {
+  const toast = page.locator('[data-testid="toast-card"] >> visible=true').first();
+  for (let round = 0; round < 3 && (await toast.isVisible()); round++) await toast.click({ timeout: 5_000 }).catch(() => undefined);
+  await page.locator('[data-testid="toast-card"]').first().waitFor({ state: 'hidden', timeout: 20_000 });
+}
+
+async function shopSelectorPoints({ page, server }: SweepContext) {
+  await feedWithShopSelector(page, server);
+  await openShopSelector(page);
+  await visible(page, 'pickup-point-row').waitFor({ timeout: 20_000 });
+}
 
 // In the order the sweep claims requests: a request several screens make is failed on the first of them,
 // unless a later one names it among its own.
@@ -504,5 +530,88 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: pressFirst('TabbarIcon_livestream'),
     ready: 'livestream-products',
+  },
+  // The pickup points and their map, the address map, the comparison and the community compose, as the journeys reach them.
+  {
+    name: 'pickup points (shop selector)',
+    setup: ({ page, server }) => feedWithShopSelector(page, server),
+    enter: ({ page }) => openShopSelector(page),
+    ready: 'pickup-point-row',
+    own: ['GET locations'],
+    leave: back('home feed'),
+  },
+  {
+    name: 'pickup map (shop selector)',
+    setup: shopSelectorPoints,
+    enter: async ({ page }) => void (await openFirstPickupPoint(page)),
+    ready: 'map-item-picker-select',
+    leave: back('pickup points (shop selector)'),
+  },
+  {
+    name: 'pickup points (one page)',
+    setup: onePageCheckout,
+    enter: onePagePickup,
+    ready: 'pickup-point-row',
+    own: ['POST cart/pickup-locations'],
+    leave: back('one-page checkout'),
+  },
+  {
+    name: 'pickup map (one page)',
+    setup: async (context) => {
+      await onePageCheckout(context);
+      await onePagePickup(context);
+    },
+    enter: async ({ page }) => void (await openFirstPickupPoint(page)),
+    ready: 'map-item-picker-select',
+    leave: back('pickup points (one page)'),
+  },
+  {
+    name: 'address map',
+    setup: ({ page, server }) => feedWithAddressMap(page, server),
+    enter: ({ page }) => openAddressMap(page),
+    ready: 'address-map-address',
+    own: ['POST suggestions/addresses-by-coords', 'POST pickup-locations-by-coords'],
+    leave: back('home feed'),
+  },
+  {
+    name: 'comparison',
+    setup: async ({ page, server }) => {
+      await compareTwoProducts(page, server);
+      await closeToasts(page);
+    },
+    enter: ({ page }) => openComparison(page),
+    ready: 'comparison-cells',
+    leave: back('product'),
+  },
+  {
+    name: 'selection compose',
+    mode: 'community',
+    setup: ({ page, server }) => openCommunityFeed(page, server),
+    enter: ({ page }) => openCompose(page),
+    ready: 'community-compose-title',
+    presses: [
+      {
+        button: '[data-testid="community-compose-next"]',
+        request: 'POST v1/posts',
+        before: async (page) => {
+          await describePost(page);
+          await searchPostProducts(page);
+          await addFoundProduct(page);
+        },
+      },
+    ],
+    leave: back('community feed'),
+  },
+  {
+    name: 'selection compose search',
+    mode: 'community',
+    setup: async ({ page, server }) => {
+      await openCommunityFeed(page, server);
+      await openCompose(page);
+      await describePost(page);
+    },
+    enter: ({ page }) => searchPostProducts(page),
+    ready: 'item-cell-title',
+    leave: back('selection compose'),
   },
 ];

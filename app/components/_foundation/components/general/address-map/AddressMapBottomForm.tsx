@@ -39,7 +39,11 @@ export const AddressMapBottomForm = observer(function AddressMapBottomForm({
     <View style={styles.form} testID="address-map-bottom-form">
       <LazyAddressMapModeButtons onButtonPress={onModePress} />
       <TouchableOpacity onPress={() => onFinishAddress(false)} style={styles.field} testID="address-map-address-field">
-        <Text style={fieldText ? styles.fieldText : styles.placeholder} numberOfLines={2}>
+        <Text
+          style={fieldText ? styles.fieldText : styles.placeholder}
+          numberOfLines={2}
+          testID={fieldText ? 'address-map-address' : undefined}
+        >
           {fieldText || L8n.t('addressMap.addressPlaceholder')}
         </Text>
       </TouchableOpacity>
@@ -50,6 +54,7 @@ export const AddressMapBottomForm = observer(function AddressMapBottomForm({
         dimmed={isUnavailable}
         title={L8n.t(isUnavailable ? 'addressMap.deliveryUnavailable' : 'generic.submit')}
         onPress={() => onFinishAddress(true)}
+        testID="address-map-submit"
       />
     </View>
   );
