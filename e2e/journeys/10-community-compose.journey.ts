@@ -29,13 +29,18 @@ export async function describePost(page: Page) {
   await form.getByTestId('community-compose-description').fill('Тёплые и не промокают.');
 }
 
-/** The form's product search opened and "Nord" searched for. */
-export async function searchPostProducts(page: Page) {
+const searchField = (page: Page) => page.getByTestId('listing-search-field').last();
+
+/** The form's product search opened. */
+export async function openPostProductSearch(page: Page) {
   await composeForm(page).getByTestId('community-compose-add-items').click();
-  const search = page.getByTestId('listing-search-field').last();
-  await search.waitFor({ timeout: 20_000 });
-  await search.fill('Nord');
-  await search.press('Enter');
+  await searchField(page).waitFor({ timeout: 20_000 });
+}
+
+/** "Nord" searched for on the product search. */
+export async function searchNord(page: Page) {
+  await searchField(page).fill('Nord');
+  await searchField(page).press('Enter');
 }
 
 /** The product found by the search added to the form. */
@@ -50,7 +55,8 @@ export const journey: Journey = {
     await openCommunityFeed(page, server);
     await openCompose(page);
     await describePost(page);
-    await searchPostProducts(page);
+    await openPostProductSearch(page);
+    await searchNord(page);
     await addFoundProduct(page);
 
     await page.getByTestId('community-compose-next').last().click();

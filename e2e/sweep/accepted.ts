@@ -211,6 +211,14 @@ export const accepted: readonly AcceptedRow[] = [
     reason:
       'a sent order opens the order-processing screen in place of the form; an order that failed shows there "cart.processingOrderErrorMessage" with "cart.checkout.backToCart", and one left without an answer the order not confirmed, with its resend',
   },
+  {
+    screen: 'comparison',
+    request: 'POST items/full',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the sections of differing and of equal properties are each drawn only "when that list is not empty": properties that come without their name give none to list, and the product cells stand without the table under them',
+  },
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */

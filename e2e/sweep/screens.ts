@@ -7,7 +7,13 @@ import { feedWithAddressMap, openAddressMap } from '../journeys/09-address-map.j
 import { compareTwoProducts, openComparison } from '../journeys/09-comparison.journey';
 import { writeReview } from '../journeys/09-item-reviews.journey';
 import { editProfile } from '../journeys/09-profile-details.journey';
-import { addFoundProduct, describePost, openCompose, searchPostProducts } from '../journeys/10-community-compose.journey';
+import {
+  addFoundProduct,
+  describePost,
+  openCompose,
+  openPostProductSearch,
+  searchNord,
+} from '../journeys/10-community-compose.journey';
 import { openCommunityFeed } from '../journeys/10-community-feed.journey';
 import { feedWithShopSelector, openShopSelector } from '../journeys/10-pickup-point.journey';
 import {
@@ -144,12 +150,8 @@ async function onePageCheckout(context: SweepContext) {
 
 const onePagePickup = ({ page }: SweepContext) => visible(page, 'checkout-delivery-pickup-choose').click({ timeout: 20_000 });
 
-/** The toasts still up are closed, as they would fade on their own between two readings of the screen. */
-async function closeToasts(page: Page) {
-  const toast = page.locator('[data-testid="toast-card"] >> visible=true').first();
-  for (let round = 0; round < 3 && (await toast.isVisible()); round++) await toast.click({ timeout: 5_000 }).catch(() => undefined);
-  await page.locator('[data-testid="toast-card"]').first().waitFor({ state: 'hidden', timeout: 20_000 });
-}
+/** The toast of a step before the screen fades on its own: waited out, so that no reading catches it only at times. */
+const toastGone = (page: Page) => page.getByTestId('simple-toast').waitFor({ state: 'detached', timeout: 20_000 });
 
 async function shopSelectorPoints({ page, server }: SweepContext) {
   await feedWithShopSelector(page, server);
@@ -563,6 +565,8 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: async ({ page }) => void (await openFirstPickupPoint(page)),
     ready: 'map-item-picker-select',
+    // The checkout's point card draws the point's price, which the shop selector's does not.
+    own: ['POST cart/pickup-price'],
     leave: back('pickup points (one page)'),
   },
   {
@@ -577,7 +581,7 @@ export const screens: readonly SweepScreen[] = [
     name: 'comparison',
     setup: async ({ page, server }) => {
       await compareTwoProducts(page, server);
-      await closeToasts(page);
+      await toastGone(page);
     },
     enter: ({ page }) => openComparison(page),
     ready: 'comparison-cells',
@@ -595,7 +599,8 @@ export const screens: readonly SweepScreen[] = [
         request: 'POST v1/posts',
         before: async (page) => {
           await describePost(page);
-          await searchPostProducts(page);
+          await openPostProductSearch(page);
+          await searchNord(page);
           await addFoundProduct(page);
         },
       },
@@ -609,8 +614,9 @@ export const screens: readonly SweepScreen[] = [
       await openCommunityFeed(page, server);
       await openCompose(page);
       await describePost(page);
+      await openPostProductSearch(page);
     },
-    enter: ({ page }) => searchPostProducts(page),
+    enter: ({ page }) => searchNord(page),
     ready: 'item-cell-title',
     leave: back('selection compose'),
   },
