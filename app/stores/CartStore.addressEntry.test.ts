@@ -172,6 +172,24 @@ describe('city and address entry', () => {
       await root.cartStore.suggestAddressesByCoords({ lat: 0, lon: 49.1 });
       expect([root.cartStore.addressSuggestions, sent('suggestions/addresses-by-coords').length]).toEqual([[], 0]);
     });
+
+    // A search that got no answer says so, so the map never reads it as a place without an address.
+    it.each<[string, DevResponse, boolean]>([
+      ['a refusal', { status: 500, body: { message: 'down' } }, true],
+      ['an answer without a list', { body: [{ text: 'not a result' }] }, true],
+      ['an empty list', { body: { result: [] } }, false],
+    ])('%s to the search near a point is told as a failure: %s', async (_case, reply, isFailed) => {
+      const root = await inKazan();
+      answer({ 'POST suggestions/addresses-by-coords': reply });
+      runInAction(() => (root.cartStore.addressSuggestions = [{ text: 'old' }]));
+      const found = jest.fn();
+      const failed = jest.fn();
+
+      await root.cartStore.suggestAddressesByCoords({ lat: 55.79, lon: 49.1, onDataUpdate: found, onFailed: failed });
+
+      expect(root.cartStore.addressSuggestions).toEqual([]);
+      expect([failed.mock.calls.length, found.mock.calls.length]).toEqual(isFailed ? [1, 0] : [0, 1]);
+    });
   });
 
   describe('accepting an address', () => {

@@ -1,19 +1,32 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { switchOnAddressMap } from '../../devserver/addressMapDemo';
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitForStill } from '../waitForStill';
 
 const MOSCOW = { latitude: 55.7601, longitude: 37.6186 };
 
+/** The feed with the address map on, the shopper in Moscow: its prompt comes up. */
+export async function feedWithAddressMap(page: Page, server: DevServer) {
+  switchOnAddressMap(server.state, 'morvik');
+  await page.context().grantPermissions(['geolocation'], { origin: server.url });
+  await page.context().setGeolocation(MOSCOW);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(server.url);
+}
+
+/** The prompt's choice of an address: the map opens. */
+export async function openAddressMap(page: Page) {
+  await page.getByTestId('address-map-prompt').getByText('Выбрать адрес').click({ timeout: 20_000 });
+  await page.getByTestId('address-map-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 export const journey: Journey = {
   name: 'with the address map on, the prompt leads to the map, whose address chosen in delivery mode shows in the feed widget and keeps the prompt away',
   async run({ page, server }) {
-    switchOnAddressMap(server.state, 'morvik');
-    await page.context().grantPermissions(['geolocation'], { origin: server.url });
-    await page.context().setGeolocation(MOSCOW);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(server.url);
+    await feedWithAddressMap(page, server);
 
     const prompt = page.getByTestId('address-map-prompt');
     await prompt.waitFor({ state: 'visible', timeout: 20_000 });
@@ -26,9 +39,7 @@ export const journey: Journey = {
     await waitForStill(prompt);
     check(await prompt.isVisible(), 'the backdrop closed the prompt');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'address-map-prompt.png') });
-    await prompt.getByText('Выбрать адрес').click();
-
-    await page.getByTestId('address-map-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await openAddressMap(page);
     const field = page.getByTestId('address-map-address-field');
     await page.waitForFunction(
       () =>

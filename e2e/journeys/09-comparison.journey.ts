@@ -1,21 +1,33 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 
 const artifact = (name: string) => join(__dirname, '..', 'artifacts', name);
 
+/** Two products added to comparison from their pages; the second's page stays open. */
+export async function compareTwoProducts(page: Page, server: DevServer) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const id of ['1001', '1002']) {
+    await page.goto(`${server.url}/today/items/${id}`);
+    const add = page.getByTestId('item-body').getByTestId('comparison-button-add');
+    await add.waitFor({ timeout: 20_000 });
+    await add.click();
+    await page.getByTestId('item-body').getByTestId('comparison-button-compared').waitFor({ timeout: 10_000 });
+  }
+}
+
+/** The comparison opened from the product's compared mark. */
+export async function openComparison(page: Page) {
+  await page.getByTestId('item-body').getByTestId('comparison-button-compared').click();
+}
+
 export const journey: Journey = {
   name: 'two products added to comparison show their differing properties first; removing both leaves the empty state',
   async run({ page, server }) {
-    await page.setViewportSize({ width: 390, height: 844 });
-    for (const id of ['1001', '1002']) {
-      await page.goto(`${server.url}/today/items/${id}`);
-      const add = page.getByTestId('item-body').getByTestId('comparison-button-add');
-      await add.waitFor({ timeout: 20_000 });
-      await add.click();
-      await page.getByTestId('item-body').getByTestId('comparison-button-compared').waitFor({ timeout: 10_000 });
-    }
-    await page.getByTestId('item-body').getByTestId('comparison-button-compared').click();
+    await compareTwoProducts(page, server);
+    await openComparison(page);
 
     const table = page.getByTestId('comparison-table');
     await table.waitFor({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../Journey';
 import { openCommunityFeed } from './10-community-feed.journey';
@@ -9,28 +10,54 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+/** The feed's add menu: a selection composed, its photo picked from the file chooser. */
+export async function openCompose(page: Page) {
+  await page.getByTestId('community-feed-add').first().click();
+  await page.getByTestId('community-add-menu').waitFor({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  await page.getByTestId('community-add-AddPost').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+}
+
+const composeForm = (page: Page) => page.getByTestId('community-compose-form').last();
+
+/** The compose form's title and text typed. */
+export async function describePost(page: Page) {
+  const form = composeForm(page);
+  await form.waitFor({ timeout: 20_000 });
+  await form.getByTestId('community-compose-title').fill('Зимние ботинки');
+  await form.getByTestId('community-compose-description').fill('Тёплые и не промокают.');
+}
+
+const searchField = (page: Page) => page.getByTestId('listing-search-field').last();
+
+/** The form's product search opened. */
+export async function openPostProductSearch(page: Page) {
+  await composeForm(page).getByTestId('community-compose-add-items').click();
+  await searchField(page).waitFor({ timeout: 20_000 });
+}
+
+/** "Nord" searched for on the product search. */
+export async function searchNord(page: Page) {
+  await searchField(page).fill('Nord');
+  await searchField(page).press('Enter');
+}
+
+/** The product found by the search added to the form. */
+export async function addFoundProduct(page: Page) {
+  await page.getByTestId('item-cell-title').filter({ hasText: 'Nord Trek' }).first().click({ timeout: 20_000 });
+  await composeForm(page).getByTestId('community-compose-products').waitFor({ timeout: 20_000 });
+}
+
 export const journey: Journey = {
   name: 'a member composes a selection with a photo, a text and a product, and the intake gets it',
   async run({ page, server }) {
     await openCommunityFeed(page, server);
-    await page.getByTestId('community-feed-add').first().click();
-    await page.getByTestId('community-add-menu').waitFor({ timeout: 10_000 });
-    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
-    await page.getByTestId('community-add-AddPost').click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-
-    const form = page.getByTestId('community-compose-form').last();
-    await form.waitFor({ timeout: 20_000 });
-    await form.getByTestId('community-compose-title').fill('Зимние ботинки');
-    await form.getByTestId('community-compose-description').fill('Тёплые и не промокают.');
-
-    await form.getByTestId('community-compose-add-items').click();
-    const search = page.getByTestId('listing-search-field').last();
-    await search.waitFor({ timeout: 20_000 });
-    await search.fill('Nord');
-    await search.press('Enter');
-    await page.getByTestId('item-cell-title').filter({ hasText: 'Nord Trek' }).first().click({ timeout: 20_000 });
-    await form.getByTestId('community-compose-products').waitFor({ timeout: 20_000 });
+    await openCompose(page);
+    await describePost(page);
+    await openPostProductSearch(page);
+    await searchNord(page);
+    await addFoundProduct(page);
 
     await page.getByTestId('community-compose-next').last().click();
     await page.getByTestId('community-compose-success').last().waitFor({ timeout: 20_000 });

@@ -1,25 +1,36 @@
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { switchOnAddressMap } from '../../devserver/addressMapDemo';
+import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 
 const MOSCOW = { latitude: 55.7601, longitude: 37.6186 };
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
+/** The feed with the address map in pickup mode and its shop selector, the shopper in Moscow. */
+export async function feedWithShopSelector(page: Page, server: DevServer) {
+  switchOnAddressMap(server.state, 'morvik', { modalOnToday: false, defaultMode: 'pickup' });
+  const config = server.state.data.configOverride as Record<string, unknown>;
+  server.state.data.configOverride = { ...config, shopSelector: {} };
+  await page.context().grantPermissions(['geolocation'], { origin: server.url });
+  await page.context().setGeolocation(MOSCOW);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(server.url);
+}
+
+/** The feed's shop selector opened on its pickup points. */
+export async function openShopSelector(page: Page) {
+  await page.getByTestId('shop-selector-open').first().click({ timeout: 20_000 });
+  await page.getByTestId('pickup-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 export const journey: Journey = {
   name: 'the home feed’s shop selector opens the pickup points; a listed point shows its card on its own map, and choosing it names it in the feed',
   async run({ page, server }) {
-    switchOnAddressMap(server.state, 'morvik', { modalOnToday: false, defaultMode: 'pickup' });
-    const config = server.state.data.configOverride as Record<string, unknown>;
-    server.state.data.configOverride = { ...config, shopSelector: {} };
-    await page.context().grantPermissions(['geolocation'], { origin: server.url });
-    await page.context().setGeolocation(MOSCOW);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(server.url);
-
-    await page.getByTestId('shop-selector-open').first().click({ timeout: 20_000 });
+    await feedWithShopSelector(page, server);
+    await openShopSelector(page);
     const screen = page.getByTestId('pickup-screen');
-    await screen.waitFor({ state: 'visible', timeout: 15_000 });
     const rows = page.getByTestId('pickup-point-row');
     await rows.first().waitFor({ state: 'visible', timeout: 10_000 });
     check((await rows.count()) > 3, `the pickup list holds ${await rows.count()} points`);

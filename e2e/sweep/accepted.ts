@@ -244,6 +244,14 @@ export const accepted: readonly AcceptedRow[] = [
         'a payment card\'s icon follows its type (the card icon for "card" and "card_on_delivery", the wallet for "yandex", the cash icon for "cash"), and "every other type is drawn as a plain card without a title", with no icon: a type that is missing, null or no text is such a type, so its card loses its icon while the other methods stand',
     }),
   ),
+  {
+    screen: 'comparison',
+    request: 'POST items/full',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the sections of differing and of equal properties are each drawn only "when that list is not empty": properties that come without their name give none to list, and the product cells stand without the table under them',
+  },
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */

@@ -11,16 +11,8 @@ export const NOT_VISITED: Readonly<Record<string, string>> = {
   '/fitting/home': 'the session the fitting room\'s start opens: that press (PUT fitting/room) is swept on "fitting room"',
   '/today/customerSummary': 'a staff screen\'s address in a shopper build, which has no staff screens: it lands on "not found"',
   '/account/achievementScreen/:code': 'drawn from the achievements the account already loaded: it sends no request of its own',
-  // Walked only after the steps before them; not yet in the table.
-  '/SinglePageCheckout/CartPickupLocation': 'the pickup points of the one-page checkout: not yet walked by the table',
-  '/SinglePageCheckout/CartPickupLocationMap': 'the pickup map of the one-page checkout: not yet walked by the table',
-  '/today/CartPickupLocation': "the feed's pickup points: not yet walked by the table",
-  '/today/CartPickupLocationMap': "the feed's pickup map: not yet walked by the table",
-  '/today/Comparison': 'two products added to comparison first: not yet walked by the table',
-  '/InstallmentsInfoScreen': "the product's instalment row opened: not yet walked by the table",
-  '/AddressMapModal': 'the address map with the map switch on: not yet walked by the table',
-  '/AddPost': "a member's compose screen: not yet walked by the table",
-  '/CommunitySearch': "the compose screen's product search: not yet walked by the table",
+  '/InstallmentsInfoScreen':
+    "drawn from the instalment plans the product page already loaded (GET items/:id/installment-info, swept on the product): it sends no request of its own",
 };
 
 /** A screen the journeys reach and the sweep does not, with the journeys and why it is not swept. */

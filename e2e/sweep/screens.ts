@@ -6,10 +6,21 @@ import { fillNewProfile, NEW_PHONE_DIGITS } from '../journeys/06-sms-signup.jour
 import { editCollectionUnit } from '../journeys/07-account.journey';
 import { cartLineWithCardRow } from '../journeys/09-add-loyalty-card.journey';
 import { fillCompanyContacts, lookUpCompany, openCompanyLookup } from '../journeys/09-legal-entities.journey';
+import { feedWithAddressMap, openAddressMap } from '../journeys/09-address-map.journey';
+import { compareTwoProducts, openComparison } from '../journeys/09-comparison.journey';
 import { writeReview } from '../journeys/09-item-reviews.journey';
 import { DEMO_FORM_CODE } from '../../devserver/routes/formRoutes';
 import { editProfile } from '../journeys/09-profile-details.journey';
 import { sendConfirmedForm } from '../journeys/10-custom-forms.journey';
+import {
+  addFoundProduct,
+  describePost,
+  openCompose,
+  openPostProductSearch,
+  searchNord,
+} from '../journeys/10-community-compose.journey';
+import { openCommunityFeed } from '../journeys/10-community-feed.journey';
+import { feedWithShopSelector, openShopSelector } from '../journeys/10-pickup-point.journey';
 import {
   courierAddressRow,
   courierTo,
@@ -185,6 +196,23 @@ const pressFirst =
   async ({ page }: SweepContext) => {
     await page.getByTestId(testId).first().click({ timeout: 30_000 });
   };
+
+async function onePageCheckout(context: SweepContext) {
+  await pricedCart(context);
+  await pressFirst('cart-checkout-button')(context);
+  await visible(context.page, 'single-page-checkout').waitFor({ timeout: 30_000 });
+}
+
+const onePagePickup = ({ page }: SweepContext) => visible(page, 'checkout-delivery-pickup-choose').click({ timeout: 20_000 });
+
+/** The toast of a step before the screen fades on its own: waited out, so that no reading catches it only at times. */
+const toastGone = (page: Page) => page.getByTestId('simple-toast').waitFor({ state: 'detached', timeout: 20_000 });
+
+async function shopSelectorPoints({ page, server }: SweepContext) {
+  await feedWithShopSelector(page, server);
+  await openShopSelector(page);
+  await visible(page, 'pickup-point-row').waitFor({ timeout: 20_000 });
+}
 
 // In the order the sweep claims requests: a request several screens make is failed on the first of them,
 // unless a later one names it among its own.
@@ -775,5 +803,92 @@ export const screens: readonly SweepScreen[] = [
     enter: ({ page }) => payCash(page),
     ready: 'order-success',
     own: ['POST cart/order'],
+  },
+  // The pickup points and their map, the address map, the comparison and the community compose, as the journeys reach them.
+  {
+    name: 'pickup points (shop selector)',
+    setup: ({ page, server }) => feedWithShopSelector(page, server),
+    enter: ({ page }) => openShopSelector(page),
+    ready: 'pickup-point-row',
+    own: ['GET locations'],
+    leave: back('home feed'),
+  },
+  {
+    name: 'pickup map (shop selector)',
+    setup: shopSelectorPoints,
+    enter: async ({ page }) => void (await openFirstPickupPoint(page)),
+    ready: 'map-item-picker-select',
+    leave: back('pickup points (shop selector)'),
+  },
+  {
+    name: 'pickup points (one page)',
+    setup: onePageCheckout,
+    enter: onePagePickup,
+    ready: 'pickup-point-row',
+    own: ['POST cart/pickup-locations'],
+    leave: back('one-page checkout'),
+  },
+  {
+    name: 'pickup map (one page)',
+    setup: async (context) => {
+      await onePageCheckout(context);
+      await onePagePickup(context);
+    },
+    enter: async ({ page }) => void (await openFirstPickupPoint(page)),
+    ready: 'map-item-picker-select',
+    // The checkout's point card draws the point's price, which the shop selector's does not.
+    own: ['POST cart/pickup-price'],
+    leave: back('pickup points (one page)'),
+  },
+  {
+    name: 'address map',
+    setup: ({ page, server }) => feedWithAddressMap(page, server),
+    enter: ({ page }) => openAddressMap(page),
+    ready: 'address-map-address',
+    own: ['POST suggestions/addresses-by-coords', 'POST pickup-locations-by-coords'],
+    leave: back('home feed'),
+  },
+  {
+    name: 'comparison',
+    setup: async ({ page, server }) => {
+      await compareTwoProducts(page, server);
+      await toastGone(page);
+    },
+    enter: ({ page }) => openComparison(page),
+    ready: 'comparison-cells',
+    leave: back('product'),
+  },
+  {
+    name: 'selection compose',
+    mode: 'community',
+    setup: ({ page, server }) => openCommunityFeed(page, server),
+    enter: ({ page }) => openCompose(page),
+    ready: 'community-compose-title',
+    presses: [
+      {
+        button: '[data-testid="community-compose-next"]',
+        request: 'POST v1/posts',
+        before: async (page) => {
+          await describePost(page);
+          await openPostProductSearch(page);
+          await searchNord(page);
+          await addFoundProduct(page);
+        },
+      },
+    ],
+    leave: back('community feed'),
+  },
+  {
+    name: 'selection compose search',
+    mode: 'community',
+    setup: async ({ page, server }) => {
+      await openCommunityFeed(page, server);
+      await openCompose(page);
+      await describePost(page);
+      await openPostProductSearch(page);
+    },
+    enter: ({ page }) => searchNord(page),
+    ready: 'item-cell-title',
+    leave: back('selection compose'),
   },
 ];

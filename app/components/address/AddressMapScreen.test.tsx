@@ -38,6 +38,8 @@ interface Options {
   points?: PickupLocation[];
   servesDelivery?: boolean;
   settings?: Record<string, unknown>;
+  /** The first search of the centre that gets no answer: of its address or of its points. */
+  failing?: 'address' | 'points';
 }
 
 function setup({
@@ -48,7 +50,10 @@ function setup({
   points = [tverskaya, arbat],
   servesDelivery = true,
   settings = { addressMap: { enabled: true, modalOnToday: true } },
+  failing,
 }: Options = {}) {
+  let failures = failing ? 1 : 0;
+  const fails = (what: Options['failing']) => failing === what && failures-- > 0;
   const user = observable(
     {
       segments: [] as string[],
@@ -101,13 +106,16 @@ function setup({
           lat,
           lon,
           onDataUpdate,
+          onFailed,
         }: {
           lat: number;
           lon: number;
           onDataUpdate: (first?: AddressSuggestion) => void;
-        }) => onDataUpdate(at(lat, lon)),
+          onFailed?: () => void;
+        }) => (fails('address') ? onFailed?.() : onDataUpdate(at(lat, lon))),
       ),
       requestPickupLocationsByCoords: jest.fn(async (): Promise<boolean> => {
+        if (fails('points')) return false;
         runInAction(() => {
           cart.fetchedPickupLocations = points;
           cart.fetchedPickupLocationForDelivery = servesDelivery ? (points[0] ?? null) : null;
@@ -301,6 +309,25 @@ describe('the address map', () => {
       'address-map',
     ]);
   });
+
+  it.each(['address', 'points'] as const)(
+    'tells a search of the centre whose %s got no answer, never "unavailable", and its retry asks again',
+    async (failing) => {
+      const { cart } = setup({ failing });
+      await settle();
+      await wait(600);
+
+      expect(screen.getByText('Не удалось проверить доставку по этому адресу')).toBeTruthy();
+      expect(screen.queryByText('Доставка по этому адресу недоступна')).toBeNull();
+      fireEvent.press(screen.getByText('Повторить'));
+      await wait(600);
+
+      expect(cart.suggestAddressesByCoords).toHaveBeenCalledTimes(2);
+      expect(cart.requestPickupLocationsByCoords).toHaveBeenCalledTimes(failing === 'points' ? 2 : 1);
+      expect(screen.getByText('Подтвердить')).toBeTruthy();
+      expect(screen.queryByText('Не удалось проверить доставку по этому адресу')).toBeNull();
+    },
+  );
 
   it('switches the city before accepting an address chosen in another city, then goes back', async () => {
     const { navigation, user, calls } = setup();

@@ -57,6 +57,8 @@ interface AddressMapScreenState {
   geolocationEnabled: boolean;
   pickupModalVisible: boolean;
   mapContainerLayout: MapAreaLayout | null;
+  /** The last search of the place at the centre got no answer: nothing is known of its address or points. */
+  isSearchFailed: boolean;
 }
 
 // Equal to no address's id, so a failed request is asked again.
@@ -83,11 +85,13 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     geolocationEnabled: false,
     pickupModalVisible: false,
     mapContainerLayout: null,
+    isSearchFailed: false,
   };
   map = createRef<MapView>();
   private geocodingTimer: ReturnType<typeof setTimeout> | null = null;
   private isUnmounted = false;
   private hasAskedForAddress = false;
+  private lastSearch: { point: { lat: number; lon: number }; fitPickups: boolean } | null = null;
 
   get store() {
     return this.props.store!;
@@ -167,17 +171,29 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
 
   suggestAddressAndPickupsByCoordinates(point: { lat: number; lon: number }, fitPickups = true) {
     if (this.geocodingTimer) clearTimeout(this.geocodingTimer);
+    this.lastSearch = { point, fitPickups };
     this.geocodingTimer = setTimeout(() => {
       this.geocodingTimer = null;
+      this.setState({ isSearchFailed: false });
       void this.store.cartStore
         .suggestAddressesByCoords({
           lat: point.lat,
           lon: point.lon,
           onDataUpdate: (first) => void this.onAddressAtCentre(first, point, fitPickups),
+          onFailed: this.onSearchFailed,
         })
         .catch(() => undefined);
     }, REVERSE_GEOCODING_DELAY_MS);
   }
+
+  // A failed search is told with its retry, never read as a place nobody delivers to.
+  onSearchFailed = () => {
+    if (!this.isUnmounted) this.setState({ isSearchFailed: true });
+  };
+
+  retrySearch = () => {
+    if (this.lastSearch) this.suggestAddressAndPickupsByCoordinates(this.lastSearch.point, this.lastSearch.fitPickups);
+  };
 
   async onAddressAtCentre(
     first: AddressSuggestion | undefined,
@@ -201,6 +217,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     this.setState({ detectedAddress: address });
     const answered = await this.requestPickups(address, point);
     if (!answered && this.pickupsAskedFor === fiasId) this.pickupsAskedFor = NOT_ASKED;
+    if (!answered) this.onSearchFailed();
     const region = address ? regionAt(address as LooseCoordinates) : null;
     if (region && !this.isUnmounted) this.setState({ deliveryLocationRegion: region });
   }
@@ -402,6 +419,8 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
           detectedAddress={detectedAddress}
           onChangeMapMode={this.onChangeMapMode}
           onFinishAddress={this.onFinishAddress}
+          isSearchFailed={this.state.isSearchFailed}
+          onRetrySearch={this.retrySearch}
         />
         <LazyAddressSuggestionModal />
         <AddressMapPickupModal

@@ -820,6 +820,7 @@ const de: Dictionary = {
     pickupButton: 'Hier abholen',
     addressPlaceholder: 'Straße, Hausnummer',
     deliveryUnavailable: 'Lieferung an diese Adresse ist nicht möglich',
+    searchFailed: 'Die Lieferung an diese Adresse konnte nicht geprüft werden',
   },
   citySelect: {
     changeCityLabel: 'Ändern',

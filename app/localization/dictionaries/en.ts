@@ -1136,6 +1136,7 @@ const en: Dictionary = {
     pickupButton: 'Pick up here',
     addressPlaceholder: 'Street, building',
     deliveryUnavailable: 'Delivery to this address is not available',
+    searchFailed: 'Could not check delivery to this address',
   },
   citySelect: {
     changeCityLabel: 'Change',

@@ -961,6 +961,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'addressMap.pickupButton': { params: [] },
   'addressMap.addressPlaceholder': { params: [] },
   'addressMap.deliveryUnavailable': { params: [] },
+  'addressMap.searchFailed': { params: [] },
   'citySelect.changeCityLabel': { params: [] },
   'citySelect.city': { params: [] },
   'creditRequestScreen.header': { params: [] },

@@ -817,6 +817,7 @@ const nl: Dictionary = {
     pickupButton: 'Hier afhalen',
     addressPlaceholder: 'Straat, huisnummer',
     deliveryUnavailable: 'Bezorging op dit adres is niet mogelijk',
+    searchFailed: 'Bezorging op dit adres kon niet worden gecontroleerd',
   },
   citySelect: {
     changeCityLabel: 'Wijzigen',

@@ -1142,6 +1142,7 @@ const pl: Dictionary = {
     pickupButton: 'Odbierz tutaj',
     addressPlaceholder: 'Ulica, numer domu',
     deliveryUnavailable: 'Dostawa pod ten adres jest niedostępna',
+    searchFailed: 'Nie udało się sprawdzić dostawy pod ten adres',
   },
   citySelect: {
     changeCityLabel: 'Zmień',

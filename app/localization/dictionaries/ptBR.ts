@@ -1124,6 +1124,7 @@ const ptBR: Dictionary = {
     pickupButton: 'Retirar aqui',
     addressPlaceholder: 'Rua, número',
     deliveryUnavailable: 'A entrega neste endereço não está disponível',
+    searchFailed: 'Não foi possível verificar a entrega neste endereço',
   },
   citySelect: {
     changeCityLabel: 'Alterar',

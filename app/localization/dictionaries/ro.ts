@@ -797,6 +797,7 @@ const ro: Dictionary = {
     pickupButton: 'Pick up here',
     addressPlaceholder: 'Strada, numărul',
     deliveryUnavailable: 'Livrarea la această adresă nu este disponibilă',
+    searchFailed: 'Nu s-a putut verifica livrarea la această adresă',
   },
   citySelect: {
     changeCityLabel: 'Schimbați',

@@ -1154,6 +1154,7 @@ const ru: Dictionary = {
     pickupButton: 'Забрать отсюда',
     addressPlaceholder: 'Улица, дом',
     deliveryUnavailable: 'Доставка по этому адресу недоступна',
+    searchFailed: 'Не удалось проверить доставку по этому адресу',
   },
   citySelect: {
     changeCityLabel: 'Изменить',

@@ -149,16 +149,21 @@ export interface CoordsSearch {
   lat?: number | null;
   lon?: number | null;
   onDataUpdate?: (first: AddressSuggestion | undefined) => void;
+  /** The search got no answer it could read: the place may well have an address. */
+  onFailed?: () => void;
 }
 
-export function suggestAddressesByCoords(cart: CartStore, { lat, lon, onDataUpdate }: CoordsSearch): Promise<void> {
+export function suggestAddressesByCoords(cart: CartStore, { lat, lon, onDataUpdate, onFailed }: CoordsSearch): Promise<void> {
   // Numbered before the code is awaited, so that a later search still wins.
   const requestId = takeCoordsSearch(cart);
   if (!lat || !lon) return Promise.resolve(noAddressesNearby(cart, requestId));
   return checkoutRequest<void>(
     'Addresses nearby',
-    (requests) => requests.suggestAddressesByCoords(cart, requestId, { lat, lon, onDataUpdate }),
-    () => noAddressesNearby(cart, requestId),
+    (requests) => requests.suggestAddressesByCoords(cart, requestId, { lat, lon, onDataUpdate, onFailed }),
+    () => {
+      if (cart.addressSuggestionsRequestId === requestId) onFailed?.();
+      noAddressesNearby(cart, requestId);
+    },
   );
 }
 

@@ -3,9 +3,10 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { Location, type LocationValues } from '../../core/Location';
 import type { CartStore } from '../CartStore';
+import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { isRecord } from '@/utils/values';
 import {
-  analytics, checkoutStarted, holdsLocation, noAddressesNearby, type AddressSuggestion, type CitySuggestion,
+  analytics, checkoutStarted, holdsLocation, noAddressesNearby, type AddressSuggestion, type CitySuggestion, type CoordsSearch,
 } from './addressEntry';
 
 /** Resolves to whether a city was taken; a name the backend cannot place changes nothing. */
@@ -45,15 +46,17 @@ export async function acceptCity(
 export async function suggestAddressesByCoords(
   cart: CartStore,
   requestId: string,
-  { lat, lon, onDataUpdate }: { lat: number; lon: number; onDataUpdate?: (first: AddressSuggestion | undefined) => void },
+  { lat, lon, onDataUpdate, onFailed }: CoordsSearch & { lat: number; lon: number },
 ): Promise<void> {
   const location = cart.rootStore.userDataStore.getLocation();
-  const answer = await cart.rootStore.IoC.SuggestionsService.suggestAddressesByCoords({
-    lat,
-    lon,
-    location,
-    requestId,
-  });
+  let answer: unknown[] | null;
+  try {
+    answer = await cart.rootStore.IoC.SuggestionsService.suggestAddressesByCoords({ lat, lon, location, requestId });
+  } catch (error) {
+    console.warn('Addresses nearby failed', describeRequestFailure(error));
+    if (cart.addressSuggestionsRequestId === requestId) onFailed?.();
+    return noAddressesNearby(cart, requestId);
+  }
   if (!Array.isArray(answer)) return noAddressesNearby(cart, requestId);
   if (cart.addressSuggestionsRequestId !== requestId) return;
   const list = answer as AddressSuggestion[];

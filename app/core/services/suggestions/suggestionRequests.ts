@@ -22,18 +22,26 @@ function signedHeaders(
   };
 }
 
+/**
+ * The suggestions of an answer; a failed request or an answer without a list gives none, or is thrown with
+ * `isFailureThrown`, for a caller that must tell a failure from a place with nothing to suggest.
+ */
 async function fetchSuggestions(
   service: SuggestionsService,
   path: string,
   body: Record<string, unknown>,
   requestId: string,
   parts: readonly unknown[],
+  { isFailureThrown = false } = {},
 ): Promise<unknown[]> {
   try {
     const answer = await apiClient.post(path, body, { headers: signedHeaders(service, requestId, parts) });
     const result = (answer.data as { result?: unknown } | null)?.result;
-    return Array.isArray(result) ? result : [];
+    if (Array.isArray(result)) return result;
+    if (isFailureThrown) throw new Error(`${path} answered without a list`);
+    return [];
   } catch (error) {
+    if (isFailureThrown) throw error;
     console.warn('Suggestions failed', describeRequestFailure(error));
     return [];
   }
@@ -99,7 +107,9 @@ export async function suggestAddressesByCoords(
   if (!isSet(lat) || !isSet(lon) || !hasCityOrSettlement(location)) return null;
   // The shortest text that reads back as the same number: 55.75, never 55.7500.
   const parts = [String(Number(lat)), String(Number(lon)), requestId, locationKey(location), requestId];
-  return fetchSuggestions(this, 'suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts);
+  return fetchSuggestions(this, 'suggestions/addresses-by-coords', { lat, lon, location }, requestId, parts, {
+    isFailureThrown: true,
+  });
 }
 
 export async function suggestAddressesWithoutLocation(

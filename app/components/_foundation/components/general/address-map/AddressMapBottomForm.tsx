@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import type { MapMode } from '@/components/address/AddressMapModeButtons';
 import { LazyAddressMapModeButtons } from '@/components/address/LazyAddressMapModeButtons';
+import { LoadFailedRow } from '@/components/cart/LoadFailedRow';
 import { useStore } from '@/stores/StoreContext';
 import { MAP_MODE } from '@/utils/platformUtils';
 import { isRecord } from '@/utils/values';
@@ -13,6 +14,9 @@ export interface AddressMapBottomFormProps {
   onChangeMapMode: (mode: MapMode) => void;
   /** False from the address field, true from the submit button. */
   onFinishAddress: (fromSubmit: boolean) => void;
+  /** The search of the place got no answer: its retry stands in place of the submit button. */
+  isSearchFailed?: boolean;
+  onRetrySearch?: () => void;
 }
 
 /** Under the map: the mode buttons, the chosen address or point, and the submit button. */
@@ -20,6 +24,8 @@ export const AddressMapBottomForm = observer(function AddressMapBottomForm({
   detectedAddress,
   onChangeMapMode,
   onFinishAddress,
+  isSearchFailed = false,
+  onRetrySearch,
 }: AddressMapBottomFormProps) {
   const { userDataStore, cartStore, settingsStore, L8n } = useStore();
   const mode = userDataStore.addressMapMode;
@@ -39,18 +45,32 @@ export const AddressMapBottomForm = observer(function AddressMapBottomForm({
     <View style={styles.form} testID="address-map-bottom-form">
       <LazyAddressMapModeButtons onButtonPress={onModePress} />
       <TouchableOpacity onPress={() => onFinishAddress(false)} style={styles.field} testID="address-map-address-field">
-        <Text style={fieldText ? styles.fieldText : styles.placeholder} numberOfLines={2}>
+        <Text
+          style={fieldText ? styles.fieldText : styles.placeholder}
+          numberOfLines={2}
+          testID={fieldText ? 'address-map-address' : undefined}
+        >
           {fieldText || L8n.t('addressMap.addressPlaceholder')}
         </Text>
       </TouchableOpacity>
-      <FormSubmitButton
-        withOffset
-        inversed={!!settingsStore.actionButtonTextInversed}
-        disabled={isUnavailable}
-        dimmed={isUnavailable}
-        title={L8n.t(isUnavailable ? 'addressMap.deliveryUnavailable' : 'generic.submit')}
-        onPress={() => onFinishAddress(true)}
-      />
+      {isSearchFailed ? (
+        <LoadFailedRow
+          message={L8n.t('addressMap.searchFailed')}
+          retryLabel={L8n.t('cart.loadRetryButton')}
+          onRetry={() => onRetrySearch?.()}
+          testID="address-map-search-failed"
+        />
+      ) : (
+        <FormSubmitButton
+          withOffset
+          inversed={!!settingsStore.actionButtonTextInversed}
+          disabled={isUnavailable}
+          dimmed={isUnavailable}
+          title={L8n.t(isUnavailable ? 'addressMap.deliveryUnavailable' : 'generic.submit')}
+          onPress={() => onFinishAddress(true)}
+          testID="address-map-submit"
+        />
+      )}
     </View>
   );
 });
