@@ -2,11 +2,13 @@ import {
   judgeDoublePress,
   judgeFailedLoad,
   judgeLateAnswer,
+  judgeNotLeft,
   judgeRefusedPress,
   refusalBaseline,
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  type NotLeftState,
   type Reading,
 } from './judge';
 import { hasShape, markRows, unusedMarks, type AcceptedRow, type KnownRow, type Row } from './report';
@@ -249,6 +251,22 @@ describe('an answer for the first id that comes on the screen of a second', () =
     const { faults } = judgeLateAnswer(first, second, second, after);
     if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
     else expect(faults).toEqual([]);
+  });
+});
+
+describe('a screen that could not be left while its request waited', () => {
+  it.each<[string, NotLeftState, RegExp]>([
+    // The settings the app's start waits on: no screen, no tabs, until they answer.
+    ['nothing drawn yet: no late answer to judge', 'nothing drawn', /^no screen is drawn while it waits/],
+    ['a sheet drawn over the tabs', 'a sheet over the tabs', /^its sheet covers the tabs/],
+  ])('%s', (_case, state, note) => {
+    expect(judgeNotLeft(state, 'Timeout 10000ms exceeded.')).toEqual({ faults: [], notes: [expect.stringMatching(note)] });
+  });
+
+  it('breaks the visit of a drawn screen whose leave failed', () => {
+    expect(judgeNotLeft('drawn', 'Timeout 10000ms exceeded.').faults).toEqual([
+      'the visit broke: the screen could not be left: Timeout 10000ms exceeded.',
+    ]);
   });
 });
 

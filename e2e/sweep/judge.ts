@@ -144,6 +144,22 @@ export function judgeLateAnswer(
     : { faults: [], notes: ['nothing of it shown'] };
 }
 
+/** Where a screen stood when the step that leaves it could not be taken. */
+export type NotLeftState = 'nothing drawn' | 'a sheet over the tabs' | 'drawn';
+
+/**
+ * The shopper could not move on while the request waited. A request the app's start waits on holds every screen
+ * back, the tabs too, and an open sheet covers them: there is nothing to leave, and so no late answer to judge. A
+ * screen that was drawn and yet could not be left is a broken visit.
+ */
+export function judgeNotLeft(state: NotLeftState, why: string): Verdict {
+  if (state === 'drawn') return { faults: [`the visit broke: the screen could not be left: ${why}`], notes: [] };
+  return {
+    faults: [],
+    notes: [state === 'nothing drawn' ? 'no screen is drawn while it waits: nothing to leave' : 'its sheet covers the tabs: nothing to leave'],
+  };
+}
+
 /** Two presses in one frame: the requests one press sends, sent once. */
 export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
