@@ -37,6 +37,12 @@ describe('a screen opened with one request failing', () => {
       null,
       [/nothing there/, /not told/],
     ],
+    [
+      'a failure drawn as nothing of it found',
+      reading(['Обувь', 'Не нашлось ничего из представленного в каталоге']),
+      null,
+      [/nothing there: "Не нашлось ничего/, /not told/],
+    ],
     ['an endless loader', reading(['Обувь'], { loadersShown: 1 }), null, [/a loader stays/, /not told/]],
     ['content gone without a word', reading(['Обувь']), null, [/4 texts missing and the failure not told/]],
     [

@@ -21,7 +21,7 @@ export interface Reading {
 
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
 export const NOTHING_THERE =
-  /ничего не (нашли|найдено)|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+  /ничего не (нашли|найдено)|не нашлось|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
 // The short participles that tell a thing done: "заказ оформлен", "изменения сохранены". Their nouns ("Оформление
 // заказа", "Подтверждение") are headings, and with "не" before them they tell the failure.
 const DONE = 'сохранен|сохранён|отправлен|подтвержден|подтверждён|принят|добавлен|оформлен';
