@@ -424,6 +424,15 @@ describe('the marks laid on the rows', () => {
     expect(hasShape(faults, 'the screen gives way to the feed, with nothing told')).toBe(isAccepted);
   });
 
+  // A widget whose rule keeps its loader is accepted only as the loader standing for the content it lost.
+  it.each<[string[], boolean]>([
+    [['a loader stays after the time limit', DROPPED], true],
+    [['a loader stays after the time limit'], false],
+    [[DROPPED], false],
+  ])('takes a kept loader only with its content gone: %j → %p', (faults, isAccepted) => {
+    expect(hasShape(faults, 'the block stays a loader, nothing told')).toBe(isAccepted);
+  });
+
   it('says which shape a row of another outcome was accepted as', () => {
     const [marked] = markRows([row('home feed', ['a loader stays after the time limit'])], accepted, known);
     expect(marked.mark).toBe('accepted only as "the block is not drawn, nothing told"');
