@@ -66,6 +66,8 @@ describe('LivestreamStore', () => {
   it.each([
     ['a failed request', { status: 500, body: {} }],
     ['a gateway error', { status: 502, body: 'Bad gateway' }],
+    ['an answer of the other shape', { body: [] }],
+    ['products that are no list', { body: { items: { id: '1001' } } }],
   ])('keeps the products shown after %s, marks it failed, and the next answer clears the mark', async (_case, response) => {
     await root.livestreamStore.loadRelevantProducts();
     const shown = root.livestreamStore.relevantProducts.map((product) => product.id);

@@ -205,18 +205,42 @@ export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'product',
     request: 'GET items/:id/media-images',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      '"a failed media-images request reaches the strip as an empty list ..., and the strip draws nothing"; "with nothing left, draw nothing"',
+      'the request gives "an object with an empty images list when the request fails or the reply has no data" (one that never answers fails, an answer of the other shape has no data), and "a failed media-images request reaches the strip as an empty list ..., and the strip draws nothing"',
   },
   {
     screen: 'product',
     request: 'POST items/trademarketing',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
+      'the offers request answers "null on failure" (one that never answers fails too), an answer of the other shape holds no "kits" list, and the kits block is drawn only when "state itemKits is a non-empty list"; "a block whose data is missing is simply not drawn"',
+  },
+  {
+    screen: 'product',
+    request: 'POST credit/calculator',
+    checks: ['field types', 'field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'the credit button holds the "paymentText" of the cheapest offer, and "without a held text (none yet, or an empty one) nothing is drawn": a payment text missing, null or no text is no held text, and the button with its icons is not drawn',
+  },
+  {
+    screen: 'product',
+    request: 'GET config',
+    checks: ['field gaps'],
+    shape: 'the block stays a loader, nothing told',
+    reason:
+      'the comparison option becomes current only "when an item loads that has options and the setting paramTagForImageComparison is set"; "until then the current option is an empty object", and for "a current option that lacks one picture" no control is drawn "and the Loader stays": settings without the tag leave the before/after page a loader',
+  },
+  {
+    screen: 'home feed',
+    request: 'GET config',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason:
+      'a navigation tile is "drawn only when title, iconUrl and onPress are all given": tiles whose icon address or title is missing or null are not drawn',
   },
   {
     screen: 'one-page checkout',

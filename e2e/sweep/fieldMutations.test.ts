@@ -97,4 +97,15 @@ describe('a screen whose answer came with broken fields', () => {
   ])('passes %s', (_case, failed) => {
     expect(judgeMalformedFields(CLEAN, failed, null, ['Кроссовки Aero Run']).faults).toEqual([]);
   });
+
+  // A list by letter draws each name's first letter as a heading: the letter goes with the name changed.
+  const BY_LETTER = reading(['A', 'Aldera', 'Arvo', 'B', 'Bellan', 'Все бренды']);
+  it.each<[string, Reading, RegExp | null]>([
+    ['the names given as numbers, under their first digit', reading(['1', '12345', 'Все бренды']), null],
+    ['a heading no changed name begins with, gone untold', reading(['1', '12345']), /1 texts missing .*"Все бренды"/],
+  ])('%s', (_case, failed, expected) => {
+    const { faults } = judgeMalformedFields(BY_LETTER, failed, null, ['Aldera', 'Arvo', 'Bellan']);
+    if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
+    else expect(faults).toEqual([]);
+  });
 });

@@ -75,6 +75,11 @@ export function mutateFields(
   return { body: mutated, count, values };
 }
 
+/** Whether the text is drawn from the value: the value itself, or its first letter as a list's heading. */
+const drawsFrom = (value: Json, text: string) =>
+  isDrawn(value, [text]) ||
+  (typeof value === 'string' && text.length === 1 && value.trim().toLowerCase().startsWith(text.toLowerCase()));
+
 /** What a field gone wrong draws: the words of a value that is not there, and a price below zero. */
 export const BROKEN_VALUE = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]|Infinity|(^|\s)[-−]\s?\d[\d\s\u00a0]*(,\d+)?\s?₽/;
 
@@ -90,7 +95,7 @@ export function judgeMalformedFields(
   afterRetry: Reading | null,
   changed: readonly Json[],
 ): Verdict {
-  const kept = { ...clean, texts: clean.texts.filter((text) => !changed.some((value) => isDrawn(value, [text]))) };
+  const kept = { ...clean, texts: clean.texts.filter((text) => !changed.some((value) => drawsFrom(value, text))) };
   const verdict = judgeFailedLoad(kept, failed, afterRetry);
   const broken = failed.texts.filter((text) => BROKEN_VALUE.test(text) && !clean.texts.includes(text));
   if (!broken.length) return verdict;

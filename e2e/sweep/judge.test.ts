@@ -2,11 +2,13 @@ import {
   judgeDoublePress,
   judgeFailedLoad,
   judgeLateAnswer,
+  judgeNotLeft,
   judgeRefusedPress,
   refusalBaseline,
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  type NotLeftState,
   type Reading,
 } from './judge';
 import { hasShape, markRows, unusedMarks, type AcceptedRow, type FaultShape, type KnownRow, type Row } from './report';
@@ -34,6 +36,12 @@ describe('a screen opened with one request failing', () => {
       reading(['Обувь', 'В этом городе пока нет товаров']),
       null,
       [/nothing there/, /not told/],
+    ],
+    [
+      'a failure drawn as nothing of it found',
+      reading(['Обувь', 'Не нашлось ничего из представленного в каталоге']),
+      null,
+      [/nothing there: "Не нашлось ничего/, /not told/],
     ],
     ['an endless loader', reading(['Обувь'], { loadersShown: 1 }), null, [/a loader stays/, /not told/]],
     ['content gone without a word', reading(['Обувь']), null, [/4 texts missing and the failure not told/]],
@@ -252,6 +260,22 @@ describe('an answer for the first id that comes on the screen of a second', () =
   });
 });
 
+describe('a screen that could not be left while its request waited', () => {
+  it.each<[string, NotLeftState, RegExp]>([
+    // The settings the app's start waits on: no screen, no tabs, until they answer.
+    ['nothing drawn yet: no late answer to judge', 'nothing drawn', /^no screen is drawn while it waits/],
+    ['a sheet drawn over the tabs', 'a sheet over the tabs', /^its sheet covers the tabs/],
+  ])('%s', (_case, state, note) => {
+    expect(judgeNotLeft(state, 'Timeout 10000ms exceeded.')).toEqual({ faults: [], notes: [expect.stringMatching(note)] });
+  });
+
+  it('breaks the visit of a drawn screen whose leave failed', () => {
+    expect(judgeNotLeft('drawn', 'Timeout 10000ms exceeded.').faults).toEqual([
+      'the visit broke: the screen could not be left: Timeout 10000ms exceeded.',
+    ]);
+  });
+});
+
 describe('a button that sends a request', () => {
   it.each<[string, number, number, RegExp | null]>([
     // The planted fault: the button without its press guard.
@@ -425,6 +449,15 @@ describe('the marks laid on the rows', () => {
     [['1 texts missing and the failure not told: "Картой онлайн"'], false],
   ])('takes only icons gone as an icon not drawn: %j → %p', (faults, isAccepted) => {
     expect(hasShape(faults, 'an icon is not drawn, nothing told')).toBe(isAccepted);
+  });
+
+  // A widget whose rule keeps its loader is accepted only as the loader standing for the content it lost.
+  it.each<[string[], boolean]>([
+    [['a loader stays after the time limit', DROPPED], true],
+    [['a loader stays after the time limit'], false],
+    [[DROPPED], false],
+  ])('takes a kept loader only with its content gone: %j → %p', (faults, isAccepted) => {
+    expect(hasShape(faults, 'the block stays a loader, nothing told')).toBe(isAccepted);
   });
 
   it('says which shape a row of another outcome was accepted as', () => {

@@ -21,7 +21,7 @@ export interface Reading {
 
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
 export const NOTHING_THERE =
-  /ничего не (нашли|найдено)|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+  /ничего не (нашли|найдено)|не нашлось|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
 // The short participles that tell a thing done: "заказ оформлен", "изменения сохранены". Their nouns ("Оформление
 // заказа", "Подтверждение") are headings, and with "не" before them they tell the failure.
 const DONE = 'сохранен|сохранён|отправлен|подтвержден|подтверждён|принят|добавлен|оформлен';
@@ -142,6 +142,22 @@ export function judgeLateAnswer(
   return shown.length
     ? { faults: [`the late answer shows on the next screen: ${quoted(shown)}`], notes: [] }
     : { faults: [], notes: ['nothing of it shown'] };
+}
+
+/** Where a screen stood when the step that leaves it could not be taken. */
+export type NotLeftState = 'nothing drawn' | 'a sheet over the tabs' | 'drawn';
+
+/**
+ * The shopper could not move on while the request waited. A request the app's start waits on holds every screen
+ * back, the tabs too, and an open sheet covers them: there is nothing to leave, and so no late answer to judge. A
+ * screen that was drawn and yet could not be left is a broken visit.
+ */
+export function judgeNotLeft(state: NotLeftState, why: string): Verdict {
+  if (state === 'drawn') return { faults: [`the visit broke: the screen could not be left: ${why}`], notes: [] };
+  return {
+    faults: [],
+    notes: [state === 'nothing drawn' ? 'no screen is drawn while it waits: nothing to leave' : 'its sheet covers the tabs: nothing to leave'],
+  };
 }
 
 /** Two presses in one frame: the requests one press sends, sent once. */

@@ -45,6 +45,10 @@ export const FAULT_SHAPES = {
     also: [/^a loader stays after the time limit$/],
   },
   'the screen gives way to the one before, whose retry stays there': { faults: [/^the retry did not bring back /] },
+  // A widget whose rule keeps its loader while it has nothing to load: the loader and the content it stands for.
+  'the block stays a loader, nothing told': {
+    faults: [/^a loader stays after the time limit$/, /^\d+ texts missing and the failure not told: /],
+  },
   'the staff session ends: the login opens in its place': {
     faults: [/^the place of the press closed on a refused request$/, /^the refusal was not told$/],
   },

@@ -13,6 +13,7 @@ import {
   judgeDoublePress,
   judgeFailedLoad,
   judgeLateAnswer,
+  judgeNotLeft,
   judgeRefusedPress,
   refusalBaseline,
   showsFailedLoadOutcome,
@@ -201,7 +202,14 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
     await clean.screen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     visit.mark();
-    await leave.go(visit.page);
+    const notLeft = await leave.go(visit.page).then(
+      () => null,
+      (error: Error) => error.message.split('\n')[0],
+    );
+    if (notLeft) {
+      const isDrawn = await visit.page.getByTestId(clean.screen.ready).first().isVisible();
+      return judgeNotLeft(isDrawn ? (clean.screen.isSheetOver ? 'a sheet over the tabs' : 'drawn') : 'nothing drawn', notLeft);
+    }
     await visit.settle({ besides: [pattern] });
     // The next screen's own answer to the same request belongs on it.
     if (visit.sent.includes(pattern)) return { faults: [], notes: ['the next screen asks for it too'] };

@@ -274,6 +274,7 @@ export const screens: readonly SweepScreen[] = [
     },
     ready: 'search-suggested-item',
     own: ['GET suggestions/catalog'],
+    leave: otherTab('browse'),
   },
   {
     name: 'product',
@@ -461,6 +462,8 @@ export const screens: readonly SweepScreen[] = [
     ready: 'onboarding-screen',
     own: ['GET onboarding'],
     isSheetOver: 'home feed',
+    // The slides come over the feed once their answer is in: until then the tabs are the shopper's.
+    leave: otherTab('browse'),
   },
   {
     name: 'community feed',
@@ -468,6 +471,7 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/community'),
     ready: 'community-feed-posts',
     own: ['GET posts', 'GET users'],
+    leave: otherTab('today'),
   },
   {
     name: 'fitting room',
@@ -480,6 +484,8 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/today/items/1001'),
     ready: 'fitting-welcome-start',
     isSheetOver: 'product',
+    // The welcome covers the tabs once it is drawn; while its requests wait the product's tabs are there.
+    leave: otherTab('browse'),
   },
   {
     name: 'staff clients',
@@ -548,6 +554,7 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/community/post/p-autumn'),
     ready: 'community-post-screen',
     own: ['GET posts/:id'],
+    leave: otherTab('today'),
   },
   { name: 'brands', enter: goTo('/today/brands'), ready: 'brands-list-brand', leave: otherTab('browse') },
   {
@@ -560,6 +567,7 @@ export const screens: readonly SweepScreen[] = [
     },
     enter: pressFirst('TabbarIcon_livestream'),
     ready: 'livestream-products',
+    leave: otherTab('today'),
   },
   // The logins' steps and the account's forms behind a row.
   {

@@ -61,6 +61,16 @@ describe('BrandsScreenComponent', () => {
     expect(screen.getByText('Повторить')).toBeTruthy();
   });
 
+  it('lists a brand whose name came as a number under its first digit, and one whose name is a record nowhere', () => {
+    renderBrands(
+      { rootCategoryId: 'brands' },
+      { categories: [...brands, make('1886', { name: 1886 }), make('odd', { name: { ru: 'Odd' } })] },
+    );
+    expect(screen.getByText('1886')).toBeTruthy();
+    expect(screen.getAllByText('Arvo').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Odd')).toBeNull();
+  });
+
   it('draws nothing below the header without a root category', () => {
     renderBrands({});
     expect(screen.queryByTestId('brands-search')).toBeNull();

@@ -7,6 +7,10 @@ export interface Category {
   onboardingFilters?: unknown[] | null;
 }
 
+// A name of digits may come as a number; one of any other kind is no name, as lists sort and search titles as text.
+const titleOf = (name: unknown): Category['title'] =>
+  typeof name === 'number' ? String(name) : typeof name === 'string' || name === null || name === undefined ? name : null;
+
 /** One node of the catalogue tree. */
 export class Category extends CoreModel {
   id: string | number | null | undefined = null;
@@ -38,7 +42,7 @@ export class Category extends CoreModel {
     const category = new Category();
     category.id = source.id as Category['id'];
     category.privateId = source.privateId as Category['privateId'];
-    category.title = source.name as Category['title'];
+    category.title = titleOf(source.name);
     category.image = { uri: source.imageUrl as string | null | undefined };
     category.hasChildren = source.hasChildren as Category['hasChildren'];
     category.hasItems = source.hasItems as Category['hasItems'];

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Item } from '../../core/models/Item';
 import type { LivestreamStore, RelevantProduct } from '../LivestreamStore';
 import { colorPalette } from '@/utils/colorPalette';
+import { isRecord, isSet } from '@/utils/values';
 
 /**
  * The stream's products from the backend, registered as items and badged "Live"; null when it did not answer,
@@ -12,7 +13,8 @@ export async function fetchRelevantProducts(store: LivestreamStore): Promise<Rel
   const { userDataStore, itemsStore, IoC } = store.rootStore;
   const country = userDataStore.foreignCountrySelected ? userDataStore.country : null;
   const answer = await IoC.LivestreamService.getRelevantProducts(country);
-  if (answer === null || answer === undefined) return null;
+  // An answer of another shape is a failed one, not a stream with nothing in it.
+  if (!isRecord(answer) || (isSet(answer.items) && !Array.isArray(answer.items))) return null;
   const items = Array.isArray(answer.items) ? (answer.items as RelevantProduct[]) : [];
   const repository = IoC.ItemsRepository;
   const location = userDataStore.getLocation();
