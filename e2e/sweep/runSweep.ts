@@ -199,7 +199,15 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
     await clean.screen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     visit.mark();
-    await leave.go(visit.page);
+    const left = await leave.go(visit.page).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    if (left) {
+      // An app that draws nothing until this answer is in (its settings, on a first start) has no way on to take.
+      if (await visit.page.locator(`[data-testid="${clean.screen.ready}"] >> visible=true`).first().isVisible()) throw left;
+      return { faults: [], notes: ['nothing drawn to move on from before it answers'] };
+    }
     await visit.settle({ besides: [pattern] });
     // The next screen's own answer to the same request belongs on it.
     if (visit.sent.includes(pattern)) return { faults: [], notes: ['the next screen asks for it too'] };
