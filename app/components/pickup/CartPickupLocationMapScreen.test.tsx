@@ -66,6 +66,19 @@ describe('one place on its own map', () => {
     );
   });
 
+  it('confirms the point once for two presses in one frame, which would otherwise close the checkout too', async () => {
+    let confirmed = () => undefined as void;
+    confirm.mockImplementationOnce(() => new Promise<void>((resolve) => (confirmed = resolve)));
+    const store = setUp(jest.fn(async () => ({ price: 120 })));
+    renderScreen(<CartPickupLocationMapScreen />, { store, route: 'CartPickupLocationMap', params: { item: PLACE } });
+    await act(async () => undefined);
+    const select = screen.getByTestId('map-item-picker-select');
+    fireEvent.press(select);
+    fireEvent.press(select);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => confirmed());
+  });
+
   it('offers "Delivery is not available" when the backend refuses the point', async () => {
     const store = setUp(jest.fn(async (_point: unknown, reportFailed?: (failed: boolean) => void) => {
       reportFailed?.(false);

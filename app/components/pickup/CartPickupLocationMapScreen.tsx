@@ -13,6 +13,7 @@ import type { CartStore } from '@/stores/CartStore';
 import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 import { isIos } from '@/utils/platformUtils';
 import { loadPickupPrice } from './loadPickupPrice';
 import { MapItemPicker, type PickupPrice } from './MapItemPicker';
@@ -169,16 +170,23 @@ class CartPickupLocationMapScreenView extends LocalizedComponent<
     if (map && this.place) this.focus(this.place);
   };
 
+  // The point confirmed pops the pickup screens: a second press in the same frame would pop the checkout as well.
+  private readonly confirmGuard = new PressGuard();
+
   doNext = (item: PickupLocation, price: PickupPrice) => {
-    void requestConfirmPickupLocation({
-      item: (this.params.item as PickupLocation | null | undefined) ?? item,
-      price: typeof price === 'number' ? price : 0,
-      store: this.store,
-      navigation: this.props.navigation ?? null,
-      onConfirmCallback: (this.params.onConfirm as never) ?? null,
-      cartStore: this.cartStore,
-      deliveryGroup: this.deliveryGroupFromRoute,
-    }).catch(() => undefined);
+    void this.confirmGuard
+      .run(() =>
+        requestConfirmPickupLocation({
+          item: (this.params.item as PickupLocation | null | undefined) ?? item,
+          price: typeof price === 'number' ? price : 0,
+          store: this.store,
+          navigation: this.props.navigation ?? null,
+          onConfirmCallback: (this.params.onConfirm as never) ?? null,
+          cartStore: this.cartStore,
+          deliveryGroup: this.deliveryGroupFromRoute,
+        }),
+      )
+      .catch(() => undefined);
   };
 
   get mapHeight() {

@@ -24,6 +24,7 @@ import type { CartStore } from '@/stores/CartStore';
 import { requestConfirmPickupLocation, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 import { isIos } from '@/utils/platformUtils';
 import { loadPickupPrice } from './loadPickupPrice';
 import { MapItemPicker, type PickupPrice } from './MapItemPicker';
@@ -421,16 +422,23 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     this.onConfirmPickupLocation(point, Number(answer.price ?? 0) || 0);
   };
 
+  // A point confirmed leaves the pickup screen: a second press in the same frame would leave the checkout as well.
+  private readonly confirmGuard = new PressGuard();
+
   onConfirmPickupLocation = (point: PickupLocation | SheetPlace, price: PickupPrice | number | string | null | undefined) => {
-    void requestConfirmPickupLocation({
-      item: point as PickupLocation,
-      price: typeof price === 'number' ? price : Number(price) || 0,
-      store: this.store,
-      navigation: this.props.navigation ?? null,
-      onConfirmCallback: (this.params.onConfirm as never) ?? null,
-      cartStore: this.cartStore,
-      deliveryGroup: this.deliveryGroupFromRoute,
-    }).catch(() => undefined);
+    void this.confirmGuard
+      .run(() =>
+        requestConfirmPickupLocation({
+          item: point as PickupLocation,
+          price: typeof price === 'number' ? price : Number(price) || 0,
+          store: this.store,
+          navigation: this.props.navigation ?? null,
+          onConfirmCallback: (this.params.onConfirm as never) ?? null,
+          cartStore: this.cartStore,
+          deliveryGroup: this.deliveryGroupFromRoute,
+        }),
+      )
+      .catch(() => undefined);
   };
 
   _tryMakePhoneCall = (point: { phone?: string | null }) => callPlace(point, this.store.settingsStore);
