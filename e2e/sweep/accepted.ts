@@ -11,15 +11,18 @@ const EVERY_REFUSAL: readonly Check[] = [
   'refused press (reset)',
 ];
 
+const CHAT_CELL_REASON =
+  'the account screen shows the operator chat\'s cell when its `accountButton` title is "set": a title missing or null gives no chat cell, its icon with it';
+
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
   {
     screen: 'account',
     request: 'POST user-segments',
-    checks: ['error'],
+    checks: ['error', 'no-answer', 'malformed'],
     shape: 'the block is not drawn, nothing told',
     reason:
-      'the achievements become "an empty list when the answer is missing or is not a list", and the user card draws them only while the list is not empty',
+      'the achievements become "an empty list when the answer is missing or is not a list" (a request that fails or gets no answer in time gives none), and the user card draws them only while the list is not empty',
   },
   {
     screen: 'account',
@@ -275,6 +278,20 @@ export const accepted: readonly AcceptedRow[] = [
     shape: 'the block is not drawn, nothing told',
     reason:
       'the sections of differing and of equal properties are each drawn only "when that list is not empty": properties that come without their name give none to list, and the product cells stand without the table under them',
+  },
+  {
+    screen: 'account (guest)',
+    request: 'GET config',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason: CHAT_CELL_REASON,
+  },
+  {
+    screen: 'account',
+    request: 'GET config',
+    checks: ['field gaps'],
+    shape: 'the block is not drawn, nothing told',
+    reason: CHAT_CELL_REASON,
   },
 ];
 

@@ -47,6 +47,14 @@ describe('the fields a screen draws, changed one kind at a time', () => {
     expect(isDrawn(value, PICTURES)).toBe(drawn);
   });
 
+  // An icon is read as its test id: a value standing in the id is a name of the code, not drawn.
+  it.each<[Json, boolean]>([
+    ['tickets', false],
+    ['Задачи', true],
+  ])('%j drawn beside an icon: %p', (value, drawn) => {
+    expect(isDrawn(value, ['icon TabbarIcon_tickets', 'Задачи'])).toBe(drawn);
+  });
+
   it('turns texts into numbers and numbers into a word or their digits, leaving the rest', () => {
     const { body, count, values } = mutateFields(ANSWER, DRAWN, 'field types');
     expect(count).toBe(4);

@@ -26,13 +26,15 @@ export function isDrawn(value: Json, texts: readonly string[]): boolean {
 }
 
 const PICTURE = 'picture ';
+const ICON = 'icon ';
 
 /**
  * Whether a text of the screen draws the value. A picture is read as its path: only an address stands for it,
- * never a word that happens to stand in the path ("images" in ".../assets/images/tabbar/...").
+ * never a word that happens to stand in the path ("images" in ".../assets/images/tabbar/..."). An icon is read as
+ * its test id, a name of the code: a setting that picks a tab ("tickets" in "icon TabbarIcon_tickets") is not drawn.
  */
 function drawsText(text: string, value: string): boolean {
-  return text.includes(value) && (!text.startsWith(PICTURE) || value.includes('/'));
+  return text.includes(value) && !text.startsWith(ICON) && (!text.startsWith(PICTURE) || value.includes('/'));
 }
 
 // An identifier drawn (an article number holds the product's id) is the key to the rest, not a field of it.

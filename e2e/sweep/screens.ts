@@ -93,7 +93,12 @@ const goTo =
     await page.goto(`${server.url}${path}`);
   };
 
-const TAB_SCREENS = { today: 'home feed', browse: 'catalogue tab' } as const;
+const TAB_SCREENS = {
+  today: 'home feed',
+  browse: 'catalogue tab',
+  customers: 'staff clients',
+  tickets: 'staff tasks',
+} as const;
 
 /** Another tab than the one open: the shopper moved on. */
 const otherTab = (tab: keyof typeof TAB_SCREENS): SweepLeave => ({
@@ -454,7 +459,12 @@ export const screens: readonly SweepScreen[] = [
     ready: 'instalment-landing-row',
     leave: otherTab('browse'),
   },
-  { name: 'credit application', enter: goTo('/cart/CreditRequest'), ready: 'credit-start-failed' },
+  {
+    name: 'credit application',
+    enter: goTo('/cart/CreditRequest'),
+    ready: 'credit-start-failed',
+    leave: otherTab('today'),
+  },
   {
     name: 'onboarding',
     mode: 'onboarding',
@@ -494,6 +504,7 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/customers/home'),
     ready: 'customers-screen',
     own: ['GET dss/tickets', 'GET dss/stats', 'GET dss/metadata', 'GET dss/outlets'],
+    leave: otherTab('tickets'),
   },
   {
     name: 'staff tasks',
@@ -502,6 +513,7 @@ export const screens: readonly SweepScreen[] = [
     enter: goTo('/tickets/home'),
     ready: 'tickets-home-inbox',
     own: ['GET dss/tickets'],
+    leave: otherTab('customers'),
   },
   {
     name: 'staff account',
@@ -517,6 +529,7 @@ export const screens: readonly SweepScreen[] = [
         before: (page) => page.locator('[data-testid="staff-account-select-outlet"] >> visible=true').first().click(),
       },
     ],
+    leave: otherTab('tickets'),
   },
   {
     name: 'in-shop purchase',
@@ -526,6 +539,7 @@ export const screens: readonly SweepScreen[] = [
       await page.getByText('Покупка в магазине').first().click({ timeout: 30_000 });
     },
     ready: 'in-shop-scanner',
+    leave: otherTab('tickets'),
   },
   {
     // The promo-code field sits in the cart only when the order is not taken on one page.
@@ -547,6 +561,7 @@ export const screens: readonly SweepScreen[] = [
         before: (page) => page.getByTestId('cart-promocode-input').fill('SALE'),
       },
     ],
+    leave: otherTab('today'),
   },
   {
     name: 'community post',

@@ -66,7 +66,9 @@ describe('one place on its own map', () => {
     );
   });
 
-  it('confirms the point once for two taps in one moment', async () => {
+  it('confirms the point once for two presses in one frame, which would otherwise close the checkout too', async () => {
+    let confirmed = () => undefined as void;
+    confirm.mockImplementationOnce(() => new Promise<void>((resolve) => (confirmed = resolve)));
     const store = setUp(jest.fn(async () => ({ price: 120 })));
     renderScreen(<CartPickupLocationMapScreen />, { store, route: 'CartPickupLocationMap', params: { item: PLACE } });
     await act(async () => undefined);
@@ -74,6 +76,7 @@ describe('one place on its own map', () => {
     fireEvent.press(select);
     fireEvent.press(select);
     expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => confirmed());
   });
 
   it('offers "Delivery is not available" when the backend refuses the point', async () => {

@@ -212,6 +212,24 @@ describe('a point whose price request got no answer', () => {
 describe('the map with its list in a sheet', () => {
   const sheetMode = { pickupLocationsScreenWithModal: true, defaultMapMarkers: false };
 
+  it('confirms the chosen point once for two presses in one frame, which would otherwise close the checkout too', async () => {
+    let confirmed = () => undefined as void;
+    confirm.mockImplementationOnce(() => new Promise<void>((resolve) => (confirmed = resolve)));
+    await openScreen({
+      settings: sheetMode,
+      points: [point('a', { latitude: 55.75, longitude: 37.6 })],
+      priceData: async () => ({ price: 250 }),
+    });
+    fireEvent.press(screen.getByTestId('shops-float-button'));
+    const [row] = await screen.findAllByTestId('shops-modal-row');
+    await act(async () => fireEvent.press(row!));
+    const select = screen.getByTestId('shop-details-confirm');
+    fireEvent.press(select);
+    fireEvent.press(select);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => confirmed());
+  });
+
   it('never shows a price that arrives for a point no longer selected', async () => {
     const answers = new Map<string, (answer: Record<string, unknown>) => void>();
     await openScreen({
