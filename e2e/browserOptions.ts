@@ -20,3 +20,10 @@ export const browserOptions = (): LaunchOptions => ({
 /** As many pages at once as the journeys run: more would crowd the machine and turn waits into timing misses. */
 export const browserWorkers = (cores: number): number =>
   Math.max(1, Number(process.env.JOURNEY_WORKERS) || Math.min(3, Math.floor(cores / 4)));
+
+/**
+ * The failure sweep's pages: each spends most of a visit waiting (for an answer held on purpose, the app's time
+ * limit, the page to settle), so twice the journeys' share of the machine keeps the same pace per page.
+ */
+export const sweepWorkers = (cores: number): number =>
+  Math.max(1, Number(process.env.SWEEP_WORKERS) || Math.min(6, Math.max(browserWorkers(cores), Math.floor(cores / 2.5))));

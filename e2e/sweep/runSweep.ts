@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
-import { browserOptions, browserWorkers } from '../browserOptions';
+import { browserOptions, sweepWorkers } from '../browserOptions';
 import { waitUntil } from '../waitUntil';
 import { accepted, known } from './accepted';
 import { buttonsShown, discoveredPresses, isPressableNow, pressRequest } from './discover';
@@ -442,7 +442,7 @@ async function main() {
   const started = Date.now();
   mkdirSync(join(ARTIFACTS, 'sweep'), { recursive: true });
   const browser = await chromium.launch(browserOptions());
-  const workers = browserWorkers(availableParallelism());
+  const workers = sweepWorkers(availableParallelism());
   const rows: Row[] = [];
   const row = (screen: string, request: string, check: Check, verdict: Verdict) => {
     rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
