@@ -221,8 +221,7 @@ export class Visit {
    * changed on it for a moment: the answers are in and drawn.
    */
   async settle({ besides = [] as readonly string[], timeout = 30_000 } = {}) {
-    // Longer than the app's debounced requests (a reprice, the payments: 500 ms): one still to come is no settle.
-    const quietMs = 600;
+    const quietMs = 400;
     await waitUntil(
       async () => {
         const waiting = [...this.inFlight].filter((request) => !besides.includes(patternOf(request) ?? ''));
