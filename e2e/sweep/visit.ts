@@ -222,10 +222,13 @@ export class Visit {
    */
   async settle({ besides = [] as readonly string[], timeout = 30_000 } = {}) {
     const quietMs = 400;
+    // An answer may set off a debounced request of the app's (a reprice, the payments: 500 ms after it): one still
+    // to come is not counted to the next press.
+    const answersQuietMs = 600;
     await waitUntil(
       async () => {
         const waiting = [...this.inFlight].filter((request) => !besides.includes(patternOf(request) ?? ''));
-        if (waiting.length || Date.now() - this.lastRequestAt < quietMs) return false;
+        if (waiting.length || Date.now() - this.lastRequestAt < answersQuietMs) return false;
         const sinceChange = await this.page.evaluate(
           () => performance.now() - (window as unknown as { __sweepLastChange: number }).__sweepLastChange,
         );
