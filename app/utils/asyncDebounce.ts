@@ -3,12 +3,14 @@ interface Waiting<R> {
   reject: (reason: unknown) => void;
 }
 
-/**
- * Trailing-edge debounce of an asynchronous function: a burst of calls runs
- * `fn` once, `wait` ms after the last call, with that call's receiver and
- * arguments. Every call of the burst settles with that run's result or
- * failure, so no caller is left waiting.
- */
+/** Every call of a burst settles with the one run that stands for it. */
+function settle<R>(burst: readonly Waiting<R>[], run: Promise<R>): void {
+  run.then(
+    (value) => burst.forEach((call) => call.resolve(value)),
+    (error: unknown) => burst.forEach((call) => call.reject(error)),
+  );
+}
+
 /** A debounced function, with a way to let a run made without it stand for the burst waiting. */
 export type AsyncDebounced<Args extends unknown[], R, This = unknown> = ((this: This, ...args: Args) => Promise<R>) & {
   /**
@@ -18,6 +20,12 @@ export type AsyncDebounced<Args extends unknown[], R, This = unknown> = ((this: 
   supersede(run: Promise<R>): void;
 };
 
+/**
+ * Trailing-edge debounce of an asynchronous function: a burst of calls runs
+ * `fn` once, `wait` ms after the last call, with that call's receiver and
+ * arguments. Every call of the burst settles with that run's result or
+ * failure, so no caller is left waiting.
+ */
 export function asyncDebounce<Args extends unknown[], R, This = unknown>(
   fn: (this: This, ...args: Args) => R | Promise<R>,
   wait: number,
@@ -33,10 +41,7 @@ export function asyncDebounce<Args extends unknown[], R, This = unknown>(
         timer = undefined;
         const burst = waiting;
         waiting = [];
-        new Promise<R>((run) => run(fn.apply(this, args))).then(
-          (value) => burst.forEach((call) => call.resolve(value)),
-          (error: unknown) => burst.forEach((call) => call.reject(error)),
-        );
+        settle(burst, new Promise<R>((run) => run(fn.apply(this, args))));
       }, wait);
     });
   };
@@ -46,10 +51,7 @@ export function asyncDebounce<Args extends unknown[], R, This = unknown>(
     timer = undefined;
     const burst = waiting;
     waiting = [];
-    run.then(
-      (value) => burst.forEach((call) => call.resolve(value)),
-      (error: unknown) => burst.forEach((call) => call.reject(error)),
-    );
+    settle(burst, run);
   };
   return Object.assign(debounced, { supersede });
 }
