@@ -49,14 +49,27 @@ describe('backend patterns', () => {
     expect(backendPattern(text)).toBeNull();
   });
 
-  it('answers within a frame for the worst pattern it takes on the longest address it tests', () => {
-    // Long literals of one letter around the one wildcard, on an address of that letter that almost matches.
+  it('reads each character of the longest address it tests at most once per pattern character', () => {
+    // Long literals of one letter around the one wildcard, on an address of that letter that almost matches: a
+    // backtracking match of these reads the address over and over, this one at most (address × pattern) times.
+    // Reads are counted, not timed, so a loaded machine cannot fail it.
     const side = 'a'.repeat(250);
-    const patterns = [`${side}.+${side}b`, `${side}b.*${side}`, `${'.'.repeat(250)}a.*${side}b`].map((text) => backendPattern(text));
-    const url = 'a'.repeat(PATTERN_ADDRESS_LIMIT);
-    const started = performance.now();
-    for (const pattern of patterns) expect(addressMatches(pattern, url)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(16);
+    const sources = [`${side}.+${side}b`, `${side}b.*${side}`, `${'.'.repeat(250)}a.*${side}b`];
+    const text = 'a'.repeat(PATTERN_ADDRESS_LIMIT);
+    let reads = 0;
+    const counted = new Proxy(new String(text), {
+      get: (target, key) => {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return key === 'length' ? text.length : text[key as unknown as number];
+      },
+    }) as unknown as string;
+    for (const source of sources) {
+      reads = 0;
+      expect(addressMatches(backendPattern(source, ''), counted)).toBe(false);
+      // Reads of the address itself, not of a copy: a matcher that hands it to a regular expression reads none.
+      expect(reads).toBeGreaterThan(text.length);
+      expect(reads).toBeLessThanOrEqual(text.length * source.length);
+    }
   });
 
   it('tests no address over the length limit', () => {
