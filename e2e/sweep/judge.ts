@@ -7,7 +7,7 @@ import { lostFarFromTold } from './toldNear';
 export interface Reading {
   /** Every text shown, whitespace folded, and every picture shown as "picture <its path>". */
   texts: readonly string[];
-  /** Loaders on screen: a clean visit may have its own (a video buffering, a list's end). */
+  /** Loaders on screen, a list's far end not counted: a clean visit may have its own (a video buffering). */
   loadersShown: number;
   isRetryShown: boolean;
   /**

@@ -694,8 +694,6 @@ export const screens: readonly SweepScreen[] = [
     enter: ({ page }) => page.getByTestId('form-sms-confirmation-code').fill(DEMO_FORM_CODE),
     ready: 'AppAlert_Title',
     own: ['POST forms/:formName'],
-    // The code step stands over the form's page: the page's own load is swept there.
-    isSheetOver: 'content form',
     // The thanks stand in an alert over the page, which reloads under it: the shopper closes it to move on.
     leave: {
       to: TAB_SCREENS.browse,

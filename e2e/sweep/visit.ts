@@ -47,9 +47,12 @@ export const OUTCOME_TIMEOUT_MS = 60_000;
 
 const patternOf = (request: Request) => requestPattern(request.method(), request.url());
 
+/** How near the foot of a scrolling list a loader is its end's (the list's own bottom padding lies below it). */
+const LIST_END_PX = 120;
+
 // Read in the page: every text a box of the open screen shows, what a field holds or offers and the pictures it
 // draws; a loader; a retry.
-const READ_SCRIPT = `{
+export const READ_SCRIPT = `{
   const shown = (node) => {
     if (!node.getClientRects().length) return false;
     for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0' || getComputedStyle(at).visibility === 'hidden') return false;
@@ -116,14 +119,23 @@ window.__sweepRead = (withPlaces) => {
     const named = node.tagName.toLowerCase() === 'svg' ? node.closest('[data-testid]') : node;
     if (named) add('icon ' + named.getAttribute('data-testid'), node);
   }
+  // A list's end may show a spinner until the shopper scrolls there (the feed's product grid does): it is no
+  // request's loader, and a long list draws its far rows when it gets to them, so whether a visit saw it yet is
+  // chance. A loader in place of content stands above something, or fills a screen that does not scroll.
+  const atListEnd = (node) => {
+    const scroller = scrollerOf(node.parentElement);
+    if (!scroller) return false;
+    const bottom = node.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return scroller.scrollHeight - bottom <= ${LIST_END_PX} && bottom > scroller.clientHeight;
+  };
   const loaders = document.querySelectorAll('[data-testid="TVLLoader_View"], [role="progressbar"]');
-  const loadersShown = [...loaders].filter(seen).length;
+  const loadersShown = [...loaders].filter((node) => seen(node) && !atListEnd(node)).length;
   const retry = window.__sweepRetry();
   return { texts, places, loadersShown, isRetryShown: !!retry, retryPlace: retry ? placeOf(retry) : undefined };
 };`;
 
 // The app's retry: a control named for it, or a button that reads so.
-const RETRY_SCRIPT = `window.__sweepRetry = () => {
+export const RETRY_SCRIPT = `window.__sweepRetry = () => {
   const seen = window.__sweepSeen;
   const named = [...document.querySelectorAll('[data-testid*="retry" i]')].find(seen);
   if (named) return named;
