@@ -38,8 +38,9 @@ interface Options {
   points?: PickupLocation[];
   servesDelivery?: boolean;
   settings?: Record<string, unknown>;
-  /** The first search of the centre that gets no answer: of its address or of its points. */
+  /** The search that gets no answer: of the centre's address or of points, the first one or the `failingCall`th. */
   failing?: 'address' | 'points';
+  failingCall?: number;
 }
 
 function setup({
@@ -51,9 +52,10 @@ function setup({
   servesDelivery = true,
   settings = { addressMap: { enabled: true, modalOnToday: true } },
   failing,
+  failingCall = 1,
 }: Options = {}) {
-  let failures = failing ? 1 : 0;
-  const fails = (what: Options['failing']) => failing === what && failures-- > 0;
+  const calls_ = { address: 0, points: 0 };
+  const fails = (what: 'address' | 'points') => ++calls_[what] === failingCall && failing === what;
   const user = observable(
     {
       segments: [] as string[],
@@ -328,6 +330,31 @@ describe('the address map', () => {
       expect(screen.queryByText('Не удалось проверить доставку по этому адресу')).toBeNull();
     },
   );
+
+  it.each<[string, Options]>([
+    ['with no search of the centre before it', { location: null, failing: 'points' }],
+    ['after a search of the centre that answered', { failing: 'points', failingCall: 2 }],
+  ])('retries the points of a chosen address whose points got no answer, %s', async (_case, options) => {
+    const { cart, user } = setup(options);
+    await settle();
+    await wait(600);
+    // Without a place to start the search opens by itself; with one, from the address field.
+    if (!user.isSuggestionModalVisible) fireEvent.press(screen.getByTestId('address-map-address-field'));
+    const chosen = at(55.7, 37.5, 'chosen');
+    await act(async () => user.suggestionModalOnSelect?.(chosen));
+    expect(screen.getByText('Не удалось проверить доставку по этому адресу')).toBeTruthy();
+    const searches = cart.suggestAddressesByCoords.mock.calls.length;
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await wait(600);
+
+    const lastAsked = cart.requestPickupLocationsByCoords.mock.calls.at(-1) as unknown as [
+      { lat: number; lon: number },
+    ];
+    expect([lastAsked[0].lat, lastAsked[0].lon]).toEqual([55.7, 37.5]);
+    expect(cart.suggestAddressesByCoords).toHaveBeenCalledTimes(searches);
+    expect(screen.queryByText('Не удалось проверить доставку по этому адресу')).toBeNull();
+  });
 
   it('switches the city before accepting an address chosen in another city, then goes back', async () => {
     const { navigation, user, calls } = setup();

@@ -91,7 +91,8 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
   private geocodingTimer: ReturnType<typeof setTimeout> | null = null;
   private isUnmounted = false;
   private hasAskedForAddress = false;
-  private lastSearch: { point: { lat: number; lon: number }; fitPickups: boolean } | null = null;
+  /** What the retry asks again: the step that failed, a search of the centre or the points of a chosen address. */
+  private retryFailed: (() => void) | null = null;
 
   get store() {
     return this.props.store!;
@@ -171,7 +172,6 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
 
   suggestAddressAndPickupsByCoordinates(point: { lat: number; lon: number }, fitPickups = true) {
     if (this.geocodingTimer) clearTimeout(this.geocodingTimer);
-    this.lastSearch = { point, fitPickups };
     this.geocodingTimer = setTimeout(() => {
       this.geocodingTimer = null;
       this.setState({ isSearchFailed: false });
@@ -180,19 +180,23 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
           lat: point.lat,
           lon: point.lon,
           onDataUpdate: (first) => void this.onAddressAtCentre(first, point, fitPickups),
-          onFailed: this.onSearchFailed,
+          onFailed: () => this.onSearchFailed(() => this.suggestAddressAndPickupsByCoordinates(point, fitPickups)),
         })
         .catch(() => undefined);
     }, REVERSE_GEOCODING_DELAY_MS);
   }
 
   // A failed search is told with its retry, never read as a place nobody delivers to.
-  onSearchFailed = () => {
+  onSearchFailed = (retry: () => void) => {
+    this.retryFailed = retry;
     if (!this.isUnmounted) this.setState({ isSearchFailed: true });
   };
 
   retrySearch = () => {
-    if (this.lastSearch) this.suggestAddressAndPickupsByCoordinates(this.lastSearch.point, this.lastSearch.fitPickups);
+    const retry = this.retryFailed;
+    this.retryFailed = null;
+    this.setState({ isSearchFailed: false });
+    retry?.();
   };
 
   async onAddressAtCentre(
@@ -201,7 +205,9 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     fitPickups: boolean,
   ) {
     const address = isRecord(first?.location) ? first.location : null;
-    await this.updatePickupLocationAndAddress(address, point);
+    await this.updatePickupLocationAndAddress(address, point, () =>
+      this.suggestAddressAndPickupsByCoordinates(point, fitPickups),
+    );
     if (!fitPickups || this.isUnmounted) return;
     const region = this.getRegionFromLocations(this.store.cartStore.fetchedPickupLocations);
     if (this.mode === MAP_MODE.pickup && region && !this.store.userDataStore.preferredPickupLocation?.id) {
@@ -209,7 +215,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     }
   }
 
-  async updatePickupLocationAndAddress(address: Address | null, point: LooseCoordinates) {
+  async updatePickupLocationAndAddress(address: Address | null, point: LooseCoordinates, retry: () => void) {
     // The same place again needs no new pickup request, unless the last one for it failed.
     const fiasId = address?.fiasId;
     if (fiasId === this.pickupsAskedFor) return;
@@ -217,7 +223,7 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     this.setState({ detectedAddress: address });
     const answered = await this.requestPickups(address, point);
     if (!answered && this.pickupsAskedFor === fiasId) this.pickupsAskedFor = NOT_ASKED;
-    if (!answered) this.onSearchFailed();
+    if (!answered) this.onSearchFailed(retry);
     const region = address ? regionAt(address as LooseCoordinates) : null;
     if (region && !this.isUnmounted) this.setState({ deliveryLocationRegion: region });
   }
@@ -308,7 +314,12 @@ class AddressMapScreenView extends LocalizedComponent<AddressMapScreenProps, Add
     const location = isRecord(suggestion?.location) ? suggestion.location : null;
     if (!location) return;
     this.hasAskedForAddress = true;
-    await this.updatePickupLocationAndAddress(location, { lat: location.lat, lon: location.lon });
+    // A failed points request is retried for this address, not for the centre searched before it.
+    await this.updatePickupLocationAndAddress(
+      location,
+      { lat: location.lat, lon: location.lon },
+      () => void this.onSelectSuggestion(suggestion),
+    );
     if (this.isUnmounted) return;
     this.setState({ detectedAddress: location });
     if (!this.state.initialRegion) this.setState({ initialRegion: regionAt(location as LooseCoordinates) });
