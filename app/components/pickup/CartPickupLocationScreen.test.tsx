@@ -165,6 +165,18 @@ describe('a list point without coordinates', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ price: 150, item: expect.objectContaining({ id: 'desk' }) }));
   });
 
+  it('asks its price once and is confirmed once for two presses while the price is on its way', async () => {
+    let priced = (_answer: Record<string, unknown>) => undefined as void;
+    const { getDeliveryPriceData } = await openScreen({
+      points: [point('desk')],
+      priceData: () => new Promise((resolve) => (priced = resolve)),
+    });
+    fireEvent.press(screen.getByTestId('pickup-point-row'));
+    fireEvent.press(screen.getByTestId('pickup-point-row'));
+    await act(async () => priced({ price: 150 }));
+    expect([getDeliveryPriceData.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('is not promised for free when its price request is refused, and says so', async () => {
     await openScreen({ points: [point('desk')], priceData: async () => null });
     await act(async () => fireEvent.press(screen.getByTestId('pickup-point-row')));

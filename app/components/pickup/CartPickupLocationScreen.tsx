@@ -405,9 +405,21 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       });
       return;
     }
+    const id = idOf(point);
+    // A second press while this point's price is on its way joins it: one price asked, one confirmation.
+    if (this.pricing && this.pricing.id === id) return this.pricing.run;
+    const run = this.confirmListedPoint(point, id);
+    this.pricing = { id, run };
+    await run.finally(() => {
+      if (this.pricing?.run === run) this.pricing = null;
+    });
+  };
+
+  private pricing: { id: string | null; run: Promise<void> } | null = null;
+
+  private async confirmListedPoint(point: ListedPoint, id: string | null): Promise<void> {
     const { answer, failed } = await loadPickupPrice(this.cartStore, point);
     if (this.isUnmounted) return;
-    const id = idOf(point);
     if (failed) {
       // Nothing is known of the point: it stays open to another press.
       this.store.showToast('cart.pickupPriceFailedMessage');
@@ -421,7 +433,7 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
       return;
     }
     this.onConfirmPickupLocation(point, Number(answer.price ?? 0) || 0);
-  };
+  }
 
   private readonly confirmPress = new PressGuard();
 
