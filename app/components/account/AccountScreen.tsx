@@ -38,6 +38,7 @@ import { loginButtons, type LoginButton } from './loginButtons';
 import { hasPreferenceGroups } from './preferenceGroups';
 import type * as QrLoginFlow from './qrLoginConfirmation';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 interface AccountNavigation {
   setOptions(options: Record<string, unknown>): void;
@@ -126,7 +127,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
 
   private swingBell() {
     const step = (toValue: number, delay = 0) =>
-      Animated.timing(this.bellAnim, { toValue, duration: 100, delay, useNativeDriver: true });
+      decorativeTiming(this.bellAnim, { toValue, duration: 100, delay, useNativeDriver: true });
     const once = Animated.sequence(BELL_SWING.map((value, index) => step(value, index === 0 ? 800 : 0)));
     Animated.sequence([once, once]).start(() => this.setState({ showedBellAnim: true }));
   }

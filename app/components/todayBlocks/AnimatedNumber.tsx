@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { digitEntries, startDigits, type DigitEntry } from './timerFields';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 export interface AnimatedNumberProps {
   animateToNumber: number;
@@ -49,7 +50,7 @@ export function AnimatedNumber({
 
   useEffect(() => {
     const animations = entries.map((entry, index) =>
-      Animated.timing(shifts[index], {
+      decorativeTiming(shifts[index], {
         toValue: typeof entry === 'number' ? -entry * digitHeight : 0,
         duration: animationDuration,
         easing,

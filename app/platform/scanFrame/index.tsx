@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScanFrameOverlayProps } from './types';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 const DEFAULT_MASK_OPACITY = 0.6;
 const LINE_PERIOD_MS = 2000;
@@ -18,7 +19,7 @@ export function ScanFrameOverlay({ width, height, showsScanLine = true, outerMas
   useEffect(() => {
     if (!showsScanLine) return;
     const loop = Animated.loop(
-      Animated.timing(line, { toValue: 1, duration: LINE_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+      decorativeTiming(line, { toValue: 1, duration: LINE_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -5,6 +5,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { setTestId } from '@/.uikit/utils/setTestId';
 import { TVLCachedImage } from '../image/tvl-cached-image';
 import { heroblockMaxHeight } from './heroblockSizes';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 export interface TVLHeroblockImageProps {
   image: string;
@@ -28,7 +29,7 @@ export function TVLHeroblockImage({
   useEffect(() => {
     if (!imageAnimation) return undefined;
     const pan = Animated.loop(
-      Animated.timing(shift, {
+      decorativeTiming(shift, {
         toValue: -width,
         duration: imageAnimationDuration,
         easing: Easing.linear,

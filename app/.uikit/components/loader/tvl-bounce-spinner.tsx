@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { setTestId } from '@/.uikit/utils/setTestId';
 import type { BounceSpinnerProps } from './tvl-bounce-spinner-props';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 const CYCLE_MS = 2000;
 
@@ -12,7 +13,7 @@ export function BounceSpinner({ size, color }: BounceSpinnerProps) {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, {
+      decorativeTiming(progress, {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.inOut(Easing.ease),

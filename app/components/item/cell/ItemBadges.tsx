@@ -15,6 +15,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 
 import { contentPageId, isOpenableBadgeLink, placeBadges, type Corner, type PlacedBadge } from './badgePlacement';
 import { ItemWideBadge } from './ItemWideBadge';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 export interface ItemBadgesProps {
   item: Pick<Item, 'badges'>;
@@ -74,8 +75,8 @@ export const ItemBadges = observer(function ItemBadges({
     if (!hasLive) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(liveOpacity, { toValue: 0.9, duration: LIVE_HALF_MS, useNativeDriver: false }),
-        Animated.timing(liveOpacity, { toValue: 0, duration: LIVE_HALF_MS, useNativeDriver: false }),
+        decorativeTiming(liveOpacity, { toValue: 0.9, duration: LIVE_HALF_MS, useNativeDriver: false }),
+        decorativeTiming(liveOpacity, { toValue: 0, duration: LIVE_HALF_MS, useNativeDriver: false }),
       ]),
     );
     pulse.start();

@@ -14,6 +14,7 @@ import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
 import { isIos } from '@/utils/platformUtils';
 import { useConnectionCheck } from '../general/network/networkState';
+import { decorativeTiming } from '@/utils/decorativeTiming';
 
 export interface BadNetworkScreenProps {
   onRetry: () => void;
@@ -49,9 +50,8 @@ export function BadNetworkScreen({ onRetry, localized }: BadNetworkScreenProps) 
     const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.delay(1000),
-        Animated.timing(rise, { toValue: -5, duration: 500, useNativeDriver }),
-        Animated.timing(rise, { toValue: 0, duration: 500, useNativeDriver }),
+        decorativeTiming(rise, { toValue: -5, duration: 500, delay: 1000, useNativeDriver }),
+        decorativeTiming(rise, { toValue: 0, duration: 500, useNativeDriver }),
       ]),
     );
     loop.start();
