@@ -67,7 +67,12 @@ export const journey: Journey = {
 
     // The feed redraws its rows as it reloads, and may come back scrolled down: the chip is looked for by its text.
     const shownChip = page.locator('[data-testid="today-shop-filter-shop"]:visible');
-    await waitUntil(() => scrolledTo(page, shownChip, -3000), 'the shop chip never came back on the feed', { interval: 150 });
+    // A limit, not a wait: the feed's reload asks for its cards, tabs and listing again, which two test runs side by
+    // side took more than 15 s to answer.
+    await waitUntil(() => scrolledTo(page, shownChip, -3000), 'the shop chip never came back on the feed', {
+      timeout: 30_000,
+      interval: 150,
+    });
     await page.waitForFunction(
       (shop) => [...document.querySelectorAll('[data-testid="today-shop-filter-shop"]')].some((chip) => chip.textContent?.includes(shop)),
       name,
