@@ -24,6 +24,7 @@ import type { CartStore } from '@/stores/CartStore';
 import type { CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { colorPalette } from '@/utils/colorPalette';
 import { PressGuard } from '@/utils/PressGuard';
+import { SharedRequests } from '@/utils/SharedRequests';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { loadPickupPrice } from './loadPickupPrice';
@@ -407,15 +408,10 @@ class CartPickupLocationScreenView extends LocalizedComponent<CartPickupLocation
     }
     const id = idOf(point);
     // A second press while this point's price is on its way joins it: one price asked, one confirmation.
-    if (this.pricing && this.pricing.id === id) return this.pricing.run;
-    const run = this.confirmListedPoint(point, id);
-    this.pricing = { id, run };
-    await run.finally(() => {
-      if (this.pricing?.run === run) this.pricing = null;
-    });
+    await this.pricing.run(id ?? '', () => this.confirmListedPoint(point, id));
   };
 
-  private pricing: { id: string | null; run: Promise<void> } | null = null;
+  private readonly pricing = new SharedRequests<void>();
 
   private async confirmListedPoint(point: ListedPoint, id: string | null): Promise<void> {
     const { answer, failed } = await loadPickupPrice(this.cartStore, point);
