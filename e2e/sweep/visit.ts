@@ -52,7 +52,7 @@ const LIST_END_PX = 120;
 
 // Read in the page: every text a box of the open screen shows, what a field holds or offers and the pictures it
 // draws; a loader; a retry.
-export const READ_SCRIPT = `{
+const READ_SCRIPT = `{
   const shown = (node) => {
     if (!node.getClientRects().length) return false;
     for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0' || getComputedStyle(at).visibility === 'hidden') return false;
@@ -135,7 +135,7 @@ window.__sweepRead = (withPlaces) => {
 };`;
 
 // The app's retry: a control named for it, or a button that reads so.
-export const RETRY_SCRIPT = `window.__sweepRetry = () => {
+const RETRY_SCRIPT = `window.__sweepRetry = () => {
   const seen = window.__sweepSeen;
   const named = [...document.querySelectorAll('[data-testid*="retry" i]')].find(seen);
   if (named) return named;
