@@ -587,9 +587,12 @@ export class CartStore {
   /** Forgets the choices of a checkout; the lines, last prices and bonuses stay. */
   resetCheckoutFlowData(): void {
     // The promo code is the cart's, not the checkout's: one applied in the cart (a voucher) goes into the checkout.
+    const hadGiftCards = this.giftCards.length > 0;
     Object.assign(this, checkoutFlowReset());
     deliveryMethodChoice.dropCheckoutAnswers(this);
     this.rootStore.anotherRecipientStore.reset();
+    // The last prices took the cards off: kept as they are, an order would go at them without the cards.
+    if (hadGiftCards) this.verifyCart().catch(() => undefined);
   }
 
   // --- order and checkout state ---

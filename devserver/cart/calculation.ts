@@ -207,7 +207,18 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
     .filter((service) => service.isSelected)
     .reduce((sum, service) => sum + toKopecks(service.price), 0);
   const subtotals = lines.map((line) => line.base - line.giftDiscount - line.promoDiscount);
-  const price = subtotals.reduce((sum, value) => sum + value, 0) + services;
+  const goodsAndServices = subtotals.reduce((sum, value) => sum + value, 0) + services;
+  // A card with a balance pays what it holds, up to what is left to pay; one without is declined with its status.
+  let left = goodsAndServices;
+  const giftCards = (Array.isArray(input.giftCards) ? input.giftCards : []).map((card) => {
+    const number = String((card as { number?: unknown } | null)?.number ?? '').trim();
+    const known = rules.giftCards.find((entry) => entry.number === number);
+    if (!known?.balance) return { number, success: false, status: known?.status ?? rules.unknownGiftCardStatus };
+    const amount = Math.min(toKopecks(known.balance), left);
+    left -= amount;
+    return { number, success: true, status: known.status, amount: toRoubles(amount) };
+  });
+  const price = left;
   const originalPrice = lines.reduce((sum, line) => sum + line.before, 0) + services;
 
   let bonuses: { canSpend: number; willEarn: number } | null = null;
@@ -217,11 +228,6 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
     bonuses = { canSpend, willEarn: Math.floor(percentOf(price - spent * 100, rules.bonuses.earnPercent) / 100) };
   }
 
-  const giftCards = (Array.isArray(input.giftCards) ? input.giftCards : []).map((card) => {
-    const number = String((card as { number?: unknown } | null)?.number ?? '').trim();
-    const known = rules.giftCards.find((entry) => entry.number === number);
-    return { number, success: false, status: known?.status ?? rules.unknownGiftCardStatus };
-  });
 
   const promotionShown = promotionJson(catalogue, promotion, chosen);
   return {

@@ -41,7 +41,8 @@ export interface CartRules {
   promotion: DemoPromotion;
   extraServices: DemoExtraService[];
   bonuses: { spendPercent: number; earnPercent: number };
-  giftCards: { number: string; status: string }[];
+  /** A card with a balance is accepted and pays up to it; one without is declined with its status. */
+  giftCards: { number: string; status: string; balance?: number }[];
   unknownGiftCardStatus: string;
 }
 

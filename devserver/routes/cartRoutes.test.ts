@@ -319,6 +319,13 @@ describe('the stand-in cart', () => {
     expect(data.price).toBe(7990);
   });
 
+  it('accepts the card with a balance and takes it off the price', async () => {
+    const data = await calc({ cart: [{ id: '1015-2', quantity: 1 }], giftCards: [{ number: '9990000000000002' }] });
+    expect(data.giftCards).toEqual([{ number: '9990000000000002', success: true, status: 'Подарочная карта принята', amount: 1000 }]);
+    expect(data.price).toBe(290);
+    expect(data.totalDiscount).toBe(1000);
+  });
+
   describe('the server cart', () => {
     const ids = (answer: Answer) => answer.processedCart.map((line) => line.configurationId);
 

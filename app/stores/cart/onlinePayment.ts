@@ -103,7 +103,11 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
 export async function verifyPayment(cart: CartStore, { uuid, id, method, methodId }: PaymentCheck): Promise<boolean> {
   const owner = paymentRunOf(cart, uuid);
   const answer = await cart.rootStore.IoC.PaymentsService.verifyPayment(uuid, {}, id, method, methodId);
-  if (!owner.isCurrent()) return false;
+  if (!owner.isCurrent()) {
+    // Its screen has closed, but the device's copy of the order and the history still offer to pay it: never twice.
+    if (isRecord(answer) && answer.success === true && answer.paymentProcessed === true) await paidElsewhere(cart, uuid);
+    return false;
+  }
   if (!isRecord(answer)) {
     cart.setMode(MODAL_MODE.paymentUnchecked);
     return false;
@@ -122,6 +126,13 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
   if (typeof publicId === 'string' || typeof publicId === 'number') await cart.onPublicIdUpdated(publicId);
   await cart.onPaymentProcessed(answer.paymentProcessed === true);
   return true;
+}
+
+/** A paid answer that no screen shows any more: the order's own records learn it all the same. */
+async function paidElsewhere(cart: CartStore, uuid: string): Promise<void> {
+  const root = cart.rootStore;
+  await root.IoC.OrdersService.paymentProcessedCallback(uuid, true).catch(() => undefined);
+  root.ordersHistoryStore.refresh().catch(() => undefined);
 }
 
 export function gotoExternalPayment(cart: CartStore): void {

@@ -76,7 +76,10 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
   // Only an accepted order takes its lines: with no answer on the screen (a logout ended the episode, the order's
   // code never came) nothing was ordered that the cart knows of.
-  if (!preserveCart && !failed && status?.success === true) {
+  // The retailer's setting keeps the lines after every order, whichever way its screen closes (the credit form's
+  // road included): only the option of this close decided before, and a credit order lost the lines it kept.
+  const keepsLines = preserveCart || !!cart.rootStore.settingsStore.preserveCart;
+  if (!keepsLines && !failed && status?.success === true) {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else emptyOrderedLines(cart, !!status && oneItemOrder(cart, status)).catch(() => undefined);
   }

@@ -46,6 +46,18 @@ export class OrderModelState {
   epoch = 0;
   /** Another tab emptied the shared stored lines with an accepted order: tab 0's stored lines are then not the model's. */
   storageShared = false;
+  /** Calculation answers the backend made and holds; a later one may overtake them. */
+  heldCalculations = 0;
+  /** Codes the shopper removed since they last applied them: none may go with an order. */
+  readonly removedPromos = new Set<string>();
+  /** Gift card numbers the shopper attached and the shop accepted: an order carries no other. */
+  readonly giftCards = new Set<string>();
+  /** The street the shopper typed for the courier, which wins over the profile's. */
+  typedStreet: string | null = null;
+  /** The shopper logged out and pressed nothing since: no order may be on screen. */
+  loggedOutSincePress = false;
+  /** The clock's offset when the last day-long step ended the kept attempts; the short steps stay within a day of it. */
+  clockBaseMs = 0;
   /** Public numbers of the accepted orders already taken into the model, per tab. */
   readonly shown: Set<string>[] = [new Set()];
 

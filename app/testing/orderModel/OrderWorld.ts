@@ -40,19 +40,36 @@ interface PricedCalculation {
   request: number;
   lines: string;
   price: number;
+  /** The bonuses the shop let spend on it: the cap of an order priced by it. */
+  canSpend: number;
 }
 
-export const PRODUCTS = ['1001', '1002', '1003'] as const;
+// 1015 costs less than the free courier's threshold, so that the courier charges and the bonus cap binds.
+export const PRODUCTS = ['1001', '1002', '1003', '1015'] as const;
 /** The shop's points, as the stand-in lists them; what each stocks is the stand-in's `stockCount`. */
 export const POINTS = ['w-tverskaya', 'w-arbat', 'w-online'] as const;
 export type Product = (typeof PRODUCTS)[number];
+/** The size of each product the model buys: one every point may stock (1015's smallest is sold out). */
+export const configurationOf = (product: Product | string): string => (product === '1015' ? '1015-2' : `${product}-1`);
 
 export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
 export type User = keyof typeof USERS;
 
 // Bonuses to spend, an unpaid order's payment offered again and pickup points that sell only what they stock, which
-// the model's steps and invariants reach.
-const SETTINGS = { withBonuses: true, enableLoyaltyBonusesProcessing: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'] };
+// the model's steps and invariants reach; each run lays the settings it drew over these.
+const SETTINGS = { withBonuses: true, enableLoyaltyBonusesProcessing: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'], cartGiftCards: true };
+
+/** The settings a run draws: those that decide what an order costs, keeps or pays. */
+export interface RunSettings {
+  cartSync: boolean;
+  autoStartOnlinePayment: boolean;
+  preserveCart: boolean;
+  keepUnorderedCartItems: boolean;
+  /** 0: no limit. */
+  forbidRetryPaymentAfter: number;
+}
+
+export const DEFAULT_RUN_SETTINGS: RunSettings = { cartSync: false, autoStartOnlinePayment: true, preserveCart: false, keepUnorderedCartItems: false, forbidRetryPaymentAfter: 0 };
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
 export function linesKey(cart: unknown): string {
@@ -75,6 +92,8 @@ export interface SentOrder {
   purchase: string;
   /** Its index in the server's requests. */
   request: number;
+  /** The tab whose press sent it; null when both pressed at once. */
+  tab: number | null;
 }
 
 /**
@@ -105,6 +124,16 @@ export class OrderWorld {
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
+  /** How many of `sent` the invariants have judged against what the shopper had applied at their press. */
+  checkedSent = 0;
+  /** The labels of what this run reached (`orderReach.ts`). */
+  readonly reached = new Set<string>();
+  settings: RunSettings = DEFAULT_RUN_SETTINGS;
+  /** Calculations answered and held, sent when the model says; a later one overtakes them. */
+  private heldCalculations: (() => void)[] = [];
+  holdCalculation = false;
+  /** Answers of a tab killed while they were out: the dead tab never reads them. */
+  private abandoned = 0;
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -120,6 +149,14 @@ export class OrderWorld {
           const key = `${route.method} ${route.path}`;
           if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
           if (key in PAYMENT_ROUTES) return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
+          if (key === 'POST cart/calc' && this.holdCalculation) {
+            this.holdCalculation = false;
+            this.heldAt = this.calculations.length;
+            const response = await route.handler(request, state);
+            await new Promise<void>((resolve) => this.heldCalculations.push(resolve));
+            this.noteCalculation(request, response);
+            return response;
+          }
           const response = await route.handler(request, state);
           if (key === 'POST cart/calc') this.noteCalculation(request, response);
           return response;
@@ -146,17 +183,18 @@ export class OrderWorld {
   }
 
   private noteCalculation(request: DevRequest, response: DevResponse): void {
-    const body = response.body as { price?: unknown } | undefined;
+    const body = response.body as { price?: unknown; bonuses?: { canSpend?: unknown } | null } | undefined;
     const price = Number(body?.price);
     if (!Number.isFinite(price)) return;
-    this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price });
+    const canSpend = Number(body?.bonuses?.canSpend) || 0;
+    this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price, canSpend });
   }
 
   /**
    * The calculations answered before request `index` came that priced these lines, oldest first. Each tab prices its
    * own cart: the one an order went from may have priced them last before another tab did.
    */
-  calculationsOf(lines: string, index: number): { price: number; request: number }[] {
+  calculationsOf(lines: string, index: number): PricedCalculation[] {
     return this.calculations.filter((entry) => entry.lines === lines && entry.request <= index);
   }
 
@@ -167,7 +205,10 @@ export class OrderWorld {
     // The shopper paid on the order's page before the app asks.
     if (answer === 'paid' && order) order.paid = true;
     if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
-    const note = (said: PaymentAnswer['said']) => this.paymentAnswers.push({ uuid, route: kind, said });
+    const note = (said: PaymentAnswer['said']) => {
+      this.paymentAnswers.push({ uuid, route: kind, said });
+      this.reached.add(said === 'paid' ? 'payment answer: paid' : said === 'none' ? 'payment answer: none' : said === 'notPaid' ? 'payment answer: not paid' : 'payment started');
+    };
     if (answer === 'none') {
       note('none');
       return { status: 200, body: '<html>bad gateway</html>' };
@@ -178,6 +219,25 @@ export class OrderWorld {
     else if (kind === 'start' && body.success === true) note('started');
     else note('notPaid');
     return response;
+  }
+
+  /** Calculations answered when the held one came: any answered after that overtook it. */
+  heldAt = 0;
+
+  get heldCalculationCount(): number {
+    return this.heldCalculations.length;
+  }
+
+  releaseCalculations(): void {
+    this.heldCalculations.splice(0).forEach((send) => send());
+  }
+
+  /** The tab these answers were for is killed: they are never read, as a killed app reads none. */
+  abandonHeld(): void {
+    this.abandoned += this.late.length + this.latePayments.length + this.heldCalculations.length;
+    this.late = [];
+    this.latePayments = [];
+    this.heldCalculations = [];
   }
 
   get heldPayments(): number {
@@ -209,17 +269,25 @@ export class OrderWorld {
 
   /** Requests held at the backend and not yet let go. */
   get heldCount(): number {
-    return this.late.length + this.latePayments.length;
+    return this.late.length + this.latePayments.length + this.heldCalculations.length;
   }
 
-  async reset(): Promise<void> {
+  async reset(settings: RunSettings = DEFAULT_RUN_SETTINGS): Promise<void> {
     this.releaseLate();
     this.releaseLatePayments();
+    this.releaseCalculations();
     await this.settle();
+    // What a killed tab left out is never answered: it no longer counts as out.
+    this.inFlight -= this.abandoned;
+    this.abandoned = 0;
+    this.settings = settings;
+    this.reached.clear();
+    this.holdCalculation = false;
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
     this.server.requests.length = 0;
     this.server.state.data = {};
     this.sent.length = 0;
+    this.checkedSent = 0;
     this.seenRequests = 0;
     this.nextAnswer = 'placed';
     this.paymentAnswer = 'notPaid';
@@ -238,14 +306,14 @@ export class OrderWorld {
 
   /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
   async startTab(): Promise<Tab> {
-    const root = await buildRootStore(SETTINGS);
+    const root = await buildRootStore({ ...SETTINGS, ...this.settings });
     const cart = root.cartStore;
     runInAction(() =>
       PRODUCTS.forEach((id) => {
         const repository = root.IoC.ItemsRepository;
         repository.registerItem(makeItem({ id, full: true }), true);
         // What each point stocks, as the product's screen would have loaded it from the stand-in.
-        const configurationId = `${id}-1`;
+        const configurationId = configurationOf(id);
         repository.itemsAvailability.set(id, {
           warehouses: Object.fromEntries(POINTS.map((point) => [point, { privateId: point, name: point }])),
           availability: { [configurationId]: { online: true, warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])) } },
@@ -308,22 +376,27 @@ export class OrderWorld {
   async settle(): Promise<void> {
     // A press whose answer is held stays under way till the model sends it.
     const quiet = () =>
-      this.inFlight <= this.heldCount &&
+      this.inFlight - this.abandoned <= this.heldCount &&
       this.tabs.every(
         ({ cart, root }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses && !root.ordersHistoryStore.loading,
       );
-    await until(quiet, 'the app and the backend to be quiet', 15_000);
+    const why = () =>
+      `${this.inFlight - this.abandoned} requests out, ${this.heldCount} held; ` +
+      this.tabs.map(({ cart, root }, tab) => `tab ${tab}: order ${cart.orderInProgress}, statuses ${cart.checkingOrderStatuses}, history ${root.ordersHistoryStore.loading}`).join('; ');
+    await until(quiet, 'the app and the backend to be quiet', 15_000).catch((error: Error) => {
+      throw new Error(`${error.message} (${why()})`);
+    });
     await flushTurns(10);
     await until(quiet, 'the app and the backend to be quiet', 15_000);
   }
 
   /** Order requests that arrived since the last call, each taken as meant for `purchase`. */
-  takeSentOrders(purchase: string): SentOrder[] {
-    return this.takeSentOrdersOf([purchase]);
+  takeSentOrders(purchase: string, tab: number | null = 0): SentOrder[] {
+    return this.takeSentOrdersOf([purchase], tab);
   }
 
   /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
-  takeSentOrdersOf(purchases: readonly string[]): SentOrder[] {
+  takeSentOrdersOf(purchases: readonly string[], tab: number | null = null): SentOrder[] {
     const requests = this.server.requests;
     const fresh = requests.slice(this.seenRequests).filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
     this.seenRequests = requests.length;
@@ -331,7 +404,7 @@ export class OrderWorld {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const lines = linesKey(body.cart);
       const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
-      return { signature: String(body.cartStoreOrderSignature), body, purchase, request: requests.indexOf(request) };
+      return { signature: String(body.cartStoreOrderSignature), body, purchase, request: requests.indexOf(request), tab };
     });
     this.sent.push(...sent);
     return sent;
@@ -349,6 +422,12 @@ export class OrderWorld {
     if (!sent) return null;
     const lines = (Array.isArray(sent.body.cart) ? sent.body.cart : []) as { id?: unknown; quantity?: unknown }[];
     return new Map(lines.map((line) => [String(line.id), Number(line.quantity) || 0]));
+  }
+
+  /** The order the shop holds under this uuid, as the stand-in placed it. */
+  shopOrder(uuid: string | null): DemoOrder | undefined {
+    if (!uuid) return undefined;
+    return ((this.server.state.data.orders ?? []) as DemoOrder[]).find((order) => order.uuid === uuid);
   }
 
   placedOrders(): { signature: string; publicId: string }[] {

@@ -1,5 +1,7 @@
 import type { OrderStep } from './OrderCommand';
+import type { RunStart } from './orderModelRun';
 import { steps } from './orderSteps';
+import { DEFAULT_RUN_SETTINGS } from './OrderWorld';
 
 export interface FoundCounterexample {
   name: string;
@@ -8,6 +10,8 @@ export interface FoundCounterexample {
   /** Runs as an ordinary test once true; each fails on the code that still has its fault. */
   on: boolean;
   steps: OrderStep[];
+  /** The settings and start the run drew, where they are not the plain ones. */
+  start?: RunStart;
 }
 
 const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen, paymentCheck, releasePayments } = steps;
@@ -18,6 +22,13 @@ const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, 
  * mended (`npm run model -- --found` runs them all, on or off).
  */
 export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
+  {
+    name: 'a synchronised cart restarted twice',
+    fault: "with the cart synchronised, a logged-in shopper's line is gone after the second of two restarts: the first start's sync drops the stored line it still shows",
+    on: false,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true, preserveCart: true }, filled: null, user: 'anna' },
+    steps: [setLine('1001', 1), restart(0), restart(0)],
+  },
   {
     name: 'a press with no methods chosen',
     fault: 'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
@@ -117,5 +128,26 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     fault: "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
     on: true,
     steps: [keyReadFails, setLine('1001', 1), delivery('courier'), payment('cash'), login('anna'), press(0, 'placedWithoutAnswer', false), press(0, 'placed', false)],
+  },
+  {
+    name: 'a paid check answered after its screen closed',
+    fault: "the check's paid answer is dropped with its closed screen; the history loaded before the payment offers to pay the paid order again",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: { product: '1001', delivery: 'courier', payment: 'card' }, user: 'anna' },
+    steps: [press(0, 'placed', false), paymentCheck('paid', true), closeNotice(0), releasePayments],
+  },
+  {
+    name: 'a gift card, then the checkout reopened',
+    fault: 'the checkout reset drops the gift card but keeps the price it made: the order goes at 6 990 without the card, and the shop charges 7 990',
+    on: true,
+    start: { settings: DEFAULT_RUN_SETTINGS, filled: { product: '1001', delivery: 'courier', payment: 'cash' }, user: 'anna', opening: 'giftCard' },
+    steps: [checkoutReopened, press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a credit order with the cart kept by the settings',
+    fault: "the credit form's road closes the order screen with a close that empties the cart, though the settings keep the lines after every order",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: { product: '1001', delivery: 'courier', payment: 'cash' }, user: 'anna' },
+    steps: [payment('credit'), press(0, 'placed', false)],
   },
 ];

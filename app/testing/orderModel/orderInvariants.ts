@@ -1,3 +1,4 @@
+import { orderTotal } from '../../../devserver/routes/orderRoutes';
 import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
@@ -17,7 +18,7 @@ async function storedLines(cart: CartStore): Promise<Lines> {
 }
 
 /** An accepted order took its lines; those it left (a point that stocks none of them) stay the shopper's. */
-function takeOrderedLines(model: OrderModelState, taken: Map<string, number> | null): void {
+export function takeOrderedLines(model: OrderModelState, taken: Map<string, number> | null): void {
   if (!taken) return model.lines.clear();
   for (const [id, amount] of [...model.lines]) {
     const left = amount - (taken.get(id) ?? 0);
@@ -42,14 +43,15 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       model.tabHasLines[tab] = false;
     }
     else if (model.oneItem?.pressed) model.oneItem.accepted = true;
-    else takeOrderedLines(model, world.linesTakenBy(number));
+    // A cart kept after its order (the settings say so) keeps its lines for the next.
+    else if (!world.settings.preserveCart) takeOrderedLines(model, world.linesTakenBy(number));
   });
 }
 
 const cents = (value: number) => Math.round(value * 100);
 
 /** The last calculation before the order went that gave its lines the price it states, less the bonuses it spends. */
-function pricedAs(world: OrderWorld, { body, request }: SentOrder): { price: number; request: number } | undefined {
+function pricedAs(world: OrderWorld, { body, request }: SentOrder): ReturnType<OrderWorld['calculationsOf']>[number] | undefined {
   const stated = cents(Number(body.price) + (Number(body.bonusesSpent) || 0));
   return world.calculationsOf(linesKey(body.cart), request).filter((entry) => cents(entry.price) === stated).at(-1);
 }
@@ -104,8 +106,14 @@ function checkOrders(world: OrderWorld): string[] {
  * shown, its screen closed or its user logged out, is for none); a paid one is never offered again, on the order
  * screen or in the history.
  */
-function checkPayments(world: OrderWorld): string[] {
+async function checkPayments(world: OrderWorld): Promise<string[]> {
   const faults: string[] = [];
+  // What a paid answer sets off (the history read again) is started, not awaited: it is given a moment.
+  const offeredPaid = () =>
+    world.tabs.some(({ root }) =>
+      root.ordersHistoryStore.history.some((order) => order.uuid && world.paymentAnswers.some((answer) => answer.uuid === order.uuid && answer.said === 'paid') && root.ordersHistoryStore.paymentRetryAvailable(order)),
+    );
+  await until(() => !offeredPaid(), 'the history to know the paid orders', 1000).catch(() => undefined);
   world.tabs.forEach(({ cart, root }, tab) => {
     const answersFor = (uuid: string | null) => world.paymentAnswers.filter((answer) => answer.uuid === uuid);
     const uuid = cart.lastOrderUuid;
@@ -122,7 +130,7 @@ function checkPayments(world: OrderWorld): string[] {
     }
     for (const order of root.ordersHistoryStore.history) {
       if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
-      if (root.ordersHistoryStore.paymentRetryAvailable(order)) faults.push(`tab ${tab}'s history offers to pay the paid order ${order.uuid} again`);
+      if (root.ordersHistoryStore.paymentRetryAvailable(order)) faults.push(`tab ${tab}'s history offers to pay the paid order ${order.uuid} again (${JSON.stringify({ details: order.publicPaymentDetails, payment: order.payment, retry: order.retryPaymentMethod })})`);
     }
   });
   return faults;
@@ -136,7 +144,9 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   if (oneItem && !oneItem.accepted) allowed.push(new Map([[oneItem.configurationId, 1]]));
   if (oneItem?.accepted) allowed.push(new Map());
   const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));
-  const storedFits = async () => model.storageShared || sameLines(model.lines, await storedLines(cart));
+  // A synchronised cart of a logged-in shopper is the backend's to keep: the device's copy is not the model's.
+  const synchronised = world.settings.cartSync && model.user !== null;
+  const storedFits = async () => model.storageShared || synchronised || sameLines(model.lines, await storedLines(cart));
   // What an answer sets off (the emptying, the lines put back) is started, not awaited: it is given a moment.
   await until(async () => shownFits() && (await storedFits()), 'the lines to fit', 1000).catch(() => undefined);
   const faults: string[] = [];
@@ -158,6 +168,110 @@ function checkEndedSessions(model: OrderModelState, world: OrderWorld): string[]
   return [`an answer for a user who logged out shows in the next session (${JSON.stringify(cart.lastOrderStatus)}, unconfirmed: ${cart.orderUnconfirmed})`];
 }
 
+/**
+ * What an accepted order's screen shows is what the shop charges: its goods less discounts, gift cards and bonuses,
+ * plus its delivery; never below zero. An order answered as placed is one the shop holds.
+ */
+function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
+  const faults: string[] = [];
+  world.tabs.forEach(({ cart }, tab) => {
+    const status = cart.lastOrderStatus;
+    if (status?.success !== true || !model.orderScreenOpen[tab]) return;
+    const order = world.shopOrder(cart.lastOrderUuid);
+    if (!order) {
+      faults.push(`tab ${tab} shows the order ${String(status.publicId ?? cart.lastOrderUuid)} as placed, the shop holds no such order`);
+      return;
+    }
+    const charged = orderTotal(order);
+    if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);
+    // An order of several parts is shown part by part; its parts add up to the shop's total, which the answer says.
+    if (cents(cart.orderFinalPrice) !== cents(charged)) {
+      faults.push(`tab ${tab} shows ${cart.orderFinalPrice} for the order ${order.publicId}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`);
+    }
+  });
+  return faults;
+}
+
+/**
+ * Each order sent goes with what the shopper had applied at its press: no promo code they removed, no gift card
+ * they did not attach, the address they typed, and no more bonuses than the calculation it was priced by lets spend.
+ */
+function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
+  const faults: string[] = [];
+  for (const sent of world.sent.slice(world.checkedSent)) {
+    const { body, signature } = sent;
+    const bonuses = Number(body.bonusesSpent) || 0;
+    const priced = pricedAs(world, sent) ?? world.calculationsOf(linesKey(body.cart), sent.request).at(-1);
+    if (bonuses > 0 && priced && bonuses > priced.canSpend) {
+      faults.push(`an order went with ${bonuses} bonuses spent, the calculation it was priced by lets spend ${priced.canSpend} (${signature})`);
+    }
+    // The other tab has choices of its own, which the model does not follow.
+    if (sent.tab !== 0) continue;
+    const codes = String(body.promocode ?? '').split(',').map((code) => code.trim().toUpperCase()).filter(Boolean);
+    const removed = codes.filter((code) => model.removedPromos.has(code));
+    if (removed.length) faults.push(`an order went with the promo code ${removed.join(', ')}, which the shopper removed (${signature})`);
+    const cards = (Array.isArray(body.giftCards) ? body.giftCards : []).map((card) => String((card as { number?: unknown })?.number ?? ''));
+    const strange = cards.filter((number) => !model.giftCards.has(number));
+    if (strange.length) faults.push(`an order went with the gift card ${strange.join(', ')}, which the shopper did not attach (${signature})`);
+    const street = model.typedStreet;
+    if (street && (body.delivery === 'courier' || body.delivery === 'post') && !JSON.stringify(body.address ?? '').includes(street)) {
+      faults.push(`an order went to ${JSON.stringify(body.address)}, the shopper typed ${street} (${signature})`);
+    }
+  }
+  world.checkedSent = world.sent.length;
+  return faults;
+}
+
+/** No order or payment of a user who logged out is on screen, till someone presses "order" again. */
+function checkLoggedOut(model: OrderModelState, world: OrderWorld): string[] {
+  const { cart } = world.first;
+  if (!model.loggedOutSincePress) return [];
+  if (!cart.lastOrderStatus && !cart.lastOrderUuid && !cart.isPaymentMode) return [];
+  return [`tab 0 still shows the order ${String(cart.lastOrderPublicId ?? cart.lastOrderUuid)} (${cart.modalMode}) after its user logged out`];
+}
+
+type RunInternals = { _start: Promise<void> | null; _check: Promise<void> | null };
+
+/**
+ * A payment the shopper asked for is started or checked within the run, never left spinning: with nothing held at
+ * the backend, no start or check is still under way, and an accepted online order the settings start at once has
+ * had its payment started.
+ */
+async function checkPaymentsLive(world: OrderWorld): Promise<string[]> {
+  if (world.heldPayments > 0) return [];
+  const faults: string[] = [];
+  for (const [tab, { cart }] of world.tabs.entries()) {
+    const run = cart._paymentRun as unknown as RunInternals;
+    await until(() => !run._start && !run._check, 'the payment run to end', 1000).catch(() => undefined);
+    if (run._start || run._check) faults.push(`tab ${tab}'s payment ${run._start ? 'start' : 'check'} for ${cart.lastOrderUuid} never ends, with no request out`);
+    const status = cart.lastOrderStatus;
+    const startsAtOnce = world.settings.autoStartOnlinePayment && status?.success === true && status.onlinePaymentRequired === true;
+    if (startsAtOnce && cart.lastOrderUuid && !world.paymentAnswers.some((answer) => answer.uuid === cart.lastOrderUuid)) {
+      faults.push(`tab ${tab} shows the online order ${cart.lastOrderUuid}, its payment was never started`);
+    }
+  }
+  return faults;
+}
+
+/** The history offers to pay an unpaid online order again only within the window the settings give. */
+function checkRetryWindow(world: OrderWorld): string[] {
+  const faults: string[] = [];
+  const window = world.settings.forbidRetryPaymentAfter;
+  world.tabs.forEach(({ root }, tab) => {
+    for (const order of root.ordersHistoryStore.history) {
+      const placed = Date.parse(String(order.date));
+      if (!order.uuid || !Number.isFinite(placed)) continue;
+      const unpaid = order.publicPaymentDetails?.paid !== true && !!order.payment?.required && !order.payment.processed;
+      const inWindow = !window || Date.now() - placed < window;
+      const offered = root.ordersHistoryStore.paymentRetryAvailable(order);
+      if (unpaid && offered !== inWindow) {
+        faults.push(`tab ${tab}'s history ${offered ? 'offers' : 'does not offer'} to pay ${order.uuid} again, ${Math.round((Date.now() - placed) / 60_000)} min after it was placed (window ${window / 60_000} min)`);
+      }
+    }
+  });
+  return faults;
+}
+
 // Faults to look past while hunting for others (`npm run model -- --ignore "without a payment"`): every fault whose
 // text holds one of these is not counted. Empty in CI.
 const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|').filter(Boolean);
@@ -166,7 +280,17 @@ const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|'
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
   const ended = checkEndedSessions(model, world);
   takeAcceptedOrders(model, world);
-  const faults = [...ended, ...checkOrders(world), ...checkPayments(world), ...(await checkLines(model, world))].filter(
+  const faults = [
+    ...ended,
+    ...checkOrders(world),
+    ...(await checkPayments(world)),
+    ...(await checkLines(model, world)),
+    ...checkShownTotals(model, world),
+    ...checkSentChoices(model, world),
+    ...checkLoggedOut(model, world),
+    ...(await checkPaymentsLive(world)),
+    ...checkRetryWindow(world),
+  ].filter(
     (fault) => !ignored.some((text) => fault.includes(text)),
   );
   if (faults.length) throw new Error(faults.join('\n'));

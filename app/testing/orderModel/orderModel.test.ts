@@ -3,6 +3,7 @@ import { quietConsole } from '../quietConsole';
 import { withStandInBackend } from '../withStandInBackend';
 import { FOUND_COUNTEREXAMPLES } from './foundCounterexamples';
 import { replay, runOrderModel } from './orderModelRun';
+import { ReachTally } from './orderReach';
 import { OrderWorld } from './OrderWorld';
 
 jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/orderModel/failingSecureStore').failingSecureStore }));
@@ -40,13 +41,22 @@ describe('the order road, as a model', () => {
     buildSettings.orderTimeLimitMs = limit;
   });
 
+  const reach = new ReachTally();
+
   it(`holds every invariant over ${runs} random runs`, async () => {
-    await runOrderModel(world, { numRuns: runs, seed, maxCommands: Number(process.env.ORDER_MODEL_COMMANDS) || undefined });
+    await runOrderModel(world, { numRuns: runs, seed, maxCommands: Number(process.env.ORDER_MODEL_COMMANDS) || undefined, reach });
   }, 170_000 + runs * 1000);
+
+  // A model that stops reaching a state passes every fault there: its reach falling fails as a broken road does.
+  it('reaches every part of the road it guards, each at least as often as its floor', () => {
+    process.stdout.write(`${reach.table()}\n`);
+    expect(reach.runs).toBeGreaterThan(0);
+    expect(reach.shortfalls().map((row) => `${row.label}: ${row.percent.toFixed(1)} % of ${reach.runs} runs, floor ${row.floor} %`)).toEqual([]);
+  });
 
   if (found.length) {
     it.each(found.map((entry) => [entry.name, entry] as const))('a counterexample it found: %s', async (_, entry) => {
-      await replay(world, entry.steps);
+      await replay(world, entry.steps, entry.start);
     });
   }
 });

@@ -10,14 +10,13 @@ import { failingSecureStore } from './failingSecureStore';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
-import { POINTS, PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
+import { configurationOf, POINTS, PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
 const CLOCK_BOUND_MS = 20 * HOUR;
 
 const linesOf = (cart: CartStore) => new Map(cart.cartItems.map((line) => [line.configurationId, line.amount]));
-const configurationOf = (product: Product) => `${product}-1`;
 const noOneItem = (model: OrderModelState) => model.oneItem === null;
 // The order-processing screen covers tab 0 till it is closed: no line, product or checkout is reached meanwhile.
 const cartReachable = (model: OrderModelState) => !model.orderScreenOpen[0];
@@ -49,27 +48,32 @@ const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderSte
   label: `${field === 'deliveryMethod' ? 'delivery' : 'payment'} ${id}`,
   run: async (model, world) => {
     const { cart } = world.first;
-    // The form offers a method from the list it was given, which says whether the method needs a point.
-    if (field === 'deliveryMethod') await methodsListed(cart);
-    model.choice[field] = id;
-    runInAction(() => (cart[field] = id));
-    if (field !== 'deliveryMethod') return;
-    runInAction(() => {
-      cart.deliveryPickupId = null;
-      cart.pickupLocationName = null;
-      cart.selectedPickupLocation = null;
-    });
+    if (field === 'paymentMethod') {
+      model.choice.paymentMethod = id;
+      cart.setPaymentMethod(id);
+      return;
+    }
+    // A new delivery asks for its payment again.
+    model.choice.deliveryMethod = id;
+    await pickDelivery(cart, id);
+    model.choice.paymentMethod = cart.paymentMethod;
     await cart.verifyCart().catch(() => undefined);
   },
 });
 
+/** Picks a delivery method as the form does: from the list it was given, with its price. */
+async function pickDelivery(cart: CartStore, id: string): Promise<void> {
+  await methodsListed(cart);
+  const listed = cart.allDeliveryMethods.find((method) => method.id === id) as { price?: unknown } | undefined;
+  const price = Number(listed?.price);
+  await cart.setDeliveryMethod(id, false, Number.isFinite(price) ? price : undefined);
+}
+
 /** The shopper picks on a tab's form the methods they chose before, as one who orders the same again. */
 async function fillForm(model: OrderModelState, cart: CartStore): Promise<void> {
-  if (model.choice.deliveryMethod) await methodsListed(cart);
-  runInAction(() => {
-    if (model.choice.deliveryMethod) cart.deliveryMethod = model.choice.deliveryMethod;
-    if (model.choice.paymentMethod) cart.paymentMethod = model.choice.paymentMethod;
-  });
+  const { deliveryMethod, paymentMethod } = model.choice;
+  if (deliveryMethod && cart.deliveryMethod !== deliveryMethod) await pickDelivery(cart, deliveryMethod);
+  if (paymentMethod && cart.paymentMethod !== paymentMethod) cart.setPaymentMethod(paymentMethod);
 }
 
 /**
@@ -80,13 +84,21 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
   return {
     label: `press(tab ${tab}, ${answer}${twice ? ', twice in one frame' : ''}${filled ? ', form filled as before' : ''})`,
     // A cart with no lines has no order button.
-    canRun: (model) => tab < model.tabs && model.tabHasLines[tab] !== false && !model.acceptedShown[tab] && (tab > 0 || model.lines.size > 0 || model.oneItem !== null) && (answer !== 'late' || model.late < 2),
+    // The order button waits while the cart is priced again: none is pressed while a calculation is held.
+    canRun: (model) =>
+      tab < model.tabs &&
+      model.tabHasLines[tab] !== false &&
+      !model.acceptedShown[tab] &&
+      (tab > 0 || model.lines.size > 0 || model.oneItem !== null) &&
+      (answer !== 'late' || model.late < 2) &&
+      model.heldCalculations === 0,
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
       if (filled) await fillForm(model, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
+      if (tab === 0) model.loggedOutSincePress = false;
       const presses = twice ? [cart.doOrder(), cart.doOrder()] : [cart.doOrder()];
       const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem && tab === 0) model.oneItem.pressed = true;
@@ -100,7 +112,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
         }
       } else await done;
       world.nextAnswer = 'placed';
-      world.takeSentOrders(purchase);
+      world.takeSentOrders(purchase, tab);
     },
   };
 }
@@ -119,7 +131,8 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       model.oneItem === null &&
       !model.acceptedShown.some(Boolean) &&
       model.sameLinesInTabs() === sameCart &&
-      nothingHeld(model),
+      nothingHeld(model) &&
+      model.heldCalculations === 0,
     run: async (model, world) => {
       const carts = world.tabs.map((tab) => tab.cart);
       await Promise.all(carts.map((cart) => fillForm(model, cart)));
@@ -127,6 +140,8 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       world.nextAnswer = answer;
       const before = world.heldCount;
       let ended = 0;
+      model.loggedOutSincePress = false;
+      if (sameCart) world.reached.add('two tabs pressing the same cart');
       const presses = carts.map((cart) => cart.doOrder().finally(() => (ended += 1)));
       const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem) model.oneItem.pressed = true;
@@ -205,8 +220,12 @@ const logout: OrderStep = {
   label: 'logout',
   canRun: (model) => model.user !== null && model.tabs === 1 && noOneItem(model),
   run: async (model, world) => {
+    if (model.late > 0 || model.latePayments > 0 || model.heldCalculations > 0) world.reached.add('logout with an answer out');
     await world.logout();
     model.user = null;
+    model.loggedOutSincePress = true;
+    // The logout takes the checkout's address with it.
+    model.typedStreet = null;
     model.epoch += 1;
     await world.settle();
     model.adoptLines(world.first.cart);
@@ -215,7 +234,7 @@ const logout: OrderStep = {
 
 const clockStep = (ms: number): OrderStep => ({
   label: `clock ${ms > 0 ? '+' : ''}${ms / 1000} s`,
-  canRun: (model) => Math.abs(model.clockOffsetMs + ms) <= CLOCK_BOUND_MS,
+  canRun: (model) => Math.abs(model.clockOffsetMs + ms - model.clockBaseMs) <= CLOCK_BOUND_MS,
   run: async (model, world) => {
     model.clockOffsetMs += ms;
     world.clockOffsetMs = model.clockOffsetMs;
@@ -254,18 +273,22 @@ const closeNotice = (tab: number): OrderStep => ({
 const checkoutReopened: OrderStep = {
   label: 'checkout reopened',
   canRun: cartReachable,
-  run: async (_, world) => {
+  run: async (model, world) => {
     const { cart } = world.first;
+    // A new checkout starts without the cards of the last.
+    model.giftCards.clear();
     cart.resetCheckoutFlowData();
     await cart.startCheckout();
   },
 };
 
-const oneItemStarted = (product: Product): OrderStep => ({
-  label: `one-item checkout of ${product}`,
-  canRun: (model) => noOneItem(model) && nothingHeld(model) && cartReachable(model),
+const oneItemStarted = (product: Product, overAnother = false): OrderStep => ({
+  label: `one-item checkout of ${product}${overAnother ? ', over the one open' : ''}`,
+  // Over another: the product's own "buy now" pressed while a one-item checkout is open and not yet ordered.
+  canRun: (model) => (overAnother ? model.oneItem !== null && !model.oneItem.pressed : noOneItem(model)) && nothingHeld(model) && cartReachable(model),
   run: async (model, world) => {
     const { root, cart } = world.first;
+    if (overAnother) world.reached.add('one-item checkout over another');
     const item = root.IoC.ItemsRepository.itemsData.get(product);
     if (!item) throw new Error(`the product ${product} is not registered`);
     await startCustomPaymentCheckout({
@@ -279,6 +302,7 @@ const oneItemStarted = (product: Product): OrderStep => ({
     // The checkout opened only when the product was priced as orderable; otherwise the shopper's lines are back.
     const shown = cart.cartItems.map((line) => line.configurationId);
     if (shown.length === 1 && shown[0] === configurationOf(product)) model.oneItem = { configurationId: configurationOf(product), pressed: false };
+    else model.oneItem = null;
   },
 });
 
@@ -343,13 +367,18 @@ const paymentCheck = (answer: PaymentAnswerKind, held: boolean): OrderStep => ({
   },
 });
 
-/** The retry button of a payment that failed: a new start of the order's payment, answered or not. */
+/**
+ * The pay button of an order shown: the retry of a payment that failed, or the first start of one the settings leave
+ * to the shopper; answered or not.
+ */
 const paymentRetried = (answer: PaymentAnswerKind): OrderStep => ({
   label: `payment started again(${answer})`,
   canRun: (model) => model.acceptedShown[0] === true,
   run: async (model, world) => {
     const { cart } = world.first;
-    if (!cart.isPaymentFailedMode) return;
+    const status = cart.lastOrderStatus;
+    const neverStarted = status?.success === true && status.onlinePaymentRequired === true && !world.paymentAnswers.some((said) => said.uuid === cart.lastOrderUuid);
+    if (!cart.isPaymentFailedMode && !neverStarted) return;
     cart.clearPaymentUrl();
     await askPayment(model, world, answer, false, () => cart.initializePayment());
   },
@@ -365,8 +394,8 @@ const releasePayments: OrderStep = {
 };
 
 /**
- * The bonus slider set to `amount`, capped at what the shop lets spend as the slider is. There is no slider while the
- * calculation gave nothing to spend.
+ * The bonus choice set to `amount`, as any control of it may send: the app caps it at what the shop lets spend.
+ * There is no choice while the calculation gave nothing to spend.
  */
 const bonusesSpent = (amount: number): OrderStep => ({
   label: `bonuses spent ${amount}`,
@@ -374,7 +403,7 @@ const bonusesSpent = (amount: number): OrderStep => ({
   run: async (_, world) => {
     const { cart } = world.first;
     const canSpend = Number(cart.getAvailableBonuses()?.canSpend) || 0;
-    if (canSpend > 0) cart.setSpendBonuses(Math.min(amount, canSpend));
+    if (canSpend > 0) cart.setSpendBonuses(amount);
   },
 });
 
@@ -382,7 +411,8 @@ const bonusesSpent = (amount: number): OrderStep => ({
 const promoApplied = (code: string): OrderStep => ({
   label: `promo code ${code}`,
   canRun: cartReachable,
-  run: async (_, world) => {
+  run: async (model, world) => {
+    model.removedPromos.delete(code.toUpperCase());
     await world.first.cart.setPromocode(code);
   },
 });
@@ -390,8 +420,10 @@ const promoApplied = (code: string): OrderStep => ({
 const promoRemoved: OrderStep = {
   label: 'promo code removed',
   canRun: cartReachable,
-  run: async (_, world) => {
-    await world.first.cart.detachPromocode();
+  run: async (model, world) => {
+    const { cart } = world.first;
+    for (const code of String(cart.promocode ?? '').split(',')) if (code.trim()) model.removedPromos.add(code.trim().toUpperCase());
+    await cart.detachPromocode();
   },
 };
 
@@ -399,8 +431,10 @@ const promoRemoved: OrderStep = {
 const giftCardApplied = (number: string): OrderStep => ({
   label: `gift card ${number}`,
   canRun: cartReachable,
-  run: async (_, world) => {
-    await world.first.cart.attachGiftCard(number);
+  run: async (model, world) => {
+    const { cart } = world.first;
+    await cart.attachGiftCard(number);
+    if (cart.giftCards.some((card) => card.number === number)) model.giftCards.add(number);
   },
 });
 
@@ -436,45 +470,203 @@ const promotion = (product: Product, factor: number): OrderStep => ({
   },
 });
 
+/**
+ * Tab 0 killed while answers are out and started again: the killed app reads none of them, and the one started
+ * finds only what was written before the requests went.
+ */
+const restartWithAnswersOut: OrderStep = {
+  label: 'restart(tab 0, answers out)',
+  canRun: (model) => !nothingHeld(model) || model.heldCalculations > 0,
+  run: async (model, world) => {
+    if (model.late > 0) world.reached.add('restart with an order out');
+    world.abandonHeld();
+    model.late = 0;
+    model.latePayments = 0;
+    model.heldCalculations = 0;
+    model.latePressedBy = [];
+    await world.restart(0);
+    model.oneItem = null;
+    model.shown[0] = new Set();
+    model.orderScreenOpen[0] = false;
+    model.acceptedShown[0] = false;
+    model.user = world.sessionUser();
+    model.adoptLines(world.first.cart);
+  },
+};
+
+/** The device clock a day and an hour on: the attempts kept for a resend have lived out their day. */
+const clockPastADay: OrderStep = {
+  label: 'clock +25 h',
+  run: async (model, world) => {
+    world.reached.add('clock past a day');
+    model.clockOffsetMs += 25 * HOUR;
+    model.clockBaseMs = model.clockOffsetMs;
+    world.clockOffsetMs = model.clockOffsetMs;
+    // An order pressed from now on is a purchase of its own: the last one's attempt is no longer kept.
+    model.epoch += 1;
+  },
+};
+
+/**
+ * A line changed while the backend holds the calculation it sets off; a later change's calculation may answer
+ * first, and the held one then comes overtaken.
+ */
+const calculationHeld = (product: Product, amount: number): OrderStep => ({
+  label: `line(${product}, ${amount}), its calculation held`,
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const configurationId = configurationOf(product);
+    world.holdCalculation = true;
+    const done = world.first.cart.addToCart({ id: product, configurationId, amount, silent: true }).catch(() => undefined);
+    await Promise.race([until(() => world.heldCalculationCount > 0, 'the calculation at the backend'), done]);
+    world.holdCalculation = false;
+    model.heldCalculations = world.heldCalculationCount;
+    model.lines.set(configurationId, amount);
+  },
+});
+
+const releaseCalculations: OrderStep = {
+  label: 'held calculations sent',
+  canRun: (model) => model.heldCalculations > 0,
+  run: async (model, world) => {
+    if (world.calculations.length > world.heldAt) world.reached.add('calculation overtaken');
+    world.releaseCalculations();
+    model.heldCalculations = 0;
+  },
+};
+
+/** The history's "pay" on an unpaid order of the user's, answered as `answer` says. */
+const payAgainFromHistory = (answer: PaymentAnswerKind): OrderStep => ({
+  label: `pay again from the history(${answer})`,
+  canRun: (model) => model.user !== null && cartReachable(model) && nothingHeld(model),
+  run: async (model, world) => {
+    const { root, cart } = world.first;
+    await root.ordersHistoryStore.refresh().catch(() => undefined);
+    const order = root.ordersHistoryStore.history.find((entry) => root.ordersHistoryStore.paymentRetryAvailable(entry));
+    if (!order) return;
+    world.reached.add('pay again from the history');
+    model.orderScreenOpen[0] = true;
+    model.acceptedShown[0] = true;
+    model.loggedOutSincePress = false;
+    await askPayment(model, world, answer, false, () => root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history' }));
+  },
+});
+
+/**
+ * The shopper types a courier address on the form while the profile holds another: the typed one is where the order
+ * goes.
+ */
+const addressTyped = (street: string): OrderStep => ({
+  label: `address typed: ${street}`,
+  canRun: cartReachable,
+  run: async (model, world) => {
+    const { cart, root } = world.first;
+    runInAction(() => {
+      root.userDataStore.street = 'Арбат';
+      root.userDataStore.house = '1';
+      cart.addressData = { text: `Москва, ${street}, 7`, location: { city: 'Москва', street, house: '7' } } as never;
+    });
+    model.typedStreet = street;
+  },
+});
+
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
 // Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
 const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
 
-/** Every command a model run draws from, weighted towards the lines, presses and answers the faults hide behind. */
-export function orderCommands(): fc.Arbitrary<OrderCommand>[] {
+type CommandGroup =
+  | 'lines'
+  | 'methods'
+  | 'press'
+  | 'bothTabs'
+  | 'late'
+  | 'restart'
+  | 'tabs'
+  | 'session'
+  | 'clock'
+  | 'keys'
+  | 'screens'
+  | 'oneItem'
+  | 'payments'
+  | 'money';
+
+/** The commands of each kind, each an arbitrary drawn with the weight its group is given in a mix. */
+function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary<OrderCommand>[]> {
   const product = fc.constantFrom(...PRODUCTS);
-  const answer = fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
-  const weighted = (weight: number, arbitrary: fc.Arbitrary<OrderCommand>) => Array.from({ length: weight }, () => arbitrary);
+  // The mixes that look at what an order costs and how it is paid need orders placed more than orders refused.
+  const answer = placedMostly
+    ? fc.oneof({ arbitrary: fc.constant<OrderAnswerKind>('placed'), weight: 5 }, { arbitrary: fc.constantFrom<OrderAnswerKind>('placedWithoutAnswer', 'refused', 'late'), weight: 2 })
+    : fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
+  const paymentAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none');
   const command = (make: fc.Arbitrary<OrderStep>) => make.map((made) => new OrderCommand(made));
-  return [
-    ...weighted(3, command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => setLine(id, amount)))),
-    command(product.map((id) => setLine(id, 0))),
-    ...weighted(2, command(fc.constantFrom('courier', 'pickup').map((id) => choose('deliveryMethod', id)))),
-    ...weighted(2, command(fc.constantFrom('cash', 'card').map((id) => choose('paymentMethod', id)))),
-    ...weighted(6, command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))),
-    ...weighted(2, command(answer.map((kind) => pressBothTabs(kind)))),
-    ...weighted(2, step(releaseLate)),
-    ...weighted(2, command(tabs.map(restart))),
-    step(secondTab),
-    command(fc.constantFrom<User>('anna', 'boris').map(login)),
-    step(logout),
-    command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)),
-    command(fc.constantFrom(keyReadFails, keyWriteFails)),
-    ...weighted(2, command(tabs.map(closeNotice))),
-    step(checkoutReopened),
-    command(product.map(oneItemStarted)),
-    step(orderScreenLeft),
-    step(oneItemClosed),
-    ...weighted(3, command(fc.tuple(fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none'), fc.boolean()).map(([kind, held]) => paymentCheck(kind, held)))),
-    command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
-    ...weighted(2, step(releasePayments)),
-    command(fc.constantFrom(0, 300, 100_000).map(bonusesSpent)),
-    command(fc.constantFrom('SALE', 'NOSUCHCODE').map(promoApplied)),
-    step(promoRemoved),
-    command(fc.constantFrom('9990000000000001', '1234567890').map(giftCardApplied)),
-    command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
-    command(fc.tuple(product, fc.constantFrom(0.8, 1.25, 1)).map(([id, factor]) => promotion(id, factor))),
-  ];
+  return {
+    lines: [
+      command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => setLine(id, amount))),
+      command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => setLine(id, amount))),
+      command(product.map((id) => setLine(id, 0))),
+    ],
+    methods: [
+      command(fc.constantFrom('courier', 'pickup', 'post').map((id) => choose('deliveryMethod', id))),
+      command(fc.constantFrom('cash', 'card', 'installment', 'card-free-delivery', 'credit').map((id) => choose('paymentMethod', id))),
+      command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
+    ],
+    press: [command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))],
+    bothTabs: [command(fc.tuple(answer, fc.boolean()).map(([kind, sameCart]) => pressBothTabs(kind, sameCart)))],
+    late: [step(releaseLate)],
+    // A kill with answers out (`restartWithAnswersOut`) is left out: a killed tab's lock on the kept attempts is never
+    // let go here, as the browser and the system let go of a dead one's.
+    restart: [command(tabs.map(restart))],
+    tabs: [step(secondTab)],
+    session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
+    clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
+    keys: [command(fc.constantFrom(keyReadFails, keyWriteFails))],
+    screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
+    oneItem: [
+      command(product.map((id) => oneItemStarted(id))),
+      command(product.map((id) => oneItemStarted(id, true))),
+      step(orderScreenLeft),
+      step(oneItemClosed),
+    ],
+    payments: [
+      command(fc.tuple(paymentAnswer, fc.boolean()).map(([kind, held]) => paymentCheck(kind, held))),
+      command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
+      step(releasePayments),
+      command(paymentAnswer.map(payAgainFromHistory)),
+    ],
+    money: [
+      command(fc.constantFrom(0, 300, 500, 100_000).map(bonusesSpent)),
+      command(fc.constantFrom('SALE', 'SALE', 'NOSUCHCODE', 'MORVIK500', 'MORVIK500', 'MORVIK1500').map(promoApplied)),
+      step(promoRemoved),
+      command(fc.constantFrom('9990000000000001', '9990000000000002', '1234567890').map(giftCardApplied)),
+      command(fc.tuple(product, fc.constantFrom(0.5, 0.8, 1.25, 1)).map(([id, factor]) => promotion(id, factor))),
+      command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => calculationHeld(id, amount))),
+      step(releaseCalculations),
+      command(fc.constantFrom('Тверская', 'Лесная').map(addressTyped)),
+    ],
+  };
+}
+
+/**
+ * The mixes runs are drawn from, each weighted for one purpose: a flat draw over every kind keeps runs shallow, as
+ * most presses end refused for a step not yet taken.
+ */
+export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> = {
+  everything: { lines: 2, methods: 2, press: 4, bothTabs: 1, late: 2, restart: 1, tabs: 1, session: 1, clock: 1, keys: 1, screens: 2, oneItem: 1, payments: 2, money: 1 },
+  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, money: 5 },
+  sessions: { lines: 2, methods: 2, press: 4, bothTabs: 3, late: 3, restart: 3, tabs: 2, session: 4, clock: 1, keys: 1, screens: 2, money: 1 },
+  oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
+  payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12 },
+};
+
+/** The commands of one mix, each group drawn as often as its weight says. */
+export function orderCommands(mix: keyof typeof ORDER_MIXES = 'everything'): fc.Arbitrary<OrderCommand>[] {
+  const groups = commandGroups(mix === 'amounts' || mix === 'payments');
+  // A group weighs as its weight says however many commands it holds: its commands share it.
+  return Object.entries(ORDER_MIXES[mix]).flatMap(([group, weight]) => {
+    const commands = groups[group as CommandGroup];
+    const one = commands.length === 1 ? commands[0] : fc.oneof(...commands);
+    return Array.from({ length: weight ?? 0 }, () => one);
+  });
 }
 
 /** Named steps, for the fixed counterexamples kept as regression tests. */
@@ -505,6 +697,12 @@ export const steps = {
   giftCardApplied,
   pickupPointChosen,
   promotion,
+  restartWithAnswersOut,
+  clockPastADay,
+  calculationHeld,
+  releaseCalculations,
+  payAgainFromHistory,
+  addressTyped,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };

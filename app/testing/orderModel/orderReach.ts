@@ -1,0 +1,69 @@
+/**
+ * What a model run reached, and the least share of runs that must reach each: a model that stops reaching a state
+ * passes every fault there, so a fall in reach fails the test as a broken road does.
+ * Floors are shares of all runs, in percent; each label is counted once per run.
+ */
+export const REACH_FLOORS = {
+  'order placed': 10,
+  'sent with bonuses spent': 2,
+  'sent with a promo code': 2,
+  'sent with a voucher': 0.5,
+  'sent with a gift card': 0.5,
+  'sent with a delivery price': 2,
+  'sent to post': 1,
+  'sent to a pickup point': 2,
+  'sent by card': 3,
+  'sent in instalments': 1,
+  'sent on receipt': 3,
+  'payment answer: paid': 3,
+  'payment answer: not paid': 2,
+  'payment answer: none': 1,
+  'pay again from the history': 1,
+  'logout with an answer out': 0.5,
+  'two tabs pressing the same cart': 0.5,
+  'one-item checkout over another': 0.5,
+  'calculation overtaken': 1,
+  'clock past a day': 1,
+} as const;
+
+export type ReachLabel = keyof typeof REACH_FLOORS;
+
+export interface ReachRow {
+  label: string;
+  runs: number;
+  percent: number;
+  floor: number;
+}
+
+/** Counts, over many runs, how many reached each label. */
+export class ReachTally {
+  private readonly counts = new Map<string, number>();
+  runs = 0;
+
+  constructor(private readonly floors: Readonly<Record<string, number>> = REACH_FLOORS) {}
+
+  addRun(reached: Iterable<string>): void {
+    this.runs += 1;
+    for (const label of new Set(reached)) this.counts.set(label, (this.counts.get(label) ?? 0) + 1);
+  }
+
+  rows(): ReachRow[] {
+    return Object.entries(this.floors).map(([label, floor]) => {
+      const runs = this.counts.get(label) ?? 0;
+      return { label, runs, percent: this.runs ? (100 * runs) / this.runs : 0, floor };
+    });
+  }
+
+  /** Every label below its floor, and every label no run reached whatever its floor. */
+  shortfalls(): ReachRow[] {
+    return this.rows().filter((row) => row.runs === 0 || row.percent < row.floor);
+  }
+
+  table(): string {
+    const lines = this.rows().map(({ label, runs, percent, floor }) => {
+      const mark = runs === 0 || percent < floor ? '  << below its floor' : '';
+      return `${label.padEnd(36)} ${String(runs).padStart(5)}  ${percent.toFixed(1).padStart(5)} %  (floor ${floor} %)${mark}`;
+    });
+    return [`The order model's reach over ${this.runs} runs:`, ...lines].join('\n');
+  }
+}
