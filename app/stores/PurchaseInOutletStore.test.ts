@@ -231,12 +231,18 @@ describe('PurchaseInOutletStore', () => {
         const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
         jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
         const cart = inShop().selfCartStore;
+        const toCartScreen = jest.fn();
+        root.cartStore._backToCart = toCartScreen;
         root.cartStore.saveCurrentTab(1);
         refuse();
         inShop().doOrder();
         await until(() => orderBodies().length === 1 && !cart.orderInProgress, 'the in-shop order answered');
 
+        root.cartStore.saveCurrentTab(0);
         cart.closeModal({ backToCart: true, preserveCart: true });
+        // Back to the cart screen on the in-shop tab, not to the contact step the order was sent from.
+        expect(toCartScreen).toHaveBeenCalledTimes(1);
+        expect(root.cartStore.purchaseInOutletTabSelected).toBe(true);
         expect(lines()).toEqual([['1001-1', 1]]);
         expect([inShop().active, inShop().timer]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
 
