@@ -52,17 +52,21 @@ describe('member card', () => {
     expect(screen.queryByText(/^\d+ /)).toBeNull();
   });
 
-  it('a full card shows each counter that came, zero included', () => {
-    const { l } = renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 0 } as CommunityUser['meta'] }), full: true });
-    expect(screen.getByText(l('community.profile.meta.events'))).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.queryByText(l('community.profile.meta.subscribers'))).toBeNull();
+  it('a full card shows each counter that came, zero included, its caption agreeing with the figure', () => {
+    renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 5 } as CommunityUser['meta'] }), full: true });
+    expect(screen.getByText('событие')).toBeTruthy();
+    expect(screen.getByText('отзывов')).toBeTruthy();
+    expect(screen.queryByText(/подписчик/)).toBeNull();
   });
 
-  it('a short card reads each counter with its caption', () => {
-    const { l } = renderCard({ user: makeUser() });
-    expect(screen.getByTestId('community-profile-subscribers').props.children).toBe(`12 ${l('community.profile.meta.subscribers')}`);
-    expect(screen.getByTestId('community-profile-products').props.children).toBe(`4 ${l('community.profile.meta.products')}`);
+  it.each<[number, number, string, string]>([
+    [128, 34, '128 подписчиков', '34 товара'],
+    [1, 21, '1 подписчик', '21 товар'],
+    [0, 12, '0 подписчиков', '12 товаров'],
+  ])('a short card reads %p and %p with their plural captions', (subscribers, products, shownSubscribers, shownProducts) => {
+    renderCard({ user: makeUser({ meta: { subscribers, products, selections: 0, events: 0, reviews: 0 } }) });
+    expect(screen.getByTestId('community-profile-subscribers').props.children).toBe(shownSubscribers);
+    expect(screen.getByTestId('community-profile-products').props.children).toBe(shownProducts);
   });
 
   it('shows the description only on a wide card that has one', () => {

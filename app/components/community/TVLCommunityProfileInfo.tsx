@@ -45,6 +45,8 @@ export function TVLCommunityProfileInfo({
   const [isHeartFilled, setHeartFilled] = useState(false);
   const short = !full && !wide;
   const t = (key: string) => store.L8n.l(key);
+  // A counter's caption agrees with its figure («128 подписчиков», «34 товара»).
+  const counted = (name: string, count: number) => store.L8n.t(`community.profile.meta.${name}`, { count });
   const profile = store.communityIdentityStore.profile;
   const isSubscribed = isSubscribedTo(user, profile);
 
@@ -102,7 +104,7 @@ export function TVLCommunityProfileInfo({
           {FULL_COUNTERS.map((name) => {
             const value = countOf(user, name);
             return value === null ? null : (
-              <TVLCommunityProfileInfoMeta key={name} value={value} caption={t(`community.profile.meta.${name}`)} />
+              <TVLCommunityProfileInfoMeta key={name} value={value} caption={counted(name, value)} />
             );
           })}
         </View>
@@ -112,7 +114,7 @@ export function TVLCommunityProfileInfo({
             const value = countOf(user, name);
             return value === null ? null : (
               <TVLBodyText key={name} size="s" testID={`community-profile-${name}`}>
-                {`${value} ${t(`community.profile.meta.${name}`)}`}
+                {`${value} ${counted(name, value)}`}
               </TVLBodyText>
             );
           })}

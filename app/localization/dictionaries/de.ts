@@ -480,11 +480,31 @@ const de: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'Abonnenten',
-        products: 'Artikel',
-        selections: 'Sammlungen',
-        events: 'Events',
-        reviews: 'Bewertungen',
+        subscribers: {
+          zero: 'Abonnenten',
+          one: 'Abonnent',
+          other: 'Abonnenten',
+        },
+        products: {
+          zero: 'Artikel',
+          one: 'Artikel',
+          other: 'Artikel',
+        },
+        selections: {
+          zero: 'Sammlungen',
+          one: 'Sammlung',
+          other: 'Sammlungen',
+        },
+        events: {
+          zero: 'Events',
+          one: 'Event',
+          other: 'Events',
+        },
+        reviews: {
+          zero: 'Bewertungen',
+          one: 'Bewertung',
+          other: 'Bewertungen',
+        },
       },
       subscribeButton: 'Abonnieren',
       unsubscribeButton: 'Sie haben abonniert',

@@ -734,11 +734,31 @@ const en: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'subscribers',
-        products: 'products',
-        selections: 'selections',
-        events: 'events',
-        reviews: 'reviews',
+        subscribers: {
+          zero: 'subscribers',
+          one: 'subscriber',
+          other: 'subscribers',
+        },
+        products: {
+          zero: 'products',
+          one: 'product',
+          other: 'products',
+        },
+        selections: {
+          zero: 'selections',
+          one: 'selection',
+          other: 'selections',
+        },
+        events: {
+          zero: 'events',
+          one: 'event',
+          other: 'events',
+        },
+        reviews: {
+          zero: 'reviews',
+          one: 'review',
+          other: 'reviews',
+        },
       },
       subscribeButton: 'Subscribe',
       unsubscribeButton: 'You are subscribed',

@@ -498,11 +498,31 @@ const nl: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'abonnees',
-        products: 'producten',
-        selections: 'selecties',
-        events: 'evenementen',
-        reviews: 'beoordelingen',
+        subscribers: {
+          zero: 'abonnees',
+          one: 'abonnee',
+          other: 'abonnees',
+        },
+        products: {
+          zero: 'producten',
+          one: 'product',
+          other: 'producten',
+        },
+        selections: {
+          zero: 'selecties',
+          one: 'selectie',
+          other: 'selecties',
+        },
+        events: {
+          zero: 'evenementen',
+          one: 'evenement',
+          other: 'evenementen',
+        },
+        reviews: {
+          zero: 'beoordelingen',
+          one: 'beoordeling',
+          other: 'beoordelingen',
+        },
       },
       subscribeButton: 'Abonneren',
       unsubscribeButton: 'Je bent geabonneerd',

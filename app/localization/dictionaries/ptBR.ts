@@ -726,11 +726,31 @@ const ptBR: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'inscritos',
-        products: 'produtos',
-        selections: 'seleções',
-        events: 'eventos',
-        reviews: 'avaliações',
+        subscribers: {
+          zero: 'inscritos',
+          one: 'inscrito',
+          other: 'inscritos',
+        },
+        products: {
+          zero: 'produtos',
+          one: 'produto',
+          other: 'produtos',
+        },
+        selections: {
+          zero: 'seleções',
+          one: 'seleção',
+          other: 'seleções',
+        },
+        events: {
+          zero: 'eventos',
+          one: 'evento',
+          other: 'eventos',
+        },
+        reviews: {
+          zero: 'avaliações',
+          one: 'avaliação',
+          other: 'avaliações',
+        },
       },
       subscribeButton: 'Inscrever-se',
       unsubscribeButton: 'Você está inscrito',
