@@ -118,10 +118,17 @@ describe('member card', () => {
     expect(stand.communityStore.getUsers).not.toHaveBeenCalled();
   });
 
-  it('a subscription that goes through shows no failure', async () => {
-    const { stand, showToast } = renderCard({ user: makeUser() }, { isSignedIn: true });
+  it.each([
+    ['a subscription on a short card', [], {}, 'community.profile.unsubscribeButton'],
+    ['a subscription on the full card', [], { full: true }, 'community.profile.unsubscribeButton'],
+    ['an unsubscription on a short card', [{ _id: 'me' }], {}, 'community.profile.subscribeButton'],
+  ] as const)('%s that goes through shows at once, with no failure, before the member is reloaded', async (_case, subscribers, form, label) => {
+    const { stand, showToast, l } = renderCard({ user: makeUser({ subscribers: [...subscribers] }), ...form }, { isSignedIn: true });
+    // The reload brings nothing newer: the card must not wait for it to show what was taken.
+    stand.communityStore.getUsers.mockImplementation(() => new Promise(() => undefined));
+    stand.communityStore.getUser.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(screen.getByTestId('community-profile-subscribe'));
-    await waitFor(() => expect(stand.communityStore.getUsers).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText(l(label))).toBeTruthy());
     expect(showToast).not.toHaveBeenCalled();
   });
 });
