@@ -221,18 +221,22 @@ describe('CreditStore with the demo bank', () => {
     expect(store.currentSectionId).toBe(3);
   });
 
-  it('leaves everything as it was when a section gets no answer, and says so', async () => {
+  it.each<[string, 'offline' | 'server error', string]>([
+    ['gets no answer', 'offline', 'creditRequestScreen.sendFailed'],
+    ['fails on the server (500)', 'server error', 'creditRequestScreen.sendFailedOnServer'],
+  ])('leaves everything as it was when a section %s, and says which', async (_case, failure, text) => {
     const toast = jest.spyOn(store.rootStore, 'showToast').mockImplementation(() => undefined);
     await store.startCreditRequest('MV-1');
     store.setCurrentForm(3);
     store.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
-    server.setOnline(false);
+    if (failure === 'offline') server.fail({ method: 'POST', path: 'credit/next', kind: 'reset' });
+    else server.state.data.answers = { 'POST credit/next': { status: 500, body: { error: 'down' } } };
     await store.processCreditRequestSection('loan');
-    server.setOnline(true);
+    server.setFaults([]);
     expect(store.currentFormId).toBe(3);
     expect(store.applicationStatus).toBe('new');
     expect(store.currentSectionFieldsValues).toEqual({ email: 'anna@example.ru' });
-    expect(toast.mock.calls).toEqual([['creditRequestScreen.sendFailed']]);
+    expect(toast.mock.calls).toEqual([[text]]);
   });
 
   it('reset forgets the application, so a later order starts anew', async () => {

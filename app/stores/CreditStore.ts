@@ -235,12 +235,15 @@ export class CreditStore {
     // A reply answers the form the buyer sent from: once they have gone elsewhere it would move them, or alert, unasked.
     const isCurrent = () => run === this.sectionRun && this.currentSectionId === sentFrom.section && this.currentFormId === sentFrom.form;
     let isAnswered = false;
+    const failure = { serverAnswered: false };
     await this._requests(
-      async (requests) => void (isAnswered = await requests.processCreditRequestSection(this, section, isCurrent)),
+      async (requests) => void (isAnswered = await requests.processCreditRequestSection(this, section, isCurrent, failure)),
       () => undefined,
     );
-    // A send that got no reply is told; the values stay as typed for another press.
-    if (!isAnswered && run === this.sectionRun) this.rootStore.showToast('creditRequestScreen.sendFailed');
+    // A send that got no reply is told, a server's failure apart from no answer; the values stay as typed for another press.
+    if (!isAnswered && run === this.sectionRun) {
+      this.rootStore.showToast(failure.serverAnswered ? 'creditRequestScreen.sendFailedOnServer' : 'creditRequestScreen.sendFailed');
+    }
     this._keepDraft();
   }
 

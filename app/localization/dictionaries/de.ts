@@ -1329,6 +1329,7 @@ const de: Dictionary = {
     retry: 'Erneut versuchen',
     close: 'Schließen',
     sendFailed: 'Der Antrag konnte nicht gesendet werden: Der Server hat nicht geantwortet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es erneut',
+    sendFailedOnServer: 'Der Antrag konnte nicht gesendet werden: Der Server hat einen Fehler gemeldet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es später erneut',
   },
   addons: {
     requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',

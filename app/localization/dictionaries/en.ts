@@ -1202,6 +1202,7 @@ const en: Dictionary = {
     payment: 'Monthly payment',
     validationEmptyArrayError: 'The list cannot be empty',
     sendFailed: 'The application could not be sent: the server did not answer. What you entered is kept, please try again',
+    sendFailedOnServer: 'The application could not be sent: the server reported an error. What you entered is kept, please try again later',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

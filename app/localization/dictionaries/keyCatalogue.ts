@@ -1058,6 +1058,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'creditRequestScreen.upfrontPayment': { params: [] },
   'creditRequestScreen.payment': { params: [] },
   'creditRequestScreen.sendFailed': { params: [] },
+  'creditRequestScreen.sendFailedOnServer': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.acceptButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.continueToSubtodayButton': { params: [] },
   'checkoutLoyaltyAuthScreenComponent.authUsingProfile': { params: [] },

@@ -881,6 +881,7 @@ const nl: Dictionary = {
     upfrontPayment: 'Aanbetaling',
     payment: 'Maandbedrag',
     sendFailed: 'De aanvraag kon niet worden verzonden: de server gaf geen antwoord. Wat u hebt ingevuld blijft bewaard, probeer het opnieuw',
+    sendFailedOnServer: 'De aanvraag kon niet worden verzonden: de server meldde een fout. Wat u hebt ingevuld blijft bewaard, probeer het later opnieuw',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

@@ -1926,6 +1926,7 @@ const pl: Dictionary = {
     retry: 'Spróbuj ponownie',
     close: 'Zamknij',
     sendFailed: 'Nie udało się wysłać wniosku: serwer nie odpowiedział. Wprowadzone dane zostały zachowane, spróbuj ponownie',
+    sendFailedOnServer: 'Nie udało się wysłać wniosku: serwer zgłosił błąd. Wprowadzone dane zostały zachowane, spróbuj ponownie później',
   },
 };
 

@@ -1189,6 +1189,7 @@ const ptBR: Dictionary = {
     upfrontPayment: 'Entrada',
     payment: 'Parcela mensal',
     sendFailed: 'Não foi possível enviar a solicitação: o servidor não respondeu. O que você preencheu foi mantido, tente novamente',
+    sendFailedOnServer: 'Não foi possível enviar a solicitação: o servidor informou um erro. O que você preencheu foi mantido, tente novamente mais tarde',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',

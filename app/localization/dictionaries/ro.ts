@@ -1295,6 +1295,7 @@ const ro: Dictionary = {
     retry: 'Încearcă din nou',
     close: 'Închide',
     sendFailed: 'Cererea nu a putut fi trimisă: serverul nu a răspuns. Datele introduse sunt păstrate, încercați din nou',
+    sendFailedOnServer: 'Cererea nu a putut fi trimisă: serverul a raportat o eroare. Datele introduse sunt păstrate, încercați din nou mai târziu',
   },
   addons: {
     requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',

@@ -1230,6 +1230,7 @@ const ru: Dictionary = {
     upfrontPayment: 'Первоначальный взнос',
     payment: 'Ежемесячный платёж',
     sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
+    sendFailedOnServer: 'Не удалось отправить заявку: ошибка на сервере. Введённые данные сохранены, попробуйте ещё раз позже',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
