@@ -129,6 +129,25 @@ describe('CreditStore with the demo bank', () => {
       expect([restarted.currentSection?.sectionId, restarted.currentFormId]).toEqual(['loan', 2]);
     });
 
+    it('comes back in the section it was left in, and sends none of the sections before it again', async () => {
+      await typeTerms(store);
+      await store.processCreditRequestSection('loan');
+      expect(store.currentSection?.sectionId).toBe('income');
+      store.setField('income', makeCreditField('salary', 'number'), '90000');
+      await kept('"salary":90000');
+      const sentBefore = creditRequests().filter((request) => path(request.url) === 'credit/next').length;
+
+      // The bank's start gives the first section alone again.
+      const restarted = (await buildRootStore()).creditStore;
+      await restarted.startCreditRequest(null);
+      expect([restarted.currentSection?.sectionId, restarted.currentFormId]).toEqual(['income', 0]);
+      expect(restarted.currentSectionFieldsValues).toEqual({ salary: 90000 });
+
+      await restarted.processCreditRequestSection(restarted.currentSection!.sectionId);
+      const sent = creditRequests().filter((request) => path(request.url) === 'credit/next').slice(sentBefore);
+      expect(sent.map((request) => (request.body as { sectionId: string }).sectionId)).toEqual(['income']);
+    });
+
     it("is not another order's application, and is gone once the application is sent", async () => {
       await typeTerms(store);
       const other = (await buildRootStore()).creditStore;

@@ -193,6 +193,12 @@ export class CreditStore {
         const values = this.sectionValuesMap(sectionId);
         for (const [fieldId, value] of Object.entries(kept)) if (isPlainId(fieldId) && !values.has(fieldId)) values.set(fieldId, value);
       }
+      // The start gave back fewer sections than the applicant had reached: the kept ones hold the section left, and
+      // opening the first instead would send it to the bank a second time.
+      const isReached = (sections: readonly CreditSection[]) => sections.some((section) => section.sectionId === draft.sectionId);
+      if (!isReached(this._sections) && hasPlainIds(draft.sections as CreditSection[]) && isReached(draft.sections as CreditSection[])) {
+        this._sections.replace(draft.sections as CreditSection[]);
+      }
       const position = this._sections.findIndex((section) => section.sectionId === draft.sectionId);
       if (position < 0) return;
       this.currentSectionId = position;
@@ -209,6 +215,7 @@ export class CreditStore {
       sectionId: this.currentSection?.sectionId ?? null,
       formId: this.currentFormId,
       fields: Object.fromEntries([...this.fields].map(([sectionId, values]) => [sectionId, Object.fromEntries(values)])),
+      sections: toJS(this._sections),
     });
   }
 
