@@ -5,6 +5,7 @@ import { staffTokenFor } from '../../devserver/demoAccounts';
 import buildConfig from '../config/buildConfig';
 import { apiClient } from '../core/http/apiClients';
 import { DssInfoRepository } from '../core/repositories/DssInfoRepository';
+import { AppAlert } from '../platform/alert';
 import { STAFF_SESSION_KEY } from '../core/secureStoreKeys';
 import { buildRootStore } from '../testing/buildRootStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
@@ -118,6 +119,24 @@ describe('DssStore', () => {
       expect(root.itemsStore.showItemsByOutlet).toBe(false);
       dss.setToken(staffTokenFor('boris'), { ...STAFF, outletName: 'Тверская' });
       expect(root.todayStore.getTabRequestFilter()).toEqual({});
+    });
+
+    it.each<[string, typeof STAFF, string]>([
+      ['the same member signing in again finds the phone typed', STAFF, '+7 (916) 123-45-67'],
+      ['another member finds the lookup empty', { ...STAFF, name: 'Борис', privateId: 'staff-boris' }, ''],
+    ])('a session the server ends on the customer lookup is told; %s', async (_case, next, phone) => {
+      const dss = await loggedIn();
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      answer('POST dss/customer/login', 401, { error: 'expired' });
+      root.checkoutLoyaltyAuthStore.setPhone('+7 (916) 123-45-67');
+      const typed = root.checkoutLoyaltyAuthStore.customerPhone;
+      await root.checkoutLoyaltyAuthStore.checkLoyaltySegment();
+      expect(dss.token).toBeNull();
+      expect(alert).toHaveBeenCalledWith('', root.L8n.l('account.dss.sessionEnded'));
+
+      dss.setToken(staffTokenFor(String(next.privateId)), next);
+      expect(root.checkoutLoyaltyAuthStore.customerPhone).toBe(phone === '' ? '' : typed);
+      alert.mockRestore();
     });
 
     it('ends the session on a 401 to a customer request, but not on a refused staff login', async () => {

@@ -1068,6 +1068,7 @@ const de: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Der Server hat die Mitarbeitersitzung beendet. Bitte melden Sie sich erneut an',
       boughtTitle: 'Gekauft:',
       customerCardsHeader: 'Kundenkarten',
       customerInfoTitle: 'Kunde',

@@ -1488,6 +1488,7 @@ const en: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'The server ended the staff session. Please sign in again',
       profile: 'Profile',
       byDefault: 'by default',
       staffId: 'Staff ID: {{staffId}}',

@@ -1335,6 +1335,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'account.dss.enterOutletID': { params: [] },
   'account.dss.outletNotFound': { params: [] },
   'account.dss.resetOutlet': { params: [] },
+  'account.dss.sessionEnded': { params: [] },
   'account.titles.help': { params: [] },
   'account.titles.myAccount': { params: [] },
   'account.pushNotificationsSettings.title': { params: [] },

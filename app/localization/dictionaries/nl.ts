@@ -1090,6 +1090,7 @@ const nl: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'De server heeft de medewerkerssessie beëindigd. Log opnieuw in',
       boughtTitle: 'Gekocht:',
       signupButton: 'Klant registreren',
       signupSuccess: 'Klant geregistreerd',

@@ -1465,6 +1465,7 @@ const pl: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Serwer zakończył sesję pracownika. Zaloguj się ponownie',
       profile: 'Profil',
       byDefault: 'domyślnie',
       staffId: 'ID sprzedawcy: {{staffId}}',

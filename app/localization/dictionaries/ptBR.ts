@@ -1475,6 +1475,7 @@ const ptBR: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'O servidor encerrou a sessão do funcionário. Entre novamente',
       profile: 'Perfil',
       byDefault: 'por padrão',
       staffId: 'ID do vendedor: {{staffId}}',

@@ -1049,6 +1049,7 @@ const ro: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Serverul a încheiat sesiunea angajatului. Autentificați-vă din nou',
       boughtTitle: 'Cumpărat:',
       customerCardsHeader: 'Carduri de fidelitate',
       customerInfoTitle: 'Client',

@@ -1520,6 +1520,7 @@ const ru: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Сеанс сотрудника завершён сервером. Войдите снова',
       profile: 'Профиль',
       byDefault: 'по умолчанию',
       staffId: 'ID продавца: {{staffId}}',
