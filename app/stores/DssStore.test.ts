@@ -14,6 +14,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
+import { staffOutlet } from './staffOutlet';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
@@ -216,6 +217,32 @@ describe('DssStore', () => {
       answer('POST cart/personal-offers', 200, { offers: [], buyer: null });
       await dss.requestPromocodes();
       expect(dss.promocodesLookupFailed).toBe(false);
+    });
+  });
+
+  describe('the outlet in force', () => {
+    const staffBuild = buildConfig.dss.enabled;
+    beforeEach(() => {
+      buildConfig.dss.enabled = true;
+    });
+    afterEach(() => {
+      buildConfig.dss.enabled = staffBuild;
+    });
+
+    it.each<[string, (root: RootStore) => unknown, unknown, unknown]>([
+      ["the listings' outlet filter", (r) => r.todayStore.getTabRequestFilter()['wh_Наличие в магазинах'], ['Арбат'], ['Morvik Тверская']],
+      ['the in-shop sale, allowed at the chosen outlet only', (r) => !!r.settingsStore.dssPurchaseInOutlet, false, true],
+      ['the outlet the size buttons and the own-outlet pickup ask about', (r) => staffOutlet(r), { id: 'w-arbat', name: 'Арбат' }, { id: 'w-tverskaya', name: 'Morvik Тверская' }],
+    ])('is the shop chosen over the login’s for %s', async (_case, read, own, chosen) => {
+      const dss = await loggedIn({ dssPurchaseInOutlet: true, dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'] });
+      runInAction(() => (root.itemsStore.showItemsByOutlet = true));
+      await dss.getOutlets();
+      expect(read(root)).toEqual(own);
+
+      answer('PATCH dss/metadata', 200, { token: 'new-token' });
+      dss.setOutletIdField('w-tverskaya');
+      await dss.applyStaffIdOutletId();
+      expect(read(root)).toEqual(chosen);
     });
   });
 

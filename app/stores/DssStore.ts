@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
 import { AppAlert } from '@/platform/alert';
@@ -12,6 +12,7 @@ import type {
   PromocodesAnswer,
   RecentCustomerData,
 } from './dss/dssRecords';
+import { outletInForceOf, type OutletInForce } from './dss/outletInForce';
 import type * as StaffOverrides from './dss/staffOverrides';
 import { forgetStaffSession } from './dss/staffSession';
 import { endOrderScreen } from './identity/logoutSteps';
@@ -87,6 +88,7 @@ export class DssStore {
       cleanup: action,
       logout: action,
       endSessionByServer: action,
+      outletInForce: computed,
     });
     // Only a sales-assistant build has a place to read; the settings may switch the mode on, so they are read first.
     void rootStore.settingsStore.ready.then(() => (buildConfig.dss.enabled ? this._readOrderOriginPlace() : undefined));
@@ -135,6 +137,11 @@ export class DssStore {
     this.logout();
     this._endedLookup = isSet(member) && phone ? { member: String(member), phone } : null;
     AppAlert.alert('', this.rootStore.L8n.l('account.dss.sessionEnded'));
+  }
+
+  /** The one shop "my shop" means on this device; every reading of the staff member's shop goes through here. */
+  get outletInForce(): OutletInForce {
+    return outletInForceOf(this);
   }
 
   setCurrentDssUser(user: DssUser | null): void {
