@@ -279,11 +279,17 @@ describe('PurchaseInOutletStore', () => {
         // The customer leaves while the poll is out, and then it answers "done".
         runInAction(() => (root.identityStore.token = token));
         const polls = load.mock.calls.length;
+        const keptPaid = jest.spyOn(root.IoC.OrdersRepository, 'updateOrderPayment');
         answerPoll?.();
-        if (paid) await until(() => inShop().lastOrderIsPaid, 'the order reported paid');
-        else {
+        if (paid) {
+          await until(() => inShop().lastOrderIsPaid, 'the order reported paid');
+          // The device's copy stops offering the payment code from its history card.
+          await until(() => keptPaid.mock.calls.length > 0, 'the device copy marked paid');
+          expect(keptPaid).toHaveBeenCalledWith({ uuid: cart.lastOrderUuid, payment: { processed: true } });
+        } else {
           await until(() => load.mock.calls.length > polls, 'the poll after the answer');
           expect(inShop().lastOrderIsPaid).toBe(false);
+          expect(keptPaid).not.toHaveBeenCalled();
         }
         load.mockRestore();
         navigate.mockRestore();
