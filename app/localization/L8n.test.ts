@@ -253,6 +253,22 @@ describe('L8n plural forms', () => {
     expect(inLanguage(tag).t(key, { count })).toBe(text);
   });
 
+  it.each<[LanguageTag, number, string]>([
+    ['ru', 128, 'подписчиков'],
+    ['ru', 2, 'подписчика'],
+    ['ru', 21, 'подписчик'],
+    ['pl', 3, 'subskrybenci'],
+    ['pl', 25, 'subskrybentów'],
+    ['ro', 20, 'de abonați'],
+    ['ro', 1, 'abonat'],
+    ['en', 1, 'subscriber'],
+    ['de', 1, 'Abonnent'],
+    ['nl', 7, 'abonnees'],
+    ['pt-BR', 1, 'inscrito'],
+  ])("in %p a member's %p subscribers read %p", (tag, count, caption) => {
+    expect(inLanguage(tag).t('community.profile.meta.subscribers', { count })).toBe(caption);
+  });
+
   it('gives every plural object of every dictionary a form it holds for counts of every category', () => {
     const pluralKeys = (node: Dictionary, prefix = ''): string[] =>
       Object.entries(node).flatMap(([member, value]) => {

@@ -129,6 +129,25 @@ describe('CreditStore with the demo bank', () => {
       expect([restarted.currentSection?.sectionId, restarted.currentFormId]).toEqual(['loan', 2]);
     });
 
+    it('comes back in the section it was left in, and sends none of the sections before it again', async () => {
+      await typeTerms(store);
+      await store.processCreditRequestSection('loan');
+      expect(store.currentSection?.sectionId).toBe('income');
+      store.setField('income', makeCreditField('salary', 'number'), '90000');
+      await kept('"salary":90000');
+      const sentBefore = creditRequests().filter((request) => path(request.url) === 'credit/next').length;
+
+      // The bank's start gives the first section alone again.
+      const restarted = (await buildRootStore()).creditStore;
+      await restarted.startCreditRequest(null);
+      expect([restarted.currentSection?.sectionId, restarted.currentFormId]).toEqual(['income', 0]);
+      expect(restarted.currentSectionFieldsValues).toEqual({ salary: 90000 });
+
+      await restarted.processCreditRequestSection(restarted.currentSection!.sectionId);
+      const sent = creditRequests().filter((request) => path(request.url) === 'credit/next').slice(sentBefore);
+      expect(sent.map((request) => (request.body as { sectionId: string }).sectionId)).toEqual(['income']);
+    });
+
     it("is not another order's application, and is gone once the application is sent", async () => {
       await typeTerms(store);
       const other = (await buildRootStore()).creditStore;
@@ -221,18 +240,22 @@ describe('CreditStore with the demo bank', () => {
     expect(store.currentSectionId).toBe(3);
   });
 
-  it('leaves everything as it was when a section gets no answer, and says so', async () => {
+  it.each<[string, 'offline' | 'server error', string]>([
+    ['gets no answer', 'offline', 'creditRequestScreen.sendFailed'],
+    ['fails on the server (500)', 'server error', 'creditRequestScreen.sendFailedOnServer'],
+  ])('leaves everything as it was when a section %s, and says which', async (_case, failure, text) => {
     const toast = jest.spyOn(store.rootStore, 'showToast').mockImplementation(() => undefined);
     await store.startCreditRequest('MV-1');
     store.setCurrentForm(3);
     store.setField('loan', makeCreditField('email', 'email'), 'anna@example.ru');
-    server.setOnline(false);
+    if (failure === 'offline') server.fail({ method: 'POST', path: 'credit/next', kind: 'reset' });
+    else server.state.data.answers = { 'POST credit/next': { status: 500, body: { error: 'down' } } };
     await store.processCreditRequestSection('loan');
-    server.setOnline(true);
+    server.setFaults([]);
     expect(store.currentFormId).toBe(3);
     expect(store.applicationStatus).toBe('new');
     expect(store.currentSectionFieldsValues).toEqual({ email: 'anna@example.ru' });
-    expect(toast.mock.calls).toEqual([['creditRequestScreen.sendFailed']]);
+    expect(toast.mock.calls).toEqual([[text]]);
   });
 
   it('reset forgets the application, so a later order starts anew', async () => {

@@ -193,6 +193,12 @@ export class CreditStore {
         const values = this.sectionValuesMap(sectionId);
         for (const [fieldId, value] of Object.entries(kept)) if (isPlainId(fieldId) && !values.has(fieldId)) values.set(fieldId, value);
       }
+      // The start gave back fewer sections than the applicant had reached: the kept ones hold the section left, and
+      // opening the first instead would send it to the bank a second time.
+      const isReached = (sections: readonly CreditSection[]) => sections.some((section) => section.sectionId === draft.sectionId);
+      if (!isReached(this._sections) && hasPlainIds(draft.sections as CreditSection[]) && isReached(draft.sections as CreditSection[])) {
+        this._sections.replace(draft.sections as CreditSection[]);
+      }
       const position = this._sections.findIndex((section) => section.sectionId === draft.sectionId);
       if (position < 0) return;
       this.currentSectionId = position;
@@ -209,6 +215,7 @@ export class CreditStore {
       sectionId: this.currentSection?.sectionId ?? null,
       formId: this.currentFormId,
       fields: Object.fromEntries([...this.fields].map(([sectionId, values]) => [sectionId, Object.fromEntries(values)])),
+      sections: toJS(this._sections),
     });
   }
 
@@ -235,12 +242,15 @@ export class CreditStore {
     // A reply answers the form the buyer sent from: once they have gone elsewhere it would move them, or alert, unasked.
     const isCurrent = () => run === this.sectionRun && this.currentSectionId === sentFrom.section && this.currentFormId === sentFrom.form;
     let isAnswered = false;
+    const failure = { serverAnswered: false };
     await this._requests(
-      async (requests) => void (isAnswered = await requests.processCreditRequestSection(this, section, isCurrent)),
+      async (requests) => void (isAnswered = await requests.processCreditRequestSection(this, section, isCurrent, failure)),
       () => undefined,
     );
-    // A send that got no reply is told; the values stay as typed for another press.
-    if (!isAnswered && run === this.sectionRun) this.rootStore.showToast('creditRequestScreen.sendFailed');
+    // A send that got no reply is told, a server's failure apart from no answer; the values stay as typed for another press.
+    if (!isAnswered && run === this.sectionRun) {
+      this.rootStore.showToast(failure.serverAnswered ? 'creditRequestScreen.sendFailedOnServer' : 'creditRequestScreen.sendFailed');
+    }
     this._keepDraft();
   }
 

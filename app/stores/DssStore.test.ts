@@ -5,6 +5,7 @@ import { staffTokenFor } from '../../devserver/demoAccounts';
 import buildConfig from '../config/buildConfig';
 import { apiClient } from '../core/http/apiClients';
 import { DssInfoRepository } from '../core/repositories/DssInfoRepository';
+import { AppAlert } from '../platform/alert';
 import { STAFF_SESSION_KEY } from '../core/secureStoreKeys';
 import { buildRootStore } from '../testing/buildRootStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
@@ -13,6 +14,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import type { RootStore } from './RootStore';
+import { staffOutlet } from './staffOutlet';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
@@ -120,6 +122,24 @@ describe('DssStore', () => {
       expect(root.todayStore.getTabRequestFilter()).toEqual({});
     });
 
+    it.each<[string, typeof STAFF, string]>([
+      ['the same member signing in again finds the phone typed', STAFF, '+7 (916) 123-45-67'],
+      ['another member finds the lookup empty', { ...STAFF, name: 'Борис', privateId: 'staff-boris' }, ''],
+    ])('a session the server ends on the customer lookup is told; %s', async (_case, next, phone) => {
+      const dss = await loggedIn();
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      answer('POST dss/customer/login', 401, { error: 'expired' });
+      root.checkoutLoyaltyAuthStore.setPhone('+7 (916) 123-45-67');
+      const typed = root.checkoutLoyaltyAuthStore.customerPhone;
+      await root.checkoutLoyaltyAuthStore.checkLoyaltySegment();
+      expect(dss.token).toBeNull();
+      expect(alert).toHaveBeenCalledWith('', root.L8n.l('account.dss.sessionEnded'));
+
+      dss.setToken(staffTokenFor(String(next.privateId)), next);
+      expect(root.checkoutLoyaltyAuthStore.customerPhone).toBe(phone === '' ? '' : typed);
+      alert.mockRestore();
+    });
+
     it('ends the session on a 401 to a customer request, but not on a refused staff login', async () => {
       const dss = await loggedIn();
       answer('POST dss/login', 401, { error: 'wrong password' });
@@ -197,6 +217,32 @@ describe('DssStore', () => {
       answer('POST cart/personal-offers', 200, { offers: [], buyer: null });
       await dss.requestPromocodes();
       expect(dss.promocodesLookupFailed).toBe(false);
+    });
+  });
+
+  describe('the outlet in force', () => {
+    const staffBuild = buildConfig.dss.enabled;
+    beforeEach(() => {
+      buildConfig.dss.enabled = true;
+    });
+    afterEach(() => {
+      buildConfig.dss.enabled = staffBuild;
+    });
+
+    it.each<[string, (root: RootStore) => unknown, unknown, unknown]>([
+      ["the listings' outlet filter", (r) => r.todayStore.getTabRequestFilter()['wh_Наличие в магазинах'], ['Арбат'], ['Morvik Тверская']],
+      ['the in-shop sale, allowed at the chosen outlet only', (r) => !!r.settingsStore.dssPurchaseInOutlet, false, true],
+      ['the outlet the size buttons and the own-outlet pickup ask about', (r) => staffOutlet(r), { id: 'w-arbat', name: 'Арбат' }, { id: 'w-tverskaya', name: 'Morvik Тверская' }],
+    ])('is the shop chosen over the login’s for %s', async (_case, read, own, chosen) => {
+      const dss = await loggedIn({ dssPurchaseInOutlet: true, dssPurchaseInOutletIdsWhitelist: ['w-tverskaya'] });
+      runInAction(() => (root.itemsStore.showItemsByOutlet = true));
+      await dss.getOutlets();
+      expect(read(root)).toEqual(own);
+
+      answer('PATCH dss/metadata', 200, { token: 'new-token' });
+      dss.setOutletIdField('w-tverskaya');
+      await dss.applyStaffIdOutletId();
+      expect(read(root)).toEqual(chosen);
     });
   });
 

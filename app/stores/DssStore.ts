@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import buildConfig from '@/config/buildConfig';
+import { AppAlert } from '@/platform/alert';
 import type { RootStore } from './RootStore';
 import type {
   DssBuyer,
@@ -11,11 +12,14 @@ import type {
   PromocodesAnswer,
   RecentCustomerData,
 } from './dss/dssRecords';
+import { outletInForceOf, type OutletInForce } from './dss/outletInForce';
 import type * as StaffOverrides from './dss/staffOverrides';
 import { forgetStaffSession } from './dss/staffSession';
 import { endOrderScreen } from './identity/logoutSteps';
 import { callBody } from '@/core/services/callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+
+const isSet = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined && value !== '';
 
 const nonEmptyText = (value: unknown): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);
@@ -83,6 +87,8 @@ export class DssStore {
       setStats: action,
       cleanup: action,
       logout: action,
+      endSessionByServer: action,
+      outletInForce: computed,
     });
     // Only a sales-assistant build has a place to read; the settings may switch the mode on, so they are read first.
     void rootStore.settingsStore.ready.then(() => (buildConfig.dss.enabled ? this._readOrderOriginPlace() : undefined));
@@ -108,7 +114,34 @@ export class DssStore {
   setToken(token: string | null, user: DssUser | null): void {
     this.token = token;
     this.setCurrentDssUser(user);
+    const ended = this._endedLookup;
+    this._endedLookup = null;
+    // The member the server signed out is back: the customer they were looking up is still at the counter.
+    if (token && ended && isSet(user?.privateId) && String(user.privateId) === ended.member) {
+      this.rootStore.checkoutLoyaltyAuthStore.setPhone(ended.phone);
+    }
     this._resolveReady();
+  }
+
+  /** The member the server signed out and the phone their customer lookup held; for that member only. */
+  private _endedLookup: { member: string; phone: string } | null = null;
+
+  /**
+   * The one rule for a staff request the server refused for its session (401, 403), the tickets' included: the
+   * session ends and the assistant is told so, never shown a connection problem or dropped to the login untold.
+   */
+  endSessionByServer(): void {
+    if (!this.token) return;
+    const member = this.currentDssUser?.privateId;
+    const phone = this.rootStore.checkoutLoyaltyAuthStore.customerPhone;
+    this.logout();
+    this._endedLookup = isSet(member) && phone ? { member: String(member), phone } : null;
+    AppAlert.alert('', this.rootStore.L8n.l('account.dss.sessionEnded'));
+  }
+
+  /** The one shop "my shop" means on this device; every reading of the staff member's shop goes through here. */
+  get outletInForce(): OutletInForce {
+    return outletInForceOf(this);
   }
 
   setCurrentDssUser(user: DssUser | null): void {

@@ -244,7 +244,7 @@ export class FiltersStore {
 
   initializeFilters({ hash }: ListingSelection): void {
     this.selectedFilters(hash).clear();
-    const outletName = this.rootStore.dssStore.currentDssUser?.outletName;
+    const outletName = this.rootStore.dssStore.outletInForce.name;
     if (this.rootStore.itemsStore.showItemsByOutlet && nonEmptyText(outletName)) {
       void this.toggleFilterValue(hash, OUTLET_FILTER_NAME, outletName);
     }

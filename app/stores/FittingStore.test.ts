@@ -10,7 +10,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { FITTING_STORAGE_KEY, FittingStore } from './FittingStore';
+import { FITTING_STORAGE_KEY, FITTING_TICKETS_STORAGE_KEY, FittingStore } from './FittingStore';
 import type { FittingTicket } from './fitting/fittingTypes';
 import type { RootStore } from './RootStore';
 
@@ -258,6 +258,27 @@ describe('FittingStore', () => {
       answer('GET fitting/tickets', { tickets: [] });
       await root.fittingStore.syncTickets();
       expect(root.fittingStore.tickets[0].cart?.[0].metadata?.fitting?.message).toBe('Заявка принята');
+    });
+
+    it.each<[string, boolean]>([
+      ['answered', true],
+      ['unanswered', false],
+    ])('a restart mid-session follows its open tickets again (the first poll %s)', async (_case, answered) => {
+      await root.fittingStore.createFittingTicket();
+      await until(async () => (await AsyncStorage.getItem(FITTING_TICKETS_STORAGE_KEY)) === '[1]', 'the ticket kept');
+      root.fittingStore._clearTimers({ polling: true });
+      if (!answered) answer('GET fitting/tickets', {}, 500);
+
+      await build();
+      await until(() => root.fittingStore.tickets.length > 0, 'the open ticket back');
+      expect(root.fittingStore.tickets.map((ticket) => ticket.id)).toEqual([1]);
+      expect(root.fittingStore.showStartModal).toBe(false);
+      expect(root.fittingStore.syncInterval).not.toBeNull();
+      expect(root.fittingStore.sessionTimer).not.toBeNull();
+      if (answered) expect(root.fittingStore.tickets[0].cart).toHaveLength(1);
+
+      await root.fittingStore.flushFitCart();
+      await until(async () => (await AsyncStorage.getItem(FITTING_TICKETS_STORAGE_KEY)) === null, 'the ids forgotten');
     });
 
     it('polls only the tickets that ask for it', async () => {

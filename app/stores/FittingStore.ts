@@ -17,6 +17,8 @@ import type { FitLine, FittingReply, FittingTicket, SimpleItem } from './fitting
 import type { RootStore } from './RootStore';
 
 export const FITTING_STORAGE_KEY = 'FITTING';
+/** The ids of the tickets of the session under way, so that a restart mid-session still follows them. */
+export const FITTING_TICKETS_STORAGE_KEY = 'FITTING_TICKETS';
 export const FITTING_SYNC_INTERVAL_MS = 5000;
 export const DEFAULT_SESSION_TIMEOUT_S = 300;
 export const DEFAULT_ALERT_TIMEOUT_S = 120;
@@ -102,7 +104,26 @@ export class FittingStore {
       startSessionAlert: action,
     });
     // Only a fitting-room build has a room to restore; the settings may switch the mode on, so they are read first.
-    void rootStore.settingsStore.ready.then(() => (buildConfig.fitting ? this._restoreRoom() : undefined));
+    void rootStore.settingsStore.ready.then(() => (buildConfig.fitting ? this._restore() : undefined));
+  }
+
+  private async _restore(): Promise<void> {
+    await this._restoreRoom();
+    await this._room((body) => body.restoreOpenTickets(this), () => undefined);
+    reaction(
+      () => [...this._tickets.values()].map((ticket) => ticket.id),
+      (ids) => void this._room((body) => body.keepOpenTickets(ids), () => undefined),
+    );
+  }
+
+  /** Resumes a session whose tickets a restart found open: the customer is still in the room, not at the welcome. */
+  resumeSession(tickets: readonly FittingTicket[]): void {
+    runInAction(() => {
+      tickets.forEach((ticket) => this._tickets.set(String(ticket.id), ticket));
+      this.showStartModal = false;
+    });
+    this.startSyncing();
+    this.prolongSession();
   }
 
   private async _restoreRoom(): Promise<void> {

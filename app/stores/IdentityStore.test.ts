@@ -571,15 +571,30 @@ describe('IdentityStore session', () => {
     staffBuild(store);
     store.dssStore.setRecentCustomerData({ firstName: 'Анна', phone: '+79161234567', email: 'a@example.com', loyaltyCards: [] });
     store.checkoutLoyaltyAuthStore.confirmUserAuth();
-    const customer = { phone: '+79161234567', email: 'a@example.com', loyaltyCard: 'card-1' };
+    const customer = { phone: '+79161234567', email: 'a@example.com', loyaltyCard: 'card-1', code: run === 'eraseUserData' ? '123456' : undefined };
 
     await store.identityStore[run](customer);
 
-    const sent = run === 'eraseUserData' ? { phone: customer.phone, email: customer.email } : customer;
+    const sent =
+      run === 'eraseUserData'
+        ? { phone: customer.phone, email: customer.email, code: '123456' }
+        : { phone: customer.phone, email: customer.email, loyaltyCard: customer.loyaltyCard };
     expect(requestsTo('POST', path)[0].body).toEqual(sent);
     expect(store.dssStore.recentCustomerData).toBeNull();
     expect(store.checkoutLoyaltyAuthStore.status).toBe('SEND_PHONE');
     expect(store.identityStore.token).not.toBeNull();
+    expect(wipe).not.toHaveBeenCalled();
+  });
+
+  it("sends no erase for a served customer without the customer's code", async () => {
+    const store = await loggedIn();
+    const wipe = jest.spyOn(CoreUtils, 'resetAllStorages').mockResolvedValue(undefined);
+    staffBuild(store);
+    store.dssStore.setRecentCustomerData({ firstName: 'Анна', phone: '+79161234567', email: 'a@example.com', loyaltyCards: [] });
+    await store.identityStore.eraseUserData({ phone: '+79161234567', email: 'a@example.com' });
+    await store.identityStore.eraseUserData({ phone: '+79161234567', email: 'a@example.com', code: ' ' });
+    expect(requestsTo('POST', 'users/erase')).toHaveLength(0);
+    expect(store.dssStore.recentCustomerData).not.toBeNull();
     expect(wipe).not.toHaveBeenCalled();
   });
 

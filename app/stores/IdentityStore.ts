@@ -83,6 +83,8 @@ export interface ServedCustomerContacts {
   phone: string | null;
   email: string | null;
   loyaltyCard?: string | null;
+  /** The code the customer received and read out: an erasure of a served customer goes only with it. */
+  code?: string;
 }
 
 /** Who the shopper is: the bearer token, the identity and profile, and every way of logging in and out. */

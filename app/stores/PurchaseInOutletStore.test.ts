@@ -231,12 +231,18 @@ describe('PurchaseInOutletStore', () => {
         const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
         jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
         const cart = inShop().selfCartStore;
+        const toCartScreen = jest.fn();
+        root.cartStore._backToCart = toCartScreen;
         root.cartStore.saveCurrentTab(1);
         refuse();
         inShop().doOrder();
         await until(() => orderBodies().length === 1 && !cart.orderInProgress, 'the in-shop order answered');
 
+        root.cartStore.saveCurrentTab(0);
         cart.closeModal({ backToCart: true, preserveCart: true });
+        // Back to the cart screen on the in-shop tab, not to the contact step the order was sent from.
+        expect(toCartScreen).toHaveBeenCalledTimes(1);
+        expect(root.cartStore.purchaseInOutletTabSelected).toBe(true);
         expect(lines()).toEqual([['1001-1', 1]]);
         expect([inShop().active, inShop().timer]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
 
@@ -273,11 +279,17 @@ describe('PurchaseInOutletStore', () => {
         // The customer leaves while the poll is out, and then it answers "done".
         runInAction(() => (root.identityStore.token = token));
         const polls = load.mock.calls.length;
+        const keptPaid = jest.spyOn(root.IoC.OrdersRepository, 'updateOrderPayment');
         answerPoll?.();
-        if (paid) await until(() => inShop().lastOrderIsPaid, 'the order reported paid');
-        else {
+        if (paid) {
+          await until(() => inShop().lastOrderIsPaid, 'the order reported paid');
+          // The device's copy stops offering the payment code from its history card.
+          await until(() => keptPaid.mock.calls.length > 0, 'the device copy marked paid');
+          expect(keptPaid).toHaveBeenCalledWith({ uuid: cart.lastOrderUuid, payment: { processed: true } });
+        } else {
           await until(() => load.mock.calls.length > polls, 'the poll after the answer');
           expect(inShop().lastOrderIsPaid).toBe(false);
+          expect(keptPaid).not.toHaveBeenCalled();
         }
         load.mockRestore();
         navigate.mockRestore();

@@ -104,11 +104,16 @@ export class PurchaseInOutletStore {
   }
 
   closeModal(): void {
+    this.selectInShopTab();
+    goBack();
+    this.modalIsOpened = false;
+  }
+
+  /** The cart screen shows the in-shop cart on its own tab. */
+  selectInShopTab(): void {
     const cart = this.rootStore.cartStore;
     const index = cart.tabsList.findIndex((tab) => tab.id === CART_SCREEN_TABS_IDS.purchaseInOutlet);
     if (index >= 0) void cart.saveCurrentTab(index);
-    goBack();
-    this.modalIsOpened = false;
   }
 
   // --- the session ---

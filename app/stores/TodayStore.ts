@@ -117,7 +117,7 @@ export class TodayStore {
 
   getTabRequestFilter(): RawSelectedFilters {
     if (this.rootStore.itemsStore.showItemsByOutlet) {
-      return { [OUTLET_FILTER]: [this.rootStore.dssStore.currentDssUser?.outletName ?? null] };
+      return { [OUTLET_FILTER]: [this.rootStore.dssStore.outletInForce.name] };
     }
     const filter = this.currentTab?.filter;
     return (filter as RawSelectedFilters | undefined) ?? {};

@@ -1,8 +1,6 @@
 import type { RootStore } from './RootStore';
 
-/** The sales assistant's shop, when a staff member with a shop is logged in. */
+/** The sales assistant's shop in force (the one chosen over the login's, else the login's), when there is one. */
 export function staffOutlet(rootStore: RootStore): { id: string | null; name: string | null } {
-  const user = rootStore.dssStore.currentDssUser;
-  const text = (value: unknown) => (value === null || value === undefined || value === '' ? null : String(value));
-  return { id: text(user?.outletId), name: text(user?.outletName) };
+  return rootStore.dssStore.outletInForce;
 }

@@ -4,6 +4,7 @@ import { SessionScope } from '../core/http/SessionScope';
 import type { AppState } from '../core/appState';
 import { L8n } from '../localization/L8n';
 import type { RootStore } from '../stores/RootStore';
+import { outletInForceOf } from '../stores/dss/outletInForce';
 import { SettingsStore } from '../stores/SettingsStore';
 
 /**
@@ -22,7 +23,18 @@ export type StandIns = { [Name in keyof AppState]?: StandIn<AppState[Name]> };
 
 /** Puts `stores` onto `root` in place of what it holds, for the rest of the test. */
 export function standIn<Root extends AppState>(root: Root, stores: StandIns): Root {
-  return Object.assign(root, stores);
+  Object.assign(root, stores);
+  if (stores.dssStore) withOutletInForce(stores.dssStore);
+  return root;
+}
+
+/** A staff stand-in reads its shop in force by the store's own rule from the fields it was given. */
+function withOutletInForce(dssStore: object): void {
+  if ('outletInForce' in dssStore) return;
+  Object.defineProperty(dssStore, 'outletInForce', {
+    get: () => outletInForceOf(dssStore as Parameters<typeof outletInForceOf>[0]),
+    configurable: true,
+  });
 }
 
 /** What a host screen's city and address sheet reads of the cart while no sheet is open; spread into a cart stand-in. */

@@ -171,17 +171,11 @@ export const dssRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'dss/user-segments/preview-redeemed',
-    handler: staffOnly((request) => ({
-      body: {
-        success: true,
-        achievement: {
-          id: 'ach-first-order',
-          title: 'Первый заказ',
-          redeemable: true,
-          redeemCode: bodyOf(request).code,
-        },
-      },
-    })),
+    handler: staffOnly((request) => {
+      const achievement = { id: 'ach-first-order', title: 'Первый заказ', redeemable: true, redeemCode: bodyOf(request).code };
+      // The scanner opens the promo by the answer's own `id`, beside the whole achievement.
+      return { body: { success: true, id: achievement.id, achievement } };
+    }),
   },
   { method: 'POST', path: 'dss/user-segments/redeem', handler: staffOnly(() => ({ body: { success: true } })) },
   {

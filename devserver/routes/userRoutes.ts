@@ -11,6 +11,7 @@ import {
   profileOf,
   sessionOf,
   shopperPhone,
+  staffLogin,
 } from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
@@ -213,11 +214,19 @@ export const userRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'users/erase',
-    handler: (request, state) =>
-      requireShopper(request, state, (phone) => {
+    handler: (request, state) => {
+      // A shop assistant erases a served customer only with the code the customer received.
+      if (staffLogin(request) && !shopperPhone(request)) {
+        const { phone, code } = bodyOf(request);
+        if (String(code ?? '').trim() !== DEMO_OTP || digits(phone).length < 11) return { body: { success: false } };
+        delete (state.data.accounts as Record<string, unknown> | undefined)?.[digits(phone)];
+        return { body: { success: true } };
+      }
+      return requireShopper(request, state, (phone) => {
         delete (state.data.accounts as Record<string, unknown>)[phone];
         return { body: { success: true } };
-      }),
+      });
+    },
   },
   {
     method: 'POST',

@@ -697,7 +697,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
     if (buildConfig.features.itemsListSearchBar && !this.store.personalPreferencesStore.hasPersonalPreferences) {
       sections.push({ key: 'search', data: ['search'] });
     }
-    if (settingsStore.globalOutletFilter && this.store.dssStore.currentDssUser?.outletName) {
+    if (settingsStore.globalOutletFilter && this.store.dssStore.outletInForce.name) {
       sections.push({ key: 'my-outlet', data: ['my-outlet'] });
     }
     if (this.props.showTopLevelCategoriesWithRoot && !interlinking && this.topLevelCategories.length) {

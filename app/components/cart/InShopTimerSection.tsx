@@ -6,7 +6,7 @@ import { useStore } from '@/stores/StoreContext';
 
 /** The in-shop purchase's running time and the outlet it is made in. */
 export const InShopTimerSection = observer(function InShopTimerSection() {
-  const outletName = useStore().dssStore.currentDssUser?.outletName;
+  const outletName = useStore().dssStore.outletInForce.name;
   return (
     <View style={styles.inShopTimer}>
       <PurchaseInOutletTimer hasResetButton />

@@ -52,17 +52,21 @@ describe('member card', () => {
     expect(screen.queryByText(/^\d+ /)).toBeNull();
   });
 
-  it('a full card shows each counter that came, zero included', () => {
-    const { l } = renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 0 } as CommunityUser['meta'] }), full: true });
-    expect(screen.getByText(l('community.profile.meta.events'))).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.queryByText(l('community.profile.meta.subscribers'))).toBeNull();
+  it('a full card shows each counter that came, zero included, its caption agreeing with the figure', () => {
+    renderCard({ user: makeUser({ meta: { ...noNumber, events: 1, reviews: 5 } as CommunityUser['meta'] }), full: true });
+    expect(screen.getByText('событие')).toBeTruthy();
+    expect(screen.getByText('отзывов')).toBeTruthy();
+    expect(screen.queryByText(/подписчик/)).toBeNull();
   });
 
-  it('a short card reads each counter with its caption', () => {
-    const { l } = renderCard({ user: makeUser() });
-    expect(screen.getByTestId('community-profile-subscribers').props.children).toBe(`12 ${l('community.profile.meta.subscribers')}`);
-    expect(screen.getByTestId('community-profile-products').props.children).toBe(`4 ${l('community.profile.meta.products')}`);
+  it.each<[number, number, string, string]>([
+    [128, 34, '128 подписчиков', '34 товара'],
+    [1, 21, '1 подписчик', '21 товар'],
+    [0, 12, '0 подписчиков', '12 товаров'],
+  ])('a short card reads %p and %p with their plural captions', (subscribers, products, shownSubscribers, shownProducts) => {
+    renderCard({ user: makeUser({ meta: { subscribers, products, selections: 0, events: 0, reviews: 0 } }) });
+    expect(screen.getByTestId('community-profile-subscribers').props.children).toBe(shownSubscribers);
+    expect(screen.getByTestId('community-profile-products').props.children).toBe(shownProducts);
   });
 
   it('shows the description only on a wide card that has one', () => {
@@ -114,10 +118,17 @@ describe('member card', () => {
     expect(stand.communityStore.getUsers).not.toHaveBeenCalled();
   });
 
-  it('a subscription that goes through shows no failure', async () => {
-    const { stand, showToast } = renderCard({ user: makeUser() }, { isSignedIn: true });
+  it.each([
+    ['a subscription on a short card', [], {}, 'community.profile.unsubscribeButton'],
+    ['a subscription on the full card', [], { full: true }, 'community.profile.unsubscribeButton'],
+    ['an unsubscription on a short card', [{ _id: 'me' }], {}, 'community.profile.subscribeButton'],
+  ] as const)('%s that goes through shows at once, with no failure, before the member is reloaded', async (_case, subscribers, form, label) => {
+    const { stand, showToast, l } = renderCard({ user: makeUser({ subscribers: [...subscribers] }), ...form }, { isSignedIn: true });
+    // The reload brings nothing newer: the card must not wait for it to show what was taken.
+    stand.communityStore.getUsers.mockImplementation(() => new Promise(() => undefined));
+    stand.communityStore.getUser.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(screen.getByTestId('community-profile-subscribe'));
-    await waitFor(() => expect(stand.communityStore.getUsers).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText(l(label))).toBeTruthy());
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -45,8 +45,12 @@ export function TVLCommunityProfileInfo({
   const [isHeartFilled, setHeartFilled] = useState(false);
   const short = !full && !wide;
   const t = (key: string) => store.L8n.l(key);
+  // A counter's caption agrees with its figure («128 подписчиков», «34 товара»).
+  const counted = (name: string, count: number) => store.L8n.t(`community.profile.meta.${name}`, { count });
   const profile = store.communityIdentityStore.profile;
-  const isSubscribed = isSubscribedTo(user, profile);
+  // A change the backend took shows at once, before (and whether or not) the member's reload comes.
+  const [confirmed, setConfirmed] = useState<{ user: CommunityUser; isSubscribed: boolean } | null>(null);
+  const isSubscribed = confirmed?.user === user ? confirmed.isSubscribed : isSubscribedTo(user, profile);
 
   // One change at a time: a second tap before the card shows the answer would send the same change again.
   const [toggleSubscription, isChanging] = usePressGuard(async () => {
@@ -60,6 +64,7 @@ export function TVLCommunityProfileInfo({
       store.showToast('community.profile.subscriptionFailed');
       return;
     }
+    setConfirmed({ user, isSubscribed: !isSubscribed });
     if (full) await communityStore.getUser(user._id);
     else await communityStore.getUsers();
   });
@@ -102,7 +107,7 @@ export function TVLCommunityProfileInfo({
           {FULL_COUNTERS.map((name) => {
             const value = countOf(user, name);
             return value === null ? null : (
-              <TVLCommunityProfileInfoMeta key={name} value={value} caption={t(`community.profile.meta.${name}`)} />
+              <TVLCommunityProfileInfoMeta key={name} value={value} caption={counted(name, value)} />
             );
           })}
         </View>
@@ -112,7 +117,7 @@ export function TVLCommunityProfileInfo({
             const value = countOf(user, name);
             return value === null ? null : (
               <TVLBodyText key={name} size="s" testID={`community-profile-${name}`}>
-                {`${value} ${t(`community.profile.meta.${name}`)}`}
+                {`${value} ${counted(name, value)}`}
               </TVLBodyText>
             );
           })}

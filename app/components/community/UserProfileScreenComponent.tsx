@@ -70,7 +70,8 @@ export const UserProfileScreenComponent = observer(function UserProfileScreenCom
   useEffect(() => onEveryShowing(navigation, () => void load()), [load, navigation]);
 
   const shared = communityStore.currentUser;
-  const user = member ?? (shared && shared._id === id ? shared : null);
+  // The shared record, while it is this member's, is the newer one (a subscription reloads it).
+  const user = shared && shared._id === id ? shared : member;
   if (!user) {
     if (hasFailed && !isRefreshing) {
       return <LoadFailedNotice localized={(key) => store.L8n.l(key)} onRetry={() => void load()} testID="community-profile-failed" />;

@@ -127,7 +127,10 @@ describe('CreditRequestScreen', () => {
     await screen.findByTestId('credit-form-a-action');
     pressAction('a');
     await screen.findByTestId('credit-success');
-    expect(processCreditRequestSection).toHaveBeenCalledWith({ orderId: 'MV-7', applicationId: 'app-7', sectionId: 's', values: { note: '' } });
+    expect(processCreditRequestSection).toHaveBeenCalledWith(
+      { orderId: 'MV-7', applicationId: 'app-7', sectionId: 's', values: { note: '' } },
+      expect.objectContaining({ serverAnswered: false }),
+    );
   });
 
   it('leads a finished form on to the next one in order, even one whose defaults already pass', async () => {

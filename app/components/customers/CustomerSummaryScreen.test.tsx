@@ -111,14 +111,39 @@ describe('CustomerSummaryScreen', () => {
     expect(identity.leaveLoyaltyProgram).toHaveBeenCalledWith({ phone: '79161234567', email: 'anna@example.com', loyaltyCard: 'card-1' });
   });
 
-  it('erasing names the shown customer', async () => {
-    const { identity, navigation } = renderSummary(customer());
+  async function askToErase(options?: { isCodeAccepted?: boolean; isCodeSent?: boolean }) {
+    const rendered = renderSummary(customer(), {}, options);
     fireEvent.press(await screen.findByTestId('customer-summary-erase'));
     const buttons = alert.mock.calls[0][2] as { onPress?: () => unknown; style?: string }[];
     expect(buttons.map((button) => button.style)).toEqual(['destructive', 'cancel']);
     await act(async () => void (await buttons[0].onPress?.()));
+    return rendered;
+  }
+
+  it("erasing asks the customer's code first, and then names the shown customer with it", async () => {
+    const { auth, identity, navigation } = await askToErase();
+    // Accepting the warning sends nothing yet: the customer's code is asked for, as for the consents.
+    expect(identity.eraseUserData).not.toHaveBeenCalled();
+    expect(auth.sendSMS).toHaveBeenCalledWith('79161234567');
+    fireEvent.changeText(await screen.findByTestId('customer-code-input'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('customer-code-submit')));
+    expect(auth.sendCode).toHaveBeenCalledWith('79161234567');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(identity.eraseUserData).toHaveBeenCalledWith({ phone: '79161234567', email: 'anna@example.com' });
+    expect(identity.eraseUserData).toHaveBeenCalledWith({ phone: '79161234567', email: 'anna@example.com', code: '123456' });
+    expect(auth.confirmEditCustomer).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { isCodeAccepted?: boolean; isCodeSent?: boolean }, string]>([
+    ['a wrong code', { isCodeAccepted: false }, 'Не удалось подтвердить изменения. Попробуйте снова'],
+    ['a code that could not be sent', { isCodeSent: false }, 'Не удалось отправить SMS код'],
+  ])('erases nothing after %s, and says so', async (_case, options, text) => {
+    const { identity } = await askToErase(options);
+    if (options.isCodeSent !== false) {
+      fireEvent.changeText(await screen.findByTestId('customer-code-input'), '000000');
+      await act(async () => fireEvent.press(screen.getByTestId('customer-code-submit')));
+    }
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('', text));
+    expect(identity.eraseUserData).not.toHaveBeenCalled();
   });
 
   describe('the code sheet', () => {

@@ -20,6 +20,8 @@ interface CustomerSummaryState {
   allowEmail: boolean;
   showConfirmationModal: boolean;
   isRequestSending: boolean;
+  /** What the customer's code, typed in the sheet, confirms. */
+  codeFor: 'consents' | 'erase';
 }
 
 /** A consent the record does not hold starts switched on. */
@@ -29,7 +31,7 @@ const consentOf = (value: boolean | undefined) => (value === undefined ? true : 
 class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, CustomerSummaryState> {
   constructor(props: CustomerSummaryScreenProps) {
     super(props);
-    this.state = { allowSms: false, allowEmail: false, showConfirmationModal: false, isRequestSending: false };
+    this.state = { allowSms: false, allowEmail: false, showConfirmationModal: false, isRequestSending: false, codeFor: 'consents' };
     this.localizedScreenTitle = () => this.localized('account.dss.customerInfoTitle');
   }
 
@@ -72,18 +74,43 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
   // Set before the first await: the state's flag disables the button only once the screen has drawn again.
   private isRequestingCode = false;
 
-  requestChange = async () => {
+  requestChange = () => this.requestCode('consents');
+
+  /** The customer's code confirms a change of consents or an erasure: the assistant alone can do neither. */
+  private requestCode = async (codeFor: CustomerSummaryState['codeFor']) => {
     if (this.isRequestingCode) return;
     this.isRequestingCode = true;
-    this.setState({ isRequestSending: true });
+    this.setState({ isRequestSending: true, codeFor });
     const phone = this.customer?.phone;
     if (phone) {
       // A refused request opens no code sheet: the customer would wait for an SMS that never comes.
       if (await this.auth.sendSMS(phone)) this.setState({ showConfirmationModal: true });
       else AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error') ?? '');
+    } else if (codeFor === 'erase') {
+      // No phone to send the code to: nothing can confirm the erasure.
+      AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.sendConfirmationStatuses.error') ?? '');
     }
     this.isRequestingCode = false;
     this.setState({ isRequestSending: false });
+  };
+
+  submitCode = (code: string) => (this.state.codeFor === 'erase' ? this.confirmErase(code) : this.confirmChange(code));
+
+  confirmErase = async (code: string) => {
+    this.setState({ isRequestSending: true });
+    const contacts = this.contacts;
+    let isAccepted = false;
+    if (code) {
+      this.auth.setSMSCode(code);
+      isAccepted = await this.auth.sendCode(contacts.phone);
+    }
+    this.setState({ showConfirmationModal: false, isRequestSending: false });
+    if (!isAccepted) {
+      AppAlert.alert('', this.localized('checkoutLoyaltyAuthScreenComponent.changesResultStatuses.error') ?? '');
+      return;
+    }
+    this.props.navigation?.goBack();
+    await this.props.store!.identityStore.eraseUserData({ phone: contacts.phone, email: contacts.email, code });
   };
 
   confirmChange = async (code: string) => {
@@ -120,7 +147,6 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
   };
 
   askToErase = () => {
-    const contacts = this.contacts;
     AppAlert.alert(
       this.localized('checkoutPersonalDataScreen.eraseData.warningModalTitle') ?? '',
       this.localized('checkoutPersonalDataScreen.eraseData.warningModalText') ?? '',
@@ -128,10 +154,7 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
         {
           text: this.localized('checkoutPersonalDataScreen.eraseData.acceptButton'),
           style: 'destructive',
-          onPress: () => {
-            this.props.navigation?.goBack();
-            return this.props.store!.identityStore.eraseUserData({ phone: contacts.phone, email: contacts.email });
-          },
+          onPress: () => this.requestCode('erase'),
         },
         { text: this.localized('checkoutPersonalDataScreen.eraseData.cancelButton'), style: 'cancel' },
       ],
@@ -238,7 +261,7 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
           customerPhone={phone}
           isVisible={this.state.showConfirmationModal}
           localized={this.localized}
-          onSubmit={this.confirmChange}
+          onSubmit={this.submitCode}
           onClose={() => this.setState({ showConfirmationModal: false })}
         />
       </ScrollView>

@@ -66,7 +66,7 @@ class PurchaseInOutletItemScanner extends LocalizedComponent<LocalizedComponentP
   constructor(props: LocalizedComponentProps) {
     super(props);
     this.purchaseInOutletStore = props.store!.purchaseInOutletStore;
-    this.outletName = props.store!.dssStore.currentDssUser?.outletName ?? null;
+    this.outletName = props.store!.dssStore.outletInForce.name;
     this.localizedScreenTitle = () => this.localized('purchaseInOutlet.scanner.title');
     this.navigationOptions = () => ({
       headerLeft: () => (

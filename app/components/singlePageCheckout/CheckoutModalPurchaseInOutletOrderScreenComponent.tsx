@@ -65,7 +65,7 @@ class CheckoutModalPurchaseInOutletOrderScreen extends LocalizedComponent<Locali
 
   private renderWaiting() {
     const order = this.inShop?.lastOrder;
-    const outletName = this.store.dssStore.currentDssUser?.outletName;
+    const outletName = this.store.dssStore.outletInForce.name;
     const qr = GenerateQRCode({ width: this.qrSide, height: this.qrSide, value: String(order?.customerPaymentUrl ?? '') });
     return (
       <View style={[styles.page, styles.waiting]} testID="in-shop-order-waiting">

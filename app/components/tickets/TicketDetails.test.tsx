@@ -87,6 +87,20 @@ describe('TicketDetails', () => {
     expect(alert.mock.calls[0][1]).toBe(FAILED);
   });
 
+  it('tells no connection problem for an accept whose session the server ended', async () => {
+    const app = await renderTicketScreen(details('T-1'), [working({ status: 'created' })]);
+    // The service has ended the session by the one rule (and told it) before it answers nothing.
+    app.service.acceptTicket.mockImplementationOnce(async () => {
+      app.store.dssStore.token = null;
+      return null;
+    });
+    const header = (app.navigation.setOptions.mock.calls as { headerRight?: unknown }[][])
+      .map(([options]) => options)
+      .find((options) => options?.headerRight) as { headerRight(): React.ReactElement<{ onPress(): void }> };
+    await act(async () => header.headerRight().props.onPress());
+    expect(alert.mock.calls.map((call) => call[1])).not.toContain(FAILED);
+  });
+
   it('moves an item step on once for two presses of its finish button in one frame', async () => {
     const app = await renderTicketScreen(details('T-1'), [working({ cart: [] })]);
     pressTwiceInOneFrame('ticket-finish');

@@ -92,7 +92,8 @@ class TicketDetailsScreen extends LocalizedComponent<TicketDetailsProps> {
   private send = async (request: () => Promise<boolean>): Promise<boolean> => {
     if (this.props.store!.ticketsStore.isUpdating) return false;
     const accepted = await request();
-    if (!accepted) this.showError('tickets.requestFailed');
+    // A session the server ended has been told as such; it is no failed action.
+    if (!accepted && this.props.store!.dssStore.token) this.showError('tickets.requestFailed');
     return accepted;
   };
 

@@ -54,7 +54,8 @@ export abstract class TicketListScreenBase<P extends TicketListScreenProps> exte
   private send = async (request: () => Promise<boolean>): Promise<boolean> => {
     if (this.props.store!.ticketsStore.isUpdating) return false;
     const accepted = await request();
-    if (!accepted) this.showError('tickets.requestFailed');
+    // A session the server ended has been told as such; it is no failed action.
+    if (!accepted && this.props.store!.dssStore.token) this.showError('tickets.requestFailed');
     return accepted;
   };
 

@@ -14,7 +14,7 @@ export interface OutletFilterButtonProps {
 /** One chip that narrows the items to the sales assistant's own outlet. */
 export const OutletFilterButton = observer(function OutletFilterButton({ title, onToggle }: OutletFilterButtonProps) {
   const store = useStore();
-  const outletName = store.dssStore.currentDssUser?.outletName;
+  const outletName = store.dssStore.outletInForce.name;
   if (!store.settingsStore.globalOutletFilter && !outletName) return null;
   return (
     <View style={{ paddingHorizontal: 14 }}>

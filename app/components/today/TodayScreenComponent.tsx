@@ -486,7 +486,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
         !!settingsStore.addressMapEnabled &&
         !!settingsStore.addressMapScreens?.today &&
         hasAddressChoice(userDataStore),
-      showOutletFilter: !!settingsStore.globalOutletFilter && !!dssStore?.currentDssUser?.outletName,
+      showOutletFilter: !!settingsStore.globalOutletFilter && !!dssStore?.outletInForce.name,
       showCustomerSignUp:
         !!settingsStore.regDssCustomerViaToday &&
         isCustomerSignupShown(dssStore?.token ?? null, !!settingsStore.canLogin, settingsStore.identityProviders ?? {}),

@@ -22,6 +22,7 @@ export interface Order {
   norepeat: boolean;
   publicDeliveryDetails: { title: string | null } | null;
   placedLoggedIn: boolean | null;
+  purchaseInOutletData: string | null;
 }
 
 /** One order placed on this device. */
@@ -42,6 +43,8 @@ export class Order extends RealmObject {
       publicDeliveryDetails: { type: 'object', objectType: 'OrderPublicDeliveryDetails' },
       // Made under a login: it goes with that user at logout; a guest's order (or one from before the mark) stays.
       placedLoggedIn: 'bool?',
+      // An in-shop sale's payment page as JSON text: its code can be shown again after a restart.
+      purchaseInOutletData: 'string?',
     },
   };
 }

@@ -11,7 +11,7 @@ import { User } from './User';
 import { WishlistItem } from './WishlistItem';
 
 /** Raised with every change of the record types below. */
-export const RECORD_TYPES_VERSION = 37;
+export const RECORD_TYPES_VERSION = 38;
 
 /** Both the record types and the location field list that `Address` takes count towards the stored version. */
 export const schemaVersion = RECORD_TYPES_VERSION + locationMigration;

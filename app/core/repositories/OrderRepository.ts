@@ -30,6 +30,8 @@ export interface OrderAnswer {
   deliveryMethodTitle?: string | null;
   /** Sent with a user's token: the order goes with that user at logout. */
   placedLoggedIn?: boolean;
+  /** An in-shop sale's payment page: the customer may scan its code again until the order is paid. */
+  purchaseInOutletData?: Record<string, unknown> | null;
 }
 
 export interface OrderRepositoryDeps {

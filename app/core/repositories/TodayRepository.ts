@@ -150,7 +150,7 @@ export class TodayRepository {
     sorting?: { sort?: string | null; order?: string | null };
   }): Promise<ContentPage> {
     try {
-      const outletId = buildConfig.dss.enabled ? appState()?.dssStore?.currentDssUser?.outletId : undefined;
+      const outletId = buildConfig.dss.enabled ? appState()?.dssStore?.outletInForce.id : undefined;
       const own = {
         ...(country ? { country } : {}),
         ...filters,

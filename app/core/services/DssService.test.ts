@@ -13,7 +13,7 @@ import { TicketsService } from './TicketsService';
 describe('sales-assistant services', () => {
   const { server, last } = withStandInBackend({ routes: overridableRoutes });
   let state: AppState;
-  let logout: jest.Mock;
+  let endSession: jest.Mock;
   let dss: DssService;
   const tickets = new TicketsService({} as IoC);
 
@@ -24,8 +24,8 @@ describe('sales-assistant services', () => {
 
   beforeEach(() => {
     state = dataLayerState();
-    logout = jest.fn();
-    standIn(state, { dssStore: { currentDssUser: { outletId: 'w-arbat' }, token: 'held', logout } });
+    endSession = jest.fn();
+    standIn(state, { dssStore: { currentDssUser: { outletId: 'w-arbat' }, token: 'held', endSessionByServer: endSession } });
     dss = new DssService({ PushNotificationsService: recordingPush() } as unknown as IoC);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -51,11 +51,13 @@ describe('sales-assistant services', () => {
     ['a 403 to the outlets', () => dss.getOutlets('t'), 'GET dss/outlets', 403, true],
     ['a 500 to a customer login', () => dss.customerLogin('t', '+7 999 000-00-01'), 'POST dss/customer/login', 500, false],
     ['a 401 to the staff login', () => dss.login('anna', 'wrong'), 'POST dss/login', 401, false],
-    ['a 401 to a ticket request', () => tickets.loadTickets('t'), 'GET dss/tickets', 401, false],
+    ['a 401 to a ticket request', () => tickets.loadTickets('t'), 'GET dss/tickets', 401, true],
+    ['a 403 to a ticket action', () => tickets.advanceTicket('t', 'T-1'), 'PATCH dss/tickets/:id/advance', 403, true],
+    ['a 500 to a ticket request', () => tickets.loadTickets('t'), 'GET dss/tickets', 500, false],
   ])('gives null for %s and ends the staff session only when it should', async (_case, ask, key, status, ends) => {
     answerWith(key, status);
     await expect(ask()).resolves.toBeNull();
-    expect(logout).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it.each<[string, number | 'offline', boolean]>([
@@ -79,7 +81,7 @@ describe('sales-assistant services', () => {
     server.requests.length = 0;
     await expect(dss.sendCode(token, 79990000001, '123456')).resolves.toBeNull();
     expect(server.requests).toHaveLength(0);
-    expect(logout).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
   });
 
   it('reads the staff and outlet override, absent when there is none', async () => {

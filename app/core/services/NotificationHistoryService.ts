@@ -63,7 +63,7 @@ export class NotificationHistoryService {
       .filter((piece) => piece !== '');
     const country = state?.userDataStore.countryForApi;
     if (country) list.push(country);
-    const outletId = state?.dssStore.currentDssUser?.outletId;
+    const outletId = state?.dssStore.outletInForce.id;
     if (state?.settingsStore.dssOutletSegments && outletId) list.push(`outlet_${String(outletId).trim()}`);
     return list;
   }

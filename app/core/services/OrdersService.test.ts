@@ -240,6 +240,21 @@ describe('OrdersService', () => {
     expect(Object.fromEntries((await storedOrders()).map((stored) => [stored.id, stored.publicId]))).toEqual(kept);
   });
 
+  it("keeps an in-shop sale's payment page on the device, offered until the order is paid", async () => {
+    const page = { customerPaymentUrl: 'https://pay.example/q/41', paymentSystemLogoUrl: 'https://pay.example/logo.png' };
+    answerWith('POST cart/order', { success: true, id: 'o-41', uuid: 'u-41', purchaseInOutletData: page });
+    await service.makeOrder(makeInput());
+    await until(async () => (await storedOrders()).length === 1);
+
+    // A restart reads the history from the device.
+    const [unpaid] = await service.ordersRepository.getAllOrders();
+    expect(unpaid).toMatchObject({ uuid: 'u-41', purchaseInOutletData: page, inProgress: true });
+
+    await service.ordersRepository.updateOrderPayment({ uuid: 'u-41', payment: { processed: true } });
+    const [paid] = await service.ordersRepository.getAllOrders();
+    expect(paid).toMatchObject({ purchaseInOutletData: page, inProgress: false });
+  });
+
   it('keeps each part of a split order with its own status and price, and not the parent', async () => {
     answerWith('POST cart/order', {
       success: true,

@@ -66,8 +66,8 @@ describe('RealmService', () => {
     expect(first).not.toBeNull();
     expect(second).toBe(first);
     expect(await service.getConnection()).toBe(first);
-    expect(first!.schemaVersion).toBe(42);
-    expect(schemaVersion).toBe(42);
+    expect(first!.schemaVersion).toBe(43);
+    expect(schemaVersion).toBe(43);
   });
 
   it('turns the feedback method of a version-32 file into text and keeps the other records', async () => {
@@ -126,10 +126,10 @@ describe('RealmService', () => {
   it('deletes a file it cannot open, reports why and restarts; the next start is empty', async () => {
     const capture = jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(() => undefined);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await writeOldFile(43, [{ id: 0, name: 'Анна' }]);
+    await writeOldFile(44, [{ id: 0, name: 'Анна' }]);
 
     expect(await new RealmService().getConnection()).toBeNull();
-    const message = 'Realm has been reset: Provided schema version 42 is less than last set version 43.';
+    const message = 'Realm has been reset: Provided schema version 43 is less than last set version 44.';
     expect(errors).toHaveBeenCalledWith(message);
     expect(capture).toHaveBeenCalledWith(message);
     expect(Bundle.restart).toHaveBeenCalledTimes(1);

@@ -6,7 +6,8 @@ const unanswered = () => null;
 
 /**
  * The fulfilment tickets of the logged-in staff member. Every answer is the
- * staff member's complete ticket list; a failure gives null and never ends the staff login.
+ * staff member's complete ticket list; a failure gives null, and a session the server ended
+ * ends the staff login as every staff request does.
  */
 export class TicketsService extends withLoadedRequests<typeof TicketRequests>(
   'Ticket request',

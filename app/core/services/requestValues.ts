@@ -57,3 +57,6 @@ export function hasContent(body: unknown): boolean {
   if (typeof body === 'object' && !Array.isArray(body)) return Object.keys(body).length > 0;
   return true;
 }
+
+/** A staff request the server refused for its session: the token is no longer taken. */
+export const endsStaffSession = (error: unknown): boolean => [401, 403].includes(responseStatus(error) ?? 0);

@@ -20,11 +20,11 @@ export function attributionSegments(attribution: AttributionData | null | undefi
   return keepEmpty ? entries : entries.filter((entry) => entry !== '');
 }
 
-/** "outlet_<id>" of the logged-in staff member when the settings ask for it. */
+/** "outlet_<id>" of the staff member's outlet in force when the settings ask for it. */
 export function outletSegment(): string | null {
   const state = appState();
   if (!state?.settingsStore.dssOutletSegments) return null;
-  const outletId = state.dssStore?.currentDssUser?.outletId;
+  const outletId = state.dssStore?.outletInForce.id;
   if (outletId === null || outletId === undefined || String(outletId).trim() === '') return null;
   return `outlet_${String(outletId).trim()}`;
 }

@@ -480,11 +480,31 @@ const de: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'Abonnenten',
-        products: 'Artikel',
-        selections: 'Sammlungen',
-        events: 'Events',
-        reviews: 'Bewertungen',
+        subscribers: {
+          zero: 'Abonnenten',
+          one: 'Abonnent',
+          other: 'Abonnenten',
+        },
+        products: {
+          zero: 'Artikel',
+          one: 'Artikel',
+          other: 'Artikel',
+        },
+        selections: {
+          zero: 'Sammlungen',
+          one: 'Sammlung',
+          other: 'Sammlungen',
+        },
+        events: {
+          zero: 'Events',
+          one: 'Event',
+          other: 'Events',
+        },
+        reviews: {
+          zero: 'Bewertungen',
+          one: 'Bewertung',
+          other: 'Bewertungen',
+        },
       },
       subscribeButton: 'Abonnieren',
       unsubscribeButton: 'Sie haben abonniert',
@@ -1048,6 +1068,7 @@ const de: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Der Server hat die Mitarbeitersitzung beendet. Bitte melden Sie sich erneut an',
       boughtTitle: 'Gekauft:',
       customerCardsHeader: 'Kundenkarten',
       customerInfoTitle: 'Kunde',
@@ -1309,6 +1330,7 @@ const de: Dictionary = {
     retry: 'Erneut versuchen',
     close: 'Schließen',
     sendFailed: 'Der Antrag konnte nicht gesendet werden: Der Server hat nicht geantwortet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es erneut',
+    sendFailedOnServer: 'Der Antrag konnte nicht gesendet werden: Der Server hat einen Fehler gemeldet. Ihre Eingaben bleiben erhalten, bitte versuchen Sie es später erneut',
   },
   addons: {
     requiredGroupEmpty: 'Wählen Sie eine Option in „{{title}}“',

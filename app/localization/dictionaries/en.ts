@@ -734,11 +734,31 @@ const en: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'subscribers',
-        products: 'products',
-        selections: 'selections',
-        events: 'events',
-        reviews: 'reviews',
+        subscribers: {
+          zero: 'subscribers',
+          one: 'subscriber',
+          other: 'subscribers',
+        },
+        products: {
+          zero: 'products',
+          one: 'product',
+          other: 'products',
+        },
+        selections: {
+          zero: 'selections',
+          one: 'selection',
+          other: 'selections',
+        },
+        events: {
+          zero: 'events',
+          one: 'event',
+          other: 'events',
+        },
+        reviews: {
+          zero: 'reviews',
+          one: 'review',
+          other: 'reviews',
+        },
       },
       subscribeButton: 'Subscribe',
       unsubscribeButton: 'You are subscribed',
@@ -1182,6 +1202,7 @@ const en: Dictionary = {
     payment: 'Monthly payment',
     validationEmptyArrayError: 'The list cannot be empty',
     sendFailed: 'The application could not be sent: the server did not answer. What you entered is kept, please try again',
+    sendFailedOnServer: 'The application could not be sent: the server reported an error. What you entered is kept, please try again later',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1467,6 +1488,7 @@ const en: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'The server ended the staff session. Please sign in again',
       profile: 'Profile',
       byDefault: 'by default',
       staffId: 'Staff ID: {{staffId}}',

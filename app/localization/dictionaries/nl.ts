@@ -498,11 +498,31 @@ const nl: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'abonnees',
-        products: 'producten',
-        selections: 'selecties',
-        events: 'evenementen',
-        reviews: 'beoordelingen',
+        subscribers: {
+          zero: 'abonnees',
+          one: 'abonnee',
+          other: 'abonnees',
+        },
+        products: {
+          zero: 'producten',
+          one: 'product',
+          other: 'producten',
+        },
+        selections: {
+          zero: 'selecties',
+          one: 'selectie',
+          other: 'selecties',
+        },
+        events: {
+          zero: 'evenementen',
+          one: 'evenement',
+          other: 'evenementen',
+        },
+        reviews: {
+          zero: 'beoordelingen',
+          one: 'beoordeling',
+          other: 'beoordelingen',
+        },
       },
       subscribeButton: 'Abonneren',
       unsubscribeButton: 'Je bent geabonneerd',
@@ -861,6 +881,7 @@ const nl: Dictionary = {
     upfrontPayment: 'Aanbetaling',
     payment: 'Maandbedrag',
     sendFailed: 'De aanvraag kon niet worden verzonden: de server gaf geen antwoord. Wat u hebt ingevuld blijft bewaard, probeer het opnieuw',
+    sendFailedOnServer: 'De aanvraag kon niet worden verzonden: de server meldde een fout. Wat u hebt ingevuld blijft bewaard, probeer het later opnieuw',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1069,6 +1090,7 @@ const nl: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'De server heeft de medewerkerssessie beëindigd. Log opnieuw in',
       boughtTitle: 'Gekocht:',
       signupButton: 'Klant registreren',
       signupSuccess: 'Klant geregistreerd',

@@ -739,11 +739,41 @@ const pl: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'subskrybenci',
-        products: 'produkty',
-        selections: 'zestawienia',
-        events: 'wydarzenia',
-        reviews: 'opinie',
+        subscribers: {
+          zero: 'subskrybentów',
+          one: 'subskrybent',
+          few: 'subskrybenci',
+          many: 'subskrybentów',
+          other: 'subskrybenta',
+        },
+        products: {
+          zero: 'produktów',
+          one: 'produkt',
+          few: 'produkty',
+          many: 'produktów',
+          other: 'produktu',
+        },
+        selections: {
+          zero: 'zestawień',
+          one: 'zestawienie',
+          few: 'zestawienia',
+          many: 'zestawień',
+          other: 'zestawienia',
+        },
+        events: {
+          zero: 'wydarzeń',
+          one: 'wydarzenie',
+          few: 'wydarzenia',
+          many: 'wydarzeń',
+          other: 'wydarzenia',
+        },
+        reviews: {
+          zero: 'opinii',
+          one: 'opinia',
+          few: 'opinie',
+          many: 'opinii',
+          other: 'opinii',
+        },
       },
       subscribeButton: 'Subskrybuj',
       unsubscribeButton: 'Subskrybujesz',
@@ -1435,6 +1465,7 @@ const pl: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Serwer zakończył sesję pracownika. Zaloguj się ponownie',
       profile: 'Profil',
       byDefault: 'domyślnie',
       staffId: 'ID sprzedawcy: {{staffId}}',
@@ -1896,6 +1927,7 @@ const pl: Dictionary = {
     retry: 'Spróbuj ponownie',
     close: 'Zamknij',
     sendFailed: 'Nie udało się wysłać wniosku: serwer nie odpowiedział. Wprowadzone dane zostały zachowane, spróbuj ponownie',
+    sendFailedOnServer: 'Nie udało się wysłać wniosku: serwer zgłosił błąd. Wprowadzone dane zostały zachowane, spróbuj ponownie później',
   },
 };
 

@@ -726,11 +726,31 @@ const ptBR: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'inscritos',
-        products: 'produtos',
-        selections: 'seleções',
-        events: 'eventos',
-        reviews: 'avaliações',
+        subscribers: {
+          zero: 'inscritos',
+          one: 'inscrito',
+          other: 'inscritos',
+        },
+        products: {
+          zero: 'produtos',
+          one: 'produto',
+          other: 'produtos',
+        },
+        selections: {
+          zero: 'seleções',
+          one: 'seleção',
+          other: 'seleções',
+        },
+        events: {
+          zero: 'eventos',
+          one: 'evento',
+          other: 'eventos',
+        },
+        reviews: {
+          zero: 'avaliações',
+          one: 'avaliação',
+          other: 'avaliações',
+        },
       },
       subscribeButton: 'Inscrever-se',
       unsubscribeButton: 'Você está inscrito',
@@ -1169,6 +1189,7 @@ const ptBR: Dictionary = {
     upfrontPayment: 'Entrada',
     payment: 'Parcela mensal',
     sendFailed: 'Não foi possível enviar a solicitação: o servidor não respondeu. O que você preencheu foi mantido, tente novamente',
+    sendFailedOnServer: 'Não foi possível enviar a solicitação: o servidor informou um erro. O que você preencheu foi mantido, tente novamente mais tarde',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1454,6 +1475,7 @@ const ptBR: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'O servidor encerrou a sessão do funcionário. Entre novamente',
       profile: 'Perfil',
       byDefault: 'por padrão',
       staffId: 'ID do vendedor: {{staffId}}',

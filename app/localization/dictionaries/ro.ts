@@ -471,11 +471,41 @@ const ro: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'abonați',
-        products: 'produse',
-        selections: 'selecții',
-        events: 'evenimente',
-        reviews: 'recenzii',
+        subscribers: {
+          zero: 'abonați',
+          one: 'abonat',
+          few: 'abonați',
+          many: 'de abonați',
+          other: 'abonați',
+        },
+        products: {
+          zero: 'produse',
+          one: 'produs',
+          few: 'produse',
+          many: 'de produse',
+          other: 'produse',
+        },
+        selections: {
+          zero: 'selecții',
+          one: 'selecție',
+          few: 'selecții',
+          many: 'de selecții',
+          other: 'selecții',
+        },
+        events: {
+          zero: 'evenimente',
+          one: 'eveniment',
+          few: 'evenimente',
+          many: 'de evenimente',
+          other: 'evenimente',
+        },
+        reviews: {
+          zero: 'recenzii',
+          one: 'recenzie',
+          few: 'recenzii',
+          many: 'de recenzii',
+          other: 'recenzii',
+        },
       },
       subscribeButton: 'Abonați-vă',
       unsubscribeButton: 'Sunteți abonat',
@@ -1019,6 +1049,7 @@ const ro: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Serverul a încheiat sesiunea angajatului. Autentificați-vă din nou',
       boughtTitle: 'Cumpărat:',
       customerCardsHeader: 'Carduri de fidelitate',
       customerInfoTitle: 'Client',
@@ -1265,6 +1296,7 @@ const ro: Dictionary = {
     retry: 'Încearcă din nou',
     close: 'Închide',
     sendFailed: 'Cererea nu a putut fi trimisă: serverul nu a răspuns. Datele introduse sunt păstrate, încercați din nou',
+    sendFailedOnServer: 'Cererea nu a putut fi trimisă: serverul a raportat o eroare. Datele introduse sunt păstrate, încercați din nou mai târziu',
   },
   addons: {
     requiredGroupEmpty: 'Alegeți o opțiune în „{{title}}”',

@@ -740,11 +740,41 @@ const ru: Dictionary = {
     },
     profile: {
       meta: {
-        subscribers: 'подписчики',
-        products: 'товары',
-        selections: 'подборки',
-        events: 'события',
-        reviews: 'отзывы',
+        subscribers: {
+          zero: 'подписчиков',
+          one: 'подписчик',
+          few: 'подписчика',
+          many: 'подписчиков',
+          other: 'подписчика',
+        },
+        products: {
+          zero: 'товаров',
+          one: 'товар',
+          few: 'товара',
+          many: 'товаров',
+          other: 'товара',
+        },
+        selections: {
+          zero: 'подборок',
+          one: 'подборка',
+          few: 'подборки',
+          many: 'подборок',
+          other: 'подборки',
+        },
+        events: {
+          zero: 'событий',
+          one: 'событие',
+          few: 'события',
+          many: 'событий',
+          other: 'события',
+        },
+        reviews: {
+          zero: 'отзывов',
+          one: 'отзыв',
+          few: 'отзыва',
+          many: 'отзывов',
+          other: 'отзыва',
+        },
       },
       subscribeButton: 'Подписаться',
       unsubscribeButton: 'Вы подписаны',
@@ -1200,6 +1230,7 @@ const ru: Dictionary = {
     upfrontPayment: 'Первоначальный взнос',
     payment: 'Ежемесячный платёж',
     sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
+    sendFailedOnServer: 'Не удалось отправить заявку: ошибка на сервере. Введённые данные сохранены, попробуйте ещё раз позже',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -1489,6 +1520,7 @@ const ru: Dictionary = {
       },
     },
     dss: {
+      sessionEnded: 'Сеанс сотрудника завершён сервером. Войдите снова',
       profile: 'Профиль',
       byDefault: 'по умолчанию',
       staffId: 'ID продавца: {{staffId}}',

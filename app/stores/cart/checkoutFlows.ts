@@ -295,7 +295,7 @@ export async function requestConfirmPickupLocation(args: RequestConfirmPickupLoc
     store.showToast('cart.pickupLocationMapScreen.availability.noneInStock');
     return;
   }
-  const outletId = store.dssStore.currentDssUser?.outletId;
+  const outletId = store.dssStore.outletInForce.id;
   const atOutlet = !!outletId && (item.id === outletId || item.privateId === outletId);
   const outletConfirmation =
     !!settingsStore.dssOutletOrderConfirmation &&

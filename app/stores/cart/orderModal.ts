@@ -55,7 +55,16 @@ function leaveModal(cart: CartStore, { toOrders = false, toCredit = false, toPre
     cart._toPresents();
     analytics.trackNavigateToPresents({ source: 'CheckoutModal' });
   }
-  if (backToCart && typeof cart._backToCart === 'function') cart._backToCart();
+  if (backToCart) backToCartScreen(cart);
+}
+
+/** The cart screen serves the in-shop cart too, on its tab: a refused in-shop order goes back there, not to its form. */
+function backToCartScreen(cart: CartStore): void {
+  if (typeof cart._backToCart === 'function') return cart._backToCart();
+  const root = cart.rootStore;
+  if (!root.settingsStore.dssPurchaseInOutlet || cart !== root.purchaseInOutletStore.selfCartStore) return;
+  root.purchaseInOutletStore.selectInShopTab();
+  root.cartStore._backToCart?.();
 }
 
 /**

@@ -13,11 +13,13 @@ export interface CreditDraft {
   sectionId: string | null;
   formId: number;
   fields: Record<string, CreditSectionValues>;
+  /** The sections the application had reached: a start after a restart may give only the first again. */
+  sections: unknown[];
 }
 
 function draftOf(value: unknown): CreditDraft | null {
   if (!isRecord(value) || !isRecord(value.fields)) return null;
-  const { orderId, sectionId, formId } = value;
+  const { orderId, sectionId, formId, sections } = value;
   if (typeof orderId !== 'string' && typeof orderId !== 'number') return null;
   const fields: Record<string, CreditSectionValues> = {};
   for (const [id, values] of Object.entries(value.fields)) if (isRecord(values)) fields[id] = values as CreditSectionValues;
@@ -26,6 +28,7 @@ function draftOf(value: unknown): CreditDraft | null {
     sectionId: typeof sectionId === 'string' ? sectionId : null,
     formId: typeof formId === 'number' && Number.isInteger(formId) && formId >= 0 ? formId : 0,
     fields,
+    sections: Array.isArray(sections) ? (sections as unknown[]) : [],
   };
 }
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import type { CreditRequestFailure } from '@/core/services/credit/creditRequests';
 import type { CreditStore } from '../CreditStore';
 import { hasPlainFieldIds } from './plainIds';
 import type { CreditApplicationReply, CreditForm, CreditRemoteFieldReply, CreditSection, CreditSectionValues } from './creditTypes';
@@ -28,8 +29,13 @@ export interface SentSection {
  * `isCurrent` tells whether the buyer is still where the section was sent from; a reply for elsewhere is dropped.
  * Resolves to whether any reply came.
  */
-export async function processCreditRequestSection(store: CreditStore, section: SentSection, isCurrent: () => boolean): Promise<boolean> {
-  const reply = (await store.rootStore.IoC.CreditService.processCreditRequestSection(section)) as CreditApplicationReply | null;
+export async function processCreditRequestSection(
+  store: CreditStore,
+  section: SentSection,
+  isCurrent: () => boolean,
+  failure?: CreditRequestFailure,
+): Promise<boolean> {
+  const reply = (await store.rootStore.IoC.CreditService.processCreditRequestSection(section, failure)) as CreditApplicationReply | null;
   if (!reply) return false;
   if (!isCurrent()) return true;
   runInAction(() => {

@@ -6,11 +6,12 @@ import { isRecord } from '@/utils/values';
 import {
   DEFAULT_ALERT_TIMEOUT_S,
   FITTING_STORAGE_KEY,
+  FITTING_TICKETS_STORAGE_KEY,
   WELCOME_AFTER_FLUSH_MS,
   type FittingStore,
 } from '../FittingStore';
 import { secondsOr } from './fitCart';
-import type { FittingReply } from './fittingTypes';
+import type { FittingReply, FittingTicket } from './fittingTypes';
 
 const alert = (text: string) => AppAlert.alert('', text);
 
@@ -83,4 +84,42 @@ export async function flushFitCart(store: FittingStore): Promise<void> {
       }),
     WELCOME_AFTER_FLUSH_MS,
   );
+}
+
+export async function keepOpenTickets(ids: readonly (string | number)[]): Promise<void> {
+  const write = ids.length
+    ? AsyncStorage.setItem(FITTING_TICKETS_STORAGE_KEY, JSON.stringify(ids))
+    : AsyncStorage.removeItem(FITTING_TICKETS_STORAGE_KEY);
+  await write.catch(() => undefined);
+}
+
+async function storedTicketIds(): Promise<(string | number)[]> {
+  try {
+    const parsed: unknown = JSON.parse((await AsyncStorage.getItem(FITTING_TICKETS_STORAGE_KEY)) ?? '[]');
+    return Array.isArray(parsed)
+      ? parsed.filter((id): id is string | number => (typeof id === 'string' && id !== '') || Number.isFinite(id))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The tickets a session had open when the device restarted: asked for again, and followed on. Without an answer
+ * they are kept by their ids, so the next poll fills them in.
+ */
+export async function restoreOpenTickets(store: FittingStore): Promise<void> {
+  const ids = await storedTicketIds();
+  if (!ids.length) return;
+  const session = store.currentSession;
+  const reply = await store.getTickets(ids);
+  // A session started meanwhile is a new customer's.
+  if (!store.isCurrentSession(session) || store._tickets.size > 0) return;
+  const returned = Array.isArray(reply?.tickets) ? (reply.tickets as unknown[]).filter(isRecord) : [];
+  const answered = returned.filter((ticket) => ticket.id !== undefined && ticket.id !== null) as FittingTicket[];
+  const known = new Set(answered.map((ticket) => String(ticket.id)));
+  const waiting: FittingTicket[] = ids
+    .filter((id) => !known.has(String(id)))
+    .map((id) => ({ id, cart: [], metadata: { fitting: { syncEnabled: true } } }));
+  store.resumeSession([...answered, ...waiting]);
 }

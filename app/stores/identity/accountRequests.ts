@@ -53,7 +53,8 @@ async function ended(store: IdentityStore, customer: ServedCustomerContacts | un
 }
 
 export async function eraseUserData(store: IdentityStore, customer?: ServedCustomerContacts): Promise<void> {
-  if (customer && !mayActForCustomer(store, customer)) return;
+  // A served customer's data goes only on the customer's own code, never on a phone the assistant typed.
+  if (customer && (!mayActForCustomer(store, customer) || !text(customer.code).trim())) return;
   const users = store.rootStore.IoC.UsersService;
   const erased = await users.eraseUserData(store.token, customer ?? accountContacts(store));
   if (!erased) {

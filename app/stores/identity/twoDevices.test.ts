@@ -217,6 +217,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const { dssStore: dss, ticketsStore: tickets } = root;
       dss.setStats({ orderedThisMonth: 3 } as never);
       await dss.getOutlets();
+      // The in-shop sale is allowed at the login's outlet only (the demo's allow-list): scanned before another is chosen.
+      await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
+      expect(root.purchaseInOutletStore.active).toBe(true);
       dss.setOutletIdField('w-arbat');
       expect(await dss.applyStaffIdOutletId()).toBe(true);
       expect(await tickets.reloadTickets()).toBe(true);
@@ -224,8 +227,6 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const ticket = tickets.ticket('T-1001');
       expect(await tickets.acceptTicket('T-1001')).toBe(true);
       expect(await tickets.sendItemScanned('T-1001', ticket?.cart?.[0]?.configurationId ?? null, null, DEMO_LINE_BARCODE)).toBe(true);
-      await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
-      expect(root.purchaseInOutletStore.active).toBe(true);
     }
 
     /** The staff requests the assistant's last steps start, answered only after the logouts. */

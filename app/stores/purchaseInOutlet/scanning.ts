@@ -98,4 +98,6 @@ async function poll(store: PurchaseInOutletStore, run: number, uuid: string | nu
   if (order?.status !== 'done') return;
   store._stopLastOrderPaymentStatusTimer();
   store._setLastOrderPaymentStatus(true);
+  // The device's copy of the order stops offering its payment code.
+  await IoC.OrdersRepository.updateOrderPayment({ uuid, payment: { processed: true } }).catch(() => undefined);
 }

@@ -72,10 +72,10 @@ export interface ItemAvailabilityInCard {
   itemAvailabilityThreshold?: number;
 }
 
-/** The logged-in staff user's outlet id; nothing while there is no staff user or no sales-assistant store. */
+/** The staff member's outlet in force; nothing while there is no staff user or no sales-assistant store. */
 function staffOutletId(store: SettingsStore): unknown {
   const { dssStore }: Partial<AppState> = store.rootStore;
-  return dssStore?.currentDssUser?.outletId ?? undefined;
+  return dssStore?.outletInForce.id ?? undefined;
 }
 
 const webhookStub = (stored: unknown): string => `webhook/${isTruthy(stored) ? String(stored) : 'purchase-in-outlet'}`;

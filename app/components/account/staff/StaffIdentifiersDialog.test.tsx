@@ -32,6 +32,18 @@ describe('StaffIdentifiersDialog', () => {
     expect(!!screen.queryByTestId('staff-identifiers-error')).toBe(!isAccepted);
   });
 
+  it.each([
+    ['staff', 'staff-identifiers-staff', 'staff-anna', 'setStaffIdField'],
+    ['outlet', 'staff-identifiers-outlet', 'w-Tverskaya', 'setOutletIdField'],
+  ] as const)('the %s field takes a text id as typed', (_case, field, id, setter) => {
+    const { dssStore } = dialog(true);
+    const input = screen.getByTestId(field);
+    // A numeric keyboard offers no letters, and a capitalising one changes the id typed.
+    expect([input.props.keyboardType ?? 'default', input.props.autoCapitalize]).toEqual(['default', 'none']);
+    fireEvent.changeText(input, id);
+    expect(dssStore[setter]).toHaveBeenCalledWith(id);
+  });
+
   it('sends one override for two presses in one frame', async () => {
     const { dssStore } = dialog(true);
     pressTwiceInOneFrame('staff-identifiers-apply');

@@ -11,7 +11,10 @@ export interface StaffIdentifiersDialogProps {
   onClose: () => void;
 }
 
-/** Where the staff member types the staff and outlet identifiers to act under, or removes the override. */
+/**
+ * Where the staff member types the staff and outlet identifiers to act under, or removes the override. The ids are
+ * text ("w-tverskaya"), so the fields take letters and keep their case.
+ */
 function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProps) {
   const { dssStore, L8n } = useStore();
   const outletField = useRef<TextInput>(null);
@@ -39,7 +42,7 @@ function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProp
           <TextInput
             value={dssStore.staffIdField}
             onChangeText={(text) => dssStore.setStaffIdField(text)}
-            keyboardType="numeric"
+            autoCapitalize="none"
             autoCorrect={false}
             placeholder="1234"
             returnKeyType="next"
@@ -52,7 +55,7 @@ function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProp
             ref={outletField}
             value={dssStore.outletIdField}
             onChangeText={(text) => dssStore.setOutletIdField(text)}
-            keyboardType="numeric"
+            autoCapitalize="none"
             autoCorrect={false}
             placeholder="1234"
             returnKeyType="done"

@@ -12,8 +12,8 @@ export interface DssOutletRowProps {
 /** The outlet the staff member acts for, with the way to change it. */
 function DssOutletRow({ onPress }: DssOutletRowProps) {
   const { dssStore, L8n } = useStore();
-  const outletId = dssStore.outletIdOverride || dssStore.currentDssUser?.outletId || '';
-  const name = dssStore.outlets.find((outlet) => outlet.outletId === outletId)?.outletData?.name;
+  const { id, name } = dssStore.outletInForce;
+  const outletId = id ?? '';
   return (
     <Pressable onPress={onPress} style={styles.row} testID="cart-outlet-row">
       <View style={styles.column}>

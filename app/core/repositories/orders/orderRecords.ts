@@ -60,6 +60,7 @@ export async function saveOrder(deps: OrderRepositoryDeps, answer: OrderAnswer):
         publicDeliveryDetails: answer.deliveryMethodTitle ? { title: answer.deliveryMethodTitle } : {},
         payment: answer.payment ? { required: !!answer.payment.required, processed: false } : null,
         placedLoggedIn: !!answer.placedLoggedIn,
+        purchaseInOutletData: answer.purchaseInOutletData ? JSON.stringify(answer.purchaseInOutletData) : null,
       });
       created = true;
     });
@@ -113,6 +114,23 @@ export async function updateOrderPublicId(
   });
 }
 
+function inShopPayment(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || !text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An in-shop sale not yet paid stays in progress on the device, so its card offers the payment code again. */
+function withInShopPayment(copy: Record<string, unknown>): Record<string, unknown> {
+  const data = inShopPayment(copy.purchaseInOutletData);
+  const payment = copy.payment as { processed?: boolean } | null | undefined;
+  return { ...copy, purchaseInOutletData: data, ...(data ? { inProgress: !payment?.processed } : {}) };
+}
+
 /** The stored orders as models, newest first, with their items' data loaded. */
 export async function getAllOrders(deps: OrderRepositoryDeps): Promise<Order[]> {
   try {
@@ -144,7 +162,9 @@ export async function getAllOrders(deps: OrderRepositoryDeps): Promise<Order[]> 
         }
       }
     }
-    return copies.map((copy) => Order.fromObject(copy)).filter((order): order is Order => !!order);
+    return copies
+      .map((copy) => Order.fromObject(withInShopPayment(copy)))
+      .filter((order): order is Order => !!order);
   } catch (error) {
     console.warn('Could not read the order history', error instanceof Error ? error.message : error);
     return [];

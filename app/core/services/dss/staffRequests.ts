@@ -4,11 +4,9 @@ import { appState } from '../../appState';
 import { apiClient } from '../../http/apiClients';
 import type { PushNotificationsReads } from '../../neighbourContracts';
 import { customerLoginValue, noPromocodes, promocodesBody, type DssService, type PromocodesInput } from '../DssService';
-import { hasContent, responseStatus, staffHeaders } from '../requestValues';
+import { endsStaffSession, hasContent, responseStatus, staffHeaders } from '../requestValues';
 
 // The staff requests of sales-assistant builds, loaded with the first of them.
-
-const STAFF_SESSION_ENDED: ReadonlySet<number | null> = new Set([401, 403]);
 
 function pushFields(service: DssService): Record<string, unknown> {
   const push = (service.container as Partial<{ PushNotificationsService: PushNotificationsReads }>)
@@ -29,7 +27,7 @@ async function staff<T>(run: () => Promise<T>, warning?: string): Promise<T | nu
     return await run();
   } catch (error) {
     if (warning) console.warn(warning, describeRequestFailure(error));
-    if (STAFF_SESSION_ENDED.has(responseStatus(error))) appState()?.dssStore.logout();
+    if (endsStaffSession(error)) appState()?.dssStore.endSessionByServer();
     return null;
   }
 }

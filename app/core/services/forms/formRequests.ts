@@ -60,7 +60,7 @@ export function getNextFormElements({
   nextElementsNames?: unknown;
 }) {
   const body: Record<string, unknown> = { data, nextElementsNames };
-  const outletId = appState()?.dssStore?.currentDssUser?.outletId;
+  const outletId = appState()?.dssStore?.outletInForce.id;
   if (buildConfig.dss.enabled && isSet(outletId)) body.outletId = outletId;
   return post(`forms/next/${pathSegment(formName)}`, body);
 }

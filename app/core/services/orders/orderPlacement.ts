@@ -137,6 +137,7 @@ export async function makeOrder(
       publicId: publicIdOf(answer),
       norepeat,
       deliveryMethodTitle: input.deliveryMethodTitle,
+      purchaseInOutletData: isRecord(answer.purchaseInOutletData) ? answer.purchaseInOutletData : null,
     });
   }
   return answer;

@@ -1,6 +1,7 @@
+import { appState } from '../../appState';
 import { apiClient } from '../../http/apiClients';
 import { pathSegment } from '../../http/clientUrl';
-import { staffHeaders } from '../requestValues';
+import { endsStaffSession, staffHeaders } from '../requestValues';
 
 // The fulfilment tickets' requests of sales-assistant builds, loaded with the first of them.
 
@@ -9,7 +10,9 @@ async function send(token: unknown, method: 'get' | 'patch' | 'put', path: strin
   try {
     const answer = method === 'get' ? await apiClient.get(path, options) : await apiClient[method](path, body, options);
     return answer.data as unknown;
-  } catch {
+  } catch (error) {
+    // A session the server ended is the staff requests' one rule, not a failed request.
+    if (endsStaffSession(error)) appState()?.dssStore.endSessionByServer();
     return null;
   }
 }

@@ -223,9 +223,11 @@ export async function confirmEmail(token: unknown, { email }: { email: unknown }
 
 export function eraseUserData(
   token: unknown,
-  { email, phone }: { email?: unknown; phone?: unknown },
+  { email, phone, code }: { email?: unknown; phone?: unknown; code?: unknown },
 ): Promise<boolean> {
-  return succeeded(() => apiClient.post('users/erase', { email, phone }, withToken(token)));
+  // The customer's code goes with a shop assistant's erasure, for the backend to check it is the customer's will.
+  const body = code === undefined ? { email, phone } : { email, phone, code };
+  return succeeded(() => apiClient.post('users/erase', body, withToken(token)));
 }
 
 export function leaveLoyaltyProgram(

@@ -236,6 +236,19 @@ describe('CustomFormModel', () => {
       expect(ui.popToTop).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a failed request', { status: 500, body: {} }, 'today.todayForm.unknownErrorAlertText'],
+      ['a refusal with its message', { body: { success: false, message: 'Запись закрыта' } }, 'Запись закрыта'],
+    ])('tells %s with the code as a failure, not as a wrong code', async (_case, reply, message) => {
+      answer({ 'POST forms/:formName': reply });
+      const { model, ui, alerts } = await filled();
+      await model.submit(DEMO_FORM_CODE);
+      expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([
+        [shown('today.todayForm.unknownErrorAlertTitle'), shown(message)],
+      ]);
+      expect(ui.popToTop).not.toHaveBeenCalled();
+    });
+
     it('sends the code with the values and ends like any accepted form', async () => {
       const { model, ui } = await filled();
       await model.submit(DEMO_FORM_CODE);

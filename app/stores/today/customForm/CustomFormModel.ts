@@ -290,15 +290,15 @@ export class CustomFormModel {
     runInAction(() => (this.submitting = false));
     const reply = isReply(response?.data) ? response.data : null;
 
-    if (isConfirmed) {
-      if (!(reply?.success === true && !('otpFailed' in reply))) {
-        this.ui.alert(
-          this.t('today.todayForm.otp.errorTitle'),
-          fallbackText(textOf(reply?.message), this.t('today.todayForm.otp.retryMessage')),
-        );
-        return;
-      }
-    } else if (!response || reply?.success === false) {
+    // Only the backend's mark says the code was wrong; a submission that failed otherwise is told as a failure.
+    if (isConfirmed && reply && 'otpFailed' in reply) {
+      this.ui.alert(
+        this.t('today.todayForm.otp.errorTitle'),
+        fallbackText(textOf(reply.message), this.t('today.todayForm.otp.retryMessage')),
+      );
+      return;
+    }
+    if (!response || reply?.success === false || (isConfirmed && reply?.success !== true)) {
       // Refused or not delivered: the values stay for another try.
       this.ui.alert(
         this.t('today.todayForm.unknownErrorAlertTitle'),

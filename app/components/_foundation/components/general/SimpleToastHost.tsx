@@ -6,7 +6,15 @@ interface SimpleToastHostState {
 }
 
 const SHOWN_FOR_MS = 2500;
+const LONGEST_MS = 9000;
+// About a word every 300 ms of a slow reader, a word counted as six characters.
+const READING_MS_PER_CHARACTER = 50;
 const FADE_MS = 200;
+
+/** How long a text stays: a short one the usual while, a long one as long as it takes to read it. */
+export function toastShownForMs(text: string): number {
+  return Math.min(LONGEST_MS, Math.max(SHOWN_FOR_MS, 1000 + text.length * READING_MS_PER_CHARACTER));
+}
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The one-line toast near the bottom of the content; a new text replaces the one shown. */
@@ -24,7 +32,7 @@ export class SimpleToastHost extends Component<object, SimpleToastHostState> {
       Animated.timing(this.opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(({ finished }) => {
         if (finished) this.setState({ text: null });
       });
-    }, SHOWN_FOR_MS);
+    }, toastShownForMs(text));
   }
 
   componentWillUnmount() {
