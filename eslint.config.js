@@ -47,6 +47,25 @@ const coreImports = ({ navigationModule } = {}) => ({
   ],
 });
 
+/*
+ * Outside data that sizes the work: a list spread into a call's arguments puts every entry on the stack, and a
+ * long one (a route of 300 000 points) throws during render.
+ */
+const LIST_SPREADS = [
+  {
+    selector: "CallExpression[callee.object.name='Math'] > SpreadElement",
+    message: 'A list spread into Math.min/max overflows the stack when long: use minOf/maxOf (utils/listMath).',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(push|unshift|splice|fromCharCode|fromCodePoint)$/] > SpreadElement',
+    message: 'A list spread into arguments overflows the stack when long: use pushAll (utils/listMath) or a loop.',
+  },
+  {
+    selector: "CallExpression[callee.name='decimalSum'] > SpreadElement",
+    message: 'A list spread into decimalSum overflows the stack when long: use decimalTotal.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -85,6 +104,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS] },
   },
   {
     files: UI_FILES,

@@ -12,7 +12,7 @@ const eslint = new ESLint({
   overrideConfig: projectConfig,
 });
 
-const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any'];
+const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any', 'no-restricted-syntax'];
 
 async function findings(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
@@ -22,6 +22,7 @@ async function findings(filePath: string, code: string): Promise<string[]> {
 }
 
 const RESTRICTED = ['@typescript-eslint/no-restricted-imports'];
+const SYNTAX = ['no-restricted-syntax'];
 
 describe('lint guards', () => {
   it.each<[what: string, filePath: string, code: string, expected: string[]]>([
@@ -110,6 +111,11 @@ describe('lint guards', () => {
       [],
     ],
     ['an explicit any', 'app/stores/XStore.ts', 'export const value: any = 1;', ['@typescript-eslint/no-explicit-any']],
+    ['a list spread into Math.min', 'app/components/x/region.ts', 'export const least = (lats: number[]) => Math.min(...lats);', SYNTAX],
+    ['a list spread into push', 'app/stores/XStore.ts', 'export const add = (list: number[], more: number[]) => list.push(...more);', SYNTAX],
+    ['a list spread into decimalSum', 'app/stores/x.ts', "import { decimalSum } from '@/utils/decimal';\nexport const t = (v: number[]) => decimalSum(...v);", SYNTAX],
+    ['a spread into an array', 'app/stores/x.ts', 'export const both = (a: number[], b: number[]) => [...a, ...b];', []],
+    ['a test spreading a list', 'app/stores/x.test.ts', 'export const least = (lats: number[]) => Math.min(...lats);', []],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });

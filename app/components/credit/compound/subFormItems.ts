@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { CreditCondition, CreditConditionRule, CreditField, CreditForm } from '@/stores/credit/creditTypes';
+import { maxOf } from '@/utils/listMath';
 
 export const SUB_FORM_SUFFIX = '___';
 
@@ -105,6 +106,6 @@ export function restoredSubForm(
     if (!(position in stored)) stored[position] = values;
   });
   const positions = Object.keys(stored).map(Number);
-  const count = positions.length === 0 ? 0 : Math.max(...positions) + 1;
+  const count = positions.length === 0 ? 0 : maxOf(positions) + 1;
   return { items: Array.from({ length: count }, (_, position) => subFormItem(template, position)), stored };
 }
