@@ -66,6 +66,13 @@ const LIST_SPREADS = [
   },
 ];
 
+// Every address handed to the system goes through the link policy, which refuses script, file, content and intent
+// links; the policy itself and the web build's patch of the opener are the only callers.
+const SYSTEM_OPENER = {
+  selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
+  message: 'Hand an address to the system through openLinkByPolicy (utils/linkPolicy), or URLBrowser.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -108,6 +115,10 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, SYSTEM_OPENER] },
+  },
+  {
+    files: ['app/utils/linkPolicy.ts', 'app/navigation/webAppLinks.ts'],
     rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS] },
   },
   {

@@ -116,6 +116,9 @@ describe('lint guards', () => {
     ['a list spread into decimalSum', 'app/stores/x.ts', "import { decimalSum } from '@/utils/decimal';\nexport const t = (v: number[]) => decimalSum(...v);", SYNTAX],
     ['a spread into an array', 'app/stores/x.ts', 'export const both = (a: number[], b: number[]) => [...a, ...b];', []],
     ['a test spreading a list', 'app/stores/x.test.ts', 'export const least = (lats: number[]) => Math.min(...lats);', []],
+    ['a screen handing an address to the system', 'app/components/x/X.tsx', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
+    ['a service handing an address to the system', 'app/core/services/push/X.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
+    ['the link policy itself', 'app/utils/linkPolicy.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", []],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });

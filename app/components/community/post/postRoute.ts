@@ -80,11 +80,11 @@ export function routeShape(document: string): RouteShape | null {
   return { points, lines, region: regionAround(everyPoint) };
 }
 
-const MAP_APP_SCHEMES = ['geo:', 'maps:', 'comgooglemaps:', 'yandexmaps:', 'yandexnavi:', 'dgis:', 'waze:'];
+export const MAP_APP_SCHEMES = ['geo', 'maps', 'comgooglemaps', 'yandexmaps', 'yandexnavi', 'dgis', 'waze'];
 
 /** Whether the route button may open a link: https pages and the map apps' own links only. */
 export function isOpenableRouteLink(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase();
-  return scheme === 'https:' || (!!scheme && MAP_APP_SCHEMES.includes(scheme));
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  return scheme === 'https' || (!!scheme && MAP_APP_SCHEMES.includes(scheme));
 }
