@@ -73,6 +73,13 @@ const SYSTEM_OPENER = {
   message: 'Hand an address to the system through openLinkByPolicy (utils/linkPolicy), or URLBrowser.',
 };
 
+// A pattern built from text (a setting, an answer, what is typed) backtracks over what the shopper types: settings'
+// patterns go through settingPattern (utils/linearPattern, a form that cannot backtrack).
+const PATTERNS_FROM_TEXT = ['NewExpression', 'CallExpression'].map((kind) => ({
+  selector: `${kind}[callee.name='RegExp']:not([arguments.0.type='Literal'])`,
+  message: 'Compile a pattern from text with settingPattern (utils/settingPattern), which cannot backtrack.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -115,11 +122,11 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, SYSTEM_OPENER] },
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, SYSTEM_OPENER, ...PATTERNS_FROM_TEXT] },
   },
   {
     files: ['app/utils/linkPolicy.ts', 'app/navigation/webAppLinks.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS] },
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, ...PATTERNS_FROM_TEXT] },
   },
   {
     files: UI_FILES,

@@ -118,6 +118,9 @@ describe('lint guards', () => {
     ['a test spreading a list', 'app/stores/x.test.ts', 'export const least = (lats: number[]) => Math.min(...lats);', []],
     ['a screen handing an address to the system', 'app/components/x/X.tsx', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
     ['a service handing an address to the system', 'app/core/services/push/X.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
+    ['a pattern compiled from a setting', 'app/components/today/x.ts', "export const m = (p: string, t: string) => new RegExp(p, 'i').test(t);", SYNTAX],
+    ['a pattern compiled by a call from text', 'app/stores/userData/x.ts', "export const m = (p: string) => RegExp(p);", SYNTAX],
+    ['a pattern written out', 'app/stores/x.ts', "export const m = new RegExp('^a+$');", []],
     ['the link policy itself', 'app/utils/linkPolicy.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", []],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);

@@ -56,6 +56,7 @@ function linkPath(url: string): string {
  */
 export function tableMatches(pattern: RegExp, url: string): boolean {
   const path = linkPath(url);
+  // eslint-disable-next-line no-restricted-syntax -- the link table's own constant patterns, made global
   for (const match of path.matchAll(new RegExp(pattern.source, 'gi'))) {
     const start = match.index ?? 0;
     const end = start + match[0].length;

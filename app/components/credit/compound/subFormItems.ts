@@ -77,6 +77,7 @@ export function withItemValue(
   return next;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- built from this file's constant suffix
 const POSITION = new RegExp(`${SUB_FORM_SUFFIX}(\\d+)$`);
 
 /** The item position an inner field's id names, or null for an id without the suffix. */
