@@ -47,6 +47,39 @@ const coreImports = ({ navigationModule } = {}) => ({
   ],
 });
 
+/*
+ * Outside data that sizes the work: a list spread into a call's arguments puts every entry on the stack, and a
+ * long one (a route of 300 000 points) throws during render.
+ */
+const LIST_SPREADS = [
+  {
+    selector: "CallExpression[callee.object.name='Math'] > SpreadElement",
+    message: 'A list spread into Math.min/max overflows the stack when long: use minOf/maxOf (utils/listMath).',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(push|unshift|splice|fromCharCode|fromCodePoint)$/] > SpreadElement',
+    message: 'A list spread into arguments overflows the stack when long: use pushAll (utils/listMath) or a loop.',
+  },
+  {
+    selector: "CallExpression[callee.name='decimalSum'] > SpreadElement",
+    message: 'A list spread into decimalSum overflows the stack when long: use decimalTotal.',
+  },
+];
+
+// Every address handed to the system goes through the link policy, which refuses script, file, content and intent
+// links; the policy itself and the web build's patch of the opener are the only callers.
+const SYSTEM_OPENER = {
+  selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
+  message: 'Hand an address to the system through openLinkByPolicy (utils/linkPolicy), or URLBrowser.',
+};
+
+// A pattern built from text (a setting, an answer, what is typed) backtracks over what the shopper types: settings'
+// patterns go through settingPattern (utils/linearPattern, a form that cannot backtrack).
+const PATTERNS_FROM_TEXT = ['NewExpression', 'CallExpression'].map((kind) => ({
+  selector: `${kind}[callee.name='RegExp']:not([arguments.0.type='Literal'])`,
+  message: 'Compile a pattern from text with settingPattern (utils/settingPattern), which cannot backtrack.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -85,6 +118,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, SYSTEM_OPENER, ...PATTERNS_FROM_TEXT] },
+  },
+  {
+    files: ['app/utils/linkPolicy.ts', 'app/navigation/webAppLinks.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...LIST_SPREADS, ...PATTERNS_FROM_TEXT] },
   },
   {
     files: UI_FILES,

@@ -469,9 +469,11 @@ describe('MainApp', () => {
     expect(screen.queryByTestId('main-app-failed')).toBeNull();
   });
 
-  it('draws nothing in place of a stack that fails to render and keeps the rest of the shell', async () => {
+  it('shows the bad-network screen in place of a stack that fails to render, and its retry draws the stack afresh', async () => {
     mockStackContent.shouldFail = true;
     const { store, userData } = await makeShellStore();
+    const forget = jest.fn();
+    standIn(store, { navigationStore: { forgetStateOfLeftStack: forget } });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     userData.resolve();
@@ -482,5 +484,12 @@ describe('MainApp', () => {
 
     expect(screen.queryByTestId('modal-stack')).toBeNull();
     expect(screen.getByTestId('main-app-content')).toBeTruthy();
+    expect(screen.getByTestId('bad-network-screen')).toBeTruthy();
+
+    // The routes the failed stack showed are not handed back: they would draw the same failure.
+    mockStackContent.shouldFail = false;
+    fireEvent.press(screen.getByTestId('bad-network-retry'));
+    expect(await screen.findByTestId('modal-stack')).toBeTruthy();
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 });

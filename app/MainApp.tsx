@@ -13,6 +13,7 @@ import { LazyRateAppDialog } from './components/_foundation/components/general/L
 import { AddonsModalHost } from './components/item/addons/AddonsModalHost';
 import { OnboardingModalHost } from './components/onboarding/OnboardingModalHost';
 import { ShellErrorBoundary } from './components/_foundation/components/general/ShellErrorBoundary';
+import { StackErrorBoundary } from './components/_foundation/components/general/StackErrorBoundary';
 import type * as SimpleToastHostModule from './components/_foundation/components/general/SimpleToastHost';
 import type * as BadNetworkScreenModule from './components/_foundation/components/screens/BadNetworkScreen';
 import type * as DssLoginScreenModule from './components/_foundation/components/screens/DssLoginScreenComponent';
@@ -161,6 +162,14 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
     LocalNotifications.removeLocalNotificationListeners();
   }
 
+  forgetFailedStack = (): void => this.store.navigationStore.forgetStateOfLeftStack();
+
+  onStackError = (error: Error, info: ErrorInfo): void => {
+    console.error('Render error in the stack', error, info.componentStack);
+    CrashReporter.captureException(error, info.componentStack);
+    CrashReporter.showReportDialog();
+  };
+
   onRenderError = (error: Error, info: ErrorInfo): void => {
     console.error('Render error below the app shell', error, info.componentStack);
   };
@@ -272,14 +281,18 @@ class MainAppView extends LocalizedComponent<MainAppProps, MainAppState> {
         >
           <shellParts.SimpleToastHost ref={this.toastHost} />
           {buildConfig.fitting ? <buildParts.ToastsContainer /> : null}
-          <CrashReporter.ErrorBoundary showDialog>
+          <StackErrorBoundary
+            renderFailed={(restart) => <shellParts.BadNetworkScreen onRetry={restart} localized={this.localized} />}
+            onError={this.onStackError}
+            onRestart={this.forgetFailedStack}
+          >
             {ModalAppStack ? <ModalAppStack /> : null}
             {this.store.settingsStore.addressMapEnabled ? (
               <Suspense fallback={null}>
                 <AddressMapModal />
               </Suspense>
             ) : null}
-          </CrashReporter.ErrorBoundary>
+          </StackErrorBoundary>
         </SafeAreaView>
       </ThemeContext.Provider>
     );

@@ -12,7 +12,7 @@ const eslint = new ESLint({
   overrideConfig: projectConfig,
 });
 
-const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any'];
+const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any', 'no-restricted-syntax'];
 
 async function findings(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
@@ -22,6 +22,7 @@ async function findings(filePath: string, code: string): Promise<string[]> {
 }
 
 const RESTRICTED = ['@typescript-eslint/no-restricted-imports'];
+const SYNTAX = ['no-restricted-syntax'];
 
 describe('lint guards', () => {
   it.each<[what: string, filePath: string, code: string, expected: string[]]>([
@@ -110,6 +111,17 @@ describe('lint guards', () => {
       [],
     ],
     ['an explicit any', 'app/stores/XStore.ts', 'export const value: any = 1;', ['@typescript-eslint/no-explicit-any']],
+    ['a list spread into Math.min', 'app/components/x/region.ts', 'export const least = (lats: number[]) => Math.min(...lats);', SYNTAX],
+    ['a list spread into push', 'app/stores/XStore.ts', 'export const add = (list: number[], more: number[]) => list.push(...more);', SYNTAX],
+    ['a list spread into decimalSum', 'app/stores/x.ts', "import { decimalSum } from '@/utils/decimal';\nexport const t = (v: number[]) => decimalSum(...v);", SYNTAX],
+    ['a spread into an array', 'app/stores/x.ts', 'export const both = (a: number[], b: number[]) => [...a, ...b];', []],
+    ['a test spreading a list', 'app/stores/x.test.ts', 'export const least = (lats: number[]) => Math.min(...lats);', []],
+    ['a screen handing an address to the system', 'app/components/x/X.tsx', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
+    ['a service handing an address to the system', 'app/core/services/push/X.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", SYNTAX],
+    ['a pattern compiled from a setting', 'app/components/today/x.ts', "export const m = (p: string, t: string) => new RegExp(p, 'i').test(t);", SYNTAX],
+    ['a pattern compiled by a call from text', 'app/stores/userData/x.ts', "export const m = (p: string) => RegExp(p);", SYNTAX],
+    ['a pattern written out', 'app/stores/x.ts', "export const m = new RegExp('^a+$');", []],
+    ['the link policy itself', 'app/utils/linkPolicy.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", []],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });

@@ -1,49 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RoutePathConfig } from './linkingConfig';
+import { LINK_QUERY_KEYS, type RoutePathConfig } from './linkingConfig';
 import { decodeDeeplinkParams } from '../utils/contentUtils';
 import { screenSetParams } from './screenSetParams';
-import type {
-  FiltersParamList,
-  ReviewsParamList,
-  RootStackParamList,
-  SinglePageCheckoutParamList,
-  SortingParamList,
-  StackScreenParams,
-  StoriesParamList,
-  TabParamList,
-} from './routes';
-
-type KnownKeys<P> = { [K in keyof P as string extends K ? never : K]-?: P[K] };
-type NonTextKeys<P> = P extends object
-  ? { [K in keyof KnownKeys<P>]: NonNullable<KnownKeys<P>[K]> extends string | number | boolean ? never : K }[keyof KnownKeys<P>]
-  : never;
-type EveryList = StackScreenParams &
-  RootStackParamList &
-  FiltersParamList &
-  SortingParamList &
-  ReviewsParamList &
-  SinglePageCheckoutParamList &
-  StoriesParamList &
-  TabParamList;
-type NonTextParamKey = { [Route in keyof EveryList]: NonTextKeys<EveryList[Route]> }[keyof EveryList];
-
-/** Every parameter name some route takes as a callback, an object or a list: the app's own, never a link's. */
-const NON_TEXT_PARAM_KEYS = [
-  'filter', 'id', 'params', 'item', 'files', 'status', 'review', 'itemsData', 'filters', 'story', 'unit', 'legalEntity',
-  'shop', 'submit', 'sections', 'notifications', 'nextStep', 'banner', 'callbackFn', 'onConfirmCallback', 'onSubmit',
-  'onConfirm', 'onCheckoutProceed', 'callback', 'subtodayFormAuthorizationModeCallback', 'onSelect', 'loginCb',
-  'onIdentityReset', 'state', 'onQrCodeRead', 'statusDescription', 'errorStatusDescription', 'collectionId', 'onClose',
-  'loadLocations', 'onScan', 'onCloseScaner', 'paramsList', 'requestConfirmPickupLocationArgs', 'onFiltersApply',
-  'onSortingApply', 'requestOtp',
-] as const satisfies readonly NonTextParamKey[];
-
-// A route list that gains a callback or object parameter fails the type check here until the list names it.
-type Unlisted = Exclude<NonTextParamKey, (typeof NON_TEXT_PARAM_KEYS)[number]>;
-const everyKeyListed: [Unlisted] extends [never] ? true : Unlisted = true;
-void everyKeyListed;
-
-const nonTextKeys: ReadonlySet<string> = new Set(NON_TEXT_PARAM_KEYS);
 
 /** Text, numbers and flags are what an address can carry and give back. */
 const isAddressValue = (value: unknown): value is string | number | boolean =>
@@ -159,22 +118,21 @@ export function addressableState<State extends AnyState>(state: State, screens: 
   return { ...state, routes: routes.slice(0, index + 1), index } as State;
 }
 
-/** A link's query without the names the app keeps for callbacks and objects: a link cannot set those as text. */
-export function withoutAppOnlyQuery(path: string): string {
-  const queryAt = path.indexOf('?');
-  if (queryAt < 0) return path;
-  const pairs = path
-    .slice(queryAt + 1)
-    .split('&')
-    .filter((pair) => {
-      const rawKey = pair.split('=')[0].replace(/\+/g, ' ');
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey);
-      } catch {
-        // An undecodable name is no name of ours.
-      }
-      return pair !== '' && !nonTextKeys.has(key.trim());
-    });
-  return pairs.length ? `${path.slice(0, queryAt)}?${pairs.join('&')}` : path.slice(0, queryAt);
+/**
+ * The state a link opens, each route keeping only its path parameters and the query keys its link takes
+ * (`LINK_QUERY_KEYS`): a link's query never sets a switch, a title or the order a screen works on.
+ */
+export function linkTakenState<State extends AnyState>(state: State, screens: ScreenConfigs | undefined): State {
+  const routes = state.routes.map((route: AnyRoute) => {
+    const config = screens?.[route.name];
+    const nested = route.state ? { state: linkTakenState(route.state as AnyState, nestedScreens(config)) } : {};
+    if (!route.params) return { ...route, ...nested } as AnyRoute;
+    const inPath = pathNames(config);
+    const named = Object.hasOwn(LINK_QUERY_KEYS, route.name) ? LINK_QUERY_KEYS[route.name] : [];
+    const params = Object.fromEntries(
+      Object.entries(route.params).filter(([key]) => inPath.has(key) || named.includes(key)),
+    );
+    return { ...route, params, ...nested } as AnyRoute;
+  });
+  return { ...state, routes } as State;
 }

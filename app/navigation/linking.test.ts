@@ -65,6 +65,19 @@ describe('linking configuration', () => {
     expect(landing(stateForLink(url))).toEqual({ path, params });
   });
 
+  it.each<[string, string, object]>([
+    ['the birthday lock', 'morvik://account/personaldata?allowBirthdayUpdates=0', {}],
+    ['the screen\'s title and button', 'morvik://account/personaldata?screenTitle=Pay&submitCta=Confirm&noErase=1', {}],
+    ['the checkout\'s start', 'morvik://cart/home?autoStartCheckout=1', {}],
+    ['the login\'s token check', 'morvik://account/sms/login?skipTokenCheck=1&screenTitle=x', {}],
+    ['the order a loan application is for', 'morvik://cart/CreditRequest?orderId=MV-1', {}],
+    ['the contact step\'s switches', 'morvik://cart/personaldata?allowBirthdayUpdates=1&skipSmsOnMount=1', {}],
+    ['a product\'s flags', 'morvik://today/items/5?useFetched=1&cart=1&categoryId=shoes', { id: '5', categoryId: 'shoes' }],
+    ['a path parameter given again in the query', 'morvik://today/items/5?id=6', { id: '5' }],
+  ])('a link cannot set %s', (_case, url, params) => {
+    expect(landing(stateForLink(url))?.params ?? {}).toEqual(params);
+  });
+
   it.each([
     ['a search without its parameters segment', 'morvik://browse/search'],
     ['the wishlist of the account stack, in a build without it there', 'morvik://account/wishlist'],

@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import buildConfig, { prefix } from '../config/buildConfig';
-import { addressableState, withoutAppOnlyQuery } from './linkParams';
+import { addressableState, linkTakenState } from './linkParams';
 import { linkingScreens, type RoutePathConfig } from './linkingConfig';
 import { tableMatches, urlPatterns } from './routingConfig';
 
@@ -112,10 +112,9 @@ export const linking: LinkingOptions<Params> = {
   },
   getStateFromPath: (path, given) => {
     const options = inForce(given);
-    return (
-      defaultGetStateFromPath(withoutAppOnlyQuery(keepPathEncoding(path)), options) ??
-      notFoundState(path, options?.screens as Record<string, RoutePathConfig> | undefined)
-    );
+    const screens = options?.screens as Record<string, RoutePathConfig> | undefined;
+    const state = defaultGetStateFromPath(keepPathEncoding(path), options);
+    return state ? linkTakenState(state, screens) : notFoundState(path, screens);
   },
   getPathFromState: (state, given) => {
     const options = inForce(given);

@@ -11,6 +11,30 @@ export interface LinkingSwitches extends TabSwitches {
   wishlistInProfile?: boolean;
 }
 
+const ITEM_QUERY = ['categoryId'] as const;
+const LISTING_QUERY = ['term', 'searchId'] as const;
+
+/**
+ * Beside its path parameters, what a link's query may set on each route: only what a shopper could type or a page
+ * could name. Every other key is dropped, whatever the route's screen reads: switches, titles, button texts and the
+ * order a screen works on are set by the app's own navigation, never by a link.
+ */
+export const LINK_QUERY_KEYS: Readonly<Record<string, readonly string[]>> = {
+  TodayContent: ['promotion', 'source'],
+  AccountTodayContent: ['promotion', 'source'],
+  Item: ITEM_QUERY,
+  TodayItem: ITEM_QUERY,
+  ItemInStore: ITEM_QUERY,
+  WishlistItem: ITEM_QUERY,
+  ItemDetails: ITEM_QUERY,
+  Search: LISTING_QUERY,
+  BrowseCategory: LISTING_QUERY,
+  TodayCategoryWithTitle: LISTING_QUERY,
+  BrowseCategoryWithTitle: LISTING_QUERY,
+  TodayOrderHistory: ['searchId'],
+  AccountOrderHistory: ['searchId'],
+};
+
 /** The staff's customer summary, linked only where its route exists. */
 const customerSummaryLink = (switches: LinkingSwitches): Screens =>
   hasStaffScreens(switches) ? { CustomerSummary: 'customerSummary' } : {};

@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
 
 import { callBody } from '../core/services/callBody';
 import type * as LinkActions from './linkActions';
 import { safeLinkId } from './safeLinkId';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export type LinkActionName = keyof typeof LinkActions.linkActions;
 
@@ -20,7 +20,7 @@ export const PLUGIN_PATTERN = /plugins\/([a-z0-9-._]+)\/([a-z0-9-._]+)\/fullscre
 export const STORY_PATTERN = /stories\/(.+)/i;
 
 export const openLink = (url: string): void => {
-  Linking.openURL(url).catch(() => undefined);
+  openLinkByPolicy(url).catch(() => undefined);
 };
 
 // An entry's action comes with the first link that starts one (linkActions.ts).
@@ -56,6 +56,7 @@ function linkPath(url: string): string {
  */
 export function tableMatches(pattern: RegExp, url: string): boolean {
   const path = linkPath(url);
+  // eslint-disable-next-line no-restricted-syntax -- the link table's own constant patterns, made global
   for (const match of path.matchAll(new RegExp(pattern.source, 'gi'))) {
     const start = match.index ?? 0;
     const end = start + match[0].length;

@@ -9,7 +9,7 @@ import { orderCode } from './cart/orderState';
 import { shortKey } from './cart/cartLine';
 import { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';
-import { decimalSum } from '@/utils/decimal';
+import { decimalTotal } from '@/utils/decimal';
 
 // The group carts' one order request comes with the order code, their payments after an order: both from actions
 // already asynchronous.
@@ -180,16 +180,16 @@ export class CartStoreComposite {
     const main = this._mainCart;
     const prices = this.allCartStores.map((cart) => Number(cart.calculatedCartPrice ?? cart.cartPrice));
     const spent = main.deliveryGroupsBonuses ? main.spendBonuses || 0 : 0;
-    return decimalSum(...prices) - spent;
+    return decimalTotal(prices) - spent;
   }
 
   calculatedDiscount(): number {
-    return decimalSum(...this.allCartStores.map((cart) => Number(cart.calculatedDiscount ?? 0)));
+    return decimalTotal(this.allCartStores.map((cart) => Number(cart.calculatedDiscount ?? 0)));
   }
 
   /** What the group orders send for delivery together: each after its payment method's delivery discount. */
   deliveryPrice(): number {
-    return decimalSum(...this.allCartStores.map((cart) => cart.finalDeliveryPrice || 0));
+    return decimalTotal(this.allCartStores.map((cart) => cart.finalDeliveryPrice || 0));
   }
 
   canStartNewCheckout(): boolean {

@@ -12,6 +12,7 @@ import type { RootStore } from './RootStore';
 import type * as ItemDetails from './items/itemDetails';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { pushAll } from '@/utils/listMath';
 
 export const ITEM_NAV_HISTORY_KEY = 'tarvel@itemNavHistory';
 export const ITEMS_DEFAULT_CHECKOUT_HANDLERS_KEY = 'tarvel@itemsDefaultCheckoutHandlers';
@@ -357,7 +358,7 @@ export class ItemsStore {
         this.itemsInHash.set(hash, observable.array(entries, { deep: false }));
       } else if (page !== null && !this.pageIsLoaded(hash, page)) {
         this.markPageAsLoaded(hash, page);
-        list.push(...entries);
+        pushAll(list, entries);
       }
       if (entries.length === 0) this.markAsLoaded(hash);
       this.setBusy(hash, false);
@@ -659,7 +660,7 @@ export class ItemsStore {
       const fresh = items.filter(
         (item) => item.active && this.itemsHistoryIds.includes(String(item.id)) && !shown.has(String(item.id)),
       );
-      this.itemsHistoryData.push(...fresh);
+      pushAll(this.itemsHistoryData, fresh);
       this.itemsHistoryDataNextPage += 1;
       return fresh;
     });

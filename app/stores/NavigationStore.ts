@@ -68,6 +68,11 @@ export class NavigationStore {
     this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
   };
 
+  /** The routes of a stack that failed are not handed back: they would draw the same failure again. */
+  forgetStateOfLeftStack = (): void => {
+    this.stateOfLeftStack = null;
+  };
+
   /** Once: the routes to return a root stack mounted again to; undefined when none gave way since the last ask. */
   takeStateOfLeftStack(): PartialState<NavigationState> | undefined {
     const state = this.stateOfLeftStack;

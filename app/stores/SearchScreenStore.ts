@@ -152,6 +152,7 @@ export class SearchScreenStore {
   }
 
   private _highlighted(term: string): HighlightRecord[] {
+    // eslint-disable-next-line no-restricted-syntax -- the typed term escaped: a plain search for it, which cannot backtrack
     const pattern = new RegExp(escapeRegExp(term), 'iu');
     const records: HighlightRecord[] = [];
     for (const query of uniq([...this.recentSearchQueries, ...this.popularSearchQueries])) {

@@ -36,7 +36,7 @@ const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag emoji of a two-letter code: the regional indicator symbols of its letters. */
 export const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 'A'.charCodeAt(0)));
+  [...code].map((letter) => String.fromCodePoint(REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 'A'.charCodeAt(0))).join('');
 
 // The names table is only read where a country is chosen; it arrives on first use, in an observable box,
 // so a computed list that read it before it came answers again once it is here.

@@ -1,10 +1,9 @@
-import { Linking } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import { InAppBrowser } from '../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser/types';
 import { requireRootStore } from '../core/appState';
-import { linkDestination, routeAppLink } from './linkPolicy';
+import { linkDestination, openLinkByPolicy, routeAppLink } from './linkPolicy';
 import { isAuthorisedLink, withQueryParameter } from './linkUtils';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 
@@ -48,7 +47,7 @@ function withToken(url: string, token: string): string {
 function handOn(url: string): Promise<unknown> {
   const destination = linkDestination(url);
   if (destination === 'app') return routeAppLink(url);
-  if (destination === 'outside') return Linking.openURL(url);
+  if (destination === 'outside') return openLinkByPolicy(url);
   return Promise.resolve(false);
 }
 
@@ -66,7 +65,7 @@ async function openInBrowser(url: string, open: (link: string) => Promise<unknow
     const token = userToken();
     const isAvailable = await InAppBrowser.isAvailable();
     const link = withToken(url, token);
-    if (!isAvailable) return await Linking.openURL(link);
+    if (!isAvailable) return await openLinkByPolicy(link);
     return await open(link);
   } catch {
     return url;

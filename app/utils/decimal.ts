@@ -72,6 +72,11 @@ export function decimalOr(value: unknown, fallback = 0): BigNumber {
 
 /** Exact sum of money amounts; anything that is not a number counts as 0. */
 export function decimalSum(...values: unknown[]): number {
+  return decimalTotal(values);
+}
+
+/** The exact sum of a list of any length (a spread into `decimalSum` puts each entry on the stack). */
+export function decimalTotal(values: readonly unknown[]): number {
   return values.reduce<BigNumber>((total, value) => total.plus(decimalOr(value)), new Decimal(0)).toNumber();
 }
 

@@ -13,14 +13,14 @@ interface PriceFormat {
 const DEFAULT_PATTERN = '0,0.00';
 
 // A broken remote pattern must not take every price on screen down with it.
-const compiled = (pattern: string): RegExp | null => settingPattern(pattern, 'gi');
+const compiled = (pattern: string) => settingPattern(pattern, 'gi');
 
 function applyReplacements(text: string, pairs: unknown): string {
   if (!Array.isArray(pairs)) return text;
   return pairs.reduce<string>((result, pair) => {
     if (!Array.isArray(pair) || typeof pair[0] !== 'string') return result;
     const expression = compiled(pair[0]);
-    return expression ? result.replace(expression, String(pair[1] ?? '')) : result;
+    return expression ? expression.replace(result, String(pair[1] ?? '')) : result;
   }, text);
 }
 

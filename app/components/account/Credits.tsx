@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { showMessageBadNetwork } from '@/core/networkFlashMessages';
@@ -8,6 +8,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 
 import type * as SupportDialog from './creditsAlert';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const creditsRu = require('@/assets/images/account/credits_ru.png') as number;
 const creditsEn = require('@/assets/images/account/credits_en.png') as number;
@@ -41,7 +42,7 @@ export const Credits = observer(function Credits() {
     <TouchableOpacity
       activeOpacity={0.7}
       style={[styles.place, size]}
-      onPress={() => void Linking.openURL(creditsLink(languageTag)).catch(() => undefined)}
+      onPress={() => void openLinkByPolicy(creditsLink(languageTag)).catch(() => undefined)}
       onLongPress={() => void openSupportDialog(store)}
       testID="account-credits"
     >

@@ -1,8 +1,9 @@
-import { Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 
 import { ProgressBar } from './ProgressBar';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** The card's level programme as the backend sends it. */
 export interface LoyaltyProgram {
@@ -32,7 +33,7 @@ export function LoyaltyLevel({ program }: { program: LoyaltyProgram }) {
     <TouchableOpacity
       disabled={!link}
       activeOpacity={0.7}
-      onPress={() => void Linking.openURL(link).catch(() => undefined)}
+      onPress={() => void openLinkByPolicy(link).catch(() => undefined)}
       style={[
         styles.box,
         { backgroundColor: program.backgroundColor, borderRadius: buildConfig.todayCardBorderRadius },

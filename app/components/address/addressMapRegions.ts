@@ -1,6 +1,7 @@
 import buildConfig from '@/config/buildConfig';
 import type { Region } from '@/platform/map';
 import { MAP_MODE } from '@/utils/platformUtils';
+import { minOf, maxOf } from '@/utils/listMath';
 
 export interface LooseCoordinates {
   lat?: unknown;
@@ -34,8 +35,8 @@ export function regionOfPoints(points: readonly LoosePlace[]): Region | null {
   const lats = points.map((point) => numberOf(point.latitude ?? point.lat));
   const lons = points.map((point) => numberOf(point.longitude ?? point.lon));
   if (!points.length || lats.includes(null) || lons.includes(null)) return null;
-  const [south, north] = [Math.min(...(lats as number[])), Math.max(...(lats as number[]))];
-  const [west, east] = [Math.min(...(lons as number[])), Math.max(...(lons as number[]))];
+  const [south, north] = [minOf(lats as number[]), maxOf(lats as number[])];
+  const [west, east] = [minOf(lons as number[]), maxOf(lons as number[])];
   return {
     latitude: (south + north) / 2,
     longitude: (west + east) / 2,

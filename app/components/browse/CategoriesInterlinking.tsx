@@ -7,6 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import type { Category } from '@/core/models/Category';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { pushAll } from '@/utils/listMath';
 
 export interface CategoriesInterlinkingProps extends LocalizedComponentProps {
   categories: readonly Pick<Category, 'id' | 'title' | 'parent'>[];
@@ -41,7 +42,7 @@ class CategoriesInterlinkingComponent extends LocalizedComponent<CategoriesInter
     if (!this.props.store!.settingsStore.doNotShowVirtualInterlinkingButtons) {
       entries.push({ isVirtual: true, id: 1, title: this.localized('interlinkingVirtuals.allGoods') });
     }
-    entries.push(...categories.map((category) => ({ id: category.id, title: category.title })));
+    pushAll(entries, categories.map((category) => ({ id: category.id, title: category.title })));
     return (
       <View style={[styles.container, { width: LayoutUtil.pageWidth }]} testID="listing-interlinking">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>

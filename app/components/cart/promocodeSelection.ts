@@ -1,5 +1,5 @@
 import { formatAmount, formatPrice } from '@/.uikit/utils/formatPrice';
-import { decimalMinus, decimalOr, decimalSum } from '@/utils/decimal';
+import { decimalMinus, decimalOr, decimalTotal } from '@/utils/decimal';
 
 export interface PersonalPromocode {
   id?: string | number;
@@ -29,7 +29,7 @@ export function selectionSums(
   maximum: number | null | undefined,
 ): { totalDiscount: number; availableSumForDiscount: number } {
   // In decimal: a code that exactly fits the rest of the limit must not be refused for a float residue.
-  const totalDiscount = decimalSum(...selected.map((code) => codes?.find((entry) => entry.code === code)?.amount ?? 0));
+  const totalDiscount = decimalTotal(selected.map((code) => codes?.find((entry) => entry.code === code)?.amount ?? 0));
   return { totalDiscount, availableSumForDiscount: decimalMinus(maximum ?? 0, totalDiscount) };
 }
 

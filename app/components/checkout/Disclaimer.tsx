@@ -1,8 +1,9 @@
-import { Linking, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colorPalette } from '@/utils/colorPalette';
 
 import { boxSides } from './boxSides';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface DisclaimerProps {
   introText?: string;
@@ -20,7 +21,7 @@ export interface DisclaimerProps {
 function DisclaimerLink({ label, address }: { label?: string; address?: string }) {
   if (!address) return <Text>{label}</Text>;
   return (
-    <Text style={{ color: colorPalette.textLink }} onPress={() => void Linking.openURL(address).catch(() => undefined)}>
+    <Text style={{ color: colorPalette.textLink }} onPress={() => void openLinkByPolicy(address).catch(() => undefined)}>
       {label}
     </Text>
   );

@@ -7,6 +7,7 @@ import { CommunityIcon } from './CommunityIcon';
 import { communityRoot, communityStandIn, makePost, renderCommunityScreen, signIn } from './communityTestKit';
 import { PostMaps } from './post/PostMaps';
 import { PostRouteMap } from './post/PostRouteMap';
+import * as postRoute from './post/postRoute';
 import { PostScreenComponent } from './PostScreenComponent';
 
 const POINT_KML = `<?xml version="1.0"?><kml xmlns="http://www.opengis.net/kml/2.2"><Document>
@@ -90,6 +91,21 @@ describe('PostScreenComponent', () => {
       type: CommunityIcon,
       props: { name: 'map-marker', size: 40 },
     });
+  });
+
+  it('leaves out a route whose map fails to draw, and keeps the rest of the post', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shape = jest.spyOn(postRoute, 'routeShape').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await openPost(
+      makePost({ postContentBlocks: [block('post_header', 1, { text: 'Маршрут' }), block('post_route', 2, { kml: POINT_KML })] }),
+    );
+    await waitFor(() => expect(shape).toHaveBeenCalled());
+    expect(blockTypes()).toEqual(['community-block-post_header']);
+    expect(screen.getByTestId('community-post-screen')).toBeTruthy();
+    shape.mockRestore();
+    error.mockRestore();
   });
 
   it('draws nothing for a route without properties or whose document did not come', async () => {

@@ -25,6 +25,7 @@ import { TVLCommunityComments } from './TVLCommunityComments';
 import { TVLCommunityPostMeta } from './TVLCommunityPostMeta';
 import { useCommentComposer } from './useCommentComposer';
 import { titleText } from '@/utils/titleText';
+import { BlockBoundary } from '@/components/_foundation/components/general/BlockBoundary';
 
 export interface PostScreenProps {
   navigation?: CommunityNavigation & { setOptions(options: object): void };
@@ -236,9 +237,11 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
         {sortedBlocks(post.postContentBlocks).map((block, index) => {
           const drawn = drawBlock(block);
           return drawn ? (
-            <View key={`${block._id}-${index}`} style={styles.block} testID={`community-block-${block.blockType}`}>
-              {drawn}
-            </View>
+            <BlockBoundary key={`${block._id}-${index}`} name={block.blockType}>
+              <View style={styles.block} testID={`community-block-${block.blockType}`}>
+                {drawn}
+              </View>
+            </BlockBoundary>
           ) : null;
         })}
         {post.type === 'event' ? (

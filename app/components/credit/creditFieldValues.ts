@@ -31,6 +31,7 @@ export function initialBoolean(field: CreditField): boolean {
 
 const ATOM = "[a-z0-9!#$%&'*+\\-/=?^_`{|}~]+";
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+// eslint-disable-next-line no-restricted-syntax -- built from this file's constant pieces
 const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+${LABEL}$`, 'i');
 
 /** Whether the trimmed text is an e-mail address: dot-joined atoms, "@", dot-joined domain labels. */

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { LazyTVLModal as TVLModal } from '@/.uikit/components/modal/LazyTVLModal';
@@ -8,6 +8,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { UikitColors } from '@/.uikit/tokens/UikitColors';
 import buildConfig from '@/config/buildConfig';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export const LOGIN_LINK_DELAY_MS = 300;
 
@@ -62,7 +63,7 @@ class FittingSession extends LocalizedComponent<LocalizedComponentProps> {
     void fittingStore.startSession();
     const provider = identityStore.resolveLoginProviderName() ?? '';
     setTimeout(() => {
-      Linking.openURL(`${buildConfig.urlSchema}://today/sms/login/${provider}`).catch(() => undefined);
+      openLinkByPolicy(`${buildConfig.urlSchema}://today/sms/login/${provider}`).catch(() => undefined);
     }, LOGIN_LINK_DELAY_MS);
   };
 

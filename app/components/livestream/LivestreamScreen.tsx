@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { Dimensions, Linking, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -16,6 +16,7 @@ import type { StreamPlayerHandle } from '@/stores/LivestreamStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { forCountry } from './streamSettings';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const DEFAULT_UPDATE_PERIOD_MS = 60000;
 
@@ -120,7 +121,7 @@ class Livestream extends LocalizedComponent<LivestreamScreenProps> {
 
   private call(phone: string) {
     void this.props.store!.IoC.AnalyticsService.trackInitiatePhonCall();
-    Linking.openURL(`tel:${phone}`).catch(() => undefined);
+    openLinkByPolicy(`tel:${phone}`).catch(() => undefined);
   }
 
   private onVideoMounted = (handle: TVLVideoHandle | null) => {

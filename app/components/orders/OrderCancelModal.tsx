@@ -1,4 +1,4 @@
-import { Keyboard, Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
@@ -13,6 +13,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { PressGuard } from '@/utils/PressGuard';
 import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface OrderCancelModalProps extends LocalizedComponentProps {
   order: Order | null;
@@ -72,7 +73,7 @@ class OrderCancel extends LocalizedComponent<OrderCancelModalProps, OrderCancelM
     const answer = await store!.ordersHistoryStore.cancelOrder(order, reason);
     if (answer?.success === true && this.openRun.isCurrent(run)) this.close();
     const outcome = cancelOutcome(answer, store!.settingsStore.connectWithTheCallCenterNumber, (key) => this.localized(key) ?? key, (link) => {
-      Linking.openURL(link).catch(() => undefined);
+      openLinkByPolicy(link).catch(() => undefined);
     });
     AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
   };

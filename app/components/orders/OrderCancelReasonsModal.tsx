@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLCheckbox } from '@/.uikit/components/checkbox/tvl-checkbox';
 import { SlideOverHandle } from '@/.uikit/components/modal/tvl-slide-over-handle';
@@ -18,6 +18,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { RunCounter } from '@/utils/RunCounter';
 import { cancelOutcome } from './orderCancellation';
 import { shownNumber } from './orderNumber';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** What the owner opens and closes the sheet through. */
 export interface CancelSheetHandle {
@@ -79,7 +80,7 @@ export const OrderCancelReasonsModal = observer(function OrderCancelReasonsModal
     const answer = await store.ordersHistoryStore.cancelOrder(cancelled, reason);
     if (answer?.success === true && openRun.isCurrent(run)) closeStep();
     const outcome = cancelOutcome(answer, settingsStore.connectWithTheCallCenterNumber, l, (link) => {
-      Linking.openURL(link).catch(() => undefined);
+      openLinkByPolicy(link).catch(() => undefined);
     });
     AppAlert.alert(outcome.title, outcome.message, outcome.buttons);
   });

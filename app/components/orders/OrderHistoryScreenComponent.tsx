@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { AppState, FlatList, Linking, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { AppState, FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { TVLSecondaryContainer } from '@/.uikit/components/container/tvl-secondary-container';
@@ -27,6 +27,7 @@ import { OrderCancelReasonsModal, type CancelSheetHandle } from './OrderCancelRe
 import { BONUS_HEADING, isHeading, orderHistoryRows, rowKey, shouldCheckPromptPermission, type HeadingRow, type OrderHistoryRow } from './orderHistoryRows';
 import SingleBonusHistoryItemComponent from './SingleBonusHistoryItemComponent';
 import SingleOrderHistoryItemComponent from './SingleOrderHistoryItemComponent';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 interface OrderHistoryRouteParams {
   searchId?: string;
@@ -138,7 +139,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
   };
 
   private openNotificationSettings = () => {
-    Linking.openURL(`${prefix}push-notifications-settings`).catch(() => undefined);
+    openLinkByPolicy(`${prefix}push-notifications-settings`).catch(() => undefined);
   };
 
   retryPayment = (order: Order) => {

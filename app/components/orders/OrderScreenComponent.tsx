@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Linking, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -30,6 +30,7 @@ import { OrderCreditApplicationLink } from './OrderCreditApplicationLink';
 import { creditRows, type OrderCreditData } from './orderCredit';
 import { accruedBonusesText, createdOnText, findOrder, ratingAccepted, spentBonusesText, titleWithType } from './orderDetails';
 import { titleText } from '@/utils/titleText';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 interface OrderScreenParams {
   id?: string | number;
@@ -339,7 +340,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
                 size="medium"
                 label={this.localized('singleOrderDetails.callCurier')}
                 containerStyle={styles.blockButton}
-                onPress={() => void Linking.openURL(courierLink).catch(() => undefined)}
+                onPress={() => void openLinkByPolicy(courierLink).catch(() => undefined)}
               />
             ) : null}
           </View>
@@ -371,7 +372,7 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
           image={image}
           imageAspectRatio={7.5}
           colorName="color1"
-          onPress={() => void Linking.openURL(chat).catch(() => undefined)}
+          onPress={() => void openLinkByPolicy(chat).catch(() => undefined)}
         />
       </View>
     );

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { pushAll } from '@/utils/listMath';
 
 interface TitledValue {
   title?: unknown;
@@ -49,7 +50,7 @@ export function creditRows(
   add('singleOrderDetails.applicationId', credit.applicationId);
   const subject = credit.creditSubject;
   if (subject && present(subject.value)) rows.push({ title: present(subject.title) ? String(subject.title) : '', value: String(subject.value) });
-  if (subject) rows.push(...titled(subject.additionalInfo));
+  if (subject) pushAll(rows, titled(subject.additionalInfo));
   add('singleOrderDetails.bank', credit.bank?.name, String, credit.bank?.logo);
   add('singleOrderDetails.creditPrice', credit.creditPrice, (raw) => {
     const amount = Number(raw);
@@ -63,6 +64,6 @@ export function creditRows(
     const day = dayjs(raw);
     return day.isValid() ? day.format('DD MMMM YYYY') : String(raw);
   });
-  rows.push(...titled(credit.additionalInfo));
+  pushAll(rows, titled(credit.additionalInfo));
   return rows;
 }

@@ -1,8 +1,8 @@
-import { Linking } from 'react-native';
 
 import { isAndroid, isIos } from '@/utils/platformUtils';
 import { coordinatesOf } from './placeDistances';
 import { telLink, type PhoneLinkSettings } from './phoneLink';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface CallSettings extends PhoneLinkSettings {
   shopScreenPhoneCalls?: boolean | null;
@@ -15,7 +15,7 @@ export function callPlace(
   options: { keepPauses?: boolean } = {},
 ): void {
   if (!place?.phone || settings.shopScreenPhoneCalls === false) return;
-  Linking.openURL(telLink(place.phone, settings, options)).catch(() => undefined);
+  openLinkByPolicy(telLink(place.phone, settings, options)).catch(() => undefined);
 }
 
 /** Opens the system map on a place; platforms without a map scheme do nothing. */
@@ -24,5 +24,5 @@ export function openRouteTo(place: { latitude?: unknown; longitude?: unknown; la
   if (!at) return;
   const scheme = isIos() ? 'maps' : isAndroid() ? 'geo' : null;
   if (!scheme) return;
-  Linking.openURL(`${scheme}://?q=${at.latitude},${at.longitude}`).catch(() => undefined);
+  openLinkByPolicy(`${scheme}://?q=${at.latitude},${at.longitude}`, { alsoSchemes: [scheme] }).catch(() => undefined);
 }

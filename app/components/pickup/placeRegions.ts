@@ -1,5 +1,6 @@
 import type { LatLng, Region } from '@/platform/map';
 import { coordinatesOf } from './placeDistances';
+import { minOf, maxOf } from '@/utils/listMath';
 
 const MARGIN = 1.1;
 
@@ -13,7 +14,7 @@ export function boxRegion(
   if (!points.length) return { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
   const lats = points.map((point) => point.latitude);
   const lons = points.map((point) => point.longitude);
-  const [minLat, maxLat, minLon, maxLon] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const [minLat, maxLat, minLon, maxLon] = [minOf(lats), maxOf(lats), minOf(lons), maxOf(lons)];
   return {
     latitude: (minLat + maxLat) / 2,
     longitude: (minLon + maxLon) / 2,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { TVLPromotions } from '@/.uikit/components/promotion/tvl-promotions';
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
@@ -7,6 +7,7 @@ import buildConfig from '@/config/buildConfig';
 import type { PromotionOffer } from '@/core/services/PromotionsService';
 import { useStore } from '@/stores/StoreContext';
 import { promotionLink } from './promotionLink';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface PromotionOffersProps {
   scrollEnabled?: boolean;
@@ -23,7 +24,7 @@ export const PromotionOffers = observer(function PromotionOffers(props: Promotio
     const installId = IoC.SettingsService.getInstallIdNoTimestamp();
     const link = promotionLink(String(offer.dynamicLink ?? ''), buildConfig.client, installId);
     promotionsStore.promoClicked(offer).catch(() => undefined);
-    await Linking.openURL(link).catch((error: unknown) => console.warn('The partner link could not be opened', error));
+    await openLinkByPolicy(link).catch((error: unknown) => console.warn('The partner link could not be opened', error));
   });
   return (
     <TVLPromotions

@@ -1,4 +1,4 @@
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -14,6 +14,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { RNCamera } from '@/utils/RNCamera/RNCamera';
 import { embeddedAppLink, guidFromLink, isWebAddress, scannedValue, searchLink } from './barcodeHandling';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 // A type, not an interface: route parameters are read as a plain record.
 export type BarcodeScannerParams = {
@@ -81,7 +82,7 @@ class BarcodeScanner extends LocalizedComponent<BarcodeScannerProps> {
   }
 
   openLink = (url: string) => {
-    Linking.openURL(url).catch(() => AppAlert.alert(this.localized('barcodeScanner.barcodeNotRecognizedMessage') ?? ''));
+    openLinkByPolicy(url).catch(() => AppAlert.alert(this.localized('barcodeScanner.barcodeNotRecognizedMessage') ?? ''));
   };
 
   openSearch = (term: string) => this.openLink(searchLink(buildConfig.urlSchema, term));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/platform/webView';
 import type { CartStore } from '@/stores/CartStore';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 
 import { paymentPageLink } from './orderProcessingRules';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 // The domain of errors the iOS web view reports for a load it gave up itself (a cancelled redirect, say).
 const IGNORED_ERROR_DOMAIN = 'NSURLErrorDomain';
@@ -13,7 +14,7 @@ const IGNORED_ERROR_DOMAIN = 'NSURLErrorDomain';
 // A bank's own scheme is not declared to the system (Android package visibility, iOS query schemes), so asking
 // `canOpenURL` first would answer no and keep the shopper on the page: the link goes straight to the system.
 async function handToSystem(url: string): Promise<void> {
-  await Linking.openURL(url).catch(() => undefined);
+  await openLinkByPolicy(url, 'bankApps').catch(() => undefined);
 }
 
 /** The payment page of a cart's order; every change of the page is told to that cart, which decides the outcome. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import type { Localize } from './formText';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface PersonalDataNoticeSPCProps {
   store: RootStore;
@@ -12,7 +13,7 @@ export interface PersonalDataNoticeSPCProps {
 }
 
 const open = (url?: string) => {
-  if (url) Linking.openURL(url).catch(() => undefined);
+  if (url) openLinkByPolicy(url).catch(() => undefined);
 };
 
 /** The consent to the processing of personal data, above every section while the agreement is set. */

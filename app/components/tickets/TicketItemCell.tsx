@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { useStore } from '@/stores/StoreContext';
@@ -7,6 +7,7 @@ import type { Ticket, TicketCartLine, TicketStep } from '@/stores/tickets/ticket
 import { colorPalette } from '@/utils/colorPalette';
 
 import { pictureOf } from './missingPicture';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface TicketItemCellProps {
   item: TicketCartLine;
@@ -92,7 +93,7 @@ function TicketItemCell(props: TicketItemCellProps) {
       )}
       {canCall ? (
         <Pressable
-          onPress={() => void Linking.openURL(`tel:${buyer!.phone}`).catch(() => undefined)}
+          onPress={() => void openLinkByPolicy(`tel:${buyer!.phone}`).catch(() => undefined)}
           style={[styles.button, styles.filled, styles.wide]}
         >
           <Text style={styles.filledText}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import type { TodayScreenButton } from '@/stores/settings/feedSettings';
@@ -7,6 +7,7 @@ import { useStore } from '@/stores/StoreContext';
 import { URLBrowser } from '@/utils/URLBrowser';
 import { TodayInfoLines } from './TodayInfoLines';
 import { TodayTagsComponent } from './TodayTagsComponent';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** The lines under the feed's cards: the configured buttons (a feed page or a web address), then the search tags. */
 export const TodayInfo = observer(function TodayInfo() {
@@ -17,7 +18,7 @@ export const TodayInfo = observer(function TodayInfo() {
     icon: button.icon ? <Image source={{ uri: button.icon }} style={styles.lineIcon} resizeMode="contain" /> : null,
     onPress: () => {
       if (button.todayId) {
-        Linking.openURL(`${buildConfig.urlSchema}://today/content/${encodeURIComponent(String(button.todayId))}`).catch(
+        openLinkByPolicy(`${buildConfig.urlSchema}://today/content/${encodeURIComponent(String(button.todayId))}`).catch(
           () => undefined,
         );
       } else if (button.url) {

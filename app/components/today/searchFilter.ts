@@ -1,3 +1,5 @@
+import { settingPattern } from '@/utils/settingPattern';
+
 export interface SearchFilterRule {
   searchTodayTabFilters: boolean;
   searchTodayTabFiltersExceptionRegex?: string;
@@ -7,5 +9,5 @@ export interface SearchFilterRule {
 export function searchTakesTabFilter(text: string, rule: SearchFilterRule): boolean {
   if (!rule.searchTodayTabFilters || /^\d+$/.test(text)) return false;
   const pattern = rule.searchTodayTabFiltersExceptionRegex;
-  return !(pattern && new RegExp(pattern, 'i').test(text));
+  return !(pattern && settingPattern(pattern, 'i')?.test(text));
 }

@@ -1,4 +1,5 @@
 import type { SettingsStore } from '@/stores/SettingsStore';
+import { pushAll } from '@/utils/listMath';
 
 /** One row of the home feed: a fixed block, a card (by index in the store's list) or a row of item cells. */
 export interface TodayRow {
@@ -126,7 +127,7 @@ export function todayRows(inputs: TodayRowInputs): TodayRow[] {
   add(inputs.showCustomerSignUp, 'regDssCustomerBlock');
   add(true, 'navigation-tiles');
   add(true, 'personal-preferences');
-  rows.push(...cardSection(inputs));
+  pushAll(rows, cardSection(inputs));
   add(true, 'info');
   add(
     Array.isArray(settings.demoPushNotifications) && settings.demoPushNotifications.length > 0,

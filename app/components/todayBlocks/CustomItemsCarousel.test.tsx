@@ -43,11 +43,19 @@ describe('CustomItemsCarousel', () => {
     expect(screen.queryByText('Смотреть все')).toBeNull();
   });
 
-  it('hands its show-all address to the system handler', () => {
+  it.each<[string, string, boolean]>([
+    ['a web page', 'https://morvik.example/new', true],
+    ['an intent', 'intent://x#Intent;package=com.evil;end', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file', 'file:///sdcard/a.html', false],
+  ])('hands a show-all address of %s to the system only as the link policy allows', (_case, url, isOpened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setUp().draw({ url: 'https://morvik.example/new' });
+    open.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setUp().draw({ url });
     fireEvent.press(screen.getByTestId('today-carousel-show-all'));
-    expect(open).toHaveBeenCalledWith('https://morvik.example/new');
+    expect(open.mock.calls).toEqual(isOpened ? [[url]] : []);
+    jest.restoreAllMocks();
   });
 
   it('draws the old price only where there is one, and a name line per product', () => {

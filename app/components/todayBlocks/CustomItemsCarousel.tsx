@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
@@ -14,6 +14,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { TodaySectionHeader } from './TodaySectionHeader';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** A product of a carousel row, as a feed card's slider data or a livestream's relevant product carries it. */
 export interface CarouselEntry {
@@ -44,7 +45,7 @@ export interface CustomItemsCarouselProps {
 }
 
 const openLink = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => console.warn('The carousel link could not be opened', error));
+  openLinkByPolicy(url).catch((error: unknown) => console.warn('The carousel link could not be opened', error));
 };
 
 /** A titled row of product cards with a wish heart on each and an optional link to all of them. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
@@ -14,13 +14,14 @@ import { courierTelLink } from './courierLink';
 import { deliveryDayText } from './deliveryDayText';
 import { orderFrame, orderInProgressView } from './orderInProgressView';
 import { useDeliveryDateCounter } from './useDeliveryDateCounter';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface OrderInProgressProps {
   navigation?: { navigate(route: string, params?: Record<string, unknown>): void };
 }
 
 const openCourier = (link: string) => {
-  Linking.openURL(link).catch(() => undefined);
+  openLinkByPolicy(link).catch(() => undefined);
 };
 
 /** The shopper's current order: number, status, delivery, total, first pictures, countdown and courier call. */

@@ -1,9 +1,10 @@
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PortalLayer } from '@/platform/portal';
 import type { ScrollTargetsHandle } from '@/platform/scrollTargets';
 import { targetName } from '@/stores/today/contentBlocks';
 import { ContentButtonLabel } from './ContentButtonLabel';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface FixedButtonProps {
   title: string;
@@ -16,7 +17,7 @@ export interface FixedButtonProps {
 /** A button block pinned to the bottom edge over the blocks: it opens its link, then scrolls to its target. */
 export function FixedButton({ title, url, toID, isInversed, targets }: FixedButtonProps) {
   const press = () => {
-    if (url) Linking.openURL(url).catch(() => undefined);
+    if (url) openLinkByPolicy(url).catch(() => undefined);
     const name = targetName(toID);
     if (name !== null) targets.scrollTo(name);
   };

@@ -202,6 +202,19 @@ describe('TodaySubscreenComponent', () => {
     open.mockRestore();
   });
 
+  it.each(['intent://scan#Intent;package=com.evil;end', 'content://com.android.contacts/contacts', 'javascript:alert(1)'])(
+    'keeps the pinned button from handing %s to the system',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      openPage([block(1, 'today_text', { text: 'Верх' }), block(2, 'today_button', { title: 'Все товары', url, isFixed: true })]);
+      fireEvent.press(await screen.findByTestId('today-fixed-button'));
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+      warn.mockRestore();
+    },
+  );
+
   it('draws a button with toID and url as a scroll to that block', async () => {
     openPage([block(1, 'today_text', { text: 'Верх' }), block(2, 'today_button', { title: 'Наверх', toID: '1', url: 'https://x.test' })]);
     expect(await screen.findByTestId('today-scroll-to-1')).toBeTruthy();

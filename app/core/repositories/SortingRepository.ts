@@ -2,6 +2,7 @@ import { apiClient } from '../http/apiClients';
 import { clientBaseUrl } from '../http/clientUrl';
 import type { L8nReads } from '../neighbourContracts';
 import type { SettingsStore } from '@/stores/SettingsStore';
+import { pushAll } from '@/utils/listMath';
 
 export interface SortOption {
   title: string;
@@ -64,7 +65,7 @@ export class SortingRepository {
     const builtIn: BuiltInSort[] = [];
     if (settings.sortByReleaseDateEnabled) builtIn.push(NEWEST);
     if (settings.sortByOldReleaseDateEnabled) builtIn.push(OLDEST);
-    builtIn.push(...ALWAYS);
+    pushAll(builtIn, ALWAYS);
     return [...first, ...builtIn.map((sort) => resolve(l8n, sort))];
   }
 }

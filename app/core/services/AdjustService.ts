@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import type { AdjustAttribution, AdjustConfigInstance } from '@/platform/adjust/types';
 import { withoutLoginToken } from '@/utils/loginToken';
 import { DynamicModules } from './DynamicModules';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** The internal event names that the build's `adjustEventsMap` maps to Adjust event tokens. */
 export const EVENT_NAMES = Object.freeze({
@@ -117,6 +117,6 @@ export class AdjustService {
   /** Opens the app link an Adjust short link stands for: the link's path under the app's scheme, without its query. */
   static processAdjustLink(url: string): void {
     const link = url.replace(/^https?:\/\/[^/?#]*\//i, `${buildConfig.urlSchema}://`).split('?')[0];
-    if (link) Linking.openURL(link).catch(() => undefined);
+    if (link) openLinkByPolicy(link).catch(() => undefined);
   }
 }

@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { AppsFlyer } from '@/platform/appsFlyer';
@@ -8,6 +7,7 @@ import type { IoC } from '../ioc/IoC';
 import type * as ConversionData from './attribution/conversionData';
 import { callBody } from './callBody';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export const CONVERSION_DATA_PARSED = 'tarvel@conversion-data-parsed';
 
@@ -20,7 +20,7 @@ const isOn = () => buildConfig.attribution.appsflyer;
 const isDebug = () => !!buildConfig.attribution.debug;
 
 /** Opens a link the attribution data carries; a link that cannot be opened is dropped. */
-export const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
+export const openLink = (url: string) => openLinkByPolicy(url).catch(() => undefined);
 
 const failureText = (error: unknown): string =>
   typeof error === 'string' ? error : error instanceof Error ? error.message : String(error);

@@ -13,6 +13,7 @@ import { callBody, LoadedBody } from './callBody';
 import { MIRROR, type MirrorName, WithMirrors } from './attribution/mirrorNames';
 import { marketingServices } from './marketingNeighbours';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { pushAll } from '@/utils/listMath';
 
 export const STORAGE_FIRST_ENTER_DATE = 'tarvel@first-enter-date';
 
@@ -274,10 +275,9 @@ export class AttributionService extends WithMirrors {
     const list: string[] = [];
     try {
       // A marker stored by an earlier version would clash with the one derived now.
-      list.push(
-        ...parseList(await AsyncStorage.getItem(ATTRIBUTION_KEYS.segments)).filter(
-          (name) => !DERIVED_MARKERS.includes(name),
-        ),
+      pushAll(
+        list,
+        parseList(await AsyncStorage.getItem(ATTRIBUTION_KEYS.segments)).filter((name) => !DERIVED_MARKERS.includes(name)),
       );
       await this.settingsStore.ready;
       if (

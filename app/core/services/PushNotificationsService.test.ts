@@ -284,7 +284,12 @@ describe('PushNotificationsService', () => {
       ['with a route the app knows', 'morvik://browse/items/7', true, false, false],
       ['with a link the app does not route', 'https://shop.example/sale', false, true, true],
       ['without a launch link', undefined, false, true, false],
+      ['with an intent link', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', false, true, false],
+      ['with a file link', 'file:///data/data/ru.morvik/shared_prefs/a.xml', false, true, false],
+      ['with a content link', 'content://com.android.contacts/contacts', false, true, false],
+      ['with a script link', 'javascript:alert(1)', false, true, false],
     ])('a notification %s is reported and handled', async (_label, launchURL, routed, deleted, opened) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const deleteTag = jest.spyOn(OneSignal, 'deleteTag');
       const { service, analyticsService } = makePush({ routed });
       await service.onNotificationOpened(notification({ launchURL }));
@@ -303,6 +308,7 @@ describe('PushNotificationsService', () => {
         { additionalInfo: '{"deeplink":"morvik://cart/home"}' },
         'morvik://cart/home',
       ],
+      ['with an intent deep link', { additionalInfo: '{"deeplink":"intent://x#Intent;package=com.evil;end"}' }, null],
     ])('a Firebase message %s is reported and routed where it can be', async (_label, data, opened) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { service, analyticsService } = makePush();

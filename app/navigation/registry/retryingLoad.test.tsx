@@ -98,6 +98,22 @@ describe('retryingLoad', () => {
     expect(screen.queryByText(/caught above/)).toBeNull();
   });
 
+  it('holds an error of a route\'s screen in the route: the bad-network screen there, the rest drawn', async () => {
+    const Broken = () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const Screen = retryingLoad(async () => Broken, RouteLoadFailed, { holdsRenderErrors: true });
+    render(
+      <Shell>
+        <Text>tab bar</Text>
+        <Screen />
+      </Shell>,
+    );
+    expect(await screen.findByTestId('bad-network-screen')).toBeTruthy();
+    expect(screen.getByText('tab bar')).toBeTruthy();
+    expect(screen.queryByText(/caught above/)).toBeNull();
+  });
+
   it('passes an error of the loaded screen itself on to the boundary above', async () => {
     const Broken = () => {
       throw new Error('render failed');

@@ -29,6 +29,7 @@ function settledThenable(outcome: { module: LazyModule } | { error: unknown }): 
 export function retryingLoad(
   load: () => Promise<ComponentType<AnyProps>>,
   Failed: ComponentType<LoadFailedProps>,
+  { holdsRenderErrors = false }: { holdsRenderErrors?: boolean } = {},
 ): ComponentType<AnyProps> {
   const loadMarked = markingLoadFailure(load);
   let loaded: ComponentType<AnyProps> | undefined;
@@ -74,7 +75,7 @@ export function retryingLoad(
     }, []);
     if (waiting) return null;
     return (
-      <LoadBoundary key={attempt} Failed={Failed} retry={retry}>
+      <LoadBoundary key={attempt} Failed={Failed} retry={retry} holdsRenderErrors={holdsRenderErrors}>
         <Suspense fallback={null}>
           <Loaded {...props} />
         </Suspense>

@@ -12,8 +12,9 @@ const made = new Map<ScreenKey, ComponentType<AnyProps>>();
 const FEED_SCREEN: ScreenKey = 'TodayScreen';
 
 function loadedOnFirstUse(key: ScreenKey, load: NonNullable<(typeof screenModules)[ScreenKey]>): ComponentType<AnyProps> {
-  // A screen whose chunk does not arrive shows the bad-network screen in its route, not a blank app.
-  const Loaded = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed);
+  // A screen whose chunk does not arrive, or that cannot be drawn, shows the bad-network screen in its route, not a
+  // blank app.
+  const Loaded = retryingLoad(async () => (await load()) as ComponentType<AnyProps>, RouteLoadFailed, { holdsRenderErrors: true });
   function RouteScreen(props: AnyProps) {
     if (!useStartGate(load, key === FEED_SCREEN)) return null;
     return <Loaded {...props} />;

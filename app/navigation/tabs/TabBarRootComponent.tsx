@@ -7,6 +7,7 @@ import { useStore } from '@/stores/StoreContext';
 import { safeLinkId } from '../safeLinkId';
 import { itemIdFromLink } from './itemIdFromLink';
 import { TabNavigator } from './TabNavigator';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export const ITEM_LINK_DELAY_MS = 100;
 
@@ -15,7 +16,7 @@ function redirectItemLink(url: string | null | undefined): void {
   const id = itemIdFromLink(url);
   if (!id) return;
   setTimeout(() => {
-    Linking.openURL(`${buildConfig.urlSchema}://browse/items/${safeLinkId(id)}`).catch(() => undefined);
+    openLinkByPolicy(`${buildConfig.urlSchema}://browse/items/${safeLinkId(id)}`).catch(() => undefined);
   }, ITEM_LINK_DELAY_MS);
 }
 

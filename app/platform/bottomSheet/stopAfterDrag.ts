@@ -1,3 +1,4 @@
+import { minOf, maxOf } from '@/utils/listMath';
 /** How far a fling carries the sheet on, per point per millisecond of release speed. */
 const FLING_PROJECTION_MS = 120;
 
@@ -19,7 +20,7 @@ export function stopAfterDrag(top: number, velocityY: number, stopTops: readonly
 /** Keeps a dragged top between the highest and the lowest stop. */
 export function clampTop(top: number, stopTops: readonly number[]): number {
   if (stopTops.length === 0) return top;
-  const highest = Math.min(...stopTops);
-  const lowest = Math.max(...stopTops);
+  const highest = minOf(stopTops);
+  const lowest = maxOf(stopTops);
   return Math.min(Math.max(top, highest), lowest);
 }

@@ -8,6 +8,7 @@ import type { DeviceContract } from './types';
  * no "droid", no "tab", no " b"), so it is answered without the parser: the parser is a chunk of 20 kB and its
  * rules are hundreds of expressions, compiled on their first run. Any other agent is parsed.
  */
+// eslint-disable-next-line no-restricted-syntax -- a constant written in two raw parts
 const DESKTOP_AGENT = new RegExp(
   String.raw`^Mozilla/5\.0 \((?:Windows NT \d+\.\d+(?:; (?:Win64|WOW64))?(?:; x64)?|(Macintosh); Intel Mac OS X \d+(?:[_.]\d+){0,2}|X11; (?:Ubuntu; )?(?:Linux|CrOS) (?:x86_64|i686|aarch64|armv7l)(?: \d+(?:\.\d+)*)?)` +
     String.raw`(?:; rv:[\d.]+\) Gecko/\d+ Firefox/[\d.]+|\) AppleWebKit/[\d.]+ \(KHTML, like Gecko\)(?: (?:Headless)?Chrome/[\d.]+)?(?: Version/[\d.]+)?(?: Safari/[\d.]+)?(?: Edg/[\d.]+)?)$`,

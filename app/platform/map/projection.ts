@@ -1,4 +1,5 @@
 import type { LatLng, MapBoundaries, Region, ScreenPoint } from './types';
+import { minOf, maxOf } from '@/utils/listMath';
 
 export interface MapSize {
   width: number;
@@ -90,7 +91,7 @@ export function clusterPoints(points: ScreenPoint[], radius: number): Cluster[] 
 export function regionAround(coordinates: LatLng[], fallback: Region): Region {
   const lats = coordinates.map((entry) => entry.latitude);
   const lons = coordinates.map((entry) => entry.longitude);
-  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const [south, north, west, east] = [minOf(lats), maxOf(lats), minOf(lons), maxOf(lons)];
   return {
     latitude: (south + north) / 2,
     longitude: (west + east) / 2,

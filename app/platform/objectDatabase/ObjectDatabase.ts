@@ -24,6 +24,7 @@ import type {
   RecordClass,
   UpdateMode,
 } from './types';
+import { pushAll } from '@/utils/listMath';
 
 export const DEFAULT_PATH = 'default.realm';
 
@@ -254,7 +255,7 @@ export class ObjectDatabase implements DatabaseContract {
     }
     const storedSchemas = deserializeSchemas(meta.schema);
     const { tables, seq, unknown } = readEntries(storedSchemas, texts);
-    leftovers.push(...unknown);
+    pushAll(leftovers, unknown);
 
     if (meta.schemaVersion === config.schemaVersion) {
       if (schemaSignature(storedSchemas) !== schemaSignature(schemas)) {

@@ -1,8 +1,9 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { youTubeWatchUrl } from './embedUrl';
 import { InlinePlayer } from './InlinePlayer';
 import type { YouTubePlayerContract } from './types';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /*
  * The standalone player is the system's: the video's page is handed to it, and the promise settles once it is
@@ -12,6 +13,6 @@ export const YouTubePlayer = {
   mode: Platform.OS === 'android' ? 'standalone' : 'inline',
   InlinePlayer,
   async playStandalone({ videoId }) {
-    await Linking.openURL(youTubeWatchUrl(videoId));
+    await openLinkByPolicy(youTubeWatchUrl(videoId));
   },
 } satisfies YouTubePlayerContract;

@@ -1,8 +1,9 @@
-import { decimalSum } from '@/utils/decimal';
+import { decimalTotal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
 import { bonusShares } from './bonusShares';
 import type { CartBonuses, PromoGroup } from './cartTypes';
+import { minOf } from '@/utils/listMath';
 
 /** The cart's bonuses; with bonuses per delivery group, the sum over the groups that hold lines. */
 export function availableBonuses(cart: CartStore): CartBonuses | null {
@@ -10,8 +11,8 @@ export function availableBonuses(cart: CartStore): CartBonuses | null {
   if (!perGroup) return cart.bonuses;
   const groups = [...cart.itemsInDeliveryGroups.keys()].filter((id) => perGroup[id]);
   return {
-    willEarn: decimalSum(...groups.map((id) => perGroup[id].willEarn)),
-    canSpend: decimalSum(...groups.map((id) => perGroup[id].canSpend)),
+    willEarn: decimalTotal(groups.map((id) => perGroup[id].willEarn)),
+    canSpend: decimalTotal(groups.map((id) => perGroup[id].canSpend)),
   };
 }
 
@@ -25,7 +26,7 @@ export function spendBonuses(cart: CartStore, amount: number, deliveryGroup: str
   const groupEntry = perGroupMode && deliveryGroup !== null ? cart.deliveryGroupsBonuses?.[deliveryGroup] : undefined;
   const canSpend = perGroupMode ? groupEntry?.canSpend : availableBonuses(cart)?.canSpend;
   const limits = [canSpend, cart.calculatedCartPrice].filter((limit): limit is number => typeof limit === 'number');
-  const spend = Math.max(0, Math.min(Number(amount) || 0, ...limits));
+  const spend = Math.max(0, minOf([Number(amount) || 0, ...limits]));
   if (!perGroupMode) cart.spendBonuses = spend;
   else if (groupEntry && cart.deliveryGroupsBonuses && deliveryGroup !== null) {
     cart.deliveryGroupsBonuses = { ...cart.deliveryGroupsBonuses, [deliveryGroup]: { ...groupEntry, spendBonuses: spend } };

@@ -1,4 +1,4 @@
-import { Decimal, decimalMinus, decimalOr, decimalSum, floorCents, toDecimal } from '@/utils/decimal';
+import { Decimal, decimalMinus, decimalOr, decimalSum, floorCents, toDecimal, decimalTotal } from '@/utils/decimal';
 
 import type { CartLine } from './cartLine';
 
@@ -6,7 +6,7 @@ const known = (value: number | null | undefined): value is number => value !== n
 
 /** The provisional sum of list prices shown before the calculation answers. */
 export function listPriceSum(lines: readonly CartLine[], itemsData: ReadonlyMap<string, { price?: unknown }>): number {
-  return decimalSum(...lines.map((line) => decimalOr(itemsData.get(line.id)?.price).times(decimalOr(line.amount)).toNumber()));
+  return decimalTotal(lines.map((line) => decimalOr(itemsData.get(line.id)?.price).times(decimalOr(line.amount)).toNumber()));
 }
 
 /** What one unit of each line costs after its discount: the server's subtotal shared out, else price less discount. */

@@ -5,7 +5,7 @@ import { knownShippingPrice, PICKUP_OPTION_SEPARATOR, type DevicePaySummaryRow }
 import { AppAlert } from '@/platform/alert';
 import type { DevicePaymentResponse } from '@/platform/devicePay/types';
 import { base64 } from '@/utils/contentUtils';
-import { decimalSum } from '@/utils/decimal';
+import { decimalTotal } from '@/utils/decimal';
 import { isRecord } from '@/utils/values';
 
 import type { CartStore } from '../CartStore';
@@ -146,7 +146,7 @@ export function walletAmounts(cart: CartStore, short: boolean): { cartPrice: num
   const tax = short ? cart.finalCalculatedTax : (cart.calculatedTax ?? 0);
   const cartPrice = short ? cart.orderFinalPrice : orderTotal(null, { taxes: tax, items: cart.itemsPrice(), delivery: 0 });
   const summary: DevicePaySummaryRow[] = [];
-  const services = decimalSum(...cart.extraServices.filter((service) => service.isSelected).map((service) => Number(service.price) || 0), cart.checkoutExtraServicesPrice);
+  const services = decimalTotal([...cart.extraServices.filter((service) => service.isSelected).map((service) => Number(service.price) || 0), cart.checkoutExtraServicesPrice]);
   if (services) summary.push({ label: 'Услуги', value: services });
   if (cart.spendBonuses) summary.push({ label: 'Бонусы', value: -cart.spendBonuses });
   if (tax) summary.push({ label: 'Налог', value: tax });

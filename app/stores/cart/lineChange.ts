@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { AppAlert } from '@/platform/alert';
 import { Haptics } from '@/platform/haptics';
-import { decimalSum } from '@/utils/decimal';
+import { decimalTotal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
 import { lineKey, type AddToCartRequest, type CartLine } from './cartLine';
@@ -13,7 +13,7 @@ import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
 import { emptyCart } from './orderState';
 
-const totalAmount = (cart: CartStore) => decimalSum(...cart.cartItems.map((line) => line.amount));
+const totalAmount = (cart: CartStore) => decimalTotal(cart.cartItems.map((line) => line.amount));
 
 /** The amount a line may have: none for an item that is inactive or, where online availability rules, cannot be bought. */
 function allowedAmount(cart: CartStore, request: AddToCartRequest): number {

@@ -10,6 +10,7 @@ import { MODAL_MODE } from './cartConstants';
 import { paymentRunOf } from './OrderAttempt';
 import { clearPaymentPage, type PaymentCheck, type PaymentStart } from './paymentPage';
 import { focusMayCheck, isWebAddress, paymentCandidates, returnPattern, warnAboutPaymentPage } from './paymentReturn';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
@@ -84,7 +85,7 @@ async function openExternally(cart: CartStore, candidates: string[]): Promise<bo
       URLBrowser.tryOpenInAppBrowser(candidate, true).catch(() => undefined);
     } else {
       try {
-        await Linking.openURL(candidate);
+        await openLinkByPolicy(candidate, 'bankApps');
       } catch {
         warnAboutPaymentPage('Could not open the payment page');
         continue;
@@ -139,7 +140,7 @@ export function gotoExternalPayment(cart: CartStore): void {
   const url = cart.externalUrl;
   if (!url) return;
   if (cart.rootStore.settingsStore.paymentsInAppBrowser) URLBrowser.tryOpenInAppBrowser(url, true).catch(() => undefined);
-  else Linking.openURL(url).catch(() => undefined);
+  else openLinkByPolicy(url, 'bankApps').catch(() => undefined);
 }
 
 /** Back in the app after paying outside it: the payment is checked where the settings ask for it. */

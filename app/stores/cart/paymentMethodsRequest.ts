@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { PaymentOption } from '@/core/models/PaymentOption';
+import { settingPattern } from '@/utils/settingPattern';
 
 import type { CartStore } from '../CartStore';
 import type { DefaultPaymentMethodRule } from '../settings/cartSettings';
@@ -85,7 +86,12 @@ export async function requestPayments(cart: CartStore, { all, quietly = false }:
 }
 
 // Each list entry is a pattern of its own; an empty list gives the empty pattern, which matches every title.
-const patternOf = (entries: string[] | undefined) => (entries ? new RegExp(entries.join('|'), 'i') : null);
+function patternOf(entries: string[] | undefined) {
+  if (!entries) return null;
+  const pattern = settingPattern(entries.join('|'), 'i');
+  if (!pattern) throw new Error('A payment title pattern is refused');
+  return pattern;
+}
 
 /**
  * The method the default rule picks: the first of the preferred type whose title the match list

@@ -4,6 +4,7 @@ import type { CartStore } from '../CartStore';
 import type { PromoGroup, Promotion } from './cartTypes';
 import { shortKey, type CartLine } from './cartLine';
 import { toDecimal } from '@/utils/decimal';
+import { pushAll } from '@/utils/listMath';
 
 /** That member of each promotion of the group, in order; none for no group. */
 export function promoGroupMeta<K extends keyof Promotion>(member: K, group: PromoGroup | null | undefined): Promotion[K][] {
@@ -46,7 +47,7 @@ export function promocodeStatusKey(status: Record<string, unknown> | null): stri
 /** The key of the heading over the promo-code and bonus block, or null when neither is offered. */
 export function promoBlockHeaderKey(promocodes: boolean, bonuses: boolean): string | null {
   const words: string[] = promocodes ? ['promo'] : [];
-  if (bonuses) words.push(...(words.length ? ['And', 'Bonuses'] : ['bonuses']));
+  if (bonuses) pushAll(words, words.length ? ['And', 'Bonuses'] : ['bonuses']);
   return words.length ? `cart.promoBlock.${words.join('')}` : null;
 }
 

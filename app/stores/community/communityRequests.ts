@@ -6,7 +6,7 @@ import { communityApiClient } from '@/core/http/apiClients';
 import { pathSegment } from '@/core/http/clientUrl';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { RootStore } from '../RootStore';
-import { kmlSource } from './kmlSource';
+import { kmlSource, ROUTE_DOCUMENT_LIMIT } from './kmlSource';
 import type { AddEventBody, AddPostBody, CommunityPost, CommunityUser } from './communityRecords';
 
 export { requestAddressSuggestions } from './addressAutocomplete';
@@ -121,6 +121,10 @@ export async function getUser(id: string): Promise<CommunityUser | null | undefi
   }
 }
 
+// The browser's request does not enforce the content limit: the text is measured here too.
+const routeDocumentOf = (data: unknown): string | null =>
+  typeof data === 'string' && data.length <= ROUTE_DOCUMENT_LIMIT ? data : null;
+
 export async function getRouteDocument(kmlUrl: unknown): Promise<string | null> {
   const source = kmlSource(kmlUrl);
   if (!source) return null;
@@ -129,8 +133,9 @@ export async function getRouteDocument(kmlUrl: unknown): Promise<string | null> 
       const answer = await communityApiClient.get(source.path, {
         responseType: 'text',
         transformResponse: (body) => body,
+        maxContentLength: ROUTE_DOCUMENT_LIMIT,
       });
-      return typeof answer.data === 'string' ? answer.data : null;
+      return routeDocumentOf(answer.data);
     }
     // Another host gets no token and no app headers.
     const answer = await axios.get(source.url, {
@@ -138,8 +143,9 @@ export async function getRouteDocument(kmlUrl: unknown): Promise<string | null> 
       transformResponse: (body) => body,
       withCredentials: false,
       timeout: buildSettings.requestTimeLimitMs,
+      maxContentLength: ROUTE_DOCUMENT_LIMIT,
     });
-    return typeof answer.data === 'string' ? answer.data : null;
+    return routeDocumentOf(answer.data);
   } catch (error) {
     logFailure(`the route document ${String(kmlUrl)}`, error);
     return null;

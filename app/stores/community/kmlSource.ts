@@ -2,6 +2,9 @@ import buildConfig from '@/config/buildConfig';
 
 export type KmlSource = { kind: 'community'; path: string } | { kind: 'outside'; url: string } | null;
 
+/** Larger route documents are neither downloaded nor read: parsing one would hold the app's one script thread. */
+export const ROUTE_DOCUMENT_LIMIT = 1_000_000;
+
 /**
  * Where a route's KML document is fetched from: the community host (or a relative path) through the community
  * client, another https address without the app's credentials, and nothing at all for any other address.

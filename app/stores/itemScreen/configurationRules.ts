@@ -1,4 +1,5 @@
 import type { ConfigurationOption, Item, ItemConfigurations } from '@/core/models/Item';
+import { minOf } from '@/utils/listMath';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -65,5 +66,5 @@ export function lowestPrice(prices: Record<string, unknown> | null | undefined):
   const numbers = Object.values(prices ?? {})
     .map(Number)
     .filter((value) => Number.isFinite(value));
-  return numbers.length ? Math.min(...numbers) : null;
+  return numbers.length ? minOf(numbers) : null;
 }

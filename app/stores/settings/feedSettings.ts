@@ -1,6 +1,7 @@
 import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { isAndroid } from '@/utils/platformUtils';
+import { settingPattern } from '@/utils/settingPattern';
 import { absentDefault, derived, falsyDefault, isTruthy, notFalse, nullDefault, path, plain, uncomputed } from './families';
 import { localizedText } from './localizedText';
 import type { SettingGetterTable, SettingValues } from './settingGetterTable';
@@ -215,16 +216,10 @@ export const feedSettings = {
   ),
   searchSuggestionsTypingTimeout: falsyDefault(700),
   searchTodayTabFilters: notFalse(),
-  // A stored pattern that does not compile counts as absent.
+  // A stored pattern that is refused (it does not compile, or needs backtracking) counts as absent.
   searchTodayTabFiltersExceptionRegex: derived((store): string | undefined => {
     const pattern = store.settings.get('searchTodayTabFiltersExceptionRegex');
-    if (typeof pattern !== 'string') return undefined;
-    try {
-      new RegExp(pattern, 'i');
-      return pattern;
-    } catch {
-      return undefined;
-    }
+    return typeof pattern === 'string' && settingPattern(pattern, 'i') ? pattern : undefined;
   }),
   todayMyGenderShowValue: plain<boolean>(),
   disableTodayFilters: plain<boolean>(),

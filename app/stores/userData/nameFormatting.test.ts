@@ -7,6 +7,7 @@ import {
   type NameParts,
 } from './nameFormatting';
 import { Transliteration } from '@/platform/transliteration';
+import { CONTACT_TEXT_LIMITS } from '@/utils/contactText';
 
 const DEFAULT_PATTERN = '[^\\sA-Za-zА-Яа-яЁё._\\-\\d]';
 
@@ -27,10 +28,30 @@ describe('formatNameText and nameForField', () => {
     expect(applied).toEqual([kept]);
   });
 
-  it('keeps the text when the pattern is not a regular expression', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(formatNameText('Анна!', { useFormatter: true, pattern: '[', transliterate: false })).toBe('Анна!');
-    expect(console.warn).toHaveBeenCalled();
+  it.each([
+    ['not a regular expression', '['],
+    ['one that needs backtracking', '(а)\\1'],
+  ])('keeps the text when the pattern is %s', (_case, pattern) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(formatNameText('Анна!', { useFormatter: true, pattern, transliterate: false })).toBe('Анна!');
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('cleans a thirty-letter name at once with a pattern a regular expression backtracks over', () => {
+    const started = Date.now();
+    const typed = 'а'.repeat(30);
+    expect(formatNameText(typed, { useFormatter: true, pattern: '([а-яa-z]+)+!', transliterate: false })).toBe(typed);
+    // A backtracking engine takes many seconds for this one keystroke; the one walk takes well under a millisecond.
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['with the formatter', true],
+    ['without it', false],
+  ])('cuts a pasted name to the longest a name field keeps before cleaning it, %s', (_case, useFormatter) => {
+    const kept = formatNameText(`${'Я'.repeat(10_000)}!`, { useFormatter, pattern: DEFAULT_PATTERN, transliterate: false });
+    expect(kept).toBe('Я'.repeat(CONTACT_TEXT_LIMITS.name));
   });
 });
 

@@ -1,4 +1,6 @@
 import { Transliteration } from '@/platform/transliteration';
+import { CONTACT_TEXT_LIMITS } from '@/utils/contactText';
+import { settingPattern } from '@/utils/settingPattern';
 import { textOf as text } from '@/utils/values';
 
 export interface NameParts {
@@ -36,16 +38,14 @@ export function nameRulesOf(settings: {
 
 export const nameWords = (value: string): string[] => value.split(/\s+/).filter(Boolean);
 
-/** The typed text without what the pattern forbids; unchanged with the formatter off or a broken pattern. */
+/**
+ * The typed text, cut to the longest a name field keeps, without what the pattern forbids; uncleaned with the
+ * formatter off or a pattern that is refused. Cut first: the pattern then never walks more than a name's length.
+ */
 export function formatNameText(value: string | null | undefined, rules: NameFormatRules): string {
-  const typed = text(value);
-  if (!rules.useFormatter) return typed;
-  try {
-    return typed.replace(new RegExp(rules.pattern, 'gu'), '');
-  } catch {
-    console.warn('The name formatter pattern is not a valid regular expression');
-    return typed;
-  }
+  const typed = Array.from(text(value)).slice(0, CONTACT_TEXT_LIMITS.name).join('');
+  if (!rules.useFormatter || !rules.pattern) return typed;
+  return settingPattern(rules.pattern, 'gu')?.replace(typed, '') ?? typed;
 }
 
 /**

@@ -1,8 +1,9 @@
-import { Linking, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface TVLChatButtonProps {
   /** Opened by a tap; the button itself hands it on. */
@@ -23,7 +24,7 @@ const ICON_SIZE = 25;
 /** The link handler's answer is of no interest here: the chat opens or it does not. */
 function openIgnoringFailure(url: string) {
   try {
-    Linking.openURL(url).catch(() => undefined);
+    openLinkByPolicy(url).catch(() => undefined);
   } catch {
     // A malformed address is refused before any promise exists.
   }

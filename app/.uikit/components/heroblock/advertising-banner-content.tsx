@@ -7,6 +7,7 @@ import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { setTestId } from '@/.uikit/utils/setTestId';
 import { ModalSlideover } from '../modal/tvl-modal-slideover';
 import { AdvertisingBannerBadge } from './advertising-banner-badge';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface AdvertisingBannerContentProps {
   /** The placement's advertising record; absent counts as empty. */
@@ -31,7 +32,7 @@ const isWebAddress = (url: string) => /^https?:\/\/[^\s]/i.test(url.trim());
 async function openIfPossible(url: string) {
   if (!isWebAddress(url)) return;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await Linking.canOpenURL(url)) await openLinkByPolicy(url);
   } catch (error) {
     console.warn('The advertising information could not be opened', error);
   }

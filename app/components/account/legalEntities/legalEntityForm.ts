@@ -9,6 +9,7 @@ export const CONTACT_FIELDS: readonly ContactField[] = ['contactPersonName', 'po
 const HOME_PHONE = /^\+\d \(\d{3}\) \d{3}-\d{4}$/;
 const LOCAL_PART_RUN = "[a-z0-9!#$%&'*+/=?^_\u2018{|}~-]+";
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+// eslint-disable-next-line no-restricted-syntax -- built from this file's constant pieces
 const COMPANY_EMAIL = new RegExp(`^${LOCAL_PART_RUN}(?:\\.${LOCAL_PART_RUN})*@(?:${LABEL}\\.)+${LABEL}$`, 'i');
 
 /** Whether one contact field may be sent; a foreign country takes any phone that is not empty. */

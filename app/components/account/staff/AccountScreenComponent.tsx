@@ -1,4 +1,4 @@
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { formatAmount, formatPrice } from '@/.uikit/utils/formatPrice';
@@ -22,6 +22,7 @@ import { externalFigures, figureText, shownIdentifiers, staffMoney, staffStats }
 import { StaffAccountRow } from './StaffAccountRow';
 import { StaffIdentifiersDialog } from './StaffIdentifiersDialog';
 import { StatsRow } from './StatsRow';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const OrdinaryAccountScreen = routeScreen('AccountScreen');
 
@@ -109,7 +110,7 @@ class StaffAccount extends LocalizedComponent<AccountScreenComponentProps, Accou
     if (answered) dssStore.setStats(staffStats(reply, buildConfig.mainCurrency));
   };
 
-  private open = (url: string) => void Linking.openURL(url).catch(() => undefined);
+  private open = (url: string) => void openLinkByPolicy(url).catch(() => undefined);
 
   private openContentPage = (todayId: string | number) => this.open(contentPageLink(buildConfig.urlSchema, todayId));
 

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TVLSlideButton } from '@/.uikit/components/slide-button/tvl-slide-button';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
@@ -7,7 +7,8 @@ import { TVLTouchable } from '@/.uikit/components/touchable/tvl-touchable';
 import { appMapLook } from '@/components/address/map/appMapLook';
 import { MapView, Marker, Polyline } from '@/platform/map';
 import { useStore } from '@/stores/StoreContext';
-import { isOpenableRouteLink, routeShape } from './postRoute';
+import { isOpenableRouteLink, MAP_APP_SCHEMES, routeShape } from './postRoute';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const ROUTE_COLOUR = '#20161B';
 // Five points drawn, one left out.
@@ -59,7 +60,7 @@ export function PostRouteMap({ title, buttonText, document, url, marker }: PostR
         {isOpenableRouteLink(url) ? (
           <TVLTouchable
             style={styles.button}
-            onPress={() => void Linking.openURL(url).catch(() => undefined)}
+            onPress={() => void openLinkByPolicy(url, { alsoSchemes: MAP_APP_SCHEMES }).catch(() => undefined)}
             testID="community-post-route-button"
           >
             <TVLSlideButton text={buttonText} />

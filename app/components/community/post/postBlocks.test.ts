@@ -1,5 +1,6 @@
 import { locationOf, shownProducts, showsAuthor, sortedBlocks } from './postBlocks';
-import { isOpenableRouteLink, routeShape } from './postRoute';
+import { isOpenableRouteLink, regionAround, ROUTE_POINT_LIMIT, routeShape } from './postRoute';
+import { ROUTE_DOCUMENT_LIMIT } from '@/stores/community/kmlSource';
 
 const placemark = (geometry: string) => `<Placemark>${geometry}</Placemark>`;
 const kmlOf = (...placemarks: string[]) =>
@@ -62,6 +63,22 @@ describe('post blocks', () => {
       expect(shape.points).toEqual([]);
       expect(shape.region.latitude).toBeCloseTo(55.75);
       expect(shape.region.latitudeDelta).toBeGreaterThan(0);
+    });
+
+    it('frames a route of 300 000 points without running out of stack', () => {
+      const points = Array.from({ length: 300_000 }, (_, index) => ({ latitude: 55 + index / 1e6, longitude: 37 }));
+      expect(regionAround(points).latitude).toBeCloseTo(55.15);
+    });
+
+    const lineOf = (count: number) =>
+      placemark(`<LineString><coordinates>${Array.from({ length: count }, (_, index) => `37,${index / 1e5}`).join(' ')}</coordinates></LineString>`);
+
+    it.each<[string, boolean, () => string]>([
+      ['a route at the point limit', true, () => kmlOf(lineOf(ROUTE_POINT_LIMIT))],
+      ['a route over the point limit', false, () => kmlOf(lineOf(ROUTE_POINT_LIMIT + 1))],
+      ['a document over the size limit', false, () => kmlOf(placemark('<Point><coordinates>10,50</coordinates></Point>'), ' '.repeat(ROUTE_DOCUMENT_LIMIT))],
+    ])('%s is drawn: %s', (_case, isDrawn, document) => {
+      expect(routeShape(document()) !== null).toBe(isDrawn);
     });
 
     it('opens an empty document at 0, 0 with no span', () => {

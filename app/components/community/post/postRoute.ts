@@ -2,6 +2,8 @@ import { kml } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 
 import type { LatLng, Region } from '@/platform/map';
+import { ROUTE_DOCUMENT_LIMIT } from '@/stores/community/kmlSource';
+import { minOf, maxOf, pushAll } from '@/utils/listMath';
 
 // Apart from the other blocks' rules: the KML reader is large, and only the route's map (which comes with the
 // map screens' group) reads it.
@@ -41,7 +43,7 @@ export function regionAround(coordinates: readonly LatLng[]): Region {
   if (!coordinates.length) return { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
   const lats = coordinates.map((point) => point.latitude);
   const lons = coordinates.map((point) => point.longitude);
-  const [minLat, maxLat, minLon, maxLon] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const [minLat, maxLat, minLon, maxLon] = [minOf(lats), maxOf(lats), minOf(lons), maxOf(lons)];
   return {
     latitude: (minLat + maxLat) / 2,
     longitude: (minLon + maxLon) / 2,
@@ -50,8 +52,15 @@ export function regionAround(coordinates: readonly LatLng[]): Region {
   };
 }
 
-/** A KML document's placemarks as points and lines, with the region that spans them all; null when it cannot be read. */
+/** More points than a 200-high map shows apart; a route over it is left out rather than drawn. */
+export const ROUTE_POINT_LIMIT = 20_000;
+
+/**
+ * A KML document's placemarks as points and lines, with the region that spans them all; null when it cannot be
+ * read, is over the size limit or holds more points than the limit.
+ */
 export function routeShape(document: string): RouteShape | null {
+  if (document.length > ROUTE_DOCUMENT_LIMIT) return null;
   let collection;
   try {
     const xml = new DOMParser({ errorHandler: () => undefined }).parseFromString(document, 'text/xml');
@@ -64,16 +73,18 @@ export function routeShape(document: string): RouteShape | null {
   for (const feature of collection.features) {
     const geometry = feature.geometry as Parameters<typeof positionsOf>[0];
     if (geometry?.type === 'Point') points.push(toLatLng(geometry.coordinates as Position));
-    else lines.push(...positionsOf(geometry).map((line) => line.map(toLatLng)));
+    else pushAll(lines, positionsOf(geometry).map((line) => line.map(toLatLng)));
   }
-  return { points, lines, region: regionAround([...points, ...lines.flat()]) };
+  const everyPoint = pushAll(points.slice(), lines.flat());
+  if (everyPoint.length > ROUTE_POINT_LIMIT) return null;
+  return { points, lines, region: regionAround(everyPoint) };
 }
 
-const MAP_APP_SCHEMES = ['geo:', 'maps:', 'comgooglemaps:', 'yandexmaps:', 'yandexnavi:', 'dgis:', 'waze:'];
+export const MAP_APP_SCHEMES = ['geo', 'maps', 'comgooglemaps', 'yandexmaps', 'yandexnavi', 'dgis', 'waze'];
 
 /** Whether the route button may open a link: https pages and the map apps' own links only. */
 export function isOpenableRouteLink(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase();
-  return scheme === 'https:' || (!!scheme && MAP_APP_SCHEMES.includes(scheme));
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  return scheme === 'https' || (!!scheme && MAP_APP_SCHEMES.includes(scheme));
 }

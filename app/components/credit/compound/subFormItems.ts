@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { CreditCondition, CreditConditionRule, CreditField, CreditForm } from '@/stores/credit/creditTypes';
+import { maxOf } from '@/utils/listMath';
 
 export const SUB_FORM_SUFFIX = '___';
 
@@ -76,6 +77,7 @@ export function withItemValue(
   return next;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- built from this file's constant suffix
 const POSITION = new RegExp(`${SUB_FORM_SUFFIX}(\\d+)$`);
 
 /** The item position an inner field's id names, or null for an id without the suffix. */
@@ -105,6 +107,6 @@ export function restoredSubForm(
     if (!(position in stored)) stored[position] = values;
   });
   const positions = Object.keys(stored).map(Number);
-  const count = positions.length === 0 ? 0 : Math.max(...positions) + 1;
+  const count = positions.length === 0 ? 0 : maxOf(positions) + 1;
   return { items: Array.from({ length: count }, (_, position) => subFormItem(template, position)), stored };
 }

@@ -7,6 +7,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { WebViews, type WebViewNavigationState } from '@/platform/webView';
 import { mayHandToSystem } from '@/utils/outsideLinks';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const SUCCESS_CLOSE_DELAY = 2000;
 
@@ -20,7 +21,7 @@ function shouldStartLoad(url: string): boolean {
   if (isWebPage(url)) return true;
   if (!mayHandToSystem(url)) return false;
   Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+    .then((canOpen) => (canOpen ? openLinkByPolicy(url, 'bankApps') : undefined))
     .catch(() => undefined);
   return false;
 }

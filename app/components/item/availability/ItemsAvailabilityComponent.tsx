@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
@@ -13,6 +13,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import type { Coordinates } from '@/utils/haversine';
 import { bookingLink } from './bookingLink';
 import { collapsedLines, shopLines, shopLineTexts, stockLevel, type ShopAvailability, type ShopLine } from './shopLines';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface ItemsAvailabilityComponentProps {
   item: Item;
@@ -193,7 +194,7 @@ export const ItemsAvailabilityComponent = observer(function ItemsAvailabilityCom
       </View>
     );
     return bookingKind ? (
-      <Pressable key={line.keyName} onPress={() => link && void Linking.openURL(link).catch(() => undefined)} testID="item-availability-shop">
+      <Pressable key={line.keyName} onPress={() => link && void openLinkByPolicy(link).catch(() => undefined)} testID="item-availability-shop">
         {row}
       </Pressable>
     ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Linking, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { sharedStyles } from '@/.uikit/tokens/sharedStyles';
@@ -8,6 +8,7 @@ import { useStore } from '@/stores/StoreContext';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { phoneCallLink } from './phoneCallLink';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface PhoneInlineButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
@@ -35,7 +36,7 @@ export const PhoneInlineButton = observer(function PhoneInlineButton({
   const inversed = !!settingsStore.actionButtonTextInversed;
   const iconSize = LayoutUtil.windowWidth > 320 ? 24 : 16;
   const call = () => {
-    if (link) Linking.openURL(link).catch((error: unknown) => console.warn('The dialler could not be opened', error));
+    if (link) openLinkByPolicy(link).catch((error: unknown) => console.warn('The dialler could not be opened', error));
   };
   return (
     <View style={sharedStyles.shadowStyle}>

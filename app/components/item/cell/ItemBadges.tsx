@@ -16,6 +16,7 @@ import { URLBrowser } from '@/utils/URLBrowser';
 import { contentPageId, isOpenableBadgeLink, placeBadges, type Corner, type PlacedBadge } from './badgePlacement';
 import { ItemWideBadge } from './ItemWideBadge';
 import { decorativeTiming } from '@/utils/decorativeTiming';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface ItemBadgesProps {
   item: Pick<Item, 'badges'>;
@@ -186,7 +187,7 @@ export const ItemBadges = observer(function ItemBadges({
               linkText={settingsStore.itemBadgeAnnotationLinkText ?? ''}
               onLinkPress={(url) => {
                 Linking.canOpenURL(url)
-                  .then((can) => (can ? Linking.openURL(url) : undefined))
+                  .then((can) => (can ? openLinkByPolicy(url) : undefined))
                   .catch(() => undefined);
               }}
             />

@@ -1,5 +1,6 @@
 import MarkdownIt from 'markdown-it';
 import type Token from 'markdown-it/lib/token.mjs';
+import { pushAll } from '@/utils/listMath';
 
 /** One element of parsed markdown: a block or inline element with its children, or a run of text. */
 export interface MarkdownNode {
@@ -37,7 +38,7 @@ function fold(tokens: readonly Token[]): MarkdownNode[] {
     } else if (token.nesting === -1) {
       if (stack.length > 1) stack.pop();
     } else if (token.type === 'inline') {
-      level.push(...fold(token.children ?? []));
+      pushAll(level, fold(token.children ?? []));
     } else if (token.type === 'image') {
       level.push({ ...node(token), content: token.content || (token.children ?? []).map((child) => child.content).join('') });
     } else {

@@ -1,4 +1,5 @@
 import { apparelSizeSorter } from '@/utils/apparelSizeSorter';
+import { minOf } from '@/utils/listMath';
 
 export interface PartnerWarehouse {
   privateId?: string;
@@ -57,7 +58,7 @@ function smallestAmount(values: unknown[]): number | undefined {
     .filter(isFilled)
     .map(Number)
     .filter((value) => Number.isFinite(value) && value !== 0);
-  return amounts.length ? Math.min(...amounts) : undefined;
+  return amounts.length ? minOf(amounts) : undefined;
 }
 
 function smallestText(values: unknown[]): string | undefined {

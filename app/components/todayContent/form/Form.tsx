@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { Keyboard, Linking, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { TVLFormCustomer } from '@/.uikit/components/form/tvl-form-customer';
 import { TVLPhotoPicker } from '@/.uikit/components/form/tvl-photo-picker';
@@ -36,6 +36,7 @@ import { formDayText, pickerStart, storedDay } from './formDay';
 import { InputText } from './InputText';
 import { noticeRuns } from './noticeRuns';
 import { SubmitButton } from './SubmitButton';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 /** What the form uses of its page's navigation. */
 export interface FormNavigation extends ScreenNavigation {
@@ -114,7 +115,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
           subtodayFormAuthorizationModeCallback: callback,
         });
       },
-      openExternal: (url) => void Linking.openURL(url).catch(() => undefined),
+      openExternal: (url) => void openLinkByPolicy(url).catch(() => undefined),
       popToTop: () => navigation()?.popToTop(),
       goBack: () => navigation()?.goBack(),
       reload: () => this.props.reload?.(),
@@ -177,7 +178,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
         await InAppBrowser.open(url, LINK_BROWSER);
         return;
       }
-      await Linking.openURL(url);
+      await openLinkByPolicy(url);
     } catch {
       // A link nothing can open is left alone.
     }

@@ -26,6 +26,7 @@ import {
   segmentText,
   warehouseQuery,
 } from './itemQueries';
+import { pushAll } from '@/utils/listMath';
 
 // The item requests of later screens (listings, recommendations, reviews, media, instalments, add-ons, id
 // conversions), loaded with the first of them.
@@ -172,8 +173,8 @@ export async function fetchItems(
       };
       const run: ListingBannerEntry[] = withFiller ? [entry, { type: 'dummy', id: `${entry.id}-dummy` }] : [entry];
       const at = bannerInsertPosition(p, !!banner.insertAfter);
-      if (at >= page.length) page.push(...run);
-      else page.splice(at, 0, ...run);
+      if (at >= page.length) pushAll(page, run);
+      else run.forEach((entry, offset) => page.splice(at + offset, 0, entry));
     }
   }
   return page;

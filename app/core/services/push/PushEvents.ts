@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import { Linking } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
@@ -30,6 +29,7 @@ import {
   type PushNotificationsService,
 } from '../PushNotificationsService';
 import type { PushInside } from './PushWork';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 const PUSH_DISABLED_SEGMENT = 'push_notifications_disabled';
 const EARTH_DIAMETER_M = 12756274;
@@ -55,7 +55,7 @@ const GEOFENCE_RADIUS_M = 100;
 const GEOFENCE_REACH_M = 20000;
 const STORE_NAME = '{STORE_NAME}';
 
-const openLink = (url: string) => Linking.openURL(url).catch(() => undefined);
+const openLink = (url: string) => openLinkByPolicy(url).catch(() => undefined);
 
 /**
  * What the push services report after the set-up (a new subscription or permission, tapped notifications), the

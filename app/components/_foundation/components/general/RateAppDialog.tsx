@@ -1,17 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import {
   LocalizedComponent,
@@ -26,6 +15,10 @@ import type { RootStore } from '@/stores/RootStore';
 import { contactText } from '@/utils/contactText';
 import { colorPalette } from '@/utils/colorPalette';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
+
+// The feedback address may be a store page of the phone's own store app.
+const STORE_SCHEMES = ['itms-apps', 'itms-appss', 'market'];
 
 export interface RateAppDialogProps extends LocalizedComponentProps {
   store: RootStore;
@@ -132,7 +125,7 @@ class RateAppDialogView extends LocalizedComponent<RateAppDialogProps, RateAppDi
     this.storeAnswer();
     void this.analytics.appReviewModalUserResponse('no');
     const { feedbackUrl } = this.props.store.settingsStore;
-    if (feedbackUrl) Linking.openURL(feedbackUrl).catch(ignore);
+    if (feedbackUrl) openLinkByPolicy(feedbackUrl, { alsoSchemes: STORE_SCHEMES }).catch(ignore);
     else this.setState({ showWriteFeedbackModal: true });
   };
 

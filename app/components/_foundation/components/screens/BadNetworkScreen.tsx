@@ -15,6 +15,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { isIos } from '@/utils/platformUtils';
 import { useConnectionCheck } from '../general/network/networkState';
 import { decorativeTiming } from '@/utils/decorativeTiming';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface BadNetworkScreenProps {
   onRetry: () => void;
@@ -28,7 +29,7 @@ const ANDROID_VPN_SETTINGS = 'android.settings.VPN_SETTINGS';
 
 function openVpnSettings(): void {
   try {
-    const opened = isIos() ? Linking.openURL(IOS_VPN_SETTINGS) : Linking.sendIntent(ANDROID_VPN_SETTINGS);
+    const opened = isIos() ? openLinkByPolicy(IOS_VPN_SETTINGS, { alsoSchemes: ['app-prefs'] }) : Linking.sendIntent(ANDROID_VPN_SETTINGS);
     Promise.resolve(opened).catch(() => undefined);
   } catch {
     // Platforms without system settings to open (the web build) have nothing to show.

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import type { Toast } from '@/stores/ToastsStore';
 import { useStore } from '@/stores/StoreContext';
+import { openLinkByPolicy } from '@/utils/linkPolicy';
 
 export interface ToastCardProps {
   toast: Toast;
@@ -40,7 +41,7 @@ export function ToastCard({ toast }: ToastCardProps) {
 
   // Opened as the touch starts and without taking it, so the same touch still closes the card.
   const openLink = useCallback(() => {
-    Linking.openURL(`${buildConfig.urlSchema}://${toast.link}`).catch(() => undefined);
+    openLinkByPolicy(`${buildConfig.urlSchema}://${toast.link}`).catch(() => undefined);
   }, [toast.link]);
 
   return (
