@@ -557,7 +557,7 @@ const de: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Abholkosten',
     pickupLocationMapScreenPriceButtonSelect: 'Auswählen',
     pickupLocationMapScreenPriceButtonCalculating: 'Lieferpreis wird berechnet…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Lieferung nicht möglich',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Abholung hier nicht möglich',
     pickupLocationMapScreenPriceLabel: 'Lieferpreis: ',
     pickupLocationMapScreenSearch: 'Adresse oder U-Bahn-Station',
     pickupLocationMapScreenTitle: 'Abholstellen',
@@ -645,7 +645,7 @@ const de: Dictionary = {
       statusTitle: 'Bestellstatus',
       status: {
         notPaid: 'Nicht bezahlt',
-        received: 'Neu',
+        received: 'Angenommen',
         paid: 'Bezahlt',
         paidLong: 'Ihre Zahlung wird bearbeitet',
         paidHeader: 'Ihre Bestellung ist bezahlt',
@@ -794,6 +794,7 @@ const de: Dictionary = {
         other: '{{count}} Gutscheine eingelöst',
       },
     },
+    promocodeSingle: 'Ein Gutschein für {{sum}} verfügbar',
     promocodeCount: {
       counting: {
         zero: 'Keine Gutscheine verfügbar',

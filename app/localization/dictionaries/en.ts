@@ -358,9 +358,9 @@ const en: Dictionary = {
     outOf: 'out of',
     reviewsCount: {
       counting: {
-        one: '{{count}} Review',
-        few: '{{count}} Reviews',
-        many: '{{count}} Reviews',
+        one: '{{count}} review',
+        few: '{{count}} reviews',
+        many: '{{count}} reviews',
       },
     },
   },
@@ -762,7 +762,7 @@ const en: Dictionary = {
     cartExtraServices: 'Order services',
     addToCartToast: 'Added to your cart',
     flushCartList: 'Empty the cart?',
-    flushCartListConfirm: 'Ok',
+    flushCartListConfirm: 'OK',
     flushCartListCancel: 'Cancel',
     estimatedTax: 'Estimated Sales Tax',
     estimatedDeliveryPrice: 'Estimated delivery',
@@ -813,7 +813,7 @@ const en: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Pickup price',
     pickupLocationMapScreenPriceButtonSelect: 'Select',
     pickupLocationMapScreenPriceButtonCalculating: 'Calculating delivery price…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Delivery is not available',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Pickup is not available here',
     pickupLocationMapScreenPriceLabel: 'Delivery price: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Delivery term: ',
     pickupLocationMapScreenTimetableLabel: 'Working hours:',
@@ -910,7 +910,7 @@ const en: Dictionary = {
       statusTitle: 'Order status',
       status: {
         notPaid: 'Not paid',
-        received: 'New',
+        received: 'Accepted',
         paid: 'Paid',
         paidLong: 'Your payment is being processed',
         paidHeader: 'Your order is paid',
@@ -1061,6 +1061,7 @@ const en: Dictionary = {
         other: '{{count}} vouchers applied',
       },
     },
+    promocodeSingle: 'One voucher available for {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'No vouchers available',

@@ -901,6 +901,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
       'pt-BR': ['zero', 'one', 'other'],
     },
   },
+  'cart.promocodeSingle': { params: ['sum'] },
   'cart.promocodeCount.counting': {
     params: ['count', 'sum'],
     forms: {

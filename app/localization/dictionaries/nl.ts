@@ -573,7 +573,7 @@ const nl: Dictionary = {
     pickupLocationMapScreenNotAvailable: 'Afhalen is niet mogelijk in je stad.',
     pickupLocationMapScreenPriceButton: 'Afhaalkosten',
     pickupLocationMapScreenPriceButtonCalculating: 'Bezorgkosten berekenen…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Bezorging niet mogelijk',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Afhalen hier niet mogelijk',
     pickupLocationMapScreenPriceLabel: 'Bezorgkosten: ',
     pickupLocationMapScreenPickupButtonFree: 'Gratis afhalen',
     pickupLocationMapScreenSearch: 'Adres of metrostation',
@@ -654,7 +654,7 @@ const nl: Dictionary = {
       statusTitle: 'Status van de bestelling',
       status: {
         notPaid: 'Niet betaald',
-        received: 'Nieuw',
+        received: 'Geaccepteerd',
         paid: 'Betaald',
         paidLong: 'Je betaling wordt verwerkt',
         paidHeader: 'Je bestelling is betaald',
@@ -791,6 +791,7 @@ const nl: Dictionary = {
         other: '{{count}} vouchers toegepast',
       },
     },
+    promocodeSingle: 'Eén voucher van {{sum}} beschikbaar',
     promocodeCount: {
       counting: {
         zero: 'Geen vouchers beschikbaar',

@@ -819,7 +819,7 @@ const pl: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Koszt odbioru',
     pickupLocationMapScreenPriceButtonSelect: 'Wybierz',
     pickupLocationMapScreenPriceButtonCalculating: 'Obliczamy koszt dostawy…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Dostawa niedostępna',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Odbiór tutaj niedostępny',
     pickupLocationMapScreenPriceLabel: 'Koszt dostawy: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Czas dostawy: ',
     pickupLocationMapScreenTimetableLabel: 'Godziny otwarcia:',
@@ -922,7 +922,7 @@ const pl: Dictionary = {
       statusTitle: 'Status zamówienia',
       status: {
         notPaid: 'Nieopłacone',
-        received: 'Nowe',
+        received: 'Przyjęte',
         paid: 'Opłacone',
         paidLong: 'Twoja płatność jest przetwarzana',
         paidHeader: 'Zamówienie zostało opłacone',
@@ -1065,6 +1065,7 @@ const pl: Dictionary = {
         other: 'Zastosowano {{count}} vouchera',
       },
     },
+    promocodeSingle: 'Dostępny jeden voucher na {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Brak dostępnych voucherów',

@@ -805,7 +805,7 @@ const ptBR: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Custo da retirada',
     pickupLocationMapScreenPriceButtonSelect: 'Selecionar',
     pickupLocationMapScreenPriceButtonCalculating: 'Calculando o custo da entrega…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Entrega indisponível',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Retirada indisponível aqui',
     pickupLocationMapScreenPriceLabel: 'Custo da entrega: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Prazo de entrega: ',
     pickupLocationMapScreenTimetableLabel: 'Horário de funcionamento:',
@@ -900,7 +900,7 @@ const ptBR: Dictionary = {
       statusTitle: 'Status do pedido',
       status: {
         notPaid: 'Não pago',
-        received: 'Novo',
+        received: 'Aceito',
         paid: 'Pago',
         paidLong: 'Seu pagamento está sendo processado',
         paidHeader: 'Seu pedido está pago',
@@ -1049,6 +1049,7 @@ const ptBR: Dictionary = {
         other: '{{count}} vouchers aplicados',
       },
     },
+    promocodeSingle: 'Um voucher disponível de {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Nenhum voucher disponível',

@@ -546,7 +546,7 @@ const ro: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Costul ridicării',
     pickupLocationMapScreenPriceButtonSelect: 'Selectați',
     pickupLocationMapScreenPriceButtonCalculating: 'Se calculează costul livrării…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Livrarea nu este disponibilă',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Ridicarea nu este disponibilă aici',
     pickupLocationMapScreenPriceLabel: 'Costul livrării: ',
     pickupLocationMapScreenSearch: 'Adresă sau stație de metrou',
     pickupLocationMapScreenTitle: 'Puncte de ridicare',
@@ -627,7 +627,7 @@ const ro: Dictionary = {
       statusTitle: 'Starea comenzii',
       status: {
         notPaid: 'Neplătită',
-        received: 'Nouă',
+        received: 'Acceptată',
         paid: 'Plătită',
         paidLong: 'Plata dvs. este în curs de procesare',
         paidHeader: 'Comanda dvs. este plătită',
@@ -773,6 +773,7 @@ const ro: Dictionary = {
         other: '{{count}} vouchere aplicate',
       },
     },
+    promocodeSingle: 'Un voucher disponibil pentru {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Niciun voucher disponibil',

@@ -168,10 +168,10 @@ const ru: Dictionary = {
   itemCell: {
     goToCart: 'В корзину',
     forFree: 'Бесплатно',
-    receiveInCity: 'Получить в {{city}}',
+    receiveInCity: 'Получить: {{city}}',
     select: 'Выбрать',
     selectCount: 'Выберите количество',
-    sizeNotAvailableForItem: 'Выбранный размер недоступен для {{item}}',
+    sizeNotAvailableForItem: 'Выбранный размер недоступен: {{item}}',
     specifyCityPlaceholder: 'Укажите город',
     untilSaleEnd: 'Скидка заканчивается\n',
     status: {
@@ -237,7 +237,7 @@ const ru: Dictionary = {
     sizeGrid: 'Таблица размеров',
     otherColorsTitle: 'Другие цвета',
     vendorCode: 'Артикул',
-    viewAllFiles: 'Посмотреть еще {{filesRemaining}}...',
+    viewAllFiles: 'Посмотреть ещё {{filesRemaining}}...',
     preorder: 'Предзаказ',
     earlyAccess: 'Ранний доступ',
     availableSoon: 'Скоро в продаже',
@@ -284,7 +284,7 @@ const ru: Dictionary = {
   },
   itemSorting: {
     cheapButton: 'Дешевле',
-    cheapTitle: 'Сначала дешевые',
+    cheapTitle: 'Сначала дешёвые',
     expensiveButton: 'Дороже',
     expensiveTitle: 'Сначала дорогие',
     popularButton: 'Популярные',
@@ -333,7 +333,7 @@ const ru: Dictionary = {
     reportReviewTitle: 'Пожаловаться на отзыв',
     reportReviewText: 'Вы уверены, что хотите пожаловаться на этот отзыв?',
     reportReviewSuccess: 'Жалоба отправлена',
-    reportReviewError: 'Не удалось отправить жалобу. Попробуйте еще раз.',
+    reportReviewError: 'Не удалось отправить жалобу. Попробуйте ещё раз.',
     yourName: 'Ваше имя',
     commentBody: 'Ваш отзыв',
     disclaimer: 'Отзыв появится после проверки модератором',
@@ -360,9 +360,9 @@ const ru: Dictionary = {
     outOf: 'из',
     reviewsCount: {
       counting: {
-        one: '{{count}} Оценка',
-        few: '{{count}} Оценки',
-        many: '{{count}} Оценок',
+        one: '{{count}} оценка',
+        few: '{{count}} оценки',
+        many: '{{count}} оценок',
       },
     },
   },
@@ -509,7 +509,7 @@ const ru: Dictionary = {
       },
       imagePickerMinImagesError: {
         counting: {
-          one: 'Необходимо минимум одно изображение',
+          one: 'Необходимо минимум {{minCount}} изображение',
           few: 'Необходимо минимум {{minCount}} изображения',
           many: 'Необходимо минимум {{minCount}} изображений',
         },
@@ -644,7 +644,7 @@ const ru: Dictionary = {
   badNetworkScreen: {
     title: 'Нет доступа к Интернету',
     hint1: 'Проверьте соединение или отключите VPN',
-    hint2: 'и попробуйте еще раз',
+    hint2: 'и попробуйте ещё раз',
     actionButton: 'Повторить',
     vpnSettings: 'Настройка VPN',
   },
@@ -768,7 +768,7 @@ const ru: Dictionary = {
     cartExtraServices: 'Услуги к заказу',
     addToCartToast: 'Товар добавлен в корзину',
     flushCartList: 'Очистить корзину?',
-    flushCartListConfirm: 'Ок',
+    flushCartListConfirm: 'OK',
     flushCartListCancel: 'Отмена',
     estimatedTax: 'Ориентировочный налог с продаж',
     estimatedDeliveryPrice: 'Доставка (предварительно)',
@@ -780,7 +780,7 @@ const ru: Dictionary = {
     availableForPickup2: 'Доступно для самовывоза',
     availableForPickup3: {
       zero: 'магазины для самовывоза не найдены',
-      one: 'самовывоз из одного магазина',
+      one: 'самовывоз из {{count}} магазина',
       few: 'самовывоз из {{count}} магазинов',
       many: 'самовывоз из {{count}} магазинов',
       other: 'самовывоз из {{count}} магазинов',
@@ -809,7 +809,7 @@ const ru: Dictionary = {
     giftsSliderTitle: 'Подарки к заказу',
     loginButton: 'Войти',
     minOrderPriceMessage: 'Минимальная сумма заказа {{sum}}',
-    moreItemsRequiredMessage: 'Добавьте товаров еще на {{sum}}',
+    moreItemsRequiredMessage: 'Добавьте товаров ещё на {{sum}}',
     navigateToBrowseButton: 'Перейти в каталог',
     notAvailableForDelivery: 'Недоступно для доставки',
     orderIdTitle: 'Номер заказа',
@@ -820,7 +820,7 @@ const ru: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Стоимость самовывоза',
     pickupLocationMapScreenPriceButtonSelect: 'Выбрать',
     pickupLocationMapScreenPriceButtonCalculating: 'Рассчитываем стоимость доставки…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Доставка недоступна',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Самовывоз отсюда недоступен',
     pickupLocationMapScreenPriceLabel: 'Стоимость доставки: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Срок доставки: ',
     pickupLocationMapScreenTimetableLabel: 'Режим работы:',
@@ -872,7 +872,7 @@ const ru: Dictionary = {
     availabilityCount: {
       counting: {
         zero: 'Нет в наличии',
-        one: 'В наличии только одна штука',
+        one: 'В наличии только {{count}} штука',
         few: 'В наличии только {{count}} штуки',
         many: 'В наличии только {{count}} штук',
         other: 'В наличии только {{count}} штук',
@@ -881,7 +881,7 @@ const ru: Dictionary = {
     availableForPickup1: {
       counting: {
         zero: 'магазины для самовывоза не найдены',
-        one: 'самовывоз только из одного магазина',
+        one: 'самовывоз только из {{count}} магазина',
         few: 'самовывоз только из {{count}} магазинов',
         many: 'самовывоз только из {{count}} магазинов',
         other: 'самовывоз только из {{count}} магазинов',
@@ -923,7 +923,7 @@ const ru: Dictionary = {
       statusTitle: 'Статус заказа',
       status: {
         notPaid: 'Не оплачен',
-        received: 'Оформлен',
+        received: 'Принят',
         paid: 'Оплачен',
         paidLong: 'Ваш платёж обрабатывается',
         paidHeader: 'Заказ оплачен',
@@ -947,7 +947,7 @@ const ru: Dictionary = {
       done: 'Готово',
     },
     dss: {
-      orderOriginPlace: 'Заказ оформлен в {{place}}',
+      orderOriginPlace: 'Заказ оформлен в магазине: {{place}}',
       orderScreenQrCodeText: 'Покажите этот QR-код покупателю для подтверждения заказа',
     },
     singlePageCheckout: {
@@ -1032,7 +1032,7 @@ const ru: Dictionary = {
       header: 'Способ получения',
       freeOfCharge: 'Бесплатно',
       deliveryTime: 'Срок доставки',
-      notAvailableInTheCity: 'К сожалению, мы временно не можем доставить ваш заказ в {{city}}.',
+      notAvailableInTheCity: 'К сожалению, мы временно не можем доставить ваш заказ сюда: {{city}}.',
     },
     itemBonuses: {
       canEarnUpTo: 'Можно получить до',
@@ -1070,16 +1070,17 @@ const ru: Dictionary = {
     promocodeAppliedCount: {
       counting: {
         zero: 'Применено ноль ваучеров',
-        one: 'Применен один ваучер',
+        one: 'Применён {{count}} ваучер',
         few: 'Применено {{count}} ваучера',
         many: 'Применено {{count}} ваучеров',
         other: 'Применено {{count}} ваучеров',
       },
     },
+    promocodeSingle: 'Доступен один ваучер на {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Нет ваучеров',
-        one: 'Доступен один ваучер на {{sum}}',
+        one: 'Доступен {{count}} ваучер',
         few: 'Доступно {{count}} ваучера',
         many: 'Доступно {{count}} ваучеров',
         other: 'Доступно {{count}} ваучеров',
@@ -1236,13 +1237,13 @@ const ru: Dictionary = {
       message: 'Пользователь не найден',
       anonymousOrderButton: 'Анонимный заказ',
       editButton: 'Изменить',
-      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз',
+      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте ещё раз',
     },
     submitCodeButton: 'Подтвердить',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
-  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте еще раз',
+  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте ещё раз',
     checkboxText1: 'Я даю согласие на ',
     checkboxText2: 'обработку моих персональных данных ',
     checkboxText3: 'и принимаю ',
@@ -1303,7 +1304,7 @@ const ru: Dictionary = {
       promocodePlaceholder: 'Обязательно для продолжения',
       freeFormAddressPlaceholder: 'Ваш город, улица, дом, квартира',
       fullAddress: 'Адрес',
-      fullCityAddress: 'Адрес в {{city}}',
+      fullCityAddress: 'Адрес: {{city}}',
       fullAddressPlaceholder: 'Улица, дом, квартира',
       feedbackMethod: 'Способ связи',
       passportSeries: 'Серия',
@@ -1422,7 +1423,7 @@ const ru: Dictionary = {
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
     noRoomHint: 'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}} 12», где 12 — номер примерочной.',
     sessionAlert: {
-      title: 'Вы еще здесь?',
+      title: 'Вы ещё здесь?',
       confirm: 'Да!',
     },
   },
@@ -1482,7 +1483,7 @@ const ru: Dictionary = {
     pointsCount: {
       counting: {
         zero: 'НЕТ БАЛЛОВ',
-        one: 'ОДИН БАЛЛ',
+        one: '{{count}} БАЛЛ',
         few: '{{count}} БАЛЛА',
         many: '{{count}} БАЛЛОВ',
         other: '{{count}} БАЛЛОВ',
@@ -1584,12 +1585,12 @@ const ru: Dictionary = {
   },
   emailLogin: {
     title: 'Вход',
-    errorSignupAlert: 'Возникла ошибка при регистрации, пожалуйста, попробуйте еще раз',
-    errorSigninAlert: 'Неправильный email или пароль. Пожалуйста, попробуйте еще раз',
+    errorSignupAlert: 'Возникла ошибка при регистрации, пожалуйста, попробуйте ещё раз',
+    errorSigninAlert: 'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз',
     errorSigninTempAlert:
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз или воспользуйтесь временным паролем, высланным на указанный email',
     errorSigninUnknownAlert: 'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
-    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
     inputTitle: 'Введите email и пароль',
     passwordPlaceholder: 'Пароль',
     signupButton: 'Зарегистрироваться',
