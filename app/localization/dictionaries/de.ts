@@ -79,6 +79,7 @@ const de: Dictionary = {
   },
   browse: {
     searchPlaceholder: 'Im Katalog suchen',
+    listingTitle: 'Produkte',
     sortingScreenTitle: 'Sortierung',
     itemList: {
       filtersButton: 'Filter',

@@ -90,6 +90,7 @@ const en: Dictionary = {
   browse: {
     addedToComparison: 'Added to comparison',
     searchPlaceholder: 'Search the catalog',
+    listingTitle: 'Products',
     sortingScreenTitle: 'Sort by',
     itemList: {
       filtersButton: 'Filters',

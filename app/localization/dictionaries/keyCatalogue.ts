@@ -85,6 +85,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'barcodeScanner.codeEntrySubmit': { params: [] },
   'browse.addedToComparison': { params: [] },
   'browse.searchPlaceholder': { params: [] },
+  'browse.listingTitle': { params: [] },
   'browse.sortingScreenTitle': { params: [] },
   'browse.itemList.filtersButton': { params: [] },
   'browse.itemList.findSomethingElseButton': { params: [] },

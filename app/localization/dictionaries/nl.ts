@@ -73,6 +73,7 @@ const nl: Dictionary = {
   browse: {
     addedToComparison: 'Added to comparison',
     searchPlaceholder: 'Zoeken in de catalogus',
+    listingTitle: 'Producten',
     sortingScreenTitle: 'Sorteren',
     itemList: {
       filtersButton: 'Filters',

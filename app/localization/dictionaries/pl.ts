@@ -92,6 +92,7 @@ const pl: Dictionary = {
   browse: {
     addedToComparison: 'Dodano do porównania',
     searchPlaceholder: 'Szukaj w katalogu',
+    listingTitle: 'Produkty',
     sortingScreenTitle: 'Sortowanie',
     itemList: {
       filtersButton: 'Filtry',

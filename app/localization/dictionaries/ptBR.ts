@@ -89,6 +89,7 @@ const ptBR: Dictionary = {
   browse: {
     addedToComparison: 'Adicionado à comparação',
     searchPlaceholder: 'Buscar no catálogo',
+    listingTitle: 'Produtos',
     sortingScreenTitle: 'Ordenar',
     itemList: {
       filtersButton: 'Filtros',

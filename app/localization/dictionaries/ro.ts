@@ -76,6 +76,7 @@ const ro: Dictionary = {
   },
   browse: {
     searchPlaceholder: 'Căutați în catalog',
+    listingTitle: 'Produse',
     sortingScreenTitle: 'Sortare',
     itemList: {
       filtersButton: 'Filtre',

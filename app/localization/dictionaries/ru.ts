@@ -92,6 +92,7 @@ const ru: Dictionary = {
   browse: {
     addedToComparison: 'Товар добавлен к сравнению',
     searchPlaceholder: 'Поиск по каталогу',
+    listingTitle: 'Товары',
     sortingScreenTitle: 'Сортировка',
     itemList: {
       filtersButton: 'Фильтры',
