@@ -810,6 +810,8 @@ const de: Dictionary = {
     promocodeErrorMessage: 'Dieser Gutscheincode kann nicht eingelöst werden',
   },
   citySlideOver: {
+    addressNotFound: 'Nichts gefunden — prüfen Sie die Adresse',
+    addressOnMap: 'Auf der Karte zeigen',
     specifyCityPlaceholder: 'Geben Sie Ihre Stadt ein',
     specifyAddressPlaceholder: 'Adresse angeben',
     specifyAddressHouse: 'Hausnummer',

@@ -1126,6 +1126,8 @@ const en: Dictionary = {
     devicePayErrorMessage: 'Payment error',
   },
   citySlideOver: {
+    addressNotFound: 'Nothing found — check the address',
+    addressOnMap: 'Point it on the map',
     specifyCityPlaceholder: 'Enter your city name',
     specifyAddressPlaceholder: 'Specify your address',
     specifyAddressHouse: 'Building',

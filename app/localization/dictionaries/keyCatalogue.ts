@@ -957,6 +957,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'citySlideOver.specifyAddressPlaceholder': { params: [] },
   'citySlideOver.specifyAddressHouse': { params: [] },
   'citySlideOver.specifyAddressApt': { params: [] },
+  'citySlideOver.addressNotFound': { params: [] },
+  'citySlideOver.addressOnMap': { params: [] },
   'addressMap.modalText': { params: [] },
   'addressMap.selectAddress': { params: [] },
   'addressMap.deliveryButton': { params: [] },

@@ -807,6 +807,8 @@ const nl: Dictionary = {
     promocodeErrorMessage: 'Deze kortingscode kan nu niet worden toegepast',
   },
   citySlideOver: {
+    addressNotFound: 'Niets gevonden — controleer het adres',
+    addressOnMap: 'Aanwijzen op de kaart',
     specifyCityPlaceholder: 'Voer de naam van je stad in',
     specifyAddressPlaceholder: 'Vul je adres in',
     specifyAddressHouse: 'Huisnummer',

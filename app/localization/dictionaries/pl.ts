@@ -1132,6 +1132,8 @@ const pl: Dictionary = {
     devicePayErrorMessage: 'Błąd płatności',
   },
   citySlideOver: {
+    addressNotFound: 'Nic nie znaleziono — sprawdź adres',
+    addressOnMap: 'Wskaż na mapie',
     specifyCityPlaceholder: 'Wpisz nazwę miasta',
     specifyAddressPlaceholder: 'Podaj adres',
     specifyAddressHouse: 'Numer domu',

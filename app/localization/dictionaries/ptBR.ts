@@ -1114,6 +1114,8 @@ const ptBR: Dictionary = {
     devicePayErrorMessage: 'Erro no pagamento',
   },
   citySlideOver: {
+    addressNotFound: 'Nada encontrado — confira o endereço',
+    addressOnMap: 'Indicar no mapa',
     specifyCityPlaceholder: 'Digite o nome da sua cidade',
     specifyAddressPlaceholder: 'Informe seu endereço',
     specifyAddressHouse: 'Número',

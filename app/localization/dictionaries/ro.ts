@@ -787,6 +787,8 @@ const ro: Dictionary = {
     promocodeErrorMessage: 'Acest cod promoțional nu poate fi aplicat',
   },
   citySlideOver: {
+    addressNotFound: 'Nu s-a găsit nimic — verificați adresa',
+    addressOnMap: 'Indicați pe hartă',
     specifyCityPlaceholder: 'Introduceți numele orașului',
     specifyAddressPlaceholder: 'Indicați adresa',
     specifyAddressHouse: 'Număr',

@@ -1144,6 +1144,8 @@ const ru: Dictionary = {
     devicePayErrorMessage: 'Ошибка оплаты',
   },
   citySlideOver: {
+    addressNotFound: 'Ничего не нашлось — проверьте адрес',
+    addressOnMap: 'Указать на карте',
     specifyCityPlaceholder: 'Введите название города',
     specifyAddressPlaceholder: 'Укажите адрес',
     specifyAddressHouse: 'Дом',
