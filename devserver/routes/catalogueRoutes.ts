@@ -1,5 +1,6 @@
 import { catalogueOf, imageBase, type Catalogue, type CatalogueItem } from '../catalogue';
 import { ancestorsOf, isInCategory, TREE_CATEGORIES, type TreeCategory } from '../categoryTree';
+import { itemsForTerm } from '../fuzzyMatch';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => DevResponse) {
@@ -109,11 +110,9 @@ function matches(item: CatalogueItem, conditions: Conditions): boolean {
 
 /** The filters of a listing, counted from the demo catalogue. */
 function filtersFor(catalogue: Catalogue, category: unknown, term: unknown, conditions: Conditions) {
-  const termText = typeof term === 'string' ? term.toLowerCase() : '';
+  const termItems = typeof term === 'string' && term ? itemsForTerm(catalogue, term) : null;
   const scope = catalogue.items.filter(
-    (item) =>
-      (!category || isInCategory(catalogue, item, String(category))) &&
-      (!termText || `${item.name} ${item.vendor}`.toLowerCase().includes(termText)),
+    (item) => (!category || isInCategory(catalogue, item, String(category))) && (!termItems || termItems.has(item)),
   );
   const prices = scope.map((item) => Number(item.price));
   const optionValues = (option: string) =>
