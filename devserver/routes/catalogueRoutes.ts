@@ -84,7 +84,7 @@ export function absoluteImage(request: DevRequest, image: string | undefined): s
 /** Remote sort options: price both ways and novelty, after the default. */
 const SORTS = [
   { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
-  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
+  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешёвые', buttonName: 'Дешевле', type: 'checkbox' },
   { name: 'price_desc', sort: 'price', order: 'desc', title: 'Сначала дорогие', buttonName: 'Дороже', type: 'checkbox' },
   { name: 'new_desc', sort: 'new', order: 'desc', title: 'Сначала новые', buttonName: 'Новинки', type: 'checkbox' },
 ];
