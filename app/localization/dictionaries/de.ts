@@ -880,7 +880,7 @@ const de: Dictionary = {
       namePlaceholder: 'Max Mustermann',
       phone: 'Telefon',
       newPhone: 'Neue Telefonnummer',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'E-Mail',
       emailPlaceholder: 'beispiel@mail.de',
       phoneError: 'Geben Sie die vollständige Telefonnummer ein',
@@ -1199,7 +1199,7 @@ const de: Dictionary = {
     button: 'Anmelden',
     freeFormPhonePlaceholder: 'Ihre Telefonnummer',
     inputTitle: 'Telefonnummer',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Anmelden',
     registered: 'Sie sind bereits registriert',
     dss: {

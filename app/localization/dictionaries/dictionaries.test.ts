@@ -117,7 +117,7 @@ describe('dictionaries', () => {
     ['nl', 'smsLogin.phonePlaceholder', '+31 xx xxx xxxx'],
     ['pl', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+48 (xxx) xxx-xxxx'],
     ['pt-BR', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+55 (xx) xxx-xxxx'],
-    ['pt-BR', 'smsLogin.phonePlaceholder', '+7 (xxx) xxx-xxxx'],
+    ['pt-BR', 'smsLogin.phonePlaceholder', '+7 xxx xxx-xx-xx'],
     ['de', 'cart.promocodeCount.counting.one', 'Ein Gutschein für {{sum}} verfügbar'],
     ['pl', 'cart.pickupLocationMapScreenPickupButtonWithPrice', 'Odbierz za {{price}}'],
     ['pt-BR', '__item.counting.other', '0,0~1,5; {{count}} bônus'],

@@ -1274,7 +1274,7 @@ const en: Dictionary = {
       middleNamePlaceholder: 'Michael',
       phone: 'Phone',
       newPhone: 'New phone number',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'Email',
       emailPlaceholder: 'example@mail.com',
       phoneError: 'Enter the full phone number',
@@ -1663,7 +1663,7 @@ const en: Dictionary = {
     button: 'Sign in',
     freeFormPhonePlaceholder: 'Your phone number',
     inputTitle: 'Phone number',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Auth',
     registered: 'You are already registered',
     dss: {

@@ -1645,7 +1645,7 @@ const ptBR: Dictionary = {
     button: 'Entrar',
     freeFormPhonePlaceholder: 'Seu número de telefone',
     inputTitle: 'Número de telefone',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Entrar',
     registered: 'Você já está cadastrado',
     dss: {

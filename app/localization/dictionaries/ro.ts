@@ -857,7 +857,7 @@ const ro: Dictionary = {
       namePlaceholder: 'Ion Popescu',
       phone: 'Telefon',
       newPhone: 'Număr de telefon nou',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'E-mail',
       emailPlaceholder: 'exemplu@mail.ro',
       phoneError: 'Introduceți numărul de telefon complet',
@@ -1163,7 +1163,7 @@ const ro: Dictionary = {
     button: 'Autentificare',
     freeFormPhonePlaceholder: 'Numărul dvs. de telefon',
     inputTitle: 'Număr de telefon',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Autentificare',
     registered: 'You are already registered',
     dss: {

@@ -1292,7 +1292,7 @@ const ru: Dictionary = {
       middleNamePlaceholder: 'Иванович',
       phone: 'Телефон',
       newPhone: 'Новый номер телефона',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'Email',
       emailPlaceholder: 'example@mail.ru',
       phoneError: 'Введите номер телефона полностью',
@@ -1681,7 +1681,7 @@ const ru: Dictionary = {
     button: 'Войти',
     freeFormPhonePlaceholder: 'Ваш номер телефона',
     inputTitle: 'Номер телефона',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Вход',
     registered: 'Вы уже зарегистрированы',
     dss: {
