@@ -934,7 +934,7 @@ const de: Dictionary = {
     canSpend: 'Einlösbar',
     email: 'E-Mail',
     enterEmail: 'E-Mail eingeben',
-    forPurchases: 'für Einkäufe',
+    forPurchases: 'für Einkäufe ab',
     noVouchersAvailable: 'Keine Gutscheine verfügbar',
     phone: 'Telefon',
     purchaser: 'Käufer',

@@ -118,6 +118,8 @@ describe('dictionaries', () => {
     ['pl', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+48 (xxx) xxx-xxxx'],
     ['pt-BR', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+55 (xx) xxx-xxxx'],
     ['pt-BR', 'smsLogin.phonePlaceholder', '+7 xxx xxx-xx-xx'],
+    // The least a cart must come to before the voucher applies.
+    ['ru', 'promocodeSelector.forPurchases', 'на покупки от'],
     ['de', 'cart.promocodeCount.counting.one', 'Ein Gutschein für {{sum}} verfügbar'],
     ['pl', 'cart.pickupLocationMapScreenPickupButtonWithPrice', 'Odbierz za {{price}}'],
     ['pt-BR', '__item.counting.other', '0,0~1,5; {{count}} bônus'],

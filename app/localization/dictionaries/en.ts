@@ -1338,7 +1338,7 @@ const en: Dictionary = {
     canSpend: 'Can be spent',
     email: 'Email',
     enterEmail: 'Enter email',
-    forPurchases: 'for purchases',
+    forPurchases: 'for purchases from',
     noVouchersAvailable: 'No vouchers available',
     phone: 'Phone',
     purchaser: 'Buyer',

@@ -965,7 +965,7 @@ const nl: Dictionary = {
     canSpend: 'Te besteden',
     email: 'E-mail',
     enterEmail: 'Voer je e-mailadres in',
-    forPurchases: 'voor aankopen',
+    forPurchases: 'voor aankopen vanaf',
     noVouchersAvailable: 'Geen vouchers beschikbaar',
     phone: 'Telefoon',
     purchaser: 'Koper',

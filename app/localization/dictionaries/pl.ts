@@ -1302,7 +1302,7 @@ const pl: Dictionary = {
     canSpend: 'Do wykorzystania',
     email: 'E-mail',
     enterEmail: 'Wpisz e-mail',
-    forPurchases: 'na zakupy',
+    forPurchases: 'na zakupy od',
     noVouchersAvailable: 'Brak dostępnych voucherów',
     phone: 'Telefon',
     purchaser: 'Kupujący',

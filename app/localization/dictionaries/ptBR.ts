@@ -1325,7 +1325,7 @@ const ptBR: Dictionary = {
     canSpend: 'Pode ser usado',
     email: 'E-mail',
     enterEmail: 'Digite o e-mail',
-    forPurchases: 'em compras',
+    forPurchases: 'em compras a partir de',
     noVouchersAvailable: 'Nenhum voucher disponível',
     phone: 'Telefone',
     purchaser: 'Comprador',

@@ -911,7 +911,7 @@ const ro: Dictionary = {
     canSpend: 'Se pot folosi',
     email: 'E-mail',
     enterEmail: 'Introduceți e-mailul',
-    forPurchases: 'pentru cumpărături',
+    forPurchases: 'pentru cumpărături de la',
     noVouchersAvailable: 'Niciun voucher disponibil',
     phone: 'Telefon',
     purchaser: 'Cumpărător',

@@ -1356,7 +1356,7 @@ const ru: Dictionary = {
     canSpend: 'Можно потратить',
     email: 'Email',
     enterEmail: 'Введите email',
-    forPurchases: 'на покупки',
+    forPurchases: 'на покупки от',
     noVouchersAvailable: 'Нет доступных ваучеров',
     phone: 'Телефон',
     purchaser: 'Покупатель',
