@@ -17,14 +17,22 @@ afterEach(() => withSettings({}));
 describe('formatPrice with the default form', () => {
   it.each<[number | undefined, string]>([
     [1234567, '1 234 567 ₽'],
-    [1234.5, '1 234.50 ₽'],
+    [1234.5, '1 234,50 ₽'],
     [0, '0 ₽'],
     [undefined, '0 ₽'],
     [99.999, '100 ₽'],
     [-1500, '\u22121 500 ₽'],
-    [12.5, '12.50 ₽'],
+    [12.5, '12,50 ₽'],
   ])('%p gives %p', (amount, expected) => {
     expect(formatPrice(amount)).toBe(expected);
+  });
+
+  it('writes kopecks with the interface language\'s decimal mark', () => {
+    const { L8n } = requireRootStore();
+    runInAction(() => (L8n.languageTag = 'en'));
+    expect(formatPrice(1234.5)).toBe('1 234.50 ₽');
+    runInAction(() => (L8n.languageTag = 'ru'));
+    expect(formatPrice(1234.5)).toBe('1 234,50 ₽');
   });
 
   // A price the answer gave as a word reached the screen as "NaN ₽".

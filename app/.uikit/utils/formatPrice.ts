@@ -1,5 +1,7 @@
 import buildConfig from '@/config/buildConfig';
 import { requireRootStore } from '@/core/appState';
+import type { LanguageTag } from '@/localization/languageTags';
+import { NUMBER_FORMATS } from '@/localization/numberFormats';
 import { settingPattern } from '@/utils/settingPattern';
 
 import { formatNumberPattern } from './formatNumberPattern';
@@ -36,12 +38,15 @@ const withMinusSign = (text: string) => text.replace(/^-/, '\u2212');
 export function formatPrice(amount?: number | null): string {
   const value = amount ?? 0;
   if (!Number.isFinite(value)) return '';
-  const { settingsStore } = requireRootStore();
+  const { settingsStore, L8n } = requireRootStore();
   const priceFormat = (settingsStore.priceFormat ?? {}) as PriceFormat;
   const override = settingsStore.overrideCurrencySymbol;
 
   if (!priceFormat.f) {
-    const text = withMinusSign(formatNumberPattern(value, DEFAULT_PATTERN).replace(/,/g, ' ').replace('.00', ''));
+    // Kopecks follow the interface language's decimal mark ("1 234,50 ₽" in Russian).
+    const { separator = '.' } = NUMBER_FORMATS[L8n?.languageTag ?? (buildConfig.defaultLocale.languageTag as LanguageTag)] ?? {};
+    const grouped = formatNumberPattern(value, DEFAULT_PATTERN).replace(/,/g, ' ').replace('.00', '');
+    const text = withMinusSign(grouped.replace('.', separator));
     return override ? fillTemplate(override, text) : `${text} ${buildConfig.mainCurrencySymbol}`;
   }
 
