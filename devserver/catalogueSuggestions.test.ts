@@ -24,6 +24,19 @@ describe('the stand-in catalogue suggestions', () => {
     expect((await suggest({ term: 'кросовки' })).items).toEqual([]);
   });
 
+  it('lists as a search\'s results the products a typo\'s suggestions show, and counts its filters over them', async () => {
+    const suggested = (await suggest({ term: 'кросовки', fuzziness: '5' })).items.map((item) => item.id);
+    const { data: listed } = await axios.get<{ items: { id: string }[] }>(`${server.url}/v1/clients/morvik/items`, {
+      params: { term: 'кросовки', page: '1' },
+    });
+    expect(listed.items.map((item) => item.id)).toEqual(expect.arrayContaining(suggested));
+    const { data: filters } = await axios.get<{ filters: { name: string; values: unknown[] }[] }>(
+      `${server.url}/v1/clients/morvik/filters`,
+      { params: { term: 'кросовки' } },
+    );
+    expect(filters.filters.find((filter) => filter.name === 'q_price')?.values).toHaveLength(2);
+  });
+
   it('gives categories with their picture, product count and path, leaving hidden branches out', async () => {
     const { categories } = await suggest({ term: 'обувь', fuzziness: '5' });
     const womenShoes = categories.find((category) => category.id === 'women-shoes');

@@ -1,17 +1,12 @@
 import { itemJson, type Catalogue } from './catalogue';
 import { isInCategory } from './categoryTree';
-import { matchesTerm } from './fuzzyMatch';
+import { itemText, matching } from './fuzzyMatch';
 import { allCategories } from './routes/catalogueRoutes';
 import type { DevRequest } from './types';
 
 const ITEMS_LIMIT = 8;
 const CATEGORIES_LIMIT = 5;
 
-/** What holds the term as typed; failing that, with `fuzziness` above 0, what holds it within that many slips. */
-function matching<T>(entries: readonly T[], textOf: (entry: T) => string, term: string, fuzziness: number): T[] {
-  const exact = entries.filter((entry) => matchesTerm(textOf(entry), term, 0));
-  return exact.length || !fuzziness ? exact : entries.filter((entry) => matchesTerm(textOf(entry), term, fuzziness));
-}
 
 /**
  * The categories and products whose names hold the term, as the search screen reads them: categories with
@@ -30,7 +25,7 @@ export function catalogueSuggestions(request: DevRequest, catalogue: Catalogue, 
       itemCount: catalogue.items.filter((item) => isInCategory(catalogue, item, record.id)).length,
       metadata: { pathNames: record.parentIds.map((id) => byId.get(id)?.name ?? '').filter(Boolean) },
     }));
-  const items = matching(catalogue.items, (item) => `${item.name} ${item.vendor}`, term, fuzziness)
+  const items = matching(catalogue.items, itemText, term, fuzziness)
     .slice(0, ITEMS_LIMIT)
     .map((item) => itemJson(request, item, false));
   return { categories, items };

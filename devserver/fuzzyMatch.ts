@@ -1,4 +1,9 @@
-// Typo-tolerant matching of the stand-in's catalogue suggestions.
+// Typo-tolerant matching of the stand-in's catalogue suggestions, and of a search's results.
+
+import type { Catalogue, CatalogueItem } from './catalogue';
+
+// The most slips a suggestion forgives (`editsAllowed` caps any fuzziness there): a search's results forgive as many.
+const RESULTS_FUZZINESS = 2;
 
 /** Edits a term of this length may carry: none up to two letters, one up to five, two beyond. */
 export function editsAllowed(termLength: number, fuzziness: number): number {
@@ -41,4 +46,20 @@ export function matchesTerm(text: string, term: string, fuzziness: number): bool
       for (let extra = 1; extra <= edits; extra++) if (needle.length + extra <= word.length) lengths.push(needle.length + extra);
       return lengths.some((length) => editDistance(word.slice(0, length), needle) <= edits);
     });
+}
+
+/** What holds the term as typed; failing that, with `fuzziness` above 0, what holds it within that many slips. */
+export function matching<T>(entries: readonly T[], textOf: (entry: T) => string, term: string, fuzziness: number): T[] {
+  const exact = entries.filter((entry) => matchesTerm(textOf(entry), term, 0));
+  return exact.length || !fuzziness ? exact : entries.filter((entry) => matchesTerm(textOf(entry), term, fuzziness));
+}
+
+export const itemText = (item: CatalogueItem) => `${item.name} ${item.vendor}`;
+
+/**
+ * The products a search's results hold for a term: those its suggestions show, so that a typo whose suggestions
+ * list products never lists nothing.
+ */
+export function itemsForTerm(catalogue: Catalogue, term: string): Set<CatalogueItem> {
+  return new Set(matching(catalogue.items, itemText, term, RESULTS_FUZZINESS));
 }

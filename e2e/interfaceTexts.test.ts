@@ -11,6 +11,9 @@ describe('interfaceTextFault', () => {
     ['the share sheet title', 'Share item'],
     ['an object drawn as text', 'Доставка: [object Object]'],
     ['the translation library\'s own missing text', '[missing "ru.cart.title" translation]'],
+    ['a placeholder left in its text', 'Заказ оформлен в магазине: {{place}}'],
+    ['a hyphen for a minus', 'Скидка - 1 250 ₽'],
+    ['a day with a leading zero', 'Доставка 04 января'],
   ])('finds %s', (_case, text) => {
     expect(interfaceTextFault(text)).not.toBeNull();
   });
@@ -21,6 +24,9 @@ describe('interfaceTextFault', () => {
     ['a brand', 'Morvik'],
     ['a number with a unit', '2 шт'],
     ['nothing but blanks', '  '],
+    ['an amount taken off', '−1 250 ₽'],
+    ['a day and its month', '4 января, 10:00–14:00'],
+    ['a numeric date', '04.01.2027'],
   ])('lets %s stand', (_case, text) => {
     expect(interfaceTextFault(text)).toBeNull();
   });

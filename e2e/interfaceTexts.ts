@@ -55,6 +55,12 @@ const PATTERNS: readonly RegExp[] = [
   // A date or a relative time the date library wrote in English.
   new RegExp(`\\b\\d{1,2} (${MONTHS})\\b|\\b(${MONTHS}) \\d{1,2}\\b`),
   /\b(a few seconds|an? (minute|hour|day|month|year)|\d+ (minutes|hours|days|months|years)) ago\b/,
+  // A text's placeholder the caller never filled.
+  /\{\{\w+\}\}/,
+  // A hyphen and a blank for the minus of an amount ("- 1 250 ₽"): the app writes "−1 250 ₽".
+  /(^|\s)- \d[\d\s\u00a0]*(,\d+)?[\s\u00a0]?₽/,
+  // A day with a leading zero before its month ("04 января").
+  /(^|[^\d.])0\d (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря)/,
 ];
 
 /** Why a text shown on the page does not belong in the Russian interface, or null when it may stand. */

@@ -6,7 +6,7 @@ import buildConfig from '../config/buildConfig';
 import { freshRootStore } from '../testing/buildRootStore';
 import { DICTIONARY_LOADERS, loadedDictionary } from './dictionaries/dictionaryLoaders';
 import type { Dictionary } from './Dictionary';
-import { L8n, type L8nSettings } from './L8n';
+import { L8n, type L8nSettings, type TextParams } from './L8n';
 import { LANGUAGE_TAGS, type LanguageTag } from './languageTags';
 
 let mockDeviceLocales: Partial<Locale>[] = [];
@@ -208,6 +208,17 @@ describe('L8n plural forms', () => {
     expect(inLanguage('pl').t('__item.counting', { count })).toBe(text);
   });
 
+  it.each<[LanguageTag, number, string]>([
+    ['ru', 1250, 'У вас *1\u00a0250 бонусов*'],
+    ['ru', 15000, 'У вас *15\u00a0000 бонусов*'],
+    ['ru', 1021, 'У вас *1\u00a0021 бонус*'],
+    ['ru', 999, 'У вас *999 бонусов*'],
+    ['en', 1250, 'You have *1,250 bonuses*'],
+    ['de', 2000, 'Sie haben *2.000 Bonuspunkte*'],
+  ])('in %p writes the count %p with its thousands grouped, the form still chosen by the number: %p', (tag, count, text) => {
+    expect(inLanguage(tag).t('today.bonusesNew.counting', { count })).toBe(text);
+  });
+
   it('counts bonuses in Polish by the Polish rule on a screen text', () => {
     const polish = inLanguage('pl');
     expect([1, 3, 5, 21].map((count) => polish.t('today.bonusesNew.counting', { count }))).toEqual([
@@ -233,10 +244,22 @@ describe('L8n plural forms', () => {
 
   it('gives different counts different texts and spells out what the forms spell out', () => {
     const russian = inLanguage('ru');
-    expect(russian.t('cart.availableForPickup3', { count: 1 })).toBe('самовывоз из одного магазина');
+    expect(russian.t('cart.availableForPickup3', { count: 1 })).toBe('самовывоз из 1 магазина');
     expect(russian.t('cart.availableForPickup3', { count: 3 })).toBe('самовывоз из 3 магазинов');
-    expect(russian.t('cart.promocodeCount.counting', { count: 1, sum: '500 ₽' })).toBe('Доступен один ваучер на 500 ₽');
+    expect(russian.t('cart.promocodeSingle', { sum: '500 ₽' })).toBe('Доступен один ваучер на 500 ₽');
     expect(russian.t('today.bonusesNew.counting', { count: 3 })).toBe('У вас *3 бонуса*');
+  });
+
+  // The Russian "one" form serves 21 and 101 as well: a form that spells out "один" reads wrong for them.
+  it.each<[string, TextParams, string]>([
+    ['cart.promocodeAppliedCount.counting', { count: 21 }, 'Применён 21 ваучер'],
+    ['cart.promocodeCount.counting', { count: 21 }, 'Доступен 21 ваучер'],
+    ['cart.availableForPickup1.counting', { count: 21 }, 'самовывоз только из 21 магазина'],
+    ['cart.availabilityCount.counting', { count: 21 }, 'В наличии только 21 штука'],
+    ['reviews.reviewsCount.counting', { count: 12 }, '12 оценок'],
+    ['reviews.reviewsCount.counting', { count: 1021 }, '1\u00a0021 оценка'],
+  ])('in Russian writes %p for %p as %p', (key, params, text) => {
+    expect(inLanguage('ru').t(key, params)).toBe(text);
   });
 
   it.each<[LanguageTag, string, number, string]>([
@@ -245,8 +268,8 @@ describe('L8n plural forms', () => {
     ['ru', 'today.bonusesNew.counting', 0, 'У вас *0 бонусов*'],
     ['en', 'today.bonusesNew.counting', 5, 'You have *5 bonuses*'],
     ['en', 'today.bonusesNew.counting', 0, 'You have *0 bonuses*'],
-    ['en', 'reviews.reviewsCount.counting', 2, '2 Reviews'],
-    ['en', 'reviews.reviewsCount.counting', 1, '1 Review'],
+    ['en', 'reviews.reviewsCount.counting', 2, '2 reviews'],
+    ['en', 'reviews.reviewsCount.counting', 1, '1 review'],
     // German counts by the same default rule.
     ['de', 'today.bonusesNew.counting', 7, 'Sie haben *7 Bonuspunkte*'],
   ])('in %p gives %p for %p a form the object holds when it lacks the rule\'s: %p', (tag, key, count, text) => {

@@ -43,6 +43,24 @@ const MISSING_TRANSLATION_BEHAVIOUR = 'l8n';
 const UNSAFE_KEY_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
+/**
+ * A whole count from a thousand on is written with the language's digit grouping ("1 250 бонусов"); the plural
+ * rule still reads the number. Smaller counts and fractions stay as they were given.
+ */
+function groupedCount(count: number | undefined, locale: unknown): number | string | undefined {
+  if (typeof count !== 'number' || !Number.isInteger(count) || Math.abs(count) < 1000) return count;
+  const tag = (typeof locale === 'string' && locale in NUMBER_FORMATS ? locale : buildConfig.defaultLocale.languageTag) as LanguageTag;
+  const { delimiter = '', separator } = NUMBER_FORMATS[tag] ?? NUMBER_FORMATS.ru;
+  return i18n.formatNumber(count, { delimiter, separator, precision: 0 });
+}
+
+const libraryInterpolate = i18n.interpolate;
+// The library types `count` as a number, yet only writes it with `toString()` here, after the plural form is chosen.
+i18n.interpolate = (library, message, options) =>
+  'count' in options
+    ? libraryInterpolate(library, message, { ...options, count: groupedCount(options.count, options.locale) as number })
+    : libraryInterpolate(library, message, options);
+
 // No language falls back to Russian, and Russian and English fall back to nothing.
 const chainOf = (tag: LanguageTag): LanguageTag[] => (tag === 'en' || tag === 'ru' ? [tag] : [tag, 'en']);
 

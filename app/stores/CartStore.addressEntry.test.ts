@@ -142,6 +142,24 @@ describe('city and address entry', () => {
       expect(cart.addressSuggestions[0].text).toBe('г Казань, ул. Тверская, д 5');
     });
 
+    it.each<[string, DevResponse, string | null]>([
+      ['an answer of nothing', { body: { result: [] } }, 'ул. Неизвестная, 5'],
+      ['a failed request', { status: 500, body: { message: 'down' } }, null],
+    ])('after %s marks the text as answered only when the backend answered', async (_name, response, answeredFor) => {
+      const root = await inKazan();
+      const cart = root.cartStore;
+      answer({ 'POST suggestions/addresses': response });
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      cart.suggestAddresses('ул. Неизвестная, 5');
+      await until(() => sent('suggestions/addresses').length === 1, 'the address request');
+      await until(() => warned.mock.calls.length > 0 || cart.addressSuggestionsAnsweredFor !== null, 'the answer taken');
+      expect(cart.addressSuggestionsAnsweredFor).toBe(answeredFor);
+      warned.mockRestore();
+      // A new text is not answered yet (a one-letter one, so that no request outlives the test).
+      cart.suggestAddresses('у');
+      expect(cart.addressSuggestionsAnsweredFor).toBeNull();
+    });
+
     it('leaves out PO boxes for a method that blocks them, but not for map coordinates', async () => {
       const root = await inKazan();
       const cart = root.cartStore;

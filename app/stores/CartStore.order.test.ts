@@ -249,6 +249,19 @@ describe('CartStore orders', () => {
     expect(body.cart).toEqual([expect.objectContaining({ id: 'c1', quantity: 2 })]);
   });
 
+  it('names in the comment the shop an assistant placed the order from', async () => {
+    const { root, cart } = await readyCart({ dssCanAssignShop: true });
+    runInAction(() => {
+      root.dssStore.orderOriginPlace = 'Арбат';
+      root.userDataStore.comment = 'Позвонить';
+    });
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+
+    await cart.doOrder();
+
+    expect(lastOrderBody().deliveryComment).toBe('Позвонить\nЗаказ оформлен в магазине: Арбат');
+  });
+
   it('sends the selected legal entity with its position and an empty business address', async () => {
     const { root, cart } = await readyCart();
     runInAction(() => {

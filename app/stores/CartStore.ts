@@ -262,6 +262,8 @@ export class CartStore {
   citySuggestionsRequestId: string | null = null;
   addressSuggestions: AddressSuggestion[] = [];
   addressSuggestionsRequestId: string | null = null;
+  /** The text the address list last answered for, so that an empty list can be told from one not yet asked. */
+  addressSuggestionsAnsweredFor: string | null = null;
   addressTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
   addressData: AddressSuggestion | null = null;
   readonly suggestCities: (text: string) => Promise<void>;

@@ -10,7 +10,7 @@ import { standIn, standInRootStore, type StandIns } from './standInRootStore';
 
 export const demoSorts: SortOption[] = [
   { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
-  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
+  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешёвые', buttonName: 'Дешевле', type: 'checkbox' },
 ];
 
 export interface CatalogueStandInOptions {

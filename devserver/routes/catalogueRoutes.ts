@@ -1,5 +1,6 @@
 import { catalogueOf, imageBase, type Catalogue, type CatalogueItem } from '../catalogue';
 import { ancestorsOf, isInCategory, TREE_CATEGORIES, type TreeCategory } from '../categoryTree';
+import { itemsForTerm } from '../fuzzyMatch';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 function withCatalogue(handler: (request: DevRequest, catalogue: Catalogue) => DevResponse) {
@@ -83,7 +84,7 @@ export function absoluteImage(request: DevRequest, image: string | undefined): s
 /** Remote sort options: price both ways and novelty, after the default. */
 const SORTS = [
   { name: 'score', sort: 'score', title: 'Популярные товары', buttonName: 'Популярные', type: 'checkbox', default: true },
-  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешевые', buttonName: 'Дешевле', type: 'checkbox' },
+  { name: 'price_asc', sort: 'price', order: 'asc', title: 'Сначала дешёвые', buttonName: 'Дешевле', type: 'checkbox' },
   { name: 'price_desc', sort: 'price', order: 'desc', title: 'Сначала дорогие', buttonName: 'Дороже', type: 'checkbox' },
   { name: 'new_desc', sort: 'new', order: 'desc', title: 'Сначала новые', buttonName: 'Новинки', type: 'checkbox' },
 ];
@@ -109,11 +110,9 @@ function matches(item: CatalogueItem, conditions: Conditions): boolean {
 
 /** The filters of a listing, counted from the demo catalogue. */
 function filtersFor(catalogue: Catalogue, category: unknown, term: unknown, conditions: Conditions) {
-  const termText = typeof term === 'string' ? term.toLowerCase() : '';
+  const termItems = typeof term === 'string' && term ? itemsForTerm(catalogue, term) : null;
   const scope = catalogue.items.filter(
-    (item) =>
-      (!category || isInCategory(catalogue, item, String(category))) &&
-      (!termText || `${item.name} ${item.vendor}`.toLowerCase().includes(termText)),
+    (item) => (!category || isInCategory(catalogue, item, String(category))) && (!termItems || termItems.has(item)),
   );
   const prices = scope.map((item) => Number(item.price));
   const optionValues = (option: string) =>

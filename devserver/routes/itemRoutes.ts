@@ -9,6 +9,7 @@ import {
   type CatalogueItem,
 } from '../catalogue';
 import { isInCategory } from '../categoryTree';
+import { itemsForTerm } from '../fuzzyMatch';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 import { absoluteImage } from './catalogueRoutes';
 
@@ -59,9 +60,10 @@ function listing(request: DevRequest, catalogue: Catalogue): DevResponse {
   const [minPrice, maxPrice] = query.getAll('q_price[]').map(Number);
   const optionFilters = [...new Set([...query.keys()].filter((key) => /^f_.+\[\]$/.test(key)))];
 
+  const termItems = term ? itemsForTerm(catalogue, term) : null;
   let items = catalogue.items.filter((item) => {
     if (category && !isInCategory(catalogue, item, category)) return false;
-    if (term && !`${item.name} ${item.vendor}`.toLowerCase().includes(term)) return false;
+    if (termItems && !termItems.has(item)) return false;
     if (vendors.length && !vendors.includes(item.vendor)) return false;
     // A price side of 0 is open.
     if (Number.isFinite(minPrice) && minPrice !== 0 && numericPrice(item) < minPrice) return false;

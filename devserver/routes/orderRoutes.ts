@@ -15,6 +15,9 @@ interface OrderLine {
   discount: number;
 }
 
+/** The status the history gives an order just placed: the word the app shows on its own record of it. */
+export const PLACED_ORDER_STATUS = 'Принят';
+
 export interface DemoOrder {
   id: string;
   uuid: string;
@@ -228,7 +231,7 @@ function placeOne(request: DevRequest, state: DevState, catalogue: Catalogue, bo
     publicId: `MV-${number}`,
     phone,
     createdOn: new Date().toISOString(),
-    status: 'Принят',
+    status: PLACED_ORDER_STATUS,
     paymentType: String(body.payment ?? 'cash'),
     paid: false,
     cancelled: false,

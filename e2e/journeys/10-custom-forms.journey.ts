@@ -41,7 +41,7 @@ export const journey: Journey = {
     await page.getByTestId('today-form-field-name').fill('Анна');
     await page.getByTestId('today-form-field-phone').fill('89123456789');
     const phone = await page.getByTestId('today-form-field-phone').inputValue();
-    check(phone === '+7 (912) 345-6789', `the phone reads "${phone}"`);
+    check(phone === '+7 912 345-67-89', `the phone reads "${phone}"`);
     await page.getByTestId('today-form-field-email').fill('anna@example.ru');
 
     await page.getByTestId('today-form-picker-shop').click();

@@ -50,7 +50,7 @@ export const journey: Journey = {
     await page.getByTestId('photo-request-name').fill('Анна');
     await page.getByTestId('photo-request-phone').fill('89123456789');
     const phone = await page.getByTestId('photo-request-phone').inputValue();
-    check(phone === '+7 (912) 345-6789', `the phone reads "${phone}"`);
+    check(phone === '+7 912 345-67-89', `the phone reads "${phone}"`);
     await page.getByTestId('photo-request-email').fill('anna@example.ru');
     await page.screenshot({ path: shot('photo-request-form.png') });
     await send.click();

@@ -49,7 +49,7 @@ export const journey: Journey = {
 
     await enterRecipient(page, 'Иван Петров', '9035551234');
     await page.waitForFunction(
-      () => (document.querySelector('input[data-testid="recipient-phone"]') as HTMLInputElement | null)?.value === '+7 (903) 555-1234',
+      () => (document.querySelector('input[data-testid="recipient-phone"]') as HTMLInputElement | null)?.value === '+7 903 555-12-34',
       null,
       { timeout: 10_000 },
     );

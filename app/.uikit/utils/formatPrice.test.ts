@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { requireRootStore } from '@/core/appState';
-import { formatAmount, formatPrice, withGroupedCount } from './formatPrice';
+import { formatAmount, formatDeduction, formatPrice } from './formatPrice';
 
 // The settings alone, without starting the services the running app's root store brings up.
 jest.mock('@/core/appState', () => {
@@ -17,14 +17,22 @@ afterEach(() => withSettings({}));
 describe('formatPrice with the default form', () => {
   it.each<[number | undefined, string]>([
     [1234567, '1 234 567 ₽'],
-    [1234.5, '1 234.50 ₽'],
+    [1234.5, '1 234,50 ₽'],
     [0, '0 ₽'],
     [undefined, '0 ₽'],
     [99.999, '100 ₽'],
-    [-1500, '-1 500 ₽'],
-    [12.5, '12.50 ₽'],
+    [-1500, '\u22121 500 ₽'],
+    [12.5, '12,50 ₽'],
   ])('%p gives %p', (amount, expected) => {
     expect(formatPrice(amount)).toBe(expected);
+  });
+
+  it('writes kopecks with the interface language\'s decimal mark', () => {
+    const { L8n } = requireRootStore();
+    runInAction(() => (L8n.languageTag = 'en'));
+    expect(formatPrice(1234.5)).toBe('1 234.50 ₽');
+    runInAction(() => (L8n.languageTag = 'ru'));
+    expect(formatPrice(1234.5)).toBe('1 234,50 ₽');
   });
 
   // A price the answer gave as a word reached the screen as "NaN ₽".
@@ -90,17 +98,25 @@ describe('formatPrice with a pattern', () => {
   });
 });
 
-describe('formatAmount and withGroupedCount', () => {
+describe('formatAmount and formatDeduction', () => {
   it.each<[number, string]>([
     [1250, '1 250'],
+    [-1250, '\u22121 250'],
     [999, '999'],
     [1234567.5, '1 234 567.50'],
   ])('writes %p as %p', (amount, expected) => {
     expect(formatAmount(amount)).toBe(expected);
   });
 
-  it('groups the count inside a plural text and leaves other digits alone', () => {
-    expect(withGroupedCount('1250 бонусов', 1250)).toBe('1 250 бонусов');
-    expect(withGroupedCount('5 бонусов', 5)).toBe('5 бонусов');
+  it.each<[number, string]>([
+    [1250, '\u22121 250 ₽'],
+    [0, '0 ₽'],
+  ])('writes %p taken off as %p', (amount, expected) => {
+    expect(formatDeduction(amount)).toBe(expected);
+  });
+
+  it('puts the minus sign before a pattern\'s figures too', () => {
+    withSettings({ priceFormat: { f: '0,0', c: '{} ₽' } });
+    expect(formatPrice(-1500)).toBe('\u22121,500 ₽');
   });
 });

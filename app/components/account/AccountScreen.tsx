@@ -39,6 +39,7 @@ import { hasPreferenceGroups } from './preferenceGroups';
 import type * as QrLoginFlow from './qrLoginConfirmation';
 import { ProfileCell, type ProfileCellProps } from './ProfileCell';
 import { decorativeTiming } from '@/utils/decorativeTiming';
+import { phoneText } from '@/utils/phoneText';
 
 interface AccountNavigation {
   setOptions(options: Record<string, unknown>): void;
@@ -504,7 +505,7 @@ class Account extends LocalizedComponent<AccountScreenProps, AccountScreenState>
           {name}
         </Text>
         <Text style={[styles.phone, { color: colorPalette.color3 }]} testID="account-user-phone">
-          {phone}
+          {phoneText(phone)}
         </Text>
         <AccountLaterParts.EmailStatusRow
           email={email}

@@ -31,7 +31,7 @@ function demoApp(user: { name: string | null; phone: string }, settings: Record<
 
 describe('FakeAccountScreenComponent', () => {
   it.each<[string, { name: string | null; phone: string }, string[]]>([
-    ['both empty: the sample person', { name: '', phone: '' }, ['Мария Иванова', '+7 (999) 999-9999']],
+    ['both empty: the sample person', { name: '', phone: '' }, ['Мария Иванова', '+7 999 999-99-99']],
     ['a phone without a name', { name: '', phone: '+79161234567' }, ['+79161234567']],
     ['the user’s own name and phone', { name: 'Анна', phone: '+79161234567' }, ['Анна', '+79161234567']],
   ])('%s', (_case, user, shown) => {

@@ -30,7 +30,7 @@ const profilePicture = require('@/assets/images/account/profile.png') as number;
 const sampleBarcode = require('@/assets/images/account/barcode.png') as number;
 
 const SAMPLE_NAME = 'Мария Иванова';
-const SAMPLE_PHONE = '+7 (999) 999-9999';
+const SAMPLE_PHONE = '+7 999 999-99-99';
 const SAMPLE_POINTS = 1400;
 const SAMPLE_PERCENT = 7;
 

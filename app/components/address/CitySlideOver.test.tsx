@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import type { AddressSuggestion, CitySuggestion } from '@/stores/cart/addressEntry';
 import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
+import * as navigationHelpers from '@/navigation/navigationHelpers';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { citySlideOver } from './CitySlideOver';
@@ -27,6 +28,7 @@ function makeCart() {
       autocompleteMode: 'city' as 'city' | 'address',
       citySuggestions: [] as CitySuggestion[],
       addressSuggestions: [] as AddressSuggestion[],
+      addressSuggestionsAnsweredFor: null as string | null,
       suggestCities: jest.fn(async () => undefined),
       suggestAddresses: jest.fn(),
       acceptCity: jest.fn(async () => true),
@@ -130,6 +132,34 @@ describe('the city and address sheet', () => {
     expect(cart.acceptAddress).not.toHaveBeenCalled();
     expect(screen.getByTestId('city-slide-over-checkout-address-input').props.value).toBe('г Москва, ул. Тверская ');
     expect(cart.suggestAddresses).toHaveBeenLastCalledWith('г Москва, ул. Тверская ');
+  });
+
+  it('tells an address the suggestions answered nothing for, and offers the map to point it on', async () => {
+    const navigate = jest.spyOn(navigationHelpers, 'navigate').mockImplementation(() => undefined);
+    const { cart, store, open } = setup();
+    renderWithStore(<>{citySlideOver({ slideover: 'checkout-address' })}</>, store);
+    await open('checkout-address', 'address');
+    fireEvent.changeText(screen.getByTestId('city-slide-over-checkout-address-input'), 'ул. Неизвестная, 5');
+    // Not yet answered: nothing is said.
+    expect(screen.queryByTestId('city-slide-over-checkout-address-not-found')).toBeNull();
+
+    act(() => runInAction(() => (cart.addressSuggestionsAnsweredFor = 'ул. Неизвестная, 5')));
+    expect(screen.getByTestId('city-slide-over-checkout-address-not-found')).toHaveTextContent('Ничего не нашлось — проверьте адрес', { exact: false });
+
+    fireEvent.press(screen.getByTestId('city-slide-over-checkout-address-on-map'));
+    expect(cart.hideSlideover).toHaveBeenCalled();
+    act(() => jest.runAllTimers());
+    expect(navigate).toHaveBeenCalledWith('AddressMapModal');
+    navigate.mockRestore();
+  });
+
+  it('says nothing of an answer for a text since changed', async () => {
+    const { cart, store, open } = setup();
+    renderWithStore(<>{citySlideOver({ slideover: 'checkout-address' })}</>, store);
+    await open('checkout-address', 'address');
+    act(() => runInAction(() => (cart.addressSuggestionsAnsweredFor = 'ул. Нев')));
+    fireEvent.changeText(screen.getByTestId('city-slide-over-checkout-address-input'), 'ул. Невский');
+    expect(screen.queryByTestId('city-slide-over-checkout-address-not-found')).toBeNull();
   });
 
   it('never hints at the house outside Russia', async () => {

@@ -12,6 +12,8 @@ import buildConfig from '@/config/buildConfig';
 import type { AddressSuggestion } from '@/stores/cart/addressEntry';
 import type { CommunityStore } from '@/stores/CommunityStore';
 import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
+import { navigate } from '@/navigation/navigationHelpers';
+import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
 import { CheckoutInput } from './CheckoutInput';
@@ -79,6 +81,20 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
   dismiss = () => {
     this.props.onHide();
     this.store.cartStore.hideSlideover();
+  };
+
+  shouldOpenMap = false;
+
+  // The map is a screen of its own: opened once this sheet's modal is gone, so it is not drawn under it.
+  openMap = () => {
+    this.shouldOpenMap = true;
+    this.dismiss();
+  };
+
+  onModalHide = () => {
+    if (!this.shouldOpenMap) return;
+    this.shouldOpenMap = false;
+    navigate('AddressMapModal');
   };
 
   onRowPress = (row: SlideOverRow, index: number) => {
@@ -150,6 +166,22 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     return <ErrorHint neutral noBottomMargin hintText={this.localized(hint)} />;
   }
 
+  /** An address the suggestions answered with nothing for: said so, with the map to point it on. */
+  renderNotFound(rows: SlideOverRow[]) {
+    const { cartStore } = this.store;
+    const answered = cartStore.addressSuggestionsAnsweredFor;
+    if (this.mode !== 'address' || this.community || rows.length > 0 || !answered || answered !== this.state.value) return null;
+    const slug = this.props.slideover;
+    return (
+      <View style={styles.notFound} testID={`city-slide-over-${slug}-not-found`}>
+        <Text style={styles.rowText}>{this.localized('citySlideOver.addressNotFound')}</Text>
+        <TouchableOpacity onPress={this.openMap} accessibilityRole="button" testID={`city-slide-over-${slug}-on-map`}>
+          <Text style={[styles.rowText, styles.link, { color: colorPalette.accent2 }]}>{this.localized('citySlideOver.addressOnMap')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
   render() {
     const { settingsStore } = this.store;
     const mode = this.mode;
@@ -158,7 +190,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     const showsInput = !(mode === 'city' && settingsStore.hideCitiesInput);
     const slug = this.props.slideover;
     return (
-      <ModalSlideover visible={this.isVisible} close={this.dismiss} onModalShow={this.onModalShow}>
+      <ModalSlideover visible={this.isVisible} close={this.dismiss} onModalShow={this.onModalShow} onModalHide={this.onModalHide}>
         <View style={[styles.sheet, { height, width: LayoutUtil.pageWidth }]} testID={`city-slide-over-${slug}`}>
           <SlideOverHandle />
           {settingsStore.overrideCityWidget && !buildConfig.dss.enabled ? (
@@ -177,6 +209,7 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
             />
           ) : null}
           {this.renderHint()}
+          {this.renderNotFound(rows)}
           <FlatList
             data={rows}
             keyExtractor={(row) => row.key}
@@ -205,4 +238,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
   rowText: { fontSize: 14, color: 'black' },
+  notFound: { paddingVertical: 14 },
+  link: { marginTop: 8, fontWeight: '600' },
 });

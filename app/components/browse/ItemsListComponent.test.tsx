@@ -50,6 +50,14 @@ const firstPageTaken = (store: RootStore) =>
   settle(() => (store.itemsStore.itemsInHash.get(hashOf(store))?.length ?? 0) > 0, 'the first page taken');
 
 describe('ItemsListComponent', () => {
+  it('gives a link to a category that is gone a title of its own, never the route name', async () => {
+    const { store, getItems } = listingApp();
+    const { navigation } = renderListing(store, { id: 'gone-category' }, 'BrowseCategory');
+    await settle(() => getItems.mock.calls.length > 0, 'the first page request');
+    await settle(() => navigation.setOptions.mock.calls.length > 0, 'a title');
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Товары' });
+  });
+
   it('opens a link selection under its title, with its brand and sort in the first requests', async () => {
     const { store, getItems, fetchFilters } = listingApp();
     const parameters = encodeDeeplinkParams({

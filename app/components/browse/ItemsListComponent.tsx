@@ -278,7 +278,9 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
 
   private headerTitle(): void {
     const category = this.store.categoriesStore.getCategory(this.categoryId);
-    const steps = [category?.title ?? undefined, this.term, this.titleOverride];
+    const steps = [category?.title ?? undefined, this.term, this.titleOverride].filter(Boolean);
+    // A listing with none of these (a link to a category that is gone) would show its route's name.
+    if (steps.length === 0) steps.push(this.localized('browse.listingTitle') ?? undefined);
     for (const title of steps) {
       if (title) nextTurn(() => this.mounted && this.setLocalizedTitle(title));
     }

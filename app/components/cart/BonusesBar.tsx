@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withGroupedCount } from '@/.uikit/utils/formatPrice';
 import type { L8n } from '@/localization/L8n';
 import { Haptics } from '@/platform/haptics';
 import type { CartStore } from '@/stores/CartStore';
@@ -89,8 +88,7 @@ function BonusesBar(props: BonusesBarProps) {
     alwaysDisplayToEarn: !!settingsStore.alwaysDisplayBonusesToEarn,
     promoSumsWithBonuses: cartStore.selectedPromoSumsWithBonuses,
   });
-  const count = (value: number) =>
-    withGroupedCount(texts.t('cart.bonusesBar.bonusesCount.counting', { count: value }) ?? '', value);
+  const count = (value: number) => texts.t('cart.bonusesBar.bonusesCount.counting', { count: value }) ?? '';
   const label = [styles.label, props.labelStyle];
   const button = (title: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} style={[styles.button, props.buttonStyle]} testID={testID}>

@@ -253,7 +253,7 @@ describe('CartScreen', () => {
     renderScreen(<CartScreen />, { store: cartApp(cart, ITEMS, { minOrderPrice: 900 }) });
     const rows = await screen.findByTestId('cart-min-order');
     expect(rows).toHaveTextContent(`Минимальная сумма заказа ${formatPrice(900)}`, { exact: false });
-    expect(rows).toHaveTextContent(`Добавьте товаров еще на ${formatPrice(150)}`, { exact: false });
+    expect(rows).toHaveTextContent(`Добавьте товаров ещё на ${formatPrice(150)}`, { exact: false });
   });
 
   describe('with the device wallet on', () => {
@@ -445,7 +445,7 @@ describe('CartScreen', () => {
       runInAction(() => Object.assign(cart, { bonuses: { canSpend: 450 }, spendBonuses: 200 }));
       renderScreen(<CartScreen />, { store });
       expect(await screen.findByTestId('cart-available-bonuses')).toHaveTextContent(new RegExp(escape(formatPrice(450))));
-      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(`- ${escape(formatPrice(200))}`));
+      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(escape(formatPrice(-200))));
     });
 
     it('lists the bonuses of the delivery group the next checkout takes when the cart has none of its own', async () => {
@@ -455,7 +455,7 @@ describe('CartScreen', () => {
       );
       renderScreen(<CartScreen />, { store });
       expect(await screen.findByTestId('cart-available-bonuses')).toHaveTextContent(new RegExp(escape(formatPrice(300))));
-      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(`- ${escape(formatPrice(120))}`));
+      expect(screen.getByTestId('cart-bonuses-discount')).toHaveTextContent(new RegExp(escape(formatPrice(-120))));
     });
 
     it.each<[string, Record<string, unknown>, boolean]>([

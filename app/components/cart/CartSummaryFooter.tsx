@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { formatDeduction, formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import type { CartStore } from '@/stores/CartStore';
 import { useStore } from '@/stores/StoreContext';
@@ -83,12 +83,11 @@ export const CartSummaryFooter = observer(function CartSummaryFooter(props: Cart
     );
   }
   if (cart.cartIsReady && cart.bonusesSelectorVisible && singlePageOff && available?.canSpend && identityStore.token) {
-    const spent = formatPrice(cart.spendBonuses);
     rows.push(
       <CartSummaryRow
         key="cart-pay-with-bonuses"
         title={l('cart.payWithBonusesTitle')}
-        value={cart.spendBonuses ? `- ${spent}` : spent}
+        value={formatDeduction(cart.spendBonuses)}
         testID="cart-pay-with-bonuses"
       />,
     );
@@ -108,7 +107,7 @@ export const CartSummaryFooter = observer(function CartSummaryFooter(props: Cart
       <CartSummaryRow
         key="cart-bonuses-discount"
         title={l('cart.bonusesDiscount')}
-        value={spent ? `- ${formatPrice(spent)}` : formatPrice(0)}
+        value={formatDeduction(spent)}
         testID="cart-bonuses-discount"
         onPress={onShowBonusDialog}
       />,

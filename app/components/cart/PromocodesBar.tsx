@@ -48,9 +48,12 @@ class Promocodes extends LocalizedComponent<PromocodesBarProps> {
     const applied = !!cartStore.promocode;
     const count = applied ? cartStore.promocode!.split(',').length : codes.length;
     if (count === 0) return null;
+    // The sum is that of the one voucher; a count that only takes the singular form (21) names none.
     const text = applied
       ? this.localized('cart.promocodeAppliedCount.counting', { count })
-      : this.localized('cart.promocodeCount.counting', { count, sum: formatPrice(Number(codes[0]?.amount ?? 0)) });
+      : count === 1
+        ? this.localized('cart.promocodeSingle', { sum: formatPrice(Number(codes[0]?.amount ?? 0)) })
+        : this.localized('cart.promocodeCount.counting', { count });
     return (
       <View style={styles.bar} testID="cart-promocodes-bar">
         <Text style={styles.text}>{text}</Text>

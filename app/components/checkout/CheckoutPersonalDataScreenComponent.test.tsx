@@ -297,7 +297,7 @@ describe('CheckoutPersonalDataScreenComponent avatar', () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['a failed upload is told and the old picture stays', false, ['Не удалось загрузить фото. Попробуйте еще раз']],
+    ['a failed upload is told and the old picture stays', false, ['Не удалось загрузить фото. Попробуйте ещё раз']],
     ['an accepted upload says nothing', true, []],
   ])('%s', async (_case, uploaded, told) => {
     buildConfig.communityTab = true;

@@ -52,7 +52,7 @@ export function deliveryDateTimeRows(
   }
   const fullDay = timesFrom(Math.max(startHour, 0) * 60, endHour, minutesStep);
   for (let day = 1; day < daysLimit; day += 1) {
-    rows.push({ [dayjs(now).add(day, 'day').format('ddd DD MMM')]: fullDay });
+    rows.push({ [dayjs(now).add(day, 'day').format('ddd D MMM')]: fullDay });
   }
   return rows;
 }

@@ -73,9 +73,11 @@ describe('CustomerSummaryScreen', () => {
     expect((await screen.findByTestId('customer-summary-allow-sms')).props.value).toBe(on);
   });
 
+  // One way of writing a phone, whichever form the backend sends it in.
   it.each<[string, string]>([
-    ['79161234567', '+7 (916) 123-4567'],
-    ['+79161234567', '+79161234567'],
+    ['79161234567', '+7 916 123-45-67'],
+    ['+79161234567', '+7 916 123-45-67'],
+    ['+4915123456789', '+4915123456789'],
   ])('shows the phone %p as %p', async (phone, shown) => {
     renderSummary(customer({ phone }));
     expect(await screen.findByTestId('customer-summary-phone')).toHaveTextContent(shown);

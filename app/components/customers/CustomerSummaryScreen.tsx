@@ -9,6 +9,7 @@ import { AppAlert } from '@/platform/alert';
 import type { RecentCustomerData } from '@/stores/dss/dssRecords';
 import { colorPalette } from '@/utils/colorPalette';
 import { SwitchControl } from '@/platform/switch';
+import { phoneText } from '@/utils/phoneText';
 import { CustomerChangeSmsConfirmationModal } from './CustomerChangeSmsConfirmationModal';
 
 export interface CustomerSummaryScreenProps extends LocalizedComponentProps {
@@ -233,7 +234,7 @@ class CustomerSummary extends LocalizedComponent<CustomerSummaryScreenProps, Cus
   render() {
     const { settingsStore } = this.props.store!;
     const customer = this.customer;
-    const phone = customer?.phone ? this.auth.reformatPhone(customer.phone) : '';
+    const phone = customer?.phone ? phoneText(this.auth.reformatPhone(customer.phone)) : '';
     const hasCards = this.cards.length > 0;
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="customer-summary">

@@ -53,8 +53,8 @@ describe('CustomersScreen', () => {
   });
 
   it.each<[string, string, Customer, string | null, string | null]>([
-    ['an adopted customer with a name and phone', 'AUTHORIZED', { firstName: 'Анна', phone: '+79161234567' }, 'Анна', '+79161234567'],
-    ['an adopted customer with a phone only', 'AUTHORIZED', { firstName: '', phone: '+79161234567' }, '-', '+79161234567'],
+    ['an adopted customer with a name and phone', 'AUTHORIZED', { firstName: 'Анна', phone: '+79161234567' }, 'Анна', '+7 916 123-45-67'],
+    ['an adopted customer with a phone only', 'AUTHORIZED', { firstName: '', phone: '+79161234567' }, '-', '+7 916 123-45-67'],
     ['an adopted customer with neither name nor phone', 'AUTHORIZED', { firstName: '', phone: '' }, null, null],
     ['a customer found but not adopted', 'USER_FOUND', { firstName: 'Анна', phone: '+79161234567' }, null, null],
   ])('for %s', async (_case, status, customer, name, phone) => {

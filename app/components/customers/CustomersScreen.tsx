@@ -9,6 +9,7 @@ import buildConfig from '@/config/buildConfig';
 import { CheckoutLoyaltyAuthStore } from '@/stores/CheckoutLoyaltyAuthStore';
 import { DssCoordinator } from '@/stores/DssCoordinator';
 import { colorPalette } from '@/utils/colorPalette';
+import { phoneText } from '@/utils/phoneText';
 
 import { isCustomerSignupShown } from './customerSignup';
 
@@ -56,7 +57,7 @@ class Customers extends LocalizedComponent<CustomersScreenProps> {
             {customer.firstName || '-'}
           </Text>
           <Text style={styles.activeValue} testID="customers-active-phone">
-            {customer.phone || '-'}
+            {phoneText(customer.phone) || '-'}
           </Text>
         </View>
         <Pressable style={styles.resetButton} onPress={this.resetCustomer} testID="customers-active-reset">

@@ -137,7 +137,7 @@ describe('FittingSessionModal', () => {
 
 describe('FittingSessionAlertModal', () => {
   it.each<[string, string, string]>([
-    ['ru', 'Вы еще здесь?', 'Да!'],
+    ['ru', 'Вы ещё здесь?', 'Да!'],
     ['en', 'Are you still here?', 'Yes!'],
   ])('asks in the interface language (%s)', async (language, question, answer) => {
     const { store, fitting } = fittingApp({ fitting: {} });

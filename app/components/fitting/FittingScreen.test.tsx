@@ -117,7 +117,7 @@ describe('FittingScreen', () => {
     expect(screen.getByTestId('fit-cart-item-1001-1-ticket-5')).toBeTruthy();
     // The ticket's line for a configuration no longer in the fit cart is left out.
     expect(screen.queryByTestId('fit-cart-item-1001-9-ticket-5')).toBeNull();
-    expect(screen.queryByText('Принести еще')).toBeNull();
+    expect(screen.queryByText('Принести ещё')).toBeNull();
     expect(screen.getByText(store.L8n.l('fitting.checkoutButtonTitleButton'))).toBeTruthy();
     expect(bringLabel().props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#ccc' })]));
     fireEvent.press(bringLabel());
@@ -132,7 +132,7 @@ describe('FittingScreen', () => {
     renderScreen(<FittingScreen />, { store });
 
     expect(screen.getByText('Заявка')).toBeTruthy();
-    expect(screen.getByText('Принести еще')).toBeTruthy();
+    expect(screen.getByText('Принести ещё')).toBeTruthy();
     // Two of the three pieces are still to be asked for.
     expect(screen.getByTestId('fit-cart-item-1001-1-price').props.children).toMatch(/^15\s?980/);
     await act(async () => fireEvent.press(bringLabel()));

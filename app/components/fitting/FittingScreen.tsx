@@ -187,7 +187,7 @@ class Fitting extends LocalizedComponent<FittingScreenProps> {
       <View style={styles.screen} testID="fitting-screen">
         <ScrollView contentContainerStyle={styles.list}>
           {this.renderTickets()}
-          {store.tickets.length > 0 && rest.length > 0 ? <Text style={styles.heading}>Принести еще</Text> : null}
+          {store.tickets.length > 0 && rest.length > 0 ? <Text style={styles.heading}>Принести ещё</Text> : null}
           {rest.map((line) => (
             <FitCartItemComponent
               key={`${line.id}${line.configurationId}`}

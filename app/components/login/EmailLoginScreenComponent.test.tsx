@@ -58,28 +58,28 @@ describe('EmailLoginScreenComponent', () => {
       { status: 'PASSWORD_MISMATCH' },
       {},
       {},
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз',
     ],
     [
       'a wrong password offers the temporary one',
       { status: 'PASSWORD_MISMATCH' },
       {},
       { allowTempPassword: true, tempAccepted: true },
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз или воспользуйтесь временным паролем, высланным на указанный email',
     ],
     [
       'a refused temporary password leaves the plain message',
       { status: 'PASSWORD_MISMATCH' },
       {},
       { allowTempPassword: true },
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз',
     ],
     [
       'an unconfirmed login gets the plain message',
       { payload: { error: { code: 'login_not_confirmed', message: 'raw' } } },
       {},
       {},
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз',
     ],
     [
       'a backend error shows its message',
@@ -129,7 +129,7 @@ describe('EmailLoginScreenComponent', () => {
         break;
       case 'connection':
         expect(shown).toEqual([
-          'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+          'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
         ]);
         expect(screen.queryByTestId('email-login-signup')).toBeNull();
         expect(navigation.replace).not.toHaveBeenCalled();
@@ -170,7 +170,7 @@ describe('EmailLoginScreenComponent', () => {
     await act(async () => onConfirm());
     expect(alert).toHaveBeenLastCalledWith(
       '',
-      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
     );
     flows.confirmEmailLogin.mockResolvedValueOnce({ success: true });
     await act(async () => onConfirm());

@@ -2,27 +2,25 @@ import type { Ref } from 'react';
 import { StyleSheet, type ReturnKeyTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
+import { phoneLayout } from '@/utils/phoneText';
 
-// "+9 (999) 999-9999": each 9 one digit.
-const HOME_PHONE_MASK: Mask = [
-  '+',
-  /\d/,
-  ' ',
-  '(',
-  /\d/,
-  /\d/,
-  /\d/,
-  ')',
-  ' ',
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-];
+// "+9 999 999-99-99", each 9 one digit: the app's one way of writing a phone (`phoneText`).
+const HOME_PHONE_MASK: Mask = ['+', /\d/, ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/];
+
+/**
+ * The typed digits in the form the stores keep a home phone in, "+7 (916) 123-4567", as far as they go: the field
+ * only draws the number the app's way, what is kept and sent stays as it was.
+ */
+function keptForm(digits: string): string {
+  if (!digits) return '';
+  let text = `+${digits.slice(0, 1)}`;
+  if (digits.length > 1) text += ` (${digits.slice(1, 4)}`;
+  if (digits.length > 4) text += `) ${digits.slice(4, 7)}`;
+  if (digits.length > 7) text += `-${digits.slice(7, 11)}`;
+  return text;
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export interface MaskedPhoneInputProps {
   value: string;
@@ -38,7 +36,7 @@ export interface MaskedPhoneInputProps {
   testID?: string;
 }
 
-/** The home-country phone field in the mask "+7 (999) 999-9999". */
+/** The home-country phone field, drawn as "+7 999 999-99-99". */
 export function MaskedPhoneInput({
   value,
   onChangeText,
@@ -50,9 +48,9 @@ export function MaskedPhoneInput({
     <LazyMaskInput
       ref={inputRef}
       style={styles.field}
-      value={value}
+      value={phoneLayout(digitsOf(value))}
       mask={HOME_PHONE_MASK}
-      onChangeText={(masked) => onChangeText(masked)}
+      onChangeText={(masked) => onChangeText(keptForm(digitsOf(masked)))}
       placeholderTextColor="#999"
       keyboardType="number-pad"
       blurOnSubmit

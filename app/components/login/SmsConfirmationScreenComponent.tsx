@@ -28,6 +28,7 @@ import { successBannerLink } from './successBannerLink';
 import { SharedOtpWidgets } from '@/components/login/SharedOtpWidgets';
 import { countdownEnd, secondsLeft } from '@/utils/countdown';
 import { leaveOneItemCheckout } from '@/stores/cart/setAsideLines';
+import { phoneText } from '@/utils/phoneText';
 
 const { OtpInputField, OtpPromptText, OtpRetryText } = SharedOtpWidgets;
 
@@ -315,7 +316,7 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
     const identity = this.identity;
     if (identity.otpMessage) return identity.otpMessage;
     const phone =
-      identity.maskedPhone || identity.tempPhone || this.props.store!.userDataStore.reformatPhone(identity.phone);
+      identity.maskedPhone || phoneText(identity.tempPhone || this.props.store!.userDataStore.reformatPhone(identity.phone));
     return this.localized('smsConfirmation.phoneInputPrompt', { phone }) ?? '';
   }
 

@@ -41,6 +41,13 @@ describe('SmsLoginScreenComponent', () => {
     expect(identity.phone).toBe(stored);
   });
 
+  it('draws the number as the app writes phones everywhere while keeping it in its stored form', async () => {
+    const { identity } = renderLogin();
+    fireEvent.changeText(await screen.findByTestId('sms-login-phone'), '89123456789');
+    expect(identity.phone).toBe('+7 (912) 345-6789');
+    expect(phoneField().props.value).toBe('+7 912 345-67-89');
+  });
+
   it("resets the login on creation and runs the opener's step after it", () => {
     const onIdentityReset = jest.fn();
     const { flows } = renderLogin({ params: { onIdentityReset } });

@@ -553,7 +553,7 @@ class SmsProfileScreen extends LocalizedComponent<SmsProfileScreenProps, SmsProf
           <SharedContactWidgets.MaskedPhoneInput
             value={this.state.phone}
             onChangeText={this.onPhoneChange}
-            placeholder="+7 (xxx) xxx-xxxx"
+            placeholder="+7 xxx xxx-xx-xx"
             returnKeyType="send"
             onSubmitEditing={() => void this.goToConfirmationStep()}
             testID="sms-profile-phone"

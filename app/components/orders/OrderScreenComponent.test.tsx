@@ -179,6 +179,19 @@ describe('OrderScreenComponent', () => {
     expect(await screen.findByTestId('order-screen-total')).toHaveTextContent(shown);
   });
 
+  it('writes what was taken off with a minus sign, its thousands grouped, and the delivery day without a leading zero', async () => {
+    const order = makeOrder({
+      id: 8,
+      usedBonuses: 1000,
+      appliedDiscount: 250,
+      publicDeliveryDetails: { deliveryDate: '2027-01-04', deliveryTime: '10:00–14:00' },
+    });
+    openOrder('8', [order], null);
+    await screen.findByTestId('order-screen');
+    expect(screen.getByText('\u22121 250 ₽')).toBeTruthy();
+    expect(screen.getByText('4 января 10:00–14:00')).toBeTruthy();
+  });
+
   describe('business-chat banner', () => {
     const CHAT = { appleBusinessChat: 'https://bcrw.apple.com/urn:biz:morvik', appleBusinessChatImage: 'https://cdn/chat.png' };
     afterEach(() => jest.restoreAllMocks());

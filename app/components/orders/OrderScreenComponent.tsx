@@ -8,7 +8,7 @@ import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
-import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { formatDeduction, formatPrice } from '@/.uikit/utils/formatPrice';
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { NotFoundNotice } from '@/components/_foundation/components/general/NotFoundNotice';
@@ -225,12 +225,12 @@ class OrderScreen extends LocalizedComponent<OrderScreenProps, OrderScreenState>
       const day = new Date(`${deliveryDate}T00:00:00`);
       const dayText = Number.isNaN(day.getTime())
         ? deliveryDate
-        : day.toLocaleDateString(this.languageTag ?? 'ru', { day: '2-digit', month: 'long' });
+        : day.toLocaleDateString(this.languageTag ?? 'ru', { day: 'numeric', month: 'long' });
       const time = text(delivery.deliveryTime);
       rows.push(this.sumRow('singleOrderDetails.deliveryTime', time ? `${dayText} ${time}` : dayText));
     }
     const discount = (Number(order.usedBonuses) || 0) + (Number(order.appliedDiscount) || 0);
-    if (discount > 0) rows.push(this.sumRow('singleOrderDetails.discountAndBonuses', `- ${formatPrice(discount)}`));
+    if (discount > 0) rows.push(this.sumRow('singleOrderDetails.discountAndBonuses', formatDeduction(discount)));
     const upfront = order.creditData?.upfrontPayment;
     if (upfront !== undefined && upfront !== null) rows.push(this.sumRow('singleOrderDetails.upfrontPayment', formatPrice(Number(upfront))));
     // A price that did not come is no total of zero: the row stands with no figure.

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatAmount } from '@/.uikit/utils/formatPrice';
 import type { Bonus } from '@/core/models/Bonus';
 import { colorPalette } from '@/utils/colorPalette';
 
@@ -8,11 +9,12 @@ export interface SingleBonusHistoryItemProps {
   bonus: Bonus;
 }
 
-// The date follows the date library's global locale (set at start), not the interface language.
+// The date follows the date library's global locale (set at start), not the interface language. An accrual is
+// counted for its day: the backend's clock time on it is midnight or the batch's run, neither of use to the shopper.
 export function bonusActivationText(activationDate: Bonus['activationDate']): string | null {
   if (activationDate === null || activationDate === undefined || activationDate === '') return null;
   const instant = dayjs(Number(activationDate));
-  return instant.isValid() ? instant.format('D MMMM YYYY HH:mm') : null;
+  return instant.isValid() ? instant.format('D MMMM YYYY') : null;
 }
 
 /** One entry of the bonus history: what it was for, when, and the points added or expired. */
@@ -25,8 +27,8 @@ export default function SingleBonusHistoryItemComponent({ bonus }: SingleBonusHi
         {date ? <Text style={styles.date}>{date}</Text> : null}
       </View>
       <View style={styles.right}>
-        {bonus.added ? <Text style={styles.added}>{`+${bonus.added}`}</Text> : null}
-        {bonus.expired ? <Text style={styles.expired}>{`-${bonus.expired}`}</Text> : null}
+        {bonus.added ? <Text style={styles.added}>{`+${formatAmount(Number(bonus.added))}`}</Text> : null}
+        {bonus.expired ? <Text style={styles.expired}>{formatAmount(-Number(bonus.expired))}</Text> : null}
       </View>
     </View>
   );

@@ -36,7 +36,7 @@ describe('creditRows', () => {
       ['[creditLength]', '12 мес.'],
       ['[payment]', '1 083 ₽'],
       ['[interest]', '0%'],
-      ['[approvalDate]', '01 декабря 2026'],
+      ['[approvalDate]', '1 декабря 2026'],
       ['Страховка', 'нет'],
     ]);
     expect(rows[3].image).toBe('https://img/bank.png');

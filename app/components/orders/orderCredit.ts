@@ -62,7 +62,7 @@ export function creditRows(
   // The default locale of the date library (set once at start), not the interface language.
   add('singleOrderDetails.approvalDate', credit.approvalDate, (raw) => {
     const day = dayjs(raw);
-    return day.isValid() ? day.format('DD MMMM YYYY') : String(raw);
+    return day.isValid() ? day.format('D MMMM YYYY') : String(raw);
   });
   pushAll(rows, titled(credit.additionalInfo));
   return rows;

@@ -29,6 +29,7 @@ describe('bonus phrases', () => {
     [21, 'Накоплен 21 бонус'],
     [22, 'Накоплено 22 бонуса'],
     [111, 'Накоплено 111 бонусов'],
+    [1250, 'Накоплено 1 250 бонусов'],
   ])('accrued %p reads "%s"', (count, phrase) => {
     expect(accruedBonusesText(count)).toBe(phrase);
   });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { formatAmount } from '@/.uikit/utils/formatPrice';
 import { getPluralNoun } from '@/.uikit/utils/pluralForms';
 import type { Order } from '@/core/models/Order';
 import { dayjsLocale } from '@/utils/dayjsLocales';
@@ -22,12 +23,12 @@ const BONUS_NOUNS = ['бонус', 'бонуса', 'бонусов'] as const;
 // The backend's bonus phrases are Russian in every interface language.
 export function accruedBonusesText(count: number | null | undefined): string | null {
   if (!count || count <= 0) return null;
-  return `${getPluralNoun(count, 'Накоплен', 'Накоплено', 'Накоплено')} ${count} ${getPluralNoun(count, ...BONUS_NOUNS)}`;
+  return `${getPluralNoun(count, 'Накоплен', 'Накоплено', 'Накоплено')} ${formatAmount(count)} ${getPluralNoun(count, ...BONUS_NOUNS)}`;
 }
 
 export function spentBonusesText(count: number | null | undefined): string | null {
   if (!count || count <= 0) return null;
-  return `${getPluralNoun(count, 'Потрачен', 'Потрачено', 'Потрачено')} ${count} ${getPluralNoun(count, ...BONUS_NOUNS)}`;
+  return `${getPluralNoun(count, 'Потрачен', 'Потрачено', 'Потрачено')} ${formatAmount(count)} ${getPluralNoun(count, ...BONUS_NOUNS)}`;
 }
 
 const ISO_LIKE = /.+T.+Z/;

@@ -181,7 +181,8 @@ describe('a list point without coordinates', () => {
     await openScreen({ points: [point('desk')], priceData: async () => null });
     await act(async () => fireEvent.press(screen.getByTestId('pickup-point-row')));
     expect(confirm).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pickup-point-unavailable')).toBeTruthy();
+    // A pickup point delivers nothing: the word says the order cannot be picked up there.
+    expect(screen.getByTestId('pickup-point-unavailable')).toHaveTextContent('Самовывоз отсюда недоступен');
   });
 });
 

@@ -91,7 +91,7 @@ describe('the stock at a point', () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['offers only "Delivery is not available" in the checkout', false, ['map-item-picker-not-available']],
+    ['offers only "Самовывоз отсюда недоступен" in the checkout', false, ['map-item-picker-not-available']],
     ['still offers the select button to a shop selector', true, ['map-item-picker-select']],
   ])('with no line in stock %s', async (_case, pickupWidget, shown) => {
     const { store } = setUp({ stockAtShop: {} });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/.uikit/utils/formatPrice';
+import { formatDeduction, formatPrice } from '@/.uikit/utils/formatPrice';
 import buildConfig from '@/config/buildConfig';
 import { LazyBonusesBar as BonusesBar } from '@/components/cart/LazyBonusesBar';
 import type { PromocodeInputComponentProps } from '@/components/cart/PromocodeInputComponent';
@@ -63,8 +63,7 @@ export const PromotionsSectionSPC = observer(function PromotionsSectionSPC(props
         <View style={styles.bonusesRow} testID="checkout-pay-with-bonuses">
           <Text style={spcStyles.rowText}>{l('cart.payWithBonusesTitle')}</Text>
           <Text style={[spcStyles.rowText, spcStyles.bold]}>
-            {paidWithBonuses.deducted ? '- ' : ''}
-            {formatPrice(paidWithBonuses.amount)}
+            {paidWithBonuses.deducted ? formatDeduction(paidWithBonuses.amount) : formatPrice(paidWithBonuses.amount)}
           </Text>
         </View>
       ) : null}

@@ -69,7 +69,7 @@ describe('OrderInProgress', () => {
 
   it('writes the delivery day in the interface language and the time window under it', () => {
     setUp(withDelivery({ deliveryDate: '2026-05-02', deliveryTime: '10:00–14:00' }));
-    expect(screen.getByText('Доставка 02 мая')).toBeTruthy();
+    expect(screen.getByText('Доставка 2 мая')).toBeTruthy();
     expect(screen.getByText('10:00–14:00')).toBeTruthy();
     expect(screen.queryByText('Найти заказ')).toBeNull();
   });

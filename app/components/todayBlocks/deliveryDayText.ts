@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import type { LanguageTag } from '@/localization/languageTags';
 import { dayjsLocale } from '@/utils/dayjsLocales';
 
-/** The delivery day "YYYY-MM-DD" as a two-digit day and the month's name in the interface language's form after a day. */
+/** The delivery day "YYYY-MM-DD" as the day's number and the month's name in the interface language's form after a day. */
 export function deliveryDayText(day: string, language: LanguageTag | null | undefined): string {
   const date = dayjs(day);
   if (!date.isValid()) return '';
-  return date.locale(dayjsLocale(language)).format('DD MMMM');
+  return date.locale(dayjsLocale(language)).format('D MMMM');
 }

@@ -79,6 +79,7 @@ const de: Dictionary = {
   },
   browse: {
     searchPlaceholder: 'Im Katalog suchen',
+    listingTitle: 'Produkte',
     sortingScreenTitle: 'Sortierung',
     itemList: {
       filtersButton: 'Filter',
@@ -577,7 +578,7 @@ const de: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Abholkosten',
     pickupLocationMapScreenPriceButtonSelect: 'Auswählen',
     pickupLocationMapScreenPriceButtonCalculating: 'Lieferpreis wird berechnet…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Lieferung nicht möglich',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Abholung hier nicht möglich',
     pickupLocationMapScreenPriceLabel: 'Lieferpreis: ',
     pickupLocationMapScreenSearch: 'Adresse oder U-Bahn-Station',
     pickupLocationMapScreenTitle: 'Abholstellen',
@@ -665,7 +666,7 @@ const de: Dictionary = {
       statusTitle: 'Bestellstatus',
       status: {
         notPaid: 'Nicht bezahlt',
-        received: 'Neu',
+        received: 'Angenommen',
         paid: 'Bezahlt',
         paidLong: 'Ihre Zahlung wird bearbeitet',
         paidHeader: 'Ihre Bestellung ist bezahlt',
@@ -814,6 +815,7 @@ const de: Dictionary = {
         other: '{{count}} Gutscheine eingelöst',
       },
     },
+    promocodeSingle: 'Ein Gutschein für {{sum}} verfügbar',
     promocodeCount: {
       counting: {
         zero: 'Keine Gutscheine verfügbar',
@@ -828,6 +830,8 @@ const de: Dictionary = {
     promocodeErrorMessage: 'Dieser Gutscheincode kann nicht eingelöst werden',
   },
   citySlideOver: {
+    addressNotFound: 'Nichts gefunden — prüfen Sie die Adresse',
+    addressOnMap: 'Auf der Karte zeigen',
     specifyCityPlaceholder: 'Geben Sie Ihre Stadt ein',
     specifyAddressPlaceholder: 'Adresse angeben',
     specifyAddressHouse: 'Hausnummer',
@@ -896,7 +900,7 @@ const de: Dictionary = {
       namePlaceholder: 'Max Mustermann',
       phone: 'Telefon',
       newPhone: 'Neue Telefonnummer',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'E-Mail',
       emailPlaceholder: 'beispiel@mail.de',
       phoneError: 'Geben Sie die vollständige Telefonnummer ein',
@@ -950,7 +954,7 @@ const de: Dictionary = {
     canSpend: 'Einlösbar',
     email: 'E-Mail',
     enterEmail: 'E-Mail eingeben',
-    forPurchases: 'für Einkäufe',
+    forPurchases: 'für Einkäufe ab',
     noVouchersAvailable: 'Keine Gutscheine verfügbar',
     phone: 'Telefon',
     purchaser: 'Käufer',
@@ -1216,7 +1220,7 @@ const de: Dictionary = {
     button: 'Anmelden',
     freeFormPhonePlaceholder: 'Ihre Telefonnummer',
     inputTitle: 'Telefonnummer',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Anmelden',
     registered: 'Sie sind bereits registriert',
     dss: {

@@ -3,6 +3,7 @@ import { LANGUAGE_TAGS, type LanguageTag } from '../languageTags';
 import { ABSENT_KEYS } from './absentKeys';
 import { DICTIONARY_LOADERS } from './dictionaryLoaders';
 import { KEY_CATALOGUE, type PluralCategory } from './keyCatalogue';
+import { PLACED_ORDER_STATUS } from '../../../devserver/routes/orderRoutes';
 
 const CATEGORIES = new Set<string>(['zero', 'one', 'few', 'many', 'other']);
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
@@ -116,7 +117,9 @@ describe('dictionaries', () => {
     ['nl', 'smsLogin.phonePlaceholder', '+31 xx xxx xxxx'],
     ['pl', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+48 (xxx) xxx-xxxx'],
     ['pt-BR', 'checkoutPersonalDataScreen.form.phonePlaceholder', '+55 (xx) xxx-xxxx'],
-    ['pt-BR', 'smsLogin.phonePlaceholder', '+7 (xxx) xxx-xxxx'],
+    ['pt-BR', 'smsLogin.phonePlaceholder', '+7 xxx xxx-xx-xx'],
+    // The least a cart must come to before the voucher applies.
+    ['ru', 'promocodeSelector.forPurchases', 'на покупки от'],
     ['de', 'cart.promocodeCount.counting.one', 'Ein Gutschein für {{sum}} verfügbar'],
     ['pl', 'cart.pickupLocationMapScreenPickupButtonWithPrice', 'Odbierz za {{price}}'],
     ['pt-BR', '__item.counting.other', '0,0~1,5; {{count}} bônus'],
@@ -191,5 +194,39 @@ describe('dictionaries', () => {
       }),
     );
     expect(unstarred).toEqual([]);
+  });
+});
+
+// What a Russian reader trips over, found anywhere in the Russian texts.
+describe('the Russian dictionary as a Russian reader writes', () => {
+  const russianTexts = (): Entry[] =>
+    entries(dictionaries.ru).flatMap(({ key, value }) =>
+      typeof value === 'string' ? [{ key, value }] : Object.entries(value).map(([form, text]) => ({ key: `${key}.${form}`, value: text })),
+    );
+
+  it.each<[string, RegExp]>([
+    // A city or product name comes as written (nominative): after a preposition it would need a case of its own.
+    ['no name placeholder after a preposition that wants a case', /(^|\s)(в|во|из|для|по|о|об|у|к)\s\{\{(city|item|place|name)\}\}/i],
+    ['"ещё" with its ё', /(^|[^а-яё])[Ее]ще([^а-яё]|$)/],
+    ['"дешёвый" with its ё', /дешев(ые|ый|ая|ое)/i],
+    ['"Применён" with its ё', /Применен([^а-яё]|$)/],
+    ['"OK" in Latin capitals, as the other buttons write it', /^Ок$/i],
+    ['a count noun in lower case after its number', /\{\{count\}\} [А-ЯЁ][а-яё]/],
+  ])('has %s', (_rule, fault) => {
+    const found = russianTexts().filter(({ value }) => typeof value === 'string' && fault.test(value));
+    expect(found.map(({ key, value }) => `${key}: ${String(value)}`)).toEqual([]);
+  });
+
+  // The "one" form serves 21 and 101 too, so it never spells out its number.
+  it('writes the number of every "one" form as a figure', () => {
+    const spelt = russianTexts().filter(({ key, value }) => key.endsWith('.one') && /(^|\s)(один|одна|одно|одного|одной|одну)(\s|$)/i.test(String(value)));
+    expect(spelt.map(({ key, value }) => `${key}: ${String(value)}`)).toEqual(['__item.counting.one: 1; один бонусный балл']);
+  });
+});
+
+describe('one word per order status', () => {
+  // The app's own record of an order just placed and the history's answer for it sit side by side.
+  it.each<LanguageTag>(['ru'])('%p calls a placed order what the history calls it', (tag) => {
+    expect(lookUp(tag, 'cart.checkout.status.received')).toBe(PLACED_ORDER_STATUS);
   });
 });

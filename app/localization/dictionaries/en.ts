@@ -90,6 +90,7 @@ const en: Dictionary = {
   browse: {
     addedToComparison: 'Added to comparison',
     searchPlaceholder: 'Search the catalog',
+    listingTitle: 'Products',
     sortingScreenTitle: 'Sort by',
     itemList: {
       filtersButton: 'Filters',
@@ -358,9 +359,9 @@ const en: Dictionary = {
     outOf: 'out of',
     reviewsCount: {
       counting: {
-        one: '{{count}} Review',
-        few: '{{count}} Reviews',
-        many: '{{count}} Reviews',
+        one: '{{count}} review',
+        few: '{{count}} reviews',
+        many: '{{count}} reviews',
       },
     },
   },
@@ -782,7 +783,7 @@ const en: Dictionary = {
     cartExtraServices: 'Order services',
     addToCartToast: 'Added to your cart',
     flushCartList: 'Empty the cart?',
-    flushCartListConfirm: 'Ok',
+    flushCartListConfirm: 'OK',
     flushCartListCancel: 'Cancel',
     estimatedTax: 'Estimated Sales Tax',
     estimatedDeliveryPrice: 'Estimated delivery',
@@ -833,7 +834,7 @@ const en: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Pickup price',
     pickupLocationMapScreenPriceButtonSelect: 'Select',
     pickupLocationMapScreenPriceButtonCalculating: 'Calculating delivery price…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Delivery is not available',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Pickup is not available here',
     pickupLocationMapScreenPriceLabel: 'Delivery price: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Delivery term: ',
     pickupLocationMapScreenTimetableLabel: 'Working hours:',
@@ -930,7 +931,7 @@ const en: Dictionary = {
       statusTitle: 'Order status',
       status: {
         notPaid: 'Not paid',
-        received: 'New',
+        received: 'Accepted',
         paid: 'Paid',
         paidLong: 'Your payment is being processed',
         paidHeader: 'Your order is paid',
@@ -1081,6 +1082,7 @@ const en: Dictionary = {
         other: '{{count}} vouchers applied',
       },
     },
+    promocodeSingle: 'One voucher available for {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'No vouchers available',
@@ -1144,6 +1146,8 @@ const en: Dictionary = {
     devicePayErrorMessage: 'Payment error',
   },
   citySlideOver: {
+    addressNotFound: 'Nothing found — check the address',
+    addressOnMap: 'Point it on the map',
     specifyCityPlaceholder: 'Enter your city name',
     specifyAddressPlaceholder: 'Specify your address',
     specifyAddressHouse: 'Building',
@@ -1291,7 +1295,7 @@ const en: Dictionary = {
       middleNamePlaceholder: 'Michael',
       phone: 'Phone',
       newPhone: 'New phone number',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'Email',
       emailPlaceholder: 'example@mail.com',
       phoneError: 'Enter the full phone number',
@@ -1355,7 +1359,7 @@ const en: Dictionary = {
     canSpend: 'Can be spent',
     email: 'Email',
     enterEmail: 'Enter email',
-    forPurchases: 'for purchases',
+    forPurchases: 'for purchases from',
     noVouchersAvailable: 'No vouchers available',
     phone: 'Phone',
     purchaser: 'Buyer',
@@ -1681,7 +1685,7 @@ const en: Dictionary = {
     button: 'Sign in',
     freeFormPhonePlaceholder: 'Your phone number',
     inputTitle: 'Phone number',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Auth',
     registered: 'You are already registered',
     dss: {

@@ -85,6 +85,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'barcodeScanner.codeEntrySubmit': { params: [] },
   'browse.addedToComparison': { params: [] },
   'browse.searchPlaceholder': { params: [] },
+  'browse.listingTitle': { params: [] },
   'browse.sortingScreenTitle': { params: [] },
   'browse.itemList.filtersButton': { params: [] },
   'browse.itemList.findSomethingElseButton': { params: [] },
@@ -956,6 +957,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
       'pt-BR': ['zero', 'one', 'other'],
     },
   },
+  'cart.promocodeSingle': { params: ['sum'] },
   'cart.promocodeCount.counting': {
     params: ['count', 'sum'],
     forms: {
@@ -1010,6 +1012,8 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'citySlideOver.specifyAddressPlaceholder': { params: [] },
   'citySlideOver.specifyAddressHouse': { params: [] },
   'citySlideOver.specifyAddressApt': { params: [] },
+  'citySlideOver.addressNotFound': { params: [] },
+  'citySlideOver.addressOnMap': { params: [] },
   'addressMap.modalText': { params: [] },
   'addressMap.selectAddress': { params: [] },
   'addressMap.deliveryButton': { params: [] },

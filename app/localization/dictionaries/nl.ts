@@ -73,6 +73,7 @@ const nl: Dictionary = {
   browse: {
     addedToComparison: 'Added to comparison',
     searchPlaceholder: 'Zoeken in de catalogus',
+    listingTitle: 'Producten',
     sortingScreenTitle: 'Sorteren',
     itemList: {
       filtersButton: 'Filters',
@@ -593,7 +594,7 @@ const nl: Dictionary = {
     pickupLocationMapScreenNotAvailable: 'Afhalen is niet mogelijk in je stad.',
     pickupLocationMapScreenPriceButton: 'Afhaalkosten',
     pickupLocationMapScreenPriceButtonCalculating: 'Bezorgkosten berekenen…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Bezorging niet mogelijk',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Afhalen hier niet mogelijk',
     pickupLocationMapScreenPriceLabel: 'Bezorgkosten: ',
     pickupLocationMapScreenPickupButtonFree: 'Gratis afhalen',
     pickupLocationMapScreenSearch: 'Adres of metrostation',
@@ -674,7 +675,7 @@ const nl: Dictionary = {
       statusTitle: 'Status van de bestelling',
       status: {
         notPaid: 'Niet betaald',
-        received: 'Nieuw',
+        received: 'Geaccepteerd',
         paid: 'Betaald',
         paidLong: 'Je betaling wordt verwerkt',
         paidHeader: 'Je bestelling is betaald',
@@ -811,6 +812,7 @@ const nl: Dictionary = {
         other: '{{count}} vouchers toegepast',
       },
     },
+    promocodeSingle: 'Eén voucher van {{sum}} beschikbaar',
     promocodeCount: {
       counting: {
         zero: 'Geen vouchers beschikbaar',
@@ -825,6 +827,8 @@ const nl: Dictionary = {
     promocodeErrorMessage: 'Deze kortingscode kan nu niet worden toegepast',
   },
   citySlideOver: {
+    addressNotFound: 'Niets gevonden — controleer het adres',
+    addressOnMap: 'Aanwijzen op de kaart',
     specifyCityPlaceholder: 'Voer de naam van je stad in',
     specifyAddressPlaceholder: 'Vul je adres in',
     specifyAddressHouse: 'Huisnummer',
@@ -982,7 +986,7 @@ const nl: Dictionary = {
     canSpend: 'Te besteden',
     email: 'E-mail',
     enterEmail: 'Voer je e-mailadres in',
-    forPurchases: 'voor aankopen',
+    forPurchases: 'voor aankopen vanaf',
     noVouchersAvailable: 'Geen vouchers beschikbaar',
     phone: 'Telefoon',
     purchaser: 'Koper',

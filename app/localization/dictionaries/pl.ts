@@ -92,6 +92,7 @@ const pl: Dictionary = {
   browse: {
     addedToComparison: 'Dodano do porównania',
     searchPlaceholder: 'Szukaj w katalogu',
+    listingTitle: 'Produkty',
     sortingScreenTitle: 'Sortowanie',
     itemList: {
       filtersButton: 'Filtry',
@@ -849,7 +850,7 @@ const pl: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Koszt odbioru',
     pickupLocationMapScreenPriceButtonSelect: 'Wybierz',
     pickupLocationMapScreenPriceButtonCalculating: 'Obliczamy koszt dostawy…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Dostawa niedostępna',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Odbiór tutaj niedostępny',
     pickupLocationMapScreenPriceLabel: 'Koszt dostawy: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Czas dostawy: ',
     pickupLocationMapScreenTimetableLabel: 'Godziny otwarcia:',
@@ -952,7 +953,7 @@ const pl: Dictionary = {
       statusTitle: 'Status zamówienia',
       status: {
         notPaid: 'Nieopłacone',
-        received: 'Nowe',
+        received: 'Przyjęte',
         paid: 'Opłacone',
         paidLong: 'Twoja płatność jest przetwarzana',
         paidHeader: 'Zamówienie zostało opłacone',
@@ -1095,6 +1096,7 @@ const pl: Dictionary = {
         other: 'Zastosowano {{count}} vouchera',
       },
     },
+    promocodeSingle: 'Dostępny jeden voucher na {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Brak dostępnych voucherów',
@@ -1160,6 +1162,8 @@ const pl: Dictionary = {
     devicePayErrorMessage: 'Błąd płatności',
   },
   citySlideOver: {
+    addressNotFound: 'Nic nie znaleziono — sprawdź adres',
+    addressOnMap: 'Wskaż na mapie',
     specifyCityPlaceholder: 'Wpisz nazwę miasta',
     specifyAddressPlaceholder: 'Podaj adres',
     specifyAddressHouse: 'Numer domu',
@@ -1328,7 +1332,7 @@ const pl: Dictionary = {
     canSpend: 'Do wykorzystania',
     email: 'E-mail',
     enterEmail: 'Wpisz e-mail',
-    forPurchases: 'na zakupy',
+    forPurchases: 'na zakupy od',
     noVouchersAvailable: 'Brak dostępnych voucherów',
     phone: 'Telefon',
     purchaser: 'Kupujący',

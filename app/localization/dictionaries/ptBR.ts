@@ -89,6 +89,7 @@ const ptBR: Dictionary = {
   browse: {
     addedToComparison: 'Adicionado à comparação',
     searchPlaceholder: 'Buscar no catálogo',
+    listingTitle: 'Produtos',
     sortingScreenTitle: 'Ordenar',
     itemList: {
       filtersButton: 'Filtros',
@@ -825,7 +826,7 @@ const ptBR: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Custo da retirada',
     pickupLocationMapScreenPriceButtonSelect: 'Selecionar',
     pickupLocationMapScreenPriceButtonCalculating: 'Calculando o custo da entrega…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Entrega indisponível',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Retirada indisponível aqui',
     pickupLocationMapScreenPriceLabel: 'Custo da entrega: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Prazo de entrega: ',
     pickupLocationMapScreenTimetableLabel: 'Horário de funcionamento:',
@@ -920,7 +921,7 @@ const ptBR: Dictionary = {
       statusTitle: 'Status do pedido',
       status: {
         notPaid: 'Não pago',
-        received: 'Novo',
+        received: 'Aceito',
         paid: 'Pago',
         paidLong: 'Seu pagamento está sendo processado',
         paidHeader: 'Seu pedido está pago',
@@ -1069,6 +1070,7 @@ const ptBR: Dictionary = {
         other: '{{count}} vouchers aplicados',
       },
     },
+    promocodeSingle: 'Um voucher disponível de {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Nenhum voucher disponível',
@@ -1132,6 +1134,8 @@ const ptBR: Dictionary = {
     devicePayErrorMessage: 'Erro no pagamento',
   },
   citySlideOver: {
+    addressNotFound: 'Nada encontrado — confira o endereço',
+    addressOnMap: 'Indicar no mapa',
     specifyCityPlaceholder: 'Digite o nome da sua cidade',
     specifyAddressPlaceholder: 'Informe seu endereço',
     specifyAddressHouse: 'Número',
@@ -1342,7 +1346,7 @@ const ptBR: Dictionary = {
     canSpend: 'Pode ser usado',
     email: 'E-mail',
     enterEmail: 'Digite o e-mail',
-    forPurchases: 'em compras',
+    forPurchases: 'em compras a partir de',
     noVouchersAvailable: 'Nenhum voucher disponível',
     phone: 'Telefone',
     purchaser: 'Comprador',
@@ -1663,7 +1667,7 @@ const ptBR: Dictionary = {
     button: 'Entrar',
     freeFormPhonePlaceholder: 'Seu número de telefone',
     inputTitle: 'Número de telefone',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Entrar',
     registered: 'Você já está cadastrado',
     dss: {

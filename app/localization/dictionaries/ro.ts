@@ -76,6 +76,7 @@ const ro: Dictionary = {
   },
   browse: {
     searchPlaceholder: 'Căutați în catalog',
+    listingTitle: 'Produse',
     sortingScreenTitle: 'Sortare',
     itemList: {
       filtersButton: 'Filtre',
@@ -576,7 +577,7 @@ const ro: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Costul ridicării',
     pickupLocationMapScreenPriceButtonSelect: 'Selectați',
     pickupLocationMapScreenPriceButtonCalculating: 'Se calculează costul livrării…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Livrarea nu este disponibilă',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Ridicarea nu este disponibilă aici',
     pickupLocationMapScreenPriceLabel: 'Costul livrării: ',
     pickupLocationMapScreenSearch: 'Adresă sau stație de metrou',
     pickupLocationMapScreenTitle: 'Puncte de ridicare',
@@ -657,7 +658,7 @@ const ro: Dictionary = {
       statusTitle: 'Starea comenzii',
       status: {
         notPaid: 'Neplătită',
-        received: 'Nouă',
+        received: 'Acceptată',
         paid: 'Plătită',
         paidLong: 'Plata dvs. este în curs de procesare',
         paidHeader: 'Comanda dvs. este plătită',
@@ -803,6 +804,7 @@ const ro: Dictionary = {
         other: '{{count}} vouchere aplicate',
       },
     },
+    promocodeSingle: 'Un voucher disponibil pentru {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Niciun voucher disponibil',
@@ -815,6 +817,8 @@ const ro: Dictionary = {
     promocodeErrorMessage: 'Acest cod promoțional nu poate fi aplicat',
   },
   citySlideOver: {
+    addressNotFound: 'Nu s-a găsit nimic — verificați adresa',
+    addressOnMap: 'Indicați pe hartă',
     specifyCityPlaceholder: 'Introduceți numele orașului',
     specifyAddressPlaceholder: 'Indicați adresa',
     specifyAddressHouse: 'Număr',
@@ -883,7 +887,7 @@ const ro: Dictionary = {
       namePlaceholder: 'Ion Popescu',
       phone: 'Telefon',
       newPhone: 'Număr de telefon nou',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'E-mail',
       emailPlaceholder: 'exemplu@mail.ro',
       phoneError: 'Introduceți numărul de telefon complet',
@@ -937,7 +941,7 @@ const ro: Dictionary = {
     canSpend: 'Se pot folosi',
     email: 'E-mail',
     enterEmail: 'Introduceți e-mailul',
-    forPurchases: 'pentru cumpărături',
+    forPurchases: 'pentru cumpărături de la',
     noVouchersAvailable: 'Niciun voucher disponibil',
     phone: 'Telefon',
     purchaser: 'Cumpărător',
@@ -1190,7 +1194,7 @@ const ro: Dictionary = {
     button: 'Autentificare',
     freeFormPhonePlaceholder: 'Numărul dvs. de telefon',
     inputTitle: 'Număr de telefon',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Autentificare',
     registered: 'You are already registered',
     dss: {

@@ -92,6 +92,7 @@ const ru: Dictionary = {
   browse: {
     addedToComparison: 'Товар добавлен к сравнению',
     searchPlaceholder: 'Поиск по каталогу',
+    listingTitle: 'Товары',
     sortingScreenTitle: 'Сортировка',
     itemList: {
       filtersButton: 'Фильтры',
@@ -168,10 +169,10 @@ const ru: Dictionary = {
   itemCell: {
     goToCart: 'В корзину',
     forFree: 'Бесплатно',
-    receiveInCity: 'Получить в {{city}}',
+    receiveInCity: 'Получить: {{city}}',
     select: 'Выбрать',
     selectCount: 'Выберите количество',
-    sizeNotAvailableForItem: 'Выбранный размер недоступен для {{item}}',
+    sizeNotAvailableForItem: 'Выбранный размер недоступен: {{item}}',
     specifyCityPlaceholder: 'Укажите город',
     untilSaleEnd: 'Скидка заканчивается\n',
     status: {
@@ -237,7 +238,7 @@ const ru: Dictionary = {
     sizeGrid: 'Таблица размеров',
     otherColorsTitle: 'Другие цвета',
     vendorCode: 'Артикул',
-    viewAllFiles: 'Посмотреть еще {{filesRemaining}}...',
+    viewAllFiles: 'Посмотреть ещё {{filesRemaining}}...',
     preorder: 'Предзаказ',
     earlyAccess: 'Ранний доступ',
     availableSoon: 'Скоро в продаже',
@@ -284,7 +285,7 @@ const ru: Dictionary = {
   },
   itemSorting: {
     cheapButton: 'Дешевле',
-    cheapTitle: 'Сначала дешевые',
+    cheapTitle: 'Сначала дешёвые',
     expensiveButton: 'Дороже',
     expensiveTitle: 'Сначала дорогие',
     popularButton: 'Популярные',
@@ -333,7 +334,7 @@ const ru: Dictionary = {
     reportReviewTitle: 'Пожаловаться на отзыв',
     reportReviewText: 'Вы уверены, что хотите пожаловаться на этот отзыв?',
     reportReviewSuccess: 'Жалоба отправлена',
-    reportReviewError: 'Не удалось отправить жалобу. Попробуйте еще раз.',
+    reportReviewError: 'Не удалось отправить жалобу. Попробуйте ещё раз.',
     yourName: 'Ваше имя',
     commentBody: 'Ваш отзыв',
     disclaimer: 'Отзыв появится после проверки модератором',
@@ -360,9 +361,9 @@ const ru: Dictionary = {
     outOf: 'из',
     reviewsCount: {
       counting: {
-        one: '{{count}} Оценка',
-        few: '{{count}} Оценки',
-        many: '{{count}} Оценок',
+        one: '{{count}} оценка',
+        few: '{{count}} оценки',
+        many: '{{count}} оценок',
       },
     },
   },
@@ -509,7 +510,7 @@ const ru: Dictionary = {
       },
       imagePickerMinImagesError: {
         counting: {
-          one: 'Необходимо минимум одно изображение',
+          one: 'Необходимо минимум {{minCount}} изображение',
           few: 'Необходимо минимум {{minCount}} изображения',
           many: 'Необходимо минимум {{minCount}} изображений',
         },
@@ -644,7 +645,7 @@ const ru: Dictionary = {
   badNetworkScreen: {
     title: 'Нет доступа к Интернету',
     hint1: 'Проверьте соединение или отключите VPN',
-    hint2: 'и попробуйте еще раз',
+    hint2: 'и попробуйте ещё раз',
     actionButton: 'Повторить',
     vpnSettings: 'Настройка VPN',
   },
@@ -798,7 +799,7 @@ const ru: Dictionary = {
     cartExtraServices: 'Услуги к заказу',
     addToCartToast: 'Товар добавлен в корзину',
     flushCartList: 'Очистить корзину?',
-    flushCartListConfirm: 'Ок',
+    flushCartListConfirm: 'OK',
     flushCartListCancel: 'Отмена',
     estimatedTax: 'Ориентировочный налог с продаж',
     estimatedDeliveryPrice: 'Доставка (предварительно)',
@@ -810,7 +811,7 @@ const ru: Dictionary = {
     availableForPickup2: 'Доступно для самовывоза',
     availableForPickup3: {
       zero: 'магазины для самовывоза не найдены',
-      one: 'самовывоз из одного магазина',
+      one: 'самовывоз из {{count}} магазина',
       few: 'самовывоз из {{count}} магазинов',
       many: 'самовывоз из {{count}} магазинов',
       other: 'самовывоз из {{count}} магазинов',
@@ -839,7 +840,7 @@ const ru: Dictionary = {
     giftsSliderTitle: 'Подарки к заказу',
     loginButton: 'Войти',
     minOrderPriceMessage: 'Минимальная сумма заказа {{sum}}',
-    moreItemsRequiredMessage: 'Добавьте товаров еще на {{sum}}',
+    moreItemsRequiredMessage: 'Добавьте товаров ещё на {{sum}}',
     navigateToBrowseButton: 'Перейти в каталог',
     notAvailableForDelivery: 'Недоступно для доставки',
     orderIdTitle: 'Номер заказа',
@@ -850,7 +851,7 @@ const ru: Dictionary = {
     pickupLocationMapScreenPriceButton: 'Стоимость самовывоза',
     pickupLocationMapScreenPriceButtonSelect: 'Выбрать',
     pickupLocationMapScreenPriceButtonCalculating: 'Рассчитываем стоимость доставки…',
-    pickupLocationMapScreenPriceButtonNotAvailable: 'Доставка недоступна',
+    pickupLocationMapScreenPriceButtonNotAvailable: 'Самовывоз отсюда недоступен',
     pickupLocationMapScreenPriceLabel: 'Стоимость доставки: ',
     pickupLocationMapScreenDeliveryTermLabel: 'Срок доставки: ',
     pickupLocationMapScreenTimetableLabel: 'Режим работы:',
@@ -902,7 +903,7 @@ const ru: Dictionary = {
     availabilityCount: {
       counting: {
         zero: 'Нет в наличии',
-        one: 'В наличии только одна штука',
+        one: 'В наличии только {{count}} штука',
         few: 'В наличии только {{count}} штуки',
         many: 'В наличии только {{count}} штук',
         other: 'В наличии только {{count}} штук',
@@ -911,7 +912,7 @@ const ru: Dictionary = {
     availableForPickup1: {
       counting: {
         zero: 'магазины для самовывоза не найдены',
-        one: 'самовывоз только из одного магазина',
+        one: 'самовывоз только из {{count}} магазина',
         few: 'самовывоз только из {{count}} магазинов',
         many: 'самовывоз только из {{count}} магазинов',
         other: 'самовывоз только из {{count}} магазинов',
@@ -953,7 +954,7 @@ const ru: Dictionary = {
       statusTitle: 'Статус заказа',
       status: {
         notPaid: 'Не оплачен',
-        received: 'Оформлен',
+        received: 'Принят',
         paid: 'Оплачен',
         paidLong: 'Ваш платёж обрабатывается',
         paidHeader: 'Заказ оплачен',
@@ -977,7 +978,7 @@ const ru: Dictionary = {
       done: 'Готово',
     },
     dss: {
-      orderOriginPlace: 'Заказ оформлен в {{place}}',
+      orderOriginPlace: 'Заказ оформлен в магазине: {{place}}',
       orderScreenQrCodeText: 'Покажите этот QR-код покупателю для подтверждения заказа',
     },
     singlePageCheckout: {
@@ -1062,7 +1063,7 @@ const ru: Dictionary = {
       header: 'Способ получения',
       freeOfCharge: 'Бесплатно',
       deliveryTime: 'Срок доставки',
-      notAvailableInTheCity: 'К сожалению, мы временно не можем доставить ваш заказ в {{city}}.',
+      notAvailableInTheCity: 'К сожалению, мы временно не можем доставить ваш заказ сюда: {{city}}.',
     },
     itemBonuses: {
       canEarnUpTo: 'Можно получить до',
@@ -1100,16 +1101,17 @@ const ru: Dictionary = {
     promocodeAppliedCount: {
       counting: {
         zero: 'Применено ноль ваучеров',
-        one: 'Применен один ваучер',
+        one: 'Применён {{count}} ваучер',
         few: 'Применено {{count}} ваучера',
         many: 'Применено {{count}} ваучеров',
         other: 'Применено {{count}} ваучеров',
       },
     },
+    promocodeSingle: 'Доступен один ваучер на {{sum}}',
     promocodeCount: {
       counting: {
         zero: 'Нет ваучеров',
-        one: 'Доступен один ваучер на {{sum}}',
+        one: 'Доступен {{count}} ваучер',
         few: 'Доступно {{count}} ваучера',
         many: 'Доступно {{count}} ваучеров',
         other: 'Доступно {{count}} ваучеров',
@@ -1172,6 +1174,8 @@ const ru: Dictionary = {
     devicePayErrorMessage: 'Ошибка оплаты',
   },
   citySlideOver: {
+    addressNotFound: 'Ничего не нашлось — проверьте адрес',
+    addressOnMap: 'Указать на карте',
     specifyCityPlaceholder: 'Введите название города',
     specifyAddressPlaceholder: 'Укажите адрес',
     specifyAddressHouse: 'Дом',
@@ -1267,13 +1271,13 @@ const ru: Dictionary = {
       message: 'Пользователь не найден',
       anonymousOrderButton: 'Анонимный заказ',
       editButton: 'Изменить',
-      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз',
+      lookupFailed: 'Не удалось проверить покупателя: нет связи с сервером. Попробуйте ещё раз',
     },
     submitCodeButton: 'Подтвердить',
   },
   checkoutPersonalDataScreen: {
     checkboxText1alt: 'Я даю согласие на ',
-  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте еще раз',
+  avatarUploadFailed: 'Не удалось загрузить фото. Попробуйте ещё раз',
     checkboxText1: 'Я даю согласие на ',
     checkboxText2: 'обработку моих персональных данных ',
     checkboxText3: 'и принимаю ',
@@ -1319,7 +1323,7 @@ const ru: Dictionary = {
       middleNamePlaceholder: 'Иванович',
       phone: 'Телефон',
       newPhone: 'Новый номер телефона',
-      phonePlaceholder: '+7 (xxx) xxx-xxxx',
+      phonePlaceholder: '+7 xxx xxx-xx-xx',
       email: 'Email',
       emailPlaceholder: 'example@mail.ru',
       phoneError: 'Введите номер телефона полностью',
@@ -1334,7 +1338,7 @@ const ru: Dictionary = {
       promocodePlaceholder: 'Обязательно для продолжения',
       freeFormAddressPlaceholder: 'Ваш город, улица, дом, квартира',
       fullAddress: 'Адрес',
-      fullCityAddress: 'Адрес в {{city}}',
+      fullCityAddress: 'Адрес: {{city}}',
       fullAddressPlaceholder: 'Улица, дом, квартира',
       feedbackMethod: 'Способ связи',
       passportSeries: 'Серия',
@@ -1383,7 +1387,7 @@ const ru: Dictionary = {
     canSpend: 'Можно потратить',
     email: 'Email',
     enterEmail: 'Введите email',
-    forPurchases: 'на покупки',
+    forPurchases: 'на покупки от',
     noVouchersAvailable: 'Нет доступных ваучеров',
     phone: 'Телефон',
     purchaser: 'Покупатель',
@@ -1453,7 +1457,7 @@ const ru: Dictionary = {
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
     noRoomHint: 'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}} 12», где 12 — номер примерочной.',
     sessionAlert: {
-      title: 'Вы еще здесь?',
+      title: 'Вы ещё здесь?',
       confirm: 'Да!',
     },
   },
@@ -1513,7 +1517,7 @@ const ru: Dictionary = {
     pointsCount: {
       counting: {
         zero: 'НЕТ БАЛЛОВ',
-        one: 'ОДИН БАЛЛ',
+        one: '{{count}} БАЛЛ',
         few: '{{count}} БАЛЛА',
         many: '{{count}} БАЛЛОВ',
         other: '{{count}} БАЛЛОВ',
@@ -1616,12 +1620,12 @@ const ru: Dictionary = {
   },
   emailLogin: {
     title: 'Вход',
-    errorSignupAlert: 'Возникла ошибка при регистрации, пожалуйста, попробуйте еще раз',
-    errorSigninAlert: 'Неправильный email или пароль. Пожалуйста, попробуйте еще раз',
+    errorSignupAlert: 'Возникла ошибка при регистрации, пожалуйста, попробуйте ещё раз',
+    errorSigninAlert: 'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз',
     errorSigninTempAlert:
-      'Неправильный email или пароль. Пожалуйста, попробуйте еще раз или воспользуйтесь временным паролем, высланным на указанный email',
+      'Неправильный email или пароль. Пожалуйста, попробуйте ещё раз или воспользуйтесь временным паролем, высланным на указанный email',
     errorSigninUnknownAlert: 'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
-    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте еще раз',
+    errorConnectionAlert: 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
     inputTitle: 'Введите email и пароль',
     passwordPlaceholder: 'Пароль',
     signupButton: 'Зарегистрироваться',
@@ -1709,7 +1713,7 @@ const ru: Dictionary = {
     button: 'Войти',
     freeFormPhonePlaceholder: 'Ваш номер телефона',
     inputTitle: 'Номер телефона',
-    phonePlaceholder: '+7 (xxx) xxx-xxxx',
+    phonePlaceholder: '+7 xxx xxx-xx-xx',
     title: 'Вход',
     registered: 'Вы уже зарегистрированы',
     dss: {

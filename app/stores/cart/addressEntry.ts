@@ -69,7 +69,10 @@ export function showSlideover(cart: CartStore, key: string, deliveryGroup: strin
 export function startSuggestions(cart: CartStore, mode: 'city' | 'address', key?: string, deliveryGroup: string | null = null): void {
   cart.autocompleteMode = mode;
   if (mode === 'city') cart.citySuggestions = [];
-  else cart.addressSuggestions = [];
+  else {
+    cart.addressSuggestions = [];
+    cart.addressSuggestionsAnsweredFor = null;
+  }
   cart.showSlideover(key, deliveryGroup);
   if (mode === 'address') logAddressSelectionStart(cart);
 }
@@ -85,6 +88,7 @@ export function suggestAddresses(cart: CartStore, text: string): void {
   cart.addressSuggestionsRequestId = requestId;
   if (cart.addressTimeout) clearTimeout(cart.addressTimeout);
   cart.addressTimeout = undefined;
+  runInAction(() => (cart.addressSuggestionsAnsweredFor = null));
   if ((text ?? '').length < 2) {
     runInAction(() => (cart.addressSuggestions = []));
     return;
@@ -95,7 +99,11 @@ export function suggestAddresses(cart: CartStore, text: string): void {
       .suggestAddressesRequest(text, requestId)
       .then((answer) => {
         if (cart.addressSuggestionsRequestId !== requestId) return;
-        runInAction(() => (cart.addressSuggestions = Array.isArray(answer) ? withoutPoBoxes(cart, answer) : []));
+        runInAction(() => {
+          cart.addressSuggestions = Array.isArray(answer) ? withoutPoBoxes(cart, answer) : [];
+          // A failed request is no answer that nothing matched.
+          cart.addressSuggestionsAnsweredFor = Array.isArray(answer) ? text : null;
+        });
       })
       .catch(() => undefined);
   }, ADDRESS_SUGGEST_DELAY_MS);

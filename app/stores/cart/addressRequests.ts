@@ -104,8 +104,14 @@ export async function suggestAddressesRequest(
   requestId: string,
 ): Promise<AddressSuggestion[] | null> {
   const location = cart.rootStore.userDataStore.getLocation();
-  return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
-    AddressSuggestion[] | null;
+  try {
+    return (await cart.rootStore.IoC.SuggestionsService.suggestAddresses(text, location, requestId)) as
+      AddressSuggestion[] | null;
+  } catch (error) {
+    // Null, not an empty list: nothing matched is an answer, a failure is none.
+    console.warn('Address suggestions failed', describeRequestFailure(error));
+    return null;
+  }
 }
 
 const trimmed = (value: unknown) =>

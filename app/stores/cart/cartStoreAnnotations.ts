@@ -257,6 +257,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   slideOverDeliveryGroup: observable,
   citySuggestions: observable.ref,
   addressSuggestions: observable.ref,
+  addressSuggestionsAnsweredFor: observable,
   addressData: observable.ref,
   startCitySuggestions: action,
   startAddressesSuggestions: action,

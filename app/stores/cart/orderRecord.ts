@@ -197,7 +197,7 @@ const nonEmpty = <T>(value: T | null | undefined | ''): T | undefined => (value 
 function orderComment({ buyer, settings, assignedShop, cart, l8n }: OrderSnapshot): string {
   let comment = buyer.comment;
   if (settings.dssCanAssignShop && assignedShop) {
-    const line = l8n.l('cart.dss.orderOriginPlace', { place: String(assignedShop) });
+    const line = l8n.t('cart.dss.orderOriginPlace', { place: String(assignedShop) });
     comment = comment ? `${comment}\n${line}` : line;
   }
   if (cart.deliveryDateTime) {

@@ -40,14 +40,14 @@ describe('SortingListScreenComponent', () => {
     jest.spyOn(store.sortingStore, 'checkboxSortingValue').mockImplementation(() => void steps.push('choose'));
     jest.spyOn(store.sortingStore, 'applySorting').mockImplementation(async () => void steps.push('apply'));
     navigation.goBack.mockImplementation(() => void steps.push('back'));
-    await act(async () => fireEvent.press(screen.getByText('Сначала дешевые')));
+    await act(async () => fireEvent.press(screen.getByText('Сначала дешёвые')));
     expect(steps).toEqual(['choose', 'apply', 'onApply', 'back']);
     expect(store.sortingStore.checkboxSortingValue).toHaveBeenCalledWith(HASH, 'sorting', 'price_asc');
   });
 
   it('shows the chosen option marked when opened again', async () => {
     const first = renderSorting();
-    await act(async () => fireEvent.press(screen.getByText('Сначала дешевые')));
+    await act(async () => fireEvent.press(screen.getByText('Сначала дешёвые')));
     const { store } = first;
     first.unmount();
     const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };

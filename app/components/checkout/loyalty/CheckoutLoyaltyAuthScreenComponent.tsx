@@ -14,6 +14,7 @@ import { LazyCustomerLoyaltyCards as CustomerLoyaltyCards } from './LazyCustomer
 import { LOOKUP_STATUS, lookupButtons } from './loyaltyStatuses';
 import { LoyaltyStepButtons } from './LoyaltyStepButtons';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';
+import { phoneText } from '@/utils/phoneText';
 
 export type CheckoutLoyaltyAuthParams = { lookupWithoutAuth?: boolean; subtodayFormMode?: boolean };
 
@@ -141,7 +142,7 @@ class CheckoutLoyaltyAuthScreen extends LocalizedComponent<CheckoutLoyaltyAuthSc
       <View style={styles.customer} testID="loyalty-customer">
         {row('firstName', textOf(customer.firstName))}
         {row('email', textOf(customer.email))}
-        {row('phone', loyalty.reformatPhone ? loyalty.reformatPhone(phone) : phone)}
+        {row('phone', phoneText(loyalty.reformatPhone ? loyalty.reformatPhone(phone) : phone))}
         {customer.loyaltyCards?.length
           ? row('loyaltyCards', <CustomerLoyaltyCards loyaltyCards={customer.loyaltyCards} />)
           : null}

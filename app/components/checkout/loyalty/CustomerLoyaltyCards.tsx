@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { withGroupedCount } from '@/.uikit/utils/formatPrice';
 import { loyaltyBarcodeAddress } from '@/components/account/barcodeAddress';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -36,7 +35,7 @@ export const CustomerLoyaltyCards = observer(function CustomerLoyaltyCards({
               resizeMode="contain"
               style={{ height: 76, width: LayoutUtil.pageWidth - 96 }}
             />
-            <Text>{withGroupedCount(L8n.t('cart.bonusesBar.bonusesCount.counting', { count: Number(card.balance) || 0 }) ?? '', Number(card.balance) || 0)}</Text>
+            <Text>{L8n.t('cart.bonusesBar.bonusesCount.counting', { count: Number(card.balance) || 0 })}</Text>
           </View>
         );
       })}

@@ -170,7 +170,7 @@ describe('CheckoutLoyaltyAuthScreenComponent', () => {
     await act(async () => press('loyalty-main'));
 
     const [, message, buttons] = alert.mock.calls[0] as [string, string, AppAlertButton[]];
-    expect(message).toBe('Не удалось проверить покупателя: нет связи с сервером. Попробуйте еще раз');
+    expect(message).toBe('Не удалось проверить покупателя: нет связи с сервером. Попробуйте ещё раз');
     expect(buttons.map((button) => button.text)).toEqual(['Повторить', 'Изменить']);
     await act(async () => buttons[0].onPress?.());
     expect(double.calls.checkLoyaltySegment).toHaveBeenCalledTimes(2);

@@ -57,6 +57,7 @@ describe('TVLCreditPhoneField', () => {
     expect(tintOf(getByTestId('credit-field-phone-box'))).toBe(CREDIT_INVALID_TINT);
     fireEvent.changeText(getByTestId('credit-field-phone-input'), '+7 (916) 123-4567');
     expect(lastReport()).toBe('+79161234567');
+    expect(getByTestId('credit-field-phone-input').props.value).toBe('+7 916 123-45-67');
     expect(tintOf(getByTestId('credit-field-phone-box'))).not.toBe(CREDIT_INVALID_TINT);
     fireEvent.changeText(getByTestId('credit-field-phone-input'), '');
     expect(lastReport()).toBe('');

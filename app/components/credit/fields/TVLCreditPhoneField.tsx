@@ -9,10 +9,11 @@ import { initialSingle, phoneReport } from './personalValues';
 import { useFieldReport } from './useFieldReport';
 import type { CreditField } from '@/stores/credit/creditTypes';
 import { colorPalette } from '@/utils/colorPalette';
+import { phoneFieldText } from '@/utils/phoneText';
 import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 
-// "+7 (999) 999-9999" with the country digit fixed.
-const PHONE_MASK: Mask = ['+', '7', ' ', '(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
+// "+7 999 999-99-99" with the country digit fixed: the app's one way of writing a phone (`phoneText`).
+const PHONE_MASK: Mask = ['+', '7', ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/];
 
 /** A home-country phone number; a half-typed one tints the box and reports null. */
 export function TVLCreditPhoneField({ field, L8n }: { field: CreditField; L8n?: CreditL8n }) {
@@ -29,7 +30,7 @@ export function TVLCreditPhoneField({ field, L8n }: { field: CreditField; L8n?: 
       <View style={[inputStyles.fieldContainer, reported === null ? { backgroundColor: CREDIT_INVALID_TINT } : null]} testID={`credit-field-${field.id}-box`}>
         <LazyMaskInput
           style={[inputStyles.input, disabled ? { color: CREDIT_DISABLED_TEXT } : null]}
-          value={held}
+          value={phoneFieldText(held)}
           mask={PHONE_MASK}
           onChangeText={(masked) => setHeld(masked)}
           editable={!disabled}

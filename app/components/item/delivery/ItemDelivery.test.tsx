@@ -152,7 +152,7 @@ describe('ItemDelivery', () => {
 describe('ItemCitySelect', () => {
   it.each([
     ['', 'Укажите город', '#DDD'],
-    ['Казань', 'Получить в Казань', undefined],
+    ['Казань', 'Получить: Казань', undefined],
   ])('with city "%s" reads "%s"', (city, text, colour) => {
     const store = standInRootStore({
       userDataStore: { getCity: () => city, getCityWithSettlement: () => city },

@@ -75,7 +75,7 @@ describe('ItemKits', () => {
     ]);
     expect(screen.getAllByTestId('ItemKitCard_KitPrice').map((price) => price.props.children)).toEqual([
       '2 450 ₽',
-      '12 990.50 ₽',
+      '12 990,50 ₽',
     ]);
     expect(screen.getAllByTestId('ItemKitCard_FullPrice').map((price) => price.props.children)).toEqual([
       '3 500 ₽',
@@ -83,7 +83,7 @@ describe('ItemKits', () => {
     ]);
     expect(screen.getAllByTestId('ItemKitCard_Benefit').map((benefit) => benefit.props.children)).toEqual([
       'Выгода 1 050 ₽',
-      'Выгода 2 009.50 ₽',
+      'Выгода 2 009,50 ₽',
     ]);
     expect(StyleSheet.flatten(screen.getAllByTestId('ItemKitCard_FullPrice')[0].props.style)).toMatchObject({
       textDecorationLine: 'line-through',

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { bindAppState } from '@/core/appState';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
+import { LayoutUtil } from '@/utils/LayoutUtil';
 import { ModalUpsale } from './ModalUpsale';
 import type { UpsellRecord } from './upsellCandidates';
 
@@ -105,6 +107,15 @@ describe('ModalUpsale', () => {
     expect(cellProps[0]).toMatchObject({ item: 'x', showAddToCart: true, source: 'upsale', cartNavigate: close });
     fireEvent.press(screen.getByTestId('item-upsale-continue'));
     expect(close).toHaveBeenCalled();
+  });
+
+  it('keeps its panel to the app\'s column however wide the window', async () => {
+    // Given: a desktop window, far wider than the column the app is laid out in
+    const pageWidth = jest.spyOn(LayoutUtil, 'pageWidth', 'get').mockReturnValue(500);
+    const { store } = upsaleStore({});
+    renderWithStore(<ModalUpsale itemIdList={['x', 'y']} visible />, store);
+    expect(StyleSheet.flatten(screen.getByTestId('item-upsale-sheet').props.style)).toMatchObject({ width: 500, alignSelf: 'center' });
+    pageWidth.mockRestore();
   });
 
   it('takes the notice from the first upsell record and shows the cross when asked', async () => {

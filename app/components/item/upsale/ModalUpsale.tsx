@@ -90,7 +90,8 @@ export const ModalUpsale = observer(function ModalUpsale({
 
   return (
     <ModalSlideover visible={visible} close={close} onBackdropPress={backdropPress}>
-      <View style={[styles.panel, { height: LayoutUtil.windowHeight * 0.7 }]} testID="item-upsale-sheet">
+      {/* The sheet's modal spans the whole browser window: the panel keeps to the app's column. */}
+      <View style={[styles.panel, { height: LayoutUtil.windowHeight * 0.7, width: LayoutUtil.pageWidth }]} testID="item-upsale-sheet">
         <SlideOverHandle />
         <View style={styles.header}>
           <TVLBodyText weight="bold" size="l" containerStyle={styles.title}>
@@ -138,7 +139,14 @@ export const ModalUpsale = observer(function ModalUpsale({
 export default ModalUpsale;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  panel: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1 },
   notice: { paddingHorizontal: 16, marginBottom: 8 },

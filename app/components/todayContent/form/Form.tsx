@@ -31,6 +31,7 @@ import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { showPlain } from '@/utils/pickerHelpers';
 import { URLBrowser } from '@/utils/URLBrowser';
+import { phoneFieldText } from '@/utils/phoneText';
 import { FormDatePicker } from './FormDatePicker';
 import { formDayText, pickerStart, storedDay } from './formDay';
 import { InputText } from './InputText';
@@ -247,7 +248,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
           if (field) this.formRefs.set(name, field);
           else this.formRefs.delete(name);
         }}
-        value={text(model.values[name])}
+        value={type === 'phone' ? phoneFieldText(text(model.values[name])) : text(model.values[name])}
         hasError={model.hasError(element)}
         editable={!this.isLocked}
         onChangeText={(typed) => model.changeText(element, typed)}

@@ -15,8 +15,8 @@ describe('code entry', () => {
 
 describe('form days', () => {
   it('shows the stored day with the month named in the interface language', () => {
-    expect(formDayText('2026-03-05', 'ru')).toBe('05 марта 2026');
-    expect(formDayText('2026-03-05', 'en')).toBe('05 March 2026');
+    expect(formDayText('2026-03-05', 'ru')).toBe('5 марта 2026');
+    expect(formDayText('2026-03-05', 'en')).toBe('5 March 2026');
     expect(formDayText('', 'en')).toBe('');
   });
 

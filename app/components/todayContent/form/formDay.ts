@@ -4,11 +4,11 @@ import { dayjsLocale } from '@/utils/dayjsLocales';
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The stored "YYYY-MM-DD" as "DD MMMM YYYY" with the month named in the interface language. */
+/** The stored "YYYY-MM-DD" as "D MMMM YYYY" with the month named in the interface language. */
 export function formDayText(day: string, language: string | null | undefined): string {
   const date = dayjs(day);
   if (!DAY_PATTERN.test(day) || !date.isValid()) return '';
-  return date.locale(dayjsLocale(language)).format('DD MMMM YYYY');
+  return date.locale(dayjsLocale(language)).format('D MMMM YYYY');
 }
 
 /** Where the picker opens: midnight UTC of the stored day, or now when none is stored. */

@@ -87,7 +87,10 @@ export async function suggestAddresses(
   const q = text(query);
   if (q.length < 2 || !hasCityOrSettlement(location)) return null;
   const key = locationKey(location);
-  return fetchSuggestions(this, 'suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId]);
+  // Thrown, so that the address sheet can tell a failed request from an address nothing matched.
+  return fetchSuggestions(this, 'suggestions/addresses', { q, location }, requestId, [q, requestId, key, requestId], {
+    isFailureThrown: true,
+  });
 }
 
 export async function suggestAddressesByCoords(

@@ -16,6 +16,7 @@ import {
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { AppAlert } from '@/platform/alert';
 import { useStore } from '@/stores/StoreContext';
+import { phoneFieldText } from '@/utils/phoneText';
 import type { LandingProps } from '../landings';
 import { isEmailValid, isNameMarked, isPhoneValid, isRequestValid } from './requestForm';
 
@@ -99,9 +100,9 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
           <TextInput
             ref={phoneField}
             style={box(marks.phone)}
-            placeholder="+7 (999) 999-9999"
+            placeholder="+7 999 999-99-99"
             placeholderTextColor={PLACEHOLDER}
-            value={phone}
+            value={phoneFieldText(phone)}
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
