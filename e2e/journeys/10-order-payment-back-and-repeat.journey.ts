@@ -58,11 +58,17 @@ export const journey: Journey = {
     await visible(page, 'order-pay').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: artifact('payment-back-forward.png') });
 
-    await visible(page, 'order-pay').click();
+    // Left for later, the order waits unpaid in the history; paid from its card, the card says so on the way back.
+    await visible(page, 'order-history').click();
+    const placedCard = page.getByTestId(`order-card-${placed.publicId}`);
+    await placedCard.getByTestId('order-card-pay').waitFor({ timeout: 20_000 });
+    await placedCard.getByTestId('order-card-pay').click();
     await frame.locator('#pay').click({ timeout: 20_000 });
     await frame.locator('#back').click({ timeout: 20_000 });
-    check((server.state.data.orders as DemoOrder[]).at(-1)!.paid, 'the order paid from the order view is not paid');
-    await page.getByTestId(`order-card-${placed.publicId}`).getByTestId('order-card-status').filter({ hasText: 'Оплачен' }).waitFor({ timeout: 20_000 });
+    check((server.state.data.orders as DemoOrder[]).at(-1)!.paid, 'the order paid from its card is not paid');
+    await placedCard.getByTestId('order-card-status').filter({ hasText: 'Оплачен' }).waitFor({ timeout: 20_000 });
+    check((await placedCard.getByTestId('order-card-cancel').count()) === 0, 'the paid order still offers its cancel');
+    await page.screenshot({ path: artifact('payment-back-paid-card.png') });
 
     // The repeat of an order whose hat was the promotion's gift: the hat is not bought again.
     server.state.data.orders = [...demoOrders(), orderWithGift()];

@@ -565,6 +565,9 @@ describe('CheckoutModalScreen under a screen it was opened from', () => {
     fireEvent.press(screen.getByTestId('order-pay'));
     expect(cart.clearPaymentUrl).not.toHaveBeenCalled();
     expect(cart.initializePayment).toHaveBeenCalledTimes(1);
+    // Or left for later, as the page's close bar would, keeping the cart.
+    fireEvent.press(screen.getByTestId('order-history'));
+    expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
   });
 
   it.each<[string, Partial<CartDouble>, string]>([

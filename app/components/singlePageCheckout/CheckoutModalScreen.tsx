@@ -262,6 +262,10 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           ),
         )}
         {needsPayment ? this.button(this.l('cart.checkout.payButton'), () => this.initializePayment({ cartStore }), 'order-pay') : null}
+        {needsPayment && cartStore.paymentUrl
+          ? // Back from the payment page the shopper may leave it for later, as its close bar would: the order waits in the history.
+            this.button(this.l('cart.checkout.orderHistory'), () => this.backToOrders(true), 'order-history', { color: colorPalette.color4 })
+          : null}
         {cartStore.withCreditRequest ? this.button(this.l('cart.checkout.startCredit'), this.startCreditRequest, 'order-credit') : null}
         {!needsPayment && !cartStore.withCreditRequest ? (
           <>
