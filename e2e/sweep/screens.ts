@@ -139,6 +139,11 @@ const chooseCourier = (page: Page) => page.getByTestId('delivery-cell-courier').
 const giveAddress = (page: Page) => fillAddressAndTime(page, 'Тверская 1', 'sweep-step-checkout');
 const sendAddress = (page: Page) => page.getByTestId('delivery-address-submit').last().click();
 const payCash = (page: Page) => page.getByTestId('payment-cell-cash').last().click({ timeout: 20_000 });
+/** A pre-order's method only picks it: its order goes with the button under its total. */
+const preorderCash = async (page: Page) => {
+  await payCash(page);
+  await page.getByTestId('payment-method-confirm').last().getByText('Оформить заказ').click({ timeout: 20_000 });
+};
 
 /** What comes before a step: the contacts typed, then the steps named taken with every request answering. */
 const stepsBefore =
@@ -823,7 +828,7 @@ export const screens: readonly SweepScreen[] = [
   {
     name: 'pre-order order',
     setup: stepsBefore(preorderGiven, sendContacts, chooseCourier, giveAddress, sendAddress),
-    enter: ({ page }) => payCash(page),
+    enter: ({ page }) => preorderCash(page),
     ready: 'order-success',
     own: ['POST cart/order'],
   },

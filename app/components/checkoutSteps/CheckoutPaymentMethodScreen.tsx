@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 16, paddingBottom: 170 },
   headline: { marginBottom: 16 },
-  confirm: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: 'white' },
   total: { alignItems: 'center', marginBottom: 12 },
 });
 
