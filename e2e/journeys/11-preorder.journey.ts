@@ -37,7 +37,7 @@ export const journey: Journey = {
     check(/Итого:\s*\d[\d\s]*₽/.test(await total.innerText()), `the pre-order's total reads "${await total.innerText()}"`);
     check(!server.requests.some((request) => /\/cart\/order(\?|$)/.test(request.url)), 'the tap on the method sent the order');
     await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'preorder-payment.png') });
-    await page.getByTestId('payment-method-confirm').last().getByText('Оформить заказ').click({ timeout: 15_000 });
+    await page.getByTestId('payment-method-order').last().click({ timeout: 15_000 });
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
 
     // The screen may speak of the order while it is still on its way: the stand-in's record is what it holds.

@@ -158,6 +158,7 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
             </View>
             <View testID="payment-method-confirm">
               <FormSubmitButton
+                testID="payment-method-order"
                 title={buttonTitle}
                 withoutBackground
                 inversed={!!store.settingsStore.actionButtonTextInversed}
