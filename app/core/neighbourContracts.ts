@@ -26,6 +26,7 @@ export interface LastOrderLine {
   configurationId?: string | number | null;
   amount?: number | null;
   price?: number | string | null;
+  discount?: number | string | null;
   image?: string | null;
   removed?: boolean | null;
 }

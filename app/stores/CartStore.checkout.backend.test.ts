@@ -69,6 +69,21 @@ describe('checkout against the stand-in backend', () => {
     expect(publicIdStored).toHaveBeenCalledWith(kept.uuid, answer && answer.publicId);
   });
 
+  // The order's own attempt had ended with its screen: the pay-again's payment page was dropped as a late answer of
+  // it, and the screen said «Обрабатываем оплату…» for ever.
+  it('pays again from the history an order whose payment page was closed, in the same run', async () => {
+    const cart = await courierCheckout();
+    await cart.doOrder();
+    await until(() => cart.modalMode === MODAL_MODE.payment, 'the payment page');
+    cart.closeModal({ toOrders: true, preserveCart: true });
+    await until(() => cart.modalMode === MODAL_MODE.normal && cart.lastOrderUuid === null, 'the order screen to close');
+
+    const [kept] = await cart.rootStore.IoC.OrdersRepository.getAllOrders();
+    await cart.rootStore.ordersHistoryStore.retryPayment({ order: kept, cartStore: cart, source: 'order-history' });
+    await until(() => cart.modalMode === MODAL_MODE.payment && !!cart.paymentUrl, 'the payment page of the pay-again');
+    expect(cart.paymentUrl).toContain(encodeURIComponent(kept.uuid!));
+  });
+
   it('keeps the cart and its server copy when the shop refuses a marked order', async () => {
     const cart = await courierCheckout();
     const serverCart = cart.cartId;

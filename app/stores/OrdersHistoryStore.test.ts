@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { tokenFor } from '../../devserver/demoAccounts';
 import { DEMO_ORDERS_PHONE } from '../../devserver/routes/orderRoutes';
@@ -293,6 +293,40 @@ describe('OrdersHistoryStore', () => {
     const order = makeOrder({ id: 9, uuid: 'u-9', publicId: null, price: 600 });
     await root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history', creditData });
     expect(calls).toEqual([`finalPrice:${finalPrice}`, 'id:9', 'publicId:9', 'method:null', 'uuid:u-9', 'initializePayment', 'showModal']);
+  });
+
+  it.each<[string, (cart: { modalMode: string; lastOrderUuid: string | null }) => void]>([
+    ['the payment is done', (cart) => (cart.modalMode = 'payment-result')],
+    ['its screen closed and the episode forgot the order', (cart) => (cart.lastOrderUuid = null)],
+  ])('asks the history and its statuses again once a payment started from a card ends: %s', async (_, end) => {
+    await start(REMOTE);
+    const cart = observable({
+      modalMode: 'payment-init',
+      lastOrderUuid: null as string | null,
+      get isPaymentDoneMode() {
+        return this.modalMode === 'payment-result';
+      },
+      setFinalPrice: () => undefined,
+      setLastOrderId: () => undefined,
+      setLastOrderPublicId: () => undefined,
+      setLastOrderPaymentMethod: () => undefined,
+      setLastOrderUuid(uuid: string | null) {
+        this.lastOrderUuid = uuid;
+      },
+      initializePayment: async () => undefined,
+      showModal: () => undefined,
+    });
+    const order = makeOrder({ uuid: 'u-9', price: 600, retryPaymentMethod: 'card' });
+    await root.ordersHistoryStore.retryPayment({ order, cartStore: cart as unknown as CartStore, source: 'order-history' });
+    const statusRequests = () => server.requests.filter((request) => request.url.includes('/cart/statuses'));
+    expect(ordersRequests()).toHaveLength(0);
+
+    runInAction(() => end(cart));
+    await until(() => ordersRequests().length === 1 && statusRequests().length === 1, 'the history asked again');
+    // One end, one reload: the watch is over.
+    runInAction(() => (cart.modalMode = 'normal'));
+    runInAction(() => (cart.modalMode = 'payment-result'));
+    expect(ordersRequests()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import { findByConfiguration, findItem } from '../catalogue';
 import type { CartRules, DemoPromotion } from './cartRules';
+import { kitById } from './kits';
 import { percentOf, spread, times, toKopecks, toRoubles } from './money';
 import type { SentLine } from './serverCart';
 
@@ -28,6 +29,7 @@ interface PricedLine {
   base: number;
   before: number;
   giftDiscount: number;
+  kitDiscount: number;
   promoDiscount: number;
 }
 
@@ -52,8 +54,38 @@ function priceLine(catalogue: Catalogue, line: SentLine): PricedLine {
     base: times(unit, quantity),
     before: times(before, quantity),
     giftDiscount: 0,
+    kitDiscount: 0,
     promoDiscount: 0,
   };
+}
+
+/**
+ * Lines sent with an `itemKitId` the shop offers are priced as the kit: each whole set of its products (every one
+ * of them in the cart under that kit) at the kit's prices; what is over a whole set, or a kit short of a product,
+ * keeps its own price.
+ */
+function applyKits(catalogue: Catalogue, lines: PricedLine[]): void {
+  const kitIds = [...new Set(lines.map((line) => line.line.itemKitId).filter((id) => typeof id === 'string' && id))];
+  for (const kitId of kitIds) {
+    const kit = kitById(catalogue, kitId);
+    if (!kit) continue;
+    const members = kit.products.map((product) => ({
+      product,
+      lines: lines.filter((line) => line.line.itemKitId === kitId && line.item?.id === product.item.id && !line.errors.length),
+    }));
+    const counts = members.map((member) => member.lines.reduce((sum, line) => sum + line.quantity, 0));
+    const sets = Math.floor(counts.reduce((least, count) => Math.min(least, count), Infinity));
+    if (!(sets > 0)) continue;
+    for (const { product, lines: productLines } of members) {
+      let left = sets;
+      for (const line of productLines) {
+        const taken = Math.min(left, Math.floor(line.quantity));
+        left -= taken;
+        const off = Math.max(line.unit - toKopecks(product.kitPrice), 0);
+        line.kitDiscount = Math.min(times(off, taken), line.base);
+      }
+    }
+  }
 }
 
 /** The gift item ids the app marked as chosen in the demo promotion it sends back. */
@@ -169,6 +201,7 @@ function extraServicesOf(rules: CartRules, lines: PricedLine[], sent: unknown) {
 /** Prices the lines the way the demo shop does: catalogue prices, the promotion, codes, services, bonuses. */
 export function calculate(catalogue: Catalogue, rules: CartRules, input: CalculationInput) {
   const lines = input.lines.map((line) => priceLine(catalogue, line));
+  applyKits(catalogue, lines);
   const { promotion } = rules;
 
   // The promotion's gifts are not goods that qualify for it.
@@ -192,7 +225,7 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
     }
   }
 
-  const afterGifts = lines.map((line) => line.base - line.giftDiscount);
+  const afterGifts = lines.map((line) => line.base - line.giftDiscount - line.kitDiscount);
   const goods = afterGifts.reduce((sum, value) => sum + value, 0);
   const codes = judgeCodes(rules, input, goods);
   if (codes.applied) {
@@ -206,7 +239,7 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
   const services = extraServices
     .filter((service) => service.isSelected)
     .reduce((sum, service) => sum + toKopecks(service.price), 0);
-  const subtotals = lines.map((line) => line.base - line.giftDiscount - line.promoDiscount);
+  const subtotals = lines.map((line) => line.base - line.giftDiscount - line.kitDiscount - line.promoDiscount);
   const goodsAndServices = subtotals.reduce((sum, value) => sum + value, 0) + services;
   // A card with a balance pays what it holds, up to what is left to pay; one without is declined with its status.
   let left = goodsAndServices;
@@ -249,7 +282,8 @@ export function calculate(catalogue: Catalogue, rules: CartRules, input: Calcula
       ...(line.line.guid ? { guid: line.line.guid } : {}),
       price: toRoubles(line.unit),
       subtotal: toRoubles(subtotals[index]),
-      discount: toRoubles(line.giftDiscount + line.promoDiscount),
+      discount: toRoubles(line.giftDiscount + line.kitDiscount + line.promoDiscount),
+      ...(line.kitDiscount ? { itemKitId: line.line.itemKitId } : {}),
       errors: line.errors,
     })),
     appliedPromocode: codes.applied,

@@ -99,6 +99,35 @@ describe('the stand-in cart', () => {
     expect(data.checkoutExtraServicesPrice).toBe(offered.includes('lift') ? 500 : 0);
   });
 
+  describe('a kit from the product page', () => {
+    interface KitAnswer {
+      kits: { id: string; kitPrice: number; fullPrice: number; kitItems: { id: string; configurationId: string; price: number; kitPrice: number }[] }[];
+    }
+    const kitOf = async (privateId: string) =>
+      (await axios.post<KitAnswer>(`${server.url}/v1/clients/morvik/items/trademarketing`, { itemId: privateId })).data.kits[0];
+
+    // Each entry: how many of the product and of the accessory go in under the kit.
+    it.each<[string, number, number, boolean, number]>([
+      ['the whole kit at its price', 1, 1, true, 1],
+      ['one set of two pairs and one accessory, the second pair at its own price', 2, 1, true, 1],
+      ['a kit short of its accessory at the products’ own prices', 1, 0, true, 0],
+      ['lines sent without the kit at their own prices', 1, 1, false, 0],
+    ])('prices %s', async (_, products, accessories, asKit, sets) => {
+      const kit = await kitOf('MV-1003');
+      const [product, accessory] = kit.kitItems;
+      const lines = [
+        { id: product.configurationId, quantity: products, ...(asKit ? { itemKitId: kit.id } : {}) },
+        ...(accessories ? [{ id: accessory.configurationId, quantity: accessories, ...(asKit ? { itemKitId: kit.id } : {}) }] : []),
+      ];
+      const data = await calc({ cart: lines });
+      const own = product.price * products + accessory.price * accessories;
+      expect(data.price).toBe(own - sets * (kit.fullPrice - kit.kitPrice));
+      expect(data.processedCart.map((line) => line.discount)).toEqual(
+        [product, accessory].slice(0, lines.length).map((entry) => sets * (entry.price - entry.kitPrice)),
+      );
+    });
+  });
+
   it('keeps amounts to the kopeck: a half step, and a voucher spread over lines', async () => {
     expect((await calc({ cart: [{ id: '1001-1', quantity: 0.5, fraction: 0.5 }] })).price).toBe(3995);
 

@@ -1,3 +1,4 @@
+import { kitOfItem } from '../cart/kits';
 import { catalogueOf, findItem, imageBase, itemJson } from '../catalogue';
 import { accountOf, FAVORITE_ITEMS_MAX, favoriteEntriesOf, favoriteItemsOf, shopperPhone } from '../demoAccounts';
 import type { DevRequest, DevRoute } from '../types';
@@ -44,26 +45,19 @@ export const contentRoutes: DevRoute[] = [
       const catalogue = catalogueOf(request, state);
       const item = catalogue?.items.find((entry) => entry.privateId === bodyOf(request).itemId);
       if (!catalogue || !item) return { body: {} };
-      // A kit is offered with a product the shop can sell: a sold-out one would never go in with it.
-      const accessory = catalogue.items.find(
-        (entry) =>
-          entry.categories.includes('accessories') &&
-          entry.id !== item.id &&
-          Object.values(entry.configurations.metadata ?? {}).some((metadata) => metadata?.available !== false),
-      );
-      if (!accessory) return { body: { kits: [] } };
-      // The kit sells each product 10 % below its own price.
-      const kitItems = [item, accessory].map((entry) => ({
+      const kit = kitOfItem(catalogue, item);
+      if (!kit) return { body: { kits: [] } };
+      const kitItems = kit.products.map(({ item: entry, price, kitPrice }) => ({
         id: entry.id,
         title: entry.name,
         image: `${imageBase(request)}${entry.image}`,
         configurationId: entry.configurations.order[0],
-        price: Number(entry.price),
-        kitPrice: Math.round(Number(entry.price) * 0.9),
+        price,
+        kitPrice,
       }));
       const fullPrice = kitItems.reduce((sum, entry) => sum + entry.price, 0);
       const kitPrice = kitItems.reduce((sum, entry) => sum + entry.kitPrice, 0);
-      return { body: { kits: [{ id: `kit-${item.id}`, title: 'Комплект на каждый день', kitItems, kitPrice, fullPrice, benefit: fullPrice - kitPrice }] } };
+      return { body: { kits: [{ id: kit.id, title: kit.title, kitItems, kitPrice, fullPrice, benefit: fullPrice - kitPrice }] } };
     },
   },
   {

@@ -351,7 +351,9 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
         configurationId: line.configurationId,
         name: item?.name ?? null,
         quantity: line.quantity,
+        // The unit price, and what a promotion or a code took off the line: a gift's discount is its whole price.
         price: line.price,
+        discount: line.discount,
         image: item ? `${imageBase(request)}${item.image}` : null,
         full: false,
       };
@@ -364,6 +366,7 @@ function historyEntry(request: DevRequest, catalogue: Catalogue, order: DemoOrde
         name: service.title,
         quantity: 1,
         price: service.price,
+        discount: 0,
         image: null,
         full: false,
       })),

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
 import { scanTrainersIn } from './10-in-shop-order.journey';
-import { chooseAddressAndTime, fillContacts } from './10-step-checkout.journey';
+import { chooseAddressAndTime, fillContacts, payOnStep } from './10-step-checkout.journey';
 import { staffSignIn } from './10-staff-tickets.journey';
 
 /** The shopper's stored main-cart line, as the app's object database keeps it on web. */
@@ -46,7 +46,7 @@ export const journey: Journey = {
     await page.getByTestId('personal-data-submit').last().click();
     await page.getByTestId('delivery-cell-courier').last().click({ timeout: 15_000 });
     await chooseAddressAndTime(page, 'Тверская 1', 'in-shop-beside-main');
-    await page.getByTestId('payment-cell-cash').last().click({ timeout: 15_000 });
+    await payOnStep(page, 'cash');
 
     const [main] = await waitUntil(() => (orderBodies().length === 1 ? orderBodies() : null), 'the main cart sent no order');
     check(

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { waitUntil } from '../waitUntil';
-import { checkoutSeededCart, chooseAddressAndTime, fillContacts } from './10-step-checkout.journey';
+import { checkoutSeededCart, chooseAddressAndTime, fillContacts, payOnStep } from './10-step-checkout.journey';
 
 const shot = (name: string) => join(__dirname, '..', 'artifacts', name);
 
@@ -60,9 +60,7 @@ export const journey: Journey = {
     await courier.waitFor({ timeout: 15_000 });
     await courier.click();
     await chooseAddressAndTime(page, 'Тверская 1', 'step-checkout-recipient');
-    const cash = page.getByTestId('payment-cell-cash').last();
-    await cash.waitFor({ timeout: 15_000 });
-    await cash.click();
+    await payOnStep(page, 'cash');
 
     const placed = await waitUntil(
       () =>

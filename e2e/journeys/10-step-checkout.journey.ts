@@ -73,6 +73,18 @@ export async function chooseAddressAndTime(page: Page, query: string, shotPrefix
   await page.getByTestId('delivery-address-submit').last().click();
 }
 
+/**
+ * Takes a method on the payment step. A cart with a pre-order product (the demo cart's 1001) asks for the order
+ * button under its total, shown with the step; otherwise the method's tap places the order.
+ */
+export async function payOnStep(page: Page, method: string) {
+  const cell = page.getByTestId(`payment-cell-${method}`).last();
+  await cell.waitFor({ timeout: 15_000 });
+  const asksForButton = await page.getByTestId('payment-method-order').last().isVisible();
+  await cell.click();
+  if (asksForButton) await page.getByTestId('payment-method-order').last().click();
+}
+
 export const journey: Journey = {
   name: 'the step-by-step checkout takes a demo cart through contacts, courier, an address and a time, and cash to the placed order',
   async run({ page, server }) {
@@ -98,11 +110,11 @@ export const journey: Journey = {
 
     await chooseAddressAndTime(page, 'Тверская 1', 'step-checkout');
 
-    // Payment: cash places the order and order processing shows it.
+    // Payment: cash (with the order button of a cart holding a pre-order product), and order processing shows it.
     const cash = page.getByTestId('payment-cell-cash').last();
     await cash.waitFor({ timeout: 15_000 });
     await page.screenshot({ path: shot('step-checkout-payment.png') });
-    await cash.click();
+    await payOnStep(page, 'cash');
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
     const placedOrders = () =>
       ((server.state.data.orders ?? []) as { createdOn?: string; paymentType?: string; publicId?: string }[]).filter(

@@ -30,7 +30,14 @@ export const journey: Journey = {
 
     await page.getByTestId('delivery-cell-courier').last().click({ timeout: 15_000 });
     await chooseAddressAndTime(page, 'Тверская 1', 'preorder');
+    // The method only picks it: the order goes with the button under the pre-order's total.
     await page.getByTestId('payment-cell-cash').last().click({ timeout: 15_000 });
+    const total = page.getByTestId('payment-method-total').last();
+    await total.waitFor({ timeout: 15_000 });
+    check(/Итого:\s*\d[\d\s]*₽/.test(await total.innerText()), `the pre-order's total reads "${await total.innerText()}"`);
+    check(!server.requests.some((request) => /\/cart\/order(\?|$)/.test(request.url)), 'the tap on the method sent the order');
+    await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'preorder-payment.png') });
+    await page.getByTestId('payment-method-order').last().click({ timeout: 15_000 });
     await page.getByText(/Заказ|заказ/).last().waitFor({ timeout: 20_000 });
 
     // The screen may speak of the order while it is still on its way: the stand-in's record is what it holds.

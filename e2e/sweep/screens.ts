@@ -139,6 +139,12 @@ const chooseCourier = (page: Page) => page.getByTestId('delivery-cell-courier').
 const giveAddress = (page: Page) => fillAddressAndTime(page, 'Тверская 1', 'sweep-step-checkout');
 const sendAddress = (page: Page) => page.getByTestId('delivery-address-submit').last().click();
 const payCash = (page: Page) => page.getByTestId('payment-cell-cash').last().click({ timeout: 20_000 });
+/** A cart with a pre-order product (the demo cart's 1001) orders with the button under its total, the method only picks. */
+const orderButton = '[data-testid="payment-method-order"]';
+const payCashAndOrder = async (page: Page) => {
+  await payCash(page);
+  await page.locator(orderButton).last().click({ timeout: 20_000 });
+};
 
 /** What comes before a step: the contacts typed, then the steps named taken with every request answering. */
 const stepsBefore =
@@ -742,10 +748,15 @@ export const screens: readonly SweepScreen[] = [
     presses: [
       // The payment chosen last ends the steps and sends the order; the order screen that opens tells its refusal
       // and leads back to the cart.
-      { button: '[data-testid="payment-cell-cash"]', request: 'POST cart/order', closesPlace: true },
+      { button: orderButton, before: payCash, request: 'POST cart/order', closesPlace: true },
       // A method paid online places the order and asks for its payment: a refused payment is told on the order
       // screen that opened, with its retry.
-      { button: '[data-testid="payment-cell-installment"]', request: 'POST payment/initialize', closesPlace: true },
+      {
+        button: orderButton,
+        before: (page) => page.getByTestId('payment-cell-installment').last().click({ timeout: 20_000 }),
+        request: 'POST payment/initialize',
+        closesPlace: true,
+      },
     ],
     leave: back('step checkout address'),
   },
@@ -753,7 +764,7 @@ export const screens: readonly SweepScreen[] = [
     name: 'step checkout order',
     mode: 'step-checkout',
     setup: stepsBefore(stepContacts, sendContacts, chooseCourier, giveAddress, sendAddress),
-    enter: ({ page }) => payCash(page),
+    enter: ({ page }) => payCashAndOrder(page),
     ready: 'order-success',
     own: ['POST cart/order'],
     leave: otherTab('today'),
@@ -823,7 +834,7 @@ export const screens: readonly SweepScreen[] = [
   {
     name: 'pre-order order',
     setup: stepsBefore(preorderGiven, sendContacts, chooseCourier, giveAddress, sendAddress),
-    enter: ({ page }) => payCash(page),
+    enter: ({ page }) => payCashAndOrder(page),
     ready: 'order-success',
     own: ['POST cart/order'],
   },

@@ -26,7 +26,8 @@ import { CartFooterButtons } from './CartFooterButtons';
 import type { CartScreenNavigation } from './CartScreen';
 import { CartSummaryFooter } from './CartSummaryFooter';
 import { CartSwipeableLine } from './CartSwipeableLine';
-import { groupedLines, lineRowKey } from './cartSections';
+import { CartKitLines } from './CartKitLines';
+import { cartListRows, groupedLines, lineRowKey } from './cartSections';
 import { devicePayShortcut, type DeviceWallet } from './devicePayShortcut';
 import { LazyDssOutletListModal } from './dss/LazyDssOutletListModal';
 import { DssOutletRow } from './dss/DssOutletRow';
@@ -194,18 +195,28 @@ class CartLines extends LocalizedComponent<CartLinesViewProps, CartLinesViewStat
     }
     const removable = !!this.swipeSettings?.right?.remove;
     const inShopTab = this.mainCart.purchaseInOutletTabSelected;
-    return lines.map((line, index) => (
+    const first = lines[0];
+    const drawLine = (line: CartLine) => (
       <CartSwipeableLine
         key={lineRowKey(line)}
         line={line}
         cart={cart}
         onItemPress={this.props.onItemPress}
         onRemove={removable ? this.removeLine : undefined}
-        shouldBounce={index === 0 && this.props.bounceFirstLine}
+        shouldBounce={line === first && this.props.bounceFirstLine}
         inShopTab={inShopTab}
         setCartAmount={this.props.store?.purchaseInOutletStore?.setCartAmount}
       />
-    ));
+    );
+    return cartListRows(lines).map((row) =>
+      row.kind === 'line' ? (
+        drawLine(row.line)
+      ) : (
+        <CartKitLines key={`kit-${row.itemKitId}`} itemKitId={row.itemKitId} saving={row.saving}>
+          {row.lines.map(drawLine)}
+        </CartKitLines>
+      ),
+    );
   }
 
   private get sections(): Section[] {

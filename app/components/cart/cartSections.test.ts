@@ -2,7 +2,7 @@ import type { CartLine } from '@/stores/cart/cartLine';
 import type { DeliveryGroup } from '@/stores/settings/cartSettings';
 
 import { maxAvailableCount, moveTargetGroup, lineBonusNote } from './cartLineRules';
-import { groupedLines, lineRowKey } from './cartSections';
+import { cartListRows, groupedLines, lineRowKey } from './cartSections';
 
 const line = (id: string, deliveryGroups?: string[]): CartLine => ({ id, configurationId: `${id}-1`, amount: 1, deliveryGroups });
 const filed = (entries: Record<string, string[]>) => new Map(Object.entries(entries));
@@ -69,5 +69,23 @@ describe('the line row’s rules', () => {
     ['no figures', undefined, 0, false, null],
   ])('bonus note: %s', (_case, bonuses, spend, errors, expected) => {
     expect(lineBonusNote(bonuses, spend, errors)).toEqual(expected);
+  });
+});
+
+describe('the plain list’s rows', () => {
+  // The kit's second product was added after another line: its price only read right beside its kit.
+  it('gathers a kit’s lines where its first line stands, with the discounts of its lines as its saving', () => {
+    const lines: CartLine[] = [
+      { ...line('1003'), itemKitId: 'kit-1003', discount: 1249 },
+      line('1001'),
+      { ...line('1027'), itemKitId: 'kit-1003', discount: 149.1 },
+      { ...line('1005'), itemKitId: '' },
+    ];
+    const rows = cartListRows(lines);
+    expect(rows.map((row) => (row.kind === 'kit' ? [row.itemKitId, row.saving, row.lines.map((entry) => entry.id)] : row.line.id))).toEqual([
+      ['kit-1003', 1398.1, ['1003', '1027']],
+      '1001',
+      '1005',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { CartLine } from '@/stores/cart/cartLine';
 import type { DeliveryGroup } from '@/stores/settings/cartSettings';
+import { decimalSum } from '@/utils/decimal';
 
 export interface DrawnGroup {
   id: string;
@@ -54,4 +55,34 @@ export function groupedLines(
   if (drawn.length >= 2) return drawn;
   if (drawn.length === 1 && (movable || allowUnavailableInCart)) return drawn;
   return null;
+}
+
+/** A row of the plain list: a line, or a kit's lines under one heading with what the kit saves. */
+export type CartListRow =
+  | { kind: 'line'; line: CartLine }
+  | { kind: 'kit'; itemKitId: string; saving: number; lines: CartLine[] };
+
+/**
+ * The plain list's rows: the lines of a kit go together where its first line stands, so the shopper sees which
+ * lines the kit's price is for and what it saves (the calculation's discounts of those lines).
+ */
+export function cartListRows(lines: readonly CartLine[]): CartListRow[] {
+  const rows: CartListRow[] = [];
+  const kits = new Map<string, Extract<CartListRow, { kind: 'kit' }>>();
+  for (const line of lines) {
+    const kitId = line.itemKitId;
+    if (!kitId) {
+      rows.push({ kind: 'line', line });
+      continue;
+    }
+    let kit = kits.get(kitId);
+    if (!kit) {
+      kit = { kind: 'kit', itemKitId: kitId, saving: 0, lines: [] };
+      kits.set(kitId, kit);
+      rows.push(kit);
+    }
+    kit.lines.push(line);
+    kit.saving = decimalSum(kit.saving, line.discount ?? 0);
+  }
+  return rows;
 }

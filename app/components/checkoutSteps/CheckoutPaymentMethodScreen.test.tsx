@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { PaymentOption } from '@/core/models/PaymentOption';
 import { navigationDouble, stepCart } from '@/testing/checkoutStepDoubles';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { standInRootStore } from '@/testing/standInRootStore';
+import { bindStandIns } from '@/testing/bindStandIns';
 
 import { CheckoutPaymentMethodScreen } from './CheckoutPaymentMethodScreen';
 
@@ -31,7 +31,7 @@ async function renderStep({
     input.onFailure?.();
     return [];
   });
-  const store = standInRootStore(
+  const store = bindStandIns(
     {
       cartStore: main as never,
       checkoutLoyaltyAuthStore: loyalty as never,
@@ -70,6 +70,18 @@ describe('CheckoutPaymentMethodScreen', () => {
     expect(analytics.trackPaymentInCash).toHaveBeenCalled();
     expect(cart.calls).toEqual(['setPaymentMethod:cash', 'stopManyPagesCheckout', 'doOrder', 'showModal:g-2']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // Nothing before this step shows a pre-order's amount, so the tap that picks its method must not send it.
+  it('a pre-order shows its total and an order button, and the tap on a method only picks it', async () => {
+    const { cart } = await renderStep({ options: [card, cash], cart: { someItemsCanBePreordered: true, orderFinalPrice: 12490 } });
+    fireEvent.press(screen.getByTestId('payment-cell-cash'));
+    expect(cart.doOrder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-cell-cash-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-method-total')).toHaveTextContent(/^Итого: 12\s490\s₽$/);
+    expect(screen.getByTestId('payment-method-confirm')).toHaveTextContent(/Оформить заказ/);
+    fireEvent.press(screen.getByText('Оформить заказ'));
+    expect(cart.calls).toEqual(['setPaymentMethod:cash', 'stopManyPagesCheckout', 'doOrder', 'showModal:g-2']);
   });
 
   it('an authorised loyalty customer confirms by code first', async () => {

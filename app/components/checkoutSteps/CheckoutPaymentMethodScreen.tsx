@@ -2,10 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
+import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { formatPrice } from '@/.uikit/utils/formatPrice';
 import type { PaymentOption } from '@/core/models/PaymentOption';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -111,7 +113,8 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
     const store = this.props.store!;
     const cart = this.cart;
     if (cart.loading) return <Loader />;
-    const confirmation = !!store.settingsStore.useConfirmationOnPaymentSelection;
+    // A pre-order is never placed by the tap that picks its method: nothing before this step shows what it costs.
+    const confirmation = !!store.settingsStore.useConfirmationOnPaymentSelection || !!cart.someItemsCanBePreordered;
     const { options, selectedOption, spinner } = this.state;
     const buttonTitle = confirmation ? confirmationTitle(selectedOption, (key) => this.localized(key) ?? '') : null;
     return (
@@ -149,13 +152,19 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
           </ScrollView>
         )}
         {buttonTitle ? (
-          <View style={styles.confirm} testID="payment-method-confirm">
-            <FormSubmitButton
-              title={buttonTitle}
-              withoutBackground
-              inversed={!!store.settingsStore.actionButtonTextInversed}
-              onPress={() => this.makeOrder(this.state.selectedOption)}
-            />
+          <View style={styles.confirm}>
+            <View style={styles.total} testID="payment-method-total">
+              <TVLBodyText size="l" weight="bold">{`${this.localized('cart.totalPriceTitle') ?? ''} ${formatPrice(cart.orderFinalPrice)}`}</TVLBodyText>
+            </View>
+            <View testID="payment-method-confirm">
+              <FormSubmitButton
+                testID="payment-method-order"
+                title={buttonTitle}
+                withoutBackground
+                inversed={!!store.settingsStore.actionButtonTextInversed}
+                onPress={() => this.makeOrder(this.state.selectedOption)}
+              />
+            </View>
           </View>
         ) : null}
       </View>
@@ -165,9 +174,10 @@ class CheckoutPaymentMethod extends LocalizedComponent<CheckoutPaymentMethodProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingTop: 16, paddingBottom: 120 },
+  content: { paddingTop: 16, paddingBottom: 170 },
   headline: { marginBottom: 16 },
-  confirm: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: 'white' },
+  total: { alignItems: 'center', marginBottom: 12 },
 });
 
 export const CheckoutPaymentMethodScreen = injectStore(observerClass(CheckoutPaymentMethod));

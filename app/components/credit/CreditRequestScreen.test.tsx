@@ -273,6 +273,38 @@ describe('CreditRequestScreen', () => {
     jest.useRealTimers();
   });
 
+  it('closes back to the order, keeping the application, which the order opens again where it was', async () => {
+    const section = makeCreditSection('s', [makeCreditForm('a', [text('name')]), makeCreditForm('b', [text('city')])]);
+    const { root, creditStore, navigation, startCreditRequest, unmount } = await renderCredit({ start: started([section]) });
+    await screen.findByTestId('credit-form-a');
+    act(() => creditStore.setCurrentForm(1));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('credit-close'));
+      expect(navigation.goBack).toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(navigation.navigate).toHaveBeenCalledWith('AccountScreen', {
+      screen: 'AccountOrderHistoryDetails',
+      params: { id: 'MV-7' },
+      initial: false,
+    });
+    unmount();
+
+    // The order's link opens it again: the same application at the form the shopper left.
+    const { navigation: again } = fakeNavigation();
+    render(
+      <StoreContext.Provider value={{ store: root }}>
+        <ObservedScreen store={root} navigation={again as unknown as CreditRequestNavigation} route={{ params: { orderId: 'MV-7' } }} />
+      </StoreContext.Provider>,
+    );
+    await screen.findByTestId('credit-form-b');
+    expect(creditStore.currentFormId).toBe(1);
+    expect(startCreditRequest).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a failed start with a retry that starts again and a close that brings the tab bar back', async () => {
     const section = makeCreditSection('s', [makeCreditForm('a', [])]);
     const answers: Reply[] = [null, started([section])];

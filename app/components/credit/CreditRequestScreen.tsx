@@ -176,6 +176,18 @@ export function CreditRequestScreenComponent({ store, navigation, route }: Credi
 
   const close = () => navigation?.goBack();
 
+  // The application stays as it is (the store and its note keep it): the order's details offer to go on with it.
+  const closeToOrder = () => {
+    const orderId = creditStore.orderId;
+    stop();
+    navigation?.goBack();
+    if (orderId === null || orderId === undefined || orderId === '') return;
+    setTimeout(
+      () => navigation?.navigate('AccountScreen', { screen: 'AccountOrderHistoryDetails', params: { id: String(orderId) }, initial: false }),
+      0,
+    );
+  };
+
   if (loading) return <CentredLoader />;
 
   if (isSubmitted) {
@@ -216,6 +228,11 @@ export function CreditRequestScreenComponent({ store, navigation, route }: Credi
                   automaticallyAdjustKeyboardInsets
                   testID="credit-scroll"
                 >
+                  <Pressable onPress={closeToOrder} style={styles.closeToOrder} testID="credit-close" accessibilityRole="button">
+                    <TVLBodyText size="m" weight="medium" color={colorPalette.textLink}>
+                      {l('creditRequestScreen.close')}
+                    </TVLBodyText>
+                  </Pressable>
                   {forms.map((form, position) => {
                     const isVisible = resolveCondition({ condition: form.condition, values: currentSectionFieldsValues });
                     return (
@@ -282,5 +299,6 @@ const styles = lazyTable(() =>
     centredText: { marginTop: 12 },
     wideButton: { alignSelf: 'stretch', marginTop: 24 },
     closeLink: { marginTop: 16, padding: 8 },
+    closeToOrder: { alignSelf: 'flex-end', paddingVertical: 12, paddingLeft: 16 },
   }),
 );

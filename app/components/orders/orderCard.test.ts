@@ -50,7 +50,7 @@ describe('order card', () => {
   // A line whose price came as a word was drawn as "NaN ₽".
   it.each<[unknown, number | string | null]>([
     [3660, 3660],
-    ['3660.50', '3660.50'],
+    ['3660.50', 3660.5],
     ['abc', null],
     ['', null],
     [null, null],
@@ -58,6 +58,16 @@ describe('order card', () => {
   ])("draws a line's price of %j as %j", (price, drawn) => {
     const order = makeOrder({});
     order.items = [{ ...order.items![0], price } as NonNullable<typeof order.items>[number]];
+    expect(orderCardRows(order, settings)[0].price).toBe(drawn);
+  });
+
+  // Two pairs read as one pair's price beside "(x2)", a free gift at its full price: the rows never made the total.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['two pairs', { price: 3660, quantity: 2 }, 7320],
+    ['two pairs with a code’s discount', { price: '3660.50', quantity: 2, discount: '732.1' }, 6588.9],
+    ['a free gift', { price: 1490, quantity: 1, discount: 1490 }, 0],
+  ])('draws %s at the line’s sum', (_, line, drawn) => {
+    const order = makeOrder({ items: [{ known: true, itemId: '1005', configurationId: '1005-1', ...line }] });
     expect(orderCardRows(order, settings)[0].price).toBe(drawn);
   });
 

@@ -2,6 +2,8 @@ import type { Order } from '@/core/models/Order';
 import { htmlText } from '@/platform/html';
 import { decimalSum, parseDecimal } from '@/utils/decimal';
 
+import { orderLineSum } from './orderLineSum';
+
 export const DELIVERY_ROW_ID = '__DELIVERY__';
 export const UPFRONT_ROW_ID = '__UPFRONT__';
 
@@ -43,7 +45,8 @@ export function orderCardRows(order: Order, settings: OrderCardSettings): OrderC
     configurationId: line.configurationId ?? null,
     name: typeof line.name === 'string' ? line.name : null,
     amount: Number(line.amount) || null,
-    price: priceOfLine(line.price),
+    // The line's sum, as the total counts it: two pairs read as two pairs' price, a gift as nothing.
+    price: priceOfLine(line.price) === null ? null : orderLineSum(line),
     removed: !!line.removed,
   }));
   const delivery = deliveryTitle(order, settings.deliveryText);

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { BackKey } from '@/platform/backKey';
 import { fakeWebView } from '@/platform/webView/fakeWebView';
 import { MODAL_MODE } from '@/stores/cart/cartConstants';
 import { showOrderOf } from '@/stores/cart/orderState';
+import { StoreContext } from '@/stores/StoreContext';
 import { bindStandIns } from '@/testing/bindStandIns';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -508,5 +511,84 @@ describe('CheckoutModalScreen', () => {
       expect(cart.initializeQuickDevicePay).toHaveBeenCalledWith({ short: true, paymentMethod: 'applepay', type: undefined });
       expect(cart.initializePayment).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('CheckoutModalScreen under a screen it was opened from', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** The order screen opened over the cart, as the browser's back would find it. */
+  function renderOverCart(cart: CartDouble) {
+    const store = bindStandIns({
+      cartStore: cart as never,
+      cartStoreComposite: noGroups() as never,
+      promotionsStore: { promotions: [], canShowPromotions: false, loadPromotionsOffers: jest.fn(async () => []) } as never,
+      IoC: { AnalyticsService: { trackOpenOrderProcessingScreen: jest.fn() } } as never,
+    });
+    const navigation = createNavigationContainerRef();
+    render(
+      <StoreContext.Provider value={{ store }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="OrderProcessing">
+            <Stack.Screen name="CartHome" component={CartStandIn} />
+            <Stack.Screen name="OrderProcessing">{(props) => <CheckoutModalScreen {...(props as object)} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreContext.Provider>,
+    );
+    return navigation;
+  }
+
+  function CartStandIn() {
+    return <Text testID="cart-stand-in">cart</Text>;
+  }
+
+  const back = async (navigation: ReturnType<typeof createNavigationContainerRef>) => {
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.dispatch(StackActions.replace('CartHome')));
+  };
+
+  it('goes back from the payment page to the order waiting for it, its number and a pay button that opens the same page', async () => {
+    const cart = cartDouble({
+      modalMode: MODAL_MODE.payment,
+      lastOrderStatus: { success: true },
+      paymentRequired: true,
+      paymentUrl: 'https://pay.example/p',
+    });
+    const navigation = renderOverCart(cart);
+    await screen.findByTestId('payment-web-view');
+    await back(navigation);
+
+    expect(screen.queryByTestId('cart-stand-in')).toBeNull();
+    expect(await screen.findByTestId('order-row')).toHaveTextContent(/M-1001/);
+    expect(cart.closeModal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    expect(cart.clearPaymentUrl).not.toHaveBeenCalled();
+    expect(cart.initializePayment).toHaveBeenCalledTimes(1);
+    // Or left for later, as the page's close bar would, keeping the cart.
+    fireEvent.press(screen.getByTestId('order-history'));
+    expect(cart.closeModal).toHaveBeenCalledWith({ toOrders: true, preserveCart: true, deliveryGroup: null });
+  });
+
+  it.each<[string, Partial<CartDouble>, string]>([
+    ['an order on its way', { orderInProgress: true }, 'order-progress'],
+    ['a placed order', { lastOrderStatus: { success: true } }, 'order-success'],
+    ['an order without an answer', { orderUnconfirmed: true }, 'order-not-confirmed'],
+    ['a payment being checked', { modalMode: MODAL_MODE.paymentProcessing, lastOrderStatus: { success: true } }, 'order-progress'],
+  ])('holds %s', async (_, fields, shown) => {
+    const navigation = renderOverCart(cartDouble(fields));
+    await screen.findByTestId(shown);
+    await back(navigation);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('cart-stand-in')).toBeNull();
+  });
+
+  it('lets go once the order’s episode has ended', async () => {
+    const cart = cartDouble({ lastOrderStatus: { success: true } });
+    const navigation = renderOverCart(cart);
+    await screen.findByTestId('order-success');
+    act(() => runInAction(() => (cart.lastOrderStatus = null)));
+    await back(navigation);
+    expect(await screen.findByTestId('cart-stand-in')).toBeTruthy();
   });
 });

@@ -30,6 +30,7 @@ import {
   rowOrderNumber,
   salesAssistantOrderLink,
   salesAssistantQrUrl,
+  systemBack,
   type OrderAnswerReads,
 } from './orderProcessingRules';
 import { OrderStillSendingNote } from './OrderStillSendingNote';
@@ -38,7 +39,10 @@ import { TVLButtonOnModal } from './TVLButtonOnModal';
 import { TVLModalInfoBlock } from './TVLModalInfoBlock';
 
 export interface CheckoutModalScreenProps extends LocalizedComponentProps {
-  navigation?: LocalizedComponentProps['navigation'] & { goBack(): void };
+  navigation?: LocalizedComponentProps['navigation'] & {
+    goBack(): void;
+    addListener?(event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void): () => void;
+  };
   route?: { params?: { deliveryGroup?: string | null } };
 }
 
@@ -54,6 +58,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProps> {
   private readonly deliveryGroupFromRoute: string | null;
   private backKey: BackKeySubscription | null = null;
+  private stopHoldingRemoval: (() => void) | null = null;
 
   constructor(props: CheckoutModalScreenProps) {
     super(props);
@@ -104,15 +109,33 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     this.superComponentDidMount();
     // Nothing but the screen's own buttons leaves it.
     this.backKey = BackKey.onPress(() => true);
+    // A browser's back reaches the stack, not the key: it is held here, and the history is put back as it was.
+    this.stopHoldingRemoval = this.props.navigation?.addListener?.('beforeRemove', this.onBeforeRemove) ?? null;
     this.store.IoC.AnalyticsService.trackOpenOrderProcessingScreen();
     this.store.promotionsStore.loadPromotionsOffers().catch(() => undefined);
   }
 
   componentWillUnmount() {
     this.backKey?.remove();
+    this.stopHoldingRemoval?.();
     this.superComponentWillUnmount();
     leaveOneItemCheckout(this.store.cartStore, { orderScreen: true }).catch(() => undefined);
   }
+
+  onBeforeRemove = (event: { preventDefault(): void }) => {
+    const composite = this.store.cartStoreComposite;
+    if (this.view === 'groupPayment') {
+      event.preventDefault();
+      composite.hidePaymentWebView();
+      return;
+    }
+    if (this.view !== 'singleCart') return;
+    const cartStore = this.cartStore;
+    const back = systemBack(cartStore);
+    if (back === 'leave') return;
+    event.preventDefault();
+    if (back === 'toOrder') cartStore.setMode(MODAL_MODE.normal);
+  };
 
   initializePayment = ({ cartStore, force = false }: { cartStore: CartStore; force?: boolean }) => {
     if (force) cartStore.clearPaymentUrl();
@@ -239,6 +262,10 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
           ),
         )}
         {needsPayment ? this.button(this.l('cart.checkout.payButton'), () => this.initializePayment({ cartStore }), 'order-pay') : null}
+        {needsPayment && cartStore.paymentUrl
+          ? // Back from the payment page the shopper may leave it for later, as its close bar would: the order waits in the history.
+            this.button(this.l('cart.checkout.orderHistory'), () => this.backToOrders(true), 'order-history', { color: colorPalette.color4 })
+          : null}
         {cartStore.withCreditRequest ? this.button(this.l('cart.checkout.startCredit'), this.startCreditRequest, 'order-credit') : null}
         {!needsPayment && !cartStore.withCreditRequest ? (
           <>
@@ -555,16 +582,19 @@ class CheckoutModalScreenView extends LocalizedComponent<CheckoutModalScreenProp
     );
   }
 
-  render() {
+  private get view() {
     const composite = this.store.cartStoreComposite;
-    const view = orderProcessingView({
+    return orderProcessingView({
       salesAssistantBuild: !!buildConfig.dss?.enabled,
       hasInShopOrder: !!this.store.purchaseInOutletStore.lastOrder,
       groupCount: composite.cartStoreMap.size,
       routeGroup: this.deliveryGroupFromRoute,
       payingGroup: composite.paymentInProgressByDeliveryGroupId,
     });
-    switch (view) {
+  }
+
+  render() {
+    switch (this.view) {
       case 'inShopOrder':
         return <CheckoutModalPurchaseInOutletOrderScreenComponent />;
       case 'salesAssistant':

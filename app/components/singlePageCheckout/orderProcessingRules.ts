@@ -116,3 +116,27 @@ export function paymentPageLink(url: string): PaymentPageLink {
   if (url.toLowerCase().startsWith(prefix.toLowerCase())) return 'app';
   return mayHandToSystem(url) ? 'system' : 'refuse';
 }
+
+/** What of a cart decides whether its order screen may be left other than by its own buttons. */
+export interface HeldOrderReads {
+  orderInProgress: boolean;
+  isNormalMode: boolean;
+  isPaymentWaitingMode: boolean;
+  lastOrderStatus: unknown;
+  orderUnconfirmed: boolean;
+  orderCodeLost: boolean;
+}
+
+export type SystemBack = 'leave' | 'hold' | 'toOrder';
+
+/**
+ * What a back that is not the screen's own (a browser's back, a swipe, a stack popped under it) does. While an order
+ * is shown the screen stays, since every close of it ends the order's episode; from the payment page the shopper is
+ * taken back to the order, its number and its pay button, which opens the same page again. Once an episode has
+ * ended (`closeModal` clears the order) nothing holds the screen.
+ */
+export function systemBack(cart: HeldOrderReads): SystemBack {
+  if (cart.isPaymentWaitingMode && cart.lastOrderStatus) return 'toOrder';
+  const shown = cart.orderInProgress || !cart.isNormalMode || !!cart.lastOrderStatus || cart.orderUnconfirmed || cart.orderCodeLost;
+  return shown ? 'hold' : 'leave';
+}

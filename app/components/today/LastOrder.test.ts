@@ -72,6 +72,16 @@ describe('repeatOrder', () => {
     expect(added[1].fraction).toBe(1);
   });
 
+  it.each<[string, Partial<LastOrderLine>]>([
+    ['kept in the history at its unit price with the promotion’s discount', { price: 1490, discount: 1490 }],
+    ['kept on the device at its discounted unit price', { price: '0' }],
+  ])('leaves a free gift, %s, to the promotion that offers it instead of buying it', async (_, gift) => {
+    const { store, added } = shop([]);
+    const hat = line({ itemId: '1027', configurationId: '1027-1', ...gift });
+    expect(await repeatOrder(store, { items: [line({ amount: 2, discount: 1000 }), hat] })).toBe(true);
+    expect(added.map((request) => request.id)).toEqual(['1002']);
+  });
+
   it('still adds the lines, each with fraction 1, when the item data cannot be fetched', async () => {
     const { store, added } = shop(null);
     expect(await repeatOrder(store, { items: [line(), line({ itemId: '1009' })] })).toBe(true);

@@ -1,6 +1,7 @@
 import type { LastOrderReads } from '@/core/neighbourContracts';
 import type { Item } from '@/core/models/Item';
 import type { RootStore } from '@/stores/RootStore';
+import { isFreeOrderLine } from '@/components/orders/orderLineSum';
 import { CartService } from '@/stores/cart/CartService';
 
 const cartAmount = (store: RootStore) =>
@@ -25,7 +26,8 @@ export async function repeatOrderLines(store: RootStore, order: LastOrderReads):
   }
   const before = cartAmount(store);
   for (const line of lines) {
-    if (line.removed) continue;
+    // A free gift comes back through the promotion that gives it, for the shopper to choose again, never bought.
+    if (line.removed || isFreeOrderLine(line)) continue;
     const id = String(line.itemId ?? '');
     await cartStore.addToCart(
       CartService.prepareItemToCart({

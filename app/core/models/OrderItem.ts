@@ -9,7 +9,9 @@ export class OrderItem extends CoreModel {
   name: string | null = null;
   amount: number | null = null;
   addedOn: Date | string | null = null;
+  /** The unit price; what the line cost in all is `price` × `amount` less `discount`. */
   price: string | number | null = null;
+  discount: string | number | null = null;
   image: string | null = null;
   removed = false;
   appliedBonuses: number | null = null;

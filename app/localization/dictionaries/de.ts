@@ -526,6 +526,7 @@ const de: Dictionary = {
     readMore: 'Mehr erfahren',
     understand: 'Verstanden',
     extraServices: 'Zusatzleistungen',
+    kitLinesTitle: 'Set',
     cartExtraServices: 'Leistungen zur Bestellung',
     addToCartToast: 'Zum Warenkorb hinzugefügt',
     flushCartList: 'Warenkorb leeren?',

@@ -780,6 +780,7 @@ const en: Dictionary = {
     readMore: 'Read more',
     understand: 'Understand',
     extraServices: 'Additional services',
+    kitLinesTitle: 'Kit',
     cartExtraServices: 'Order services',
     addToCartToast: 'Added to your cart',
     flushCartList: 'Empty the cart?',

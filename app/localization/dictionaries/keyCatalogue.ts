@@ -668,6 +668,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.readMore': { params: [] },
   'cart.understand': { params: [] },
   'cart.extraServices': { params: [] },
+  'cart.kitLinesTitle': { params: [] },
   'cart.cartExtraServices': { params: [] },
   'cart.addToCartToast': { params: [] },
   'cart.flushCartList': { params: [] },

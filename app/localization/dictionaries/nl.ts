@@ -544,6 +544,7 @@ const nl: Dictionary = {
     readMore: 'Meer lezen',
     understand: 'Begrepen',
     extraServices: 'Extra diensten',
+    kitLinesTitle: 'Set',
     cartExtraServices: 'Diensten bij je bestelling',
     addToCartToast: 'Toegevoegd aan je winkelwagen',
     estimatedTax: 'Geschatte omzetbelasting',

@@ -795,6 +795,7 @@ const pl: Dictionary = {
     readMore: 'Więcej',
     understand: 'Rozumiem',
     extraServices: 'Usługi dodatkowe',
+    kitLinesTitle: 'Zestaw',
     cartExtraServices: 'Usługi do zamówienia',
     addToCartToast: 'Dodano do koszyka',
     flushCartList: 'Opróżnić koszyk?',

@@ -772,6 +772,7 @@ const ptBR: Dictionary = {
     readMore: 'Saiba mais',
     understand: 'Entendi',
     extraServices: 'Serviços adicionais',
+    kitLinesTitle: 'Kit',
     cartExtraServices: 'Serviços do pedido',
     addToCartToast: 'Adicionado ao carrinho',
     flushCartList: 'Esvaziar o carrinho?',

@@ -527,6 +527,7 @@ const ro: Dictionary = {
     readMore: 'Află mai multe',
     understand: 'Am înțeles',
     extraServices: 'Servicii suplimentare',
+    kitLinesTitle: 'Set',
     cartExtraServices: 'Servicii pentru comandă',
     addToCartToast: 'Adăugat în coș',
     flushCartList: 'Goliți coșul?',

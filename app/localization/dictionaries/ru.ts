@@ -796,6 +796,7 @@ const ru: Dictionary = {
     readMore: 'Подробнее',
     understand: 'Понятно',
     extraServices: 'Дополнительные услуги',
+    kitLinesTitle: 'Комплект',
     cartExtraServices: 'Услуги к заказу',
     addToCartToast: 'Товар добавлен в корзину',
     flushCartList: 'Очистить корзину?',

@@ -644,11 +644,13 @@ function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<unde
  * The run of a payment start, check or poll for the order `uuid` of `cart`. Its answer counts only while that order
  * is still the one shown (`orderShown`) and the attempt it hangs off is on: not ended (its screen closed, the cart's
  * next attempt, a logout) and its user still here. An order of the history paid again was made by no attempt of
- * this run: the session that opened it owns it.
+ * this run, or by one that has ended: the session that opened it owns it.
  */
 export function paymentRunOf(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
   const attempt = attemptOf(cart);
-  const on = attempt?.carries(cart, uuid) ? () => attempt.paymentOpenFor(cart) : sessionStays(cart);
+  // Once its attempt has ended (its screen closed), the order paid again from the history is such an order too.
+  const ownRun = !!attempt && attempt.state !== 'ended' && attempt.carries(cart, uuid);
+  const on = ownRun ? () => attempt.paymentOpenFor(cart) : sessionStays(cart);
   const current = () => on() && orderShown() === uuid;
   return { isCurrent: current, isLatest: current };
 }

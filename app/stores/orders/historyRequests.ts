@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import { Order } from '../../core/models/Order';
 import type { LoadedOrders } from '../../core/services/OrdersService';
@@ -177,4 +177,28 @@ export async function retryPayment(
   }
   cartStore.initializePayment().catch(() => undefined);
   cartStore.showModal();
+  refreshWhenPaymentEnds(store, cartStore, order.uuid ?? null);
+}
+
+const paymentWatches = new WeakMap<OrdersHistoryStore, () => void>();
+
+/**
+ * The cards show the orders as the history last gave them: once a payment started from them is done, or its screen
+ * has closed (the episode forgets the order), the history and its statuses are asked again, so a paid order no
+ * longer reads as accepted with a cancel button.
+ */
+function refreshWhenPaymentEnds(store: OrdersHistoryStore, cartStore: RetryPaymentRequest['cartStore'], uuid: string | null): void {
+  paymentWatches.get(store)?.();
+  const stop = when(
+    () => cartStore.isPaymentDoneMode || cartStore.lastOrderUuid !== uuid,
+    () => {
+      paymentWatches.delete(store);
+      // The statuses are asked for the orders the history lists, so after it.
+      store
+        .refresh()
+        .then(() => store.loadStatuses())
+        .catch(() => undefined);
+    },
+  );
+  paymentWatches.set(store, stop);
 }

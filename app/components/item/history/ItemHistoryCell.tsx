@@ -19,6 +19,7 @@ import { LayoutUtil } from '@/utils/LayoutUtil';
 import { hasLineOfItem } from '@/stores/cart/cartLine';
 
 import { CellCartFlow } from '../cell/CellCartFlow';
+import { fullItemForCart } from './fullItemForCart';
 import { cellEventItemId } from '../cell/cellEventItemId';
 import { ItemBadges } from '../cell/ItemBadges';
 
@@ -70,9 +71,10 @@ class ItemHistoryCellComponent extends LocalizedComponent<ItemHistoryCellProps> 
     else analytics.cartItemsNavHistoryWishlist(this.eventParams(item));
   };
 
-  addItemToCart = async (item: Item): Promise<void> => {
+  addItemToCart = async (shown: Item): Promise<void> => {
     const { settingsStore, userDataStore, IoC } = this.rootStore;
-    if (!item.full) return;
+    const item = await fullItemForCart(this.rootStore, shown);
+    if (!item) return;
     const flow = this.flow;
     flow.prepareConfigurationState(item);
     const hasAddress = !!userDataStore.fullAddress || !!userDataStore.preferredPickupLocation?.id;

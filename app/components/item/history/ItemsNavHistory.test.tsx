@@ -16,7 +16,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
 const single = (id: string, fields: Record<string, unknown> = {}) =>
   makeItem({ id, full: true, configurations: { order: [`${id}-1`], all: [`${id}-1`], data: { [`${id}-1`]: [{ name: 'Размер', value: 'One' }] } }, ...fields });
 
-function historyApp(history: Item[]) {
+function historyApp(history: Item[], fetched: Item[] | null = []) {
   const cartItems = observable.array<{ id: string }>([]);
   const cartStore = {
     cartItems,
@@ -32,7 +32,10 @@ function historyApp(history: Item[]) {
     trackAddToCartFromNavigationHistory: jest.fn(),
   };
   const store = bindStandIns({
-    IoC: { AnalyticsService: analytics, ItemsRepository: { itemsData: observable.map<string, Item>() } },
+    IoC: {
+      AnalyticsService: analytics,
+      ItemsRepository: { itemsData: observable.map<string, Item>(), fetchItemsData: jest.fn(async () => fetched) },
+    },
     cartStore,
     userDataStore: { fullAddress: '', preferredPickupLocation: null, getLocation: () => ({}) },
     wishlistStore: { isWishlisted: () => false },
@@ -71,6 +74,18 @@ describe('ItemsNavHistory', () => {
     expect(analytics.cartItemsNavHistoryAddToCart).not.toHaveBeenCalled();
     expect(screen.queryByTestId('item-history-cell-1025')).toBeNull();
     expect(screen.getByTestId('item-history-cell-1027')).toBeTruthy();
+  });
+
+  // A product viewed before a reload is kept as its card only: the tap did nothing.
+  it.each<[string, Item[] | null, string[]]>([
+    ['fetches it first and adds it', [single('1025')], ['1025']],
+    ['adds nothing when it does not come', null, []],
+  ])('a viewed product kept without its full data %s', async (_, fetched, added) => {
+    const { store, cartStore } = historyApp([single('1025', { full: false })], fetched);
+    renderWithStore(<ItemsNavHistory />, store);
+    await act(async () => fireEvent.press(await screen.findByTestId('item-history-cell-buy')));
+    expect(store.IoC.ItemsRepository.fetchItemsData).toHaveBeenCalledWith(['1025'], true);
+    expect(cartStore.addToCart.mock.calls.map(([line]) => line.id)).toEqual(added);
   });
 
   it('shows "available soon" without prices or a buy button', async () => {
