@@ -15,7 +15,9 @@ export interface OrderStep {
 
 // Commands left out while hunting for the faults others hide (`npm run model -- --skip clock`): every command whose
 // label starts with one of these never runs. Empty in CI.
-const skipped: string[] = String(process.env.ORDER_MODEL_SKIP ?? '').split('|').filter(Boolean);
+const skipped: string[] = String(process.env.ORDER_MODEL_SKIP ?? '')
+  .split('|')
+  .filter(Boolean);
 
 /**
  * One step of a model run: the step, then the app and the backend let go quiet, then every invariant checked. The
@@ -36,7 +38,10 @@ export class OrderCommand implements fc.AsyncCommand<OrderModelState, OrderWorld
     await world.settle();
     const t2 = performance.now();
     await checkInvariants(model, world);
-    if (process.env.ORDER_MODEL_TRACE) process.stdout.write(`${this.step.label}: ${Math.round(t1 - t0)} + ${Math.round(t2 - t1)} + ${Math.round(performance.now() - t2)} ms\n`);
+    if (process.env.ORDER_MODEL_TRACE)
+      process.stdout.write(
+        `${this.step.label}: ${Math.round(t1 - t0)} + ${Math.round(t2 - t1)} + ${Math.round(performance.now() - t2)} ms\n`,
+      );
   }
 
   toString(): string {

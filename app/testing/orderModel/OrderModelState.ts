@@ -19,7 +19,10 @@ export class OrderModelState {
   readonly lines = new Map<string, number>();
   oneItem: OneItemEpisode | null = null;
   /** The methods the shopper chose last, which they pick again on a form they fill as before. */
-  readonly choice: { deliveryMethod: string | null; paymentMethod: string | null } = { deliveryMethod: null, paymentMethod: null };
+  readonly choice: { deliveryMethod: string | null; paymentMethod: string | null } = {
+    deliveryMethod: null,
+    paymentMethod: null,
+  };
   tabs = 1;
   /** Whether a tab other than 0 holds lines (its own copy, read at its start); tab 0's are `lines`. */
   readonly tabHasLines: boolean[] = [true];
@@ -62,7 +65,10 @@ export class OrderModelState {
   readonly shown: Set<string>[] = [new Set()];
 
   sameLinesInTabs(): boolean {
-    return this.lines.size === this.secondTabLines.size && [...this.lines].every(([id, amount]) => this.secondTabLines.get(id) === amount);
+    return (
+      this.lines.size === this.secondTabLines.size &&
+      [...this.lines].every(([id, amount]) => this.secondTabLines.get(id) === amount)
+    );
   }
 
   /** Takes the cart's lines as the shopper's, where the app decides them (a login's merge, a logout). */

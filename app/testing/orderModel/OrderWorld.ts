@@ -57,7 +57,13 @@ export type User = keyof typeof USERS;
 
 // Bonuses to spend, an unpaid order's payment offered again and pickup points that sell only what they stock, which
 // the model's steps and invariants reach; each run lays the settings it drew over these.
-const SETTINGS = { withBonuses: true, enableLoyaltyBonusesProcessing: true, orderPaymentRetry: true, purchaseOnlyAvailablePickupMethods: ['pickup'], cartGiftCards: true };
+const SETTINGS = {
+  withBonuses: true,
+  enableLoyaltyBonusesProcessing: true,
+  orderPaymentRetry: true,
+  purchaseOnlyAvailablePickupMethods: ['pickup'],
+  cartGiftCards: true,
+};
 
 /** The settings a run draws: those that decide what an order costs, keeps or pays. */
 export interface RunSettings {
@@ -69,7 +75,13 @@ export interface RunSettings {
   forbidRetryPaymentAfter: number;
 }
 
-export const DEFAULT_RUN_SETTINGS: RunSettings = { cartSync: false, autoStartOnlinePayment: true, preserveCart: false, keepUnorderedCartItems: false, forbidRetryPaymentAfter: 0 };
+export const DEFAULT_RUN_SETTINGS: RunSettings = {
+  cartSync: false,
+  autoStartOnlinePayment: true,
+  preserveCart: false,
+  keepUnorderedCartItems: false,
+  forbidRetryPaymentAfter: 0,
+};
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
 export function linesKey(cart: unknown): string {
@@ -126,6 +138,8 @@ export class OrderWorld {
   readonly sent: SentOrder[] = [];
   /** How many of `sent` the invariants have judged against what the shopper had applied at their press. */
   checkedSent = 0;
+  /** Signatures of the orders answered as placed, the answer sent at once. */
+  readonly acceptedAnswers = new Set<string>();
   /** The labels of what this run reached (`orderReach.ts`). */
   readonly reached = new Set<string>();
   settings: RunSettings = DEFAULT_RUN_SETTINGS;
@@ -148,7 +162,8 @@ export class OrderWorld {
         try {
           const key = `${route.method} ${route.path}`;
           if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
-          if (key in PAYMENT_ROUTES) return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
+          if (key in PAYMENT_ROUTES)
+            return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
           if (key === 'POST cart/calc' && this.holdCalculation) {
             this.holdCalculation = false;
             this.heldAt = this.calculations.length;
@@ -170,7 +185,7 @@ export class OrderWorld {
   /** The stand-in's state with the catalogue priced as the promotions of the moment say. */
   private repriced(state: DevState): DevState {
     if (!this.priceFactors.size) return state;
-    const fixture = <T,>(name: string): T => {
+    const fixture = <T>(name: string): T => {
       const value = state.fixture<T>(name);
       if (!name.startsWith('catalogue.') || !value) return value;
       for (const item of (value as unknown as { items: { id: string; price: string }[] }).items) {
@@ -187,7 +202,12 @@ export class OrderWorld {
     const price = Number(body?.price);
     if (!Number.isFinite(price)) return;
     const canSpend = Number(body?.bonuses?.canSpend) || 0;
-    this.calculations.push({ request: this.server.requests.length, lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart), price, canSpend });
+    this.calculations.push({
+      request: this.server.requests.length,
+      lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart),
+      price,
+      canSpend,
+    });
   }
 
   /**
@@ -198,7 +218,12 @@ export class OrderWorld {
     return this.calculations.filter((entry) => entry.lines === lines && entry.request <= index);
   }
 
-  private async answerPayment(route: DevRoute, kind: PaymentAnswer['route'], request: DevRequest, state: DevState): Promise<DevResponse> {
+  private async answerPayment(
+    route: DevRoute,
+    kind: PaymentAnswer['route'],
+    request: DevRequest,
+    state: DevState,
+  ): Promise<DevResponse> {
     const answer = this.paymentAnswer;
     const uuid = String((request.body as Record<string, unknown> | undefined)?.uuid ?? '');
     const order = ((state.data.orders ?? []) as DemoOrder[]).find((entry) => entry.uuid === uuid);
@@ -207,7 +232,15 @@ export class OrderWorld {
     if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
     const note = (said: PaymentAnswer['said']) => {
       this.paymentAnswers.push({ uuid, route: kind, said });
-      this.reached.add(said === 'paid' ? 'payment answer: paid' : said === 'none' ? 'payment answer: none' : said === 'notPaid' ? 'payment answer: not paid' : 'payment started');
+      this.reached.add(
+        said === 'paid'
+          ? 'payment answer: paid'
+          : said === 'none'
+            ? 'payment answer: none'
+            : said === 'notPaid'
+              ? 'payment answer: not paid'
+              : 'payment started',
+      );
     };
     if (answer === 'none') {
       note('none');
@@ -254,12 +287,15 @@ export class OrderWorld {
     const [request, state] = args;
     const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
     const placedBefore = !!((state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>)[signature];
-    if (kind === 'refused' && !placedBefore) return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
+    if (kind === 'refused' && !placedBefore)
+      return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
     if (kind === 'late') await new Promise<void>((resolve) => this.late.push(resolve));
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
+    if (kind !== 'late' && (response.body as { success?: unknown } | undefined)?.success === true)
+      this.acceptedAnswers.add(signature);
     return response;
   }
 
@@ -282,6 +318,7 @@ export class OrderWorld {
     this.abandoned = 0;
     this.settings = settings;
     this.reached.clear();
+    this.acceptedAnswers.clear();
     this.holdCalculation = false;
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
     this.server.requests.length = 0;
@@ -316,7 +353,12 @@ export class OrderWorld {
         const configurationId = configurationOf(id);
         repository.itemsAvailability.set(id, {
           warehouses: Object.fromEntries(POINTS.map((point) => [point, { privateId: point, name: point }])),
-          availability: { [configurationId]: { online: true, warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])) } },
+          availability: {
+            [configurationId]: {
+              online: true,
+              warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])),
+            },
+          },
         } as never);
       }),
     );
@@ -378,11 +420,19 @@ export class OrderWorld {
     const quiet = () =>
       this.inFlight - this.abandoned <= this.heldCount &&
       this.tabs.every(
-        ({ cart, root }) => (this.heldCount > 0 || !cart.orderInProgress) && !cart.checkingOrderStatuses && !root.ordersHistoryStore.loading,
+        ({ cart, root }) =>
+          (this.heldCount > 0 || !cart.orderInProgress) &&
+          !cart.checkingOrderStatuses &&
+          !root.ordersHistoryStore.loading,
       );
     const why = () =>
       `${this.inFlight - this.abandoned} requests out, ${this.heldCount} held; ` +
-      this.tabs.map(({ cart, root }, tab) => `tab ${tab}: order ${cart.orderInProgress}, statuses ${cart.checkingOrderStatuses}, history ${root.ordersHistoryStore.loading}`).join('; ');
+      this.tabs
+        .map(
+          ({ cart, root }, tab) =>
+            `tab ${tab}: order ${cart.orderInProgress}, statuses ${cart.checkingOrderStatuses}, history ${root.ordersHistoryStore.loading}`,
+        )
+        .join('; ');
     await until(quiet, 'the app and the backend to be quiet', 15_000).catch((error: Error) => {
       throw new Error(`${error.message} (${why()})`);
     });
@@ -398,13 +448,21 @@ export class OrderWorld {
   /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
   takeSentOrdersOf(purchases: readonly string[], tab: number | null = null): SentOrder[] {
     const requests = this.server.requests;
-    const fresh = requests.slice(this.seenRequests).filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+    const fresh = requests
+      .slice(this.seenRequests)
+      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
     this.seenRequests = requests.length;
     const sent = fresh.map((request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const lines = linesKey(body.cart);
       const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
-      return { signature: String(body.cartStoreOrderSignature), body, purchase, request: requests.indexOf(request), tab };
+      return {
+        signature: String(body.cartStoreOrderSignature),
+        body,
+        purchase,
+        request: requests.indexOf(request),
+        tab,
+      };
     });
     this.sent.push(...sent);
     return sent;
@@ -412,7 +470,9 @@ export class OrderWorld {
 
   /** The orders the app placed with the backend (the demo history's aside), with the signature each went under. */
   private placed(): DemoOrder[] {
-    return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter((order) => typeof order.cartStoreOrderSignature === 'string');
+    return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter(
+      (order) => typeof order.cartStoreOrderSignature === 'string',
+    );
   }
 
   /** The lines an order the stand-in placed took, configuration → amount, as the app sent them. */
@@ -431,7 +491,10 @@ export class OrderWorld {
   }
 
   placedOrders(): { signature: string; publicId: string }[] {
-    return this.placed().map((order) => ({ signature: String(order.cartStoreOrderSignature), publicId: order.publicId }));
+    return this.placed().map((order) => ({
+      signature: String(order.cartStoreOrderSignature),
+      publicId: order.publicId,
+    }));
   }
 
   /** What the shop priced each placed order's goods at: less its discounts and the bonuses spent. */

@@ -14,7 +14,27 @@ export interface FoundCounterexample {
   start?: RunStart;
 }
 
-const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, secondTab, login, logout, keyReadFails, clockStep, closeNotice, checkoutReopened, oneItemStarted, orderScreenLeft, pickupPointChosen, paymentCheck, releasePayments } = steps;
+const {
+  setLine,
+  delivery,
+  payment,
+  press,
+  pressBothTabs,
+  releaseLate,
+  restart,
+  secondTab,
+  login,
+  logout,
+  keyReadFails,
+  clockStep,
+  closeNotice,
+  checkoutReopened,
+  oneItemStarted,
+  orderScreenLeft,
+  pickupPointChosen,
+  paymentCheck,
+  releasePayments,
+} = steps;
 
 /**
  * The shrunk counterexamples the model found, kept as fixed command lists (the methods added where the model shrank
@@ -24,14 +44,16 @@ const { setLine, delivery, payment, press, pressBothTabs, releaseLate, restart, 
 export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a synchronised cart restarted twice',
-    fault: "with the cart synchronised, a logged-in shopper's line is gone after the second of two restarts: the first start's sync drops the stored line it still shows",
+    fault:
+      "with the cart synchronised, a logged-in shopper's line is gone after the second of two restarts: the first start's sync drops the stored line it still shows",
     on: false,
     start: { settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true, preserveCart: true }, filled: null, user: 'anna' },
     steps: [setLine('1001', 1), restart(0), restart(0)],
   },
   {
     name: 'a press with no methods chosen',
-    fault: 'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
+    fault:
+      'an order goes with no delivery and no payment method (delivery: null, payment: null), and the stand-in places it',
     on: true,
     steps: [setLine('1001', 1), press(0, 'placed', false)],
   },
@@ -39,47 +61,110 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'the checkout reopened',
     fault: 'the checkout reopened without its methods asked for again: the order goes with payment: null',
     on: true,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), checkoutReopened, delivery('courier'), press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      checkoutReopened,
+      delivery('courier'),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'a guest order unanswered, then a login',
     fault: 'the contact data the login fills in from the profile makes the same cart another order: two orders of it',
     on: true,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), login('anna'), press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      press(0, 'placedWithoutAnswer', false),
+      login('anna'),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'a one-item order screen left while its order is on its way',
-    fault: "the screen's unmount puts the lines back; the one-item answer then empties the shopper's lines, stored ones too",
+    fault:
+      "the screen's unmount puts the lines back; the one-item answer then empties the shopper's lines, stored ones too",
     on: true,
-    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'late', false), orderScreenLeft, releaseLate],
+    steps: [
+      setLine('1001', 1),
+      oneItemStarted('1001'),
+      delivery('courier'),
+      press(0, 'late', false),
+      orderScreenLeft,
+      releaseLate,
+    ],
   },
   {
     name: 'the owner key unreadable at a start',
-    fault: 'a start whose owner key read throws makes and writes a new key; the kept attempt reads as another user\'s: two orders',
+    fault:
+      "a start whose owner key read throws makes and writes a new key; the kept attempt reads as another user's: two orders",
     on: true,
-    steps: [login('anna'), setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), keyReadFails, restart(0), press(0, 'placed', false, true)],
+    steps: [
+      login('anna'),
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      press(0, 'placedWithoutAnswer', false),
+      keyReadFails,
+      restart(0),
+      press(0, 'placed', false, true),
+    ],
   },
   {
     name: 'two tabs unanswered',
-    fault: "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
+    fault:
+      "the second tab's record write drops the first tab's attempt: the first tab's cart pressed again is a second order",
     on: true,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, setLine('1002', 1), pressBothTabs('placedWithoutAnswer'), closeNotice(0), closeNotice(1), pressBothTabs('placed')],
+    steps: [
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      secondTab,
+      setLine('1002', 1),
+      pressBothTabs('placedWithoutAnswer'),
+      closeNotice(0),
+      closeNotice(1),
+      pressBothTabs('placed'),
+    ],
   },
   {
     name: 'the device clock stepped back',
-    fault: 'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
+    fault:
+      'a kept attempt made "in the future" counts as expired: the same cart after the clock went back 3 h is a second order',
     on: true,
-    steps: [setLine('1001', 1), delivery('courier'), payment('cash'), press(0, 'placedWithoutAnswer', false), clockStep(-3 * 60 * 60 * 1000), press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      press(0, 'placedWithoutAnswer', false),
+      clockStep(-3 * 60 * 60 * 1000),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'a refused one-item order, then the same lines after a restart',
-    fault: "the shopper's lines put back after a one-item checkout are stored without their guid, which the digest counts: two orders",
+    fault:
+      "the shopper's lines put back after a one-item checkout are stored without their guid, which the digest counts: two orders",
     on: true,
-    steps: [setLine('1001', 1), oneItemStarted('1001'), delivery('courier'), press(0, 'refused', false), closeNotice(0), press(0, 'placedWithoutAnswer', false), restart(0), delivery('courier'), payment('cash'), press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      oneItemStarted('1001'),
+      delivery('courier'),
+      press(0, 'refused', false),
+      closeNotice(0),
+      press(0, 'placedWithoutAnswer', false),
+      restart(0),
+      delivery('courier'),
+      payment('cash'),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'the same cart pressed in two tabs at once',
-    fault: 'neither tab sees the other\'s attempt before it records its own: two orders of one cart',
+    fault: "neither tab sees the other's attempt before it records its own: two orders of one cart",
     on: true,
     steps: [setLine('1001', 1), delivery('courier'), payment('cash'), secondTab, pressBothTabs('placed', true)],
   },
@@ -87,19 +172,28 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'a one-item order without a delivery method, its screen left',
     // The model's own fault: its screen left put the lines back where the screen's unmount does not, and took the
     // next press, of the shopper's lines, for the one-item order. Kept: a refusal ends the one-item episode.
-    fault: "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the shopper's lines ordered are emptied as ordered",
+    fault:
+      "a one-item order refused for its missing delivery method, its screen left, the cart pressed: the shopper's lines ordered are emptied as ordered",
     on: true,
-    steps: [setLine('1001', 1), oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      oneItemStarted('1001'),
+      press(0, 'placed', false),
+      orderScreenLeft,
+      press(0, 'placed', false),
+    ],
   },
   {
     name: "a user's order screen closed after the logout",
-    fault: "the logout ended the user's order episode, and closing its screen then emptied the lines the device keeps, as if ordered",
+    fault:
+      "the logout ended the user's order episode, and closing its screen then emptied the lines the device keeps, as if ordered",
     on: true,
     steps: [setLine('1001', 1), login('anna'), press(0, 'placed', false), logout, closeNotice(0)],
   },
   {
     name: 'a line the chosen stock-only point lacks, then a restart',
-    fault: "the second pass, which prices only the lines the point stocks, dropped the other line from the device: a restart lost it",
+    fault:
+      'the second pass, which prices only the lines the point stocks, dropped the other line from the device: a restart lost it',
     on: true,
     steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), setLine('1003', 1), restart(0)],
   },
@@ -107,47 +201,108 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'the lines changed after a stock-only point was chosen',
     fault: 'the point now has none of the lines: the order went with no lines, at the price of those it left out',
     on: true,
-    steps: [setLine('1001', 1), pickupPointChosen('w-tverskaya'), payment('cash'), setLine('1003', 1), setLine('1001', 0), press(0, 'placed', false)],
+    steps: [
+      setLine('1001', 1),
+      pickupPointChosen('w-tverskaya'),
+      payment('cash'),
+      setLine('1003', 1),
+      setLine('1001', 0),
+      press(0, 'placed', false),
+    ],
   },
   {
     // Kept as a guard: planted back (the check's answer taken whatever order the screen shows), it fails here, where
     // random runs reach it seldom.
     name: 'a payment check answered after its screen was closed',
-    fault: 'the "not paid" of an order no longer shown is taken: the next screen says not paid with no answer for its order',
+    fault:
+      'the "not paid" of an order no longer shown is taken: the next screen says not paid with no answer for its order',
     on: true,
-    steps: [setLine('1001', 1), delivery('courier'), payment('card'), press(0, 'placed', false), paymentCheck('notPaid', true), closeNotice(0), releasePayments],
+    steps: [
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('card'),
+      press(0, 'placed', false),
+      paymentCheck('notPaid', true),
+      closeNotice(0),
+      releasePayments,
+    ],
   },
   {
     name: 'a pickup point chosen in a one-item checkout, its screen left',
-    fault: 'leaving the one-item checkout cleared its point but kept its pickup method: the next order went to pickup with no point',
+    fault:
+      'leaving the one-item checkout cleared its point but kept its pickup method: the next order went to pickup with no point',
     on: true,
-    steps: [oneItemStarted('1001'), pickupPointChosen('w-tverskaya'), orderScreenLeft, setLine('1003', 1), press(0, 'placed', false), press(0, 'placed', false)],
+    steps: [
+      oneItemStarted('1001'),
+      pickupPointChosen('w-tverskaya'),
+      orderScreenLeft,
+      setLine('1003', 1),
+      press(0, 'placed', false),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'the owner key unreadable before any was stored',
-    fault: "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
+    fault:
+      "the run keyed its attempt with a key of its own; the next read found none and stored a new one: its own attempt read as another's, and the same cart was ordered twice",
     on: true,
-    steps: [keyReadFails, setLine('1001', 1), delivery('courier'), payment('cash'), login('anna'), press(0, 'placedWithoutAnswer', false), press(0, 'placed', false)],
+    steps: [
+      keyReadFails,
+      setLine('1001', 1),
+      delivery('courier'),
+      payment('cash'),
+      login('anna'),
+      press(0, 'placedWithoutAnswer', false),
+      press(0, 'placed', false),
+    ],
   },
   {
     name: 'a paid check answered after its screen closed',
-    fault: "the check's paid answer is dropped with its closed screen; the history loaded before the payment offers to pay the paid order again",
+    fault:
+      "the check's paid answer is dropped with its closed screen; the history loaded before the payment offers to pay the paid order again",
     on: true,
-    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: { product: '1001', delivery: 'courier', payment: 'card' }, user: 'anna' },
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: 'anna',
+    },
     steps: [press(0, 'placed', false), paymentCheck('paid', true), closeNotice(0), releasePayments],
   },
   {
     name: 'a gift card, then the checkout reopened',
-    fault: 'the checkout reset drops the gift card but keeps the price it made: the order goes at 6 990 without the card, and the shop charges 7 990',
+    fault:
+      'the checkout reset drops the gift card but keeps the price it made: the order goes at 6 990 without the card, and the shop charges 7 990',
     on: true,
-    start: { settings: DEFAULT_RUN_SETTINGS, filled: { product: '1001', delivery: 'courier', payment: 'cash' }, user: 'anna', opening: 'giftCard' },
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'giftCard',
+    },
     steps: [checkoutReopened, press(0, 'placed', false, true)],
   },
   {
     name: 'a credit order with the cart kept by the settings',
-    fault: "the credit form's road closes the order screen with a close that empties the cart, though the settings keep the lines after every order",
+    fault:
+      "the credit form's road closes the order screen with a close that empties the cart, though the settings keep the lines after every order",
     on: true,
-    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: { product: '1001', delivery: 'courier', payment: 'cash' }, user: 'anna' },
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
     steps: [payment('credit'), press(0, 'placed', false)],
+  },
+  {
+    name: 'bonuses chosen, then a gift card',
+    fault: 'the calculation after the card lets spend 87 bonuses; the 387 chosen before stay: the order goes at −97 ₽',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'bonuses',
+    },
+    steps: [steps.giftCardApplied('9990000000000002'), press(0, 'placed', false)],
   },
 ];

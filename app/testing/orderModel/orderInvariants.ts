@@ -8,9 +8,13 @@ import { linesKey, type OrderWorld, type SentOrder } from './OrderWorld';
 type Lines = Map<string, number>;
 
 const describeLines = (lines: Lines) =>
-  `[${[...lines].map(([id, amount]) => `${id}×${amount}`).sort().join(', ')}]`;
+  `[${[...lines]
+    .map(([id, amount]) => `${id}×${amount}`)
+    .sort()
+    .join(', ')}]`;
 const sameLines = (a: Lines, b: Lines) => a.size === b.size && [...a].every(([id, amount]) => b.get(id) === amount);
-const shownLines = (cart: CartStore): Lines => new Map(cart.cartItems.map((line) => [line.configurationId, line.amount]));
+const shownLines = (cart: CartStore): Lines =>
+  new Map(cart.cartItems.map((line) => [line.configurationId, line.amount]));
 
 async function storedLines(cart: CartStore): Promise<Lines> {
   const entries = await cart.rootStore.IoC.CartRepository.getSavedCartData();
@@ -41,8 +45,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
     if (tab !== 0) {
       model.storageShared = true;
       model.tabHasLines[tab] = false;
-    }
-    else if (model.oneItem?.pressed) model.oneItem.accepted = true;
+    } else if (model.oneItem?.pressed) model.oneItem.accepted = true;
     // A cart kept after its order (the settings say so) keeps its lines for the next.
     else if (!world.settings.preserveCart) takeOrderedLines(model, world.linesTakenBy(number));
   });
@@ -51,9 +54,15 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
 const cents = (value: number) => Math.round(value * 100);
 
 /** The last calculation before the order went that gave its lines the price it states, less the bonuses it spends. */
-function pricedAs(world: OrderWorld, { body, request }: SentOrder): ReturnType<OrderWorld['calculationsOf']>[number] | undefined {
+function pricedAs(
+  world: OrderWorld,
+  { body, request }: SentOrder,
+): ReturnType<OrderWorld['calculationsOf']>[number] | undefined {
   const stated = cents(Number(body.price) + (Number(body.bonusesSpent) || 0));
-  return world.calculationsOf(linesKey(body.cart), request).filter((entry) => cents(entry.price) === stated).at(-1);
+  return world
+    .calculationsOf(linesKey(body.cart), request)
+    .filter((entry) => cents(entry.price) === stated)
+    .at(-1);
 }
 
 /** At most one backend order per purchase meant; every order sent carries its methods and its lines' price. */
@@ -67,17 +76,22 @@ function checkOrders(world: OrderWorld): string[] {
     byPurchase.set(purchase, [...(byPurchase.get(purchase) ?? []), order.publicId]);
   }
   for (const [purchase, orders] of byPurchase) {
-    if (orders.length > 1) faults.push(`the backend holds ${orders.length} orders (${orders.join(', ')}) of one purchase ${purchase}`);
+    if (orders.length > 1)
+      faults.push(`the backend holds ${orders.length} orders (${orders.join(', ')}) of one purchase ${purchase}`);
   }
   for (const { body, signature } of world.sent) {
     for (const field of ['delivery', 'payment'] as const) {
-      if (typeof body[field] !== 'string' || !body[field]) faults.push(`an order went without a ${field} method (${field}: ${JSON.stringify(body[field])}, ${signature})`);
+      if (typeof body[field] !== 'string' || !body[field])
+        faults.push(`an order went without a ${field} method (${field}: ${JSON.stringify(body[field])}, ${signature})`);
     }
     // The stand-in's pickup from a shop needs its shop: an order without one can be collected nowhere.
-    if (body.delivery === 'pickup' && !body.deliveryPickupId) faults.push(`an order went to pickup with no point chosen (${signature})`);
+    if (body.delivery === 'pickup' && !body.deliveryPickupId)
+      faults.push(`an order went to pickup with no point chosen (${signature})`);
     const price = Number(body.price);
-    if (!Number.isFinite(price) || price < 0) faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
-    if (!linesKey(body.cart)) faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);
+    if (!Number.isFinite(price) || price < 0)
+      faults.push(`an order went at the price ${JSON.stringify(body.price)} (${signature})`);
+    if (!linesKey(body.cart))
+      faults.push(`an order went with no lines, at the price ${JSON.stringify(body.price)} (${signature})`);
   }
   for (const sent of world.sent) {
     const { body, signature } = sent;
@@ -85,7 +99,9 @@ function checkOrders(world: OrderWorld): string[] {
     const last = priced.at(-1);
     const bonuses = Number(body.bonusesSpent) || 0;
     if (last && !pricedAs(world, sent)) {
-      faults.push(`an order went at ${String(body.price)}, but no calculation priced its lines so: the last priced them at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`);
+      faults.push(
+        `an order went at ${String(body.price)}, but no calculation priced its lines so: the last priced them at ${last.price}${bonuses ? `, less ${bonuses} in bonuses` : ''} (${signature})`,
+      );
     }
   }
   for (const order of world.placedOrderPrices()) {
@@ -95,7 +111,9 @@ function checkOrders(world: OrderWorld): string[] {
     const priced = pricedAs(world, first) ?? world.calculationsOf(linesKey(first.body.cart), first.request).at(-1);
     const repricedSince = world.repricings.some((at) => at <= first.request && (!priced || at >= priced.request));
     if (!repricedSince && cents(Number(first.body.price)) !== cents(order.price)) {
-      faults.push(`an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`);
+      faults.push(
+        `an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`,
+      );
     }
   }
   return faults;
@@ -111,7 +129,12 @@ async function checkPayments(world: OrderWorld): Promise<string[]> {
   // What a paid answer sets off (the history read again) is started, not awaited: it is given a moment.
   const offeredPaid = () =>
     world.tabs.some(({ root }) =>
-      root.ordersHistoryStore.history.some((order) => order.uuid && world.paymentAnswers.some((answer) => answer.uuid === order.uuid && answer.said === 'paid') && root.ordersHistoryStore.paymentRetryAvailable(order)),
+      root.ordersHistoryStore.history.some(
+        (order) =>
+          order.uuid &&
+          world.paymentAnswers.some((answer) => answer.uuid === order.uuid && answer.said === 'paid') &&
+          root.ordersHistoryStore.paymentRetryAvailable(order),
+      ),
     );
   await until(() => !offeredPaid(), 'the history to know the paid orders', 1000).catch(() => undefined);
   world.tabs.forEach(({ cart, root }, tab) => {
@@ -123,14 +146,20 @@ async function checkPayments(world: OrderWorld): Promise<string[]> {
     if (cart.modalMode === MODAL_MODE.paymentFailed) {
       // A start that got no answer fails as a refused one does: the shopper has had no page to pay on.
       const said = last?.said === 'notPaid' || (last?.route === 'start' && last.said === 'none');
-      if (!said || paid) faults.push(`tab ${tab} shows the order ${uuid} as not paid after ${last ? `a ${last.route} that said ${last.said}` : 'no payment answer for it'}${paid ? ', though one said paid' : ''}`);
+      if (!said || paid)
+        faults.push(
+          `tab ${tab} shows the order ${uuid} as not paid after ${last ? `a ${last.route} that said ${last.said}` : 'no payment answer for it'}${paid ? ', though one said paid' : ''}`,
+        );
     }
     if (cart.modalMode === MODAL_MODE.paymentResult && !paid) {
       faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
     }
     for (const order of root.ordersHistoryStore.history) {
       if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
-      if (root.ordersHistoryStore.paymentRetryAvailable(order)) faults.push(`tab ${tab}'s history offers to pay the paid order ${order.uuid} again (${JSON.stringify({ details: order.publicPaymentDetails, payment: order.payment, retry: order.retryPaymentMethod })})`);
+      if (root.ordersHistoryStore.paymentRetryAvailable(order))
+        faults.push(
+          `tab ${tab}'s history offers to pay the paid order ${order.uuid} again (${JSON.stringify({ details: order.publicPaymentDetails, payment: order.payment, retry: order.retryPaymentMethod })})`,
+        );
     }
   });
   return faults;
@@ -151,10 +180,14 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   await until(async () => shownFits() && (await storedFits()), 'the lines to fit', 1000).catch(() => undefined);
   const faults: string[] = [];
   if (!shownFits()) {
-    faults.push(`tab 0 shows ${describeLines(shownLines(cart))}, the shopper's lines are ${describeLines(model.lines)}${oneItem ? ` (one-item ${oneItem.configurationId})` : ''}`);
+    faults.push(
+      `tab 0 shows ${describeLines(shownLines(cart))}, the shopper's lines are ${describeLines(model.lines)}${oneItem ? ` (one-item ${oneItem.configurationId})` : ''}`,
+    );
   }
   if (!(await storedFits())) {
-    faults.push(`the device keeps ${describeLines(await storedLines(cart))}, the shopper's lines are ${describeLines(model.lines)}`);
+    faults.push(
+      `the device keeps ${describeLines(await storedLines(cart))}, the shopper's lines are ${describeLines(model.lines)}`,
+    );
   }
   return faults;
 }
@@ -165,7 +198,9 @@ function checkEndedSessions(model: OrderModelState, world: OrderWorld): string[]
   model.afterLate = [];
   const { cart } = world.first;
   if (!stale || (!cart.lastOrderStatus && !cart.orderUnconfirmed)) return [];
-  return [`an answer for a user who logged out shows in the next session (${JSON.stringify(cart.lastOrderStatus)}, unconfirmed: ${cart.orderUnconfirmed})`];
+  return [
+    `an answer for a user who logged out shows in the next session (${JSON.stringify(cart.lastOrderStatus)}, unconfirmed: ${cart.orderUnconfirmed})`,
+  ];
 }
 
 /**
@@ -179,14 +214,18 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
     if (status?.success !== true || !model.orderScreenOpen[tab]) return;
     const order = world.shopOrder(cart.lastOrderUuid);
     if (!order) {
-      faults.push(`tab ${tab} shows the order ${String(status.publicId ?? cart.lastOrderUuid)} as placed, the shop holds no such order`);
+      faults.push(
+        `tab ${tab} shows the order ${String(status.publicId ?? cart.lastOrderUuid)} as placed, the shop holds no such order`,
+      );
       return;
     }
     const charged = orderTotal(order);
     if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);
     // An order of several parts is shown part by part; its parts add up to the shop's total, which the answer says.
     if (cents(cart.orderFinalPrice) !== cents(charged)) {
-      faults.push(`tab ${tab} shows ${cart.orderFinalPrice} for the order ${order.publicId}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`);
+      faults.push(
+        `tab ${tab} shows ${cart.orderFinalPrice} for the order ${order.publicId}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`,
+      );
     }
   });
   return faults;
@@ -203,18 +242,33 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
     const bonuses = Number(body.bonusesSpent) || 0;
     const priced = pricedAs(world, sent) ?? world.calculationsOf(linesKey(body.cart), sent.request).at(-1);
     if (bonuses > 0 && priced && bonuses > priced.canSpend) {
-      faults.push(`an order went with ${bonuses} bonuses spent, the calculation it was priced by lets spend ${priced.canSpend} (${signature})`);
+      faults.push(
+        `an order went with ${bonuses} bonuses spent, the calculation it was priced by lets spend ${priced.canSpend} (${signature})`,
+      );
     }
     // The other tab has choices of its own, which the model does not follow.
     if (sent.tab !== 0) continue;
-    const codes = String(body.promocode ?? '').split(',').map((code) => code.trim().toUpperCase()).filter(Boolean);
+    const codes = String(body.promocode ?? '')
+      .split(',')
+      .map((code) => code.trim().toUpperCase())
+      .filter(Boolean);
     const removed = codes.filter((code) => model.removedPromos.has(code));
-    if (removed.length) faults.push(`an order went with the promo code ${removed.join(', ')}, which the shopper removed (${signature})`);
-    const cards = (Array.isArray(body.giftCards) ? body.giftCards : []).map((card) => String((card as { number?: unknown })?.number ?? ''));
+    if (removed.length)
+      faults.push(`an order went with the promo code ${removed.join(', ')}, which the shopper removed (${signature})`);
+    const cards = (Array.isArray(body.giftCards) ? body.giftCards : []).map((card) =>
+      String((card as { number?: unknown })?.number ?? ''),
+    );
     const strange = cards.filter((number) => !model.giftCards.has(number));
-    if (strange.length) faults.push(`an order went with the gift card ${strange.join(', ')}, which the shopper did not attach (${signature})`);
+    if (strange.length)
+      faults.push(
+        `an order went with the gift card ${strange.join(', ')}, which the shopper did not attach (${signature})`,
+      );
     const street = model.typedStreet;
-    if (street && (body.delivery === 'courier' || body.delivery === 'post') && !JSON.stringify(body.address ?? '').includes(street)) {
+    if (
+      street &&
+      (body.delivery === 'courier' || body.delivery === 'post') &&
+      !JSON.stringify(body.address ?? '').includes(street)
+    ) {
       faults.push(`an order went to ${JSON.stringify(body.address)}, the shopper typed ${street} (${signature})`);
     }
   }
@@ -227,7 +281,9 @@ function checkLoggedOut(model: OrderModelState, world: OrderWorld): string[] {
   const { cart } = world.first;
   if (!model.loggedOutSincePress) return [];
   if (!cart.lastOrderStatus && !cart.lastOrderUuid && !cart.isPaymentMode) return [];
-  return [`tab 0 still shows the order ${String(cart.lastOrderPublicId ?? cart.lastOrderUuid)} (${cart.modalMode}) after its user logged out`];
+  return [
+    `tab 0 still shows the order ${String(cart.lastOrderPublicId ?? cart.lastOrderUuid)} (${cart.modalMode}) after its user logged out`,
+  ];
 }
 
 type RunInternals = { _start: Promise<void> | null; _check: Promise<void> | null };
@@ -243,10 +299,18 @@ async function checkPaymentsLive(world: OrderWorld): Promise<string[]> {
   for (const [tab, { cart }] of world.tabs.entries()) {
     const run = cart._paymentRun as unknown as RunInternals;
     await until(() => !run._start && !run._check, 'the payment run to end', 1000).catch(() => undefined);
-    if (run._start || run._check) faults.push(`tab ${tab}'s payment ${run._start ? 'start' : 'check'} for ${cart.lastOrderUuid} never ends, with no request out`);
+    if (run._start || run._check)
+      faults.push(
+        `tab ${tab}'s payment ${run._start ? 'start' : 'check'} for ${cart.lastOrderUuid} never ends, with no request out`,
+      );
     const status = cart.lastOrderStatus;
-    const startsAtOnce = world.settings.autoStartOnlinePayment && status?.success === true && status.onlinePaymentRequired === true;
-    if (startsAtOnce && cart.lastOrderUuid && !world.paymentAnswers.some((answer) => answer.uuid === cart.lastOrderUuid)) {
+    const startsAtOnce =
+      world.settings.autoStartOnlinePayment && status?.success === true && status.onlinePaymentRequired === true;
+    if (
+      startsAtOnce &&
+      cart.lastOrderUuid &&
+      !world.paymentAnswers.some((answer) => answer.uuid === cart.lastOrderUuid)
+    ) {
       faults.push(`tab ${tab} shows the online order ${cart.lastOrderUuid}, its payment was never started`);
     }
   }
@@ -265,7 +329,9 @@ function checkRetryWindow(world: OrderWorld): string[] {
       const inWindow = !window || Date.now() - placed < window;
       const offered = root.ordersHistoryStore.paymentRetryAvailable(order);
       if (unpaid && offered !== inWindow) {
-        faults.push(`tab ${tab}'s history ${offered ? 'offers' : 'does not offer'} to pay ${order.uuid} again, ${Math.round((Date.now() - placed) / 60_000)} min after it was placed (window ${window / 60_000} min)`);
+        faults.push(
+          `tab ${tab}'s history ${offered ? 'offers' : 'does not offer'} to pay ${order.uuid} again, ${Math.round((Date.now() - placed) / 60_000)} min after it was placed (window ${window / 60_000} min)`,
+        );
       }
     }
   });
@@ -274,7 +340,9 @@ function checkRetryWindow(world: OrderWorld): string[] {
 
 // Faults to look past while hunting for others (`npm run model -- --ignore "without a payment"`): every fault whose
 // text holds one of these is not counted. Empty in CI.
-const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '').split('|').filter(Boolean);
+const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '')
+  .split('|')
+  .filter(Boolean);
 
 /** Checks every invariant after a step; a broken one fails the run with what it found. */
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
@@ -290,8 +358,6 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
     ...checkLoggedOut(model, world),
     ...(await checkPaymentsLive(world)),
     ...checkRetryWindow(world),
-  ].filter(
-    (fault) => !ignored.some((text) => fault.includes(text)),
-  );
+  ].filter((fault) => !ignored.some((text) => fault.includes(text)));
   if (faults.length) throw new Error(faults.join('\n'));
 }

@@ -6,17 +6,25 @@ import { replay, runOrderModel } from './orderModelRun';
 import { ReachTally } from './orderReach';
 import { OrderWorld } from './OrderWorld';
 
-jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/orderModel/failingSecureStore').failingSecureStore }));
+jest.mock('@/platform/secureStore', () => ({
+  SecureStore: jest.requireActual('@/testing/orderModel/failingSecureStore').failingSecureStore,
+}));
 // The owner key is read once per start and kept by its module: a restart loads that module afresh.
-jest.mock('@/stores/cart/OrderAttempt', () => jest.requireActual('@/testing/orderModel/restartableModule').restartable('@/stores/cart/OrderAttempt'));
+jest.mock('@/stores/cart/OrderAttempt', () =>
+  jest.requireActual('@/testing/orderModel/restartableModule').restartable('@/stores/cart/OrderAttempt'),
+);
 // The calculation after a line change waits half a second for more changes; a model step makes one change at a time.
-jest.mock('@/stores/cart/cartConstants', () => ({ ...jest.requireActual('@/stores/cart/cartConstants'), VERIFY_CART_DEBOUNCE_MS: 0 }));
+jest.mock('@/stores/cart/cartConstants', () => ({
+  ...jest.requireActual('@/stores/cart/cartConstants'),
+  VERIFY_CART_DEBOUNCE_MS: 0,
+}));
 
 const runs = Number(process.env.ORDER_MODEL_RUNS) || 200;
 // CI draws the same lists every run, so a check never fails at random; `npm run model` draws new ones each time.
 const CI_SEED = 20270102;
 const seed = process.env.ORDER_MODEL_SEED ? Number(process.env.ORDER_MODEL_SEED) : process.env.CI ? CI_SEED : undefined;
-const found = process.env.ORDER_MODEL_FOUND === 'all' ? FOUND_COUNTEREXAMPLES : FOUND_COUNTEREXAMPLES.filter((entry) => entry.on);
+const found =
+  process.env.ORDER_MODEL_FOUND === 'all' ? FOUND_COUNTEREXAMPLES : FOUND_COUNTEREXAMPLES.filter((entry) => entry.on);
 
 describe('the order road, as a model', () => {
   const world = new OrderWorld();
@@ -43,15 +51,28 @@ describe('the order road, as a model', () => {
 
   const reach = new ReachTally();
 
-  it(`holds every invariant over ${runs} random runs`, async () => {
-    await runOrderModel(world, { numRuns: runs, seed, maxCommands: Number(process.env.ORDER_MODEL_COMMANDS) || undefined, reach });
-  }, 170_000 + runs * 1000);
+  it(
+    `holds every invariant over ${runs} random runs`,
+    async () => {
+      await runOrderModel(world, {
+        numRuns: runs,
+        seed,
+        maxCommands: Number(process.env.ORDER_MODEL_COMMANDS) || undefined,
+        reach,
+      });
+    },
+    170_000 + runs * 1000,
+  );
 
   // A model that stops reaching a state passes every fault there: its reach falling fails as a broken road does.
   it('reaches every part of the road it guards, each at least as often as its floor', () => {
     process.stdout.write(`${reach.table()}\n`);
     expect(reach.runs).toBeGreaterThan(0);
-    expect(reach.shortfalls().map((row) => `${row.label}: ${row.percent.toFixed(1)} % of ${reach.runs} runs, floor ${row.floor} %`)).toEqual([]);
+    expect(
+      reach
+        .shortfalls()
+        .map((row) => `${row.label}: ${row.percent.toFixed(1)} % of ${reach.runs} runs, floor ${row.floor} %`),
+    ).toEqual([]);
   });
 
   if (found.length) {

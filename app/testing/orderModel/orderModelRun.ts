@@ -4,7 +4,14 @@ import { OrderCommand, type OrderStep } from './OrderCommand';
 import { OrderModelState } from './OrderModelState';
 import type { ReachTally } from './orderReach';
 import { ORDER_MIXES, orderCommands, steps } from './orderSteps';
-import { DEFAULT_RUN_SETTINGS, PRODUCTS, type OrderWorld, type Product, type RunSettings, type User } from './OrderWorld';
+import {
+  DEFAULT_RUN_SETTINGS,
+  PRODUCTS,
+  type OrderWorld,
+  type Product,
+  type RunSettings,
+  type User,
+} from './OrderWorld';
 
 export interface OrderModelRunOptions {
   numRuns: number;
@@ -19,10 +26,15 @@ export interface OrderModelRunOptions {
 export interface RunStart {
   settings: RunSettings;
   /** A line in the cart with both methods chosen, as a shopper back at a checkout left it. */
-  filled: { product: Product; delivery: 'courier' | 'pickup' | 'post'; payment: 'cash' | 'card' | 'installment' } | null;
+  filled: {
+    product: Product;
+    delivery: 'courier' | 'pickup' | 'post';
+    payment: 'cash' | 'card' | 'installment';
+  } | null;
   user: User | null;
   /** A first step of the filled form before the drawn ones: a code, bonuses or a card applied, or the order pressed. */
-  opening?: 'promo' | 'voucher' | 'bonuses' | 'giftCard' | 'pressed' | null;
+  opening?:
+    'promo' | 'voucher' | 'bonuses' | 'giftCard' | 'pressed' | 'promoPressed' | 'voucherPressed' | 'oneItem' | null;
 }
 
 export const PLAIN_START: RunStart = { settings: DEFAULT_RUN_SETTINGS, filled: null, user: null };
@@ -33,7 +45,10 @@ const runSettings: fc.Arbitrary<RunSettings> = fc.record({
   // A synchronised cart loses a line over two restarts ('a synchronised cart restarted twice' in the found list, off
   // till it is mended): drawn, it would fail every CI run on that alone.
   cartSync: fc.constant(false),
-  autoStartOnlinePayment: fc.oneof({ arbitrary: fc.constant(true), weight: 3 }, { arbitrary: fc.constant(false), weight: 1 }),
+  autoStartOnlinePayment: fc.oneof(
+    { arbitrary: fc.constant(true), weight: 3 },
+    { arbitrary: fc.constant(false), weight: 1 },
+  ),
   preserveCart: fc.oneof({ arbitrary: fc.constant(false), weight: 3 }, { arbitrary: fc.constant(true), weight: 1 }),
   keepUnorderedCartItems: fc.boolean(),
   forbidRetryPaymentAfter: fc.constantFrom(0, 0, HOUR / 2, 2 * HOUR),
@@ -55,9 +70,16 @@ const filledStart = (payments: FilledPayment[]) =>
 function runStart(mix: string): fc.Arbitrary<RunStart> {
   const focused = mix === 'amounts' || mix === 'payments';
   const payments = mix === 'payments' ? (['card', 'installment'] as const) : (['cash', 'card', 'installment'] as const);
-  const sometimes = <T,>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
+  const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
-  const openings: NonNullable<RunStart['opening']>[] = mix === 'amounts' ? ['promo', 'voucher', 'bonuses', 'giftCard'] : mix === 'payments' ? ['pressed'] : [];
+  const openings: NonNullable<RunStart['opening']>[] =
+    mix === 'amounts'
+      ? ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonuses', 'giftCard']
+      : mix === 'payments'
+        ? ['pressed']
+        : mix === 'oneItem'
+          ? ['oneItem']
+          : [];
   return fc.record({
     settings: runSettings,
     filled: sometimes(filledStart([...payments]), focused),
@@ -70,13 +92,21 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
 function startSteps(start: RunStart): OrderStep[] {
   const filled = start.filled;
   if (!filled) return [];
-  const delivery = filled.delivery === 'pickup' ? steps.pickupPointChosen('w-tverskaya') : steps.delivery(filled.delivery);
+  const delivery =
+    filled.delivery === 'pickup' ? steps.pickupPointChosen('w-tverskaya') : steps.delivery(filled.delivery);
   const openings = {
     promo: [steps.promoApplied('SALE')],
     voucher: [steps.setLine(filled.product, 2), steps.promoApplied('MORVIK500')],
     bonuses: [steps.bonusesSpent(500)],
     giftCard: [steps.giftCardApplied('9990000000000002')],
     pressed: [steps.press(0, 'placed', false)],
+    promoPressed: [steps.promoApplied('SALE'), steps.press(0, 'placed', false)],
+    voucherPressed: [
+      steps.setLine(filled.product, 2),
+      steps.promoApplied('MORVIK500'),
+      steps.press(0, 'placed', false),
+    ],
+    oneItem: [steps.oneItemStarted(filled.product === '1001' ? '1002' : '1001')],
   };
   const opening = start.opening ? openings[start.opening] : [];
   return [steps.setLine(filled.product, 1), delivery, steps.payment(filled.payment), ...opening];
@@ -102,7 +132,12 @@ function noteSentOrders(world: OrderWorld): void {
 }
 
 /** One run over a fresh device and backend: the commands in turn, every invariant checked after each. */
-async function runCommands(world: OrderWorld, start: RunStart, commands: Iterable<fc.AsyncCommand<OrderModelState, OrderWorld>>, reach?: ReachTally): Promise<void> {
+async function runCommands(
+  world: OrderWorld,
+  start: RunStart,
+  commands: Iterable<fc.AsyncCommand<OrderModelState, OrderWorld>>,
+  reach?: ReachTally,
+): Promise<void> {
   await world.reset(start.settings);
   const model = new OrderModelState();
   // Hunting (`npm run model -- --user anna`): each run starts logged in, so no run is a guest's order taken over.
@@ -114,11 +149,15 @@ async function runCommands(world: OrderWorld, start: RunStart, commands: Iterabl
       model.user = user;
       model.adoptLines(world.first.cart);
     }
-    for (const first of startSteps(start).map((made) => new OrderCommand(made))) if (first.check(model)) await first.run(model, world);
+    for (const first of startSteps(start).map((made) => new OrderCommand(made)))
+      if (first.check(model)) await first.run(model, world);
     await fc.asyncModelRun(() => ({ model, real: world }), commands);
   } finally {
     noteSentOrders(world);
-    if (process.env.ORDER_MODEL_TRACE_REACH) process.stdout.write(`RUN ${JSON.stringify(start)}\n  ${[...commands].map(String).join(' ; ')}\n  reached: ${[...world.reached].join(', ')}\n`);
+    if (process.env.ORDER_MODEL_TRACE_REACH)
+      process.stdout.write(
+        `RUN ${JSON.stringify(start)}\n  ${[...commands].map(String).join(' ; ')}\n  reached: ${[...world.reached].join(', ')}\n`,
+      );
     reach?.addRun(world.reached);
   }
 }
@@ -127,7 +166,10 @@ async function runCommands(world: OrderWorld, start: RunStart, commands: Iterabl
  * Draws `numRuns` runs, each from one of the mixes with the settings and start it drew, and runs each; a failure
  * throws with fast-check's report: the seed, the path and the shrunk command list, which `replay` runs again.
  */
-export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxCommands = 20, reach }: OrderModelRunOptions): Promise<void> {
+export async function runOrderModel(
+  world: OrderWorld,
+  { numRuns, seed, maxCommands = 20, reach }: OrderModelRunOptions,
+): Promise<void> {
   // Hunting (`npm run model -- --mix payments`): every run from one mix.
   const names = process.env.ORDER_MODEL_MIX ? [process.env.ORDER_MODEL_MIX] : Object.keys(ORDER_MIXES);
   // The mixes that look at amounts and payments are drawn twice as often: most of what a shopper pays hangs on them.
@@ -143,5 +185,9 @@ export async function runOrderModel(world: OrderWorld, { numRuns, seed, maxComma
 
 /** A fixed command list, as a counterexample the model found is kept. */
 export function replay(world: OrderWorld, list: readonly OrderStep[], start: RunStart = PLAIN_START): Promise<void> {
-  return runCommands(world, start, list.map((made) => new OrderCommand(made)));
+  return runCommands(
+    world,
+    start,
+    list.map((made) => new OrderCommand(made)),
+  );
 }

@@ -11,10 +11,22 @@ describe('the order model reach', () => {
   it.each([
     ['every label at its floor', [['order placed', 'sent to post'], ...Array.from({ length: 9 }, () => [])], []],
     ['a label below its floor', [['sent to post'], ...Array.from({ length: 19 }, () => [])], ['order placed']],
-    ['a label no run reached, with a floor of any size', Array.from({ length: 10 }, () => ['order placed']), ['sent to post']],
-    ['a label counted once per run however often it was reached', [['order placed', 'order placed', 'sent to post'], [], [], [], [], [], [], [], [], [], [], []], ['order placed']],
+    [
+      'a label no run reached, with a floor of any size',
+      Array.from({ length: 10 }, () => ['order placed']),
+      ['sent to post'],
+    ],
+    [
+      'a label counted once per run however often it was reached',
+      [['order placed', 'order placed', 'sent to post'], [], [], [], [], [], [], [], [], [], [], []],
+      ['order placed'],
+    ],
   ])('%s', (_, runs, short) => {
-    expect(tally(runs).shortfalls().map((row) => row.label)).toEqual(short);
+    expect(
+      tally(runs)
+        .shortfalls()
+        .map((row) => row.label),
+    ).toEqual(short);
   });
 
   it('prints each label with its share and floor, marking those below', () => {

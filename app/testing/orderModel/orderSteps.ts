@@ -7,10 +7,20 @@ import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
+import { takeOrderedLines } from './orderInvariants';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
-import { configurationOf, POINTS, PRODUCTS, type OrderAnswerKind, type OrderWorld, type PaymentAnswerKind, type Product, type User } from './OrderWorld';
+import {
+  configurationOf,
+  POINTS,
+  PRODUCTS,
+  type OrderAnswerKind,
+  type OrderWorld,
+  type PaymentAnswerKind,
+  type Product,
+  type User,
+} from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
 // The kept attempts live a day; the clock stays well inside it, so that no step makes a purchase expire.
@@ -94,6 +104,8 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       model.heldCalculations === 0,
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
+      // A cart its calculation failed to price offers no order: every road to the press refuses it, and says so.
+      if (cart.calculationFailed && cart.calculatedCartPrice === null) return;
       if (filled) await fillForm(model, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
@@ -112,7 +124,14 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
         }
       } else await done;
       world.nextAnswer = 'placed';
-      world.takeSentOrders(purchase, tab);
+      const sent = world.takeSentOrders(purchase, tab);
+      // An order taken on a road that closes its screen at once (the credit form's) ends its purchase all the same.
+      if (!cart.lastOrderStatus && sent.some((order) => world.acceptedAnswers.has(order.signature))) {
+        model.epoch += 1;
+        model.orderScreenOpen[tab] = false;
+        if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
+          takeOrderedLines(model, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
+      }
     },
   };
 }
@@ -220,7 +239,8 @@ const logout: OrderStep = {
   label: 'logout',
   canRun: (model) => model.user !== null && model.tabs === 1 && noOneItem(model),
   run: async (model, world) => {
-    if (model.late > 0 || model.latePayments > 0 || model.heldCalculations > 0) world.reached.add('logout with an answer out');
+    if (model.late > 0 || model.latePayments > 0 || model.heldCalculations > 0)
+      world.reached.add('logout with an answer out');
     await world.logout();
     model.user = null;
     model.loggedOutSincePress = true;
@@ -285,7 +305,10 @@ const checkoutReopened: OrderStep = {
 const oneItemStarted = (product: Product, overAnother = false): OrderStep => ({
   label: `one-item checkout of ${product}${overAnother ? ', over the one open' : ''}`,
   // Over another: the product's own "buy now" pressed while a one-item checkout is open and not yet ordered.
-  canRun: (model) => (overAnother ? model.oneItem !== null && !model.oneItem.pressed : noOneItem(model)) && nothingHeld(model) && cartReachable(model),
+  canRun: (model) =>
+    (overAnother ? model.oneItem !== null && !model.oneItem.pressed : noOneItem(model)) &&
+    nothingHeld(model) &&
+    cartReachable(model),
   run: async (model, world) => {
     const { root, cart } = world.first;
     if (overAnother) world.reached.add('one-item checkout over another');
@@ -296,12 +319,18 @@ const oneItemStarted = (product: Product, overAnother = false): OrderStep => ({
       configurationId: configurationOf(product),
       cartStore: cart,
       itemsStore: root.itemsStore,
-      navigation: { navigate: () => undefined, replace: () => undefined, popToTop: () => undefined, goBack: () => undefined },
+      navigation: {
+        navigate: () => undefined,
+        replace: () => undefined,
+        popToTop: () => undefined,
+        goBack: () => undefined,
+      },
       paymentMethod: 'cash',
     });
     // The checkout opened only when the product was priced as orderable; otherwise the shopper's lines are back.
     const shown = cart.cartItems.map((line) => line.configurationId);
-    if (shown.length === 1 && shown[0] === configurationOf(product)) model.oneItem = { configurationId: configurationOf(product), pressed: false };
+    if (shown.length === 1 && shown[0] === configurationOf(product))
+      model.oneItem = { configurationId: configurationOf(product), pressed: false };
     else model.oneItem = null;
   },
 });
@@ -339,7 +368,13 @@ const oneItemClosed: OrderStep = {
 };
 
 /** Asks the stand-in about the order's payment, answered as `answer` says; a held answer waits for the model. */
-async function askPayment(model: OrderModelState, world: OrderWorld, answer: PaymentAnswerKind, held: boolean, ask: () => Promise<void>): Promise<void> {
+async function askPayment(
+  model: OrderModelState,
+  world: OrderWorld,
+  answer: PaymentAnswerKind,
+  held: boolean,
+  ask: () => Promise<void>,
+): Promise<void> {
   const before = world.heldPayments;
   world.paymentAnswer = answer;
   world.holdPayment = held;
@@ -377,7 +412,10 @@ const paymentRetried = (answer: PaymentAnswerKind): OrderStep => ({
   run: async (model, world) => {
     const { cart } = world.first;
     const status = cart.lastOrderStatus;
-    const neverStarted = status?.success === true && status.onlinePaymentRequired === true && !world.paymentAnswers.some((said) => said.uuid === cart.lastOrderUuid);
+    const neverStarted =
+      status?.success === true &&
+      status.onlinePaymentRequired === true &&
+      !world.paymentAnswers.some((said) => said.uuid === cart.lastOrderUuid);
     if (!cart.isPaymentFailedMode && !neverStarted) return;
     cart.clearPaymentUrl();
     await askPayment(model, world, answer, false, () => cart.initializePayment());
@@ -422,7 +460,8 @@ const promoRemoved: OrderStep = {
   canRun: cartReachable,
   run: async (model, world) => {
     const { cart } = world.first;
-    for (const code of String(cart.promocode ?? '').split(',')) if (code.trim()) model.removedPromos.add(code.trim().toUpperCase());
+    for (const code of String(cart.promocode ?? '').split(','))
+      if (code.trim()) model.removedPromos.add(code.trim().toUpperCase());
     await cart.detachPromocode();
   },
 };
@@ -508,8 +547,8 @@ const clockPastADay: OrderStep = {
 };
 
 /**
- * A line changed while the backend holds the calculation it sets off; a later change's calculation may answer
- * first, and the held one then comes overtaken.
+ * A line changed while the backend holds the calculation it sets off, till `releaseCalculations`. Drawn only within
+ * `calculationOvertaken`: a step meanwhile that asks the same body joins the held request and waits out its time limit.
  */
 const calculationHeld = (product: Product, amount: number): OrderStep => ({
   label: `line(${product}, ${amount}), its calculation held`,
@@ -517,11 +556,29 @@ const calculationHeld = (product: Product, amount: number): OrderStep => ({
   run: async (model, world) => {
     const configurationId = configurationOf(product);
     world.holdCalculation = true;
-    const done = world.first.cart.addToCart({ id: product, configurationId, amount, silent: true }).catch(() => undefined);
+    const done = world.first.cart
+      .addToCart({ id: product, configurationId, amount, silent: true })
+      .catch(() => undefined);
     await Promise.race([until(() => world.heldCalculationCount > 0, 'the calculation at the backend'), done]);
     world.holdCalculation = false;
     model.heldCalculations = world.heldCalculationCount;
     model.lines.set(configurationId, amount);
+  },
+});
+
+/**
+ * Two line changes in a row, the first one's calculation held till the second's has answered: the first answer comes
+ * overtaken, and must change nothing.
+ */
+const calculationOvertaken = (product: Product, amount: number, then: Product): OrderStep => ({
+  label: `line(${product}, ${amount}) priced after line(${then}, 1)`,
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    await calculationHeld(product, amount).run(model, world);
+    if (!model.heldCalculations) return;
+    await setLine(then, 1).run(model, world);
+    await world.settle();
+    await releaseCalculations.run(model, world);
   },
 });
 
@@ -548,7 +605,9 @@ const payAgainFromHistory = (answer: PaymentAnswerKind): OrderStep => ({
     model.orderScreenOpen[0] = true;
     model.acceptedShown[0] = true;
     model.loggedOutSincePress = false;
-    await askPayment(model, world, answer, false, () => root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history' }));
+    await askPayment(model, world, answer, false, () =>
+      root.ordersHistoryStore.retryPayment({ order, cartStore: cart, source: 'order-history' }),
+    );
   },
 });
 
@@ -595,7 +654,10 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
   const product = fc.constantFrom(...PRODUCTS);
   // The mixes that look at what an order costs and how it is paid need orders placed more than orders refused.
   const answer = placedMostly
-    ? fc.oneof({ arbitrary: fc.constant<OrderAnswerKind>('placed'), weight: 5 }, { arbitrary: fc.constantFrom<OrderAnswerKind>('placedWithoutAnswer', 'refused', 'late'), weight: 2 })
+    ? fc.oneof(
+        { arbitrary: fc.constant<OrderAnswerKind>('placed'), weight: 5 },
+        { arbitrary: fc.constantFrom<OrderAnswerKind>('placedWithoutAnswer', 'refused', 'late'), weight: 2 },
+      )
     : fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
   const paymentAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none');
   const command = (make: fc.Arbitrary<OrderStep>) => make.map((made) => new OrderCommand(made));
@@ -607,10 +669,20 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     ],
     methods: [
       command(fc.constantFrom('courier', 'pickup', 'post').map((id) => choose('deliveryMethod', id))),
-      command(fc.constantFrom('cash', 'card', 'installment', 'card-free-delivery', 'credit').map((id) => choose('paymentMethod', id))),
+      command(
+        fc
+          .constantFrom('cash', 'card', 'installment', 'card-free-delivery', 'credit')
+          .map((id) => choose('paymentMethod', id)),
+      ),
       command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
     ],
-    press: [command(fc.tuple(tabs, answer, fc.boolean(), fc.boolean()).map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)))],
+    press: [
+      command(
+        fc
+          .tuple(tabs, answer, fc.boolean(), fc.boolean())
+          .map(([tab, kind, twice, filled]) => press(tab, kind, twice, filled)),
+      ),
+    ],
     bothTabs: [command(fc.tuple(answer, fc.boolean()).map(([kind, sameCart]) => pressBothTabs(kind, sameCart)))],
     late: [step(releaseLate)],
     // A kill with answers out (`restartWithAnswersOut`) is left out: a killed tab's lock on the kept attempts is never
@@ -628,6 +700,14 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       step(oneItemClosed),
     ],
     payments: [
+      command(
+        fc
+          .tuple(
+            paymentAnswer,
+            fc.oneof({ arbitrary: fc.constant(false), weight: 3 }, { arbitrary: fc.constant(true), weight: 1 }),
+          )
+          .map(([kind, held]) => paymentCheck(kind, held)),
+      ),
       command(fc.tuple(paymentAnswer, fc.boolean()).map(([kind, held]) => paymentCheck(kind, held))),
       command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
       step(releasePayments),
@@ -639,8 +719,12 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       step(promoRemoved),
       command(fc.constantFrom('9990000000000001', '9990000000000002', '1234567890').map(giftCardApplied)),
       command(fc.tuple(product, fc.constantFrom(0.5, 0.8, 1.25, 1)).map(([id, factor]) => promotion(id, factor))),
-      command(fc.tuple(product, fc.integer({ min: 1, max: 3 })).map(([id, amount]) => calculationHeld(id, amount))),
-      step(releaseCalculations),
+      // A second change of another line: one of the same body would join the held request, not overtake it.
+      command(
+        fc
+          .tuple(fc.shuffledSubarray([...PRODUCTS], { minLength: 2, maxLength: 2 }), fc.integer({ min: 1, max: 3 }))
+          .map(([[id, then], amount]) => calculationOvertaken(id, amount, then)),
+      ),
       command(fc.constantFrom('Тверская', 'Лесная').map(addressTyped)),
     ],
   };
@@ -651,9 +735,37 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
  * most presses end refused for a step not yet taken.
  */
 export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> = {
-  everything: { lines: 2, methods: 2, press: 4, bothTabs: 1, late: 2, restart: 1, tabs: 1, session: 1, clock: 1, keys: 1, screens: 2, oneItem: 1, payments: 2, money: 1 },
+  everything: {
+    lines: 2,
+    methods: 2,
+    press: 4,
+    bothTabs: 1,
+    late: 2,
+    restart: 1,
+    tabs: 1,
+    session: 1,
+    clock: 1,
+    keys: 1,
+    screens: 2,
+    oneItem: 1,
+    payments: 2,
+    money: 1,
+  },
   amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, money: 5 },
-  sessions: { lines: 2, methods: 2, press: 4, bothTabs: 3, late: 3, restart: 3, tabs: 2, session: 4, clock: 1, keys: 1, screens: 2, money: 1 },
+  sessions: {
+    lines: 2,
+    methods: 2,
+    press: 4,
+    bothTabs: 3,
+    late: 3,
+    restart: 3,
+    tabs: 2,
+    session: 4,
+    clock: 1,
+    keys: 1,
+    screens: 2,
+    money: 1,
+  },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
   payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12 },
 };
@@ -700,6 +812,7 @@ export const steps = {
   restartWithAnswersOut,
   clockPastADay,
   calculationHeld,
+  calculationOvertaken,
   releaseCalculations,
   payAgainFromHistory,
   addressTyped,
