@@ -8,10 +8,13 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  type Answered,
   type NotLeftState,
+  type PressEffects,
   type Reading,
 } from './judge';
 import { hasShape, markRows, unusedMarks, type AcceptedRow, type FaultShape, type KnownRow, type Row } from './report';
+import { PLANTED_FAILURE_BODY } from '../../devserver/faults';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -277,20 +280,35 @@ describe('a screen that could not be left while its request waited', () => {
 });
 
 describe('a button that sends a request', () => {
-  it.each<[string, number, number, RegExp | null]>([
+  const NAMED = 'POST cart/calc';
+  const effects = (requests: Record<string, number>, navigations = 0): PressEffects => ({ requests, navigations });
+  it.each<[string, PressEffects, PressEffects, RegExp | null]>([
     // The planted fault: the button without its press guard.
-    ['two presses in one frame sending two', 1, 2, /two presses sent 2 requests where one sends 1/],
-    ['a button in the table that sends nothing', 0, 0, /sent no request/],
-    ['one press, one request', 1, 1, null],
-    ['a press that sends two requests of its own, pressed twice', 2, 2, null],
+    ['two presses in one frame sending two', effects({ [NAMED]: 1 }), effects({ [NAMED]: 2 }), /two presses sent 2 requests where one sends 1/],
+    ['a button in the table that sends nothing', effects({}), effects({}), /sent no request/],
+    ['one press, one request', effects({ [NAMED]: 1 }), effects({ [NAMED]: 1 }), null],
+    ['a press that sends two requests of its own, pressed twice', effects({ [NAMED]: 2 }), effects({ [NAMED]: 2 }), null],
+    // A press whose own request goes once, while the next step it opens loads twice.
+    [
+      'the load of the step it opens sent twice',
+      effects({ [NAMED]: 1, 'POST cart/deliveries': 1 }, 1),
+      effects({ [NAMED]: 1, 'POST cart/deliveries': 2 }, 1),
+      /two presses sent 2 "POST cart\/deliveries" where one sends 1/,
+    ],
+    ['a screen pushed twice', effects({ [NAMED]: 1 }, 1), effects({ [NAMED]: 1 }, 2), /opened 2 screens where one opens 1/],
+    ['a request only the second press sends', effects({ [NAMED]: 1 }), effects({ [NAMED]: 1, 'GET items': 1 }), /sent 1 "GET items" where one sends 0/],
   ])('%s', (_case, once, twice, expected) => {
-    const { faults } = judgeDoublePress(once, twice);
+    const { faults } = judgeDoublePress(once, twice, NAMED);
     if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
     else expect(faults).toEqual([]);
   });
 
   it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {
-    expect(judgeDoublePress(1, 0)).toEqual({ faults: [], notes: [], unjudged: expect.stringMatching(/sent nothing where one sends 1/) });
+    expect(judgeDoublePress(effects({ [NAMED]: 1 }), effects({}), NAMED)).toEqual({
+      faults: [],
+      notes: [],
+      unjudged: expect.stringMatching(/sent nothing where one sends 1/),
+    });
   });
 
   const sheet = reading(['Отмена заказа', 'Передумал', 'Отменить заказ']);
@@ -331,6 +349,35 @@ describe('a button that sends a request', () => {
     const { faults } = judgeRefusedPress(sheet, after, isOpen);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+
+  const NO_NETWORK = 'Проверьте соединение или отключите VPN';
+  const SERVICE_FAILED = 'Сервис ответил ошибкой. Попробуйте ещё раз чуть позже';
+  it.each<[string, readonly string[], Answered, RegExp[]]>([
+    // The planted fault: a cancel refused by a bare 500, told as no internet.
+    ['a 500 told as a lost connection', ['Не удалось отменить заказ', NO_NETWORK], 'answered', [/as a lost connection where the backend answered: "Проверьте/]],
+    ['a 500 told with the backend’s words beside the connection', ['Не удалось отменить заказ', PLANTED_FAILURE_BODY.message, NO_NETWORK], 'answered', []],
+    ['a 500 told as the service’s failure', ['Не удалось отменить заказ', SERVICE_FAILED], 'answered', []],
+    ['a cut connection told as one', ['Не удалось отменить заказ', NO_NETWORK], 'unanswered', []],
+    // The planted fault: nothing answered, and the service blamed.
+    ['a cut connection told as the service’s failure', ['Не удалось отменить заказ', SERVICE_FAILED], 'unanswered', [/as the service's failure where nothing answered/]],
+    // The planted fault: a refused filter that empties the list, read before as only "not told".
+    ['a refusal drawn as nothing there', ['Ничего не нашли'], 'answered', [/drawn as nothing there: "Ничего не нашли"/, /not told/]],
+  ])('judges a refusal %s', (_case, shown, answered, expected) => {
+    const { faults } = judgeRefusedPress(sheet, reading([...sheet.texts, ...shown]), true, answered);
+    expect(faults).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  it('waits on a refusal drawn as nothing there as on one told', () => {
+    expect(showsRefusalOutcome(sheet, reading([...sheet.texts, 'Ничего не нашли']))).toBe(true);
+  });
+
+  it('judges a load that got no answer told as the service’s failure', () => {
+    const failed = reading(['Не удалось загрузить', SERVICE_FAILED], { isRetryShown: true });
+    expect(judgeFailedLoad(LISTING, failed, null, 'unanswered').faults).toContainEqual(
+      expect.stringMatching(/as the service's failure where nothing answered/),
+    );
+    expect(judgeFailedLoad(LISTING, failed, null, 'answered').faults.join()).not.toMatch(/service's failure/);
   });
 
   it.each<[string, string, RegExp[]]>([

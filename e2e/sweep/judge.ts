@@ -1,6 +1,7 @@
 // What the failure sweep decides from what a visit showed: the texts on screen, whether a loader or a retry
 // stood there, and the requests sent. Kept apart from the browser so that the judging itself is tested.
 
+import { isConnectionText, isServiceText } from './causeTexts';
 import { lostFarFromTold } from './toldNear';
 
 /** What the sweep read from the screen at one moment. */
@@ -90,10 +91,35 @@ export function showsRetryOutcome(clean: Reading, failed: Reading, now: Reading)
   );
 }
 
-/** Whether a refused press shows what is judged: its loaders gone and the refusal told or shown as success. */
+/**
+ * Whether a refused press shows what is judged: its loaders gone and the refusal told, shown as success or drawn
+ * as "nothing there".
+ */
 export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
   if (now.loadersShown > before.loadersShown) return false;
-  return isToldBeside(before, now) || added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text));
+  return (
+    isToldBeside(before, now) ||
+    added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text) || NOTHING_THERE.test(text))
+  );
+}
+
+/** Whether the backend answered the failed request (a status, a page, a 200 saying no), or nothing did. */
+export type Answered = 'answered' | 'unanswered';
+
+/**
+ * What is told must fit what happened: a failure the backend answered with is no lost connection, and where
+ * nothing answered the service is not to blame. The backend's own words beside a connection text name the cause.
+ */
+export function judgeToldCause(before: Reading, after: Reading, answered: Answered): string[] {
+  const told = added(before.texts, after.texts);
+  if (answered === 'answered') {
+    const connection = told.filter(isConnectionText);
+    return connection.length && !told.some(isServiceText)
+      ? [`told as a lost connection where the backend answered: ${quoted(connection)}`]
+      : [];
+  }
+  const service = told.filter(isServiceText);
+  return service.length ? [`told as the service's failure where nothing answered: ${quoted(service)}`] : [];
 }
 
 /**
@@ -101,8 +127,13 @@ export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
  * limit, no "nothing there" the clean visit did not show, and, when anything of the clean visit is missing, the
  * failure told by a message or a retry; a retry, once the request answers again, brings back what was missing.
  */
-export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Reading | null): Verdict {
-  const faults: string[] = [];
+export function judgeFailedLoad(
+  clean: Reading,
+  failed: Reading,
+  afterRetry: Reading | null,
+  answered: Answered = 'answered',
+): Verdict {
+  const faults: string[] = judgeToldCause(clean, failed, answered);
   const notes: string[] = [];
   if (failed.loadersShown > clean.loadersShown) faults.push('a loader stays after the time limit');
   const nothingThere = added(clean.texts, failed.texts).filter((text) => NOTHING_THERE.test(text));
@@ -160,19 +191,36 @@ export function judgeNotLeft(state: NotLeftState, why: string): Verdict {
   };
 }
 
-/** Two presses in one frame: the requests one press sends, sent once. */
-export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
+/** All a press sets off within its settle: the backend requests by pattern, and the screens it pushes. */
+export interface PressEffects {
+  requests: Readonly<Record<string, number>>;
+  navigations: number;
+}
+
+/**
+ * Two presses in one frame set off what one press does, once: the request the table names, every other request
+ * (the next step's load the press opens) and every screen pushed.
+ */
+export function judgeDoublePress(once: PressEffects, twice: PressEffects, named: string): Verdict {
+  const onePress = once.requests[named] ?? 0;
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
   // Clicks that never reached the handler (dispatched on a box around the button) prove nothing either way.
-  if (twoPresses === 0)
+  if (!Object.values(twice.requests).some(Boolean) && !twice.navigations)
     return {
       faults: [],
       notes: [],
       unjudged: `two presses in one frame sent nothing where one sends ${onePress}: the element pressed took no click`,
     };
-  if (twoPresses > onePress)
-    return { faults: [`two presses sent ${twoPresses} requests where one sends ${onePress}`], notes: [] };
-  return { faults: [], notes: ['one request'] };
+  const faults = Object.entries(twice.requests)
+    .filter(([pattern, count]) => count > (once.requests[pattern] ?? 0))
+    .map(([pattern, count]) =>
+      pattern === named
+        ? `two presses sent ${count} requests where one sends ${onePress}`
+        : `two presses sent ${count} "${pattern}" where one sends ${once.requests[pattern] ?? 0}`,
+    );
+  if (twice.navigations > once.navigations)
+    faults.push(`two presses opened ${twice.navigations} screens where one opens ${once.navigations}`);
+  return { faults, notes: faults.length ? [] : ['one request'] };
 }
 
 /**
@@ -185,14 +233,21 @@ export function refusalBaseline(beforePress: Reading, screenDrawn: Reading | nul
 }
 
 /**
- * A press whose request is refused: told, never shown as success, and the place it was pressed on (a sheet, a
- * form) still open, so that nothing typed or chosen is lost.
+ * A press whose request is refused: told as what happened, never shown as success nor as "nothing there", and the
+ * place it was pressed on (a sheet, a form) still open, so that nothing typed or chosen is lost.
  */
-export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isPlaceStillOpen: boolean): Verdict {
-  const faults: string[] = [];
+export function judgeRefusedPress(
+  beforePress: Reading,
+  afterPress: Reading,
+  isPlaceStillOpen: boolean,
+  answered: Answered = 'answered',
+): Verdict {
+  const faults: string[] = judgeToldCause(beforePress, afterPress, answered);
   const shown = added(beforePress.texts, afterPress.texts);
   const success = shown.filter(isSuccessTold);
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
+  const nothingThere = shown.filter((text) => NOTHING_THERE.test(text));
+  if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
   if (!isToldBeside(beforePress, afterPress)) faults.push('the refusal was not told');

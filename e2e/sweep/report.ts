@@ -1,6 +1,7 @@
 // The sweep's rows, the marks laid on them, and the report a person reads: the failures first.
 import type { RefusalKind } from '../../devserver/faults';
 import type { FieldMutation } from './fieldMutations';
+import type { SaidNoKind } from './saidNo';
 
 export type Check =
   | 'clean'
@@ -12,7 +13,8 @@ export type Check =
   | FieldMutation
   | 'double press'
   | 'refused press'
-  | `refused press (${RefusalKind | 'reset'})`;
+  | `refused press (${RefusalKind | 'reset' | SaidNoKind})`
+  | 'refused as typed';
 
 export interface Row {
   screen: string;
@@ -23,6 +25,8 @@ export interface Row {
   notes: string[];
   /** Why the visit could not be judged in its time; such a row has no faults. */
   unjudged?: string;
+  /** How its visits broke on a timeout before one more visit, on its own, judged it. */
+  visitedAlone?: string;
 }
 
 /**
@@ -169,6 +173,17 @@ function table(rows: readonly MarkedRow[]): string {
   return lines.join('\n');
 }
 
+/** The rows whose visits broke on a timeout and that one more visit on its own judged: where the machine ran short. */
+export function visitedAloneLines(rows: readonly MarkedRow[]): string[] {
+  const alone = rows.filter((row) => row.visitedAlone);
+  if (!alone.length) return [];
+  return [
+    `Rows visited once more on their own after their visits broke on a timeout (${alone.length}):`,
+    ...alone.map((row) => `- ${row.screen} × ${row.request} × ${row.check}: ${row.outcome} (${row.visitedAlone})`),
+    '',
+  ];
+}
+
 export function reportText(
   rows: readonly MarkedRow[],
   run: {
@@ -192,6 +207,7 @@ export function reportText(
     ...(run.unused.length
       ? ['Marks in accepted.ts that no row needs any more:', ...run.unused.map((mark) => `- ${mark}`), '']
       : []),
+    ...visitedAloneLines(rows),
     '## Screens and the requests they made on a clean visit',
     '',
     ...run.screens.map((line) => `- ${line}`),

@@ -19,9 +19,12 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  type PressEffects,
   type Reading,
   type Verdict,
 } from './judge';
+import { isSaidNo, SAID_NO_KINDS, type SaidNoKind } from './saidNo';
+import { plantSaidNo } from './saidNoPlant';
 import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
 import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
@@ -180,7 +183,7 @@ async function failedLoad(
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
     const verdict = fields
       ? judgeMalformedFields(clean.reading, failed, afterRetry, fields.changed())
-      : judgeFailedLoad(clean.reading, failed, afterRetry);
+      : judgeFailedLoad(clean.reading, failed, afterRetry, kind === 'no-answer' ? 'unanswered' : 'answered');
     return typeof retry === 'object'
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
@@ -279,67 +282,86 @@ async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress,
   return reading;
 }
 
-/** One press and what it sends; two presses in one frame. */
+/** One press and all it sets off; two presses in one frame. */
 async function presses(browser: Browser, screen: SweepScreen, press: SweepPress): Promise<PressOutcome> {
   const { request: pattern } = press;
-  // What a press sends is waited for, as a loaded machine may run the handler after the page went still.
-  const sentAfter = async (visit: Visit) => {
+  // What a press sends is waited for, as a loaded machine may run the handler after the page went still; then
+  // everything it set off within its settle is counted: the requests of every pattern and the screens pushed.
+  const effectsAfter = async (visit: Visit, pushedBefore: number): Promise<PressEffects> => {
     await visit.waitForSent(pattern, 15_000);
     await visit.settle();
-    return visit.sent.filter((sent) => sent === pattern).length;
+    const requests: Record<string, number> = {};
+    for (const sent of visit.sent.filter(isSwept)) requests[sent] = (requests[sent] ?? 0) + 1;
+    return { requests, navigations: (await visit.pushes()) - pushedBefore };
   };
   const once = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
+    const pushed = await visit.pushes();
     await pressedButton(visit, press).click({ timeout: 20_000 });
-    return sentAfter(visit);
+    return effectsAfter(visit, pushed);
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
-  if (!once && press.isFound)
+  if (!once.requests[pattern] && press.isFound)
     return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
+    const pushed = await visit.pushes();
     // Both clicks in one task: nothing the first press changes is drawn before the second.
     await pressedButton(visit, press).evaluate((node) => {
       (node as HTMLElement).click();
       (node as HTMLElement).click();
     });
-    return sentAfter(visit);
+    return effectsAfter(visit, pushed);
   });
-  return { double: judgeDoublePress(once, twice), isRefusable: once > 0 && press.isRefusable !== false, pattern };
+  return {
+    double: judgeDoublePress(once, twice, pattern),
+    isRefusable: !!once.requests[pattern] && press.isRefusable !== false,
+    pattern,
+  };
 }
 
 /**
  * The ways a press's request is refused: the plain 500 with the backend's message, and the ones whose message is
- * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing.
+ * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing;
+ * and its own answer come as usual, saying no.
  */
-type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'>;
+type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'> | SaidNoKind;
 const NOT_REFUSALS: readonly FaultKind[] = ['no-answer', 'malformed', 'late'];
-export const REFUSED_KINDS = FAULT_KINDS.filter((kind): kind is RefusedKind => !NOT_REFUSALS.includes(kind));
+export const REFUSED_KINDS: readonly RefusedKind[] = [
+  ...FAULT_KINDS.filter((kind): kind is Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'> => !NOT_REFUSALS.includes(kind)),
+  ...SAID_NO_KINDS,
+];
 
 /** The check a refusal's row is under: the plain 500's keeps its name. */
 export const refusedCheck = (kind: RefusedKind): Check =>
   kind === 'error' ? 'refused press' : `refused press (${kind})`;
 
-/** One press with its request refused in the given way. */
+/** One press with its request refused in the given way; 'as typed' is the stand-in's own refusal of what was typed. */
 async function refusedPress(
   browser: Browser,
   screen: SweepScreen,
   press: SweepPress,
-  kind: RefusedKind,
+  kind: RefusedKind | 'as typed',
 ): Promise<Verdict> {
   return withVisit(browser, screen, async (visit) => {
     // A place that closes by design returns to the screen drawn before it: that screen's texts are no news.
     const drawn = await readyButton(visit, screen, press, { drawn: !!press.closesPlace });
     const before = refusalBaseline(await visit.read(), drawn);
-    visit.server.setFaults([faultOn(press.request, kind)]);
+    const saidNo = isSaidNo(kind) ? await plantSaidNo(visit.page, press.request, kind) : null;
+    if (!isSaidNo(kind) && kind !== 'as typed') visit.server.setFaults([faultOn(press.request, kind)]);
     await pressedButton(visit, press).click({ timeout: 20_000 });
     if (!(await visit.waitForSent(press.request, 20_000))) return { faults: ['the press sent no request to refuse'], notes: [] };
+    if (saidNo) {
+      await visit.settle().catch(() => undefined);
+      if (!saidNo.flags()) return { faults: [], notes: ['its answer tells no outcome to turn'] };
+    }
     if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
       return unjudged('the refused press');
     const after = await visit.read();
     const isOpen = press.closesPlace || (await pressedButton(visit, press).isVisible());
-    await visit.page.screenshot({ path: shotPath(screen, press.request, refusedCheck(kind)) }).catch(() => undefined);
-    return judgeRefusedPress(before, after, isOpen);
+    const check = kind === 'as typed' ? 'refused as typed' : refusedCheck(kind);
+    await visit.page.screenshot({ path: shotPath(screen, press.request, check) }).catch(() => undefined);
+    return judgeRefusedPress(before, after, isOpen, kind === 'reset' ? 'unanswered' : 'answered');
   });
 }
 
@@ -425,6 +447,13 @@ const broken = (error: unknown): Verdict => ({
   notes: [],
 });
 
+// Playwright's and the sweep's own waits, run out.
+const TIMED_OUT = /Timeout \d+ ?ms exceeded|\(after \d+ ms\)$|timed out|did not settle|Target (page, context or browser )?(has been )?closed|crashed/i;
+
+/** Whether a visit broke on a timeout (or on its page killed), and on nothing the screen showed. */
+export const brokeOnTimeout = (verdict: Verdict) =>
+  verdict.faults.length > 0 && verdict.faults.every((fault) => fault.startsWith('the visit broke: ') && TIMED_OUT.test(fault));
+
 /**
  * Run beside the journeys, the sweep waits for their list of the screens they reached (written once they end,
  * far sooner than the sweep), so that its report says which of them it did not visit.
@@ -444,8 +473,21 @@ async function main() {
   const browser = await chromium.launch(browserOptions());
   const workers = sweepWorkers(availableParallelism());
   const rows: Row[] = [];
-  const row = (screen: string, request: string, check: Check, verdict: Verdict) => {
-    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
+  const row = (screen: string, request: string, check: Check, verdict: Verdict, visitedAlone?: string) => {
+    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged, visitedAlone });
+  };
+  // A visit that broke on a timeout twice is visited once more after the rest, on its own, before its row fails:
+  // a machine loaded far beyond the sweep's own pages (other runs beside it, pages killed for memory) breaks a
+  // few visits that say nothing of the screen.
+  const aloneJobs: (() => Promise<void>)[] = [];
+  let isAlone = false;
+  const judgedRow = (screen: string, request: string, check: Check, run: () => Promise<Verdict>) => async () => {
+    const verdict = await twice(`${screen} ${request} ${check}`, run, { stands: standsFor(screen, request, check) }).catch(
+      broken,
+    );
+    if (isAlone || !brokeOnTimeout(verdict)) return row(screen, request, check, verdict);
+    console.warn(`  ↻ ${screen} ${request} ${check}: broke on a timeout twice; once more on its own at the end`);
+    aloneJobs.push(async () => row(screen, request, check, await run().catch(broken), verdict.faults[0].slice(0, 160)));
   };
 
   // Every screen is visited clean, the ones not chosen too: which screen a request or a button is swept on
@@ -465,30 +507,25 @@ async function main() {
   );
   await cleanQueue.run(workers);
 
-  const queue = new JobQueue();
+  let queue = new JobQueue();
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
+    const request = `${press.request} (${press.button}${press.value ? `, typed "${press.value}"` : ''})`;
     try {
-      const request = `${press.request} (${press.button})`;
-      const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press), {
+      const outcome = await twice(`${screen.name} ${request}`, () => presses(browser, screen, press), {
         verdictOf: (result) => result.double,
         stands: standsFor(screen.name, request, 'double press'),
       });
       row(screen.name, request, 'double press', outcome.double);
+      if (press.refusesValue)
+        queue.add(judgedRow(screen.name, request, 'refused as typed', () => refusedPress(browser, screen, press, 'as typed')));
       if (!outcome.isRefusable) return;
       for (const kind of REFUSED_KINDS) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            request,
-            refusedCheck(kind),
-            await twice(`${screen.name} ${press.button} ${kind}`, () => refusedPress(browser, screen, press, kind), {
-              stands: standsFor(screen.name, request, refusedCheck(kind)),
-            }).catch(broken),
-          ),
-        );
+        queue.add(judgedRow(screen.name, request, refusedCheck(kind), () => refusedPress(browser, screen, press, kind)));
       }
     } catch (error) {
-      row(screen.name, `(${press.button})`, 'double press', broken(error));
+      const verdict = broken(error);
+      if (isAlone || !brokeOnTimeout(verdict)) return row(screen.name, request, 'double press', verdict);
+      aloneJobs.push(() => pressRows(screen, press));
     }
   };
   // The buttons are found first, as their presses join the queue behind the loads.
@@ -537,36 +574,19 @@ async function main() {
       // opened: past the first screen, a 500 judges its retry back to this screen, and only its fields reach
       // what this screen draws.
       const kinds = startSeen ? (['error', ...FIELD_MUTATIONS] as const) : (['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const);
-      for (const kind of kinds) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            pattern,
-            kind,
-            await twice(`${screen.name} ${pattern} ${kind}`, () => failedLoad(browser, clean, pattern, kind), {
-              stands: standsFor(screen.name, pattern, kind),
-            }).catch(broken),
-          ),
-        );
-      }
+      for (const kind of kinds) queue.add(judgedRow(screen.name, pattern, kind, () => failedLoad(browser, clean, pattern, kind)));
       const next = !startSeen && screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
-      if (next) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            pattern,
-            'late',
-            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, next, pattern), {
-              stands: standsFor(screen.name, pattern, 'late'),
-            }).catch(broken),
-          ),
-        );
-      }
+      if (next) queue.add(judgedRow(screen.name, pattern, 'late', () => lateAnswer(browser, clean, next, pattern)));
     }
     if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
   for (const other of OTHER_IDS) queue.add(() => otherIdRow(browser, cleans, other, isChosen, row));
   await queue.run(workers);
+  // The visits that broke on a timeout, each once more with no other visit beside it.
+  isAlone = true;
+  queue = new JobQueue();
+  for (const job of aloneJobs.splice(0)) queue.add(job);
+  await queue.run(1);
   await browser.close();
   if (process.env.SWEEP_BESIDE_JOURNEYS) await journeysReached(started);
 
