@@ -363,6 +363,9 @@ describe('a button that sends a request', () => {
     ['a cut connection told as the service’s failure', ['Не удалось отменить заказ', SERVICE_FAILED], 'unanswered', [/as the service's failure where nothing answered/]],
     // The planted fault: a refused filter that empties the list, read before as only "not told".
     ['a refusal drawn as nothing there', ['Ничего не нашли'], 'answered', [/drawn as nothing there: "Ничего не нашли"/, /not told/]],
+    // A code the shop does not know, told in the shop's words and the app's.
+    ['a code refused as not found', ['Промокод NOPE не найден', 'Данный промокод не может быть применён'], 'answered', []],
+    ['a code refused by the shop’s words alone', ['Промокод NOPE не найден'], 'answered', []],
   ])('judges a refusal %s', (_case, shown, answered, expected) => {
     const { faults } = judgeRefusedPress(sheet, reading([...sheet.texts, ...shown]), true, answered);
     expect(faults).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
@@ -372,12 +375,12 @@ describe('a button that sends a request', () => {
     expect(showsRefusalOutcome(sheet, reading([...sheet.texts, 'Ничего не нашли']))).toBe(true);
   });
 
-  it('judges a load that got no answer told as the service’s failure', () => {
+  it('judges a load that nothing answered told as the service’s failure, and lets one request of a backend up be either', () => {
     const failed = reading(['Не удалось загрузить', SERVICE_FAILED], { isRetryShown: true });
     expect(judgeFailedLoad(LISTING, failed, null, 'unanswered').faults).toContainEqual(
       expect.stringMatching(/as the service's failure where nothing answered/),
     );
-    expect(judgeFailedLoad(LISTING, failed, null, 'answered').faults.join()).not.toMatch(/service's failure/);
+    expect(judgeFailedLoad(LISTING, failed, null, 'unknown').faults.join()).not.toMatch(/service's failure/);
   });
 
   it.each<[string, string, RegExp[]]>([

@@ -23,12 +23,18 @@ export interface Reading {
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
 export const NOTHING_THERE =
   /ничего не (нашли|найдено)|не нашлось|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+/**
+ * The empty states a refusal must not leave in place of what was shown ("nothing found" for a refused filter);
+ * after a refusal, a thing named as not found or not available ("Промокод NOPE не найден") is the refusal told.
+ */
+const EMPTY_STATE = /ничего не (нашли|найдено)|не нашлось|пока нет|пока пусто|пуст[аоы]?$|^нет товаров/i;
+const REFUSED_THING = /не найден|недоступ/i;
 // The short participles that tell a thing done: "заказ оформлен", "изменения сохранены". Their nouns ("Оформление
 // заказа", "Подтверждение") are headings, and with "не" before them they tell the failure.
 const DONE = 'сохранен|сохранён|отправлен|подтвержден|подтверждён|принят|добавлен|оформлен';
 /** The ways the app tells a failure. */
 export const FAILURE_TOLD = new RegExp(
-  `не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер|(?<!\\p{L})не (?:${DONE})`,
+  `не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не может быть|неверн|не загружен|недоступен сервер|(?<!\\p{L})не (?:${DONE})`,
   'iu',
 );
 /** The ways the app tells success, which a refused request must never show. */
@@ -103,8 +109,15 @@ export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
   );
 }
 
-/** Whether the backend answered the failed request (a status, a page, a 200 saying no), or nothing did. */
-export type Answered = 'answered' | 'unanswered';
+const isRefusalTold = (before: Reading, now: Reading) =>
+  isToldBeside(before, now) ||
+  added(before.texts, now.texts).some((text) => REFUSED_THING.test(text) && !EMPTY_STATE.test(text));
+
+/**
+ * Whether the backend answered the failed request (a status, a page, a 200 saying no), or nothing did, its ping
+ * neither; 'unknown' for one request left unanswered while the backend answers the rest, where either cause fits.
+ */
+export type Answered = 'answered' | 'unanswered' | 'unknown';
 
 /**
  * What is told must fit what happened: a failure the backend answered with is no lost connection, and where
@@ -118,6 +131,7 @@ export function judgeToldCause(before: Reading, after: Reading, answered: Answer
       ? [`told as a lost connection where the backend answered: ${quoted(connection)}`]
       : [];
   }
+  if (answered === 'unknown') return [];
   const service = told.filter(isServiceText);
   return service.length ? [`told as the service's failure where nothing answered: ${quoted(service)}`] : [];
 }
@@ -246,10 +260,10 @@ export function judgeRefusedPress(
   const shown = added(beforePress.texts, afterPress.texts);
   const success = shown.filter(isSuccessTold);
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
-  const nothingThere = shown.filter((text) => NOTHING_THERE.test(text));
+  const nothingThere = shown.filter((text) => EMPTY_STATE.test(text));
   if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
-  if (!isToldBeside(beforePress, afterPress)) faults.push('the refusal was not told');
+  if (!isRefusalTold(beforePress, afterPress)) faults.push('the refusal was not told');
   return { faults, notes: faults.length ? [] : ['told, kept open'] };
 }

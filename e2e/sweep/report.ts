@@ -67,6 +67,10 @@ export const FAULT_SHAPES = {
       /^\d+ texts missing and the failure not told: /,
     ],
   },
+  // The start's settings that failed give way to the bad-network screen whatever the failure: its two lines name the connection.
+  'the bad-network screen stands in place of the app': {
+    faults: [/^told as a lost connection where the backend answered: "(Нет доступа к Интернету|Проверьте соединение или отключите VPN)"/],
+  },
   // The thanks for a form sent come as an alert, wherever the shopper has gone meanwhile.
   'the answer to what was sent is told in an alert over the next screen': {
     faults: [/^the late answer shows on the next screen: "Спасибо!"/],

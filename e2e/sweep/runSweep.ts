@@ -32,7 +32,7 @@ import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
 import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
-import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
+import { lateOnOtherId, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 import { timeLimitOf } from './timeLimit';
 
@@ -183,7 +183,7 @@ async function failedLoad(
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
     const verdict = fields
       ? judgeMalformedFields(clean.reading, failed, afterRetry, fields.changed())
-      : judgeFailedLoad(clean.reading, failed, afterRetry, kind === 'no-answer' ? 'unanswered' : 'answered');
+      : judgeFailedLoad(clean.reading, failed, afterRetry, kind === 'no-answer' ? 'unknown' : 'answered');
     return typeof retry === 'object'
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
@@ -221,35 +221,6 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
     await visit.settle();
     return judgeLateAnswer(clean.reading, next.reading, before, await visit.read());
   });
-}
-
-/** The screen of one id opened for a second while the first's answers are held: its row, when the screen is swept. */
-async function otherIdRow(
-  browser: Browser,
-  cleans: readonly (CleanVisit | null)[],
-  other: OtherId,
-  isChosen: (screen: SweepScreen) => boolean,
-  row: (screen: string, request: string, check: Check, verdict: Verdict) => void,
-) {
-  const first = cleans.find((clean) => clean?.screen.name === other.screen);
-  if (!first || !isChosen(first.screen)) return;
-  const { screen } = first;
-  const request = `${screen.own?.[0] ?? '(its loads)'} → ${other.second}`;
-  try {
-    const second = await twice(`${screen.name} ${other.second} (clean)`, () =>
-      cleanVisit(browser, secondScreen(screen, other)),
-    );
-    row(
-      screen.name,
-      request,
-      'late (other id)',
-      await twice(`${screen.name} ${other.second} late`, () =>
-        lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, first.reading, second.reading),
-      ),
-    );
-  } catch (error) {
-    row(screen.name, request, 'late (other id)', broken(error));
-  }
 }
 
 interface PressOutcome {
@@ -348,7 +319,9 @@ async function refusedPress(
     const drawn = await readyButton(visit, screen, press, { drawn: !!press.closesPlace });
     const before = refusalBaseline(await visit.read(), drawn);
     const saidNo = isSaidNo(kind) ? await plantSaidNo(visit.page, press.request, kind) : null;
-    if (!isSaidNo(kind) && kind !== 'as typed') visit.server.setFaults([faultOn(press.request, kind)]);
+    // A cut connection cuts the backend's ping too: nothing answers, as the app's probe finds.
+    if (kind === 'reset') visit.server.setFaults([faultOn(press.request, kind), faultOn('GET v1/ping', 'reset')]);
+    else if (!isSaidNo(kind) && kind !== 'as typed') visit.server.setFaults([faultOn(press.request, kind)]);
     await pressedButton(visit, press).click({ timeout: 20_000 });
     if (!(await visit.waitForSent(press.request, 20_000))) return { faults: ['the press sent no request to refuse'], notes: [] };
     if (saidNo) {
@@ -580,7 +553,36 @@ async function main() {
     }
     if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
-  for (const other of OTHER_IDS) queue.add(() => otherIdRow(browser, cleans, other, isChosen, row));
+  // Each by-id screen opened for a second id while one of its own loads is held, each load on its own: the clean
+  // visits of the ids it is opened at are taken once, and every held load is a row.
+  const cleanAt = new Map<string, Promise<CleanVisit>>();
+  const cleanVisitAt = (screen: SweepScreen, address: string, ready?: string) =>
+    cleanAt.get(address) ??
+    cleanAt
+      .set(address, twice(`${screen.name} ${address} (clean)`, () => cleanVisit(browser, screenAt(screen, address, ready))))
+      .get(address)!;
+  for (const other of OTHER_IDS) {
+    const first = cleans.find((clean) => clean?.screen.name === other.screen);
+    if (!first || !isChosen(first.screen)) continue;
+    const { screen } = first;
+    queue.add(async () => {
+      try {
+        const [firstReading, second] = await Promise.all([
+          other.first ? cleanVisitAt(screen, other.first).then((clean) => clean.reading) : first.reading,
+          cleanVisitAt(screen, other.second, other.ready),
+        ]);
+        for (const pattern of screen.own ?? []) {
+          queue.add(
+            judgedRow(screen.name, otherIdRequest(pattern, other), 'late (other id)', () =>
+              lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, pattern, firstReading, second.reading),
+            ),
+          );
+        }
+      } catch (error) {
+        row(screen.name, otherIdRequest('(its clean visits)', other), 'late (other id)', broken(error));
+      }
+    });
+  }
   await queue.run(workers);
   // The visits that broke on a timeout, each once more with no other visit beside it.
   isAlone = true;
