@@ -30,7 +30,7 @@ const CHAT_CELL_REASON =
 
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
-  ...['home feed', 'cart (promo code)', 'account (guest)', 'account'].map(badNetworkScreen),
+  ...['home feed', 'product', 'cart (promo code)', 'account (guest)', 'account'].map(badNetworkScreen),
   {
     screen: 'account',
     request: 'POST user-segments',

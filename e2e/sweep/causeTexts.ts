@@ -10,13 +10,10 @@ const CONNECTION_KEYS = [
   'badNetworkScreen.title',
   'badNetworkScreen.hint1',
   'flash.noInternetAccess',
-  'browse.itemList.loadFailedMessage',
-  'cart.calculationFailedCheckout',
   'creditRequestScreen.sendFailed',
   'checkoutLoyaltyAuthScreenComponent.errorAlert.lookupFailed',
   'emailLogin.errorConnectionAlert',
   'smsLogin.dss.uncheckedAlertMessage',
-  'tickets.requestFailed',
   // Not here: the code-request texts and the company look-up's name a second cause beside the connection (a code
   // asked again too soon, a number that matches no company), so either fits.
 ] as const;

@@ -112,7 +112,7 @@ export async function lateOnOtherId(
       // The way to the second id is drawn from the held answer: there is no moving on while it waits.
       if (!moved) {
         for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
-        return { faults: [], notes: [`no ${other.move.how} while it waits`] };
+        return { faults: [], notes: [`no way on (${other.move.how}) while it waits`] };
       }
     } else {
       await openInApp(visit.page, other.second);

@@ -23,13 +23,13 @@ import {
   type Reading,
   type Verdict,
 } from './judge';
-import { isSaidNo, SAID_NO_KINDS, type SaidNoKind } from './saidNo';
+import { isSaidNo, SAID_NO_KINDS, sayNo, type SaidNoKind } from './saidNo';
 import { plantSaidNo } from './saidNoPlant';
 import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
 import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
-import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
-import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
+import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, requestPattern, Visit } from './visit';
+import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation, type Json } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
 import { lateOnOtherId, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
@@ -227,6 +227,8 @@ interface PressOutcome {
   double: Verdict;
   /** Whether a refusal of the press's request is judged: it sent it, and a refusal may lose something. */
   isRefusable: boolean;
+  /** Whether the request's own answer tells an outcome (a flag that says yes) that a refusal in a 200 turns to no. */
+  hasOutcome: boolean;
   pattern: string;
 }
 
@@ -265,15 +267,27 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     for (const sent of visit.sent.filter(isSwept)) requests[sent] = (requests[sent] ?? 0) + 1;
     return { requests, navigations: (await visit.pushes()) - pushedBefore };
   };
+  let hasOutcome = false;
   const once = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
     const pushed = await visit.pushes();
+    const outcomes: Promise<void>[] = [];
+    visit.page.on('response', (response) => {
+      if (requestPattern(response.request().method(), response.url()) !== pattern) return;
+      const read = response.json().then(
+        (body: Json) => void (hasOutcome ||= sayNo(body, 'said no').flags > 0),
+        () => undefined,
+      );
+      outcomes.push(read);
+    });
     await pressedButton(visit, press).click({ timeout: 20_000 });
-    return effectsAfter(visit, pushed);
+    const effects = await effectsAfter(visit, pushed);
+    await Promise.all(outcomes);
+    return effects;
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
   if (!once.requests[pattern] && press.isFound)
-    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, pattern };
+    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, hasOutcome, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
     const pushed = await visit.pushes();
@@ -287,6 +301,7 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
   return {
     double: judgeDoublePress(once, twice, pattern),
     isRefusable: !!once.requests[pattern] && press.isRefusable !== false,
+    hasOutcome,
     pattern,
   };
 }
@@ -492,7 +507,8 @@ async function main() {
       if (press.refusesValue)
         queue.add(judgedRow(screen.name, request, 'refused as typed', () => refusedPress(browser, screen, press, 'as typed')));
       if (!outcome.isRefusable) return;
-      for (const kind of REFUSED_KINDS) {
+      // An answer that tells no outcome (a cart priced, a list of methods) has nothing to turn to no.
+      for (const kind of REFUSED_KINDS.filter((refused) => outcome.hasOutcome || !isSaidNo(refused))) {
         queue.add(judgedRow(screen.name, request, refusedCheck(kind), () => refusedPress(browser, screen, press, kind)));
       }
     } catch (error) {
