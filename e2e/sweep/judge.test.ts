@@ -1,4 +1,5 @@
 import {
+  brokeOnTimeout,
   judgeDoublePress,
   judgeFailedLoad,
   judgeLateAnswer,
@@ -523,5 +524,20 @@ describe('the marks laid on the rows', () => {
   it('names the marks whose rows pass now, so that they can go', () => {
     const rows = [row('home feed', []), row('listing', ['x'])];
     expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × error/malformed']);
+  });
+});
+
+describe('a visit that broke', () => {
+  const broke = (...faults: string[]) => ({ faults, notes: [] });
+  it.each<[string, ReturnType<typeof broke>, boolean]>([
+    ['on a press that timed out', broke('the visit broke: locator.click: Timeout 20000ms exceeded.'), true],
+    ['on a page that never settled', broke('the visit broke: the page did not settle: waiting on POST cart/calc (after 30000 ms)'), true],
+    ['on its page killed for memory', broke('the visit broke: page.evaluate: Target page, context or browser has been closed'), true],
+    // Any other break says something of the page or the sweep: a visit alone would not mend it.
+    ['on something else', broke('the visit broke: Cannot read properties of undefined'), false],
+    ['with a fault of the screen beside', broke('the visit broke: Timeout 5000ms exceeded.', 'the refusal was not told'), false],
+    ['not at all', broke(), false],
+  ])('%s is visited once more on its own: %p', (_case, verdict, expected) => {
+    expect(brokeOnTimeout(verdict)).toBe(expected);
   });
 });

@@ -267,3 +267,10 @@ export function judgeRefusedPress(
   if (!isRefusalTold(beforePress, afterPress)) faults.push('the refusal was not told');
   return { faults, notes: faults.length ? [] : ['told, kept open'] };
 }
+
+// Playwright's and the sweep's own waits, run out.
+const TIMED_OUT = /Timeout \d+ ?ms exceeded|\(after \d+ ms\)$|timed out|did not settle|Target (page, context or browser )?(has been )?closed|crashed/i;
+
+/** Whether a visit broke on a timeout (or on its page killed), and on nothing the screen showed. */
+export const brokeOnTimeout = (verdict: Verdict) =>
+  verdict.faults.length > 0 && verdict.faults.every((fault) => fault.startsWith('the visit broke: ') && TIMED_OUT.test(fault));

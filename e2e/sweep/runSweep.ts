@@ -19,6 +19,7 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  brokeOnTimeout,
   type PressEffects,
   type Reading,
   type Verdict,
@@ -435,12 +436,6 @@ const broken = (error: unknown): Verdict => ({
   notes: [],
 });
 
-// Playwright's and the sweep's own waits, run out.
-const TIMED_OUT = /Timeout \d+ ?ms exceeded|\(after \d+ ms\)$|timed out|did not settle|Target (page, context or browser )?(has been )?closed|crashed/i;
-
-/** Whether a visit broke on a timeout (or on its page killed), and on nothing the screen showed. */
-export const brokeOnTimeout = (verdict: Verdict) =>
-  verdict.faults.length > 0 && verdict.faults.every((fault) => fault.startsWith('the visit broke: ') && TIMED_OUT.test(fault));
 
 /**
  * Run beside the journeys, the sweep waits for their list of the screens they reached (written once they end,
