@@ -17,20 +17,20 @@ const EVERY_REFUSAL: readonly Check[] = [
 
 const BAD_NETWORK_REASON =
   'the bad-network screen "replaces the whole application when the client\'s remote settings could not be loaded", any failure of them, and says "badNetworkScreen.hint1" ("Check connection or disable VPN")';
-const badNetworkScreen = (screen: string): AcceptedRow => ({
-  screen,
-  request: 'GET config',
-  checks: ['error'],
-  shape: 'the bad-network screen stands in place of the app',
-  reason: BAD_NETWORK_REASON,
-});
 
 const CHAT_CELL_REASON =
   'the account screen shows the operator chat\'s cell when its `accountButton` title is "set": a title missing or null gives no chat cell, its icon with it';
 
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
-  ...['home feed', 'product', 'cart (promo code)', 'account (guest)', 'account'].map(badNetworkScreen),
+  // The app's start waits on its settings wherever it is opened: the screen it gives way to is the same on each.
+  {
+    screen: '*',
+    request: 'GET config',
+    checks: ['error', 'malformed'],
+    shape: 'the bad-network screen stands in place of the app',
+    reason: BAD_NETWORK_REASON,
+  },
   {
     screen: 'account',
     request: 'POST user-segments',

@@ -455,6 +455,16 @@ describe('the marks laid on the rows', () => {
     expect(marked[2].mark).toBe('by design, the block is not drawn, nothing told: the stories row hides itself');
   });
 
+  it('lays a mark for every screen on each screen, in its shape alone', () => {
+    const anyScreen: AcceptedRow = { ...accepted[0], screen: '*' };
+    const marked = markRows([row('cart', [DROPPED]), row('search', ['a loader stays after the time limit'])], [anyScreen], []);
+    expect(marked.map(({ screen, outcome }) => [screen, outcome])).toEqual([
+      ['search', 'fails'],
+      ['cart', 'accepted'],
+    ]);
+    expect(unusedMarks([row('cart', [])], [anyScreen])).toEqual(['* × GET stories × error/malformed']);
+  });
+
   // The planted fault: the stories strip turned into an endless loader where its rule drops it.
   it.each<[string, Row]>([
     ['an endless loader where the block drops', row('home feed', ['a loader stays after the time limit', DROPPED])],

@@ -91,6 +91,7 @@ export function hasShape(faults: readonly string[], shape: FaultShape): boolean 
 
 /** A row that stands as it is: what the screen shows is what the app's rules lay out for that failure. */
 export interface AcceptedRow {
+  /** The screen, or `*` for a rule of the app's start that stands on every screen. */
   screen: string;
   request: string;
   /** The checks whose outcome is the shape; the row's other checks are judged as any row's. */
@@ -120,7 +121,7 @@ export interface MarkedRow extends Row {
 }
 
 const matches = (row: Row, mark: AcceptedRow | KnownRow) =>
-  mark.screen === row.screen &&
+  (mark.screen === row.screen || mark.screen === '*') &&
   mark.request === row.request &&
   ('checks' in mark ? mark.checks.includes(row.check) : mark.check === '*' || mark.check === row.check);
 
@@ -155,7 +156,8 @@ export function markRows(
 
 /** The marks no failing row needs any more, among the screens swept: their change has landed, so they can go. */
 export function unusedMarks(rows: readonly Row[], marks: readonly (AcceptedRow | KnownRow)[]): string[] {
-  const swept = new Set(rows.map((row) => row.screen));
+  // A mark for every screen is needed while any screen is swept.
+  const swept = new Set([...rows.map((row) => row.screen), ...(rows.length ? ['*'] : [])]);
   return marks
     .filter((mark) => swept.has(mark.screen) && !rows.some((row) => row.faults.length && isAccepted(row, mark)))
     .map((mark) => `${mark.screen} × ${mark.request} × ${'checks' in mark ? mark.checks.join('/') : mark.check}`);
