@@ -338,6 +338,8 @@ describe('a button that sends a request', () => {
     ],
     ['a success word denied tells the refusal', reading([...sheet.texts, 'Заказ не подтверждён']), true, []],
     ['an order told as placed', reading([...sheet.texts, 'Заказ оформлен']), true, [/shown as success/, /not told/]],
+    // The planted fault: a cancel refused inside a 200, its flag gone, told as done.
+    ['a cancel told as done', reading([...sheet.texts, 'Заказ успешно отменён']), true, [/shown as success: "Заказ успешно отменён"/, /not told/]],
     // The planted fault: a screen that only echoes the backend's message, refused with a body-less 500 or a reset.
     ['a refusal without a message to echo, drawn as nothing', sheet, true, [/not told/]],
     [

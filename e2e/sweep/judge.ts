@@ -38,7 +38,7 @@ export const FAILURE_TOLD = new RegExp(
   'iu',
 );
 /** The ways the app tells success, which a refused request must never show. */
-export const SUCCESS_TOLD = new RegExp(`спасибо|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
+export const SUCCESS_TOLD = new RegExp(`спасибо|успешно|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
 
 // A success word beside a failure told ("Заказ не подтверждён") is no success.
 const isSuccessTold = (text: string) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text);
