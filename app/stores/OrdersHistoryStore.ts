@@ -28,6 +28,8 @@ export interface RetryPaymentRequest {
 export interface CancelAnswer {
   success?: unknown;
   message?: unknown;
+  /** The backend answered with a failure that says nothing (a bare 500, a gateway's page). */
+  isServiceFailure?: boolean;
 }
 
 // The requests, the reading of their answers and a payment's retry load with the first of them.

@@ -9,13 +9,28 @@ const EVERY_REFUSAL: readonly Check[] = [
   'refused press (bare-error)',
   'refused press (gateway-page)',
   'refused press (reset)',
+  'refused press (said no)',
+  'refused press (said no (no message))',
+  'refused press (said no (flag gone))',
+  'refused as typed',
 ];
+
+const BAD_NETWORK_REASON =
+  'the bad-network screen "replaces the whole application when the client\'s remote settings could not be loaded", any failure of them, and says "badNetworkScreen.hint1" ("Check connection or disable VPN")';
 
 const CHAT_CELL_REASON =
   'the account screen shows the operator chat\'s cell when its `accountButton` title is "set": a title missing or null gives no chat cell, its icon with it';
 
 /** Rows that stand as they are, each with the outcome it stands as and the rule that lays out what the shopper sees. */
 export const accepted: readonly AcceptedRow[] = [
+  // The app's start waits on its settings wherever it is opened: the screen it gives way to is the same on each.
+  {
+    screen: '*',
+    request: 'GET config',
+    checks: ['error', 'malformed'],
+    shape: 'the bad-network screen stands in place of the app',
+    reason: BAD_NETWORK_REASON,
+  },
   {
     screen: 'account',
     request: 'POST user-segments',
@@ -295,5 +310,43 @@ export const accepted: readonly AcceptedRow[] = [
   },
 ];
 
+const FLASH_ON_ANY_FAILURE =
+  'the product and feed requests show the no-connection flash on any failure, a status the backend answered with too: it is to come only when nothing answered, once the blocks that lean on it tell their own failure';
+const LOGIN_UNANSWERED =
+  'the login status counts every failure as unanswered, so any refusal is told as the connection, and a 200 saying no as a login that went through: the status is to tell an answered refusal apart';
+const OUTCOME_UNREAD = (what: string) =>
+  `${what} reads a 200 without its outcome (or saying no) as done: it is to read the answer's \`success\``;
+
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
-export const known: readonly KnownRow[] = [];
+export const known: readonly KnownRow[] = [
+  { screen: 'home feed', request: 'POST items', check: 'error', reason: FLASH_ON_ANY_FAILURE },
+  { screen: 'comparison', request: 'POST items/full', check: 'error', reason: FLASH_ON_ANY_FAILURE },
+  ...EVERY_REFUSAL.map(
+    (check): KnownRow => ({
+      screen: 'e-mail login',
+      request: 'POST users/login/:provider ([data-testid="email-login-submit"])',
+      check,
+      reason: LOGIN_UNANSWERED,
+    }),
+  ),
+  {
+    screen: 'order details',
+    request: 'POST orders/service-quality-report (text=Отправить оценку)',
+    check: 'refused press (said no (flag gone))',
+    reason: OUTCOME_UNREAD('the service rating'),
+  },
+  ...(['refused press (said no)', 'refused press (said no (no message))', 'refused press (said no (flag gone))'] as const).map(
+    (check): KnownRow => ({
+      screen: 'selection compose',
+      request: 'POST v1/posts ([data-testid="community-compose-next"])',
+      check,
+      reason: OUTCOME_UNREAD('a selection sent'),
+    }),
+  ),
+  {
+    screen: 'staff customer code',
+    request: 'POST dss/customer/challenge ([data-testid="customer-summary-confirm"])',
+    check: 'refused press (said no (flag gone))',
+    reason: OUTCOME_UNREAD('the customer\'s code confirmed'),
+  },
+];

@@ -1,4 +1,5 @@
 import {
+  brokeOnTimeout,
   judgeDoublePress,
   judgeFailedLoad,
   judgeLateAnswer,
@@ -8,10 +9,13 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  type Answered,
   type NotLeftState,
+  type PressEffects,
   type Reading,
 } from './judge';
 import { hasShape, markRows, unusedMarks, type AcceptedRow, type FaultShape, type KnownRow, type Row } from './report';
+import { PLANTED_FAILURE_BODY } from '../../devserver/faults';
 
 const reading = (texts: readonly string[], { loadersShown = 0, isRetryShown = false } = {}): Reading => ({
   texts,
@@ -277,20 +281,35 @@ describe('a screen that could not be left while its request waited', () => {
 });
 
 describe('a button that sends a request', () => {
-  it.each<[string, number, number, RegExp | null]>([
+  const NAMED = 'POST cart/calc';
+  const effects = (requests: Record<string, number>, navigations = 0): PressEffects => ({ requests, navigations });
+  it.each<[string, PressEffects, PressEffects, RegExp | null]>([
     // The planted fault: the button without its press guard.
-    ['two presses in one frame sending two', 1, 2, /two presses sent 2 requests where one sends 1/],
-    ['a button in the table that sends nothing', 0, 0, /sent no request/],
-    ['one press, one request', 1, 1, null],
-    ['a press that sends two requests of its own, pressed twice', 2, 2, null],
+    ['two presses in one frame sending two', effects({ [NAMED]: 1 }), effects({ [NAMED]: 2 }), /two presses sent 2 requests where one sends 1/],
+    ['a button in the table that sends nothing', effects({}), effects({}), /sent no request/],
+    ['one press, one request', effects({ [NAMED]: 1 }), effects({ [NAMED]: 1 }), null],
+    ['a press that sends two requests of its own, pressed twice', effects({ [NAMED]: 2 }), effects({ [NAMED]: 2 }), null],
+    // A press whose own request goes once, while the next step it opens loads twice.
+    [
+      'the load of the step it opens sent twice',
+      effects({ [NAMED]: 1, 'POST cart/deliveries': 1 }, 1),
+      effects({ [NAMED]: 1, 'POST cart/deliveries': 2 }, 1),
+      /two presses sent 2 "POST cart\/deliveries" where one sends 1/,
+    ],
+    ['a screen pushed twice', effects({ [NAMED]: 1 }, 1), effects({ [NAMED]: 1 }, 2), /opened 2 screens where one opens 1/],
+    ['a request only the second press sends', effects({ [NAMED]: 1 }), effects({ [NAMED]: 1, 'GET items': 1 }), /sent 1 "GET items" where one sends 0/],
   ])('%s', (_case, once, twice, expected) => {
-    const { faults } = judgeDoublePress(once, twice);
+    const { faults } = judgeDoublePress(once, twice, NAMED);
     if (expected) expect(faults).toEqual([expect.stringMatching(expected)]);
     else expect(faults).toEqual([]);
   });
 
   it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {
-    expect(judgeDoublePress(1, 0)).toEqual({ faults: [], notes: [], unjudged: expect.stringMatching(/sent nothing where one sends 1/) });
+    expect(judgeDoublePress(effects({ [NAMED]: 1 }), effects({}), NAMED)).toEqual({
+      faults: [],
+      notes: [],
+      unjudged: expect.stringMatching(/sent nothing where one sends 1/),
+    });
   });
 
   const sheet = reading(['Отмена заказа', 'Передумал', 'Отменить заказ']);
@@ -319,6 +338,8 @@ describe('a button that sends a request', () => {
     ],
     ['a success word denied tells the refusal', reading([...sheet.texts, 'Заказ не подтверждён']), true, []],
     ['an order told as placed', reading([...sheet.texts, 'Заказ оформлен']), true, [/shown as success/, /not told/]],
+    // The planted fault: a cancel refused inside a 200, its flag gone, told as done.
+    ['a cancel told as done', reading([...sheet.texts, 'Заказ успешно отменён']), true, [/shown as success: "Заказ успешно отменён"/, /not told/]],
     // The planted fault: a screen that only echoes the backend's message, refused with a body-less 500 or a reset.
     ['a refusal without a message to echo, drawn as nothing', sheet, true, [/not told/]],
     [
@@ -331,6 +352,38 @@ describe('a button that sends a request', () => {
     const { faults } = judgeRefusedPress(sheet, after, isOpen);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(faults[index]).toMatch(pattern));
+  });
+
+  const NO_NETWORK = 'Проверьте соединение или отключите VPN';
+  const SERVICE_FAILED = 'Сервис ответил ошибкой. Попробуйте ещё раз чуть позже';
+  it.each<[string, readonly string[], Answered, RegExp[]]>([
+    // The planted fault: a cancel refused by a bare 500, told as no internet.
+    ['a 500 told as a lost connection', ['Не удалось отменить заказ', NO_NETWORK], 'answered', [/as a lost connection where the backend answered: "Проверьте/]],
+    ['a 500 told with the backend’s words beside the connection', ['Не удалось отменить заказ', PLANTED_FAILURE_BODY.message, NO_NETWORK], 'answered', []],
+    ['a 500 told as the service’s failure', ['Не удалось отменить заказ', SERVICE_FAILED], 'answered', []],
+    ['a cut connection told as one', ['Не удалось отменить заказ', NO_NETWORK], 'unanswered', []],
+    // The planted fault: nothing answered, and the service blamed.
+    ['a cut connection told as the service’s failure', ['Не удалось отменить заказ', SERVICE_FAILED], 'unanswered', [/as the service's failure where nothing answered/]],
+    // The planted fault: a refused filter that empties the list, read before as only "not told".
+    ['a refusal drawn as nothing there', ['Ничего не нашли'], 'answered', [/drawn as nothing there: "Ничего не нашли"/, /not told/]],
+    // A code the shop does not know, told in the shop's words and the app's.
+    ['a code refused as not found', ['Промокод NOPE не найден', 'Данный промокод не может быть применён'], 'answered', []],
+    ['a code refused by the shop’s words alone', ['Промокод NOPE не найден'], 'answered', []],
+  ])('judges a refusal %s', (_case, shown, answered, expected) => {
+    const { faults } = judgeRefusedPress(sheet, reading([...sheet.texts, ...shown]), true, answered);
+    expect(faults).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  it('waits on a refusal drawn as nothing there as on one told', () => {
+    expect(showsRefusalOutcome(sheet, reading([...sheet.texts, 'Ничего не нашли']))).toBe(true);
+  });
+
+  it('judges a load that nothing answered told as the service’s failure, and lets one request of a backend up be either', () => {
+    const failed = reading(['Не удалось загрузить', SERVICE_FAILED], { isRetryShown: true });
+    expect(judgeFailedLoad(LISTING, failed, null, 'unanswered').faults).toContainEqual(
+      expect.stringMatching(/as the service's failure where nothing answered/),
+    );
+    expect(judgeFailedLoad(LISTING, failed, null, 'unknown').faults.join()).not.toMatch(/service's failure/);
   });
 
   it.each<[string, string, RegExp[]]>([
@@ -404,6 +457,16 @@ describe('the marks laid on the rows', () => {
     expect(marked[2].mark).toBe('by design, the block is not drawn, nothing told: the stories row hides itself');
   });
 
+  it('lays a mark for every screen on each screen, in its shape alone', () => {
+    const anyScreen: AcceptedRow = { ...accepted[0], screen: '*' };
+    const marked = markRows([row('cart', [DROPPED]), row('search', ['a loader stays after the time limit'])], [anyScreen], []);
+    expect(marked.map(({ screen, outcome }) => [screen, outcome])).toEqual([
+      ['search', 'fails'],
+      ['cart', 'accepted'],
+    ]);
+    expect(unusedMarks([row('cart', [])], [anyScreen])).toEqual(['* × GET stories × error/malformed']);
+  });
+
   // The planted fault: the stories strip turned into an endless loader where its rule drops it.
   it.each<[string, Row]>([
     ['an endless loader where the block drops', row('home feed', ['a loader stays after the time limit', DROPPED])],
@@ -473,5 +536,20 @@ describe('the marks laid on the rows', () => {
   it('names the marks whose rows pass now, so that they can go', () => {
     const rows = [row('home feed', []), row('listing', ['x'])];
     expect(unusedMarks(rows, [...accepted, ...known])).toEqual(['home feed × GET stories × error/malformed']);
+  });
+});
+
+describe('a visit that broke', () => {
+  const broke = (...faults: string[]) => ({ faults, notes: [] });
+  it.each<[string, ReturnType<typeof broke>, boolean]>([
+    ['on a press that timed out', broke('the visit broke: locator.click: Timeout 20000ms exceeded.'), true],
+    ['on a page that never settled', broke('the visit broke: the page did not settle: waiting on POST cart/calc (after 30000 ms)'), true],
+    ['on its page killed for memory', broke('the visit broke: page.evaluate: Target page, context or browser has been closed'), true],
+    // Any other break says something of the page or the sweep: a visit alone would not mend it.
+    ['on something else', broke('the visit broke: Cannot read properties of undefined'), false],
+    ['with a fault of the screen beside', broke('the visit broke: Timeout 5000ms exceeded.', 'the refusal was not told'), false],
+    ['not at all', broke(), false],
+  ])('%s is visited once more on its own: %p', (_case, verdict, expected) => {
+    expect(brokeOnTimeout(verdict)).toBe(expected);
   });
 });

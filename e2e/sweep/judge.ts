@@ -1,6 +1,7 @@
 // What the failure sweep decides from what a visit showed: the texts on screen, whether a loader or a retry
 // stood there, and the requests sent. Kept apart from the browser so that the judging itself is tested.
 
+import { isConnectionText, isServiceText } from './causeTexts';
 import { lostFarFromTold } from './toldNear';
 
 /** What the sweep read from the screen at one moment. */
@@ -22,16 +23,22 @@ export interface Reading {
 /** The ways a failure is drawn as "nothing there": the app's empty states, "not found", "not available". */
 export const NOTHING_THERE =
   /ничего не (нашли|найдено)|не нашлось|не найден|недоступ|пока нет|пока пусто|пуст[аоы]?$|^нет товаров|не может быть пуст/i;
+/**
+ * The empty states a refusal must not leave in place of what was shown ("nothing found" for a refused filter);
+ * after a refusal, a thing named as not found or not available ("Промокод NOPE не найден") is the refusal told.
+ */
+const EMPTY_STATE = /ничего не (нашли|найдено)|не нашлось|пока нет|пока пусто|пуст[аоы]?$|^нет товаров/i;
+const REFUSED_THING = /не найден|недоступ/i;
 // The short participles that tell a thing done: "заказ оформлен", "изменения сохранены". Their nouns ("Оформление
 // заказа", "Подтверждение") are headings, and with "не" before them they tell the failure.
 const DONE = 'сохранен|сохранён|отправлен|подтвержден|подтверждён|принят|добавлен|оформлен';
 /** The ways the app tells a failure. */
 export const FAILURE_TOLD = new RegExp(
-  `не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не загружен|недоступен сервер|(?<!\\p{L})не (?:${DONE})`,
+  `не удалось|ошибк|попробуй|повтори|не ответил|соединени|невозможно|не может быть|неверн|не загружен|недоступен сервер|(?<!\\p{L})не (?:${DONE})`,
   'iu',
 );
 /** The ways the app tells success, which a refused request must never show. */
-export const SUCCESS_TOLD = new RegExp(`спасибо|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
+export const SUCCESS_TOLD = new RegExp(`спасибо|успешно|(?:${DONE})[аоы]?(?!\\p{L})`, 'iu');
 
 // A success word beside a failure told ("Заказ не подтверждён") is no success.
 const isSuccessTold = (text: string) => SUCCESS_TOLD.test(text) && !FAILURE_TOLD.test(text);
@@ -90,10 +97,43 @@ export function showsRetryOutcome(clean: Reading, failed: Reading, now: Reading)
   );
 }
 
-/** Whether a refused press shows what is judged: its loaders gone and the refusal told or shown as success. */
+/**
+ * Whether a refused press shows what is judged: its loaders gone and the refusal told, shown as success or drawn
+ * as "nothing there".
+ */
 export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
   if (now.loadersShown > before.loadersShown) return false;
-  return isToldBeside(before, now) || added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text));
+  return (
+    isToldBeside(before, now) ||
+    added(before.texts, now.texts).some((text) => SUCCESS_TOLD.test(text) || NOTHING_THERE.test(text))
+  );
+}
+
+const isRefusalTold = (before: Reading, now: Reading) =>
+  isToldBeside(before, now) ||
+  added(before.texts, now.texts).some((text) => REFUSED_THING.test(text) && !EMPTY_STATE.test(text));
+
+/**
+ * Whether the backend answered the failed request (a status, a page, a 200 saying no), or nothing did, its ping
+ * neither; 'unknown' for one request left unanswered while the backend answers the rest, where either cause fits.
+ */
+export type Answered = 'answered' | 'unanswered' | 'unknown';
+
+/**
+ * What is told must fit what happened: a failure the backend answered with is no lost connection, and where
+ * nothing answered the service is not to blame. The backend's own words beside a connection text name the cause.
+ */
+export function judgeToldCause(before: Reading, after: Reading, answered: Answered): string[] {
+  const told = added(before.texts, after.texts);
+  if (answered === 'answered') {
+    const connection = told.filter(isConnectionText);
+    return connection.length && !told.some(isServiceText)
+      ? [`told as a lost connection where the backend answered: ${quoted(connection)}`]
+      : [];
+  }
+  if (answered === 'unknown') return [];
+  const service = told.filter(isServiceText);
+  return service.length ? [`told as the service's failure where nothing answered: ${quoted(service)}`] : [];
 }
 
 /**
@@ -101,8 +141,13 @@ export function showsRefusalOutcome(before: Reading, now: Reading): boolean {
  * limit, no "nothing there" the clean visit did not show, and, when anything of the clean visit is missing, the
  * failure told by a message or a retry; a retry, once the request answers again, brings back what was missing.
  */
-export function judgeFailedLoad(clean: Reading, failed: Reading, afterRetry: Reading | null): Verdict {
-  const faults: string[] = [];
+export function judgeFailedLoad(
+  clean: Reading,
+  failed: Reading,
+  afterRetry: Reading | null,
+  answered: Answered = 'answered',
+): Verdict {
+  const faults: string[] = judgeToldCause(clean, failed, answered);
   const notes: string[] = [];
   if (failed.loadersShown > clean.loadersShown) faults.push('a loader stays after the time limit');
   const nothingThere = added(clean.texts, failed.texts).filter((text) => NOTHING_THERE.test(text));
@@ -160,19 +205,36 @@ export function judgeNotLeft(state: NotLeftState, why: string): Verdict {
   };
 }
 
-/** Two presses in one frame: the requests one press sends, sent once. */
-export function judgeDoublePress(onePress: number, twoPresses: number): Verdict {
+/** All a press sets off within its settle: the backend requests by pattern, and the screens it pushes. */
+export interface PressEffects {
+  requests: Readonly<Record<string, number>>;
+  navigations: number;
+}
+
+/**
+ * Two presses in one frame set off what one press does, once: the request the table names, every other request
+ * (the next step's load the press opens) and every screen pushed.
+ */
+export function judgeDoublePress(once: PressEffects, twice: PressEffects, named: string): Verdict {
+  const onePress = once.requests[named] ?? 0;
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
   // Clicks that never reached the handler (dispatched on a box around the button) prove nothing either way.
-  if (twoPresses === 0)
+  if (!Object.values(twice.requests).some(Boolean) && !twice.navigations)
     return {
       faults: [],
       notes: [],
       unjudged: `two presses in one frame sent nothing where one sends ${onePress}: the element pressed took no click`,
     };
-  if (twoPresses > onePress)
-    return { faults: [`two presses sent ${twoPresses} requests where one sends ${onePress}`], notes: [] };
-  return { faults: [], notes: ['one request'] };
+  const faults = Object.entries(twice.requests)
+    .filter(([pattern, count]) => count > (once.requests[pattern] ?? 0))
+    .map(([pattern, count]) =>
+      pattern === named
+        ? `two presses sent ${count} requests where one sends ${onePress}`
+        : `two presses sent ${count} "${pattern}" where one sends ${once.requests[pattern] ?? 0}`,
+    );
+  if (twice.navigations > once.navigations)
+    faults.push(`two presses opened ${twice.navigations} screens where one opens ${once.navigations}`);
+  return { faults, notes: faults.length ? [] : ['one request'] };
 }
 
 /**
@@ -185,16 +247,30 @@ export function refusalBaseline(beforePress: Reading, screenDrawn: Reading | nul
 }
 
 /**
- * A press whose request is refused: told, never shown as success, and the place it was pressed on (a sheet, a
- * form) still open, so that nothing typed or chosen is lost.
+ * A press whose request is refused: told as what happened, never shown as success nor as "nothing there", and the
+ * place it was pressed on (a sheet, a form) still open, so that nothing typed or chosen is lost.
  */
-export function judgeRefusedPress(beforePress: Reading, afterPress: Reading, isPlaceStillOpen: boolean): Verdict {
-  const faults: string[] = [];
+export function judgeRefusedPress(
+  beforePress: Reading,
+  afterPress: Reading,
+  isPlaceStillOpen: boolean,
+  answered: Answered = 'answered',
+): Verdict {
+  const faults: string[] = judgeToldCause(beforePress, afterPress, answered);
   const shown = added(beforePress.texts, afterPress.texts);
   const success = shown.filter(isSuccessTold);
   if (success.length) faults.push(`shown as success: ${quoted(success)}`);
+  const nothingThere = shown.filter((text) => EMPTY_STATE.test(text));
+  if (nothingThere.length) faults.push(`drawn as nothing there: ${quoted(nothingThere)}`);
   if (!isPlaceStillOpen) faults.push('the place of the press closed on a refused request');
   if (afterPress.loadersShown > beforePress.loadersShown) faults.push('a loader stays after the refusal');
-  if (!isToldBeside(beforePress, afterPress)) faults.push('the refusal was not told');
+  if (!isRefusalTold(beforePress, afterPress)) faults.push('the refusal was not told');
   return { faults, notes: faults.length ? [] : ['told, kept open'] };
 }
+
+// Playwright's and the sweep's own waits, run out.
+const TIMED_OUT = /Timeout \d+ ?ms exceeded|\(after \d+ ms\)$|timed out|did not settle|Target (page, context or browser )?(has been )?closed|crashed/i;
+
+/** Whether a visit broke on a timeout (or on its page killed), and on nothing the screen showed. */
+export const brokeOnTimeout = (verdict: Verdict) =>
+  verdict.faults.length > 0 && verdict.faults.every((fault) => fault.startsWith('the visit broke: ') && TIMED_OUT.test(fault));

@@ -10,32 +10,63 @@ import { requestPattern, type Visit } from './visit';
 export interface OtherId {
   /** The swept screen that shows the first id. */
   screen: string;
+  /** The address of the first id, where it is not the one the screen opens. */
+  first?: string;
   /** The address of the second id, and the element its screen shows once drawn. */
   second: string;
   ready?: string;
+  /**
+   * How the shopper reaches the second id inside the app with the first's screen mounted (a colour pressed, a
+   * linked variant switched in place), and its name in the row; without it, its address is pushed as the
+   * browser's back and forward do.
+   */
+  move?: { how: string; go(page: Page): Promise<unknown> };
 }
+
+const pressShown = (selector: string) => (page: Page) =>
+  page.locator(`${selector} >> visible=true`).first().click({ timeout: 20_000 });
 
 export const OTHER_IDS: readonly OtherId[] = [
   { screen: 'product', second: '/today/items/1002' },
+  // The white Aero Run among the black one's colours: a product screen pushed over the first.
+  {
+    screen: 'product',
+    second: '/today/items/1002',
+    move: { how: 'a colour pushed', go: pressShown('[data-testid="item-alternative-color"]') },
+  },
+  // The denim's black variant, switched to in the screen the blue one is drawn in.
+  {
+    screen: 'product',
+    first: '/today/items/1021',
+    second: '/today/items/1022',
+    move: { how: 'a variant switched in place', go: pressShown('[data-testid="item-linking-Чёрный"]') },
+  },
   { screen: 'content form', second: '/today/content/running', ready: 'today-content-screen' },
   { screen: 'listing', second: '/browse/categories/outerwear/items' },
   { screen: 'order details', second: '/account/orders/MV-100112' },
   { screen: 'community post', second: '/community/post/p-run' },
 ];
 
+/** The row's name of one request held for a second id. */
+export const otherIdRequest = (pattern: string, other: OtherId) =>
+  `${pattern} → ${other.second}${other.move ? ` (${other.move.how})` : ''}`;
+
 export type WithVisit = <T>(screen: SweepScreen, run: (visit: Visit) => Promise<T>) => Promise<T>;
 
-/** The screen of the second id, as a clean visit opens it. */
-export function secondScreen(screen: SweepScreen, other: OtherId): SweepScreen {
+/** The screen at another address, as a clean visit opens it. */
+export function screenAt(screen: SweepScreen, address: string, ready?: string): SweepScreen {
   return {
     ...screen,
-    name: `${screen.name} (${other.second})`,
-    ready: other.ready ?? screen.ready,
+    name: `${screen.name} (${address})`,
+    ready: ready ?? screen.ready,
     enter: async ({ page, server }) => {
-      await page.goto(`${server.url}${other.second}`);
+      await page.goto(`${server.url}${address}`);
     },
   };
 }
+
+/** The screen of the second id, as a clean visit opens it. */
+export const secondScreen = (screen: SweepScreen, other: OtherId) => screenAt(screen, other.second, other.ready);
 
 /** Opens an address inside the running app, as the browser's back and forward do. */
 export async function openInApp(page: Page, path: string) {
@@ -46,44 +77,54 @@ export async function openInApp(page: Page, path: string) {
 }
 
 /**
- * The first id's screen entered with its own loads held in the browser (the app's start answers as usual), the second opened once the first
- * load is out and drawn with its own answers, then the first's released.
+ * The first id's screen entered with one of its requests held in the browser, each of them sent before the
+ * shopper moves on (one sent after another's answer too), while every other request answers; the second id
+ * opened once the held one is out, drawn with its own answers, then the first's released.
  */
 export async function lateOnOtherId(
   withVisit: WithVisit,
   screen: SweepScreen,
   other: OtherId,
+  pattern: string,
   first: Reading,
   second: Reading,
 ): Promise<Verdict> {
-  const own = screen.own?.[0];
-  return withVisit(screen, async (visit) => {
+  const firstScreen = other.first ? screenAt(screen, other.first) : screen;
+  return withVisit(firstScreen, async (visit) => {
     const held: Route[] = [];
     let isHolding = true;
     await visit.page.route('**/*', async (route) => {
       const request = route.request();
-      const pattern = requestPattern(request.method(), request.url());
-      if (isHolding && pattern && screen.own?.includes(pattern)) held.push(route);
+      if (isHolding && requestPattern(request.method(), request.url()) === pattern) held.push(route);
       else await route.fallback();
     });
     visit.mark();
-    await screen.enter(visit);
-    const heldPatterns = () => [...new Set(held.map((route) => requestPattern(route.request().method(), route.request().url()) ?? ''))];
-    if (own && !(await visit.waitForSent(own))) return { faults: [], notes: ['not asked on this visit'] };
-    await visit.settle({ besides: heldPatterns() }).catch(() => undefined);
+    await firstScreen.enter(visit);
+    if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
+    await visit.settle({ besides: [pattern] }).catch(() => undefined);
+    // From here the second id's own requests answer: only the first's stay held.
     isHolding = false;
-    const besides = heldPatterns();
-    if (!held.length) return { faults: [], notes: ['nothing asked to hold'] };
-    await openInApp(visit.page, other.second);
+    if (other.move) {
+      const moved = await other.move.go(visit.page).then(
+        () => true,
+        () => false,
+      );
+      // The way to the second id is drawn from the held answer: there is no moving on while it waits.
+      if (!moved) {
+        for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+        return { faults: [], notes: [`no way on (${other.move.how}) while it waits`] };
+      }
+    } else {
+      await openInApp(visit.page, other.second);
+    }
     await visit.page
       .locator(`[data-testid="${other.ready ?? screen.ready}"] >> visible=true`)
       .first()
       .waitFor({ timeout: 40_000 });
-    await visit.settle({ besides });
+    await visit.settle({ besides: [pattern] });
     const before = await visit.read();
     for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
     await visit.settle();
-    const verdict = judgeLateAnswer(first, second, before, await visit.read());
-    return { ...verdict, notes: [...verdict.notes, `${besides.length} requests of the first held`] };
+    return judgeLateAnswer(first, second, before, await visit.read());
   });
 }

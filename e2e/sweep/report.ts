@@ -1,6 +1,7 @@
 // The sweep's rows, the marks laid on them, and the report a person reads: the failures first.
 import type { RefusalKind } from '../../devserver/faults';
 import type { FieldMutation } from './fieldMutations';
+import type { SaidNoKind } from './saidNo';
 
 export type Check =
   | 'clean'
@@ -12,7 +13,8 @@ export type Check =
   | FieldMutation
   | 'double press'
   | 'refused press'
-  | `refused press (${RefusalKind | 'reset'})`;
+  | `refused press (${RefusalKind | 'reset' | SaidNoKind})`
+  | 'refused as typed';
 
 export interface Row {
   screen: string;
@@ -23,6 +25,8 @@ export interface Row {
   notes: string[];
   /** Why the visit could not be judged in its time; such a row has no faults. */
   unjudged?: string;
+  /** How its visits broke on a timeout before one more visit, on its own, judged it. */
+  visitedAlone?: string;
 }
 
 /**
@@ -63,6 +67,10 @@ export const FAULT_SHAPES = {
       /^\d+ texts missing and the failure not told: /,
     ],
   },
+  // The start's settings that failed give way to the bad-network screen whatever the failure: its two lines name the connection.
+  'the bad-network screen stands in place of the app': {
+    faults: [/^told as a lost connection where the backend answered: "(Нет доступа к Интернету|Проверьте соединение или отключите VPN)"/],
+  },
   // The thanks for a form sent come as an alert, wherever the shopper has gone meanwhile.
   'the answer to what was sent is told in an alert over the next screen': {
     faults: [/^the late answer shows on the next screen: "Спасибо!"/],
@@ -83,6 +91,7 @@ export function hasShape(faults: readonly string[], shape: FaultShape): boolean 
 
 /** A row that stands as it is: what the screen shows is what the app's rules lay out for that failure. */
 export interface AcceptedRow {
+  /** The screen, or `*` for a rule of the app's start that stands on every screen. */
   screen: string;
   request: string;
   /** The checks whose outcome is the shape; the row's other checks are judged as any row's. */
@@ -112,7 +121,7 @@ export interface MarkedRow extends Row {
 }
 
 const matches = (row: Row, mark: AcceptedRow | KnownRow) =>
-  mark.screen === row.screen &&
+  (mark.screen === row.screen || mark.screen === '*') &&
   mark.request === row.request &&
   ('checks' in mark ? mark.checks.includes(row.check) : mark.check === '*' || mark.check === row.check);
 
@@ -147,7 +156,8 @@ export function markRows(
 
 /** The marks no failing row needs any more, among the screens swept: their change has landed, so they can go. */
 export function unusedMarks(rows: readonly Row[], marks: readonly (AcceptedRow | KnownRow)[]): string[] {
-  const swept = new Set(rows.map((row) => row.screen));
+  // A mark for every screen is needed while any screen is swept.
+  const swept = new Set([...rows.map((row) => row.screen), ...(rows.length ? ['*'] : [])]);
   return marks
     .filter((mark) => swept.has(mark.screen) && !rows.some((row) => row.faults.length && isAccepted(row, mark)))
     .map((mark) => `${mark.screen} × ${mark.request} × ${'checks' in mark ? mark.checks.join('/') : mark.check}`);
@@ -167,6 +177,17 @@ function table(rows: readonly MarkedRow[]): string {
     lines.push(`| ${cell(row.screen)} | ${cell(row.request)} | ${row.check} | ${row.outcome} | ${cell(seen)} |`);
   }
   return lines.join('\n');
+}
+
+/** The rows whose visits broke on a timeout and that one more visit on its own judged: where the machine ran short. */
+export function visitedAloneLines(rows: readonly MarkedRow[]): string[] {
+  const alone = rows.filter((row) => row.visitedAlone);
+  if (!alone.length) return [];
+  return [
+    `Rows visited once more on their own after their visits broke on a timeout (${alone.length}):`,
+    ...alone.map((row) => `- ${row.screen} × ${row.request} × ${row.check}: ${row.outcome} (${row.visitedAlone})`),
+    '',
+  ];
 }
 
 export function reportText(
@@ -192,6 +213,7 @@ export function reportText(
     ...(run.unused.length
       ? ['Marks in accepted.ts that no row needs any more:', ...run.unused.map((mark) => `- ${mark}`), '']
       : []),
+    ...visitedAloneLines(rows),
     '## Screens and the requests they made on a clean visit',
     '',
     ...run.screens.map((line) => `- ${line}`),

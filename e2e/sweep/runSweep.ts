@@ -19,17 +19,21 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
+  brokeOnTimeout,
+  type PressEffects,
   type Reading,
   type Verdict,
 } from './judge';
+import { isSaidNo, SAID_NO_KINDS, sayNo, type SaidNoKind } from './saidNo';
+import { plantSaidNo } from './saidNoPlant';
 import { markRows, reportText, unusedMarks, type Check, type Row } from './report';
 import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
-import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, Visit } from './visit';
-import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation } from './fieldMutations';
+import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, requestPattern, Visit } from './visit';
+import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation, type Json } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
-import { lateOnOtherId, OTHER_IDS, secondScreen, type OtherId } from './otherId';
+import { lateOnOtherId, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 import { timeLimitOf } from './timeLimit';
 
@@ -180,7 +184,7 @@ async function failedLoad(
     await visit.page.screenshot({ path: shotPath(clean.screen, pattern, kind) }).catch(() => undefined);
     const verdict = fields
       ? judgeMalformedFields(clean.reading, failed, afterRetry, fields.changed())
-      : judgeFailedLoad(clean.reading, failed, afterRetry);
+      : judgeFailedLoad(clean.reading, failed, afterRetry, kind === 'no-answer' ? 'unknown' : 'answered');
     return typeof retry === 'object'
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
@@ -220,39 +224,12 @@ async function lateAnswer(browser: Browser, clean: CleanVisit, next: CleanVisit,
   });
 }
 
-/** The screen of one id opened for a second while the first's answers are held: its row, when the screen is swept. */
-async function otherIdRow(
-  browser: Browser,
-  cleans: readonly (CleanVisit | null)[],
-  other: OtherId,
-  isChosen: (screen: SweepScreen) => boolean,
-  row: (screen: string, request: string, check: Check, verdict: Verdict) => void,
-) {
-  const first = cleans.find((clean) => clean?.screen.name === other.screen);
-  if (!first || !isChosen(first.screen)) return;
-  const { screen } = first;
-  const request = `${screen.own?.[0] ?? '(its loads)'} → ${other.second}`;
-  try {
-    const second = await twice(`${screen.name} ${other.second} (clean)`, () =>
-      cleanVisit(browser, secondScreen(screen, other)),
-    );
-    row(
-      screen.name,
-      request,
-      'late (other id)',
-      await twice(`${screen.name} ${other.second} late`, () =>
-        lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, first.reading, second.reading),
-      ),
-    );
-  } catch (error) {
-    row(screen.name, request, 'late (other id)', broken(error));
-  }
-}
-
 interface PressOutcome {
   double: Verdict;
   /** Whether a refusal of the press's request is judged: it sent it, and a refusal may lose something. */
   isRefusable: boolean;
+  /** Whether the request's own answer tells an outcome (a flag that says yes) that a refusal in a 200 turns to no. */
+  hasOutcome: boolean;
   pattern: string;
 }
 
@@ -279,67 +256,101 @@ async function readyButton(visit: Visit, screen: SweepScreen, press: SweepPress,
   return reading;
 }
 
-/** One press and what it sends; two presses in one frame. */
+/** One press and all it sets off; two presses in one frame. */
 async function presses(browser: Browser, screen: SweepScreen, press: SweepPress): Promise<PressOutcome> {
   const { request: pattern } = press;
-  // What a press sends is waited for, as a loaded machine may run the handler after the page went still.
-  const sentAfter = async (visit: Visit) => {
+  // What a press sends is waited for, as a loaded machine may run the handler after the page went still; then
+  // everything it set off within its settle is counted: the requests of every pattern and the screens pushed.
+  const effectsAfter = async (visit: Visit, pushedBefore: number): Promise<PressEffects> => {
     await visit.waitForSent(pattern, 15_000);
     await visit.settle();
-    return visit.sent.filter((sent) => sent === pattern).length;
+    const requests: Record<string, number> = {};
+    for (const sent of visit.sent.filter(isSwept)) requests[sent] = (requests[sent] ?? 0) + 1;
+    return { requests, navigations: (await visit.pushes()) - pushedBefore };
   };
+  let hasOutcome = false;
   const once = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
+    const pushed = await visit.pushes();
+    const outcomes: Promise<void>[] = [];
+    visit.page.on('response', (response) => {
+      if (requestPattern(response.request().method(), response.url()) !== pattern) return;
+      const read = response.json().then(
+        (body: Json) => void (hasOutcome ||= sayNo(body, 'said no').flags > 0),
+        () => undefined,
+      );
+      outcomes.push(read);
+    });
     await pressedButton(visit, press).click({ timeout: 20_000 });
-    return sentAfter(visit);
+    const effects = await effectsAfter(visit, pushed);
+    await Promise.all(outcomes);
+    return effects;
   });
   // A found press whose request came with another step of its finding (a load, a timer) is not this button's.
-  if (!once && press.isFound)
-    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, pattern };
+  if (!once.requests[pattern] && press.isFound)
+    return { double: { faults: [], notes: ['sends nothing pressed alone'] }, isRefusable: false, hasOutcome, pattern };
   const twice = await withVisit(browser, screen, async (visit) => {
     await readyButton(visit, screen, press);
+    const pushed = await visit.pushes();
     // Both clicks in one task: nothing the first press changes is drawn before the second.
     await pressedButton(visit, press).evaluate((node) => {
       (node as HTMLElement).click();
       (node as HTMLElement).click();
     });
-    return sentAfter(visit);
+    return effectsAfter(visit, pushed);
   });
-  return { double: judgeDoublePress(once, twice), isRefusable: once > 0 && press.isRefusable !== false, pattern };
+  return {
+    double: judgeDoublePress(once, twice, pattern),
+    isRefusable: !!once.requests[pattern] && press.isRefusable !== false,
+    hasOutcome,
+    pattern,
+  };
 }
 
 /**
  * The ways a press's request is refused: the plain 500 with the backend's message, and the ones whose message is
- * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing.
+ * another status's, none, an HTML page or a cut connection, where a screen that only echoes the backend says nothing;
+ * and its own answer come as usual, saying no.
  */
-type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'>;
+type RefusedKind = Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'> | SaidNoKind;
 const NOT_REFUSALS: readonly FaultKind[] = ['no-answer', 'malformed', 'late'];
-export const REFUSED_KINDS = FAULT_KINDS.filter((kind): kind is RefusedKind => !NOT_REFUSALS.includes(kind));
+export const REFUSED_KINDS: readonly RefusedKind[] = [
+  ...FAULT_KINDS.filter((kind): kind is Exclude<FaultKind, 'no-answer' | 'malformed' | 'late'> => !NOT_REFUSALS.includes(kind)),
+  ...SAID_NO_KINDS,
+];
 
 /** The check a refusal's row is under: the plain 500's keeps its name. */
 export const refusedCheck = (kind: RefusedKind): Check =>
   kind === 'error' ? 'refused press' : `refused press (${kind})`;
 
-/** One press with its request refused in the given way. */
+/** One press with its request refused in the given way; 'as typed' is the stand-in's own refusal of what was typed. */
 async function refusedPress(
   browser: Browser,
   screen: SweepScreen,
   press: SweepPress,
-  kind: RefusedKind,
+  kind: RefusedKind | 'as typed',
 ): Promise<Verdict> {
   return withVisit(browser, screen, async (visit) => {
     // A place that closes by design returns to the screen drawn before it: that screen's texts are no news.
     const drawn = await readyButton(visit, screen, press, { drawn: !!press.closesPlace });
     const before = refusalBaseline(await visit.read(), drawn);
-    visit.server.setFaults([faultOn(press.request, kind)]);
+    const saidNo = isSaidNo(kind) ? await plantSaidNo(visit.page, press.request, kind) : null;
+    // A cut connection cuts the backend's ping too: nothing answers, as the app's probe finds.
+    if (kind === 'reset') visit.server.setFaults([faultOn(press.request, kind), faultOn('GET v1/ping', 'reset')]);
+    else if (!isSaidNo(kind) && kind !== 'as typed') visit.server.setFaults([faultOn(press.request, kind)]);
     await pressedButton(visit, press).click({ timeout: 20_000 });
     if (!(await visit.waitForSent(press.request, 20_000))) return { faults: ['the press sent no request to refuse'], notes: [] };
+    if (saidNo) {
+      await visit.settle().catch(() => undefined);
+      if (!saidNo.flags()) return { faults: [], notes: ['its answer tells no outcome to turn'] };
+    }
     if ((await visit.waitForOutcome((now) => showsRefusalOutcome(before, now))) === 'unjudged')
       return unjudged('the refused press');
     const after = await visit.read();
     const isOpen = press.closesPlace || (await pressedButton(visit, press).isVisible());
-    await visit.page.screenshot({ path: shotPath(screen, press.request, refusedCheck(kind)) }).catch(() => undefined);
-    return judgeRefusedPress(before, after, isOpen);
+    const check = kind === 'as typed' ? 'refused as typed' : refusedCheck(kind);
+    await visit.page.screenshot({ path: shotPath(screen, press.request, check) }).catch(() => undefined);
+    return judgeRefusedPress(before, after, isOpen, kind === 'reset' ? 'unanswered' : 'answered');
   });
 }
 
@@ -425,6 +436,7 @@ const broken = (error: unknown): Verdict => ({
   notes: [],
 });
 
+
 /**
  * Run beside the journeys, the sweep waits for their list of the screens they reached (written once they end,
  * far sooner than the sweep), so that its report says which of them it did not visit.
@@ -444,8 +456,21 @@ async function main() {
   const browser = await chromium.launch(browserOptions());
   const workers = sweepWorkers(availableParallelism());
   const rows: Row[] = [];
-  const row = (screen: string, request: string, check: Check, verdict: Verdict) => {
-    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged });
+  const row = (screen: string, request: string, check: Check, verdict: Verdict, visitedAlone?: string) => {
+    rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged, visitedAlone });
+  };
+  // A visit that broke on a timeout twice is visited once more after the rest, on its own, before its row fails:
+  // a machine loaded far beyond the sweep's own pages (other runs beside it, pages killed for memory) breaks a
+  // few visits that say nothing of the screen.
+  const aloneJobs: (() => Promise<void>)[] = [];
+  let isAlone = false;
+  const judgedRow = (screen: string, request: string, check: Check, run: () => Promise<Verdict>) => async () => {
+    const verdict = await twice(`${screen} ${request} ${check}`, run, { stands: standsFor(screen, request, check) }).catch(
+      broken,
+    );
+    if (isAlone || !brokeOnTimeout(verdict)) return row(screen, request, check, verdict);
+    console.warn(`  ↻ ${screen} ${request} ${check}: broke on a timeout twice; once more on its own at the end`);
+    aloneJobs.push(async () => row(screen, request, check, await run().catch(broken), verdict.faults[0].slice(0, 160)));
   };
 
   // Every screen is visited clean, the ones not chosen too: which screen a request or a button is swept on
@@ -465,30 +490,26 @@ async function main() {
   );
   await cleanQueue.run(workers);
 
-  const queue = new JobQueue();
+  let queue = new JobQueue();
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
+    const request = `${press.request} (${press.button}${press.value ? `, typed "${press.value}"` : ''})`;
     try {
-      const request = `${press.request} (${press.button})`;
-      const outcome = await twice(`${screen.name} ${press.button}`, () => presses(browser, screen, press), {
+      const outcome = await twice(`${screen.name} ${request}`, () => presses(browser, screen, press), {
         verdictOf: (result) => result.double,
         stands: standsFor(screen.name, request, 'double press'),
       });
       row(screen.name, request, 'double press', outcome.double);
+      if (press.refusesValue)
+        queue.add(judgedRow(screen.name, request, 'refused as typed', () => refusedPress(browser, screen, press, 'as typed')));
       if (!outcome.isRefusable) return;
-      for (const kind of REFUSED_KINDS) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            request,
-            refusedCheck(kind),
-            await twice(`${screen.name} ${press.button} ${kind}`, () => refusedPress(browser, screen, press, kind), {
-              stands: standsFor(screen.name, request, refusedCheck(kind)),
-            }).catch(broken),
-          ),
-        );
+      // An answer that tells no outcome (a cart priced, a list of methods) has nothing to turn to no.
+      for (const kind of REFUSED_KINDS.filter((refused) => outcome.hasOutcome || !isSaidNo(refused))) {
+        queue.add(judgedRow(screen.name, request, refusedCheck(kind), () => refusedPress(browser, screen, press, kind)));
       }
     } catch (error) {
-      row(screen.name, `(${press.button})`, 'double press', broken(error));
+      const verdict = broken(error);
+      if (isAlone || !brokeOnTimeout(verdict)) return row(screen.name, request, 'double press', verdict);
+      aloneJobs.push(() => pressRows(screen, press));
     }
   };
   // The buttons are found first, as their presses join the queue behind the loads.
@@ -537,36 +558,48 @@ async function main() {
       // opened: past the first screen, a 500 judges its retry back to this screen, and only its fields reach
       // what this screen draws.
       const kinds = startSeen ? (['error', ...FIELD_MUTATIONS] as const) : (['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const);
-      for (const kind of kinds) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            pattern,
-            kind,
-            await twice(`${screen.name} ${pattern} ${kind}`, () => failedLoad(browser, clean, pattern, kind), {
-              stands: standsFor(screen.name, pattern, kind),
-            }).catch(broken),
-          ),
-        );
-      }
+      for (const kind of kinds) queue.add(judgedRow(screen.name, pattern, kind, () => failedLoad(browser, clean, pattern, kind)));
       const next = !startSeen && screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
-      if (next) {
-        queue.add(async () =>
-          row(
-            screen.name,
-            pattern,
-            'late',
-            await twice(`${screen.name} ${pattern} late`, () => lateAnswer(browser, clean, next, pattern), {
-              stands: standsFor(screen.name, pattern, 'late'),
-            }).catch(broken),
-          ),
-        );
-      }
+      if (next) queue.add(judgedRow(screen.name, pattern, 'late', () => lateAnswer(browser, clean, next, pattern)));
     }
     if (isChosen(screen)) for (const press of screen.presses ?? []) queue.add(() => pressRows(screen, press));
   }
-  for (const other of OTHER_IDS) queue.add(() => otherIdRow(browser, cleans, other, isChosen, row));
+  // Each by-id screen opened for a second id while one of its own loads is held, each load on its own: the clean
+  // visits of the ids it is opened at are taken once, and every held load is a row.
+  const cleanAt = new Map<string, Promise<CleanVisit>>();
+  const cleanVisitAt = (screen: SweepScreen, address: string, ready?: string) =>
+    cleanAt.get(address) ??
+    cleanAt
+      .set(address, twice(`${screen.name} ${address} (clean)`, () => cleanVisit(browser, screenAt(screen, address, ready))))
+      .get(address)!;
+  for (const other of OTHER_IDS) {
+    const first = cleans.find((clean) => clean?.screen.name === other.screen);
+    if (!first || !isChosen(first.screen)) continue;
+    const { screen } = first;
+    queue.add(async () => {
+      try {
+        const [firstReading, second] = await Promise.all([
+          other.first ? cleanVisitAt(screen, other.first).then((clean) => clean.reading) : first.reading,
+          cleanVisitAt(screen, other.second, other.ready),
+        ]);
+        for (const pattern of screen.own ?? []) {
+          queue.add(
+            judgedRow(screen.name, otherIdRequest(pattern, other), 'late (other id)', () =>
+              lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, pattern, firstReading, second.reading),
+            ),
+          );
+        }
+      } catch (error) {
+        row(screen.name, otherIdRequest('(its clean visits)', other), 'late (other id)', broken(error));
+      }
+    });
+  }
   await queue.run(workers);
+  // The visits that broke on a timeout, each once more with no other visit beside it.
+  isAlone = true;
+  queue = new JobQueue();
+  for (const job of aloneJobs.splice(0)) queue.add(job);
+  await queue.run(1);
   await browser.close();
   if (process.env.SWEEP_BESIDE_JOURNEYS) await journeysReached(started);
 

@@ -63,6 +63,10 @@ export interface SweepPress {
   closesPlace?: true;
   /** Found by pressing the clean visit's buttons, not listed here. */
   isFound?: true;
+  /** What the shopper typed, where the same button is pressed with another value too: it names the row. */
+  value?: string;
+  /** The stand-in refuses what is typed (a code it does not know, a card it declines): its own answer is judged as a refusal. */
+  refusesValue?: true;
   before?(page: Page): Promise<void>;
 }
 
@@ -351,9 +355,11 @@ export const screens: readonly SweepScreen[] = [
           await openFirstPickupPoint(page);
         },
       },
+      // The shop declines every card but its own: the number typed is one it does not know.
       {
         button: '[data-testid="gift-card-attach"]',
         request: 'POST cart/calc',
+        refusesValue: true,
         before: async (page) => {
           await visible(page, 'checkout-gift-card-link').click();
           await visible(page, 'gift-card-number').fill('123456789012');
@@ -565,6 +571,15 @@ export const screens: readonly SweepScreen[] = [
         button: '[data-testid="cart-promocode-button"]',
         request: 'POST cart/calc',
         before: (page) => page.getByTestId('cart-promocode-input').fill('SALE'),
+      },
+      // A code the shop does not know: its answer, come as usual, refuses it.
+      {
+        button: '[data-testid="cart-promocode-button"]',
+        request: 'POST cart/calc',
+        value: 'NOPE',
+        refusesValue: true,
+        isRefusable: false,
+        before: (page) => page.getByTestId('cart-promocode-input').fill('NOPE'),
       },
     ],
     leave: otherTab('today'),

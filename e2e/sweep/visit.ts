@@ -143,6 +143,10 @@ const RETRY_SCRIPT = `window.__sweepRetry = () => {
   return [...document.querySelectorAll('[role="button"], button, [tabindex]')].find((node) => seen(node) && words.test((node.textContent || '').trim()));
 };
 window.__sweepLastChange = performance.now();
+// The screens a press pushes: a navigator on the web pushes a history entry for each.
+window.__sweepPushes = 0;
+const pushState = history.pushState.bind(history);
+history.pushState = (...args) => { window.__sweepPushes++; return pushState(...args); };
 new MutationObserver(() => { window.__sweepLastChange = performance.now(); })
   .observe(document, { subtree: true, childList: true, characterData: true });`;
 
@@ -226,6 +230,11 @@ export class Visit {
 
   mark() {
     this.sent = [];
+  }
+
+  /** How many history entries the page has pushed since it opened. */
+  pushes(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __sweepPushes: number }).__sweepPushes);
   }
 
   /**

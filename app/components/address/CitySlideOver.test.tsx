@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import type { AddressSuggestion, CitySuggestion } from '@/stores/cart/addressEntry';
 import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/community/communityRecords';
 import * as navigationHelpers from '@/navigation/navigationHelpers';
+import { pressTwiceInOneFrame } from '@/testing/pressTwiceInOneFrame';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import { citySlideOver } from './CitySlideOver';
@@ -206,6 +207,19 @@ describe('the city and address sheet', () => {
     expect(cart.acceptCity).toHaveBeenCalledWith(1, 'Казань');
     expect(onChange).toHaveBeenCalledTimes(told);
     if (told) expect(onChange).toHaveBeenCalledWith('Казань', 'city');
+  });
+
+  it('takes a city tapped twice in one frame once', async () => {
+    const { cart, store, open } = setup({ suggestionDefaultCities: ['Москва', 'Казань'] });
+    let answer: (taken: boolean) => void = () => undefined;
+    cart.acceptCity.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderWithStore(<>{citySlideOver({ slideover: 'today', onChange: jest.fn() })}</>, store);
+    await open('today');
+
+    pressTwiceInOneFrame('city-slide-over-today-row');
+
+    expect(cart.acceptCity).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
   });
 
   it('calls the host before hiding when the backdrop is tapped', async () => {

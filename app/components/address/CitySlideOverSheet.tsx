@@ -15,6 +15,7 @@ import type { AddressSuggestion as CommunityAddressSuggestion } from '@/stores/c
 import { navigate } from '@/navigation/navigationHelpers';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
+import { PressGuard } from '@/utils/PressGuard';
 import { isIos } from '@/utils/platformUtils';
 import { CheckoutInput } from './CheckoutInput';
 import {
@@ -97,11 +98,14 @@ class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlide
     navigate('AddressMapModal');
   };
 
+  // Two taps on a row in one frame take the city or address once: the second joins the first's look-up.
+  private readonly rowGuard = new PressGuard();
+
   onRowPress = (row: SlideOverRow, index: number) => {
     const mode = this.mode;
     if (this.community) this.community.acceptAddress(row.entry as unknown as CommunityAddressSuggestion);
-    else if (mode === 'city') void this.chooseCity(index, row.entry as string);
-    else void this.chooseAddress(row.entry as AddressSuggestion);
+    else if (mode === 'city') void this.rowGuard.run(() => this.chooseCity(index, row.entry as string));
+    else void this.rowGuard.run(() => this.chooseAddress(row.entry as AddressSuggestion));
   };
 
   async chooseCity(index: number, text: string) {

@@ -203,7 +203,7 @@ describe('ItemsListComponent', () => {
       return page === 1 ? ['1001', '1002'] : [];
     });
     renderListing(store, { term: 'кеды', title: 'кеды' });
-    expect(await screen.findByText('Не удалось загрузить товары. Проверьте соединение и повторите.')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить товары. Попробуйте ещё раз.')).toBeTruthy();
     expect(screen.queryByText('Мы ничего не нашли для вас 😢')).toBeNull();
     failing = false;
     fireEvent.press(screen.getByText('Повторить'));

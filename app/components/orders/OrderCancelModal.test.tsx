@@ -51,6 +51,7 @@ describe('OrderCancelModal', () => {
   it.each<[string, CancelAnswer | null, string | undefined]>([
     ['a refusal with the backend’s message', { success: false, message: 'Уже в пути' }, 'Уже в пути'],
     ['no answer, with the connection named', null, 'Проверьте соединение или отключите VPN'],
+    ['a bare service failure, with the service named', { success: false, isServiceFailure: true }, 'Сервис ответил ошибкой. Попробуйте ещё раз чуть позже'],
   ])('keeps the modal and the typed reason on %s', async (_case, answer, message) => {
     const { alert, cancel, onClose } = openModal(async () => answer);
     fireEvent.changeText(reasonField(), 'Передумал');

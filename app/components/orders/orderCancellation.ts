@@ -17,23 +17,21 @@ export function callCentreLink(number: unknown): string | null {
 
 /**
  * What the alert after a cancel request says. A request that got no answer is told as not cancelled too, with the
- * connection named, so the shopper is never left without word and knows to try again.
+ * connection named, so the shopper is never left without word and knows to try again; a failure the service
+ * answered with and no word of its own names the service, as the connection was fine.
  */
 export function cancelOutcome(
-  answer: { success?: unknown; message?: unknown } | null,
+  answer: { success?: unknown; message?: unknown; isServiceFailure?: boolean } | null,
   callCentreNumber: unknown,
   l: (key: string) => string,
   openLink: (link: string) => void,
 ): CancelOutcome {
   if (answer?.success === true) return { title: l('orderHistory.orderIsSuccessfullyCancelled') };
   if (!answer) return { title: l('orderHistory.orderIsNotCancelled'), message: l('badNetworkScreen.hint1') };
-  const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
   const link = callCentreLink(callCentreNumber);
-  if (!message && link) {
-    return {
-      title: l('orderHistory.orderIsNotCancelled'),
-      buttons: [{ text: l('orderHistory.connectWithTheCallCenter'), onPress: () => openLink(link) }],
-    };
-  }
+  const callCentre = link ? [{ text: l('orderHistory.connectWithTheCallCenter'), onPress: () => openLink(link) }] : undefined;
+  if (answer.isServiceFailure) return { title: l('orderHistory.orderIsNotCancelled'), message: l('loadFailed.hint'), buttons: callCentre };
+  const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
+  if (!message && callCentre) return { title: l('orderHistory.orderIsNotCancelled'), buttons: callCentre };
   return { title: l('orderHistory.orderIsNotCancelled'), message };
 }

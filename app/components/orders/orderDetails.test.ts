@@ -64,13 +64,15 @@ describe('ratingAccepted', () => {
 describe('cancelOutcome', () => {
   const l = (key: string) => key;
 
-  it.each<[string, { success?: unknown; message?: unknown } | null, unknown, string, string | undefined, number]>([
+  it.each<[string, { success?: unknown; message?: unknown; isServiceFailure?: boolean } | null, unknown, string, string | undefined, number]>([
     ['a cancelled order', { success: true }, '+7 800 555-35-35', 'orderHistory.orderIsSuccessfullyCancelled', undefined, 0],
     ['a refusal with the backend text', { success: false, message: 'Уже в пути' }, '+78005553535', 'orderHistory.orderIsNotCancelled', 'Уже в пути', 0],
     ['a refusal without text and a call centre', { success: false }, '+7 800 555-35-35', 'orderHistory.orderIsNotCancelled', undefined, 1],
     ['no answer at all, with the connection named', null, null, 'orderHistory.orderIsNotCancelled', 'badNetworkScreen.hint1', 0],
     ['no answer with a call centre set: the connection, not the centre', null, '+78005553535', 'orderHistory.orderIsNotCancelled', 'badNetworkScreen.hint1', 0],
     ['a call-centre number without digits', { success: false }, 'звоните', 'orderHistory.orderIsNotCancelled', undefined, 0],
+    ['a bare service failure as the service’s, not the connection', { success: false, isServiceFailure: true }, null, 'orderHistory.orderIsNotCancelled', 'loadFailed.hint', 0],
+    ['a bare service failure with a call centre', { success: false, isServiceFailure: true }, '+78005553535', 'orderHistory.orderIsNotCancelled', 'loadFailed.hint', 1],
   ])('tells %s', (_, answer, number, title, message, buttons) => {
     const outcome = cancelOutcome(answer, number, l, () => undefined);
     expect([outcome.title, outcome.message, outcome.buttons?.length ?? 0]).toEqual([title, message, buttons]);

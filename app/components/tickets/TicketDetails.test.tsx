@@ -13,7 +13,7 @@ jest.mock('@/.uikit/icons/MaterialGlyphs', () => {
   return { MaterialGlyphs: (props: object) => <Glyph {...props} /> };
 });
 
-const FAILED = 'Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.';
+const FAILED = 'Не удалось выполнить действие. Попробуйте ещё раз.';
 const MARKING = ']d20104600000000017215abcdefghijk9X91EE06';
 const VISIBLE = '0104600000000017215abcdefghijk9';
 

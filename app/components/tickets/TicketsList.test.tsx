@@ -128,7 +128,7 @@ describe('ticket lists', () => {
     app.navigation.scanner().onScan('M-2002');
     await act(async () => jest.advanceTimersByTime(500));
     expect(app.service.advanceTicket).toHaveBeenCalledTimes(advances);
-    expect(alert.mock.calls.at(-1)?.[1]).toBe('Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.');
+    expect(alert.mock.calls.at(-1)?.[1]).toBe('Не удалось выполнить действие. Попробуйте ещё раз.');
   });
 
   it('unpacks once for two presses in one frame', async () => {
@@ -182,7 +182,7 @@ describe('ticket lists', () => {
     ]);
     app.service.acceptTicket.mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(screen.getByTestId('ticket-card-button-T-1')));
-    expect(alert.mock.calls[0][1]).toBe('Не удалось выполнить действие. Проверьте соединение и попробуйте ещё раз.');
+    expect(alert.mock.calls[0][1]).toBe('Не удалось выполнить действие. Попробуйте ещё раз.');
     expect(app.ticketsStore.allTickets).toHaveLength(1);
   });
 

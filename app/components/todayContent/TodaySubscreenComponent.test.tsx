@@ -94,10 +94,12 @@ describe('TodaySubscreenComponent', () => {
     share.mockRestore();
   });
 
-  it('says a page that failed to load failed, and its retry asks again', async () => {
+  it('says a page that failed to load failed, the connection up, and its retry asks again', async () => {
     const { loadTodayItemData } = openPage([block(1, 'today_text', { text: 'Доставка' })], { failures: 1 });
     const failed = await screen.findByTestId('today-content-failed');
-    expect(failed).toHaveTextContent(/Нет подключения к интернету/);
+    // The backend still answers its ping: the failure is the service's, and no connection is to be checked.
+    expect(failed).toHaveTextContent(/Сервис ответил ошибкой/);
+    expect(failed).not.toHaveTextContent(/подключени|соединени|Интернет/i);
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
     expect(loadTodayItemData).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.queryByTestId('today-content-failed')).toBeNull());

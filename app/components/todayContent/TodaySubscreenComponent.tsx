@@ -2,14 +2,13 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
-import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { TVLHeadlineText } from '@/.uikit/components/text/tvl-headline-text';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps, type RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
+import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import type { Item } from '@/core/models/Item';
 import { Components } from '@/navigation/registry/Components';
 import { lazyComponent, type AnyProps } from '@/navigation/registry/lazyComponent';
@@ -378,15 +377,9 @@ class TodaySubscreen extends LocalizedComponent<TodaySubscreenProps> {
     }
     if (page.loadFailed && page.components.length === 0) {
       return (
-        <View style={[styles.screen, styles.failed]} testID="today-content-screen">
-          <View testID="today-content-failed">
-            <TVLBodyText size="l" textAlign="center">
-              {this.localized('flash.noInternetAccess')}
-            </TVLBodyText>
-            <View style={styles.retry}>
-              <TVLButton variant="outlined" size="regular" label={this.localized('cart.loadRetryButton')} onPress={() => void this.reload()} />
-            </View>
-          </View>
+        <View style={styles.screen} testID="today-content-screen">
+          {/* The connection is named only when the backend answers no ping: a failure it answered with is its own. */}
+          <LoadFailedNotice localized={(key) => this.localized(key)} onRetry={() => void this.reload()} testID="today-content-failed" />
         </View>
       );
     }
@@ -430,8 +423,6 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingVertical: 8 },
   button: { marginVertical: 4 },
   firstListing: { marginTop: 40 },
-  failed: { justifyContent: 'center', paddingHorizontal: 24 },
-  retry: { marginTop: 16 },
 });
 
 export const TodaySubscreenComponent = injectStore(observerClass(TodaySubscreen));

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { withStandInBackend } from '@/testing/withStandInBackend';
+import type { FaultKind } from '../../../devserver/faults';
 import { dataLayerState, recordingPush } from '@/testing/dataLayerState';
 import { overridableRoutes } from '@/testing/overridableRoutes';
 import { until } from '@/testing/until';
@@ -384,6 +385,16 @@ describe('OrdersService', () => {
     });
     expect(analytics.trackCancelOrderFromOrderHistory).toHaveBeenCalledWith({ publicId: 'MV-1' });
     expect(server.requests[0].url).toBe('/v1/clients/morvik/orders/a%2Fb/cancel');
+  });
+
+  it.each<[string, FaultKind, unknown]>([
+    ['a bare 500', 'bare-error', { success: false, isServiceFailure: true }],
+    ['a gateway’s page', 'gateway-page', { success: false, isServiceFailure: true }],
+    ['a refusal with its message', 'conflict', { error: 'conflict', message: 'Данные изменились: обновите и повторите' }],
+    ['a cut connection, as no answer', 'reset', undefined],
+  ])('tells a cancellation failed by %s apart from no answer', async (_case, kind, expected) => {
+    server.fail({ method: 'PUT', path: 'orders/:uuid/cancel', kind });
+    await expect(service.cancelOrder({ uuid: 'u-1', publicId: 'MV-1', reason: '' })).resolves.toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([

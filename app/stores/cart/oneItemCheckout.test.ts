@@ -104,7 +104,7 @@ describe('checkouts of one product that set the cart aside', () => {
       [
         'the calculation gets no answer',
         () => (server.state.data.answers = { 'POST cart/calc': { status: 503 } }),
-        ['Не удалось рассчитать корзину, поэтому заказ пока нельзя оформить. Проверьте соединение и повторите.'],
+        ['Не удалось рассчитать корзину, поэтому заказ пока нельзя оформить. Попробуйте ещё раз.'],
       ],
       [
         'the checkout’s start fails',

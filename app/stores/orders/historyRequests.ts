@@ -148,7 +148,7 @@ export async function cancelOrder(store: OrdersHistoryStore, order: Order, reaso
     publicId: order.publicId ?? internalId ?? order.id,
     reason,
   });
-  const body = answer && typeof answer === 'object' ? (answer as { success?: unknown; message?: unknown }) : null;
+  const body = answer && typeof answer === 'object' ? (answer as CancelAnswer) : null;
   // The outcome is told at once and the cards catch up behind it; a request that got no answer changed nothing.
   if (body) void store.refresh().then(() => store.loadStatuses());
   return body;

@@ -4,7 +4,7 @@ import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import { Bonus } from '../../models/Bonus';
 import { Order } from '../../models/Order';
 import type { LoadedOrders, LoadOrdersQuery, OrdersService } from '../OrdersService';
-import { bearer, errorBody, isRecord, isSet, whenSet } from '../requestValues';
+import { bearer, errorBody, hasContent, isRecord, isSet, responseStatus, whenSet } from '../requestValues';
 import { countryForApi } from '../userLocation';
 import { unique } from './orderValues';
 
@@ -88,7 +88,10 @@ export async function cancelOrder(
     return (await apiClient.put(`/orders/${pathSegment(uuid)}/cancel`, { reason, publicId })).data as unknown;
   } catch (error) {
     console.warn('Order cancellation failed', describeRequestFailure(error));
-    return errorBody(error);
+    const body = errorBody(error);
+    // A bare 500 or a gateway's page is the service failing, not the connection: it must not read as no answer.
+    if (responseStatus(error) !== null && !(isRecord(body) && hasContent(body))) return { success: false, isServiceFailure: true };
+    return body;
   }
 }
 export async function sendOrderServiceQualityReport({
