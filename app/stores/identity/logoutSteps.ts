@@ -99,7 +99,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetNotifications({ rootStore }) {
     const notifications = rootStore.notificationHistoryStore;
     notifications.setNotifications([]);
-    // A fetch of the ended session never answers: it is no longer under way, nor failed.
+    // A fetch of the ended session applies nothing: it is no longer under way, nor failed.
     notifications.setLoading(false);
     notifications.setLoadFailed(false);
   },
