@@ -8,6 +8,7 @@ import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } 
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { routes } from '../../../devserver/routes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
 import type { RootStore } from '../RootStore';
@@ -55,8 +56,8 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
   { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
 ];
 
-/** The tour's last steps, whose answers are held over the logout. */
-const HELD = ['POST orders', 'GET users/profile', 'GET collections', 'GET notifications/history', 'POST credit/start', 'GET users/loyality/code-dynamic'];
+/** Every route of the stand-in but the logout's own request, which the logout waits for: held over the logout. */
+const HELD = routes.map((route) => `${route.method} ${route.path}`).filter((route) => route !== 'POST install-info/update');
 
 describe('two devices: one used by a user who logged out, one fresh', () => {
   const held = new HeldReplies();
@@ -64,7 +65,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
 
   beforeEach(freshDeviceStorage);
   afterEach(() => {
-    for (const route of [...HELD, 'GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets']) held.releaseAll(route);
+    for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
   });
 
@@ -114,18 +115,47 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
   }
 
-  /** The tour's last steps: their answers come only after the logout. */
+  /** The calls the tour's last steps made, each marked once it has settled, whichever way. */
+  let lastCalls: { what: string; settled: boolean }[] = [];
+
+  function lastCall(what: string, call: Promise<unknown>): void {
+    const entry = { what, settled: false };
+    lastCalls.push(entry);
+    const settle = () => void (entry.settled = true);
+    call.then(settle, settle);
+  }
+
+  /** The tour's reads once more, every route held: their answers come only after the logout. */
   async function lastStepsHeld(root: RootStore): Promise<void> {
+    lastCalls = [];
     for (const route of HELD) held.hold(route);
     // The history's next page, as the end of a long list asks for it.
     runInAction(() => (root.ordersHistoryStore.nextPage = 2));
-    void root.ordersHistoryStore.loadNextPage();
-    void root.identityStore.fetchProfile();
-    void root.collectionStore.getCollections();
-    void root.notificationHistoryStore.fetchNotifications();
-    void root.creditStore.startCreditRequest('order-1');
-    void root.identityStore.getLoyalityCodeDynamic();
-    await until(() => HELD.every((route) => held.count(route) > 0), 'the last steps\' requests held');
+    lastCall('the history\'s next page', root.ordersHistoryStore.loadNextPage());
+    lastCall('the history', root.ordersHistoryStore.refresh());
+    lastCall('the profile', root.identityStore.fetchProfile());
+    lastCall('the collections', root.collectionStore.getCollections());
+    lastCall('the notifications', root.notificationHistoryStore.fetchNotifications());
+    lastCall('a loan application', root.creditStore.startCreditRequest('order-1'));
+    lastCall('the dynamic loyalty code', root.identityStore.getLoyalityCodeDynamic());
+    lastCall('the promocodes', root.cartStore.requestPromocodes());
+    lastCall('the favourites', root.favoriteItemsStore.loadFavoriteItems());
+    lastCall('the achievements', root.userSegmentsStore.loadSegments());
+    lastCall('the community profile', root.communityIdentityStore.fetchProfile());
+    lastCall('the feed', root.todayStore.reload());
+    lastCall('the stories', root.storiesStore.reload());
+    lastCall('the cart priced', root.cartStore.verifyCart(true, false));
+    // Every request on its way has reached the stand-in and is held there.
+    await until(() => root.session.onTheirWay > 0 && held.total() >= root.session.onTheirWay, 'the last steps\' requests held');
+  }
+
+  /** Lets every held answer go; every call made before the logout settles soon after, none waits for ever. */
+  async function releaseHeld(): Promise<void> {
+    for (const route of HELD) held.releaseAll(route);
+    const waiting = () => lastCalls.filter((call) => !call.settled).map((call) => call.what);
+    await until(() => waiting().length === 0, 'every call made before the logout to settle', 1000).catch(() => {
+      throw new Error(`Never settled: ${waiting().join(', ')}`);
+    });
   }
 
   /** What a device shows anyone on its start screens: the feed, the stories, the cart priced. */
@@ -144,7 +174,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await lastStepsHeld(root);
     await root.identityStore.logout();
     await plant?.(root);
-    for (const route of HELD) held.releaseAll(route);
+    await releaseHeld();
     if (next) await logInAs(root, next);
     await settled(root);
     await deviceSteps(root);
@@ -232,10 +262,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     const STAFF_HELD = ['GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets'];
 
     async function staffLastStepsHeld(root: RootStore): Promise<void> {
-      for (const route of STAFF_HELD) held.hold(route);
-      void root.ticketsStore.reloadTickets();
-      void root.ticketsStore.advanceTicket('T-1002');
-      void root.dssStore.getOutlets();
+      lastCall('the tickets', root.ticketsStore.reloadTickets());
+      lastCall('a ticket moved on', root.ticketsStore.advanceTicket('T-1002'));
+      lastCall('the outlets', root.dssStore.getOutlets());
       await until(() => STAFF_HELD.every((route) => held.count(route) > 0), 'the assistant\'s last requests held');
     }
 
@@ -277,7 +306,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await endCustomer(root);
       root.dssStore.logout();
       await plant?.(root);
-      for (const route of [...HELD, ...STAFF_HELD]) held.releaseAll(route);
+      await releaseHeld();
       // The next assistant logs in once the device has done with the last one.
       await settled(root);
       await staffIn(root, staffTokenFor('boris'), STAFF_B);
