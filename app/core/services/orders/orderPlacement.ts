@@ -34,6 +34,11 @@ const withAmounts = (lines: OrderAnswerLine[] | undefined) =>
 const publicIdOf = (order: CreatedOrder): string | number | null =>
   typeof order.publicId === 'string' || typeof order.publicId === 'number' ? order.publicId : null;
 
+/** Whether the session the order is sent in is still in force when its answer comes; no app built, always. */
+function sessionLasting(): () => boolean {
+  return appState()?.session.lasting() ?? (() => true);
+}
+
 const requiresPayment = (order: CreatedOrder) => ({
   required: isSet(order.onlinePaymentRequired) ? !!order.onlinePaymentRequired : false,
 });
@@ -54,8 +59,13 @@ function received(l8n: L8nReads | undefined): string {
   return l8n ? l8n.l(RECEIVED_STATUS_KEY) : RECEIVED_STATUS_KEY;
 }
 
-/** Starts a local-history write; its outcome never changes the order's result. */
-function keep(service: OrdersService, input: OrderInput, order: OrderAnswer): void {
+/**
+ * Starts a local-history write; its outcome never changes the order's result. An order answered after the session it
+ * was sent in ended is kept only in its user's history at the backend, never in the device's, where the next person
+ * would see it and could cancel it.
+ */
+function keep(service: OrdersService, input: OrderInput, order: OrderAnswer, inSession: () => boolean): void {
+  if (!inSession()) return;
   service.ordersRepository
     .saveOrder({ ...order, placedLoggedIn: isSet(input.token) })
     .catch((error: unknown) =>
@@ -91,6 +101,7 @@ export async function makeOrder(
   failure?: OrderFailure,
 ): Promise<OrderAnswerBody | undefined> {
   const headers = orderHeaders(input);
+  const inSession = sessionLasting();
   const body = await generateOrderPayload(service, input);
   let answer: OrderAnswerBody | undefined;
   try {
@@ -120,7 +131,7 @@ export async function makeOrder(
         uuid: child.uuid as string,
         publicId: publicIdOf(child),
         norepeat,
-      });
+      }, inSession);
     }
   } else if (answer && isSet(answer.id) && isSet(answer.success)) {
     let price = isSet(answer.totalPrice) ? answer.totalPrice : sum(body.price, body.deliveryPrice);
@@ -137,7 +148,7 @@ export async function makeOrder(
       publicId: publicIdOf(answer),
       norepeat,
       deliveryMethodTitle: input.deliveryMethodTitle,
-    });
+    }, inSession);
   }
   return answer;
 }
@@ -148,6 +159,7 @@ export async function makeOrders(
 ): Promise<OrderAnswerBody | undefined> {
   const [first] = inputs;
   const headers = orderHeaders(first);
+  const inSession = sessionLasting();
   // The device signatures of several orders may be obtained at the same time; the request keeps input order.
   const orders = await Promise.all(inputs.map((input) => generateOrderPayload(service, input)));
   let answer: OrderAnswerBody | undefined;
@@ -179,7 +191,7 @@ export async function makeOrders(
         uuid: order.uuid as string,
         publicId: publicIdOf(order),
         norepeat: false,
-      });
+      }, inSession);
     }
   }
   return answer;
