@@ -8,6 +8,7 @@ import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } 
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { onADeviceApart } from '../../testing/deviceApart';
 import { routes } from '../../../devserver/routes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
@@ -15,8 +16,9 @@ import type { RootStore } from '../RootStore';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 
+// Switchable: the fresh device, in a module registry of its own, gets this same mock and points it at its own double.
 jest.mock('../../platform/secureStore', () => ({
-  SecureStore: jest.requireActual('../../testing/memorySecureStore').memorySecureStore,
+  SecureStore: jest.requireActual('../../testing/memorySecureStore').switchableSecureStore,
 }));
 
 const USER_A = '79123456789';
@@ -72,12 +74,12 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
 
 
   /** Until no request of the device is on its way and what it shows and keeps no longer changes between two looks. */
-  async function settled(root: RootStore): Promise<void> {
+  async function settled(root: RootStore, stateOf: (root: RootStore) => Promise<DeviceState> = deviceState): Promise<void> {
     let before = '';
     for (;;) {
       await until(() => root.session.onTheirWay <= 0, 'the device\'s requests answered');
       await new Promise<void>((resolve) => setImmediate(resolve));
-      const now = JSON.stringify([...(await deviceState(root))]);
+      const now = JSON.stringify([...(await stateOf(root))]);
       if (now === before && root.session.onTheirWay <= 0) return;
       before = now;
     }
@@ -159,11 +161,11 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   /** What a device shows anyone on its start screens: the feed, the stories, the cart priced. */
-  async function deviceSteps(root: RootStore): Promise<void> {
+  async function deviceSteps(root: RootStore, stateOf?: (root: RootStore) => Promise<DeviceState>): Promise<void> {
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
-    await settled(root);
+    await settled(root, stateOf);
   }
 
   async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
@@ -181,13 +183,15 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     return deviceState(root);
   }
 
-  async function newDevice(next: string | null): Promise<DeviceState> {
-    await freshDeviceStorage();
-    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-    if (next) await logInAs(root, next);
-    await settled(root);
-    await deviceSteps(root);
-    return deviceState(root);
+  /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
+  function newDevice(next: string | null): Promise<DeviceState> {
+    return onADeviceApart(server.url, async (device) => {
+      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+      if (next) await device.logInAs(root, next);
+      await settled(root, device.deviceState);
+      await deviceSteps(root, device.deviceState);
+      return device.deviceState(root);
+    });
   }
 
   it.each<[string, string | null]>([
@@ -269,10 +273,10 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     }
 
     /** What any device in the shop shows: the in-shop tab of the cart and the tickets home. */
-    async function shopSteps(root: RootStore): Promise<void> {
+    async function shopSteps(root: RootStore, stateOf?: (root: RootStore) => Promise<DeviceState>): Promise<void> {
       void root.purchaseInOutletStore.selfCartStore;
       await root.ticketsStore.reloadTickets();
-      await settled(root);
+      await settled(root, stateOf);
     }
 
     /** How the customer served stops being served: the next one's sign-up, or the identification ended. */
@@ -317,15 +321,16 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       return deviceState(root);
     }
 
-    async function freshShopDevice(): Promise<DeviceState> {
-      await freshDeviceStorage();
-      const fresh = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
-      await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
-      await logInAs(fresh, USER_B);
-      await settled(fresh);
-      await deviceSteps(fresh);
-      await shopSteps(fresh);
-      return deviceState(fresh);
+    function freshShopDevice(): Promise<DeviceState> {
+      return onADeviceApart(server.url, async (device) => {
+        const fresh = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+        await staffIn(fresh, staffTokenFor('boris'), STAFF_B);
+        await device.logInAs(fresh, USER_B);
+        await settled(fresh, device.deviceState);
+        await deviceSteps(fresh, device.deviceState);
+        await shopSteps(fresh, device.deviceState);
+        return device.deviceState(fresh);
+      });
     }
 
     it.each(CUSTOMER_ENDINGS)(
