@@ -37,7 +37,15 @@ const CITY = ['region', 'regionWithType', 'city', 'cityWithType', 'cityFiasId', 
  * Each entry says why it stays with the device.
  */
 const DEVICE_OWN: readonly DeviceOwn[] = [
-  { pattern: /^kv:tarvel@install-id$|^store:IoC\.SettingsService\.installId$/, why: 'the install id names the device, not a user' },
+  { pattern: /^kv:tarvel@install-id$|^store:IoC\.(_instances\._)?SettingsService\.installId$/, why: 'the install id names the device, not a user' },
+  {
+    pattern: /\.(_run|_saveRun|_codeRun|_lookupRun|sectionRun|_refreshGeneration|_populateGeneration|_newestRefresh\.generation)$|^store:ticketsStore\.member$/,
+    why: 'how many runs a counter has handed out counts what the device did, not whose it was; what a run fills is compared',
+  },
+  {
+    pattern: /\.(nonce|recalcNonce|heroblockNonce)$|^store:IoC\.(_instances\._)?SuggestionsService\.sessionId$/,
+    why: 'a random value drawn for each request or start',
+  },
   { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
   { pattern: /^store:identityStore\.nonce$/, why: 'a login\'s one-time random value, new at every login' },
   { pattern: /Guard\._(busy|takenIn)$/, why: 'which session a guard was taken in is its bookkeeping; what a button reads, isBusy, is compared' },
@@ -47,13 +55,23 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     fields: [...CITY, 'regionFiasId', 'metadata', 't', 'k', 's'],
     why: 'the city the catalogue is priced for stays with the device at a logout; street, house and flat do not',
   },
+  {
+    pattern: new RegExp(`^store:(userDataStore|anotherRecipientStore)\\.location\\.(${[...CITY, 'regionFiasId'].join('|')})$`),
+    why: 'the city the catalogue is priced for stays with the device at a logout, field by field as the walk sees it',
+  },
+  { pattern: /^store:identityStore\._loggingOutFor$/, why: 'why the last logout ran: the device\'s bookkeeping, replaced by the next one' },
+  { pattern: /^store:identityStore\.shouldSync$/, why: 'whether this start still owes the analytics its accounts sync, which a login or logout settles' },
+  {
+    pattern: /^store:ordersHistoryStore\.nextPage$/,
+    why: 'where the history\'s paging stands: a refresh that found one page leaves none to ask, a start not yet refreshed has page 1; the orders shown are compared',
+  },
   { pattern: /^kv:objectdb:[^:]+:User:/, fields: ['id', 't', 'k', 's'], why: 'the record the user data is kept in exists once anything was kept' },
   { pattern: /^secure:identity@tarvel$/, fields: ['active'], why: 'a record of no session, written by the logout' },
   { pattern: /^store:notificationHistoryStore\._history$/, fields: ['createdOn', 'updatedOn'], why: 'the stand-in stamps its notifications with the time it is asked' },
   { pattern: /^store:todayStore\._today$/, fields: ['publishedTo'], why: 'the stand-in stamps its feed with the time it is asked' },
   {
-    pattern: /^store:(IoC\.ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices)|^kv:objectdb:[^:]+:ItemCache:/,
-    why: 'the catalogue, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
+    pattern: /^store:(IoC\.(_instances\._)?ItemsRepository|customerChoiceStore|cartStore\.checkoutExtraServices|todayStore\.cache)|^kv:objectdb:[^:]+:ItemCache:/,
+    why: 'the catalogue, the feed, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
   },
   { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
 ];
