@@ -258,6 +258,15 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       { pattern: /^store:dssStore\.(outlets|orderOriginPlace)$|^kv:.*(originPlace|OriginPlace)/, why: 'the shop\'s outlets and the place orders come from belong to the device in the shop' },
       { pattern: /^store:purchaseInOutletStore\._selfCartStore\._?cartId$/, why: 'the in-shop cart is the device\'s, never replaced, and so is its cart on the server' },
     ];
+    // Served by the same assistant: the sale under way in the shop (lines scanned, its countdown) is the assistant's,
+    // who may scan before the customer is identified; it ends with the sale's countdown or the staff logout.
+    const SAME_ASSISTANT_OWN: readonly DeviceOwn[] = [
+      ...STAFF_DEVICE_OWN,
+      {
+        pattern: /^store:purchaseInOutletStore\.(active|purchaseBefore|timer)$|^store:purchaseInOutletStore\._selfCartStore\./,
+        why: 'the in-shop sale under way is the assistant\'s (scanned before the customer is identified, or not); its figures are priced again for the customer identified',
+      },
+    ];
 
     async function staffIn(root: RootStore, token: string, staff: typeof STAFF_A): Promise<void> {
       root.dssStore.setToken(token, staff);
@@ -356,6 +365,47 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       async (_case, endCustomer) => {
         const used = await usedShopDevice(endCustomer);
         expect(differences(used, await freshShopDevice(), STAFF_DEVICE_OWN)).toEqual([]);
+      },
+    );
+
+    /** Assistant A serves customer A, who orders in the shop; then, with no staff logout, the same assistant serves B. */
+    async function handedOver(endCustomer: Ending): Promise<DeviceState> {
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await staffIn(root, staffTokenFor('anna'), STAFF_A);
+      await logInAs(root, USER_A);
+      servedCustomerTyped(root);
+      await tour(root);
+      await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
+      await settled(root);
+      // Customer A's order is on the screen, its number and QR for them to see, as their identification ends.
+      root.cartStore.setLastOrderUuid('u-served');
+      runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
+      await endCustomer(root);
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      await shopSteps(root);
+      return deviceState(root);
+    }
+
+    /** The same assistant, on a device of its own, serving only B. */
+    function servedOnlyB(): Promise<DeviceState> {
+      return onADeviceApart(server.url, async (device) => {
+        const fresh = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+        await staffIn(fresh, staffTokenFor('anna'), STAFF_A);
+        await device.logInAs(fresh, USER_B);
+        await settled(fresh, device.deviceState);
+        await deviceSteps(fresh, device.deviceState);
+        await shopSteps(fresh, device.deviceState);
+        return device.deviceState(fresh);
+      });
+    }
+
+    it.each(CUSTOMER_ENDINGS)(
+      'after %s, the next customer the same assistant serves is shown what serving only them shows',
+      async (_case, endCustomer) => {
+        const used = await handedOver(endCustomer);
+        expect(differences(used, await servedOnlyB(), SAME_ASSISTANT_OWN)).toEqual([]);
       },
     );
 
