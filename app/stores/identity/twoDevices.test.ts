@@ -131,6 +131,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     root.loyaltyLinkingStore.setLinkedIdentifier('+79160000000');
     await root.loyaltyLinkingStore.requestLinking();
     await root.communityIdentityStore.fetchProfile();
+    await root.collectionStore.getCollections();
     // A link's referral invitation, as the link handler keeps it.
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
   }
@@ -180,6 +181,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
 
   /** What a device shows anyone on its start screens: the feed, the stories, the cart priced. */
   async function deviceSteps(root: RootStore, stateOf?: (root: RootStore) => Promise<DeviceState>): Promise<void> {
+    // The account's own data, as the account tab loads it: the profile, and with it the collections and achievements.
+    if (root.identityStore.token) await root.identityStore.fetchProfile();
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
