@@ -64,7 +64,7 @@ function received(l8n: L8nReads | undefined): string {
  * was sent in ended is kept only in its user's history at the backend, never in the device's, where the next person
  * would see it and could cancel it.
  */
-function keep(service: OrdersService, input: OrderInput, order: OrderAnswer, inSession: () => boolean): void {
+function keep(service: OrdersService, input: OrderInput, inSession: () => boolean, order: OrderAnswer): void {
   if (!inSession()) return;
   service.ordersRepository
     .saveOrder({ ...order, placedLoggedIn: isSet(input.token) })
@@ -121,7 +121,7 @@ export async function makeOrder(
   if (isSet(input.orderCanSplit) && answer && isSet(answer.success) && Array.isArray(children) && children.length > 0) {
     await loadLineItems(service, children, (child) => child.cart);
     for (const child of children) {
-      keep(service, input, {
+      keep(service, input, inSession, {
         items: withAmounts(child.cart) ?? null,
         payment: requiresPayment(child),
         deliveryMethodTitle: input.deliveryMethodTitle,
@@ -131,14 +131,14 @@ export async function makeOrder(
         uuid: child.uuid as string,
         publicId: publicIdOf(child),
         norepeat,
-      }, inSession);
+      });
     }
   } else if (answer && isSet(answer.id) && isSet(answer.success)) {
     let price = isSet(answer.totalPrice) ? answer.totalPrice : sum(body.price, body.deliveryPrice);
     if (appState()?.settingsStore.saveOrderCartPriceToLocalHistory && isSet(input.orderFinalPrice)) {
       price = input.orderFinalPrice;
     }
-    keep(service, input, {
+    keep(service, input, inSession, {
       items: (input.cart as OrderAnswerLine[] | undefined) ?? null,
       payment: requiresPayment(answer),
       status,
@@ -148,7 +148,7 @@ export async function makeOrder(
       publicId: publicIdOf(answer),
       norepeat,
       deliveryMethodTitle: input.deliveryMethodTitle,
-    }, inSession);
+    });
   }
   return answer;
 }
@@ -182,7 +182,7 @@ export async function makeOrders(
   if (Array.isArray(created) && created.length > 0) {
     await loadLineItems(service, created, (order) => order.items);
     for (const order of created) {
-      keep(service, first, {
+      keep(service, first, inSession, {
         items: withAmounts(order.items) ?? null,
         payment: requiresPayment(order),
         status: isSet(order.status) ? order.status : received(first.L8n),
@@ -191,7 +191,7 @@ export async function makeOrders(
         uuid: order.uuid as string,
         publicId: publicIdOf(order),
         norepeat: false,
-      }, inSession);
+      });
     }
   }
   return answer;
