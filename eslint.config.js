@@ -80,6 +80,14 @@ const PATTERNS_FROM_TEXT = ['NewExpression', 'CallExpression'].map((kind) => ({
   message: 'Compile a pattern from text with settingPattern (utils/settingPattern), which cannot backtrack.',
 }));
 
+const ALERT_IMPORT = { name: 'react-native', importNames: ['Alert'], message: 'Use AppAlert from app/platform/alert.' };
+const PLAIN_AXIOS_IMPORT = {
+  name: 'axios',
+  importNames: ['default', 'create'],
+  message:
+    'Backend requests go through apiClient / communityApiClient (core/http), which drop what an ended session asked; another host goes in the list in eslint.config.js with its reason.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,17 +115,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build's Alert draws nothing; alerts go through the app's own layer.
+    // The web build's Alert draws nothing; alerts go through the app's own layer. A request made with axios itself
+    // skips the session scope (an answer of an ended session would reach its caller) and the request step.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'dev-catalogue/**/*.tsx'],
     ignores: ['app/platform/alert/**', ...TESTS],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use AppAlert from app/platform/alert.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_IMPORT, PLAIN_AXIOS_IMPORT] }] },
+  },
+  {
+    // Requests to hosts that are not the app's backend, which carry no session of it, and the clients themselves.
+    files: [
+      'app/core/http/apiClients.ts', // the session-scoped clients
+      'app/platform/geocoding/index.ts', // the geocoder's own host and key
+      'app/stores/community/communityRequests.ts', // route documents on other hosts; the posts intake takes no token
+      'app/stores/community/addressAutocomplete.ts', // the address service's host
+      'app/components/_foundation/components/general/network/pingBackend.ts', // a ping: no session, no headers
+      'app/core/services/redirectTarget.ts', // a link's redirect, followed on its own host
+      'app/core/services/push/PushEvents.ts', // the push vendor's host
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_IMPORT] }] },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -12,7 +12,7 @@ const eslint = new ESLint({
   overrideConfig: projectConfig,
 });
 
-const RULES = ['@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-explicit-any', 'no-restricted-syntax'];
+const RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', '@typescript-eslint/no-explicit-any', 'no-restricted-syntax'];
 
 async function findings(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
@@ -23,6 +23,7 @@ async function findings(filePath: string, code: string): Promise<string[]> {
 
 const RESTRICTED = ['@typescript-eslint/no-restricted-imports'];
 const SYNTAX = ['no-restricted-syntax'];
+const OUTSIDE_THE_SESSION = ['no-restricted-imports'];
 
 describe('lint guards', () => {
   it.each<[what: string, filePath: string, code: string, expected: string[]]>([
@@ -122,6 +123,30 @@ describe('lint guards', () => {
     ['a pattern compiled by a call from text', 'app/stores/userData/x.ts', "export const m = (p: string) => RegExp(p);", SYNTAX],
     ['a pattern written out', 'app/stores/x.ts', "export const m = new RegExp('^a+$');", []],
     ['the link policy itself', 'app/utils/linkPolicy.ts', "import { Linking } from 'react-native';\nexport const open = (url: string) => Linking.openURL(url);", []],
+    [
+      'a store requesting with axios itself',
+      'app/stores/XStore.ts',
+      "import axios from 'axios';\nexport const get = () => axios.get('users/profile');",
+      OUTSIDE_THE_SESSION,
+    ],
+    [
+      'a service building a client of its own',
+      'app/core/services/XService.ts',
+      "import { create } from 'axios';\nexport const client = create();",
+      OUTSIDE_THE_SESSION,
+    ],
+    [
+      'a service telling a request failure',
+      'app/core/services/XService.ts',
+      "import { isAxiosError } from 'axios';\nexport const failed = isAxiosError;",
+      [],
+    ],
+    [
+      'a request to another host, listed with its reason',
+      'app/core/services/redirectTarget.ts',
+      "import axios from 'axios';\nexport const get = () => axios.get('https://example.com');",
+      [],
+    ],
   ])('%s', async (_what, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });

@@ -273,6 +273,7 @@ describe('an order attempt kept on the device', () => {
       cart.paymentMethod = 'card';
     });
     held.hold(ORDER);
+    const kept = jest.spyOn(root.IoC.OrdersRepository, 'saveOrder');
     const waiting = cart.doOrder();
     await until(() => held.count(ORDER) === 1, 'the order request at the backend');
 
@@ -293,6 +294,9 @@ describe('an order attempt kept on the device', () => {
     expect(cart.orderInProgress).toBe(false);
     expect(cart.cartItems).toHaveLength(1);
     expect(server.requests.filter((request) => request.url.includes('payment/initialize'))).toEqual([]);
+    // A's order is A's history at the backend; the device's history, which B and a guest see, never gets it.
+    expect(kept).not.toHaveBeenCalled();
+    expect(await root.IoC.OrdersRepository.getAllOrders()).toEqual([]);
   });
 
   it('two tabs: one tab’s answer leaves the other tab’s unanswered order in the record, so each cart is one order', async () => {

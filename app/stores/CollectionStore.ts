@@ -56,7 +56,9 @@ export class CollectionStore {
       this.collectionsListLoading = true;
     });
     const enabled = !!settingsStore.collectionsEnabled;
+    const inSession = this.rootStore.session.lasting();
     const answer = enabled ? await CollectionService.getCollections() : undefined;
+    if (!inSession()) return;
     runInAction(() => {
       if (Array.isArray(answer)) this.collections = answer as Collection[];
       this.loadFailed = enabled && !Array.isArray(answer);

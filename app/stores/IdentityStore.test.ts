@@ -8,6 +8,7 @@ import type { DevServer } from '../../devserver/server';
 import type { DevResponse } from '../../devserver/types';
 import { apiClient } from '../core/http/apiClients';
 import { CollectionService } from '../core/services/CollectionService';
+import { SETTINGS_KEYS } from '../core/services/SettingsService';
 import { pluginsManager } from '../core/plugins/PluginsManager';
 import { startBackend } from '../testing/backend';
 import { buildRootStore } from '../testing/buildRootStore';
@@ -404,6 +405,8 @@ describe('IdentityStore cross-login and QR approval', () => {
 describe('IdentityStore session', () => {
   it('restores a stored session, fetches the profile and tells the plugins', async () => {
     memorySecureStore.entries.set(IDENTITY_STORAGE_KEY, JSON.stringify(sessionRecord()));
+    // The app has started on this install before.
+    await AsyncStorage.setItem(SETTINGS_KEYS.installId, 'install-1_1700000000000');
     const notify = jest.spyOn(pluginsManager, 'loginNotifyPlugins');
     const store = await startApp();
     await until(() => notify.mock.calls.some(([token]) => token === tokenFor(PHONE_DIGITS)), 'the plugin notification');

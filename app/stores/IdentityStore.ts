@@ -350,7 +350,7 @@ export class IdentityStore {
       this.identity = null;
       this.profile = null;
       this.active = false;
-      // Requests of the ended session never answer: what they marked as under way ends here.
+      // Requests of the ended session apply nothing once answered: what they marked as under way ends here.
       this.reloading = false;
       this.requestingLoyalityCodeDynamic = false;
       this.profileLoadFailed = false;
@@ -640,10 +640,13 @@ export class IdentityStore {
       this.reloading = true;
       this.requestingLoyaltyCardInfo = true;
     });
+    const inSession = this.rootStore.session.lasting();
     const answer = await this.usersService.getProfile(this.token, {
       issueLoyaltyCard: !!settings.issueLoyaltyCardIfMissing,
       preferCard,
     });
+    // The logout set what this marked back; the rest (the achievements, a failure, a logout) was the user's.
+    if (!inSession()) return false;
     if (settings.achievements) this.rootStore.userSegmentsStore.loadSegments().catch(() => undefined);
     runInAction(() => {
       this.requestingLoyaltyCardInfo = false;

@@ -92,14 +92,16 @@ export class NotificationHistoryStore {
 
   async fetchNotifications(): Promise<void> {
     this.setLoading(true);
+    const inSession = this.rootStore.session.lasting();
     try {
       const run = this.fetchRuns.begin();
       const answered = await this.service.updateNotificationHistory();
+      if (!inSession()) return;
       if (this.fetchRuns.isCurrent(run)) this.setLoadFailed(!answered);
       const plain = this.history.filter((record) => !record.read && !record.hasContent && !record.url && !record.deepLink);
       this.readBatchNotifications(plain.map((record) => record.id));
     } finally {
-      this.setLoading(false);
+      if (inSession()) this.setLoading(false);
     }
   }
 

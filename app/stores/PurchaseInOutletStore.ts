@@ -76,6 +76,7 @@ export class PurchaseInOutletStore {
       reset: action,
       keepAfterRefusedOrder: action,
       setLastOrder: action,
+      forgetLastOrder: action,
       _tick: action,
       _stopTimer: action,
       _setLastOrderPaymentStatus: action,
@@ -260,6 +261,18 @@ export class PurchaseInOutletStore {
   /** The order the polling follows: the one placed here, or one re-opened from the history. */
   get polledOrderUuid(): string | null {
     return this._polledOrderUuid ?? this.selfCartStore.lastOrderUuid;
+  }
+
+  /**
+   * The in-shop order shown for the customer served last, its payment poll and the sale's figures priced for that
+   * customer (bonuses, promotions): not the next customer's to see. The lines scanned stay, priced again for them.
+   */
+  forgetLastOrder(): void {
+    forgetCalculation(this.selfCartStore);
+    this.lastOrder = null;
+    this._polledOrderUuid = null;
+    this.lastOrderIsPaid = false;
+    this._stopLastOrderPaymentStatusTimer();
   }
 
   _setLastOrderPaymentStatus(paid: boolean): void {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { bindAppState } from '../core/appState';
+import { checkForReinstall } from '@/core/secureStoreAtStart';
 import { getClient, getCommunityClient, installApiClients } from '../core/http/apiClients';
 import type { RequestContext } from '../core/http/RequestContext';
 import { SessionScope } from '../core/http/SessionScope';
@@ -75,6 +76,8 @@ export class RootStore {
   readonly started: Promise<void>;
 
   constructor() {
+    // Before any store reads a session from the secure store, which a reinstall on iOS finds still there.
+    void checkForReinstall();
     // Repositories read the stores at the moment of each operation, through this binding.
     bindAppState(this);
     // Toasts asked for before the app shell renders are dropped.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isComputedProp, isObservable, isObservableMap, isObservableProp, isObservableSet, toJS } from 'mobx';
+import { isComputedProp, isObservableMap, isObservableProp, isObservableSet, toJS } from 'mobx';
 
 import type { RootStore } from '../stores/RootStore';
 import { memorySecureStore } from './memorySecureStore';
@@ -14,8 +14,6 @@ export interface DeviceOwn {
   /** Only these fields of the value (at any depth) are the device's; the rest is compared. */
   fields?: readonly string[];
 }
-
-const DEPTH = 3;
 
 const isInstance = (value: unknown): value is object => {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -44,6 +42,21 @@ function plain(value: unknown): string {
 
 const isObservableMapOrSet = (value: unknown) => isObservableMap(value) || isObservableSet(value);
 
+/** A timer's handle: when the device runs something next, not what it holds. */
+const isTimer = (value: object): boolean => typeof (value as { hasRef?: unknown }).hasRef === 'function';
+
+/** An object walked for its fields: any but a list, map or set (observable or not), a date or a promise. */
+const isWalked = (value: unknown): value is object =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  !(value instanceof Map) &&
+  !(value instanceof Set) &&
+  !(value instanceof Date) &&
+  !(value instanceof Promise) &&
+  !isTimer(value) &&
+  !isObservableMapOrSet(value);
+
 /** An absent field, null, zero, false and an empty text, list or record say the same: nothing of anyone. */
 const isBlank = (value: unknown): boolean =>
   value === 0 ||
@@ -63,8 +76,13 @@ const ownFields = (object: object): string[] => {
   return [...names];
 };
 
+/**
+ * Every own field but functions of a store, service or helper, observable or plain, private too, at any depth: an
+ * object (of a class or plain) is walked for its fields, a list, map, set or plain value is compared whole; a blank
+ * field is recorded as none. Each object is walked once, so cycles end.
+ */
 function walk(object: object, path: string, into: DeviceState, seen: Set<object>, depth: number): void {
-  if (seen.has(object) || depth > DEPTH) return;
+  if (seen.has(object)) return;
   seen.add(object);
   for (const name of ownFields(object)) {
     let value: unknown;
@@ -73,17 +91,13 @@ function walk(object: object, path: string, into: DeviceState, seen: Set<object>
     } catch {
       continue;
     }
-    if (typeof value === 'function') continue;
+    if (typeof value === 'function' || (!!value && typeof value === 'object' && isTimer(value))) continue;
     const field = `${path}.${name}`;
     // A store's computed value is derived from its fields: only what is held is compared. A helper's (a guard's
     // `isBusy`) is what the screens read of it.
     if (depth === 0 && isComputedProp(object, name)) continue;
-    // A store, service or helper object is walked for its own fields; a plain value is compared whole.
-    if (isInstance(value) && !(value instanceof Map) && !(value instanceof Set) && !isObservableMapOrSet(value)) {
-      walk(value, field, into, seen, depth + 1);
-    } else if (isObservableProp(object, name) || isObservable(value)) {
-      into.set(field, plain(value));
-    }
+    if (isWalked(value)) walk(value, field, into, seen, depth + 1);
+    else if (!isBlank(value)) into.set(field, plain(value));
   }
 }
 
@@ -97,7 +111,7 @@ function storeNames(root: RootStore): string[] {
   return [...names].filter((name) => name.endsWith('Store') || name === 'IoC').sort();
 }
 
-/** Every observable field of every store, walked from the root store (the service container's too). */
+/** Every field of every store, walked from the root store (the service container's too). */
 export function storesState(root: RootStore): DeviceState {
   const state: DeviceState = new Map();
   const seen = new Set<object>([root]);

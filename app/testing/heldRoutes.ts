@@ -21,6 +21,13 @@ export class HeldReplies {
     return this.waiting.get(key)?.length ?? 0;
   }
 
+  /** How many replies are held now, over every path. */
+  total(): number {
+    let count = 0;
+    for (const queue of this.waiting.values()) count += queue.length;
+    return count;
+  }
+
   /** Sends the held reply at `index` of those waiting now. */
   release(key: string, index: number): void {
     const queue = this.waiting.get(key) ?? [];

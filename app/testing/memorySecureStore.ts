@@ -15,3 +15,21 @@ export const memorySecureStore = {
     entries.delete(key);
   },
 } satisfies SecureStoreContract & { entries: Map<string, string> };
+
+let target: SecureStoreContract = memorySecureStore;
+
+/**
+ * A secure store double that can be pointed at another one for a while: a device built in a module registry of its
+ * own gets the mock of the test's registry, and points it at its own double (`onADeviceApart`).
+ */
+export const switchableSecureStore = {
+  getItem: (key: string) => target.getItem(key),
+  setItem: (key: string, value: string) => target.setItem(key, value),
+  removeItem: (key: string) => target.removeItem(key),
+  /** Points the double at `store` until the answer is called. */
+  pointAt(store: SecureStoreContract): () => void {
+    const before = target;
+    target = store;
+    return () => void (target = before);
+  },
+} satisfies SecureStoreContract & { pointAt(store: SecureStoreContract): () => void };

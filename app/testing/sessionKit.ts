@@ -9,6 +9,8 @@ import { quietConsole } from './quietConsole';
 
 /** Logs in with the stand-in's one-time code, as the login screen does from its opening. */
 export async function logInAs(root: RootStore, phone: string): Promise<void> {
+  // The login screen opens once the start has restored (or not) the stored session.
+  await root.identityStore.restored;
   root.identityStore.reset();
   root.userDataStore.newChangePhone(phone);
   await root.identityStore.requestOtpLogin('sms');

@@ -22,7 +22,9 @@ interface Collection {
   units: Unit[];
 }
 
-function demoCollections(): Collection[] {
+/** A shopper's own collections: the day a pair was bought differs from one shopper to the next. */
+function demoCollections(phone: string): Collection[] {
+  const day = (Number(phone.slice(-2)) % 28) + 1;
   return [
     {
       collectionId: 'wardrobe',
@@ -35,7 +37,7 @@ function demoCollections(): Collection[] {
             { id: 'model', title: 'Модель', value: 'Кроссовки Aero Run' },
             { id: 'size', title: 'Размер', value: '41', inputType: 'number' },
             { id: 'note', title: 'Заметка', value: '', inputType: 'string' },
-            { id: 'purchased', title: 'Куплено', value: '14 марта 2025' },
+            { id: 'purchased', title: 'Куплено', value: `${day} марта 2025` },
           ],
           alerts: [],
           orders: [],
@@ -45,9 +47,10 @@ function demoCollections(): Collection[] {
   ];
 }
 
-/** The collections of this run, shared by every logged-in shopper. */
-function collectionsOf(state: DevState): Collection[] {
-  return (state.data.collections ??= demoCollections()) as Collection[];
+/** The collections of this run, each shopper's own. */
+function collectionsOf(state: DevState, phone: string): Collection[] {
+  const byShopper = (state.data.collections ??= {}) as Record<string, Collection[]>;
+  return (byShopper[phone] ??= demoCollections(phone));
 }
 
 const notLoggedIn = { status: 401, body: { error: 'not logged in' } };
@@ -56,20 +59,24 @@ export const collectionRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: 'collections',
-    handler: (request, state) => (shopperPhone(request) ? { body: collectionsOf(state) } : notLoggedIn),
+    handler: (request, state) => {
+      const phone = shopperPhone(request);
+      return phone ? { body: collectionsOf(state, phone) } : notLoggedIn;
+    },
   },
   {
     method: 'PATCH',
     path: 'collections',
     handler: (request, state) => {
-      if (!shopperPhone(request)) return notLoggedIn;
+      const phone = shopperPhone(request);
+      if (!phone) return notLoggedIn;
       const { collectionId, unitId, entries } = (request.body ?? {}) as {
         collectionId?: unknown;
         unitId?: unknown;
         entries?: unknown;
       };
       if (!Array.isArray(entries)) return { status: 400, body: { error: 'entries must be a list' } };
-      const units = collectionsOf(state)
+      const units = collectionsOf(state, phone)
         .filter((collection) => collection.collectionId === collectionId)
         .flatMap((collection) => collection.units.filter((unit) => unit.unitId === unitId));
       if (!units.length) return { body: { success: false, message: 'Запись коллекции не найдена' } };

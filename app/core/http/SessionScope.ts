@@ -44,6 +44,16 @@ export class SessionScope {
     this._ending = Math.max(0, this._ending - 1);
   }
 
+  /**
+   * For a store action that goes on after a request: whether the session it was started in is still in force. An
+   * ended session's answer reaches its caller as `SessionEnded`, which a service takes for a failure like any other;
+   * what comes after it (a failure marked, the next request) belongs to that session and is skipped.
+   */
+  lasting(): () => boolean {
+    const startedIn = this.current;
+    return () => this.isCurrent(startedIn);
+  }
+
   /** Whether the session `sentIn` is still the one in force. */
   isCurrent(sentIn: number | undefined): boolean {
     return sentIn === undefined || (sentIn !== ENDING && sentIn === this._current && this._ending === 0);

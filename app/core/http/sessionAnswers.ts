@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import type { RequestContext } from './RequestContext';
+import { SessionEnded } from '@/utils/SessionEnded';
 
 /** Where a request keeps the session it was sent under. */
 export interface SessionTaggedConfig extends InternalAxiosRequestConfig {
@@ -8,11 +9,14 @@ export interface SessionTaggedConfig extends InternalAxiosRequestConfig {
 }
 
 /**
- * The answers an ended session still takes, by method and the end of their path; every other answer of an ended
- * session is dropped. The logout's own request, which it waits for once the session has ended; and an order,
- * whose attempt settles on its own terms (its record knows whose it is and ends the attempt either way).
+ * The answers an ended session still takes, by method and the end of their path, each with why; every other answer
+ * of an ended session is dropped.
  */
-const OUTLIVE_THE_SESSION: readonly string[] = ['post /install-info/update', 'post /cart/order'];
+export const OUTLIVE_THE_SESSION: Readonly<Record<string, string>> = {
+  'post /install-info/update': 'the logout\'s own request, which it waits for once the session has ended',
+  'post /cart/order':
+    'an order, whose attempt settles on its own terms: its record knows whose it is, and ends the attempt either way',
+};
 
 function requestKey(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -22,7 +26,7 @@ function requestKey(config: InternalAxiosRequestConfig): string {
 
 const outlivesTheSession = (config: InternalAxiosRequestConfig): boolean => {
   const key = requestKey(config);
-  return OUTLIVE_THE_SESSION.some((kept) => {
+  return Object.keys(OUTLIVE_THE_SESSION).some((kept) => {
     const [method, path] = kept.split(' ');
     return key.startsWith(`${method} `) && key.endsWith(path);
   });
@@ -43,17 +47,16 @@ function outlivedItsSession(config: SessionTaggedConfig | undefined, context: Re
   return true;
 }
 
-// An answer for a session that has ended never reaches its caller: neither as data nor as a failure the new
-// session would tell or mark. What waits on it is forgotten with the session.
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
-
+// An answer for a session that has ended never reaches its caller as data, nor as a failure of its own: the caller
+// gets `SessionEnded`, so what waits on it (a guard, a joined load) is let go instead of waiting for ever.
 export function answerStep(context: RequestContext) {
+  const dropped = (config: InternalAxiosRequestConfig) => Promise.reject(new SessionEnded(requestKey(config)));
   return {
     answered: (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> =>
-      outlivedItsSession(response.config, context) ? never() : response,
+      outlivedItsSession(response.config, context) ? dropped(response.config) : response,
     failed: (error: unknown): Promise<never> => {
       const config = (error as AxiosError | undefined)?.config;
-      return outlivedItsSession(config, context) ? never() : Promise.reject(error);
+      return outlivedItsSession(config, context) && config ? dropped(config) : Promise.reject(error);
     },
   };
 }

@@ -5,6 +5,8 @@ import { SecureStore } from '.';
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'this-device-only',
+    WHEN_UNLOCKED: 'carried-by-backups',
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
@@ -22,5 +24,12 @@ describe('SecureStore', () => {
     expect(keys.every((key) => /^[A-Za-z0-9._-]+$/.test(key))).toBe(true);
     await SecureStore.removeItem('identity@tarvel');
     expect(await SecureStore.getItem('identity@tarvel')).toBeNull();
+  });
+
+  it('writes every entry in the keychain class that stays on this device', async () => {
+    await SecureStore.setItem('tarvel@passport', 'p');
+    expect(jest.mocked(ExpoSecureStore.setItemAsync).mock.calls.at(-1)?.[2]).toEqual({
+      keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
   });
 });

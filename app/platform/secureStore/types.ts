@@ -1,4 +1,7 @@
-/** Text values by key, kept encrypted at rest by the platform. */
+/**
+ * Text values by key, kept encrypted at rest by the platform, on this device only: a backup or a move to another
+ * phone carries none of them. The iOS keychain keeps them through a removal of the app (`core/secureStoreAtStart`).
+ */
 export interface SecureStoreContract {
   /** The value under `key`, or null when there is none. */
   getItem(key: string): Promise<string | null>;

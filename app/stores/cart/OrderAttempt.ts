@@ -8,7 +8,7 @@ import buildConfig from '@/config/buildConfig';
 import type { Order } from '@/core/models/Order';
 import { ORDER_OWNER_KEY_STORAGE_KEY } from '@/core/secureStoreKeys';
 import type { OrderFailure, OrderInput } from '@/core/services/OrdersService';
-import { SecureStore } from '@/platform/secureStore';
+import { AppSecureStore as SecureStore } from '@/core/secureStoreAtStart';
 import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 

@@ -11,7 +11,10 @@ export class PaymentRun {
   start(run: () => Promise<void>): Promise<void> {
     if (!this._start) {
       this.reset();
-      this._start = run().finally(() => (this._start = null));
+      const start: Promise<void> = run().finally(() => {
+        if (this._start === start) this._start = null;
+      });
+      this._start = start;
     }
     return this._start;
   }
@@ -19,13 +22,18 @@ export class PaymentRun {
   /** Each check would report the purchase again; a "not yet paid" leaves the next one free, the shopper may pay after it. */
   check(run: () => Promise<boolean>): Promise<void> {
     if (this._settled) return Promise.resolve();
-    this._check ??= run()
+    if (this._check) return this._check;
+    const check: Promise<void> = run()
       .then((paid) => {
+        if (this._check !== check) return;
         this._settled = paid;
         this.checkedUnpaid = !paid;
       })
-      .finally(() => (this._check = null));
-    return this._check;
+      .finally(() => {
+        if (this._check === check) this._check = null;
+      });
+    this._check = check;
+    return check;
   }
 
   /** A page view reports a load's start and its end: nothing counts while a check runs or after a paid result. */
@@ -36,5 +44,15 @@ export class PaymentRun {
   reset(): void {
     this._settled = false;
     this.checkedUnpaid = false;
+  }
+
+  /**
+   * The session the payment ran in has ended: a start or check still on its way no longer holds the next one back
+   * (its answer counts for nothing), so the next user's start is their own.
+   */
+  forget(): void {
+    this._start = null;
+    this._check = null;
+    this.reset();
   }
 }

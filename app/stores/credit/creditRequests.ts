@@ -6,7 +6,9 @@ import { hasPlainFieldIds } from './plainIds';
 import type { CreditApplicationReply, CreditForm, CreditRemoteFieldReply, CreditSection, CreditSectionValues } from './creditTypes';
 
 export async function startCreditRequest(store: CreditStore, orderId: string | number): Promise<void> {
+  const inSession = store.rootStore.session.lasting();
   const reply = (await store.rootStore.IoC.CreditService.startCreditRequest({ orderId })) as CreditApplicationReply | null;
+  if (!inSession()) return;
   runInAction(() => {
     if (reply) {
       store.applicationId = reply.applicationId ?? null;

@@ -1,5 +1,5 @@
 import { STAFF_SESSION_KEY } from '@/core/secureStoreKeys';
-import { SecureStore } from '@/platform/secureStore';
+import { AppSecureStore as SecureStore } from '@/core/secureStoreAtStart';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
 import type { DssUser } from './dssRecords';
 

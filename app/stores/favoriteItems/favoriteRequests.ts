@@ -6,8 +6,10 @@ import type { FavoriteItemsInfo, FavoriteItemsStore } from '../FavoriteItemsStor
 
 /** Fetches the items offered for the favourites; what `initialLoading` shows ends with it. */
 export async function loadFavoriteItems(store: FavoriteItemsStore, token: string | null | undefined): Promise<void> {
-  const { IoC } = store.rootStore;
+  const { IoC, session } = store.rootStore;
+  const inSession = session.lasting();
   const answer = await IoC.FavoriteItemsService.getItems(token);
+  if (!inSession()) return;
   // A failed request answers an empty record: an answer always lists its items, none included.
   const failed = !Array.isArray(answer?.items);
   const records = Array.isArray(answer?.items) ? answer.items : [];

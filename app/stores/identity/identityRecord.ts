@@ -4,7 +4,7 @@ import { toJS } from 'mobx';
 import type { Identity } from '@/core/models/LoginStatus';
 import { Profile } from '@/core/models/Profile';
 import { IDENTITY_STORAGE_KEY } from '@/core/secureStoreKeys';
-import { SecureStore } from '@/platform/secureStore';
+import { AppSecureStore as SecureStore } from '@/core/secureStoreAtStart';
 import { isRecord } from '@/utils/values';
 
 export { IDENTITY_STORAGE_KEY };

@@ -10,6 +10,7 @@ import type { Fields, IdentityStore } from '../IdentityStore';
 import { answerText as text, listOf } from './answerValues';
 import { readStoredIdentity } from './identityRecord';
 import { forgetReferralIfSent } from './linkKeys';
+import { endOrderScreen } from './logoutSteps';
 
 interface ConfirmOptions {
   onlyConfirm?: boolean;
@@ -190,6 +191,12 @@ async function completeLogin(store: IdentityStore, answer: LoginStatus): Promise
     const callback = store.loginCallback;
     await store.logout();
     store.setLoginCallback(callback);
+  }
+  // A sales assistant identifies the next customer: the order and its QR kept on the screen for the customer served
+  // last (and its in-shop order) are not theirs to see.
+  if (buildConfig.dss.enabled) {
+    endOrderScreen(store.rootStore);
+    store.rootStore.purchaseInOutletStore.forgetLastOrder();
   }
   // A session replaced without a logout (a confirmed link login) leaves nothing of the previous user's picture.
   if (store.token && store.token !== answer.token) forgetCommunityPicture(store);

@@ -130,6 +130,27 @@ describe('what a user leaves behind at logout', () => {
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
   });
 
+  it.each<[string, (root: RootStore, run: () => Promise<never>) => Promise<unknown>]>([
+    ['a payment', (root, run) => root.cartStore._paymentRun.start(run)],
+    ['a one-item checkout', (root, run) => root.cartStore.oneItemStarts.run(run)],
+    ['a wallet payment', (root, run) => root.cartStore._devicePayRun.run(run)],
+  ])('lets the next user start %s of their own while the last user\'s is still on its way', async (_case, start) => {
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    let runs = 0;
+    const onItsWay = () => {
+      runs += 1;
+      return new Promise<never>(() => undefined);
+    };
+    void start(store, onItsWay);
+
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+    void start(store, onItsWay);
+
+    expect(runs).toBe(2);
+  });
+
   describe('the order on the screen', () => {
     type Ending = (store: RootStore) => Promise<unknown>;
     // The cart ends the served customer's identification once their order has gone through.

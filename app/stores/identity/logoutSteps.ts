@@ -53,6 +53,12 @@ export const logoutSteps: readonly LogoutStep[] = [
   function endOrderEpisode({ rootStore, reason }) {
     if (endsOrderEpisode(reason)) endOrderScreen(rootStore);
   },
+  // A payment start or check, or a cart press, on its way at the session's end is the user's: the next one's is their own.
+  function freeCartRuns({ rootStore }) {
+    const cart = rootStore.cartStore;
+    cart._paymentRun.forget();
+    for (const guard of [cart.oneItemStarts, cart._linesRetry, cart._devicePayRun]) guard.release();
+  },
   // An unanswered order's signature and a failed order's choices are the user's: the next person starts afresh.
   function forgetOrders({ rootStore }) {
     forgetOrderAttempts(rootStore.cartStore);
@@ -99,7 +105,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   function forgetNotifications({ rootStore }) {
     const notifications = rootStore.notificationHistoryStore;
     notifications.setNotifications([]);
-    // A fetch of the ended session never answers: it is no longer under way, nor failed.
+    // A fetch of the ended session applies nothing: it is no longer under way, nor failed.
     notifications.setLoading(false);
     notifications.setLoadFailed(false);
   },

@@ -1,5 +1,5 @@
 import { PASSPORT_STORAGE_KEY } from '@/core/secureStoreKeys';
-import { SecureStore } from '@/platform/secureStore';
+import { AppSecureStore as SecureStore } from '@/core/secureStoreAtStart';
 import { blankPassport, PASSPORT_KEYS, type Passport } from './passport';
 import { WriteQueue } from './WriteQueue';
 

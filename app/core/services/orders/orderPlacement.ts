@@ -34,6 +34,11 @@ const withAmounts = (lines: OrderAnswerLine[] | undefined) =>
 const publicIdOf = (order: CreatedOrder): string | number | null =>
   typeof order.publicId === 'string' || typeof order.publicId === 'number' ? order.publicId : null;
 
+/** Whether the session the order is sent in is still in force when its answer comes; no app built, always. */
+function sessionLasting(): () => boolean {
+  return appState()?.session.lasting() ?? (() => true);
+}
+
 const requiresPayment = (order: CreatedOrder) => ({
   required: isSet(order.onlinePaymentRequired) ? !!order.onlinePaymentRequired : false,
 });
@@ -54,8 +59,13 @@ function received(l8n: L8nReads | undefined): string {
   return l8n ? l8n.l(RECEIVED_STATUS_KEY) : RECEIVED_STATUS_KEY;
 }
 
-/** Starts a local-history write; its outcome never changes the order's result. */
-function keep(service: OrdersService, input: OrderInput, order: OrderAnswer): void {
+/**
+ * Starts a local-history write; its outcome never changes the order's result. An order answered after the session it
+ * was sent in ended is kept only in its user's history at the backend, never in the device's, where the next person
+ * would see it and could cancel it.
+ */
+function keep(service: OrdersService, input: OrderInput, inSession: () => boolean, order: OrderAnswer): void {
+  if (!inSession()) return;
   service.ordersRepository
     .saveOrder({ ...order, placedLoggedIn: isSet(input.token) })
     .catch((error: unknown) =>
@@ -91,6 +101,7 @@ export async function makeOrder(
   failure?: OrderFailure,
 ): Promise<OrderAnswerBody | undefined> {
   const headers = orderHeaders(input);
+  const inSession = sessionLasting();
   const body = await generateOrderPayload(service, input);
   let answer: OrderAnswerBody | undefined;
   try {
@@ -110,7 +121,7 @@ export async function makeOrder(
   if (isSet(input.orderCanSplit) && answer && isSet(answer.success) && Array.isArray(children) && children.length > 0) {
     await loadLineItems(service, children, (child) => child.cart);
     for (const child of children) {
-      keep(service, input, {
+      keep(service, input, inSession, {
         items: withAmounts(child.cart) ?? null,
         payment: requiresPayment(child),
         deliveryMethodTitle: input.deliveryMethodTitle,
@@ -127,7 +138,7 @@ export async function makeOrder(
     if (appState()?.settingsStore.saveOrderCartPriceToLocalHistory && isSet(input.orderFinalPrice)) {
       price = input.orderFinalPrice;
     }
-    keep(service, input, {
+    keep(service, input, inSession, {
       items: (input.cart as OrderAnswerLine[] | undefined) ?? null,
       payment: requiresPayment(answer),
       status,
@@ -149,6 +160,7 @@ export async function makeOrders(
 ): Promise<OrderAnswerBody | undefined> {
   const [first] = inputs;
   const headers = orderHeaders(first);
+  const inSession = sessionLasting();
   // The device signatures of several orders may be obtained at the same time; the request keeps input order.
   const orders = await Promise.all(inputs.map((input) => generateOrderPayload(service, input)));
   let answer: OrderAnswerBody | undefined;
@@ -171,7 +183,7 @@ export async function makeOrders(
   if (Array.isArray(created) && created.length > 0) {
     await loadLineItems(service, created, (order) => order.items);
     for (const order of created) {
-      keep(service, first, {
+      keep(service, first, inSession, {
         items: withAmounts(order.items) ?? null,
         payment: requiresPayment(order),
         status: isSet(order.status) ? order.status : received(first.L8n),
