@@ -19,7 +19,7 @@ jest.mock('@/stores/cart/cartConstants', () => ({
   VERIFY_CART_DEBOUNCE_MS: 0,
 }));
 
-const runs = Number(process.env.ORDER_MODEL_RUNS) || 200;
+const runs = Number(process.env.ORDER_MODEL_RUNS) || 500;
 // CI draws the same lists every run, so a check never fails at random; `npm run model` draws new ones each time.
 const CI_SEED = 20270102;
 const seed = process.env.ORDER_MODEL_SEED ? Number(process.env.ORDER_MODEL_SEED) : process.env.CI ? CI_SEED : undefined;

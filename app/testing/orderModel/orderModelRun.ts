@@ -22,6 +22,20 @@ export interface OrderModelRunOptions {
   reach?: ReachTally;
 }
 
+/** The first steps of a filled start: a code, bonuses, a card, a one-item checkout or the order pressed. */
+export type Opening =
+  | 'promo'
+  | 'voucher'
+  | 'bonuses'
+  | 'giftCard'
+  | 'pressed'
+  | 'promoPressed'
+  | 'voucherPressed'
+  | 'bonusesPressed'
+  | 'pressedLate'
+  | 'oneItem'
+  | 'oneItemTwice';
+
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
   settings: RunSettings;
@@ -32,9 +46,8 @@ export interface RunStart {
     payment: 'cash' | 'card' | 'installment';
   } | null;
   user: User | null;
-  /** A first step of the filled form before the drawn ones: a code, bonuses or a card applied, or the order pressed. */
-  opening?:
-    'promo' | 'voucher' | 'bonuses' | 'giftCard' | 'pressed' | 'promoPressed' | 'voucherPressed' | 'oneItem' | null;
+  /** What the filled form goes through before the drawn steps. */
+  opening?: Opening | null;
 }
 
 export const PLAIN_START: RunStart = { settings: DEFAULT_RUN_SETTINGS, filled: null, user: null };
@@ -68,23 +81,22 @@ const filledStart = (payments: FilledPayment[]) =>
  * online order are then a press away), the others as often empty as not.
  */
 function runStart(mix: string): fc.Arbitrary<RunStart> {
-  const focused = mix === 'amounts' || mix === 'payments';
+  const focused = mix === 'amounts' || mix === 'payments' || mix === 'sessions';
   const payments = mix === 'payments' ? (['card', 'installment'] as const) : (['cash', 'card', 'installment'] as const);
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
-  const openings: NonNullable<RunStart['opening']>[] =
-    mix === 'amounts'
-      ? ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonuses', 'giftCard']
-      : mix === 'payments'
-        ? ['pressed']
-        : mix === 'oneItem'
-          ? ['oneItem']
-          : [];
+  const byMix: Record<string, Opening[]> = {
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard'],
+    payments: ['pressed'],
+    sessions: ['pressedLate'],
+    oneItem: ['oneItem', 'oneItemTwice'],
+  };
+  const openings = byMix[mix] ?? [];
   return fc.record({
     settings: runSettings,
     filled: sometimes(filledStart([...payments]), focused),
     user: sometimes(fc.constantFrom<User>('anna', 'boris'), focused),
-    opening: openings.length ? sometimes(fc.constantFrom(...openings), true) : fc.constant(null),
+    opening: openings.length ? sometimes(fc.constantFrom(...openings), mix !== 'sessions') : fc.constant(null),
   });
 }
 
@@ -94,19 +106,19 @@ function startSteps(start: RunStart): OrderStep[] {
   if (!filled) return [];
   const delivery =
     filled.delivery === 'pickup' ? steps.pickupPointChosen('w-tverskaya') : steps.delivery(filled.delivery);
+  const other = filled.product === '1001' ? '1002' : '1001';
   const openings = {
     promo: [steps.promoApplied('SALE')],
-    voucher: [steps.setLine(filled.product, 2), steps.promoApplied('MORVIK500')],
+    voucher: [steps.setLine('1001', 1), steps.promoApplied('MORVIK500')],
     bonuses: [steps.bonusesSpent(500)],
     giftCard: [steps.giftCardApplied('9990000000000002')],
     pressed: [steps.press(0, 'placed', false)],
     promoPressed: [steps.promoApplied('SALE'), steps.press(0, 'placed', false)],
-    voucherPressed: [
-      steps.setLine(filled.product, 2),
-      steps.promoApplied('MORVIK500'),
-      steps.press(0, 'placed', false),
-    ],
-    oneItem: [steps.oneItemStarted(filled.product === '1001' ? '1002' : '1001')],
+    voucherPressed: [steps.setLine('1001', 1), steps.promoApplied('MORVIK500'), steps.press(0, 'placed', false)],
+    bonusesPressed: [steps.bonusesSpent(500), steps.press(0, 'placed', false)],
+    pressedLate: [steps.press(0, 'late', false)],
+    oneItem: [steps.oneItemStarted(other)],
+    oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
   const opening = start.opening ? openings[start.opening] : [];
   return [steps.setLine(filled.product, 1), delivery, steps.payment(filled.payment), ...opening];

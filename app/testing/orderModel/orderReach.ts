@@ -1,29 +1,29 @@
 /**
  * What a model run reached, and the least share of runs that must reach each: a model that stops reaching a state
  * passes every fault there, so a fall in reach fails the test as a broken road does.
- * Floors are shares of all runs, in percent; each label is counted once per run.
+ * Floors are shares of all runs, in percent, about half of what CI's runs reach; each label is counted once per run.
  */
 export const REACH_FLOORS = {
-  'order placed': 10,
-  'sent with bonuses spent': 2,
+  'order placed': 20,
+  'sent with bonuses spent': 1,
   'sent with a promo code': 2,
-  'sent with a voucher': 0.5,
-  'sent with a gift card': 0.5,
-  'sent with a delivery price': 2,
-  'sent to post': 1,
-  'sent to a pickup point': 2,
-  'sent by card': 3,
-  'sent in instalments': 1,
-  'sent on receipt': 3,
-  'payment answer: paid': 3,
-  'payment answer: not paid': 2,
-  'payment answer: none': 1,
-  'pay again from the history': 1,
-  'logout with an answer out': 0.5,
-  'two tabs pressing the same cart': 0.5,
-  'one-item checkout over another': 0.5,
-  'calculation overtaken': 1,
-  'clock past a day': 1,
+  'sent with a voucher': 0.8,
+  'sent with a gift card': 1,
+  'sent with a delivery price': 10,
+  'sent to post': 8,
+  'sent to a pickup point': 5,
+  'sent by card': 10,
+  'sent in instalments': 8,
+  'sent on receipt': 5,
+  'payment answer: paid': 2,
+  'payment answer: not paid': 1.5,
+  'payment answer: none': 1.5,
+  'pay again from the history': 0.8,
+  'logout with an answer out': 0.6,
+  'two tabs pressing the same cart': 0.4,
+  'one-item checkout over another': 2,
+  'calculation overtaken': 2,
+  'clock past a day': 5,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

@@ -393,7 +393,8 @@ async function askPayment(
  */
 const paymentCheck = (answer: PaymentAnswerKind, held: boolean): OrderStep => ({
   label: `payment check(${answer}${held ? ', held' : ''})`,
-  canRun: (model) => model.acceptedShown[0] === true && (!held || model.latePayments === 0),
+  // A check while another is held joins it, and would wait out the request's time limit.
+  canRun: (model) => model.acceptedShown[0] === true && model.latePayments === 0,
   run: async (model, world) => {
     const { cart } = world.first;
     // Only a screen that shows the order's payment asks about it.
@@ -576,9 +577,19 @@ const calculationOvertaken = (product: Product, amount: number, then: Product): 
   run: async (model, world) => {
     await calculationHeld(product, amount).run(model, world);
     if (!model.heldCalculations) return;
-    await setLine(then, 1).run(model, world);
-    await world.settle();
+    const answered = world.calculations.length;
+    const configurationId = configurationOf(then);
+    const second = world.first.cart
+      .addToCart({ id: then, configurationId, amount: 1, silent: true })
+      .catch(() => undefined);
+    model.lines.set(configurationId, 1);
+    // The second change's calculation answers first, unless the app has it wait for the held one.
+    await Promise.race([
+      until(() => world.calculations.length > answered, 'the second calculation', 300).catch(() => undefined),
+      second,
+    ]);
     await releaseCalculations.run(model, world);
+    await second;
   },
 });
 
