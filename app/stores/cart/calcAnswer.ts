@@ -183,9 +183,9 @@ function applyBonuses(cart: CartStore, answer: CartVerification): void {
   cart.bonuses = bonuses;
   cart.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
   // A calculation that lets spend less than was chosen (a gift card, a code, a line fewer) caps the choice: kept,
-  // the order would spend more than the shop allows and go below 0.
-  if (cart.spendBonuses > 0 && !cart.deliveryGroupsBonuses) {
-    const canSpend = decimalOr(bonuses?.canSpend).toNumber();
+  // the order would spend more than the shop allows and go below 0. One that says nothing of bonuses rules nothing.
+  if (cart.spendBonuses > 0 && bonuses && !cart.deliveryGroupsBonuses) {
+    const canSpend = decimalOr(bonuses.canSpend).toNumber();
     const price = toDecimal(answer.price)?.toNumber() ?? canSpend;
     cart.spendBonuses = Math.max(0, Math.min(cart.spendBonuses, canSpend, price));
   }

@@ -6,7 +6,7 @@ import { clearLines } from './setAsideLines';
 
 /**
  * What the cart holds of the user who leaves, besides the contact typed for an order: the gift cards accepted,
- * the promo code, the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
+ * the promo code, the bonuses chosen, the last order's body, the address accepted in the cart and the extra loyalty card. With the cart kept on the
  * server, its lines and its id are that account's: they stay there, and the device starts the next person with none.
  */
 export async function forgetCartUser(cart: CartStore): Promise<void> {
@@ -21,10 +21,15 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     // The code typed (a personal one too) goes with its user, as its kept copy does.
     dropPromocode(cart);
     cart.promocodeRefusal = null;
-    // The personal vouchers offered were the user's.
+    // The personal vouchers offered were the user's, and so were the bonuses chosen.
     cart.availablePromocodes = null;
+    cart.resetBonusesSelector();
   });
-  if (!cart.rootStore.settingsStore.cartSync) return;
+  if (!cart.rootStore.settingsStore.cartSync) {
+    // The code and the cards went with the user, but the last price took them off: an order would go at it.
+    if (cart.cartItems.length) cart.verifyCart().catch(() => undefined);
+    return;
+  }
   runInAction(() => cart.setCartId(null));
   forgetCalculation(cart);
   clearLines(cart);

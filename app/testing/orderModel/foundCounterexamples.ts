@@ -305,4 +305,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [steps.giftCardApplied('9990000000000002'), press(0, 'placed', false)],
   },
+  {
+    name: 'a promo code applied, then a logout',
+    fault:
+      "the logout takes the user's code but keeps the price it made: the next order goes at 7 191 without the code, and the shop charges 7 990",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'promo',
+    },
+    steps: [logout, press(0, 'placed', false)],
+  },
 ];
