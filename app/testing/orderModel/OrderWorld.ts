@@ -452,10 +452,16 @@ export class OrderWorld {
       .slice(this.seenRequests)
       .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
     this.seenRequests = requests.length;
+    // Two presses at once of the same lines take one purchase each, in turn: the same purchase twice where they are
+    // one, two where a choice tells them apart (an address typed in one tab).
+    const taken = new Set<number>();
     const sent = fresh.map((request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const lines = linesKey(body.cart);
-      const purchase = purchases.find((candidate) => candidate.includes(`[${lines}] `)) ?? purchases[0];
+      const fits = (candidate: string) => candidate.includes(`[${lines}] `);
+      const index = purchases.findIndex((candidate, at) => fits(candidate) && !taken.has(at));
+      taken.add(index);
+      const purchase = index >= 0 ? purchases[index] : (purchases.find(fits) ?? purchases[0]);
       return {
         signature: String(body.cartStoreOrderSignature),
         body,

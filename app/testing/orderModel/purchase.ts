@@ -2,8 +2,8 @@ import type { CartStore } from '../../stores/CartStore';
 import type { OrderModelState } from './OrderModelState';
 
 /**
- * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods and pickup point, in the
- * model's epoch.
+ * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods, pickup point and typed
+ * address, in the model's epoch.
  * The user is not in it (a guest's cart ordered after a login is the same purchase); the epoch ends it instead.
  */
 export function purchaseOf(model: OrderModelState, cart: CartStore): string {
@@ -12,5 +12,7 @@ export function purchaseOf(model: OrderModelState, cart: CartStore): string {
     .sort()
     .join(',');
   const point = cart.deliveryPickupId ? ` at ${cart.deliveryPickupId}` : '';
-  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point} / ${cart.paymentMethod ?? '-'}`;
+  // An address typed in one tab only makes that tab's order go elsewhere: another purchase than the other tab's.
+  const address = cart.addressData?.text ? ` to ${cart.addressData.text}` : '';
+  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point}${address} / ${cart.paymentMethod ?? '-'}`;
 }
