@@ -172,6 +172,8 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   const allowed: Lines[] = [model.lines];
   if (oneItem && !oneItem.accepted) allowed.push(new Map([[oneItem.configurationId, 1]]));
   if (oneItem?.accepted) allowed.push(new Map());
+  // The settings keep an ordered cart's lines: the one-item cart's line stays till its screen closes.
+  if (oneItem?.accepted && world.settings.preserveCart) allowed.push(new Map([[oneItem.configurationId, 1]]));
   const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));
   // A synchronised cart of a logged-in shopper is the backend's to keep: the device's copy is not the model's.
   const synchronised = world.settings.cartSync && model.user !== null;
