@@ -63,7 +63,7 @@ export const InstallmentInfoWidgetPage = observer(function InstallmentInfoWidget
               testID={`installment-period-${index}`}
             >
               <TVLBodyText size="m" weight="medium">
-                {`${index + 1} ${L8n.t('installmentWidgetScreen.payment') ?? ''} - ${period.periodPrice ?? ''}`}
+                {`${index + 1} ${L8n.t('installmentWidgetScreen.payment') ?? ''} — ${period.periodPrice ?? ''}`}
               </TVLBodyText>
               <TVLBodyText size="s">{period.periodDescription ?? ''}</TVLBodyText>
             </TouchableOpacity>
