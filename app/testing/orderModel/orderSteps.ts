@@ -196,6 +196,8 @@ const restart = (tab: number): OrderStep => ({
   run: async (model, world) => {
     await world.restart(tab);
     if (tab === 0) {
+      // The step types the address into the form only, not where the form keeps what it accepted.
+      model.typedStreet = null;
       model.oneItem = null;
       model.shown[0] = new Set();
       model.orderScreenOpen[0] = false;
@@ -520,6 +522,7 @@ const restartWithAnswersOut: OrderStep = {
   run: async (model, world) => {
     if (model.late > 0) world.reached.add('restart with an order out');
     world.abandonHeld();
+    model.typedStreet = null;
     model.late = 0;
     model.latePayments = 0;
     model.heldCalculations = 0;
