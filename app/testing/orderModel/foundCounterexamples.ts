@@ -318,4 +318,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [logout, press(0, 'placed', false)],
   },
+  {
+    name: 'a one-item online order, its screen left, then the lines ordered',
+    fault:
+      "after a one-item order by card and its screen left, the shopper's own lines ordered by card are shown with no payment ever started",
+    on: false,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [press(0, 'placed', false, true), orderScreenLeft, press(0, 'placed', false)],
+  },
 ];
