@@ -169,8 +169,9 @@ export const accepted: readonly AcceptedRow[] = [
     screen: 'staff customer code',
     request: 'POST dss/customer/challenge ([data-testid="customer-summary-confirm"])',
     checks: ['refused press (unauthorized)'],
-    shape: 'the staff session ends: the login opens in its place, told',
-    reason: 'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen',
+    shape: 'the staff session ends: the login opens in its place',
+    reason:
+      'a 401 or 403 answer to a staff request ends the staff login, which opens the login in place of the screen; the alert that says so comes with the login, which the sweep does not read as told',
   },
   {
     screen: 'company lookup',
