@@ -93,9 +93,7 @@ export async function applyCalcAnswer(
 
   // Lines no order can take now (an unavailable group, or lines a stock-only point lacks) stay in the cart, but the
   // figures shown, ordered and paid are those of the lines the order takes: a second pass prices only them.
-  const leftOut =
-    (settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) ||
-    pointLeavesLinesBehind(cart);
+  const leftOut = (settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) || pointLeavesLinesBehind(cart);
   if (!onlyAvailable && leftOut) {
     runInAction(() => (cart.cartIsReady = false));
     await cart.verifyCart(noPromoAlert, true);
@@ -111,9 +109,7 @@ export async function applyCalcAnswer(
   }
   const applied = cart.cartVerification;
   runInAction(() => {
-    cart.rootStore.userDataStore.setIsRequiredPassportData(
-      !!settings.allowRequiresPassportData && !!applied?.requiresPassportData,
-    );
+    cart.rootStore.userDataStore.setIsRequiredPassportData(!!settings.allowRequiresPassportData && !!applied?.requiresPassportData);
     cart.cartIsReady = true;
   });
   return applied;
@@ -143,13 +139,8 @@ function chosenGiftsOf(group: PromoGroup | null | undefined): PromoGroup {
   return (group ?? []).map((promo) => {
     const options = promo.giftsData?.selectable?.options;
     if (!options) return promo;
-    const chosen = options
-      .filter((option) => option.selected === true)
-      .map((option) => String(option.cartItem?.itemId));
-    return {
-      ...promo,
-      giftsData: { ...promo.giftsData, ids: (promo.giftsData?.ids ?? []).filter((id) => chosen.includes(id)) },
-    };
+    const chosen = options.filter((option) => option.selected === true).map((option) => String(option.cartItem?.itemId));
+    return { ...promo, giftsData: { ...promo.giftsData, ids: (promo.giftsData?.ids ?? []).filter((id) => chosen.includes(id)) } };
   });
 }
 
@@ -175,10 +166,7 @@ function applyPromotions(cart: CartStore, answer: CartVerification): boolean {
 function applyBonuses(cart: CartStore, answer: CartVerification): void {
   let bonuses = answer.bonuses ?? null;
   if (bonuses?.canSpend && cart.rootStore.settingsStore.spentBonusesRoundDown) {
-    bonuses = {
-      ...bonuses,
-      canSpend: decimalOr(bonuses.canSpend).dividedBy(10).integerValue(Decimal.ROUND_FLOOR).times(10).toNumber(),
-    };
+    bonuses = { ...bonuses, canSpend: decimalOr(bonuses.canSpend).dividedBy(10).integerValue(Decimal.ROUND_FLOOR).times(10).toNumber() };
   }
   cart.bonuses = bonuses;
   cart.deliveryGroupsBonuses = answer.deliveryGroupsBonuses ?? null;
@@ -203,8 +191,7 @@ async function replaceLines(
   const missing = [...new Set(rebuilt.map(({ line }) => line.id).filter((id) => !repository.itemsData.has(id)))];
   // The device keeps set-aside lines as they were; the one-item cart's answer must not drop their records. A pass over
   // the lines an order takes is not the cart's lines either: those it leaves out stay on the device as in the cart.
-  if (cart.persistent && !onlyAvailable && !linesAreSetAside(cart))
-    syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
+  if (cart.persistent && !onlyAvailable && !linesAreSetAside(cart)) syncStoredLines(cart, rebuilt, serverIsNewer && !!settings.cartSync).catch(() => undefined);
   if (missing.length) await repository.fetchItemsData(missing);
   runInAction(() => {
     for (const { line } of rebuilt) line.privateId = repository.itemsData.get(line.id)?.privateId ?? line.privateId;

@@ -22,9 +22,7 @@ const oneItemOrder = (cart: CartStore, status: OrderAnswer): boolean =>
 function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
   const keys = cart.itemsInDeliveryGroups.get(deliveryGroup) ?? [];
   for (const line of cart.cartItems.filter((entry) => keys.includes(shortKey(entry)))) {
-    cart
-      .addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 })
-      .catch(() => undefined);
+    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
   }
   const l = (key: string) => cart.rootStore.L8n.l(key);
   AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
@@ -37,16 +35,7 @@ function groupOrdersUnconfirmed(cart: CartStore): boolean {
 }
 
 /** The screens' navigation callbacks, each taken once. */
-function leaveModal(
-  cart: CartStore,
-  {
-    toOrders = false,
-    toCredit = false,
-    toPresents = false,
-    backToCart = false,
-    preserveCart = false,
-  }: CloseModalOptions,
-): void {
+function leaveModal(cart: CartStore, { toOrders = false, toCredit = false, toPresents = false, backToCart = false, preserveCart = false }: CloseModalOptions): void {
   const analytics = cart.rootStore.IoC.AnalyticsService;
   if (!preserveCart || toOrders) {
     const popAll = cart._popAll;
@@ -93,11 +82,7 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   const status = cart.lastOrderStatus;
   if (status?.success === true) appReviewAnswer.propose().catch(() => undefined);
   // An order without an answer may not exist: its lines and choices stay, like a refused or failed order's.
-  const failed =
-    (!!status && status.success !== true) ||
-    cart.orderUnconfirmed ||
-    groupOrdersUnconfirmed(cart) ||
-    (!status && !!cart.keptChoices);
+  const failed = (!!status && status.success !== true) || cart.orderUnconfirmed || groupOrdersUnconfirmed(cart) || (!status && !!cart.keptChoices);
   // Only an accepted order takes its lines: with no answer on the screen (a logout ended the episode, the order's
   // code never came) nothing was ordered that the cart knows of.
   // The retailer's setting keeps the lines after every order, whichever way its screen closes (the credit form's
@@ -168,10 +153,7 @@ function rateAppDelay(delay: number): number {
 }
 
 /** After an accepted order the rate-app dialog may show, once the settings' delay has passed; gives the new timer. */
-export function askToRateLater(
-  cart: CartStore,
-  pending: ReturnType<typeof setTimeout> | null,
-): ReturnType<typeof setTimeout> {
+export function askToRateLater(cart: CartStore, pending: ReturnType<typeof setTimeout> | null): ReturnType<typeof setTimeout> {
   if (pending) clearTimeout(pending);
   return setTimeout(
     () => runInAction(() => (cart.feedbackAfterSuccessfulOrder = true)),
