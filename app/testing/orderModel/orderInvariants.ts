@@ -115,6 +115,13 @@ function checkOrders(world: OrderWorld): string[] {
         `an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`,
       );
     }
+    // The delivery the order states is the one the shop charges for it.
+    const delivery = Number(first.body.deliveryPrice) || 0;
+    if (cents(delivery) !== cents(order.charged - order.price)) {
+      faults.push(
+        `an order went with a delivery price of ${String(first.body.deliveryPrice)}, the shop charges ${order.charged - order.price} for its delivery (${order.signature})`,
+      );
+    }
   }
   return faults;
 }
@@ -250,6 +257,10 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
     }
     // The other tab has choices of its own, which the model does not follow.
     if (sent.tab !== 0) continue;
+    if (bonuses > model.bonusesChosen)
+      faults.push(
+        `an order went with ${bonuses} bonuses spent, the shopper chose ${model.bonusesChosen} since the lines or the code last changed (${signature})`,
+      );
     const codes = String(body.promocode ?? '')
       .split(',')
       .map((code) => code.trim().toUpperCase())

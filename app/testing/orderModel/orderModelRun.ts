@@ -164,6 +164,8 @@ async function runCommands(
     for (const first of startSteps(start).map((made) => new OrderCommand(made)))
       if (first.check(model)) await first.run(model, world);
     await fc.asyncModelRun(() => ({ model, real: world }), commands);
+    const open = await world.endOfRun();
+    if (open.length) throw new Error(open.join('\n'));
   } finally {
     noteSentOrders(world);
     if (process.env.ORDER_MODEL_TRACE_REACH)
