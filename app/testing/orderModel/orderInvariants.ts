@@ -3,7 +3,7 @@ import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import type { OrderModelState } from './OrderModelState';
-import { linesKey, type OrderWorld, type SentOrder } from './OrderWorld';
+import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -227,6 +227,13 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
         `tab ${tab} shows the order ${String(status.publicId ?? cart.lastOrderUuid)} as placed, the shop holds no such order`,
       );
       return;
+    }
+    // A guest's order may be taken over by the login that follows; a user's is nobody else's.
+    const user = model.user ? USERS[model.user] : null;
+    if (tab === 0 && order.phone && order.phone !== user) {
+      faults.push(
+        `tab 0 shows the order ${order.publicId} of ${order.phone} as placed, to ${user ?? 'a guest'}`,
+      );
     }
     const charged = orderTotal(order);
     if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);

@@ -604,6 +604,7 @@ const calculationHeld = (product: Product, amount: number): OrderStep => ({
     await Promise.race([until(() => world.heldCalculationCount > 0, 'the calculation at the backend'), done]);
     world.holdCalculation = false;
     model.heldCalculations = world.heldCalculationCount;
+    model.bonusesChosen = 0;
     model.lines.set(configurationId, amount);
   },
 });
@@ -767,7 +768,9 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(paymentAnswer.map(payAgainFromHistory)),
     ],
     money: [
+      // Drawn twice: what bonuses do to an order hangs on what comes after them.
       command(fc.constantFrom(0, 300, 500, 100_000).map(bonusesSpent)),
+      command(fc.constantFrom(300, 500, 100_000).map(bonusesSpent)),
       command(fc.constantFrom('SALE', 'SALE', 'NOSUCHCODE', 'MORVIK500', 'MORVIK500', 'MORVIK1500').map(promoApplied)),
       step(promoRemoved),
       command(fc.constantFrom('9990000000000001', '9990000000000002', '1234567890').map(giftCardApplied)),
