@@ -34,6 +34,7 @@ export type Opening =
   | 'bonusesPressed'
   | 'pressedLate'
   | 'pressedUnanswered'
+  | 'pressedLateLoggedOut'
   | 'pressedChecked'
   | 'giftCardReopened'
   | 'oneItem'
@@ -58,9 +59,7 @@ export const PLAIN_START: RunStart = { settings: DEFAULT_RUN_SETTINGS, filled: n
 const HOUR = 60 * 60 * 1000;
 
 const runSettings: fc.Arbitrary<RunSettings> = fc.record({
-  // A synchronised cart loses a line over two restarts ('a synchronised cart restarted twice' in the found list, off
-  // till it is mended): drawn, it would fail every CI run on that alone.
-  cartSync: fc.constant(false),
+  cartSync: fc.boolean(),
   autoStartOnlinePayment: fc.oneof(
     { arbitrary: fc.constant(true), weight: 3 },
     { arbitrary: fc.constant(false), weight: 1 },
@@ -91,7 +90,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const byMix: Record<string, Opening[]> = {
     amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardReopened'],
     payments: ['pressed', 'pressedChecked'],
-    sessions: ['pressedLate', 'pressedUnanswered'],
+    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut'],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -121,6 +120,7 @@ function startSteps(start: RunStart): OrderStep[] {
     bonusesPressed: [steps.bonusesSpent(500), steps.press(0, 'placed', false)],
     pressedLate: [steps.press(0, 'late', false)],
     pressedUnanswered: [steps.press(0, 'placedWithoutAnswer', false)],
+    pressedLateLoggedOut: [steps.press(0, 'late', false), steps.logout],
     // The shopper back from the payment page while its check is on its way.
     pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
     giftCardReopened: [steps.giftCardApplied('9990000000000002'), steps.checkoutReopened],
