@@ -37,6 +37,7 @@ export type Opening =
   | 'pressedLateLoggedOut'
   | 'pressedChecked'
   | 'giftCardReopened'
+  | 'giftCardPressed'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -88,7 +89,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardReopened'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened'],
     payments: ['pressed', 'pressedChecked'],
     sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut'],
     oneItem: ['oneItem', 'oneItemTwice'],
@@ -123,6 +124,7 @@ function startSteps(start: RunStart): OrderStep[] {
     pressedLateLoggedOut: [steps.press(0, 'late', false), steps.logout],
     // The shopper back from the payment page while its check is on its way.
     pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
+    giftCardPressed: [steps.giftCardApplied('9990000000000002'), steps.press(0, 'placed', false)],
     giftCardReopened: [steps.giftCardApplied('9990000000000002'), steps.checkoutReopened],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
