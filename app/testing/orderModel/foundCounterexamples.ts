@@ -352,4 +352,12 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [clockStep(-10_800_000), setLine('1001', 2)],
   },
+  {
+    name: 'a one-item order screen left, then another one-item checkout closed',
+    fault:
+      "with the cart kept after orders, the first one-item order's answer, its screen left unclosed, reads as the second checkout's: closing that one leaves its line as the shopper's",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: null, user: null },
+    steps: [oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, oneItemStarted('1001'), steps.oneItemClosed],
+  },
 ];
