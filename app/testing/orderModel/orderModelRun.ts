@@ -38,6 +38,10 @@ export type Opening =
   | 'pressedChecked'
   | 'giftCardReopened'
   | 'giftCardPressed'
+  | 'promoRemoved'
+  | 'bonusesGiftCard'
+  | 'twoTabsPressedLate'
+  | 'repricedPressed'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -89,9 +93,9 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'repricedPressed'],
     payments: ['pressed', 'pressedChecked'],
-    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut'],
+    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -125,7 +129,16 @@ function startSteps(start: RunStart): OrderStep[] {
     // The shopper back from the payment page while its check is on its way.
     pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
     giftCardPressed: [steps.giftCardApplied('9990000000000002'), steps.press(0, 'placed', false)],
-    giftCardReopened: [steps.giftCardApplied('9990000000000002'), steps.checkoutReopened],
+    giftCardReopened: [
+      steps.giftCardApplied('9990000000000002'),
+      steps.checkoutReopened,
+      steps.press(0, 'placed', false, true),
+    ],
+    promoRemoved: [steps.promoApplied('SALE'), steps.promoRemoved],
+    bonusesGiftCard: [steps.bonusesSpent(500), steps.giftCardApplied('9990000000000002')],
+    twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
+    // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
+    repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
