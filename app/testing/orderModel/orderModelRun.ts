@@ -135,7 +135,8 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false, true),
     ],
     promoRemoved: [steps.promoApplied('SALE'), steps.promoRemoved],
-    bonusesGiftCard: [steps.bonusesSpent(500), steps.giftCardApplied('9990000000000002')],
+    // As much as the slider lets spend: the card then lowers what may be spent below it.
+    bonusesGiftCard: [steps.bonusesSpent(100_000), steps.giftCardApplied('9990000000000002')],
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
