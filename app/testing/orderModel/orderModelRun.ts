@@ -76,9 +76,12 @@ const runSettings: fc.Arbitrary<RunSettings> = fc.record({
 
 type FilledPayment = NonNullable<RunStart['filled']>['payment'];
 
-const filledStart = (payments: FilledPayment[]) =>
+const filledStart = (payments: FilledPayment[], cheapOften: boolean) =>
   fc.record({
-    product: fc.constantFrom(...PRODUCTS),
+    // The cheap product is where the courier charges and the bonus cap binds.
+    product: cheapOften
+      ? fc.oneof({ arbitrary: fc.constant<Product>('1015'), weight: 3 }, { arbitrary: fc.constantFrom(...PRODUCTS), weight: 3 })
+      : fc.constantFrom(...PRODUCTS),
     delivery: fc.constantFrom('courier' as const, 'pickup' as const, 'post' as const),
     payment: fc.constantFrom(...payments),
   });
@@ -101,7 +104,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const openings = byMix[mix] ?? [];
   return fc.record({
     settings: runSettings,
-    filled: sometimes(filledStart([...payments]), focused),
+    filled: sometimes(filledStart([...payments], mix === 'amounts'), focused),
     user: sometimes(fc.constantFrom<User>('anna', 'boris'), focused),
     opening: openings.length ? sometimes(fc.constantFrom(...openings), mix !== 'sessions') : fc.constant(null),
   });
