@@ -134,9 +134,10 @@ function checkOrders(world: OrderWorld): string[] {
  */
 async function checkPayments(world: OrderWorld): Promise<string[]> {
   const faults: string[] = [];
-  // What a paid answer sets off (the history read again) is started, not awaited: it is given a moment.
+  // What a paid answer sets off (the history read again) is started, not awaited: it is given a moment. The
+  // payments are tab 0's: another tab's history, read before, knows of them when it is read again.
   const offeredPaid = () =>
-    world.tabs.some(({ root }) =>
+    [world.first].some(({ root }) =>
       root.ordersHistoryStore.history.some(
         (order) =>
           order.uuid &&
@@ -162,7 +163,7 @@ async function checkPayments(world: OrderWorld): Promise<string[]> {
     if (cart.modalMode === MODAL_MODE.paymentResult && !paid) {
       faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
     }
-    for (const order of root.ordersHistoryStore.history) {
+    for (const order of tab === 0 ? root.ordersHistoryStore.history : []) {
       if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
       if (root.ordersHistoryStore.paymentRetryAvailable(order))
         faults.push(
