@@ -96,7 +96,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'repricedPressed'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'bonusesGiftCard', 'repricedPressed'],
     payments: ['pressed', 'pressedChecked'],
     sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
     oneItem: ['oneItem', 'oneItemTwice'],
@@ -138,8 +138,12 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false, true),
     ],
     promoRemoved: [steps.promoApplied('SALE'), steps.promoRemoved],
-    // As much as the slider lets spend: the card then lowers what may be spent below it.
-    bonusesGiftCard: [steps.bonusesSpent(100_000), steps.giftCardApplied('9990000000000002')],
+    // As much as the slider lets spend: the card then lowers what may be spent below it. Drawn twice as often.
+    bonusesGiftCard: [
+      steps.bonusesSpent(100_000),
+      steps.giftCardApplied('9990000000000002'),
+      steps.press(0, 'placed', false),
+    ],
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
