@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as DeviceStateModule from './deviceState';
 import type * as MemorySecureStoreModule from './memorySecureStore';
 import { switchableSecureStore } from './memorySecureStore';
+import type * as SdkIdentitiesModule from './sdkIdentities';
+import { sdkIdentities } from './sdkIdentities';
 import buildConfig from '../config/buildConfig';
 import type * as BuildConfigModule from '../config/buildConfig';
 import type * as PhoneNumbersModule from '../platform/phoneNumbers';
@@ -27,7 +29,8 @@ export interface DeviceApart {
  * closure or singleton is shared with the other devices of the test, with storage doubles of its own (the key-value
  * store and the secure store start empty). The key-value store's double is the one mock every registry shares: the
  * other devices' keys are put aside while this one runs, and back after. A test file mocks the secure store with
- * `switchableSecureStore`, pointed at this device's own double meanwhile. Its requests go to `apiHost`. What `work` answers must be plain data:
+ * `switchableSecureStore`, pointed at this device's own double meanwhile, and the outside SDKs with the doubles of
+ * `sdkIdentities`, which record into this device's own record meanwhile. Its requests go to `apiHost`. What `work` answers must be plain data:
  * the device's objects belong to its own registry.
  */
 export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceApart) => Promise<T>): Promise<T> {
@@ -66,9 +69,11 @@ export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceAp
     };
     const ownSecureStore = load<typeof MemorySecureStoreModule>('./memorySecureStore').memorySecureStore;
     const pointBack = switchableSecureStore.pointAt(ownSecureStore);
+    const pointSdksBack = sdkIdentities.pointAt(load<typeof SdkIdentitiesModule>('./sdkIdentities').sdkIdentities.told);
     try {
       answer = { value: await work(device) };
     } finally {
+      pointSdksBack();
       pointBack();
     }
   }

@@ -3,8 +3,9 @@ import { isComputedProp, isObservableMap, isObservableProp, isObservableSet, toJ
 
 import type { RootStore } from '../stores/RootStore';
 import { memorySecureStore } from './memorySecureStore';
+import { sdkIdentities } from './sdkIdentities';
 
-/** Everything a device shows and keeps, by where it is: "store:cartStore.giftCards", "kv:ref@tarvel", "secure:…". */
+/** Everything a device shows, keeps and told, by where it is: "store:cartStore.giftCards", "kv:ref@tarvel", "secure:…", "sdk:…". */
 export type DeviceState = Map<string, string>;
 
 /** What belongs to the device rather than to whoever used it, and why it may differ between two devices. */
@@ -139,8 +140,19 @@ export async function storedState(): Promise<DeviceState> {
   return state;
 }
 
+/**
+ * Who the outside SDKs were last told uses the device: "sdk:Firebase Analytics.userId". The device's install id, which
+ * names no user (analytics is told it once nobody is logged in, or not at all), counts as none.
+ */
+export function toldState(root: RootStore): DeviceState {
+  const installId = root.IoC.SettingsService.installId;
+  const state: DeviceState = new Map();
+  for (const [what, value] of sdkIdentities.told) if (!installId || value !== installId) state.set(`sdk:${what}`, value);
+  return state;
+}
+
 export async function deviceState(root: RootStore): Promise<DeviceState> {
-  return new Map([...storesState(root), ...(await storedState())]);
+  return new Map([...storesState(root), ...(await storedState()), ...toldState(root)]);
 }
 
 /** A stored or shown value without the device's fields; blank once nothing else is left. */

@@ -67,7 +67,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The events and pushes that follow are the device's, not the user's who left.
   function forgetAnalyticsAndPushUser({ rootStore }) {
-    rootStore.IoC.AnalyticsService.setInstallId().catch(() => undefined);
+    rootStore.IoC.AnalyticsService.logOutUser().catch(() => undefined);
     return rootStore.IoC.PushNotificationsService.logOutUser();
   },
   // An invitation a link brought is for whoever signs up with it, not for the next person on the device.

@@ -20,11 +20,22 @@ import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 jest.mock('../../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../../testing/memorySecureStore').switchableSecureStore,
 }));
+// Who the analytics and push SDKs were told uses the device is part of what it keeps.
+jest.mock('../../platform/firebaseAnalytics', () => jest.requireActual('../../testing/sdkIdentities').recordingFirebaseAnalytics());
+jest.mock('../../platform/appMetrica', () => jest.requireActual('../../testing/sdkIdentities').recordingAppMetrica());
+jest.mock('../../platform/oneSignal', () => jest.requireActual('../../testing/sdkIdentities').recordingOneSignal());
 
 const USER_A = '79123456789';
 const USER_B = '79161234567';
 
-const SETTINGS = { cartSync: true, achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
+const SETTINGS = {
+  cartSync: true,
+  achievements: true,
+  collectionsEnabled: true,
+  notificationHistory: true,
+  remoteOrders: true,
+  userIdCustomProperty: true,
+};
 
 /**
  * What is the device's own, not its user's, and so may differ between two devices whoever used them.
@@ -80,6 +91,10 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
 const HELD = routes.map((route) => `${route.method} ${route.path}`).filter((route) => route !== 'POST install-info/update');
 
 describe('two devices: one used by a user who logged out, one fresh', () => {
+  // Every analytics SDK whose user the app sets; the first settings patch keeps this as the build's own value.
+  const yandexWas = buildConfig.analytics.yandex;
+  beforeAll(() => void (buildConfig.analytics.yandex = true));
+  afterAll(() => void (buildConfig.analytics.yandex = yandexWas));
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
 
@@ -106,6 +121,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   /** User A's visit to every store that holds a user's data. */
   async function tour(root: RootStore): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
+    // The account tab's profile: with it the analytics and push SDKs are told who the user is.
+    await root.identityStore.fetchProfile();
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
     cart.changeFirstName('Анна');
@@ -186,17 +203,30 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    // The profile's refetch guard stays up a while after each fetch: how long ago the last one was is no one's data.
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     await settled(root, stateOf);
   }
 
-  async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
-    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+  type Settings = typeof SETTINGS & Record<string, unknown>;
+
+  /** Who uses the device after A, and what a plant changes in the code before A's logout or after it. */
+  interface Visit {
+    next: string | null;
+    settings?: Settings;
+    beforeLogout?: (root: RootStore) => unknown;
+    afterLogout?: (root: RootStore) => unknown;
+  }
+
+  async function usedDevice({ next, settings = SETTINGS, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+    const root = await buildRootStore(settings, { settingsFrom: 'backend' });
     await logInAs(root, USER_A);
     await tour(root);
     await settled(root);
     await lastStepsHeld(root);
+    await beforeLogout?.(root);
     await root.identityStore.logout();
-    await plant?.(root);
+    await afterLogout?.(root);
     await releaseHeld();
     if (next) await logInAs(root, next);
     await settled(root);
@@ -205,9 +235,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
-  function newDevice(next: string | null): Promise<DeviceState> {
+  function newDevice({ next, settings = SETTINGS }: Visit): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
-      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+      const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
       if (next) await device.logInAs(root, next);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
@@ -215,32 +245,48 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     });
   }
 
-  it.each<[string, string | null]>([
-    ['user B logs in', USER_B],
-    ['a guest stays', null],
-  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, next) => {
-    const used = await usedDevice(next);
-    const fresh = await newDevice(next);
+  it.each<[string, Visit]>([
+    ['user B logs in', { next: USER_B }],
+    ['a guest stays', { next: null }],
+    // The install id does not replace the user in the analytics then: the logout has to forget them.
+    ['a guest stays in a build that names the analytics user by the external id only', { next: null, settings: { ...SETTINGS, allowSetUserExternalIdOnly: true } }],
+  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, visit) => {
+    const used = await usedDevice(visit);
+    const fresh = await newDevice(visit);
     expect(differences(used, fresh, DEVICE_OWN)).toEqual([]);
   });
 
   describe('fails, naming what A left', () => {
-    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+    it.each<[string, Visit, RegExp]>([
       [
         'a field the logout forgets',
-        (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')),
+        { next: USER_B, afterLogout: (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')) },
         /^store:cartStore\.extraLoyaltyCardNumber: left "7700111"/,
       ],
-      ['a key the logout forgets', () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), /^kv:ref@tarvel: left FRIEND10/],
+      [
+        'a key the logout forgets',
+        { next: USER_B, afterLogout: () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10') },
+        /^kv:ref@tarvel: left FRIEND10/,
+      ],
       [
         'an answer that lands after the logout',
-        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        { next: USER_B, afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true) },
         // The held answers fill these stores: any of them shows what A's answer brought or marked.
         /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
       ],
-    ])('with %s planted', async (_case, plant, named) => {
-      const used = await usedDevice(USER_B, plant);
-      const fresh = await newDevice(USER_B);
+      [
+        'the analytics user left as the user',
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.AnalyticsService, 'logOutUser').mockResolvedValue() },
+        /^sdk:Firebase Analytics\.userId: left ext-79123456789/,
+      ],
+      [
+        'the push user left as the user',
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.PushNotificationsService, 'logOutUser').mockResolvedValue() },
+        /^sdk:OneSignal\.externalUserId: left ext-79123456789/,
+      ],
+    ])('with %s planted', async (_case, visit, named) => {
+      const used = await usedDevice(visit);
+      const fresh = await newDevice(visit);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
     });
   });
