@@ -68,6 +68,11 @@ export class NavigationStore {
     this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
   };
 
+  /** The routes a start shows, every stack at its first screen; a root stack not drawn now takes none back later. */
+  startOver(): void {
+    if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
+  }
+
   /** The routes of a stack that failed are not handed back: they would draw the same failure again. */
   forgetStateOfLeftStack = (): void => {
     this.stateOfLeftStack = null;

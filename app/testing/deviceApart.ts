@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as React from 'react';
+import * as ReactJsxRuntime from 'react/jsx-runtime';
+import * as ReactJsxDevRuntime from 'react/jsx-dev-runtime';
 
 import type * as DeviceStateModule from './deviceState';
 import type * as MemorySecureStoreModule from './memorySecureStore';
@@ -46,6 +49,11 @@ export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceAp
   return answer!.value;
 
   async function runApart(): Promise<void> {
+    // One React for every registry: the mocks of the test's registry (the video player's) draw with its React, and
+    // hooks work only where the renderer and the components share one. React holds none of the app's state.
+    jest.doMock('react', () => React);
+    jest.doMock('react/jsx-runtime', () => ReactJsxRuntime);
+    jest.doMock('react/jsx-dev-runtime', () => ReactJsxDevRuntime);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module as this device's registry has it
     const load = <Module>(path: string): Module => require(path) as Module;
     // What the test set-up loads before each file: here the device's own copies of them.

@@ -155,13 +155,23 @@ export async function deviceState(root: RootStore): Promise<DeviceState> {
   return new Map([...storesState(root), ...(await storedState()), ...toldState(root)]);
 }
 
+/** A value without the named fields, and without the records left blank once they are gone. */
+function pruned(value: unknown, fields: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((entry) => pruned(entry, fields));
+  if (!value || typeof value !== 'object') return value;
+  const kept = Object.entries(value as Record<string, unknown>)
+    .filter(([key]) => !fields.includes(key))
+    .map(([key, entry]) => [key, pruned(entry, fields)] as const)
+    .filter(([, entry]) => !isBlank(entry));
+  return Object.fromEntries(kept);
+}
+
 /** A stored or shown value without the device's fields; blank once nothing else is left. */
 function without(value: string | undefined, fields: readonly string[]): string | undefined {
   if (value === undefined) return value;
   try {
-    const parsed: unknown = JSON.parse(value);
-    const kept = JSON.stringify(parsed, (key, field: unknown) => (fields.includes(key) ? undefined : field));
-    return isBlank(JSON.parse(kept ?? 'null')) ? undefined : kept;
+    const kept = pruned(JSON.parse(value), fields);
+    return isBlank(kept) ? undefined : JSON.stringify(kept);
   } catch {
     return value;
   }

@@ -176,4 +176,9 @@ export const logoutSteps: readonly LogoutStep[] = [
     rootStore.userDataStore.clearLegalEntities();
     return rootStore.userDataStore.resetPersistedLegalEntities();
   },
+  // The screens left open in the tabs and above them are the user's (an order of theirs, their history, with its
+  // id): the next person starts where a start does. A customer served keeps their order on the screen.
+  function startNavigationOver({ rootStore, reason }) {
+    if (endsOrderEpisode(reason)) rootStore.navigationStore.startOver();
+  },
 ];

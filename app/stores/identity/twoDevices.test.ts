@@ -8,11 +8,14 @@ import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } 
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { runAppNavigation, type AppNavigation } from '../../testing/appNavigation';
 import { onADeviceApart } from '../../testing/deviceApart';
 import { routes } from '../../../devserver/routes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { NavigationStore } from '../NavigationStore';
 import type { RootStore } from '../RootStore';
+import { remountableState } from '../../navigation/remountableState';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 
@@ -25,8 +28,9 @@ jest.mock('../../platform/firebaseAnalytics', () => jest.requireActual('../../te
 jest.mock('../../platform/appMetrica', () => jest.requireActual('../../testing/sdkIdentities').recordingAppMetrica());
 jest.mock('../../platform/oneSignal', () => jest.requireActual('../../testing/sdkIdentities').recordingOneSignal());
 
-const USER_A = '79123456789';
-const USER_B = '79161234567';
+// A has the stand-in's demo orders, B none: what of A's history is left shows.
+const USER_A = '79161234567';
+const USER_B = '79123456789';
 
 const SETTINGS = {
   cartSync: true,
@@ -85,6 +89,22 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'the catalogue, the feed, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
   },
   { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
+  {
+    pattern: /^store:navigationStore\.(modalState|tabsState|currentTabState)\b/,
+    why: 'the container\'s state as the store mirrors it, with the navigator\'s random keys: compared as nav:shown, the routes shown and their parameters',
+  },
+  {
+    pattern: /^store:navigationStore\.|^nav:shown$/,
+    fields: ['badgeTextInversed', 'itemLength', 'enablePriceInCartTab', 'localizedTabBarLabel'],
+    why: 'the cart tab\'s badge is set from the cart\'s lines once they first change; the lines are compared on the cart',
+  },
+  {
+    pattern: /\.routingService\.registration$|^store:itemsStore\._generationSeq$/,
+    why: 'how often the navigator registered and how many listings were drawn count what the device did',
+  },
+  { pattern: /^store:IoC\.(_instances\._)?Cache\._storage$/, fields: ['expiration'], why: 'when a cached answer runs out counts from when it was asked' },
+  { pattern: /^store:itemsStore\.(_listingGenerations|_pages)$/, why: 'a listing drawn takes a random id; its pages are the catalogue\'s, the same for anyone' },
+  { pattern: /^store:promotionsStore\.promotions$/, why: 'the partners\' offers are the same for anyone; whether they were loaded depends on the screens opened' },
 ];
 
 /** Every route of the stand-in but the logout's own request, which the logout waits for: held over the logout. */
@@ -214,40 +234,64 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   interface Visit {
     next: string | null;
     settings?: Settings;
+    /** The root stack gives way over the logout (a gate, the bad-network screen) and comes back for the next person. */
+    stackGivesWay?: boolean;
     beforeLogout?: (root: RootStore) => unknown;
     afterLogout?: (root: RootStore) => unknown;
   }
 
-  async function usedDevice({ next, settings = SETTINGS, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+  /** What the device holds and keeps, and the routes its navigation shows with their parameters. */
+  async function withNavigation(state: Promise<DeviceState>, navigation: AppNavigation): Promise<DeviceState> {
+    const held = await state;
+    held.set('nav:shown', navigation.shown());
+    navigation.end();
+    return held;
+  }
+
+  /** A's own screens: one of their orders opened from the home tab, their personal data from the account tab. */
+  async function openOwnScreens(root: RootStore, navigation: AppNavigation): Promise<void> {
+    const order = root.ordersHistoryStore._history[0];
+    expect(order?.id).toBeTruthy();
+    await navigation.open('Main', { screen: 'TodayScreen', params: { screen: 'TodayOrderHistoryDetails', params: { id: order?.id } } });
+    await navigation.open('Main', { screen: 'AccountScreen', params: { screen: 'AccountOrderHistory' } });
+  }
+
+  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
     const root = await buildRootStore(settings, { settingsFrom: 'backend' });
+    const navigation = await runAppNavigation(root);
     await logInAs(root, USER_A);
     await tour(root);
+    await openOwnScreens(root, navigation);
     await settled(root);
     await lastStepsHeld(root);
     await beforeLogout?.(root);
+    if (stackGivesWay) await navigation.giveWay();
     await root.identityStore.logout();
     await afterLogout?.(root);
     await releaseHeld();
     if (next) await logInAs(root, next);
+    if (stackGivesWay) await navigation.comeBack();
     await settled(root);
     await deviceSteps(root);
-    return deviceState(root);
+    return withNavigation(deviceState(root), navigation);
   }
 
   /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
   function newDevice({ next, settings = SETTINGS }: Visit): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
       const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
+      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
       if (next) await device.logInAs(root, next);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
-      return device.deviceState(root);
+      return withNavigation(device.deviceState(root), navigation);
     });
   }
 
   it.each<[string, Visit]>([
     ['user B logs in', { next: USER_B }],
     ['a guest stays', { next: null }],
+    ['B logs in while the root stack had given way', { next: USER_B, stackGivesWay: true }],
     // The install id does not replace the user in the analytics then: the logout has to forget them.
     ['a guest stays in a build that names the analytics user by the external id only', { next: null, settings: { ...SETTINGS, allowSetUserExternalIdOnly: true } }],
   ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, visit) => {
@@ -277,12 +321,32 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       [
         'the analytics user left as the user',
         { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.AnalyticsService, 'logOutUser').mockResolvedValue() },
-        /^sdk:Firebase Analytics\.userId: left ext-79123456789/,
+        /^sdk:Firebase Analytics\.userId: left ext-79161234567/,
       ],
       [
         'the push user left as the user',
         { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.PushNotificationsService, 'logOutUser').mockResolvedValue() },
-        /^sdk:OneSignal\.externalUserId: left ext-79123456789/,
+        /^sdk:OneSignal\.externalUserId: left ext-79161234567/,
+      ],
+      [
+        'the screens the logout leaves open',
+        { next: USER_B, beforeLogout: (root) => jest.spyOn(root.navigationStore, 'startOver').mockReturnValue() },
+        /^nav:shown: left .*AccountOrderHistory/,
+      ],
+      [
+        'a navigation state handed back',
+        {
+          next: USER_B,
+          stackGivesWay: true,
+          beforeLogout: (root) =>
+            // Whoever's routes they were, as the store handed them back before it kept their session.
+            jest.spyOn(root.navigationStore, 'takeStateOfLeftStack').mockImplementation(function (this: NavigationStore) {
+              const state = this['stateOfLeftStack'];
+              this['stateOfLeftStack'] = null;
+              return state ? remountableState(state) : undefined;
+            }),
+        },
+        /^nav:shown: left .*AccountOrderHistory/,
       ],
     ])('with %s planted', async (_case, visit, named) => {
       const used = await usedDevice(visit);
