@@ -68,9 +68,15 @@ export class NavigationStore {
     this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
   };
 
-  /** The routes a start shows, every stack at its first screen; a root stack not drawn now takes none back later. */
+  /**
+   * Every tab's stack back at its first screen, with nothing opened by a link or a press, and nothing above the tabs;
+   * the tab shown stays. A root stack not drawn now hands back nothing of this session later.
+   */
   startOver(): void {
-    if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
+    if (!navigationRef.isReady()) return;
+    const tabs = tabStateOf(navigationRef.getRootState() ?? null);
+    const state = tabs ? { index: tabs.index ?? 0, routes: tabs.routes.map((route) => ({ name: route.name })) } : undefined;
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main', ...(state ? { state } : {}) }] } as PartialState<NavigationState>);
   }
 
   /** The routes of a stack that failed are not handed back: they would draw the same failure again. */

@@ -1,4 +1,4 @@
-import { CommonActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, TabActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native/pure';
 
 import { ModalNavigator } from '../navigation/ModalNavigator';
@@ -12,6 +12,8 @@ import { until } from './until';
 export interface AppNavigation {
   /** Opens a route as a link or a press would, through the container. */
   open(name: string, params?: object): Promise<void>;
+  /** Shows a tab as a press on the tab bar does. */
+  showTab(name: string): Promise<void>;
   /** The root stack gives way inside the container (a gate, the bad-network screen), as the shell swaps it out. */
   giveWay(): Promise<void>;
   /** The root stack is drawn again, and takes back what the navigation store hands it. */
@@ -88,6 +90,9 @@ export async function runAppNavigation(root: RootStore): Promise<AppNavigation> 
   return {
     async open(name, params) {
       await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    },
+    async showTab(name) {
+      await act(async () => navigationRef.dispatch(TabActions.jumpTo(name)));
     },
     async giveWay() {
       await act(async () => view.rerender(tree(false)));

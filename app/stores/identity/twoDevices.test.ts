@@ -277,10 +277,13 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
-  function newDevice({ next, settings = SETTINGS }: Visit): Promise<DeviceState> {
+  function newDevice({ next, settings = SETTINGS, stackGivesWay }: Visit): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
       const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
       const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      // Where a logout leaves the one who stays, and where the next one logs in from; a stack that gave way over the
+      // logout comes back at a start's routes.
+      if (!stackGivesWay) await navigation.showTab('AccountScreen');
       if (next) await device.logInAs(root, next);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
