@@ -406,6 +406,29 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       expect(await tickets.sendItemScanned('T-1001', ticket?.cart?.[0]?.configurationId ?? null, null, DEMO_LINE_BARCODE)).toBe(true);
     }
 
+    /** The staff logout as it was, but for the vouchers' lookup, which it leaves. */
+    const keepsVouchers = (dss: RootStore['dssStore']) => {
+      const logout = Object.getPrototypeOf(dss).logout as () => void;
+      return () => {
+        const { promocodes, buyer, lookupEmail } = dss;
+        logout.call(dss);
+        runInAction(() => Object.assign(dss, { promocodes, buyer, lookupEmail }));
+      };
+    };
+
+    /** The next customer at the counter looked up by their phone, and the vouchers of a buyer found by e-mail. */
+    async function lookUpAtTheCounter(root: RootStore): Promise<void> {
+      // Answered at once, as the counter waits for them: the rest of the device's requests stay held.
+      for (const route of ['POST dss/customer/login', 'POST cart/personal-offers']) held.releaseAll(route);
+      const lookup = root.checkoutLoyaltyAuthStore;
+      lookup.setPhone('+7 (916) 555-1234');
+      await lookup.checkLoyaltySegment({ lookupWithoutAuth: true });
+      expect(lookup.customer).toBeTruthy();
+      root.dssStore.setEmail('anna@example.com');
+      await root.dssStore.requestPromocodes();
+      expect(root.dssStore.promocodesLookupFailed).toBe(false);
+    }
+
     /** The staff requests the assistant's last steps start, answered only after the logouts. */
     const STAFF_HELD = ['GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets'];
 
@@ -438,7 +461,10 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     type Ending = (typeof CUSTOMER_ENDINGS)[number][1];
 
     /** Assistant A serves customer A, then both leave and assistant B serves customer B. */
-    async function usedShopDevice(endCustomer: Ending, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
+    async function usedShopDevice(
+      endCustomer: Ending,
+      { beforeLogout, afterLogout }: Pick<Visit, 'beforeLogout' | 'afterLogout'> = {},
+    ): Promise<DeviceState> {
       const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
       await staffIn(root, staffTokenFor('anna'), STAFF_A);
       await staffTour(root);
@@ -452,8 +478,10 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       root.cartStore.setLastOrderUuid('u-served');
       runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
       await endCustomer(root);
+      await lookUpAtTheCounter(root);
+      await beforeLogout?.(root);
       root.dssStore.logout();
-      await plant?.(root);
+      await afterLogout?.(root);
       await releaseHeld();
       // The next assistant logs in once the device has done with the last one.
       await settled(root);
@@ -526,16 +554,26 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       },
     );
 
-    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+    it.each<[string, Pick<Visit, 'beforeLogout' | 'afterLogout'>, RegExp]>([
       [
         'an override the staff logout forgets',
-        (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')),
+        { afterLogout: (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')) },
         /^store:dssStore\.outletIdOverride: left "w-arbat"/,
       ],
       [
         'answers that land after the logouts',
-        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        { afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true) },
         /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+      [
+        'a staff logout that keeps the last customer looked up',
+        { beforeLogout: (root) => jest.spyOn(root.checkoutLoyaltyAuthStore, 'flush').mockReturnValue() },
+        /^store:checkoutLoyaltyAuthStore\.(customer|customerPhone)\b.*: left .*(555|79165551234)/,
+      ],
+      [
+        'a staff logout that keeps the vouchers looked up',
+        { beforeLogout: (root) => jest.spyOn(root.dssStore, 'logout').mockImplementation(keepsVouchers(root.dssStore)) },
+        /^store:dssStore\.(promocodes|buyer|lookupEmail)\b.*: left /,
       ],
     ])('fails, naming what the first assistant or customer left, with %s planted', async (_case, plant, named) => {
       const used = await usedShopDevice(CUSTOMER_ENDINGS[1][1], plant);
