@@ -82,7 +82,7 @@ const ownFields = (object: object): string[] => {
  * object (of a class or plain) is walked for its fields, a list, map, set or plain value is compared whole; a blank
  * field is recorded as none. Each object is walked once, so cycles end.
  */
-function walk(object: object, path: string, into: DeviceState, seen: Set<object>, depth: number): void {
+function walk(object: object, path: string, into: DeviceState, seen: Set<object>, depth: number, blanks = false): void {
   if (seen.has(object)) return;
   seen.add(object);
   for (const name of ownFields(object)) {
@@ -97,8 +97,9 @@ function walk(object: object, path: string, into: DeviceState, seen: Set<object>
     // A store's computed value is derived from its fields: only what is held is compared. A helper's (a guard's
     // `isBusy`) is what the screens read of it.
     if (depth === 0 && isComputedProp(object, name)) continue;
-    if (isWalked(value)) walk(value, field, into, seen, depth + 1);
+    if (isWalked(value)) walk(value, field, into, seen, depth + 1, blanks);
     else if (!isBlank(value)) into.set(field, plain(value));
+    else if (blanks) into.set(field, BLANK);
   }
 }
 
@@ -112,13 +113,19 @@ function storeNames(root: RootStore): string[] {
   return [...names].filter((name) => name.endsWith('Store') || name === 'IoC').sort();
 }
 
-/** Every field of every store, walked from the root store (the service container's too). */
-export function storesState(root: RootStore): DeviceState {
+/** A field that holds nothing, recorded only where a look asks for the blank fields too. */
+export const BLANK = '(blank)';
+
+/**
+ * Every field of every store, walked from the root store (the service container's too); with `blanks`, the fields
+ * that hold nothing are recorded as `BLANK` rather than left out.
+ */
+export function storesState(root: RootStore, { blanks = false }: { blanks?: boolean } = {}): DeviceState {
   const state: DeviceState = new Map();
   const seen = new Set<object>([root]);
   for (const name of storeNames(root)) {
     const store = (root as unknown as Record<string, unknown>)[name];
-    if (isInstance(store)) walk(store, `store:${name}`, state, seen, 0);
+    if (isInstance(store)) walk(store, `store:${name}`, state, seen, 0, blanks);
   }
   return state;
 }

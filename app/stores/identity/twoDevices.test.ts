@@ -6,7 +6,7 @@ import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
 import { makeItem } from '../../testing/factories';
-import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
+import { deviceState, differences, storedState, storesState, toldState, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
 import { runAppNavigation, type AppNavigation } from '../../testing/appNavigation';
 import { onADeviceApart } from '../../testing/deviceApart';
@@ -107,6 +107,96 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
   { pattern: /^store:promotionsStore\.promotions$/, why: 'the partners\' offers are the same for anyone; whether they were loaded depends on the screens opened' },
 ];
 
+/** What the tour leaves as a fresh device has it, and why: a field or key here the tour does change is no excuse. */
+const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /^store:IoC\./,
+    why: 'the services\' own clients, caches of the catalogue and references to one another; what a service keeps of a user fills a store the tour reaches',
+  },
+  {
+    pattern: /^store:(categoriesStore|itemsStore|filtersStore|sortingStore|searchScreenStore|todayStore|todayVideoStore|storiesStore|livestreamStore|comparisonStore|savedSearchesStore|promotionsStore|codeScanStore|toastsStore|phoneNumbersStore|onboardingStore|navigationStore|customerChoiceStore)\./,
+    why: 'the catalogue, the feed and the screens\' own state, the same for anyone; the routes shown are compared as nav:shown',
+  },
+  {
+    pattern: /^store:(dssStore|ticketsStore|purchaseInOutletStore|checkoutLoyaltyAuthStore)\./,
+    why: 'a sales assistant\'s: this build serves shoppers; the sales-assistant tour reaches them',
+  },
+  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
+  { pattern: /^store:communityStore\./, why: 'community posts are not toured: the community profile is' },
+  {
+    pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending)$|[wW]rites\.tail$/,
+    why: 'a guard, a run or a write queue at rest: the tour ends with every run settled, and one left taken after the logout is compared there',
+  },
+  {
+    pattern: /\.(loading|initialLoading|isLoading|isUpdating|reloading|refreshing|\w*Loading\w*|loading\w+|\w*Failed|hasFailed|isEmpty|awaitingPatchResponse|requesting\w+|cartVerifying|checkingOrderStatuses|searchInProgress)$/,
+    why: 'a load\'s state at rest, as a fresh device\'s: every load of the tour has ended and none failed',
+  },
+  {
+    pattern: /\.(errors|_errors)\.\w+$/,
+    why: 'a form\'s checks: the tour types valid values, so none shows an error',
+  },
+  {
+    pattern: /^store:cartStore\.(deliver\w+|itemsInDeliveryGroups|prevDelivery\w+|prevRefined\w+|cityDeliveryMethods|pickup\w+|selectedPickupLocation|_fetchedPickup\w+|showPickupLocationFirst|onPickupSelected|forceRequireAddress|availableDisableCallback|payment\w+|hidePayments|hideDeliveries|skipPayment|requiresSignature|withCreditRequest|calculated\w+|finalPrice|notice|maxPromocodeDiscountAmount|order\w+|lastOrder\w+|receivedOrderData|cartStoreOrderSignature|unconfirmedOrders\.\w+|keptChoices|_paymentReportedFor|_paymentRun\.checkedUnpaid|feedbackAfterSuccessfulOrder|forceFeedback\w+|checkout\w+|singlePageCheckoutStarted|manyPagesCheckoutStarted|_memorizedCartItems|oneItemStarts\.\w+|_rewindModal|tabsIndex|cartIsReady|reloadingDeliveryGroups|creditCalc\w+|modalMode|externalUrl)$/,
+    why: 'the checkout from the delivery and payment choice to the order placed and paid is not toured yet: its answers after a logout are compared by the order model\'s logout steps',
+  },
+  {
+    pattern: /^store:cartStore\.(promocodeInput|promocodeAttached|promocodeRefusal|availablePromos|selectedPromo|skipPromoAutoSelect|selectedGift|giftCardsLoading|newGiftCardInputVisible|issueTemporaryCard|bonusesSelectorVisible|deliveryGroupsBonuses|deliveryGroupsSpendBonuses|slideOver\w+|citySuggestions\w*|addressSuggestions\w*|addressTimeout|autocompleteMode|addressData|_rateAppTimer|persistent|purchaseForLegalEntityMode|legalEntityId|addLegalEntityModalVisible)$/,
+    why: 'the cart\'s sheets, suggestions and choices the tour sets through their stores (the code, the gift card, the bonuses) rather than their screens',
+  },
+  {
+    pattern: /^store:cartStore\._(name|firstName|lastName|middleName|phone|email)$/,
+    why: 'the checkout\'s contact form, filled from the user data only when the checkout opens; the names typed are',
+  },
+  {
+    pattern: /^store:userDataStore\.(middleName|passport\.\w+|isRequiredPassportData|email|birthday|gender|feedbackMethod|country|region|area|settlement|building|postalCode|preferredPickupLocation|isCityChanged|addressMap\w+|isSuggestionModalVisible|suggestionModal\w+|loyalityCodeDynamic\.\w+|_pickupToResolve|_pickupAsked)$/,
+    why: 'the profile\'s and address book\'s fields the demo account and the tour\'s address leave empty (the passport is typed in the sales-assistant tour), and the address screens\' sheets',
+  },
+  {
+    pattern: /^store:identityStore\.(loginCallback|_dynamicCodeGuard\.\w+|preferredLoginProviderName|tempPhone|email|codeLength|dataNeeded|dataOptional|availableNotifications|cardSelectorVisible|availableCards|profileLoadFailed)$/,
+    why: 'the login screens\' state, at rest once the login is done, and the card choice this account is not offered',
+  },
+  {
+    pattern: /^store:creditStore\./,
+    why: 'the loan application the tour starts is asked for only in its last steps, held over the logout; its form and upload are not toured',
+  },
+  {
+    pattern: /^store:ordersHistoryStore\.(onSearchSubmit|_lastOrder|_foundOrders|searchDialogVisible|searchId)$/,
+    why: 'the history\'s search and the order just placed: no order is placed and none searched for',
+  },
+  {
+    pattern: /^store:loyaltyLinkingStore\.(otp|confirmationStatus|confirmedOtp)$/,
+    why: 'the linking\'s code step: the tour asks for the linking, which the stand-in confirms without a code',
+  },
+  {
+    pattern: /^store:userSegmentsStore\.(_previewed|_viewedAchievementId|_lastScannedCode|_codeScanStatus|_redeemCodeDisplayed|_redeemStatus)$/,
+    why: 'an achievement\'s screens: opened, scanned and redeemed there, not toured',
+  },
+  {
+    pattern: /^store:personalPreferencesStore\./,
+    why: 'the personal preferences (sizes, brands) are not toured',
+  },
+  {
+    pattern: /^store:wishlistStore\.(_items|_notifications)$/,
+    why: 'the wishlist is not toured: the favourites are',
+  },
+  {
+    pattern: /^store:favoriteItemsStore\.itemPreparedForChange$|^store:collectionStore\.|^store:notificationHistoryStore\.readNotificationIds$|^store:communityIdentityStore\.profile$/,
+    why: 'loaded only in the last steps, held over the logout (the collections, the notifications, the community profile), or a change not made',
+  },
+  {
+    pattern: /^store:anotherRecipientStore\.(phone|email)$/,
+    why: 'the other recipient is given a name only',
+  },
+  {
+    pattern: /^kv:(tarvel@first-launch|tarvel@time-diff|tarvel@remote-settings|tarvel@remote-settings-signature|tarvel@system-segments|SWIPEABLE_ACTIONS_ITEM_IN_CART)$/,
+    why: 'the device\'s start, its settings and the clock\'s offset, the same for anyone',
+  },
+  {
+    pattern: /^sdk:(Firebase Analytics\.property\.(offer_country|app_segments)|AppMetrica\.attribute\.offer_country)$/,
+    why: 'the country offered and the device\'s segments, the same for any shopper of the demo',
+  },
+];
+
 /** Every route of the stand-in but the logout's own request, which the logout waits for: held over the logout. */
 const HELD = routes.map((route) => `${route.method} ${route.path}`).filter((route) => route !== 'POST install-info/update');
 
@@ -171,6 +261,18 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.collectionStore.getCollections();
     // A link's referral invitation, as the link handler keeps it.
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
+    // The company A buys for, and what A wrote to the operators.
+    expect(
+      await userData.addLegalEntity({
+        legalEntityName: 'ООО Ромашка',
+        taxpayerIdentificationNumber: '7707083893',
+        contactPersonName: 'Анна Смирнова',
+        phone: '89161234567',
+        email: 'anna@romashka.ru',
+      }),
+    ).toBe(true);
+    root.chatStore.addMessage({ id: 'a-1', text: 'Где мой заказ MV-100100?', date: Date.now(), user: true });
+    await until(() => !root.chatStore.messages.some((message) => message.unsent), 'the message to the operators sent');
   }
 
   /** The calls the tour's last steps made, each marked once it has settled, whichever way. */
@@ -236,13 +338,16 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     settings?: Settings;
     /** The root stack gives way over the logout (a gate, the bad-network screen) and comes back for the next person. */
     stackGivesWay?: boolean;
+    /** No navigation runs: for a plant the stores and storage show, sooner. */
+    withoutScreens?: boolean;
     beforeLogout?: (root: RootStore) => unknown;
     afterLogout?: (root: RootStore) => unknown;
   }
 
   /** What the device holds and keeps, and the routes its navigation shows with their parameters. */
-  async function withNavigation(state: Promise<DeviceState>, navigation: AppNavigation): Promise<DeviceState> {
+  async function withNavigation(state: Promise<DeviceState>, navigation: AppNavigation | null): Promise<DeviceState> {
     const held = await state;
+    if (!navigation) return held;
     held.set('nav:shown', navigation.shown());
     navigation.end();
     return held;
@@ -256,40 +361,80 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await navigation.open('Main', { screen: 'AccountScreen', params: { screen: 'AccountOrderHistory' } });
   }
 
-  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
     const root = await buildRootStore(settings, { settingsFrom: 'backend' });
-    const navigation = await runAppNavigation(root);
+    const navigation = withoutScreens ? null : await runAppNavigation(root);
     await logInAs(root, USER_A);
     await tour(root);
-    await openOwnScreens(root, navigation);
+    if (navigation) await openOwnScreens(root, navigation);
     await settled(root);
     await lastStepsHeld(root);
     await beforeLogout?.(root);
-    if (stackGivesWay) await navigation.giveWay();
+    if (stackGivesWay) await navigation?.giveWay();
     await root.identityStore.logout();
     await afterLogout?.(root);
     await releaseHeld();
     if (next) await logInAs(root, next);
-    if (stackGivesWay) await navigation.comeBack();
+    if (stackGivesWay) await navigation?.comeBack();
     await settled(root);
     await deviceSteps(root);
     return withNavigation(deviceState(root), navigation);
   }
 
   /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
-  function newDevice({ next, settings = SETTINGS, stackGivesWay }: Visit): Promise<DeviceState> {
+  function newDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens }: Visit): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
       const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
-      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      const navigation = withoutScreens
+        ? null
+        : await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
       // Where a logout leaves the one who stays, and where the next one logs in from; a stack that gave way over the
       // logout comes back at a start's routes.
-      if (!stackGivesWay) await navigation.showTab('AccountScreen');
+      if (!stackGivesWay) await navigation?.showTab('AccountScreen');
       if (next) await device.logInAs(root, next);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
       return withNavigation(device.deviceState(root), navigation);
     });
   }
+
+  /** What A's device holds just before the logout, blank fields too: what the tour reached is what differs from a fresh one. */
+  async function beforeTheLogout(): Promise<DeviceState> {
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    const navigation = await runAppNavigation(root);
+    await logInAs(root, USER_A);
+    await tour(root);
+    await openOwnScreens(root, navigation);
+    await settled(root);
+    const state = new Map([...storesState(root, { blanks: true }), ...(await storedState()), ...toldState(root)]);
+    return withNavigation(Promise.resolve(state), navigation);
+  }
+
+  function freshGuest(): Promise<DeviceState> {
+    return onADeviceApart(server.url, async (device) => {
+      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      await settled(root, device.deviceState);
+      await deviceSteps(root, device.deviceState);
+      const own = device.load<{ storesState: typeof storesState; storedState: typeof storedState; toldState: typeof toldState }>('./deviceState');
+      const state = new Map([...own.storesState(root, { blanks: true }), ...(await own.storedState()), ...own.toldState(root)]);
+      return withNavigation(Promise.resolve(state), navigation);
+    });
+  }
+
+  it('reaches, before the logout, every field and key but those it says why it does not', async () => {
+    const used = await beforeTheLogout();
+    const fresh = await freshGuest();
+    const keys = [...new Set([...used.keys(), ...fresh.keys()])];
+    const same = keys.filter((key) => used.get(key) === fresh.get(key));
+    const excused = (key: string) =>
+      NOT_REACHED.some(({ pattern }) => pattern.test(key)) || DEVICE_OWN.some(({ pattern, fields }) => !fields && pattern.test(key));
+    expect(same.filter((key) => !excused(key))).toEqual([]);
+    // Each reason still excuses something: one the tour has come to reach is no reason any more.
+    expect(NOT_REACHED.filter(({ pattern }) => !same.some((key) => pattern.test(key))).map(({ why }) => why)).toEqual([]);
+    // And the tour reaches what the logout must clear: a fresh device shows none of it.
+    expect(keys.filter((key) => !same.includes(key)).length).toBeGreaterThan(100);
+  });
 
   it.each<[string, Visit]>([
     ['user B logs in', { next: USER_B }],
@@ -307,28 +452,28 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     it.each<[string, Visit, RegExp]>([
       [
         'a field the logout forgets',
-        { next: USER_B, afterLogout: (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')) },
+        { next: USER_B, afterLogout: (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')), withoutScreens: true },
         /^store:cartStore\.extraLoyaltyCardNumber: left "7700111"/,
       ],
       [
         'a key the logout forgets',
-        { next: USER_B, afterLogout: () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10') },
+        { next: USER_B, afterLogout: () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), withoutScreens: true },
         /^kv:ref@tarvel: left FRIEND10/,
       ],
       [
         'an answer that lands after the logout',
-        { next: USER_B, afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true) },
+        { next: USER_B, afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true), withoutScreens: true },
         // The held answers fill these stores: any of them shows what A's answer brought or marked.
         /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
       ],
       [
         'the analytics user left as the user',
-        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.AnalyticsService, 'logOutUser').mockResolvedValue() },
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.AnalyticsService, 'logOutUser').mockResolvedValue(), withoutScreens: true },
         /^sdk:Firebase Analytics\.userId: left ext-79161234567/,
       ],
       [
         'the push user left as the user',
-        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.PushNotificationsService, 'logOutUser').mockResolvedValue() },
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.PushNotificationsService, 'logOutUser').mockResolvedValue(), withoutScreens: true },
         /^sdk:OneSignal\.externalUserId: left ext-79161234567/,
       ],
       [
