@@ -30,6 +30,8 @@ export interface LogoutContext {
   readonly identityStore: IdentityStore;
   readonly rootStore: RootStore;
   readonly reason: LogoutReason;
+  /** The screen shown was opened for the next person (a customer's sign-up) before this logout: it stays. */
+  readonly keepsScreenShown?: boolean;
 }
 
 /**
@@ -178,7 +180,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The screens left open in the tabs and above them are the user's (an order of theirs, their history, with its
   // id): the next person starts where a start does. A customer served keeps their order on the screen.
-  function startNavigationOver({ rootStore, reason }) {
-    if (endsOrderEpisode(reason)) rootStore.navigationStore.startOver();
+  function startNavigationOver({ rootStore, reason, keepsScreenShown }) {
+    if (endsOrderEpisode(reason)) rootStore.navigationStore.startOver({ keepShown: keepsScreenShown });
   },
 ];
