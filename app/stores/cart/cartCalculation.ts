@@ -21,11 +21,12 @@ export function calculationFailed(cart: CartStore): null {
 
 /**
  * Whether a run's answer is still taken: one that does not sync the cart with the server is dropped when the cart
- * was emptied meanwhile (it is ready as it is) or a newer run has overtaken it.
+ * was emptied meanwhile (it is ready as it is); any is dropped once a newer run has overtaken it. A synchronising
+ * answer taken after a newer one would put back the lines and prices the shopper has changed since; the newer
+ * run syncs too.
  */
 export function answerWanted(cart: CartStore, mayDrop: boolean, nonce: string): boolean {
-  if (!mayDrop) return true;
-  if (!cart.cartItems.length) {
+  if (mayDrop && !cart.cartItems.length) {
     runInAction(() => {
       cart.cartIsReady = true;
       cart.calculationFailed = false;
@@ -62,6 +63,14 @@ export function runCalculation(
   const lines = cart.simpleCartItems(onlyAvailable);
   const trySyncCart = syncsWithServer(cart, !!options.cartWasChanged);
   if (!trySyncCart && !lines.length) return Promise.resolve(null);
+  // Before the device's lines are in, a sync would tell the server the cart is empty, and its answer would drop them
+  // from the device: they are read in first. Lines already here were added, and stored, at this start.
+  if (trySyncCart && cart.persistent && !cart.storedLinesRead && (!lines.length || cart.readingStoredLines)) {
+    return cart
+      .readStoredLines()
+      .catch(() => undefined)
+      .then(() => runCalculation(cart, noPromoAlert, onlyAvailable, options));
+  }
   // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
   const nonce = uuidv4();
   if (!options.onlyResults) {

@@ -33,6 +33,15 @@ export type Opening =
   | 'voucherPressed'
   | 'bonusesPressed'
   | 'pressedLate'
+  | 'pressedUnanswered'
+  | 'pressedLateLoggedOut'
+  | 'pressedChecked'
+  | 'giftCardReopened'
+  | 'giftCardPressed'
+  | 'promoRemoved'
+  | 'bonusesGiftCard'
+  | 'twoTabsPressedLate'
+  | 'repricedPressed'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -55,9 +64,7 @@ export const PLAIN_START: RunStart = { settings: DEFAULT_RUN_SETTINGS, filled: n
 const HOUR = 60 * 60 * 1000;
 
 const runSettings: fc.Arbitrary<RunSettings> = fc.record({
-  // A synchronised cart loses a line over two restarts ('a synchronised cart restarted twice' in the found list, off
-  // till it is mended): drawn, it would fail every CI run on that alone.
-  cartSync: fc.constant(false),
+  cartSync: fc.boolean(),
   autoStartOnlinePayment: fc.oneof(
     { arbitrary: fc.constant(true), weight: 3 },
     { arbitrary: fc.constant(false), weight: 1 },
@@ -86,9 +93,9 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard'],
-    payments: ['pressed'],
-    sessions: ['pressedLate'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'repricedPressed'],
+    payments: ['pressed', 'pressedChecked'],
+    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -117,6 +124,21 @@ function startSteps(start: RunStart): OrderStep[] {
     voucherPressed: [steps.setLine('1001', 1), steps.promoApplied('MORVIK500'), steps.press(0, 'placed', false)],
     bonusesPressed: [steps.bonusesSpent(500), steps.press(0, 'placed', false)],
     pressedLate: [steps.press(0, 'late', false)],
+    pressedUnanswered: [steps.press(0, 'placedWithoutAnswer', false)],
+    pressedLateLoggedOut: [steps.press(0, 'late', false), steps.logout],
+    // The shopper back from the payment page while its check is on its way.
+    pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
+    giftCardPressed: [steps.giftCardApplied('9990000000000002'), steps.press(0, 'placed', false)],
+    giftCardReopened: [
+      steps.giftCardApplied('9990000000000002'),
+      steps.checkoutReopened,
+      steps.press(0, 'placed', false, true),
+    ],
+    promoRemoved: [steps.promoApplied('SALE'), steps.promoRemoved],
+    bonusesGiftCard: [steps.bonusesSpent(500), steps.giftCardApplied('9990000000000002')],
+    twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
+    // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
+    repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
@@ -164,6 +186,8 @@ async function runCommands(
     for (const first of startSteps(start).map((made) => new OrderCommand(made)))
       if (first.check(model)) await first.run(model, world);
     await fc.asyncModelRun(() => ({ model, real: world }), commands);
+    const open = await world.endOfRun();
+    if (open.length) throw new Error(open.join('\n'));
   } finally {
     noteSentOrders(world);
     if (process.env.ORDER_MODEL_TRACE_REACH)
