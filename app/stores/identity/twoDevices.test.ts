@@ -125,7 +125,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
   { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
   { pattern: /^store:communityStore\./, why: 'community posts are not toured: the community profile is' },
   {
-    pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending)$|[wW]rites\.tail$/,
+    pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending|_firstLinesRead)$|[wW]rites\.tail$/,
     why: 'a guard, a run or a write queue at rest: the tour ends with every run settled, and one left taken after the logout is compared there',
   },
   {
