@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { staffTokenFor } from '../../../devserver/demoAccounts';
+import { accountOf, staffTokenFor } from '../../../devserver/demoAccounts';
 import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
@@ -210,6 +210,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   const { server } = withStandInBackend({ routes: held.routes() });
 
   beforeEach(freshDeviceStorage);
+  // B is someone else to the backend too: their name and bonuses are not A's, so what of A's answers is left shows.
+  beforeEach(() => void Object.assign(accountOf(server.state, USER_B), { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300 }));
   afterEach(() => {
     for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
