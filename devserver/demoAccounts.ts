@@ -171,6 +171,11 @@ export function profileOf(account: DemoAccount) {
   };
 }
 
+/** The profile as the backend answers it: with the identity inside, which the analytics take the user id from. */
+export function answeredProfileOf(account: DemoAccount) {
+  return { ...profileOf(account), identity: identityOf(account) };
+}
+
 /** A full session answer: token, identity and profile. */
 export function sessionOf(account: DemoAccount) {
   return {
@@ -178,7 +183,7 @@ export function sessionOf(account: DemoAccount) {
     status: 'ok',
     token: tokenFor(account.phone),
     identity: identityOf(account),
-    profile: profileOf(account),
+    profile: answeredProfileOf(account),
     dataNeeded: [],
     favoriteItems: favoriteItemsOf(account),
   };

@@ -23,8 +23,9 @@ export class DssCoordinator {
   }: RegisterCustomerOptions): void {
     const provider = identityStore.resolveLoginProviderName();
     const screen = identityStore.resolveLoginScreen(provider);
-    // The customer served so far leaves as at a logout, all of their data with them, before the next one's session.
-    const onIdentityReset = () => void identityStore.logout();
+    // The customer served so far leaves as at a logout, all of their data with them, before the next one's session;
+    // the sign-up's screen, opened for the next one, stays.
+    const onIdentityReset = () => void identityStore.logout('personLeaves', { keepsScreenShown: true });
     navigation.dispatch(
       // The navigation that reuses a route of that name already on the stack rather than pushing another.
       CommonActions.navigateDeprecated({

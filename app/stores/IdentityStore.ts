@@ -311,10 +311,10 @@ export class IdentityStore {
    * Ends the session, then asks the other stores to forget the user (`identity/logoutSteps`). It stays with the
    * store, code and all: a logout must end the session offline too, before any later code has come.
    */
-  logout(reason: LogoutReason = 'personLeaves'): Promise<void> {
+  logout(reason: LogoutReason = 'personLeaves', { keepsScreenShown = false }: { keepsScreenShown?: boolean } = {}): Promise<void> {
     if (!this._loggingOut) {
       this._loggingOutFor = reason;
-      this._whileLoggingOut(this._logout(reason));
+      this._whileLoggingOut(this._logout(reason, keepsScreenShown));
     } else if (endsOrderEpisode(reason) && !endsOrderEpisode(this._loggingOutFor)) {
       // A person leaving while the served customer's logout runs takes the order screen with them all the same.
       this._loggingOutFor = reason;
@@ -336,7 +336,7 @@ export class IdentityStore {
     return this._loggingOut ?? Promise.resolve();
   }
 
-  private async _logout(reason: LogoutReason): Promise<void> {
+  private async _logout(reason: LogoutReason, keepsScreenShown: boolean): Promise<void> {
     // Every answer still on its way was asked for this user: from here it changes nothing.
     this.rootStore.session.end();
     // Still made as the user: the token is cleared only after it.
@@ -364,12 +364,12 @@ export class IdentityStore {
     await AsyncStorage.removeItem(TMP_CARD_STORAGE_KEY).catch(() => undefined);
     await AsyncStorage.removeItem(LAST_SYNC_CART_DATE_KEY).catch(() => undefined);
     this.persist();
-    await this._forgetUser(reason);
+    await this._forgetUser(reason, keepsScreenShown);
   }
 
   /** The other stores' part of a logout (`identity/logoutSteps`), in order; then the logout is complete. */
-  private async _forgetUser(reason: LogoutReason = 'personLeaves'): Promise<void> {
-    const context = { identityStore: this, rootStore: this.rootStore, reason };
+  private async _forgetUser(reason: LogoutReason = 'personLeaves', keepsScreenShown = false): Promise<void> {
+    const context = { identityStore: this, rootStore: this.rootStore, reason, keepsScreenShown };
     for (const step of logoutSteps) {
       const pending = step(context);
       if (pending) await pending;

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { SessionScope } from '../core/http/SessionScope';
+import { navigationRef } from '../navigation/navigationHelpers';
 import { NavigationStore } from './NavigationStore';
 import type { RootStore } from './RootStore';
 
@@ -27,5 +28,68 @@ describe('NavigationStore: the routes of a stack that gave way', () => {
       isHandedBack ? { index: 0, routes: [{ name: 'Main', params: { screen: 'Account' } }] } : undefined,
     );
     expect(store.takeStateOfLeftStack()).toBeUndefined();
+  });
+});
+
+describe('NavigationStore: starting over at a logout', () => {
+  // The home tab holds the user's order over its feed; the account tab, shown, its history; a login sheet above.
+  const state = {
+    index: 1,
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'TodayScreen', state: { index: 1, routes: [{ name: 'TodayHome' }, { name: 'TodayOrderHistoryDetails', params: { id: 'MV-1' } }] } },
+            { name: 'AccountScreen', state: { index: 1, routes: [{ name: 'AccountHome' }, { name: 'AccountOrderHistory', params: { searchId: '7' } }] } },
+          ],
+        },
+      },
+      { name: 'SmsLogin', params: { provider: 'sms' } },
+    ],
+  } as unknown as NavigationState;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, { keepShown?: boolean }, unknown]>([
+    [
+      'every stack at its first screen and nothing above the tabs, on the tab shown',
+      {},
+      { index: 0, routes: [{ name: 'Main', state: { index: 1, routes: [{ name: 'TodayScreen' }, { name: 'AccountScreen' }] } }] },
+    ],
+    [
+      'the screen opened for the next person kept, on its tab\'s first screen or above the tabs',
+      { keepShown: true },
+      {
+        index: 1,
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'TodayScreen' },
+                { name: 'AccountScreen', state: { index: 1, routes: [{ name: 'AccountHome' }, { name: 'AccountOrderHistory', params: { searchId: '7' } }] } },
+              ],
+            },
+          },
+          { name: 'SmsLogin', params: { provider: 'sms' } },
+        ],
+      },
+    ],
+  ])('leaves %s', (_case, options, expected) => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(state);
+    const reset = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
+    new NavigationStore({ session: new SessionScope() } as unknown as RootStore).startOver(options);
+    expect(reset).toHaveBeenCalledWith(expected);
+  });
+
+  it('leaves a root stack that is not drawn alone', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    const reset = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
+    new NavigationStore({ session: new SessionScope() } as unknown as RootStore).startOver();
+    expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -68,6 +68,32 @@ export class NavigationStore {
     this.currentTabState = (tabs.routes[index]?.state as AnyState | undefined) ?? null;
   };
 
+  /**
+   * Every tab's stack back at its first screen, with nothing opened by a link or a press, and nothing above the tabs;
+   * the tab shown stays. With `keepShown`, so does the screen shown (on its tab's first screen, or above the tabs):
+   * one opened for the next person before the last one's logout. A root stack not drawn now hands back nothing of
+   * this session later.
+   */
+  startOver({ keepShown = false }: { keepShown?: boolean } = {}): void {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState() ?? null;
+    const tabs = tabStateOf(root);
+    const shownTab = tabs?.index ?? 0;
+    const tabRoutes = tabs?.routes.map((route, index) => {
+      const stack = route.state;
+      if (!keepShown || index !== shownTab || !stack?.routes.length) return { name: route.name };
+      const [first] = stack.routes;
+      const shown = stack.routes[stack.index ?? stack.routes.length - 1];
+      const routes = shown === first ? [first] : [first, shown];
+      return { name: route.name, state: remountableState({ index: routes.length - 1, routes } as AnyState) };
+    });
+    const main = { name: 'Main', ...(tabRoutes ? { state: { index: shownTab, routes: tabRoutes } } : {}) };
+    const above = root && keepShown && root.routes[root.index]?.name !== 'Main' ? [root.routes[root.index]] : [];
+    navigationRef.resetRoot(
+      remountableState({ index: above.length, routes: [main, ...above] } as AnyState) as PartialState<NavigationState>,
+    );
+  }
+
   /** The routes of a stack that failed are not handed back: they would draw the same failure again. */
   forgetStateOfLeftStack = (): void => {
     this.stateOfLeftStack = null;

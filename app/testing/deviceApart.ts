@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as React from 'react';
+import * as ReactJsxRuntime from 'react/jsx-runtime';
+import * as ReactJsxDevRuntime from 'react/jsx-dev-runtime';
 
 import type * as DeviceStateModule from './deviceState';
 import type * as MemorySecureStoreModule from './memorySecureStore';
 import { switchableSecureStore } from './memorySecureStore';
+import type * as SdkIdentitiesModule from './sdkIdentities';
+import { sdkIdentities } from './sdkIdentities';
 import buildConfig from '../config/buildConfig';
 import type * as BuildConfigModule from '../config/buildConfig';
 import type * as PhoneNumbersModule from '../platform/phoneNumbers';
@@ -27,7 +32,8 @@ export interface DeviceApart {
  * closure or singleton is shared with the other devices of the test, with storage doubles of its own (the key-value
  * store and the secure store start empty). The key-value store's double is the one mock every registry shares: the
  * other devices' keys are put aside while this one runs, and back after. A test file mocks the secure store with
- * `switchableSecureStore`, pointed at this device's own double meanwhile. Its requests go to `apiHost`. What `work` answers must be plain data:
+ * `switchableSecureStore`, pointed at this device's own double meanwhile, and the outside SDKs with the doubles of
+ * `sdkIdentities`, which record into this device's own record meanwhile. Its requests go to `apiHost`. What `work` answers must be plain data:
  * the device's objects belong to its own registry.
  */
 export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceApart) => Promise<T>): Promise<T> {
@@ -43,6 +49,11 @@ export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceAp
   return answer!.value;
 
   async function runApart(): Promise<void> {
+    // One React for every registry: the mocks of the test's registry (the video player's) draw with its React, and
+    // hooks work only where the renderer and the components share one. React holds none of the app's state.
+    jest.doMock('react', () => React);
+    jest.doMock('react/jsx-runtime', () => ReactJsxRuntime);
+    jest.doMock('react/jsx-dev-runtime', () => ReactJsxDevRuntime);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module as this device's registry has it
     const load = <Module>(path: string): Module => require(path) as Module;
     // What the test set-up loads before each file: here the device's own copies of them.
@@ -66,9 +77,11 @@ export async function onADeviceApart<T>(apiHost: string, work: (device: DeviceAp
     };
     const ownSecureStore = load<typeof MemorySecureStoreModule>('./memorySecureStore').memorySecureStore;
     const pointBack = switchableSecureStore.pointAt(ownSecureStore);
+    const pointSdksBack = sdkIdentities.pointAt(load<typeof SdkIdentitiesModule>('./sdkIdentities').sdkIdentities.told);
     try {
       answer = { value: await work(device) };
     } finally {
+      pointSdksBack();
       pointBack();
     }
   }

@@ -3,8 +3,9 @@ import { isComputedProp, isObservableMap, isObservableProp, isObservableSet, toJ
 
 import type { RootStore } from '../stores/RootStore';
 import { memorySecureStore } from './memorySecureStore';
+import { sdkIdentities } from './sdkIdentities';
 
-/** Everything a device shows and keeps, by where it is: "store:cartStore.giftCards", "kv:ref@tarvel", "secure:…". */
+/** Everything a device shows, keeps and told, by where it is: "store:cartStore.giftCards", "kv:ref@tarvel", "secure:…", "sdk:…". */
 export type DeviceState = Map<string, string>;
 
 /** What belongs to the device rather than to whoever used it, and why it may differ between two devices. */
@@ -81,7 +82,7 @@ const ownFields = (object: object): string[] => {
  * object (of a class or plain) is walked for its fields, a list, map, set or plain value is compared whole; a blank
  * field is recorded as none. Each object is walked once, so cycles end.
  */
-function walk(object: object, path: string, into: DeviceState, seen: Set<object>, depth: number): void {
+function walk(object: object, path: string, into: DeviceState, seen: Set<object>, depth: number, blanks = false): void {
   if (seen.has(object)) return;
   seen.add(object);
   for (const name of ownFields(object)) {
@@ -96,8 +97,9 @@ function walk(object: object, path: string, into: DeviceState, seen: Set<object>
     // A store's computed value is derived from its fields: only what is held is compared. A helper's (a guard's
     // `isBusy`) is what the screens read of it.
     if (depth === 0 && isComputedProp(object, name)) continue;
-    if (isWalked(value)) walk(value, field, into, seen, depth + 1);
+    if (isWalked(value)) walk(value, field, into, seen, depth + 1, blanks);
     else if (!isBlank(value)) into.set(field, plain(value));
+    else if (blanks) into.set(field, BLANK);
   }
 }
 
@@ -111,13 +113,19 @@ function storeNames(root: RootStore): string[] {
   return [...names].filter((name) => name.endsWith('Store') || name === 'IoC').sort();
 }
 
-/** Every field of every store, walked from the root store (the service container's too). */
-export function storesState(root: RootStore): DeviceState {
+/** A field that holds nothing, recorded only where a look asks for the blank fields too. */
+export const BLANK = '(blank)';
+
+/**
+ * Every field of every store, walked from the root store (the service container's too); with `blanks`, the fields
+ * that hold nothing are recorded as `BLANK` rather than left out.
+ */
+export function storesState(root: RootStore, { blanks = false }: { blanks?: boolean } = {}): DeviceState {
   const state: DeviceState = new Map();
   const seen = new Set<object>([root]);
   for (const name of storeNames(root)) {
     const store = (root as unknown as Record<string, unknown>)[name];
-    if (isInstance(store)) walk(store, `store:${name}`, state, seen, 0);
+    if (isInstance(store)) walk(store, `store:${name}`, state, seen, 0, blanks);
   }
   return state;
 }
@@ -139,17 +147,38 @@ export async function storedState(): Promise<DeviceState> {
   return state;
 }
 
+/**
+ * Who the outside SDKs were last told uses the device: "sdk:Firebase Analytics.userId". The device's install id, which
+ * names no user (analytics is told it once nobody is logged in, or not at all), counts as none.
+ */
+export function toldState(root: RootStore): DeviceState {
+  const installId = root.IoC.SettingsService.installId;
+  const state: DeviceState = new Map();
+  for (const [what, value] of sdkIdentities.told) if (!installId || value !== installId) state.set(`sdk:${what}`, value);
+  return state;
+}
+
 export async function deviceState(root: RootStore): Promise<DeviceState> {
-  return new Map([...storesState(root), ...(await storedState())]);
+  return new Map([...storesState(root), ...(await storedState()), ...toldState(root)]);
+}
+
+/** A value without the named fields, and without the records left blank once they are gone. */
+function pruned(value: unknown, fields: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((entry) => pruned(entry, fields));
+  if (!value || typeof value !== 'object') return value;
+  const kept = Object.entries(value as Record<string, unknown>)
+    .filter(([key]) => !fields.includes(key))
+    .map(([key, entry]) => [key, pruned(entry, fields)] as const)
+    .filter(([, entry]) => !isBlank(entry));
+  return Object.fromEntries(kept);
 }
 
 /** A stored or shown value without the device's fields; blank once nothing else is left. */
 function without(value: string | undefined, fields: readonly string[]): string | undefined {
   if (value === undefined) return value;
   try {
-    const parsed: unknown = JSON.parse(value);
-    const kept = JSON.stringify(parsed, (key, field: unknown) => (fields.includes(key) ? undefined : field));
-    return isBlank(JSON.parse(kept ?? 'null')) ? undefined : kept;
+    const kept = pruned(JSON.parse(value), fields);
+    return isBlank(kept) ? undefined : JSON.stringify(kept);
   } catch {
     return value;
   }

@@ -6,6 +6,7 @@ import { DssCoordinator } from '../stores/DssCoordinator';
 import type { RootStore } from '../stores/RootStore';
 import { memorySecureStore } from './memorySecureStore';
 import { quietConsole } from './quietConsole';
+import { sdkIdentities } from './sdkIdentities';
 
 /** Logs in with the stand-in's one-time code, as the login screen does from its opening. */
 export async function logInAs(root: RootStore, phone: string): Promise<void> {
@@ -18,9 +19,10 @@ export async function logInAs(root: RootStore, phone: string): Promise<void> {
   expect(await root.identityStore.confirmLoginByCode('sms')).toBe(true);
 }
 
-/** A device nothing was kept on yet, its alerts silent: for each test of a session's end. */
+/** A device nothing was kept on yet, nor told to an outside SDK, its alerts silent: for each test of a session's end. */
 export async function freshDeviceStorage(): Promise<void> {
   memorySecureStore.entries.clear();
+  sdkIdentities.told.clear();
   quietConsole();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.clear();

@@ -3,12 +3,12 @@ import { randomUUID } from 'node:crypto';
 import { catalogueOf, itemJson } from '../catalogue';
 import {
   accountOf,
+  answeredProfileOf,
   DEMO_OTP,
   digits,
   favoriteItemsOf,
   identityOf,
   keepProfileFields,
-  profileOf,
   sessionOf,
   shopperPhone,
   staffLogin,
@@ -202,7 +202,7 @@ export const userRoutes: DevRoute[] = [
     handler: (request, state) =>
       requireShopper(request, state, (phone) => {
         const account = accountOf(state, phone);
-        return { body: { success: true, identity: identityOf(account), profile: profileOf(account), favoriteItems: favoriteItemsOf(account) } };
+        return { body: { success: true, identity: identityOf(account), profile: answeredProfileOf(account), favoriteItems: favoriteItemsOf(account) } };
       }),
   },
   {

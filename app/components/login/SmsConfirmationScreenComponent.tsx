@@ -266,7 +266,8 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
         email: profile?.email ?? '',
         externalId: String(identity.identity?.externalId ?? ''),
       });
-      void identity.logout();
+      // The form the customer was identified for stays on the screen; what they are, the form has taken.
+      void identity.logout('personLeaves', { keepsScreenShown: true });
       navigation?.goBack();
       this.params.subtodayFormAuthorizationModeCallback?.();
       return true;
@@ -284,7 +285,8 @@ class SmsConfirmationScreen extends LocalizedComponent<SmsConfirmationScreenProp
         dssSignupMessage((key) => this.localized(key) ?? key, loginStatus, profile?.loyaltyCards),
       );
     }
-    if (this.settings.resetUserProfileOnDssReg) void identity.logout();
+    // The customer just signed up is shown their summary, or the assistant is taken home, as this screen says next.
+    if (this.settings.resetUserProfileOnDssReg) void identity.logout('personLeaves', { keepsScreenShown: true });
     if (showsCustomer) {
       navigation?.replace('CustomerSummary');
     } else {

@@ -253,6 +253,12 @@ export class AnalyticsService extends WithLaterOperations {
     return this.report('setInstallId', () => userProperties.installIdAsUser(this.sinks()));
   }
 
+  /** A logout: the user who left is forgotten, and the device's install id is the user, where the settings allow. */
+  async logOutUser(): Promise<void> {
+    await this.report('forgetUserId', () => userProperties.forgetUserId(this.sinks()));
+    await this.setInstallId();
+  }
+
   setAppsFlyerProperties(mediaSource: string | null | undefined, campaign: string | null | undefined): void {
     userProperties.appsFlyerProperties(this.sinks(), mediaSource, campaign);
   }

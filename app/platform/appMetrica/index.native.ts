@@ -51,7 +51,7 @@ export const AppMetrica: AppMetricaContract = {
   reportAppOpen: whenActive((url: string) => Sdk.reportAppOpen(url)),
   reportEvent: whenActive((name: string, params?: MetricaParams) => Sdk.reportEvent(name, params)),
   reportEventWithParams: whenActive((name: string, params: MetricaParams) => Sdk.reportEvent(name, params)),
-  setUserProfileID: whenActive((id: string) => Sdk.setUserProfileID(id)),
+  setUserProfileID: whenActive((id: string | null) => Sdk.setUserProfileID(id ?? undefined)),
   setUserProfileAttributes: whenActive((name: string, value: string) =>
     Sdk.reportUserProfile(new UserProfile().apply(Attributes.customString(name).withValue(value))),
   ),

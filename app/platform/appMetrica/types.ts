@@ -6,7 +6,8 @@ export interface AppMetricaContract {
   reportAppOpen(url: string): void;
   reportEvent(name: string, params?: MetricaParams): void;
   reportEventWithParams(name: string, params: MetricaParams): void;
-  setUserProfileID(id: string): void;
+  /** Null: the profile is nobody's again. */
+  setUserProfileID(id: string | null): void;
   setUserProfileAttributes(name: string, value: string): void;
   showScreen(params: MetricaParams): void;
   showProductCard(params: MetricaParams): void;

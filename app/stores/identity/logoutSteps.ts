@@ -30,6 +30,8 @@ export interface LogoutContext {
   readonly identityStore: IdentityStore;
   readonly rootStore: RootStore;
   readonly reason: LogoutReason;
+  /** The screen shown was opened for the next person (a customer's sign-up) before this logout: it stays. */
+  readonly keepsScreenShown?: boolean;
 }
 
 /**
@@ -67,7 +69,7 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The events and pushes that follow are the device's, not the user's who left.
   function forgetAnalyticsAndPushUser({ rootStore }) {
-    rootStore.IoC.AnalyticsService.setInstallId().catch(() => undefined);
+    rootStore.IoC.AnalyticsService.logOutUser().catch(() => undefined);
     return rootStore.IoC.PushNotificationsService.logOutUser();
   },
   // An invitation a link brought is for whoever signs up with it, not for the next person on the device.
@@ -175,5 +177,10 @@ export const logoutSteps: readonly LogoutStep[] = [
   function clearLegalEntities({ rootStore }) {
     rootStore.userDataStore.clearLegalEntities();
     return rootStore.userDataStore.resetPersistedLegalEntities();
+  },
+  // The screens left open in the tabs and above them are the user's (an order of theirs, their history, with its
+  // id): the next person starts where a start does. A customer served keeps their order on the screen.
+  function startNavigationOver({ rootStore, reason, keepsScreenShown }) {
+    if (endsOrderEpisode(reason)) rootStore.navigationStore.startOver({ keepShown: keepsScreenShown });
   },
 ];

@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { staffTokenFor } from '../../../devserver/demoAccounts';
+import { accountOf, staffTokenFor } from '../../../devserver/demoAccounts';
 import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
 import { makeItem } from '../../testing/factories';
-import { deviceState, differences, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
+import { deviceState, differences, storedState, storesState, toldState, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { runAppNavigation, type AppNavigation } from '../../testing/appNavigation';
 import { onADeviceApart } from '../../testing/deviceApart';
 import { routes } from '../../../devserver/routes';
 import { until } from '../../testing/until';
 import { withStandInBackend } from '../../testing/withStandInBackend';
+import type { NavigationStore } from '../NavigationStore';
 import type { RootStore } from '../RootStore';
+import { remountableState } from '../../navigation/remountableState';
 import { REFERRAL_CODE_KEY, REFERRAL_NAME_KEY } from './linkKeys';
 import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 
@@ -20,11 +23,23 @@ import { DEMO_LINE_BARCODE } from '../../../devserver/routes/demoTickets';
 jest.mock('../../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../../testing/memorySecureStore').switchableSecureStore,
 }));
+// Who the analytics and push SDKs were told uses the device is part of what it keeps.
+jest.mock('../../platform/firebaseAnalytics', () => jest.requireActual('../../testing/sdkIdentities').recordingFirebaseAnalytics());
+jest.mock('../../platform/appMetrica', () => jest.requireActual('../../testing/sdkIdentities').recordingAppMetrica());
+jest.mock('../../platform/oneSignal', () => jest.requireActual('../../testing/sdkIdentities').recordingOneSignal());
 
-const USER_A = '79123456789';
-const USER_B = '79161234567';
+// A has the stand-in's demo orders, B none: what of A's history is left shows.
+const USER_A = '79161234567';
+const USER_B = '79123456789';
 
-const SETTINGS = { cartSync: true, achievements: true, collectionsEnabled: true, notificationHistory: true, remoteOrders: true };
+const SETTINGS = {
+  cartSync: true,
+  achievements: true,
+  collectionsEnabled: true,
+  notificationHistory: true,
+  remoteOrders: true,
+  userIdCustomProperty: true,
+};
 
 /**
  * What is the device's own, not its user's, and so may differ between two devices whoever used them.
@@ -75,16 +90,128 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'the catalogue, the feed, the shoppers\' reviews and the services on offer are the same for anyone; what was seen of them depends on the screens opened',
   },
   { pattern: /^store:cartStore\._cartId$|^kv:tarvel@cartId$/, why: 'without cart sync the server cart is the device\'s and belongs to no account' },
+  {
+    pattern: /^store:navigationStore\.(modalState|tabsState|currentTabState)\b/,
+    why: 'the container\'s state as the store mirrors it, with the navigator\'s random keys: compared as nav:shown, the routes shown and their parameters',
+  },
+  {
+    pattern: /^store:navigationStore\.|^nav:shown$/,
+    fields: ['badgeTextInversed', 'itemLength', 'enablePriceInCartTab', 'localizedTabBarLabel'],
+    why: 'the cart tab\'s badge is set from the cart\'s lines once they first change; the lines are compared on the cart',
+  },
+  {
+    pattern: /\.routingService\.registration$|^store:itemsStore\._generationSeq$/,
+    why: 'how often the navigator registered and how many listings were drawn count what the device did',
+  },
+  { pattern: /^store:IoC\.(_instances\._)?Cache\._storage$/, fields: ['expiration'], why: 'when a cached answer runs out counts from when it was asked' },
+  { pattern: /^store:itemsStore\.(_listingGenerations|_pages)$/, why: 'a listing drawn takes a random id; its pages are the catalogue\'s, the same for anyone' },
+  { pattern: /^store:promotionsStore\.promotions$/, why: 'the partners\' offers are the same for anyone; whether they were loaded depends on the screens opened' },
+];
+
+/** What the tour leaves as a fresh device has it, and why: a field or key here the tour does change is no excuse. */
+const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /^store:IoC\./,
+    why: 'the services\' own clients, caches of the catalogue and references to one another; what a service keeps of a user fills a store the tour reaches',
+  },
+  {
+    pattern: /^store:(categoriesStore|itemsStore|filtersStore|sortingStore|searchScreenStore|todayStore|todayVideoStore|storiesStore|livestreamStore|comparisonStore|savedSearchesStore|promotionsStore|codeScanStore|toastsStore|phoneNumbersStore|onboardingStore|navigationStore|customerChoiceStore)\./,
+    why: 'the catalogue, the feed and the screens\' own state, the same for anyone; the routes shown are compared as nav:shown',
+  },
+  {
+    pattern: /^store:(dssStore|ticketsStore|purchaseInOutletStore|checkoutLoyaltyAuthStore)\./,
+    why: 'a sales assistant\'s: this build serves shoppers; the sales-assistant tour reaches them',
+  },
+  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
+  { pattern: /^store:communityStore\./, why: 'community posts are not toured: the community profile is' },
+  {
+    pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending|_firstLinesRead)$|[wW]rites\.tail$/,
+    why: 'a guard, a run or a write queue at rest: the tour ends with every run settled, and one left taken after the logout is compared there',
+  },
+  {
+    pattern: /\.(loading|initialLoading|isLoading|isUpdating|reloading|refreshing|\w*Loading\w*|loading\w+|\w*Failed|hasFailed|isEmpty|awaitingPatchResponse|requesting\w+|cartVerifying|checkingOrderStatuses|searchInProgress)$/,
+    why: 'a load\'s state at rest, as a fresh device\'s: every load of the tour has ended and none failed',
+  },
+  {
+    pattern: /\.(errors|_errors)\.\w+$/,
+    why: 'a form\'s checks: the tour types valid values, so none shows an error',
+  },
+  {
+    pattern: /^store:cartStore\.(deliver\w+|itemsInDeliveryGroups|prevDelivery\w+|prevRefined\w+|cityDeliveryMethods|pickup\w+|selectedPickupLocation|_fetchedPickup\w+|showPickupLocationFirst|onPickupSelected|forceRequireAddress|availableDisableCallback|payment\w+|hidePayments|hideDeliveries|skipPayment|requiresSignature|withCreditRequest|calculated\w+|finalPrice|notice|maxPromocodeDiscountAmount|order\w+|lastOrder\w+|receivedOrderData|cartStoreOrderSignature|unconfirmedOrders\.\w+|keptChoices|_paymentReportedFor|_paymentRun\.checkedUnpaid|feedbackAfterSuccessfulOrder|forceFeedback\w+|checkout\w+|singlePageCheckoutStarted|manyPagesCheckoutStarted|_memorizedCartItems|oneItemStarts\.\w+|_rewindModal|tabsIndex|cartIsReady|reloadingDeliveryGroups|creditCalc\w+|modalMode|externalUrl)$/,
+    why: 'the checkout from the delivery and payment choice to the order placed and paid is not toured yet: its answers after a logout are compared by the order model\'s logout steps',
+  },
+  {
+    pattern: /^store:cartStore\.(promocodeInput|promocodeAttached|promocodeRefusal|availablePromos|selectedPromo|skipPromoAutoSelect|selectedGift|giftCardsLoading|newGiftCardInputVisible|issueTemporaryCard|bonusesSelectorVisible|deliveryGroupsBonuses|deliveryGroupsSpendBonuses|slideOver\w+|citySuggestions\w*|addressSuggestions\w*|addressTimeout|autocompleteMode|addressData|_rateAppTimer|persistent|purchaseForLegalEntityMode|legalEntityId|addLegalEntityModalVisible)$/,
+    why: 'the cart\'s sheets, suggestions and choices the tour sets through their stores (the code, the gift card, the bonuses) rather than their screens',
+  },
+  {
+    pattern: /^store:cartStore\._(name|firstName|lastName|middleName|phone|email)$/,
+    why: 'the checkout\'s contact form, filled from the user data only when the checkout opens; the names typed are',
+  },
+  {
+    pattern: /^store:userDataStore\.(middleName|passport\.\w+|isRequiredPassportData|email|birthday|gender|feedbackMethod|country|region|area|settlement|building|postalCode|preferredPickupLocation|isCityChanged|addressMap\w+|isSuggestionModalVisible|suggestionModal\w+|loyalityCodeDynamic\.\w+|_pickupToResolve|_pickupAsked)$/,
+    why: 'the profile\'s and address book\'s fields the demo account and the tour\'s address leave empty (the passport is typed in the sales-assistant tour), and the address screens\' sheets',
+  },
+  {
+    pattern: /^store:identityStore\.(loginCallback|_dynamicCodeGuard\.\w+|preferredLoginProviderName|tempPhone|email|codeLength|dataNeeded|dataOptional|availableNotifications|cardSelectorVisible|availableCards|profileLoadFailed)$/,
+    why: 'the login screens\' state, at rest once the login is done, and the card choice this account is not offered',
+  },
+  {
+    pattern: /^store:creditStore\./,
+    why: 'the loan application the tour starts is asked for only in its last steps, held over the logout; its form and upload are not toured',
+  },
+  {
+    pattern: /^store:ordersHistoryStore\.(onSearchSubmit|_lastOrder|_foundOrders|searchDialogVisible|searchId)$/,
+    why: 'the history\'s search and the order just placed: no order is placed and none searched for',
+  },
+  {
+    pattern: /^store:loyaltyLinkingStore\.(otp|confirmationStatus|confirmedOtp)$/,
+    why: 'the linking\'s code step: the tour asks for the linking, which the stand-in confirms without a code',
+  },
+  {
+    pattern: /^store:userSegmentsStore\.(_previewed|_viewedAchievementId|_lastScannedCode|_codeScanStatus|_redeemCodeDisplayed|_redeemStatus)$/,
+    why: 'an achievement\'s screens: opened, scanned and redeemed there, not toured',
+  },
+  {
+    pattern: /^store:personalPreferencesStore\./,
+    why: 'the personal preferences (sizes, brands) are not toured',
+  },
+  {
+    pattern: /^store:wishlistStore\.(_items|_notifications)$/,
+    why: 'the wishlist is not toured: the favourites are',
+  },
+  {
+    pattern: /^store:favoriteItemsStore\.itemPreparedForChange$|^store:collectionStore\.|^store:notificationHistoryStore\.readNotificationIds$|^store:communityIdentityStore\.profile$/,
+    why: 'loaded only in the last steps, held over the logout (the collections, the notifications, the community profile), or a change not made',
+  },
+  {
+    pattern: /^store:anotherRecipientStore\.(phone|email)$/,
+    why: 'the other recipient is given a name only',
+  },
+  {
+    pattern: /^kv:(tarvel@first-launch|tarvel@time-diff|tarvel@remote-settings|tarvel@remote-settings-signature|tarvel@system-segments|SWIPEABLE_ACTIONS_ITEM_IN_CART)$/,
+    why: 'the device\'s start, its settings and the clock\'s offset, the same for anyone',
+  },
+  {
+    pattern: /^sdk:(Firebase Analytics\.property\.(offer_country|app_segments)|AppMetrica\.attribute\.offer_country)$/,
+    why: 'the country offered and the device\'s segments, the same for any shopper of the demo',
+  },
 ];
 
 /** Every route of the stand-in but the logout's own request, which the logout waits for: held over the logout. */
 const HELD = routes.map((route) => `${route.method} ${route.path}`).filter((route) => route !== 'POST install-info/update');
 
 describe('two devices: one used by a user who logged out, one fresh', () => {
+  // Every analytics SDK whose user the app sets; the first settings patch keeps this as the build's own value.
+  const yandexWas = buildConfig.analytics.yandex;
+  beforeAll(() => void (buildConfig.analytics.yandex = true));
+  afterAll(() => void (buildConfig.analytics.yandex = yandexWas));
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
 
   beforeEach(freshDeviceStorage);
+  // B is someone else to the backend too: their name and bonuses are not A's, so what of A's answers is left shows.
+  beforeEach(() => void Object.assign(accountOf(server.state, USER_B), { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300 }));
   afterEach(() => {
     for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
@@ -107,6 +234,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   /** User A's visit to every store that holds a user's data. */
   async function tour(root: RootStore): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
+    // The account tab's profile: with it the analytics and push SDKs are told who the user is.
+    await root.identityStore.fetchProfile();
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
     cart.changeFirstName('Анна');
@@ -135,6 +264,18 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.collectionStore.getCollections();
     // A link's referral invitation, as the link handler keeps it.
     await AsyncStorage.multiSet([[REFERRAL_CODE_KEY, 'FRIEND10'], [REFERRAL_NAME_KEY, 'Anna']]);
+    // The company A buys for, and what A wrote to the operators.
+    expect(
+      await userData.addLegalEntity({
+        legalEntityName: 'ООО Ромашка',
+        taxpayerIdentificationNumber: '7707083893',
+        contactPersonName: 'Анна Смирнова',
+        phone: '89161234567',
+        email: 'anna@romashka.ru',
+      }),
+    ).toBe(true);
+    root.chatStore.addMessage({ id: 'a-1', text: 'Где мой заказ MV-100100?', date: Date.now(), user: true });
+    await until(() => !root.chatStore.messages.some((message) => message.unsent), 'the message to the operators sent');
   }
 
   /** The calls the tour's last steps made, each marked once it has settled, whichever way. */
@@ -187,61 +328,180 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    // The profile's refetch guard stays up a while after each fetch: how long ago the last one was is no one's data.
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     await settled(root, stateOf);
   }
 
-  async function usedDevice(next: string | null, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
-    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+  type Settings = typeof SETTINGS & Record<string, unknown>;
+
+  /** Who uses the device after A, and what a plant changes in the code before A's logout or after it. */
+  interface Visit {
+    next: string | null;
+    settings?: Settings;
+    /** The root stack gives way over the logout (a gate, the bad-network screen) and comes back for the next person. */
+    stackGivesWay?: boolean;
+    /** No navigation runs: for a plant the stores and storage show, sooner. */
+    withoutScreens?: boolean;
+    beforeLogout?: (root: RootStore) => unknown;
+    afterLogout?: (root: RootStore) => unknown;
+  }
+
+  /** What the device holds and keeps, and the routes its navigation shows with their parameters. */
+  async function withNavigation(state: Promise<DeviceState>, navigation: AppNavigation | null): Promise<DeviceState> {
+    const held = await state;
+    if (!navigation) return held;
+    held.set('nav:shown', navigation.shown());
+    navigation.end();
+    return held;
+  }
+
+  /** A's own screens: one of their orders opened from the home tab, their personal data from the account tab. */
+  async function openOwnScreens(root: RootStore, navigation: AppNavigation): Promise<void> {
+    const order = root.ordersHistoryStore._history[0];
+    expect(order?.id).toBeTruthy();
+    await navigation.open('Main', { screen: 'TodayScreen', params: { screen: 'TodayOrderHistoryDetails', params: { id: order?.id } } });
+    await navigation.open('Main', { screen: 'AccountScreen', params: { screen: 'AccountOrderHistory' } });
+  }
+
+  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+    const root = await buildRootStore(settings, { settingsFrom: 'backend' });
+    const navigation = withoutScreens ? null : await runAppNavigation(root);
     await logInAs(root, USER_A);
     await tour(root);
+    if (navigation) await openOwnScreens(root, navigation);
     await settled(root);
     await lastStepsHeld(root);
+    await beforeLogout?.(root);
+    if (stackGivesWay) await navigation?.giveWay();
     await root.identityStore.logout();
-    await plant?.(root);
+    await afterLogout?.(root);
     await releaseHeld();
     if (next) await logInAs(root, next);
+    if (stackGivesWay) await navigation?.comeBack();
     await settled(root);
     await deviceSteps(root);
-    return deviceState(root);
+    return withNavigation(deviceState(root), navigation);
   }
 
   /** A fresh device with B only, apart: nothing of the used one (module state, storage) reaches it. */
-  function newDevice(next: string | null): Promise<DeviceState> {
+  function newDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens }: Visit): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
-      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+      const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
+      const navigation = withoutScreens
+        ? null
+        : await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      // Where a logout leaves the one who stays, and where the next one logs in from; a stack that gave way over the
+      // logout comes back at a start's routes.
+      if (!stackGivesWay) await navigation?.showTab('AccountScreen');
       if (next) await device.logInAs(root, next);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
-      return device.deviceState(root);
+      return withNavigation(device.deviceState(root), navigation);
     });
   }
 
-  it.each<[string, string | null]>([
-    ['user B logs in', USER_B],
-    ['a guest stays', null],
-  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, next) => {
-    const used = await usedDevice(next);
-    const fresh = await newDevice(next);
+  /** What A's device holds just before the logout, blank fields too: what the tour reached is what differs from a fresh one. */
+  async function beforeTheLogout(): Promise<DeviceState> {
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    const navigation = await runAppNavigation(root);
+    await logInAs(root, USER_A);
+    await tour(root);
+    await openOwnScreens(root, navigation);
+    await settled(root);
+    const state = new Map([...storesState(root, { blanks: true }), ...(await storedState()), ...toldState(root)]);
+    return withNavigation(Promise.resolve(state), navigation);
+  }
+
+  function freshGuest(): Promise<DeviceState> {
+    return onADeviceApart(server.url, async (device) => {
+      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
+      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      await settled(root, device.deviceState);
+      await deviceSteps(root, device.deviceState);
+      const own = device.load<{ storesState: typeof storesState; storedState: typeof storedState; toldState: typeof toldState }>('./deviceState');
+      const state = new Map([...own.storesState(root, { blanks: true }), ...(await own.storedState()), ...own.toldState(root)]);
+      return withNavigation(Promise.resolve(state), navigation);
+    });
+  }
+
+  it('reaches, before the logout, every field and key but those it says why it does not', async () => {
+    const used = await beforeTheLogout();
+    const fresh = await freshGuest();
+    const keys = [...new Set([...used.keys(), ...fresh.keys()])];
+    const same = keys.filter((key) => used.get(key) === fresh.get(key));
+    const excused = (key: string) =>
+      NOT_REACHED.some(({ pattern }) => pattern.test(key)) || DEVICE_OWN.some(({ pattern, fields }) => !fields && pattern.test(key));
+    expect(same.filter((key) => !excused(key))).toEqual([]);
+    // Each reason still excuses something: one the tour has come to reach is no reason any more.
+    expect(NOT_REACHED.filter(({ pattern }) => !same.some((key) => pattern.test(key))).map(({ why }) => why)).toEqual([]);
+    // And the tour reaches what the logout must clear: a fresh device shows none of it.
+    expect(keys.filter((key) => !same.includes(key)).length).toBeGreaterThan(100);
+  });
+
+  it.each<[string, Visit]>([
+    ['user B logs in', { next: USER_B }],
+    ['a guest stays', { next: null }],
+    ['B logs in while the root stack had given way', { next: USER_B, stackGivesWay: true }],
+    // The install id does not replace the user in the analytics then: the logout has to forget them.
+    ['a guest stays in a build that names the analytics user by the external id only', { next: null, settings: { ...SETTINGS, allowSetUserExternalIdOnly: true } }],
+  ])('after A has logged out and %s, the device holds and shows what a fresh one does', async (_case, visit) => {
+    const used = await usedDevice(visit);
+    const fresh = await newDevice(visit);
     expect(differences(used, fresh, DEVICE_OWN)).toEqual([]);
   });
 
   describe('fails, naming what A left', () => {
-    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+    it.each<[string, Visit, RegExp]>([
       [
         'a field the logout forgets',
-        (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')),
+        { next: USER_B, afterLogout: (root) => runInAction(() => (root.cartStore.extraLoyaltyCardNumber = '7700111')), withoutScreens: true },
         /^store:cartStore\.extraLoyaltyCardNumber: left "7700111"/,
       ],
-      ['a key the logout forgets', () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), /^kv:ref@tarvel: left FRIEND10/],
+      [
+        'a key the logout forgets',
+        { next: USER_B, afterLogout: () => AsyncStorage.setItem(REFERRAL_CODE_KEY, 'FRIEND10'), withoutScreens: true },
+        /^kv:ref@tarvel: left FRIEND10/,
+      ],
       [
         'an answer that lands after the logout',
-        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        { next: USER_B, afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true), withoutScreens: true },
         // The held answers fill these stores: any of them shows what A's answer brought or marked.
         /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
       ],
-    ])('with %s planted', async (_case, plant, named) => {
-      const used = await usedDevice(USER_B, plant);
-      const fresh = await newDevice(USER_B);
+      [
+        'the analytics user left as the user',
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.AnalyticsService, 'logOutUser').mockResolvedValue(), withoutScreens: true },
+        /^sdk:Firebase Analytics\.userId: left ext-79161234567/,
+      ],
+      [
+        'the push user left as the user',
+        { next: null, beforeLogout: (root) => jest.spyOn(root.IoC.PushNotificationsService, 'logOutUser').mockResolvedValue(), withoutScreens: true },
+        /^sdk:OneSignal\.externalUserId: left ext-79161234567/,
+      ],
+      [
+        'the screens the logout leaves open',
+        { next: USER_B, beforeLogout: (root) => jest.spyOn(root.navigationStore, 'startOver').mockReturnValue() },
+        /^nav:shown: left .*AccountOrderHistory/,
+      ],
+      [
+        'a navigation state handed back',
+        {
+          next: USER_B,
+          stackGivesWay: true,
+          beforeLogout: (root) =>
+            // Whoever's routes they were, as the store handed them back before it kept their session.
+            jest.spyOn(root.navigationStore, 'takeStateOfLeftStack').mockImplementation(function (this: NavigationStore) {
+              const state = this['stateOfLeftStack'];
+              this['stateOfLeftStack'] = null;
+              return state ? remountableState(state) : undefined;
+            }),
+        },
+        /^nav:shown: left .*AccountOrderHistory/,
+      ],
+    ])('with %s planted', async (_case, visit, named) => {
+      const used = await usedDevice(visit);
+      const fresh = await newDevice(visit);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
     });
   });
@@ -294,6 +554,29 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       expect(await tickets.sendItemScanned('T-1001', ticket?.cart?.[0]?.configurationId ?? null, null, DEMO_LINE_BARCODE)).toBe(true);
     }
 
+    /** The staff logout as it was, but for the vouchers' lookup, which it leaves. */
+    const keepsVouchers = (dss: RootStore['dssStore']) => {
+      const logout = Object.getPrototypeOf(dss).logout as () => void;
+      return () => {
+        const { promocodes, buyer, lookupEmail } = dss;
+        logout.call(dss);
+        runInAction(() => Object.assign(dss, { promocodes, buyer, lookupEmail }));
+      };
+    };
+
+    /** The next customer at the counter looked up by their phone, and the vouchers of a buyer found by e-mail. */
+    async function lookUpAtTheCounter(root: RootStore): Promise<void> {
+      // Answered at once, as the counter waits for them: the rest of the device's requests stay held.
+      for (const route of ['POST dss/customer/login', 'POST cart/personal-offers']) held.releaseAll(route);
+      const lookup = root.checkoutLoyaltyAuthStore;
+      lookup.setPhone('+7 (916) 555-1234');
+      await lookup.checkLoyaltySegment({ lookupWithoutAuth: true });
+      expect(lookup.customer).toBeTruthy();
+      root.dssStore.setEmail('anna@example.com');
+      await root.dssStore.requestPromocodes();
+      expect(root.dssStore.promocodesLookupFailed).toBe(false);
+    }
+
     /** The staff requests the assistant's last steps start, answered only after the logouts. */
     const STAFF_HELD = ['GET dss/tickets', 'PATCH dss/tickets/:id/advance', 'GET dss/outlets'];
 
@@ -326,7 +609,10 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     type Ending = (typeof CUSTOMER_ENDINGS)[number][1];
 
     /** Assistant A serves customer A, then both leave and assistant B serves customer B. */
-    async function usedShopDevice(endCustomer: Ending, plant?: (root: RootStore) => unknown): Promise<DeviceState> {
+    async function usedShopDevice(
+      endCustomer: Ending,
+      { beforeLogout, afterLogout }: Pick<Visit, 'beforeLogout' | 'afterLogout'> = {},
+    ): Promise<DeviceState> {
       const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
       await staffIn(root, staffTokenFor('anna'), STAFF_A);
       await staffTour(root);
@@ -340,8 +626,10 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       root.cartStore.setLastOrderUuid('u-served');
       runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '1', uuid: 'u-served' }));
       await endCustomer(root);
+      await lookUpAtTheCounter(root);
+      await beforeLogout?.(root);
       root.dssStore.logout();
-      await plant?.(root);
+      await afterLogout?.(root);
       await releaseHeld();
       // The next assistant logs in once the device has done with the last one.
       await settled(root);
@@ -414,16 +702,26 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       },
     );
 
-    it.each<[string, (root: RootStore) => unknown, RegExp]>([
+    it.each<[string, Pick<Visit, 'beforeLogout' | 'afterLogout'>, RegExp]>([
       [
         'an override the staff logout forgets',
-        (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')),
+        { afterLogout: (root) => runInAction(() => (root.dssStore.outletIdOverride = 'w-arbat')) },
         /^store:dssStore\.outletIdOverride: left "w-arbat"/,
       ],
       [
         'answers that land after the logouts',
-        (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true),
+        { afterLogout: (root) => jest.spyOn(root.session, 'isCurrent').mockReturnValue(true) },
         /^store:(collectionStore|identityStore|notificationHistoryStore|creditStore|userDataStore)\.\w+: left /,
+      ],
+      [
+        'a staff logout that keeps the last customer looked up',
+        { beforeLogout: (root) => jest.spyOn(root.checkoutLoyaltyAuthStore, 'flush').mockReturnValue() },
+        /^store:checkoutLoyaltyAuthStore\.(customer|customerPhone)\b.*: left .*(555|79165551234)/,
+      ],
+      [
+        'a staff logout that keeps the vouchers looked up',
+        { beforeLogout: (root) => jest.spyOn(root.dssStore, 'logout').mockImplementation(keepsVouchers(root.dssStore)) },
+        /^store:dssStore\.(promocodes|buyer|lookupEmail)\b.*: left /,
       ],
     ])('fails, naming what the first assistant or customer left, with %s planted', async (_case, plant, named) => {
       const used = await usedShopDevice(CUSTOMER_ENDINGS[1][1], plant);

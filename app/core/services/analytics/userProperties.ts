@@ -46,6 +46,15 @@ export function userId(sinks: EventSinks, id: string | null | undefined): void {
   }
 }
 
+/** The analytics user is nobody again: with `allowSetUserExternalIdOnly` no install id takes the last one's place. */
+export function forgetUserId(sinks: EventSinks): void {
+  if (buildConfig.analytics.yandex) attempt('AppMetrica user id', () => sinks.yandexLogger.setUserProfileID(null));
+  if (buildConfig.analytics.google) {
+    attempt('Firebase user id', () => sinks.googleLogger.setUserId(null));
+    if (sinks.settings.userIdCustomProperty) attempt('Firebase userID', () => sinks.googleLogger.setUserProperty('userID', null));
+  }
+}
+
 export async function installIdAsUser(sinks: EventSinks): Promise<void> {
   const settingsService = sinks.IoC.SettingsService;
   await settingsService.installIdReady;
