@@ -174,6 +174,21 @@ describe('CartStore calculation and server sync', () => {
     expect(calcRequests()[0].body).toMatchObject({ cart: [], lastSyncDate: 1700000000000 });
   });
 
+  // Sent as a sync, the server's cart would keep only the lines a pickup point stocks, and the next sync the rest.
+  it('syncs nothing with a pass over the available lines alone', async () => {
+    const root = await rootWith42({ cartSync: true });
+    const cart = root.cartStore;
+    await putLine(cart);
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, '1700000000000');
+    answer(calcAnswer({ price: 100 }));
+
+    await cart.verifyCart(false, true);
+
+    const body = calcRequests().at(-1)!.body as Record<string, unknown>;
+    expect([body.trySyncCart, body.lastSyncDate]).toEqual([undefined, undefined]);
+  });
+
   it('drops the older of two overlapping runs with a debug line and applies the newer', async () => {
     const root = await rootWith42();
     const cart = root.cartStore;

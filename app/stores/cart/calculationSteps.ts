@@ -34,7 +34,9 @@ export async function calculateCart(
   const { onlyResults = false, giftCards = null } = options;
   const identity = cart.rootStore.identityStore;
   const sentFor = identity.token ?? null;
-  const lastSyncDate = cart.persistent ? await readLastSyncCartDate() : undefined;
+  // A pass over the lines an order takes is not the cart: sent as a sync, it would leave the server's cart without
+  // the lines the point lacks.
+  const lastSyncDate = cart.persistent && !onlyAvailable ? await readLastSyncCartDate() : undefined;
 
   const cartId = cart._cartId ?? (cart.persistent ? await readStoredCartId() : null);
   const input = await calcRequest(cart, { cart: lines, cartId, trySyncCart, lastSyncDate, giftCards, tryDeliveryPickupId: options.tryDeliveryPickupId });

@@ -61,7 +61,8 @@ export function runCalculation(
   options: VerifyCartOptions,
 ): Promise<CartVerification | null> {
   const lines = cart.simpleCartItems(onlyAvailable);
-  const trySyncCart = syncsWithServer(cart, !!options.cartWasChanged);
+  // A pass over the lines an order takes (the available ones) is not the cart: it syncs nothing.
+  const trySyncCart = !onlyAvailable && syncsWithServer(cart, !!options.cartWasChanged);
   if (!trySyncCart && !lines.length) return Promise.resolve(null);
   // Before the device's lines are in, a sync would tell the server the cart is empty, and its answer would drop them
   // from the device: they are read in first. Lines already here were added, and stored, at this start.

@@ -360,4 +360,21 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: null, user: null },
     steps: [oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, oneItemStarted('1001'), steps.oneItemClosed],
   },
+  {
+    name: 'a synchronised cart ordered at a point that lacks a line',
+    fault:
+      "with the cart synchronised and a stock-only point chosen, the pass over the point's lines is sent as a sync: the server's cart loses the line the point lacks, and once the order takes the rest the next sync empties the cart",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true },
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [
+      pickupPointChosen('w-tverskaya'),
+      calculationOvertaken('1001', 2, '1015'),
+      press(0, 'placedWithoutAnswer', false),
+      press(0, 'placedWithoutTotal', false),
+    ],
+  },
 ];
