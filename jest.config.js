@@ -4,6 +4,8 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|uuid|@noble/hashes))',
   ],
+  // Reanimated's own resolver: under Jest it takes the modules of its JavaScript implementation.
+  resolver: require.resolve('react-native-reanimated/jest/resolver'),
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
 };
@@ -31,9 +33,15 @@ const sharedVariants = [
   'systemVolume',
 ];
 
+// Layers whose phone variant draws on a package that acts on the UI thread (the gesture system's swipeable):
+// tests drive the web variant, which draws the same contract in plain views; the phone variant's own test goes
+// through a double of its package.
+const webVariants = ['swipeRow'];
+
 // The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
 const appAlias = {
   [`(?:^@|/)platform/(${sharedVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.ts',
+  [`(?:^@|/)platform/(${webVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.web.tsx',
   '^@/(.*)$': '<rootDir>/app/$1',
 };
 

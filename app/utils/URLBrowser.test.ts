@@ -38,7 +38,7 @@ describe('URLBrowser', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    systemHandler = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    systemHandler = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setAppLinkRouter(appRouter);
     given();
   });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -47,7 +47,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   const [post, setPost] = useState<CommunityPost | null>(null);
   const [documents, setDocuments] = useState<Record<string, string>>({});
   const [hasFailed, setFailed] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: titleText(title) ?? '' });

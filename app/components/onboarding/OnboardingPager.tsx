@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '@/utils/colorPalette';
 import type { PagerHandle } from './slides/slideProps';
@@ -9,7 +9,7 @@ import type { PagerHandle } from './slides/slideProps';
  * so that it works the same with touch and with the mouse on the web build.
  */
 export const OnboardingPager = forwardRef<PagerHandle, { children: ReactNode[] }>(function OnboardingPager({ children }, ref) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const width = size.width;
   const [index, setIndex] = useState(0);

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -60,7 +60,7 @@ const numberOrNull = (value: unknown) => (value === null || value === undefined 
 class SearchScreen extends LocalizedComponent<SearchScreenProps> {
   screenTitle: string;
   useScreenTitleIcon: boolean;
-  searchField: TextInput | null = null;
+  searchField: TextInputInstance | null = null;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: SearchScreenProps) {

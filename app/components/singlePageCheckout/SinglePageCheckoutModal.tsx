@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, type LayoutChangeEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -103,7 +103,7 @@ const layoutOf = (event: LayoutChangeEvent): BlockLayout => ({ y: event.nativeEv
  * Every value that reaches the backend lives in the cart stores and the user data; the form keeps view state only.
  */
 class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutModalProps, SinglePageCheckoutState> {
-  private readonly scrollRef = createRef<ScrollView>();
+  private readonly scrollRef = createRef<ScrollViewInstance>();
   private readonly toastRef = createRef<SimpleToastHost>();
   private readonly modalizeRef = createRef<PromocodeSmsSheetHandle>();
   private addressPickerLayout: BlockLayout | null = null;

@@ -1,8 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, FlatList, Image, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, FlatList, Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Clipboard } from '@/platform/clipboard';
 import { TodayBanner } from '@/core/models/TodayBanner';
@@ -44,7 +42,7 @@ function heroblock(props: Partial<TVLHeroblockProps> = {}): ReactElement {
 }
 const renderHeroblock = (props: Partial<TVLHeroblockProps> = {}) => renderWithStore(heroblock(props), store);
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style) as ViewStyle;
+const flat = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
 const dotColours = () => screen.queryAllByTestId('TVLHeroblock_Dot').map((dot) => flat(dot).backgroundColor);
 const pager = () => screen.UNSAFE_getByType(FlatList);
 const reportVisible = (...indexes: number[]) =>

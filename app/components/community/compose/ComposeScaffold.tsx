@@ -1,15 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, type TextInputInstance, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -51,7 +41,7 @@ export function ComposeScaffold({
   descriptionPlaceholder,
   children,
 }: ComposeScaffoldProps) {
-  const descriptionInput = useRef<TextInput>(null);
+  const descriptionInput = useRef<TextInputInstance>(null);
   if (!hasPhotos) return <View style={styles.screen} testID="community-compose-empty" />;
   if (isSaving)
     return (
