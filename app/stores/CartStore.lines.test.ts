@@ -128,6 +128,42 @@ describe('CartStore lines', () => {
       },
     );
 
+    describe("a synchronised buyer's start", () => {
+      const calcs = () => server.requests.filter((request) => request.url.includes('cart/calc'));
+      const sentLines = () => calcs().map((request) => ((request.body as { cart?: { id?: string }[] }).cart ?? []).map((line) => line.id));
+
+      async function syncedStart(): Promise<RootStore> {
+        const first = await rootWith({ cartSync: true });
+        await first.IoC.CartRepository.saveCartItem('1', '1-1', 2);
+        const root = await buildRootStore({ cartSync: true });
+        runInAction(() => (root.identityStore.token = 'demo-token'));
+        return root;
+      }
+
+      // Synced with none of its lines, the cart tells the server it is empty, and the answer drops them from the device.
+      it('reads the stored lines in before a sync asked first, and syncs them', async () => {
+        server.state.data.answers = { ...(server.state.data.answers as object), 'POST items/full': itemsAnswer(product('1')) };
+        const root = await syncedStart();
+        await root.cartStore.verifyCart(false, false, { forceSyncCart: true });
+        expect(sentLines()).toEqual([['1-1']]);
+
+        await root.cartStore.populateCart();
+        await until(() => calcs().length === 2, 'the start read pricing its lines');
+        expect(sentLines()).toEqual([['1-1'], ['1-1']]);
+        expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(1);
+      });
+
+      it('prices nothing while the stored lines failed to load, and keeps them', async () => {
+        server.fail({ method: 'POST', path: 'items/full', kind: 'error' });
+        const root = await syncedStart();
+        const priced = jest.spyOn(root.cartStore, 'verifyCart');
+        await root.cartStore.populateCart();
+        expect(root.cartStore.linesLoadFailed).toBe(true);
+        expect(priced).not.toHaveBeenCalled();
+        expect(await root.IoC.CartRepository.getSavedCartData()).toHaveLength(1);
+      });
+    });
+
     it('says nothing failed when the backend answers that none of the items is sold any more', async () => {
       server.state.data.answers = { ...(server.state.data.answers as object), 'POST items/full': { body: { items: [] } } };
       const root = await restartWithStoredLine();

@@ -13,6 +13,7 @@ import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
+import { processOrderAnswer } from './cart/OrderAttempt';
 import { orderCode } from './cart/orderState';
 import type { CartStore } from './CartStore';
 
@@ -106,6 +107,23 @@ describe('CartStore online payment', () => {
 
     expect(sent('payment/initialize')).toHaveLength(1);
     expect(cart).toMatchObject({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.test/p' });
+  });
+
+  it("pays a new order on its own page, not on the page an earlier order's screen left open", async () => {
+    // Given: an order's page shown, its screen gone without being closed
+    const cart = await orderedCart();
+    answer({ [INIT]: PAGE });
+    await cart.initializePayment();
+    expect(cart.paymentUrl).toBe(PAGE.url);
+
+    // When: the next order is accepted and due online
+    answer({ [INIT]: { ...PAGE, url: 'https://pay.test/second' } });
+    processOrderAnswer(cart, { success: true, id: '2', uuid: 'u-2', onlinePaymentRequired: true });
+
+    // Then: its payment is started and its own page shown
+    await until(() => sent('payment/initialize').length === 2, 'the second order started');
+    expect(JSON.stringify(sent('payment/initialize')[1])).toContain('u-2');
+    await until(() => cart.paymentUrl === 'https://pay.test/second', "the second order's page");
   });
 
   it('fails at once without an order key, and shows a page it has without asking again', async () => {

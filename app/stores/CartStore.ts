@@ -187,6 +187,9 @@ export class CartStore {
   calculationFailed = false;
   /** The device holds lines whose items could not be loaded: the cart is not empty, its lines did not come. */
   linesLoadFailed = false;
+  /** The device's lines have been read into the cart at this start (or there were none to read). */
+  storedLinesRead = false;
+  private _firstLinesRead: Promise<void> | null = null;
   readonly _linesRetry = new PressGuard();
   /** The delivery or the payment methods could not be asked for: an empty list says nothing about the address. */
   deliveriesFailed = false;
@@ -398,8 +401,15 @@ export class CartStore {
       .anyKept()
       .then((kept) => (kept ? orderState.orderCode.call((sending) => sending.lookAtUnconfirmedOrders(this), () => undefined) : undefined))
       .catch(() => undefined);
-    await populateStoredLines(this);
+    const read = populateStoredLines(this);
+    this._firstLinesRead ??= read;
+    await read;
   }
+  /** This start's read of the device's lines, joined, or begun by what needs them first (a build without a cart tab). */
+  readStoredLines(): Promise<void> {
+    return (this._firstLinesRead ??= populateStoredLines(this, { price: false }));
+  }
+  get readingStoredLines(): boolean { return !!this._firstLinesRead && !this.storedLinesRead; }
   /** Loads the device's lines again after their items did not load; a press meanwhile joins the run. */
   retryLinesLoad(): Promise<void> { return this._linesRetry.run(() => this.populateCart()); }
   reloadCartItems(): void {

@@ -20,6 +20,7 @@ import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { sessionStays, type CheckoutRun } from './checkoutRuns';
 import { orderPress, type OrderPress } from './orderState';
+import { clearPaymentPage } from './paymentPage';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
 
@@ -243,6 +244,8 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     // and its bonuses with it.
     cart.finalPrice = moneyAmountOr(answer.totalPrice) ?? sentTotal(cart);
     cart.lastOrderStatus = answer;
+    // A page left open for an earlier order (its screen gone without being closed) would be this order's payment.
+    if ((answer.uuid ?? null) !== cart.lastOrderUuid) clearPaymentPage(cart);
     cart.lastOrderUuid = answer.uuid ?? null;
     cart.lastOrderData = answer;
     const inShop = root.purchaseInOutletStore;

@@ -62,6 +62,14 @@ export function runCalculation(
   const lines = cart.simpleCartItems(onlyAvailable);
   const trySyncCart = syncsWithServer(cart, !!options.cartWasChanged);
   if (!trySyncCart && !lines.length) return Promise.resolve(null);
+  // Before the device's lines are in, a sync would tell the server the cart is empty, and its answer would drop them
+  // from the device: they are read in first. Lines already here were added, and stored, at this start.
+  if (trySyncCart && cart.persistent && !cart.storedLinesRead && (!lines.length || cart.readingStoredLines)) {
+    return cart
+      .readStoredLines()
+      .catch(() => undefined)
+      .then(() => runCalculation(cart, noPromoAlert, onlyAvailable, options));
+  }
   // A what-if query keeps a nonce of its own: it must not make the run it overlaps look stale.
   const nonce = uuidv4();
   if (!options.onlyResults) {

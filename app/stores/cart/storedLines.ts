@@ -25,7 +25,18 @@ export function storeLines(cart: CartStore, lines: Iterable<CartLine>): void {
  * when empty, so that the server's lines arrive. Lines whose items did not load are marked as failed, not dropped
  * from the device, and a later run restores them.
  */
-export async function populateStoredLines(cart: CartStore): Promise<void> {
+export async function populateStoredLines(cart: CartStore, { price = true }: { price?: boolean } = {}): Promise<void> {
+  let priced = false;
+  try {
+    priced = await putStoredLinesBack(cart);
+  } finally {
+    cart.storedLinesRead = true;
+  }
+  if (priced && price) cart.verifyCart().catch(() => undefined);
+}
+
+/** Whether the cart is then to be priced. */
+async function putStoredLinesBack(cart: CartStore): Promise<boolean> {
   const { settingsStore: settings, IoC } = cart.rootStore;
   await settings.ready;
   // Before the lines' calculation below, which then prices the cart with the kept code and services.
@@ -35,12 +46,14 @@ export async function populateStoredLines(cart: CartStore): Promise<void> {
   const synced = !!settings.cartSync && !!token;
   const byConfiguration = !!settings.useConfigurationsIdForItemsRequest;
   const ids = [...new Set(records.map((record) => (byConfiguration ? record.configurationId : record.itemId)))];
-  if (!ids.length && !synced) return;
+  if (!ids.length && !synced) return false;
   const repository = IoC.ItemsRepository;
   const fetched = ids.length ? await repository.fetchItemsData(ids, true, byConfiguration) : null;
   // Told apart from an empty cart, so that the shopper is not shown "empty" over lines that are on the device.
   runInAction(() => (cart.linesLoadFailed = ids.length > 0 && !fetched));
-  if (!fetched && !synced) return;
+  // Synced without them, the cart would tell the server it is empty, and the answer would drop them from the device.
+  if (ids.length && !fetched) return false;
+  if (!fetched && !synced) return false;
   const addonIds = [...new Set(records.flatMap((record) => (record.addons ?? []).map((addon) => String(addon.configurationId))))];
   if (addonIds.length) await repository.fetchItemsData(addonIds, true, true);
   const fetchedIds = new Set((Array.isArray(fetched) ? fetched : fetched ? [fetched] : []).map((item) => String(item.id)));
@@ -57,5 +70,5 @@ export async function populateStoredLines(cart: CartStore): Promise<void> {
   for (const itemId of new Set(known.map((record) => record.itemId))) {
     if (!itemsStore.itemAvailabilityFetched(itemId)) itemsStore.getItemAvailability(itemId, location, true).catch(() => undefined);
   }
-  cart.verifyCart().catch(() => undefined);
+  return true;
 }

@@ -60,6 +60,7 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'the city the catalogue is priced for stays with the device at a logout, field by field as the walk sees it',
   },
   { pattern: /^store:identityStore\._loggingOutFor$/, why: 'why the last logout ran: the device\'s bookkeeping, replaced by the next one' },
+  { pattern: /^store:cartStore\.storedLinesRead$/, why: 'whether this start has read the device\'s lines in yet; the lines it read are compared' },
   { pattern: /^store:identityStore\.shouldSync$/, why: 'whether this start still owes the analytics its accounts sync, which a login or logout settles' },
   {
     pattern: /^store:ordersHistoryStore\.nextPage$/,

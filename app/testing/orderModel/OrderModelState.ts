@@ -53,6 +53,10 @@ export class OrderModelState {
   heldCalculations = 0;
   /** Codes the shopper removed since they last applied them: none may go with an order. */
   readonly removedPromos = new Set<string>();
+  /** The lines and prices tab 0's delivery methods were last listed for. */
+  methodsListedFor = '';
+  /** The bonuses the shopper chose to spend since tab 0's lines or code last changed, which start a cart at none. */
+  bonusesChosen = 0;
   /** Gift card numbers the shopper attached and the shop accepted: an order carries no other. */
   readonly giftCards = new Set<string>();
   /** The street the shopper typed for the courier, which wins over the profile's. */

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { stockCount } from '../../../devserver/catalogue';
 import { tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
-import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
+import { orderTotal, type DemoOrder } from '../../../devserver/routes/orderRoutes';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -19,7 +19,7 @@ import { restartModules } from './restartableModule';
 export const ORDER_ROUTE = 'POST cart/order';
 
 /** How the stand-in answers the next order request. */
-export type OrderAnswerKind = 'placed' | 'placedWithoutAnswer' | 'refused' | 'late';
+export type OrderAnswerKind = 'placed' | 'placedWithoutTotal' | 'placedWithoutAnswer' | 'refused' | 'late';
 
 const PAYMENT_ROUTES = { 'POST payment/initialize': 'start', 'POST payment/verify': 'check' } as const;
 
@@ -294,6 +294,12 @@ export class OrderWorld {
     if (kind === 'late') await new Promise<void>((resolve) => this.late.push(resolve));
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
+    // Placed, and answered without its total: the app states the total it sent the order at.
+    if (kind === 'placedWithoutTotal' && (response.body as { success?: unknown } | undefined)?.success === true) {
+      this.acceptedAnswers.add(signature);
+      const { totalPrice: _total, ...body } = response.body as Record<string, unknown>;
+      return { ...response, body };
+    }
     if (kind !== 'late' && (response.body as { success?: unknown } | undefined)?.success === true)
       this.acceptedAnswers.add(signature);
     return response;
@@ -306,6 +312,30 @@ export class OrderWorld {
   /** Requests held at the backend and not yet let go. */
   get heldCount(): number {
     return this.late.length + this.latePayments.length + this.heldCalculations.length;
+  }
+
+  /** What the shopper set off and awaits (a press, a payment asked for), till it ends. */
+  private readonly calls: { what: string; cart: CartStore; ended: boolean }[] = [];
+
+  /** Follows a call the shopper awaits, which must end however its answer goes. */
+  track<T>(what: string, cart: CartStore, call: Promise<T>): Promise<T> {
+    const entry = { what, cart, ended: false };
+    this.calls.push(entry);
+    return call.finally(() => (entry.ended = true));
+  }
+
+  /**
+   * The run's end: every answer still held is let go, and each call the shopper set off in a tab still running has
+   * ended within a second of that. One that never ends is a spinner for ever.
+   */
+  async endOfRun(): Promise<string[]> {
+    this.releaseLate();
+    this.releaseLatePayments();
+    this.releaseCalculations();
+    await this.settle();
+    const open = () => this.calls.filter((call) => !call.ended && this.tabs.some((tab) => tab.cart === call.cart));
+    await until(() => open().length === 0, 'the calls to end', 1000).catch(() => undefined);
+    return open().map((call) => `${call.what} in tab ${this.tabs.findIndex((tab) => tab.cart === call.cart)} never ended`);
   }
 
   async reset(settings: RunSettings = DEFAULT_RUN_SETTINGS): Promise<void> {
@@ -324,6 +354,7 @@ export class OrderWorld {
     this.server.requests.length = 0;
     this.server.state.data = {};
     this.sent.length = 0;
+    this.calls.length = 0;
     this.checkedSent = 0;
     this.seenRequests = 0;
     this.nextAnswer = 'placed';
@@ -503,11 +534,15 @@ export class OrderWorld {
     }));
   }
 
-  /** What the shop priced each placed order's goods at: less its discounts and the bonuses spent. */
-  placedOrderPrices(): { signature: string; price: number }[] {
+  /**
+   * What the shop priced each placed order's goods at, less its discounts and the bonuses spent; and what it charges
+   * in all, its delivery too.
+   */
+  placedOrderPrices(): { signature: string; price: number; charged: number }[] {
     return this.placed().map((order) => ({
       signature: String(order.cartStoreOrderSignature),
       price: order.price - (order.discount ?? 0) - (order.bonusesSpent ?? 0),
+      charged: orderTotal(order),
     }));
   }
 }

@@ -45,8 +45,8 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a synchronised cart restarted twice',
     fault:
-      "with the cart synchronised, a logged-in shopper's line is gone after the second of two restarts: the first start's sync drops the stored line it still shows",
-    on: false,
+      "with the cart synchronised, a logged-in shopper's line is gone after the second of two restarts: the first start's sync, sent before the stored lines were read, empties the server's cart and drops the stored line it still shows",
+    on: true,
     start: { settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true, preserveCart: true }, filled: null, user: 'anna' },
     steps: [setLine('1001', 1), restart(0), restart(0)],
   },
@@ -321,8 +321,8 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a one-item online order, its screen left, then the lines ordered',
     fault:
-      "after a one-item order by card and its screen left, the shopper's own lines ordered by card are shown with no payment ever started",
-    on: false,
+      "after a one-item order by card and its screen left, the shopper's own lines ordered by card are shown the first order's payment page, their own payment never started",
+    on: true,
     start: {
       settings: DEFAULT_RUN_SETTINGS,
       filled: { product: '1001', delivery: 'courier', payment: 'card' },

@@ -3,7 +3,7 @@ import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import type { OrderModelState } from './OrderModelState';
-import { linesKey, type OrderWorld, type SentOrder } from './OrderWorld';
+import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -115,6 +115,13 @@ function checkOrders(world: OrderWorld): string[] {
         `an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`,
       );
     }
+    // The delivery the order states is the one the shop charges for it.
+    const delivery = Number(first.body.deliveryPrice) || 0;
+    if (cents(delivery) !== cents(order.charged - order.price)) {
+      faults.push(
+        `an order went with a delivery price of ${String(first.body.deliveryPrice)}, the shop charges ${order.charged - order.price} for its delivery (${order.signature})`,
+      );
+    }
   }
   return faults;
 }
@@ -221,6 +228,13 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
       );
       return;
     }
+    // A guest's order may be taken over by the login that follows; a user's is nobody else's.
+    const user = model.user ? USERS[model.user] : null;
+    if (tab === 0 && order.phone && order.phone !== user) {
+      faults.push(
+        `tab 0 shows the order ${order.publicId} of ${order.phone} as placed, to ${user ?? 'a guest'}`,
+      );
+    }
     const charged = orderTotal(order);
     if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);
     // An order of several parts is shown part by part; its parts add up to the shop's total, which the answer says.
@@ -250,6 +264,10 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
     }
     // The other tab has choices of its own, which the model does not follow.
     if (sent.tab !== 0) continue;
+    if (bonuses > model.bonusesChosen)
+      faults.push(
+        `an order went with ${bonuses} bonuses spent, the shopper chose ${model.bonusesChosen} since the lines or the code last changed (${signature})`,
+      );
     const codes = String(body.promocode ?? '')
       .split(',')
       .map((code) => code.trim().toUpperCase())

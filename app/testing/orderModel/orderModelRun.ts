@@ -33,6 +33,9 @@ export type Opening =
   | 'voucherPressed'
   | 'bonusesPressed'
   | 'pressedLate'
+  | 'pressedUnanswered'
+  | 'pressedChecked'
+  | 'giftCardReopened'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -86,9 +89,9 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard'],
-    payments: ['pressed'],
-    sessions: ['pressedLate'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardReopened'],
+    payments: ['pressed', 'pressedChecked'],
+    sessions: ['pressedLate', 'pressedUnanswered'],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -117,6 +120,10 @@ function startSteps(start: RunStart): OrderStep[] {
     voucherPressed: [steps.setLine('1001', 1), steps.promoApplied('MORVIK500'), steps.press(0, 'placed', false)],
     bonusesPressed: [steps.bonusesSpent(500), steps.press(0, 'placed', false)],
     pressedLate: [steps.press(0, 'late', false)],
+    pressedUnanswered: [steps.press(0, 'placedWithoutAnswer', false)],
+    // The shopper back from the payment page while its check is on its way.
+    pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
+    giftCardReopened: [steps.giftCardApplied('9990000000000002'), steps.checkoutReopened],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
@@ -164,6 +171,8 @@ async function runCommands(
     for (const first of startSteps(start).map((made) => new OrderCommand(made)))
       if (first.check(model)) await first.run(model, world);
     await fc.asyncModelRun(() => ({ model, real: world }), commands);
+    const open = await world.endOfRun();
+    if (open.length) throw new Error(open.join('\n'));
   } finally {
     noteSentOrders(world);
     if (process.env.ORDER_MODEL_TRACE_REACH)

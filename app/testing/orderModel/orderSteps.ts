@@ -40,6 +40,7 @@ function setLine(product: Product, amount: number): OrderStep {
     canRun: (model) => noOneItem(model) && cartReachable(model) && (amount > 0 || model.lines.has(configurationId)),
     run: async (model, world) => {
       await world.first.cart.addToCart({ id: product, configurationId, amount, silent: true });
+      model.bonusesChosen = 0;
       if (amount) model.lines.set(configurationId, amount);
       else model.lines.delete(configurationId);
     },
@@ -50,8 +51,34 @@ function setLine(product: Product, amount: number): OrderStep {
  * The shopper picks a method on tab 0's form; the model keeps it as the shopper's choice for the forms to come. A
  * delivery method leaves no pickup point chosen and has the cart priced again, as the form's choice does.
  */
-async function methodsListed(cart: CartStore): Promise<void> {
-  if (!cart.allDeliveryMethods.length) await cart.requestDeliveries().catch(() => undefined);
+/** What the courier's price hangs on: the lines, and the shop's prices. */
+const pricedLines = (cart: CartStore, world: OrderWorld) =>
+  `${cart.cartItems.map((line) => `${line.configurationId}×${line.amount}`).sort().join(',')} #${world.repricings.length}`;
+
+async function methodsListed(cart: CartStore, world: OrderWorld, model?: OrderModelState): Promise<void> {
+  // A checkout started after the lines changed asks for the methods again: the courier's price hangs on the lines.
+  const changed = !!model && model.methodsListedFor !== pricedLines(cart, world);
+  if (!cart.allDeliveryMethods.length || changed) await cart.requestDeliveries().catch(() => undefined);
+  if (model) model.methodsListedFor = pricedLines(cart, world);
+}
+
+/**
+ * Back at the checkout after tab 0's lines (or the shop's prices) changed, the courier is offered at the price of the
+ * lines now; the shopper's methods stay chosen.
+ */
+async function checkoutAfterLineChange(model: OrderModelState, world: OrderWorld, cart: CartStore): Promise<void> {
+  if (cart.deliveryMethod !== 'courier' || model.methodsListedFor === pricedLines(cart, world)) return;
+  const payment = cart.paymentMethod;
+  await pickDelivery(cart, world, 'courier', model);
+  if (payment && cart.paymentMethod !== payment) await pickPayment(cart, payment);
+  await cart.verifyCart().catch(() => undefined);
+}
+
+/** Picks a payment method as the form does: from the methods it lists, each with its delivery discount. */
+async function pickPayment(cart: CartStore, id: string): Promise<void> {
+  await until(() => !cart.loadingPaymentMethods, 'the payment methods').catch(() => undefined);
+  if (!cart.paymentMethods.length) await cart.requestPayments().catch(() => undefined);
+  cart.setPaymentMethod(id);
 }
 
 const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderStep => ({
@@ -60,30 +87,31 @@ const choose = (field: 'deliveryMethod' | 'paymentMethod', id: string): OrderSte
     const { cart } = world.first;
     if (field === 'paymentMethod') {
       model.choice.paymentMethod = id;
-      cart.setPaymentMethod(id);
+      await pickPayment(cart, id);
       return;
     }
     // A new delivery asks for its payment again.
     model.choice.deliveryMethod = id;
-    await pickDelivery(cart, id);
+    await pickDelivery(cart, world, id, model);
     model.choice.paymentMethod = cart.paymentMethod;
     await cart.verifyCart().catch(() => undefined);
   },
 });
 
 /** Picks a delivery method as the form does: from the list it was given, with its price. */
-async function pickDelivery(cart: CartStore, id: string): Promise<void> {
-  await methodsListed(cart);
+async function pickDelivery(cart: CartStore, world: OrderWorld, id: string, model?: OrderModelState): Promise<void> {
+  await methodsListed(cart, world, model);
   const listed = cart.allDeliveryMethods.find((method) => method.id === id) as { price?: unknown } | undefined;
   const price = Number(listed?.price);
   await cart.setDeliveryMethod(id, false, Number.isFinite(price) ? price : undefined);
 }
 
 /** The shopper picks on a tab's form the methods they chose before, as one who orders the same again. */
-async function fillForm(model: OrderModelState, cart: CartStore): Promise<void> {
+async function fillForm(model: OrderModelState, world: OrderWorld, cart: CartStore): Promise<void> {
   const { deliveryMethod, paymentMethod } = model.choice;
-  if (deliveryMethod && cart.deliveryMethod !== deliveryMethod) await pickDelivery(cart, deliveryMethod);
-  if (paymentMethod && cart.paymentMethod !== paymentMethod) cart.setPaymentMethod(paymentMethod);
+  const own = cart === world.first.cart ? model : undefined;
+  if (deliveryMethod && cart.deliveryMethod !== deliveryMethod) await pickDelivery(cart, world, deliveryMethod, own);
+  if (paymentMethod && cart.paymentMethod !== paymentMethod) await pickPayment(cart, paymentMethod);
 }
 
 /**
@@ -106,12 +134,15 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       const { cart } = world.tabs[tab];
       // A cart its calculation failed to price offers no order: every road to the press refuses it, and says so.
       if (cart.calculationFailed && cart.calculatedCartPrice === null) return;
-      if (filled) await fillForm(model, cart);
+      if (filled) await fillForm(model, world, cart);
+      if (tab === 0) await checkoutAfterLineChange(model, world, cart);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
       if (tab === 0) model.loggedOutSincePress = false;
-      const presses = twice ? [cart.doOrder(), cart.doOrder()] : [cart.doOrder()];
+      const presses = (twice ? [cart.doOrder(), cart.doOrder()] : [cart.doOrder()]).map((made) =>
+        world.track('the order press', cart, made),
+      );
       const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem && tab === 0) model.oneItem.pressed = true;
       model.orderScreenOpen[tab] = true;
@@ -154,14 +185,17 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       model.heldCalculations === 0,
     run: async (model, world) => {
       const carts = world.tabs.map((tab) => tab.cart);
-      await Promise.all(carts.map((cart) => fillForm(model, cart)));
+      await Promise.all(carts.map((cart) => fillForm(model, world, cart)));
+      await checkoutAfterLineChange(model, world, carts[0]);
       const purchases = carts.map((cart) => purchaseOf(model, cart));
       world.nextAnswer = answer;
       const before = world.heldCount;
       let ended = 0;
       model.loggedOutSincePress = false;
       if (sameCart) world.reached.add('two tabs pressing the same cart');
-      const presses = carts.map((cart) => cart.doOrder().finally(() => (ended += 1)));
+      const presses = carts.map((cart) =>
+        world.track('the order press', cart, cart.doOrder()).finally(() => (ended += 1)),
+      );
       const done = Promise.all(presses).catch(() => undefined);
       if (model.oneItem) model.oneItem.pressed = true;
       carts.forEach((_, tab) => (model.orderScreenOpen[tab] = true));
@@ -380,7 +414,7 @@ async function askPayment(
   const before = world.heldPayments;
   world.paymentAnswer = answer;
   world.holdPayment = held;
-  const done = ask().catch(() => undefined);
+  const done = world.track('the payment asked for', world.first.cart, ask()).catch(() => undefined);
   if (held) {
     await Promise.race([until(() => world.heldPayments > before, 'the payment request at the backend'), done]);
     model.latePayments = world.heldPayments;
@@ -441,10 +475,13 @@ const releasePayments: OrderStep = {
 const bonusesSpent = (amount: number): OrderStep => ({
   label: `bonuses spent ${amount}`,
   canRun: (model) => model.user !== null && cartReachable(model),
-  run: async (_, world) => {
+  run: async (model, world) => {
     const { cart } = world.first;
     const canSpend = Number(cart.getAvailableBonuses()?.canSpend) || 0;
-    if (canSpend > 0) cart.setSpendBonuses(amount);
+    if (canSpend > 0) {
+      cart.setSpendBonuses(amount);
+      model.bonusesChosen = amount;
+    }
   },
 });
 
@@ -454,6 +491,7 @@ const promoApplied = (code: string): OrderStep => ({
   canRun: cartReachable,
   run: async (model, world) => {
     model.removedPromos.delete(code.toUpperCase());
+    model.bonusesChosen = 0;
     await world.first.cart.setPromocode(code);
   },
 });
@@ -489,7 +527,7 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
   canRun: cartReachable,
   run: async (model, world) => {
     const { cart } = world.first;
-    await methodsListed(cart);
+    await methodsListed(cart, world, model);
     model.choice.deliveryMethod = 'pickup';
     runInAction(() => (cart.deliveryMethod = 'pickup'));
     const points = await cart.requestPickupLocations();
@@ -566,6 +604,7 @@ const calculationHeld = (product: Product, amount: number): OrderStep => ({
     await Promise.race([until(() => world.heldCalculationCount > 0, 'the calculation at the backend'), done]);
     world.holdCalculation = false;
     model.heldCalculations = world.heldCalculationCount;
+    model.bonusesChosen = 0;
     model.lines.set(configurationId, amount);
   },
 });
@@ -669,10 +708,11 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
   // The mixes that look at what an order costs and how it is paid need orders placed more than orders refused.
   const answer = placedMostly
     ? fc.oneof(
-        { arbitrary: fc.constant<OrderAnswerKind>('placed'), weight: 5 },
+        { arbitrary: fc.constant<OrderAnswerKind>('placed'), weight: 4 },
+        { arbitrary: fc.constant<OrderAnswerKind>('placedWithoutTotal'), weight: 1 },
         { arbitrary: fc.constantFrom<OrderAnswerKind>('placedWithoutAnswer', 'refused', 'late'), weight: 2 },
       )
-    : fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutAnswer', 'refused', 'late');
+    : fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutTotal', 'placedWithoutAnswer', 'refused', 'late');
   const paymentAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none');
   const command = (make: fc.Arbitrary<OrderStep>) => make.map((made) => new OrderCommand(made));
   return {
@@ -728,7 +768,9 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(paymentAnswer.map(payAgainFromHistory)),
     ],
     money: [
+      // Drawn twice: what bonuses do to an order hangs on what comes after them.
       command(fc.constantFrom(0, 300, 500, 100_000).map(bonusesSpent)),
+      command(fc.constantFrom(300, 500, 100_000).map(bonusesSpent)),
       command(fc.constantFrom('SALE', 'SALE', 'NOSUCHCODE', 'MORVIK500', 'MORVIK500', 'MORVIK1500').map(promoApplied)),
       step(promoRemoved),
       command(fc.constantFrom('9990000000000001', '9990000000000002', '1234567890').map(giftCardApplied)),
