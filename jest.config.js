@@ -69,7 +69,17 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       moduleNameMapper: { ...appAlias, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+    },
+    // Tests of what only the web build runs (its HTTP client in a page): a browser's document, without React
+    // Native's own test set-up, whose globals jsdom's window no longer lets it lay over its own.
+    {
+      ...shared,
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/app/**/*.browser.test.ts'],
+      moduleNameMapper: appAlias,
     },
     {
       ...shared,

@@ -576,6 +576,11 @@ export const CONFIG_ONLY_PACKAGES: Readonly<Record<string, string>> = {
   'expo-splash-screen': "the splash screen's picture and colour, from the brand's (app.config.ts)",
 };
 
+/** Native packages that a package the app uses reaches from a module of its own, and which module needs them. */
+export const REACHED_THROUGH_PACKAGES: Readonly<Record<string, string>> = {
+  'react-native-reanimated': "the gesture system's swipe row (react-native-gesture-handler/ReanimatedSwipeable)",
+};
+
 const isNativePackage = (dir: string): boolean =>
   existsSync(join(dir, 'expo-module.config.json')) ||
   existsSync(join(dir, 'android')) ||
@@ -614,6 +619,11 @@ export function unusedNativePackages(root: string): string[] {
   );
   const named = (name: string) => new RegExp(`['"]${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(/[^'"]*)?['"]`).test(sources);
   return dependencies.filter(
-    (name) => isNativePackage(join(modules, name)) && !named(name) && !needed.has(name) && !(name in CONFIG_ONLY_PACKAGES),
+    (name) =>
+      isNativePackage(join(modules, name)) &&
+      !named(name) &&
+      !needed.has(name) &&
+      !(name in CONFIG_ONLY_PACKAGES) &&
+      !(name in REACHED_THROUGH_PACKAGES),
   );
 }

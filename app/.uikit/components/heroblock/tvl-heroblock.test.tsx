@@ -5,6 +5,7 @@ import { Animated, FlatList, Image, StyleSheet, Text, type StyleProp, type ViewS
 import { Clipboard } from '@/platform/clipboard';
 import { TodayBanner } from '@/core/models/TodayBanner';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { GestureRoot } from '@/platform/gestures';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import type { TVLVideoItemProps } from '../video/tvl-video-item';
@@ -29,15 +30,18 @@ const makeCard = (fields: Record<string, unknown> = {}) =>
 const store = standInRootStore();
 const localized = (key: string) => `«${key}»`;
 
+// Under the gesture root, as in the app: the block's pager is the gesture system's list.
 function heroblock(props: Partial<TVLHeroblockProps> = {}): ReactElement {
   return (
-    <TVLHeroblock
-      items={[makeCard()]}
-      localized={localized}
-      scrollValue={new Animated.Value(0)}
-      settingsStore={store.settingsStore}
-      {...props}
-    />
+    <GestureRoot>
+      <TVLHeroblock
+        items={[makeCard()]}
+        localized={localized}
+        scrollValue={new Animated.Value(0)}
+        settingsStore={store.settingsStore}
+        {...props}
+      />
+    </GestureRoot>
   );
 }
 const renderHeroblock = (props: Partial<TVLHeroblockProps> = {}) => renderWithStore(heroblock(props), store);
