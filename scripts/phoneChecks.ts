@@ -36,6 +36,7 @@ export const NATIVE_MARKERS: readonly NativeMarker[] = [
   { layer: 'audioSession', packageName: 'expo-audio', marker: 'ExpoAudio' },
   { layer: 'camera', packageName: 'expo-camera', marker: 'ExpoCamera' },
   { layer: 'crashReporter', packageName: '@sentry/react-native', marker: 'RNSentry' },
+  { layer: 'dateTimePicker', packageName: '@react-native-community/datetimepicker', marker: 'neutralButtonPressed' },
   { layer: 'facebookAppEvents', packageName: 'react-native-fbsdk-next', marker: 'FBAppEventsLogger' },
   { layer: 'facebookAppLink', packageName: 'react-native-fbsdk-next', marker: 'FBAppLink' },
   { layer: 'firebaseAnalytics', packageName: '@react-native-firebase/analytics', marker: 'RNFBAnalyticsModule' },
