@@ -33,10 +33,10 @@ const sharedVariants = [
   'systemVolume',
 ];
 
-// Layers whose phone variant draws on a package that acts on the UI thread (the gesture system's swipeable):
-// tests drive the web variant, which draws the same contract in plain views; the phone variant's own test goes
-// through a double of its package.
-const webVariants = ['swipeRow'];
+// Layers whose phone variant draws on a package that acts on the UI thread (the gesture system's swipeable, the
+// system's pager): tests drive the web variant, which draws the same contract in plain views; the phone variant's
+// own test goes through a double of its package.
+const webVariants = ['swipeRow', 'pagerView'];
 
 // The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
 const appAlias = {

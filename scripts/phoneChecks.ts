@@ -46,6 +46,7 @@ export const NATIVE_MARKERS: readonly NativeMarker[] = [
   { layer: 'map', packageName: 'react-native-maps', marker: 'RNMapsMapView' },
   { layer: 'notificationPermission', packageName: 'expo-notifications', marker: 'ExpoNotificationPermissionsModule' },
   { layer: 'oneSignal', packageName: 'react-native-onesignal', marker: 'OneSignal-permissionChanged' },
+  { layer: 'pagerView', packageName: 'react-native-pager-view', marker: 'RNCViewPager' },
   { layer: 'quickActions', packageName: 'expo-quick-actions', marker: 'ExpoQuickActions' },
   { layer: 'storeReview', packageName: 'expo-store-review', marker: 'ExpoStoreReview' },
   { layer: 'swipeRow', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
