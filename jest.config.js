@@ -34,9 +34,9 @@ const sharedVariants = [
 ];
 
 // Layers whose phone variant draws on a package that acts on the UI thread (the gesture system's swipeable, the
-// system's pager): tests drive the web variant, which draws the same contract in plain views; the phone variant's
+// system's pager, the keyboard controller): tests drive the web variant, which draws the same contract in plain views; the phone variant's
 // own test goes through a double of its package.
-const webVariants = ['swipeRow', 'pagerView'];
+const webVariants = ['swipeRow', 'pagerView', 'keyboardAvoiding'];
 
 // The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
 const appAlias = {

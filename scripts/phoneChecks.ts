@@ -42,6 +42,7 @@ export const NATIVE_MARKERS: readonly NativeMarker[] = [
   { layer: 'firebaseAnalytics', packageName: '@react-native-firebase/analytics', marker: 'RNFBAnalyticsModule' },
   { layer: 'firebaseMessaging', packageName: '@react-native-firebase/messaging', marker: 'NativeRNFBTurboMessaging' },
   { layer: 'gestures', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
+  { layer: 'keyboardAvoiding', packageName: 'react-native-keyboard-controller', marker: 'KeyboardControllerView' },
   { layer: 'localNotifications', packageName: 'expo-notifications', marker: 'ExpoNotificationScheduler' },
   { layer: 'map', packageName: 'react-native-maps', marker: 'RNMapsMapView' },
   { layer: 'notificationPermission', packageName: 'expo-notifications', marker: 'ExpoNotificationPermissionsModule' },

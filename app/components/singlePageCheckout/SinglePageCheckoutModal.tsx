@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
-import { KeyboardAvoidingView, type LayoutChangeEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -13,6 +13,7 @@ import { SimpleToastHost } from '@/components/_foundation/components/general/Sim
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { beginSinglePageCheckout } from '@/stores/cart/checkoutStart';
 import { CONTACT_FIELDS } from '@/stores/cart/contactData';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { useStore } from '@/stores/StoreContext';
 import { phoneFieldText } from '@/utils/phoneText';
 import type { LandingProps } from '../landings';
