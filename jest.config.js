@@ -42,6 +42,8 @@ const webVariants = ['swipeRow', 'pagerView', 'keyboardAvoiding'];
 const appAlias = {
   [`(?:^@|/)platform/(${sharedVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.ts',
   [`(?:^@|/)platform/(${webVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.web.tsx',
+  // The sheet's code, which its layer loads on first use: the library's sheet on phones, ours drawn under Jest.
+  '^\\./BottomSheet$': '<rootDir>/app/platform/bottomSheet/BottomSheet.web.tsx',
   '^@/(.*)$': '<rootDir>/app/$1',
 };
 

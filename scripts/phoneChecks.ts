@@ -34,6 +34,7 @@ export const NATIVE_MARKERS: readonly NativeMarker[] = [
   { layer: 'appMetrica', packageName: '@appmetrica/react-native-analytics', marker: 'AppMetricaReporter' },
   { layer: 'appsFlyer', packageName: 'react-native-appsflyer', marker: 'RNAppsFlyer' },
   { layer: 'audioSession', packageName: 'expo-audio', marker: 'ExpoAudio' },
+  { layer: 'bottomSheet', packageName: '@gorhom/bottom-sheet', marker: 'BottomSheetContent' },
   { layer: 'camera', packageName: 'expo-camera', marker: 'ExpoCamera' },
   { layer: 'crashReporter', packageName: '@sentry/react-native', marker: 'RNSentry' },
   { layer: 'dateTimePicker', packageName: '@react-native-community/datetimepicker', marker: 'neutralButtonPressed' },
