@@ -183,6 +183,17 @@ describe('CartStore lines', () => {
     expect((await AsyncStorage.getItem(LAST_SYNC_CART_DATE_KEY)) !== null).toBe(noted);
   });
 
+  it('dates a change after the last sync though the device clock was set back', async () => {
+    const root = await rootWith({ cartSync: true }, product('1'));
+    runInAction(() => (root.identityStore.token = 'demo-token'));
+    const synced = Date.now() + 3 * 60 * 60 * 1000;
+    await AsyncStorage.setItem(LAST_SYNC_CART_DATE_KEY, String(synced));
+    await root.cartStore.addToCart({ id: '1', configurationId: '1-1', amount: 1, silent: true });
+    expect(await AsyncStorage.getItem(LAST_SYNC_CART_DATE_KEY)).toBe(String(synced + 1));
+    const calc = server.requests.filter((request) => request.url.includes('cart/calc')).at(-1);
+    expect((calc?.body as { lastSyncDate?: unknown }).lastSyncDate).toBe(synced + 1);
+  });
+
   it('sends nothing for an add of 0 to a guest’s empty cart and leaves it ready', async () => {
     const root = await rootWith({}, product('1'));
     await root.cartStore.addToCart({ id: '1', configurationId: '1-1', amount: 0, silent: true });

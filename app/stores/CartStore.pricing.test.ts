@@ -220,7 +220,7 @@ describe('CartStore calculation and server sync', () => {
     expect(cart.calculatedCartPrice).toBe(200);
   });
 
-  it('applies both overlapping runs in arrival order when they force the sync', async () => {
+  it('takes the newer of two overlapping synchronised runs, though the older answers last', async () => {
     const root = await rootWith42();
     const cart = root.cartStore;
     await putLine(cart);
@@ -237,9 +237,9 @@ describe('CartStore calculation and server sync', () => {
     held.release(CALC, 1);
     await expect(newer).resolves.toMatchObject({ price: 200 });
     held.release(CALC, 0);
-    await expect(older).resolves.toMatchObject({ price: 100 });
+    await expect(older).resolves.toBeNull();
 
-    expect(cart.calculatedCartPrice).toBe(100);
+    expect(cart.calculatedCartPrice).toBe(200);
   });
 
   it('lets a what-if query neither drop the run it overlaps nor touch the cart', async () => {
@@ -397,7 +397,9 @@ describe('CartStore calculation and server sync', () => {
     await until(() => held.count(CALC) === 2, 'the code’s calculation is out');
 
     held.release(CALC, firstReleased);
-    await until(() => cart.calculatedCartPrice === (firstReleased ? 270 : 300), 'the first answer taken');
+    // The code's run overtook the login's: the login's answer is dropped, whenever it comes.
+    if (firstReleased) await until(() => cart.calculatedCartPrice === 270, "the code's answer taken");
+    else await expect(login).resolves.toBeNull();
     held.releaseAll(CALC);
     await Promise.all([login, applying]);
     await until(() => cart.cartIsReady, 'the cart priced');

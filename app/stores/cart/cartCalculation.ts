@@ -21,11 +21,12 @@ export function calculationFailed(cart: CartStore): null {
 
 /**
  * Whether a run's answer is still taken: one that does not sync the cart with the server is dropped when the cart
- * was emptied meanwhile (it is ready as it is) or a newer run has overtaken it.
+ * was emptied meanwhile (it is ready as it is); any is dropped once a newer run has overtaken it. A synchronising
+ * answer taken after a newer one would put back the lines and prices the shopper has changed since; the newer
+ * run syncs too.
  */
 export function answerWanted(cart: CartStore, mayDrop: boolean, nonce: string): boolean {
-  if (!mayDrop) return true;
-  if (!cart.cartItems.length) {
+  if (mayDrop && !cart.cartItems.length) {
     runInAction(() => {
       cart.cartIsReady = true;
       cart.calculationFailed = false;

@@ -28,6 +28,15 @@ export async function writeLastSyncCartDate(date: number): Promise<void> {
   }
 }
 
+/**
+ * Dates a change of the cart: after the last sync's date whatever the device clock says, so that a clock set back
+ * does not make the server's older copy look newer and take the change back.
+ */
+export async function noteCartChange(now: number): Promise<void> {
+  const last = await readLastSyncCartDate();
+  await writeLastSyncCartDate(last !== undefined && last >= now ? last + 1 : now);
+}
+
 // The backend's ids are short printable texts; anything else stored under the key is not one and is not sent.
 const SERVER_CART_ID = /^[\x21-\x7e]{1,256}$/;
 

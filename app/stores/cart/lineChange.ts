@@ -8,7 +8,7 @@ import { decimalTotal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
 import { lineKey, type AddToCartRequest, type CartLine } from './cartLine';
-import { writeLastSyncCartDate } from './cartSyncStorage';
+import { noteCartChange } from './cartSyncStorage';
 import type { CartVerification } from './cartTypes';
 import { EventSource } from './EventSource';
 import { emptyCart } from './orderState';
@@ -134,8 +134,9 @@ export async function changeLine(cart: CartStore, request: AddToCartRequest): Pr
     report();
     return null;
   }
-  // A line kept off the device (a one-item checkout's) is no change of the shopper's cart.
-  if (cart.rootStore.identityStore.token && cart.persistent && persist) writeLastSyncCartDate(Date.now()).catch(() => undefined);
+  // A line kept off the device (a one-item checkout's) is no change of the shopper's cart. Dated before the
+  // calculation, which sends the date.
+  if (cart.rootStore.identityStore.token && cart.persistent && persist) await noteCartChange(Date.now());
   cart.recalcNonce = uuidv4();
   const result = await cart.verifyCartDebounced(false, false, { cartWasChanged: true });
   report();

@@ -138,6 +138,18 @@ describe('checkouts of one product that set the cart aside', () => {
     });
   });
 
+  it("brings the shopper's lines back when the checkout is left, though an earlier order's screen was left unclosed", async () => {
+    const root = await shopperCart();
+    // An earlier one-item order, answered, its screen gone without being closed.
+    runInAction(() => (root.cartStore.lastOrderStatus = { success: true, id: '7', uuid: 'u-7' }));
+    await start('custom payment', root, fakeNavigation());
+    expect([...root.cartStore._items.keys()]).toEqual(['1002_1002-1']);
+
+    await leaveOneItemCheckout(root.cartStore);
+
+    await expectShopperLinesBack(root);
+  });
+
   it('keeps the first set-aside copy when a second start comes after the first has opened its checkout', async () => {
     const root = await shopperCart();
     await start('pre-order', root, fakeNavigation());

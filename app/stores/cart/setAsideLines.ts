@@ -7,6 +7,9 @@ import { storeLines } from './storedLines';
 
 // Carts whose one-item checkout was left while its order ran: their lines come back when that order ends.
 const backAfterOrder = new WeakSet<CartStore>();
+// The last order's answer when the lines went aside: one of an earlier order (its screen left unclosed) is not the
+// one-item checkout's.
+const answerBeforeAside = new WeakMap<CartStore, unknown>();
 
 /** Empties the cart in memory, with what was priced for its lines; the device's records are the caller's to change. */
 export function clearLines(cart: CartStore): void {
@@ -35,6 +38,7 @@ export function linesAreSetAside(cart: CartStore): boolean {
  * untouched until they are put back, so a restart meanwhile finds the shopper's lines.
  */
 export function setLinesAside(cart: CartStore): void {
+  if (!linesAreSetAside(cart)) answerBeforeAside.set(cart, cart.lastOrderStatus);
   cart.memorizeCart();
   clearLines(cart);
 }
@@ -43,6 +47,7 @@ export function setLinesAside(cart: CartStore): void {
 export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
   backAfterOrder.delete(cart);
+  answerBeforeAside.delete(cart);
   if (!snapshot) return;
   cart._memorizedCartItems = null;
   clearLines(cart);
@@ -66,7 +71,8 @@ export function leaveOneItemCheckout(cart: CartStore, { orderScreen = false }: {
     backAfterOrder.add(cart);
     return Promise.resolve();
   }
-  if (!orderScreen && (cart.orderUnconfirmed || !!cart.lastOrderStatus)) return Promise.resolve();
+  const answered = !!cart.lastOrderStatus && cart.lastOrderStatus !== answerBeforeAside.get(cart);
+  if (!orderScreen && (cart.orderUnconfirmed || answered)) return Promise.resolve();
   return cart.restoreMemorizedCart();
 }
 

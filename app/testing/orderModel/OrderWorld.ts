@@ -9,7 +9,7 @@ import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devse
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { flushTurns } from '../backend';
-import { buildRootStore } from '../buildRootStore';
+import { buildRootStore, settleBuiltRootStores } from '../buildRootStore';
 import { makeItem } from '../factories';
 import { overridableRoutes } from '../overridableRoutes';
 import { until } from '../until';
@@ -351,6 +351,7 @@ export class OrderWorld {
     this.acceptedAnswers.clear();
     this.holdCalculation = false;
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
+    await settleBuiltRootStores();
     this.server.requests.length = 0;
     this.server.state.data = {};
     this.sent.length = 0;
@@ -510,6 +511,12 @@ export class OrderWorld {
     return ((this.server.state.data.orders ?? []) as DemoOrder[]).filter(
       (order) => typeof order.cartStoreOrderSignature === 'string',
     );
+  }
+
+  /** The lines of the last order the shop placed for this phone, configuration → amount. */
+  lastOrderLinesOf(phone: string): Map<string, number> | null {
+    const order = this.placed().filter((entry) => entry.phone === phone).at(-1);
+    return order ? new Map(order.cart.map((line) => [line.configurationId, line.quantity])) : null;
   }
 
   /** The lines an order the stand-in placed took, configuration → amount, as the app sent them. */

@@ -34,6 +34,7 @@ const {
   pickupPointChosen,
   paymentCheck,
   releasePayments,
+  calculationOvertaken,
 } = steps;
 
 /**
@@ -330,5 +331,33 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       opening: 'oneItem',
     },
     steps: [press(0, 'placed', false, true), orderScreenLeft, press(0, 'placed', false)],
+  },
+  {
+    name: 'a synchronised line change overtaken',
+    fault:
+      "with the cart synchronised, the answer to a line change that a second change overtook is taken last: its lines put back the cart as it was, the second line gone",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true }, filled: null, user: 'anna' },
+    steps: [calculationOvertaken('1001', 1, '1002')],
+  },
+  {
+    name: 'a synchronised line changed after the clock was set back',
+    fault:
+      "with the cart synchronised and the device clock set back, a line change is dated before the last sync: the server's copy reads as newer and takes the change back",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [clockStep(-10_800_000), setLine('1001', 2)],
+  },
+  {
+    name: 'a one-item order screen left, then another one-item checkout closed',
+    fault:
+      "with the cart kept after orders, the first one-item order's answer, its screen left unclosed, reads as the second checkout's: closing that one leaves its line as the shopper's",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: null, user: null },
+    steps: [oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, oneItemStarted('1001'), steps.oneItemClosed],
   },
 ];

@@ -2,7 +2,7 @@ import { orderTotal } from '../../../devserver/routes/orderRoutes';
 import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
-import type { OrderModelState } from './OrderModelState';
+import { OrderModelState } from './OrderModelState';
 import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
@@ -48,6 +48,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
     } else if (model.oneItem?.pressed) model.oneItem.accepted = true;
     // A cart kept after its order (the settings say so) keeps its lines for the next.
     else if (!world.settings.preserveCart) takeOrderedLines(model, world.linesTakenBy(number));
+
   });
 }
 
@@ -181,12 +182,27 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   if (oneItem?.accepted) allowed.push(new Map());
   // The settings keep an ordered cart's lines: the one-item cart's line stays till its screen closes.
   if (oneItem?.accepted && world.settings.preserveCart) allowed.push(new Map([[oneItem.configurationId, 1]]));
+  // A synchronised cart is the shop's, which gives up the lines of an order it placed, answered or not: the device
+  // follows at its next sync.
+  const placed = world.settings.cartSync && model.user ? world.lastOrderLinesOf(USERS[model.user]) : null;
+  let synced: Map<string, number> | null = null;
+  if (placed) {
+    const left = new OrderModelState();
+    model.lines.forEach((amount, id) => left.lines.set(id, amount));
+    takeOrderedLines(left, placed);
+    synced = left.lines;
+    allowed.push(synced);
+  }
   const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));
   // A synchronised cart of a logged-in shopper is the backend's to keep: the device's copy is not the model's.
   const synchronised = world.settings.cartSync && model.user !== null;
   const storedFits = async () => model.storageShared || synchronised || sameLines(model.lines, await storedLines(cart));
   // What an answer sets off (the emptying, the lines put back) is started, not awaited: it is given a moment.
   await until(async () => shownFits() && (await storedFits()), 'the lines to fit', 1000).catch(() => undefined);
+  if (synced && sameLines(synced, shownLines(cart)) && !sameLines(model.lines, synced)) {
+    model.lines.clear();
+    synced.forEach((amount, id) => model.lines.set(id, amount));
+  }
   const faults: string[] = [];
   if (!shownFits()) {
     faults.push(

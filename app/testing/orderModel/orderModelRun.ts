@@ -34,8 +34,14 @@ export type Opening =
   | 'bonusesPressed'
   | 'pressedLate'
   | 'pressedUnanswered'
+  | 'pressedLateLoggedOut'
   | 'pressedChecked'
   | 'giftCardReopened'
+  | 'giftCardPressed'
+  | 'promoRemoved'
+  | 'bonusesGiftCard'
+  | 'twoTabsPressedLate'
+  | 'repricedPressed'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -58,9 +64,7 @@ export const PLAIN_START: RunStart = { settings: DEFAULT_RUN_SETTINGS, filled: n
 const HOUR = 60 * 60 * 1000;
 
 const runSettings: fc.Arbitrary<RunSettings> = fc.record({
-  // A synchronised cart loses a line over two restarts ('a synchronised cart restarted twice' in the found list, off
-  // till it is mended): drawn, it would fail every CI run on that alone.
-  cartSync: fc.constant(false),
+  cartSync: fc.boolean(),
   autoStartOnlinePayment: fc.oneof(
     { arbitrary: fc.constant(true), weight: 3 },
     { arbitrary: fc.constant(false), weight: 1 },
@@ -89,9 +93,9 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardReopened'],
+    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'repricedPressed'],
     payments: ['pressed', 'pressedChecked'],
-    sessions: ['pressedLate', 'pressedUnanswered'],
+    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -121,9 +125,20 @@ function startSteps(start: RunStart): OrderStep[] {
     bonusesPressed: [steps.bonusesSpent(500), steps.press(0, 'placed', false)],
     pressedLate: [steps.press(0, 'late', false)],
     pressedUnanswered: [steps.press(0, 'placedWithoutAnswer', false)],
+    pressedLateLoggedOut: [steps.press(0, 'late', false), steps.logout],
     // The shopper back from the payment page while its check is on its way.
     pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
-    giftCardReopened: [steps.giftCardApplied('9990000000000002'), steps.checkoutReopened],
+    giftCardPressed: [steps.giftCardApplied('9990000000000002'), steps.press(0, 'placed', false)],
+    giftCardReopened: [
+      steps.giftCardApplied('9990000000000002'),
+      steps.checkoutReopened,
+      steps.press(0, 'placed', false, true),
+    ],
+    promoRemoved: [steps.promoApplied('SALE'), steps.promoRemoved],
+    bonusesGiftCard: [steps.bonusesSpent(500), steps.giftCardApplied('9990000000000002')],
+    twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
+    // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
+    repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };

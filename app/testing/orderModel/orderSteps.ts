@@ -527,9 +527,12 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
   canRun: cartReachable,
   run: async (model, world) => {
     const { cart } = world.first;
-    await methodsListed(cart, world, model);
     model.choice.deliveryMethod = 'pickup';
-    runInAction(() => (cart.deliveryMethod = 'pickup'));
+    // The point chooser is the pickup method's: taken first, at its own price, it asks for the payment again.
+    if (cart.deliveryMethod !== 'pickup') {
+      await pickDelivery(cart, world, 'pickup', model);
+      model.choice.paymentMethod = cart.paymentMethod;
+    } else await methodsListed(cart, world, model);
     const points = await cart.requestPickupLocations();
     const point = points.find((entry) => String(entry.id) === pointId);
     // The chooser offers no stock-only point that has none of the lines; a point taken has the cart priced again, as

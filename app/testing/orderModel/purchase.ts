@@ -2,8 +2,8 @@ import type { CartStore } from '../../stores/CartStore';
 import type { OrderModelState } from './OrderModelState';
 
 /**
- * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods, pickup point and typed
- * address, in the model's epoch.
+ * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods, pickup point, typed
+ * address, bonuses and code, in the model's epoch.
  * The user is not in it (a guest's cart ordered after a login is the same purchase); the epoch ends it instead.
  */
 export function purchaseOf(model: OrderModelState, cart: CartStore): string {
@@ -14,5 +14,7 @@ export function purchaseOf(model: OrderModelState, cart: CartStore): string {
   const point = cart.deliveryPickupId ? ` at ${cart.deliveryPickupId}` : '';
   // An address typed in one tab only makes that tab's order go elsewhere: another purchase than the other tab's.
   const address = cart.addressData?.text ? ` to ${cart.addressData.text}` : '';
-  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point}${address} / ${cart.paymentMethod ?? '-'}`;
+  // Bonuses or a code applied make another order of the same lines, which the shop may hold beside the first.
+  const money = `${cart.spendBonuses ? ` less ${cart.spendBonuses} in bonuses` : ''}${cart.promocode ? ` with ${cart.promocode}` : ''}`;
+  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point}${address} / ${cart.paymentMethod ?? '-'}${money}`;
 }
