@@ -15,9 +15,32 @@ const env = (name: string): string => process.env[name] ?? '';
 export const POD_LINKAGE = 'static' as const;
 const FIREBASE_PODS = { ios: { disableSPM: true } };
 export const FIREBASE_PODS_PLUGIN = './plugins/withFirebasePodsOverCocoaPods';
+export const ONESIGNAL_PLUGIN = './plugins/withOneSignal';
+export const APPSFLYER_SCENES_PLUGIN = './plugins/withAppsFlyerScenes';
 
-/** The iOS release the app and its extensions are built for: SDK 57's lowest. */
+/** The iOS release the app and its extensions are built for: the SDK's lowest. */
 export const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/**
+ * What R8, on in Android release builds, must keep of SDKs that ship no rules of their own: each reaches its
+ * classes by reflection (AppsFlyer's and Adjust's own, the install referrer, Play services' advertising id).
+ * SDKs whose libraries carry their rules (Firebase, OneSignal, Facebook, AppMetrica, Sentry) need none here.
+ */
+export const R8_KEEP_RULES: Readonly<Record<string, readonly string[]>> = {
+  AppsFlyer: ['-keep class com.appsflyer.** { *; }', '-keep class kotlin.jvm.internal.** { *; }'],
+  Adjust: [
+    '-keep class com.adjust.sdk.** { *; }',
+    '-keep class com.google.android.gms.common.ConnectionResult { int SUCCESS; }',
+    '-keep class com.google.android.gms.ads.identifier.AdvertisingIdClient { com.google.android.gms.ads.identifier.AdvertisingIdClient$Info getAdvertisingIdInfo(android.content.Context); }',
+    '-keep class com.google.android.gms.ads.identifier.AdvertisingIdClient$Info { java.lang.String getId(); boolean isLimitAdTrackingEnabled(); }',
+  ],
+  'the install referrer': ['-keep public class com.android.installreferrer.** { *; }'],
+};
+
+const r8Rules = (): string =>
+  Object.entries(R8_KEEP_RULES)
+    .map(([sdk, rules]) => [`# ${sdk}`, ...rules].join('\n'))
+    .join('\n');
 
 /**
  * Whether release builds upload their source maps to the crash reporter: only with its org, project and upload token
@@ -40,9 +63,10 @@ export function vendorPlugins(): { plugins: Plugin[]; android: ExpoConfig['andro
   if (mapsKey) plugins.push(['react-native-maps', { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey }]);
 
   if (env('EXPO_PUBLIC_ONESIGNAL_APP_ID')) {
-    // The notification service extension is built for the app's iOS release, not the plugin's 11.0.
+    // The notification service extension is built for the app's iOS release, not the plugin's 11.0. The plugin
+    // loads through ours (plugins/withOneSignal.js), which lets it run under this SDK's package exports.
     plugins.push([
-      'onesignal-expo-plugin',
+      ONESIGNAL_PLUGIN,
       {
         mode: env('ONESIGNAL_MODE') || 'production',
         iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
@@ -63,9 +87,11 @@ export function vendorPlugins(): { plugins: Plugin[]; android: ExpoConfig['andro
   } else {
     plugins.push(FIREBASE_PODS_PLUGIN);
   }
-  plugins.push(['expo-build-properties', { ios: { useFrameworks: POD_LINKAGE } }]);
+  plugins.push(['expo-build-properties', { ios: { useFrameworks: POD_LINKAGE }, android: { extraProguardRules: r8Rules() } }]);
 
-  if (env('EXPO_PUBLIC_APPSFLYER_KEY')) plugins.push(['react-native-appsflyer', {}]);
+  // AppsFlyer's plugin hooks links into the app delegate, which the scene life cycle never hands them to: ours
+  // hooks them into the scene delegate.
+  if (env('EXPO_PUBLIC_APPSFLYER_KEY')) plugins.push(['react-native-appsflyer', {}], APPSFLYER_SCENES_PLUGIN);
 
   const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID');
   const facebookClientToken = env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN');
@@ -101,6 +127,8 @@ export interface UsageStrings {
   NSCameraUsageDescription: string;
   NSPhotoLibraryUsageDescription: string;
   NSLocationWhenInUseUsageDescription: string;
+  /** Why the app asks for precise location once (expo-location's purpose key in the temporary-usage dictionary). */
+  ExpoLocationFullAccuracy: string;
   NSUserTrackingUsageDescription: string;
 }
 
@@ -112,6 +140,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
       'Доступ к фото нужен, чтобы прикрепить снимки к отзыву, публикации, заявке или профилю.',
     NSLocationWhenInUseUsageDescription:
       'Геопозиция нужна, чтобы показать ближайшие магазины и пункты выдачи на карте.',
+    ExpoLocationFullAccuracy: 'Точная геопозиция нужна, чтобы показать ближайшие магазины и пункты выдачи на карте.',
     NSUserTrackingUsageDescription:
       'Разрешение позволяет показывать вам рекламу Morvik, которая подходит именно вам, и понимать, какая реклама привела вас в приложение.',
   },
@@ -120,6 +149,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
     NSPhotoLibraryUsageDescription:
       'Photo access lets you attach pictures to a review, a post, an application or your profile.',
     NSLocationWhenInUseUsageDescription: 'Your location shows the nearest shops and pickup points on the map.',
+    ExpoLocationFullAccuracy: 'Your precise location shows the nearest shops and pickup points on the map.',
     NSUserTrackingUsageDescription:
       'This lets Morvik show you ads that suit you and tell which ad brought you to the app.',
   },
@@ -128,6 +158,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
     NSPhotoLibraryUsageDescription:
       "Met toegang tot je foto's voeg je afbeeldingen toe aan een review, bericht, aanvraag of je profiel.",
     NSLocationWhenInUseUsageDescription: 'Je locatie toont de dichtstbijzijnde winkels en afhaalpunten op de kaart.',
+    ExpoLocationFullAccuracy: 'Je precieze locatie toont de dichtstbijzijnde winkels en afhaalpunten op de kaart.',
     NSUserTrackingUsageDescription:
       'Hiermee toont Morvik je advertenties die bij je passen en ziet het welke advertentie je naar de app bracht.',
   },
@@ -137,6 +168,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
     NSPhotoLibraryUsageDescription:
       'Mit Zugriff auf deine Fotos hängst du Bilder an eine Bewertung, einen Beitrag, einen Antrag oder dein Profil an.',
     NSLocationWhenInUseUsageDescription: 'Dein Standort zeigt die nächsten Geschäfte und Abholstellen auf der Karte.',
+    ExpoLocationFullAccuracy: 'Dein genauer Standort zeigt die nächsten Geschäfte und Abholstellen auf der Karte.',
     NSUserTrackingUsageDescription:
       'So zeigt dir Morvik passende Werbung und erkennt, welche Werbung dich zur App gebracht hat.',
   },
@@ -146,6 +178,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
     NSPhotoLibraryUsageDescription:
       'Accesul la fotografii îți permite să atașezi imagini la o recenzie, o postare, o cerere sau profilul tău.',
     NSLocationWhenInUseUsageDescription: 'Locația ta arată pe hartă cele mai apropiate magazine și puncte de ridicare.',
+    ExpoLocationFullAccuracy: 'Locația ta exactă arată pe hartă cele mai apropiate magazine și puncte de ridicare.',
     NSUserTrackingUsageDescription:
       'Astfel Morvik îți arată reclame potrivite și află ce reclamă te-a adus în aplicație.',
   },
@@ -153,6 +186,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
     NSCameraUsageDescription: 'Aparat skanuje kody kreskowe i kody QR oraz robi zdjęcia do opinii i wpisów.',
     NSPhotoLibraryUsageDescription: 'Dostęp do zdjęć pozwala dołączyć obrazy do opinii, wpisu, wniosku lub profilu.',
     NSLocationWhenInUseUsageDescription: 'Twoja lokalizacja pokazuje na mapie najbliższe sklepy i punkty odbioru.',
+    ExpoLocationFullAccuracy: 'Twoja dokładna lokalizacja pokazuje na mapie najbliższe sklepy i punkty odbioru.',
     NSUserTrackingUsageDescription:
       'Dzięki temu Morvik pokazuje Ci dopasowane reklamy i wie, która reklama przyprowadziła Cię do aplikacji.',
   },
@@ -162,6 +196,7 @@ export const USAGE_STRINGS: Record<string, UsageStrings> = {
       'O acesso às fotos permite anexar imagens a uma avaliação, publicação, solicitação ou ao seu perfil.',
     NSLocationWhenInUseUsageDescription:
       'Sua localização mostra no mapa as lojas e os pontos de retirada mais próximos.',
+    ExpoLocationFullAccuracy: 'Sua localização exata mostra no mapa as lojas e os pontos de retirada mais próximos.',
     NSUserTrackingUsageDescription:
       'Assim a Morvik mostra anúncios que combinam com você e sabe qual anúncio trouxe você ao app.',
   },
@@ -337,6 +372,7 @@ const permissionPlugins: Plugin[] = [
     'expo-location',
     {
       locationWhenInUsePermission: ru.NSLocationWhenInUseUsageDescription,
+      locationFullAccuracyPermission: ru.ExpoLocationFullAccuracy,
       locationAlwaysAndWhenInUsePermission: false,
       locationAlwaysPermission: false,
       motionUsagePermission: false,

@@ -4,6 +4,8 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|uuid|@noble/hashes))',
   ],
+  // Reanimated's own resolver: under Jest it takes the modules of its JavaScript implementation.
+  resolver: require.resolve('react-native-reanimated/jest/resolver'),
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
 };
@@ -31,9 +33,17 @@ const sharedVariants = [
   'systemVolume',
 ];
 
+// Layers whose phone variant draws on a package that acts on the UI thread (the gesture system's swipeable, the
+// system's pager, the keyboard controller): tests drive the web variant, which draws the same contract in plain views; the phone variant's
+// own test goes through a double of its package.
+const webVariants = ['swipeRow', 'pagerView', 'keyboardAvoiding'];
+
 // The `@/` alias of tsconfig's `paths`: `@/stores/RootStore` is `app/stores/RootStore`.
 const appAlias = {
   [`(?:^@|/)platform/(${sharedVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.ts',
+  [`(?:^@|/)platform/(${webVariants.join('|')})$`]: '<rootDir>/app/platform/$1/index.web.tsx',
+  // The sheet's code, which its layer loads on first use: the library's sheet on phones, ours drawn under Jest.
+  '^\\./BottomSheet$': '<rootDir>/app/platform/bottomSheet/BottomSheet.web.tsx',
   '^@/(.*)$': '<rootDir>/app/$1',
 };
 
@@ -61,7 +71,17 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       moduleNameMapper: { ...appAlias, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+    },
+    // Tests of what only the web build runs (its HTTP client in a page): a browser's document, without React
+    // Native's own test set-up, whose globals jsdom's window no longer lets it lay over its own.
+    {
+      ...shared,
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/app/**/*.browser.test.ts'],
+      moduleNameMapper: appAlias,
     },
     {
       ...shared,

@@ -8,6 +8,10 @@ require('vm').runInNewContext('gc')();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The gesture system and the worklets' runtime are native: their own doubles stand in (the worklets' runs each
+// animation to its end at once). Any module that imports the gesture system reaches both, logic tests' too.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+require('react-native-gesture-handler/jestSetup');
 // expo-video's native player is absent under Jest; tests drive a recording fake instead.
 jest.mock('expo-video', () => jest.requireActual('./app/.uikit/testing/fakeExpoVideo').fakeExpoVideoModule);
 // The web view's native module is absent under Jest; a plain view stands in (the content card's YouTube player uses it).

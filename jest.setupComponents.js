@@ -2,3 +2,6 @@
 // that will never end fails. RNTL's default second is short on a loaded machine (a request to the
 // stand-in, a first render of a large tree), so the limit is generous and the test's own limit above it.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// Reanimated's test set-up, over the worklets' double (jest.setup.js).
+require('react-native-reanimated').setUpTests();

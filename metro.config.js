@@ -5,7 +5,6 @@
 // (scripts/webPackageImports.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { spreadSharedModules } = require('./scripts/sharedModules');
 const { narrowPackageImports } = require('./scripts/webPackageImports');
 
 const config = getDefaultConfig(__dirname);
@@ -21,7 +20,5 @@ config.transformer.minifierConfig = {
 // Terser behind one step that writes the functions that need no function of their own as arrows.
 config.transformer.minifierPath = require.resolve('./scripts/metroMinifier');
 config.resolver.resolveRequest = narrowPackageImports(__dirname);
-// A module only later screens share comes with them, not in the shared chunk a start loads.
-spreadSharedModules(__dirname);
 
 module.exports = config;

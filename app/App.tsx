@@ -11,6 +11,7 @@ import { NetworkStateProvider } from './components/_foundation/components/genera
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHelpers';
 import { GestureRoot } from './platform/gestures';
+import { KeyboardRoot } from './platform/keyboardAvoiding';
 import { pageTitle } from './navigation/pageTitle';
 import { installAppLinkRouter, installWebAppLinks } from './navigation/webAppLinks';
 import { DocumentLanguage } from './platform/documentLanguage';
@@ -49,23 +50,25 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <View style={[styles.fill, frame]}>
-        <StoreContext.Provider value={value}>
-          <NetworkStateProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              initialState={navigationStore.modalState ?? undefined}
-              onStateChange={navigationStore.setModalState}
-              onUnhandledAction={ignoreUnhandledAction}
-              documentTitle={documentTitle}
-            >
-              <AppWithHooks />
-              <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
-            </NavigationContainer>
-          </NetworkStateProvider>
-        </StoreContext.Provider>
-      </View>
+      <KeyboardRoot>
+        <View style={[styles.fill, frame]}>
+          <StoreContext.Provider value={value}>
+            <NetworkStateProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                initialState={navigationStore.modalState ?? undefined}
+                onStateChange={navigationStore.setModalState}
+                onUnhandledAction={ignoreUnhandledAction}
+                documentTitle={documentTitle}
+              >
+                <AppWithHooks />
+                <FlashMessage position="top" animated={!isWeb} statusBarHeight={isWeb ? 0 : undefined} />
+              </NavigationContainer>
+            </NetworkStateProvider>
+          </StoreContext.Provider>
+        </View>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

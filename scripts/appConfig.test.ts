@@ -16,6 +16,7 @@ import appConfig, {
   PRIVACY_MANIFEST,
   FIREBASE_PODS_PLUGIN,
   IOS_DEPLOYMENT_TARGET,
+  ONESIGNAL_PLUGIN,
   POD_LINKAGE,
   QUICK_ACTION_ICONS,
   QUICK_ACTIONS_PLUGIN,
@@ -110,7 +111,7 @@ describe('the native projects\' settings', () => {
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = 'app-id';
     const config = configOf();
     expect(config.ios?.deploymentTarget).toBe(IOS_DEPLOYMENT_TARGET);
-    expect(propsOf(config.plugins ?? [], 'onesignal-expo-plugin')).toMatchObject({ iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET });
+    expect(propsOf(config.plugins ?? [], ONESIGNAL_PLUGIN)).toMatchObject({ iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET });
   });
 
   it('put the usage texts of every language, Russian included, into its InfoPlist.strings', () => {
@@ -214,7 +215,7 @@ describe('iOS pod linkage', () => {
   ])("%s links the pods as static frameworks and keeps Firebase's pods off Swift packages", (_, env, firebasePlugin) => {
     Object.assign(process.env, env);
     const { plugins } = vendorPlugins();
-    expect(propsOf(plugins, 'expo-build-properties')).toEqual({ ios: { useFrameworks: POD_LINKAGE } });
+    expect(propsOf(plugins, 'expo-build-properties')).toMatchObject({ ios: { useFrameworks: POD_LINKAGE } });
     const firebase = propsOf(plugins, firebasePlugin);
     expect(firebase).toEqual(firebasePlugin === FIREBASE_PODS_PLUGIN ? {} : { ios: { disableSPM: true } });
   });

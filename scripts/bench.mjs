@@ -5,9 +5,11 @@
 import { execSync } from 'node:child_process';
 
 import { ensureInstall } from './ensureInstall.mjs';
+import { ensureNode } from './ensureNode.mjs';
 import { exportBenchFloor, exportWeb } from './webBuild.mjs';
 
 const quick = process.argv.includes('--quick');
+ensureNode();
 ensureInstall();
 await exportWeb({ quiet: true, forJourneys: quick });
 await exportBenchFloor({ quiet: true });

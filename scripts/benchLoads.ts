@@ -16,6 +16,7 @@ import {
   modulesOf,
   sharersOf,
   type ChunkModule,
+  readSourceMap,
   type SourceMapFile,
 } from './bundleBreakdown';
 import { START_CHUNK_ENTRIES } from './startChunks';
@@ -40,7 +41,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const sizeOf = (file: string) => statSync(join(jsDir, file)).size;
 const readMap = (file: string): SourceMapFile | null => {
   try {
-    return JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8')) as SourceMapFile;
+    return readSourceMap(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { breakdown, bytesBySource, groupOf, modulesOf, sharersOf, type ChunkModule } from './bundleBreakdown';
+import { breakdown, bytesBySource, groupOf, modulesOf, readSourceMap, sharersOf, type ChunkModule } from './bundleBreakdown';
 
 describe('bytesBySource', () => {
   // Line 1: "abc" from a.ts, "def" from the package. Line 2: a wrapper character mapped to no
@@ -27,6 +27,22 @@ describe('bytesBySource', () => {
       { group: '(unmapped)', bytes: 4 },
       { group: 'package p', bytes: 3 },
     ]);
+  });
+
+  it('reads an indexed map, each section laid at its offset, as the plain one', () => {
+    // The same mappings in two sections: line 1 ("abc" from a.ts at column 0, "def" from the package) and line 2.
+    const indexed = readSourceMap(
+      JSON.stringify({
+        version: 3,
+        sections: [
+          { offset: { line: 0, column: 0 }, map: { sources: ['/app/a.ts'], mappings: 'AAAA' } },
+          { offset: { line: 0, column: 3 }, map: { sources: ['/node_modules/p/x.js'], mappings: 'AAAA' } },
+          { offset: { line: 1, column: 0 }, map: { sources: ['/app/a.ts'], mappings: 'A,CAAA' } },
+        ],
+      }),
+    );
+    expect(indexed.sources).toEqual(['/app/a.ts', '/node_modules/p/x.js']);
+    expect(bytesBySource(indexed, code)).toEqual(bytesBySource(map, code));
   });
 
   it('refuses a mapping that is not base64 VLQ', () => {
@@ -64,7 +80,7 @@ describe('modulesOf', () => {
 
   it('reads each definition’s id, source and the modules it requires by value, and what it loads on demand', () => {
     expect(modulesOf(map, code)).toEqual([
-      { id: 7, source: '/app/a.ts', bytes: expect.any(Number), requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js' }] },
+      { id: 7, source: '/app/a.ts', bytes: expect.any(Number), requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js', files: ['Late-0123.js'] }] },
       { id: 8, source: '/app/b.ts', bytes: expect.any(Number), requires: [3], loads: [] },
     ]);
   });
@@ -72,7 +88,7 @@ describe('modulesOf', () => {
   it('finds the loads of a wrapper the minifier wrote as an arrow, whatever it named the dependency map', () => {
     const arrow = '__d((g,r,i,a,m,_e,_d)=>{r(_d[0]);r(_d[2])(_d[1],_d.paths)},7,{"0":3,"1":9,"2":4,"paths":{"9":"/x/Late-0123.js"}});';
     expect(modulesOf({ sources: [], mappings: '' }, arrow)).toEqual([
-      { id: 7, source: '(unmapped)', bytes: arrow.length, requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js' }] },
+      { id: 7, source: '(unmapped)', bytes: arrow.length, requires: [3, 4], loads: [{ id: 9, file: 'Late-0123.js', files: ['Late-0123.js'] }] },
     ]);
   });
 
@@ -99,11 +115,11 @@ describe('sharersOf', () => {
     // Shared: 1 requires 2; 3 is the root the chunk "Late" was split at, and 3 requires 2 too.
     const shared = [module(1, [2]), module(2, []), module(3, [2]), module(4, [])];
     const chunks = new Map([
-      ['index.js', [module(10, [], [{ id: 3, file: 'Late.js' }])]],
+      ['index.js', [module(10, [], [{ id: 3, file: 'Late.js', files: ['Late.js'] }])]],
       ['Cart.js', [module(20, [1])]],
       ['Late.js', [module(30, [])]],
       // Reaching module 4 only through `import()` does not put it there.
-      ['Feed.js', [module(40, [], [{ id: 4, file: 'Other.js' }])]],
+      ['Feed.js', [module(40, [], [{ id: 4, file: 'Other.js', files: ['Other.js'] }])]],
     ]);
     const sharers = sharersOf(shared, chunks);
     expect(Object.fromEntries([...sharers].map(([id, files]) => [id, [...files].sort()]))).toEqual({

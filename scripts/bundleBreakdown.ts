@@ -3,6 +3,20 @@
 export interface SourceMapFile {
   sources: string[];
   mappings: string;
+  /** An indexed map's parts (Metro writes one per module), each laid at its place in the generated code. */
+  sections?: { offset: { line: number; column: number }; map: SourceMapFile }[];
+}
+
+/** Every source a map names, its sections' included, each once. */
+function sourcesOf(map: SourceMapFile): string[] {
+  if (!map.sections) return map.sources ?? [];
+  return [...new Set(map.sections.flatMap((section) => sourcesOf(section.map)))];
+}
+
+/** A map as read from its file, plain or indexed, with `sources` naming every source it maps to. */
+export function readSourceMap(json: string): SourceMapFile {
+  const map = JSON.parse(json) as SourceMapFile;
+  return { ...map, sources: sourcesOf(map), mappings: map.mappings ?? '' };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -36,6 +50,17 @@ interface Span {
 
 /** Each generated line's segments: the column each starts at and the source it maps to (none for a bare column). */
 function decodeLines(map: SourceMapFile): Span[][] {
+  if (map.sections) {
+    const lines: Span[][] = [];
+    for (const { offset, map: part } of map.sections) {
+      decodeLines({ ...part, sources: part.sources ?? [] }).forEach((spans, index) => {
+        const shift = index === 0 ? offset.column : 0;
+        const line = (lines[offset.line + index] ??= []);
+        line.push(...spans.map((span) => ({ ...span, column: span.column + shift })));
+      });
+    }
+    return Array.from(lines, (line) => line ?? []);
+  }
   let sourceIndex = 0;
   return map.mappings.split(';').map((line) => {
     const spans: Span[] = [];
@@ -87,13 +112,16 @@ export interface ChunkModule {
   bytes: number;
   /** The modules it requires by value; the targets of its `import()`s are left out. */
   requires: number[];
-  /** The targets of its `import()`s, with the file of the chunk each is loaded from. */
-  loads: { id: number; file: string }[];
+  /**
+   * The targets of its `import()`s, with the file of the chunk each is loaded from and every file loaded with it
+   * (the chunk first; the export's granular mode loads the shared groups it needs beside it).
+   */
+  loads: { id: number; file: string; files: string[] }[];
 }
 
 const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
 
-type DependencyMap = number[] | (Record<string, number> & { paths?: Record<string, string> });
+type DependencyMap = number[] | (Record<string, number> & { paths?: Record<string, string | string[]> });
 
 /** The module ids a definition requires by value: its dependency map less the targets of its `import()`s. */
 function requiredIds(text: string, deps: DependencyMap): number[] {
@@ -124,10 +152,10 @@ export function modulesOf(map: SourceMapFile, code: string): ChunkModule[] {
       source: decoded[firstLine]?.find((span) => span.source)?.source ?? UNMAPPED,
       bytes: Buffer.byteLength(text),
       requires: requiredIds(text, deps),
-      loads: Object.entries((Array.isArray(deps) ? undefined : deps.paths) ?? {}).map(([id, path]) => ({
-        id: Number(id),
-        file: path.slice(path.lastIndexOf('/') + 1),
-      })),
+      loads: Object.entries((Array.isArray(deps) ? undefined : deps.paths) ?? {}).map(([id, paths]) => {
+        const files = (Array.isArray(paths) ? paths : [paths]).map((path) => path.slice(path.lastIndexOf('/') + 1));
+        return { id: Number(id), file: files[0], files };
+      }),
     });
   };
   code.split('\n').forEach((line, index) => {

@@ -68,4 +68,33 @@ describe('unmetModules', () => {
       { file: 'Order-1.js', id: 20 },
     ]);
   });
+
+  // The granular mode: an `import()` loads its chunk with the shared groups it needs, and a chunk loaded from a
+  // group's module finds what that load brought.
+  const granularStart = (orderLoads: string[]) => {
+    write(
+      'index-1.js',
+      `__d((g,r,i,a,m,_e,_d)=>{r(_d[0]);r(_d[1]);r(_d[3])(_d[2],_d.paths)},0,{"0":1,"1":2,"2":10,"3":5,"paths":{"10":["/_expo/static/js/web/Map-1.js","/_expo/static/js/web/__shared-a.js"]}});`,
+      '__d(function(g,r,i,a,m,e,d){},1,[]);',
+      '__d(function(g,r,i,a,m,e,d){},5,[]);',
+      '__r(0);',
+    );
+    write(
+      '__shared-a.js',
+      '__d(function(g,r,i,a,m,e,d){},11,[]);',
+      `__d((g,r,i,a,m,_e,_d)=>{r(_d[1])(_d[0],_d.paths)},12,{"0":20,"1":5,"paths":{"20":${JSON.stringify(orderLoads)}}});`,
+    );
+  };
+
+  it.each([
+    ['the groups it needs beside it', ['/_expo/static/js/web/Order-1.js', '/_expo/static/js/web/__shared-b.js'], []],
+    ['its chunk alone, lacking a group', ['/_expo/static/js/web/Order-1.js'], [{ file: 'Order-1.js', id: 13 }]],
+  ])('follows the granular mode’s loads: a chunk loaded with %s', (_, orderLoads, unmet) => {
+    granularStart(orderLoads);
+    write('Map-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},10,[11,12]);');
+    write('__shared-b.js', '__d(function(g,r,i,a,m,e,d){},13,[]);');
+    // Order-1.js needs 11 (from the group its loader came with) and 13 (from the group loaded beside it).
+    write('Order-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},20,[11,13]);');
+    expect(unmetModules(dist)).toEqual(unmet);
+  });
 });

@@ -43,7 +43,7 @@ export interface UnmetModule {
 /**
  * The modules a chunk needs that neither it nor the chunks the page loads first define: what its modules require
  * by value, and the module an `import()` loads from it. Every lazily loaded chunk must carry its own share of the
- * modules that two chunks reach (scripts/sharedModules.js moves them out of `__common`).
+ * modules that two chunks reach that `__common` does not.
  */
 export function unmetModules(distDir: string): UnmetModule[] {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
@@ -55,13 +55,32 @@ export function unmetModules(distDir: string): UnmetModule[] {
   const defined = (file: string) => definedIn.get(file) ?? new Set<number>();
   const pageFiles = files.filter((file) => page.includes(`/${file}"`));
   const onPage = new Set(pageFiles.flatMap((file) => [...defined(file)]));
+  // What is loaded when a file runs: the files its `import()` loads with it (in the granular mode, the shared
+  // groups beside its chunk) and, from the file whose `import()` loads it, everything already loaded there.
+  const loadedWith = new Map<string, Set<string>>();
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [from, list] of modules) {
+      const context = pageFiles.includes(from) ? [] : [...(loadedWith.get(from) ?? [])];
+      for (const load of list.flatMap((module) => module.loads)) {
+        for (const file of load.files) {
+          const known = loadedWith.get(file) ?? new Set<string>();
+          const size = known.size;
+          for (const other of [...load.files, ...context]) known.add(other);
+          loadedWith.set(file, known);
+          if (known.size !== size) grew = true;
+        }
+      }
+    }
+  }
   const unmet: UnmetModule[] = [];
   for (const file of files) {
-    const here = pageFiles.includes(file) ? onPage : new Set([...onPage, ...defined(file)]);
+    const beside = [...(loadedWith.get(file) ?? [])].flatMap((other) => [...defined(other)]);
+    const here = pageFiles.includes(file) ? onPage : new Set([...onPage, ...defined(file), ...beside]);
     for (const module of modules.get(file) ?? []) {
       for (const id of module.requires) if (!here.has(id)) unmet.push({ file, id });
       for (const load of module.loads) {
-        if (!onPage.has(load.id) && !defined(load.file).has(load.id)) unmet.push({ file: load.file, id: load.id });
+        if (!onPage.has(load.id) && !load.files.some((other) => defined(other).has(load.id))) unmet.push({ file: load.file, id: load.id });
       }
     }
   }

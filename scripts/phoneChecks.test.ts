@@ -12,6 +12,7 @@ import {
   LINK_DOMAINS,
   PRIVACY_MANIFEST,
   QUICK_ACTION_ICONS,
+  R8_KEEP_RULES,
   USAGE_STRINGS,
   verifiedLinkDomains,
 } from '../app.config';
@@ -28,6 +29,7 @@ import {
   phoneVariantFiles,
   PLAIN_NATIVE_LAYERS,
   unusedNativePackages,
+  r8Problems,
 } from './phoneChecks';
 
 let dir: string;
@@ -151,10 +153,12 @@ describe('the Hermes compiler', () => {
 
 describe('the generated projects', () => {
   const VERSION = '6.68.0';
+  const { ExpoLocationFullAccuracy, ...topLevelTexts } = USAGE_STRINGS.ru;
   const infoPlist = (extra: Record<string, unknown> = {}) =>
     plist.build({
       CFBundleVersion: '60680000',
-      ...USAGE_STRINGS.ru,
+      ...topLevelTexts,
+      NSLocationTemporaryUsageDescriptionDictionary: { ExpoLocationFullAccuracy },
       'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'],
       ITSAppUsesNonExemptEncryption: false,
       LSApplicationQueriesSchemes: BANK_APP_SCHEMES,
@@ -519,5 +523,30 @@ describe('native packages', () => {
 
   it("find none in the app's own dependencies", () => {
     expect(unusedNativePackages(join(__dirname, '..'))).toEqual([]);
+  });
+});
+
+describe("R8's rules in the release", () => {
+  let android: string;
+  beforeEach(() => {
+    android = mkdtempSync(join(tmpdir(), 'r8-rules-'));
+    mkdirSync(join(android, 'app'));
+  });
+  afterEach(() => rmSync(android, { recursive: true, force: true }));
+
+  const allRules = Object.values(R8_KEEP_RULES).flat();
+  const projectWith = (minify: boolean, rules: string) => {
+    writeFileSync(join(android, 'gradle.properties'), `android.enableMinifyInReleaseBuilds=${minify}\n`);
+    writeFileSync(join(android, 'app', 'proguard-rules.pro'), rules);
+    return r8Problems(android);
+  };
+
+  it.each([
+    ['R8 on and every rule kept', true, allRules.join('\n'), 0],
+    ["R8 on and the template's rules alone", true, '-keep class com.swmansion.reanimated.** { *; }\n', allRules.length],
+    ["R8 on and one SDK's rules missing", true, allRules.filter((rule) => !R8_KEEP_RULES.AppsFlyer.includes(rule)).join('\n'), R8_KEEP_RULES.AppsFlyer.length],
+    ['R8 off', false, '', 0],
+  ])('%s: %i problems', (_, minify, rules, count) => {
+    expect(projectWith(minify, rules)).toHaveLength(count);
   });
 });

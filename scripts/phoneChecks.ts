@@ -15,9 +15,11 @@ import {
   IOS_SYSTEM_ICONS,
   POD_LINKAGE,
   QUICK_ACTION_ICONS,
+  R8_KEEP_RULES,
   uploadsSourceMaps,
   USAGE_STRINGS,
 } from '../app.config';
+import { readSourceMap } from './bundleBreakdown';
 import { iconProblems, readPng } from './pngImage';
 
 /** A layer with a phone variant, and a name its package's code carries into a bundle only when that variant is in. */
@@ -32,17 +34,21 @@ export const NATIVE_MARKERS: readonly NativeMarker[] = [
   { layer: 'appMetrica', packageName: '@appmetrica/react-native-analytics', marker: 'AppMetricaReporter' },
   { layer: 'appsFlyer', packageName: 'react-native-appsflyer', marker: 'RNAppsFlyer' },
   { layer: 'audioSession', packageName: 'expo-audio', marker: 'ExpoAudio' },
+  { layer: 'bottomSheet', packageName: '@gorhom/bottom-sheet', marker: 'BottomSheetContent' },
   { layer: 'camera', packageName: 'expo-camera', marker: 'ExpoCamera' },
   { layer: 'crashReporter', packageName: '@sentry/react-native', marker: 'RNSentry' },
+  { layer: 'dateTimePicker', packageName: '@react-native-community/datetimepicker', marker: 'neutralButtonPressed' },
   { layer: 'facebookAppEvents', packageName: 'react-native-fbsdk-next', marker: 'FBAppEventsLogger' },
   { layer: 'facebookAppLink', packageName: 'react-native-fbsdk-next', marker: 'FBAppLink' },
   { layer: 'firebaseAnalytics', packageName: '@react-native-firebase/analytics', marker: 'RNFBAnalyticsModule' },
   { layer: 'firebaseMessaging', packageName: '@react-native-firebase/messaging', marker: 'NativeRNFBTurboMessaging' },
   { layer: 'gestures', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
+  { layer: 'keyboardAvoiding', packageName: 'react-native-keyboard-controller', marker: 'KeyboardControllerView' },
   { layer: 'localNotifications', packageName: 'expo-notifications', marker: 'ExpoNotificationScheduler' },
   { layer: 'map', packageName: 'react-native-maps', marker: 'RNMapsMapView' },
   { layer: 'notificationPermission', packageName: 'expo-notifications', marker: 'ExpoNotificationPermissionsModule' },
   { layer: 'oneSignal', packageName: 'react-native-onesignal', marker: 'OneSignal-permissionChanged' },
+  { layer: 'pagerView', packageName: 'react-native-pager-view', marker: 'RNCViewPager' },
   { layer: 'quickActions', packageName: 'expo-quick-actions', marker: 'ExpoQuickActions' },
   { layer: 'storeReview', packageName: 'expo-store-review', marker: 'ExpoStoreReview' },
   { layer: 'swipeRow', packageName: 'react-native-gesture-handler', marker: 'RNGestureHandlerModule' },
@@ -131,7 +137,7 @@ export function bundledSources(bundleDir: string, projectRoot: string): Set<stri
   const root = projectRoot.split(sep).join('/');
   return new Set(
     maps.flatMap((path) =>
-      (JSON.parse(readFileSync(path, 'utf8')) as { sources: string[] }).sources.map((source) =>
+      readSourceMap(readFileSync(path, 'utf8')).sources.map((source) =>
         (source.startsWith(`${root}/`) ? source.slice(root.length) : source).replace(/^\/+/, ''),
       ),
     ),
@@ -223,7 +229,7 @@ function androidProblems(project: string, build: number): string[] {
     if (!existsSync(join(resources, 'mipmap-xxxhdpi', `${icon}.png`))) problems.push(`android: no quick-action icon ${icon}`);
   }
   if (/\bsentry\.gradle\b/.test(gradle ?? '') !== uploadsSourceMaps()) problems.push(`android: ${uploadMismatch()}`);
-  problems.push(...androidReleaseProblems(project, gradle ?? '', manifest));
+  problems.push(...androidReleaseProblems(project, gradle ?? '', manifest), ...r8Problems(join(project, 'android')));
   problems.push(...manifestMergeClashes(manifest, join(project, 'node_modules')));
   for (const permission of UNUSED_ANDROID_PERMISSIONS) {
     const tags = permissions.filter((tag) => tag.includes(`android:name="${permission}"`));
@@ -244,6 +250,16 @@ function buildTypeSigning(gradle: string, buildType: string): string | null {
 
 // The Android resources the notifications draw in the status bar: the app's own and, with its app id, OneSignal's.
 const notificationIcons = () => ['notification_icon', ...(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ? ['ic_stat_onesignal_default'] : [])];
+
+/** R8 shrinks the release: what it must keep of the SDKs that ship no rules is in the app's rules file. */
+export function r8Problems(android: string): string[] {
+  const properties = read(join(android, 'gradle.properties')) ?? '';
+  if (!/^android\.enableMinifyInReleaseBuilds=true$/m.test(properties)) return [];
+  const rules = read(join(android, 'app', 'proguard-rules.pro')) ?? '';
+  return Object.entries(R8_KEEP_RULES).flatMap(([sdk, kept]) =>
+    kept.filter((rule) => !rules.includes(rule)).map((rule) => `android: R8 would strip what ${sdk} needs: no "${rule}"`),
+  );
+}
 
 function androidReleaseProblems(project: string, gradle: string, manifest: string): string[] {
   const problems: string[] = [];
@@ -470,6 +486,32 @@ export function privacyManifestProblems(manifest: Record<string, unknown>): stri
   return problems;
 }
 
+/** Where each link reaches the app under the scene life cycle, and the call that hands it to AppsFlyer there. */
+export const APPSFLYER_SCENE_HOOKS: readonly { entry: RegExp; call: string }[] = [
+  { entry: /func scene\(\s*_ scene: UIScene,\s*willConnectTo session/, call: 'connectionOptions.urlContexts.forEach { AppsFlyerAttribution.shared().handleOpen(' },
+  { entry: /func scene\(\s*_ scene: UIScene,\s*willConnectTo session/, call: 'connectionOptions.userActivities.forEach { AppsFlyerAttribution.shared().continue(' },
+  { entry: /func scene\(_ scene: UIScene, openURLContexts URLContexts/, call: 'URLContexts.forEach { AppsFlyerAttribution.shared().handleOpen(' },
+  { entry: /func scene\(_ scene: UIScene, continue userActivity: NSUserActivity\)/, call: 'AppsFlyerAttribution.shared().continue(userActivity,' },
+];
+
+/** With AppsFlyer's key: the scene delegate hands every link to AppsFlyer, whose header Swift sees. */
+export function appsFlyerSceneProblems(ios: string, appsFlyer = Boolean(process.env.EXPO_PUBLIC_APPSFLYER_KEY)): string[] {
+  if (!appsFlyer) return [];
+  const scene = files(ios).find((path) => basename(path) === 'SceneDelegate.swift' && !path.includes('Pods'));
+  if (!scene) return ['ios: no SceneDelegate.swift, where the scene life cycle hands the app its links'];
+  const source = readFileSync(scene, 'utf8');
+  const problems = APPSFLYER_SCENE_HOOKS.filter(({ entry, call }) => {
+    const at = source.search(entry);
+    const next = at < 0 ? -1 : source.indexOf('override func', at + 1);
+    return at < 0 || !source.slice(at, next < 0 ? undefined : next).includes(call);
+  }).map(({ call }) => `ios: the scene delegate does not hand links to AppsFlyer (${call}…)`);
+  const header = files(ios).find((path) => path.endsWith('-Bridging-Header.h'));
+  if (!(header && readFileSync(header, 'utf8').includes('#import <RNAppsFlyer.h>'))) {
+    problems.push("ios: the bridging header does not import AppsFlyer's, which the scene delegate calls");
+  }
+  return problems;
+}
+
 function iosProblems(project: string, build: number): string[] {
   const problems: string[] = [];
   const ios = join(project, 'ios');
@@ -497,13 +539,18 @@ function iosProblems(project: string, build: number): string[] {
     }
   }
 
+  problems.push(...appsFlyerSceneProblems(ios));
+
   const infoPath = files(ios).find((path) => basename(path) === 'Info.plist' && !path.includes('Pods') && !/Extension/.test(path));
   const info = (infoPath ? plist.parse(readFileSync(infoPath, 'utf8')) : {}) as Record<string, unknown>;
   if (info.CFBundleVersion !== String(build)) problems.push(`ios: CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`);
   for (const key of UNUSED_USAGE_KEYS) if (key in info) problems.push(`ios: Info.plist carries ${key}`);
   problems.push(...iosReleaseProblems(ios, xcode, info));
+  // The precise-location purpose sits in the temporary-usage dictionary, every other text at the top.
+  const temporary = (info.NSLocationTemporaryUsageDescriptionDictionary ?? {}) as Record<string, unknown>;
   for (const [key, text] of Object.entries(USAGE_STRINGS.ru)) {
-    if (info[key] !== text) problems.push(`ios: Info.plist's ${key} is ${JSON.stringify(info[key])}, not the Russian text`);
+    const value = key === 'ExpoLocationFullAccuracy' ? temporary[key] : info[key];
+    if (value !== text) problems.push(`ios: Info.plist's ${key} is ${JSON.stringify(value)}, not the Russian text`);
   }
   const strings = files(ios).filter((path) => basename(path) === 'InfoPlist.strings');
   for (const [language, texts] of Object.entries(USAGE_STRINGS)) {
@@ -531,6 +578,11 @@ export function checkProjects(project: string, version: string): string[] {
 export const CONFIG_ONLY_PACKAGES: Readonly<Record<string, string>> = {
   'expo-system-ui': "Android's light style in dark mode (app.json's userInterfaceStyle)",
   'expo-splash-screen': "the splash screen's picture and colour, from the brand's (app.config.ts)",
+};
+
+/** Native packages that a package the app uses reaches from a module of its own, and which module needs them. */
+export const REACHED_THROUGH_PACKAGES: Readonly<Record<string, string>> = {
+  'react-native-reanimated': "the gesture system's swipe row (react-native-gesture-handler/ReanimatedSwipeable)",
 };
 
 const isNativePackage = (dir: string): boolean =>
@@ -571,6 +623,11 @@ export function unusedNativePackages(root: string): string[] {
   );
   const named = (name: string) => new RegExp(`['"]${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(/[^'"]*)?['"]`).test(sources);
   return dependencies.filter(
-    (name) => isNativePackage(join(modules, name)) && !named(name) && !needed.has(name) && !(name in CONFIG_ONLY_PACKAGES),
+    (name) =>
+      isNativePackage(join(modules, name)) &&
+      !named(name) &&
+      !needed.has(name) &&
+      !(name in CONFIG_ONLY_PACKAGES) &&
+      !(name in REACHED_THROUGH_PACKAGES),
   );
 }

@@ -1,5 +1,5 @@
 // The modules the chunks a cold web start loads are split at (a guest's start, to the home feed's first content):
-// what two of them share is the shared chunk's, loaded before the start-up chunk (scripts/sharedModules.js).
+// what two of them share is the shared chunk's, loaded before the start-up chunk.
 // `npm run bench` says when a start loads a chunk this list does not name, or no longer loads one it names.
 const START_CHUNK_ENTRIES = [
   'app/components/today/TodayScreenComponent.tsx',

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 import { ensureInstall } from './ensureInstall.mjs';
+import { ensureNode } from './ensureNode.mjs';
 
 const env = { ...process.env, CI: '1' };
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
@@ -49,6 +50,8 @@ const together = (steps) =>
     if (results.some((result) => result.status === 'rejected')) throw new Error('checks');
   });
 
+// Before the clock starts: where it fetches Node it runs this script again under it.
+ensureNode();
 const started = Date.now();
 try {
   ensureInstall();

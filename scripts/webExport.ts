@@ -18,7 +18,6 @@ export const BUILD_INPUTS = [
   'babel.config.js',
   'scripts/dictionaryAsJson.js',
   'scripts/metroMinifier.js',
-  'scripts/sharedModules.js',
   'scripts/startChunks.js',
   'scripts/webPackageImports.js',
   'metro.config.js',

@@ -211,7 +211,7 @@ describe('root stack and tab bar', () => {
 
   it('opens the catalogue product 100 ms after a link carrying an item id', async () => {
     jest.useFakeTimers();
-    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123&utm=x');
     await renderApp(makeStore(), { settle: false });
     // The launching link is asked for on mount; its answer arrives on a later turn.
@@ -225,7 +225,7 @@ describe('root stack and tab bar', () => {
 
   it('does not open the start link\'s product again when "Main" mounts anew', async () => {
     jest.useFakeTimers();
-    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    const opened = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://morvik.ru/promo?itemId=123');
     const test = makeStore();
     (await renderApp(test, { settle: false })).unmount();

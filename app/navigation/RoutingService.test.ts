@@ -82,7 +82,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
     opened.push(url);
-    return true;
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(navigate).mockClear();

@@ -219,7 +219,7 @@ export class RoutingService {
   takeStartLink(use: StartLinkUse): Promise<string | null> {
     if (this.startLinkUses.has(use)) return Promise.resolve(null);
     this.startLinkUses.add(use);
-    this.startLinkAnswer ??= Linking.getInitialURL().catch(() => null);
+    this.startLinkAnswer ??= Linking.getInitialURL().then((url) => url ?? null, () => null);
     return this.startLinkAnswer;
   }
 

@@ -17,7 +17,7 @@ describe('the routing table without its actions code', () => {
   it('takes an action link but starts nothing, and still rewrites the links that need no action', async () => {
     const cartStore = { forceFeedbackDialog: false };
     bindStandIns({ cartStore });
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
     await expect(routeByTable('morvik://rate-app')).resolves.toBe(true);
     expect(cartStore.forceFeedbackDialog).toBe(false);

@@ -59,7 +59,7 @@ export function installWebAppLinks(resolveRoute: AppLinkRoutes['resolveRoute']):
   isInstalled = true;
   const systemOpen = Linking.openURL.bind(Linking);
   const systemInitialUrl = Linking.getInitialURL.bind(Linking);
-  Linking.getInitialURL = async () => startLinkOfPage(await systemInitialUrl(), window.location.origin);
+  Linking.getInitialURL = async () => startLinkOfPage((await systemInitialUrl()) ?? null, window.location.origin);
   Linking.openURL = async (url: string) => {
     if (!url.startsWith(prefix)) return systemOpen(url);
     await openAppLinkInPlace(url, { resolveRoute, navigateToPath });

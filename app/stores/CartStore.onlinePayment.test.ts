@@ -34,7 +34,7 @@ describe('CartStore online payment', () => {
     quietConsole();
     await AsyncStorage.clear();
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockResolvedValue(undefined);
   });
 
   const sent = (path: string) => server.requests.filter((request) => request.url.includes(`/${path}`));

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { render } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 
+import { GestureRoot } from '../platform/gestures';
 import type { RootStore } from '../stores/RootStore';
 import { StoreContext } from '../stores/StoreContext';
 import { standInRootStore } from './standInRootStore';
@@ -32,14 +33,17 @@ export function renderScreen(
   function ScreenUnderTest(props: NativeStackScreenProps<ParamListBase>) {
     return cloneElement(element, { navigation: props.navigation, route: props.route });
   }
+  // Under the gesture root, as the app's screens are: the gesture system's lists and swipes need one above them.
   const rendered = render(
-    <StoreContext.Provider value={{ store }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={route} component={ScreenUnderTest} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreContext.Provider>,
+    <GestureRoot style={{ flex: 1 }}>
+      <StoreContext.Provider value={{ store }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={route} component={ScreenUnderTest} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreContext.Provider>
+    </GestureRoot>,
   );
   return { store, ...rendered };
 }

@@ -38,7 +38,7 @@ describe('URLBrowser', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    systemHandler = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    systemHandler = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setAppLinkRouter(appRouter);
     given();
   });
@@ -142,7 +142,7 @@ describe('URLBrowser', () => {
 
     it('uses the system handler, with the token, when no in-app browser is available', async () => {
       given({ settings: { authorizedBannerDomains: ['morvik.ru'] }, token: 'T', available: false });
-      await expect(URLBrowser.tryOpenInAppBrowser('https://morvik.ru/')).resolves.toBe(true);
+      await expect(URLBrowser.tryOpenInAppBrowser('https://morvik.ru/')).resolves.toBeUndefined();
       expect(systemHandler).toHaveBeenCalledWith('https://morvik.ru/?tarvel_token=T');
     });
 

@@ -4,7 +4,7 @@ import { openLinkByPolicy, RefusedLink, type OutsideLinkKind } from './linkPolic
 
 describe('openLinkByPolicy', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.mocked(Linking.openURL).mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -27,7 +27,7 @@ describe('openLinkByPolicy', () => {
     ['javascript:alert(1)', { alsoSchemes: ['geo'] }, false],
   ])('%s (%j) goes to the system: %s', async (url, kind, isOpened) => {
     const opened = openLinkByPolicy(url, kind);
-    if (isOpened) await expect(opened).resolves.toBe(true);
+    if (isOpened) await expect(opened).resolves.toBeUndefined();
     else await expect(opened).rejects.toBeInstanceOf(RefusedLink);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(isOpened ? [[url]] : []);
   });

@@ -46,7 +46,7 @@ export class RefusedLink extends Error {
  * The one road by which an address goes to the system: a scheme the kind does not take (`intent:`, `file:`,
  * `javascript:`, another app's) is refused, and the promise rejects as a link the system could not open does.
  */
-export function openLinkByPolicy(url: string, kind: OutsideLinkKind = 'content'): Promise<unknown> {
+export function openLinkByPolicy(url: string, kind: OutsideLinkKind = 'content'): Promise<void> {
   const scheme = linkScheme(url);
   const isTaken =
     kind === 'bankApps'

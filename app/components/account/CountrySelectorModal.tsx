@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
@@ -18,7 +18,7 @@ export interface CountrySelectorModalProps extends LocalizedComponentProps {
 
 /** The buyer names the country; the choice is recorded and the app starts again for it. */
 class CountrySelector extends LocalizedComponent<CountrySelectorModalProps> {
-  private scroll: ScrollView | null = null;
+  private scroll: ScrollViewInstance | null = null;
   private currentRowTop: number | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 

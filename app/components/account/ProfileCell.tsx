@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type ImageRequireSource, type ImageURISource } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -11,7 +11,7 @@ import { IconBadge } from './IconBadge';
 export interface ProfileCellProps {
   title: string;
   onPress: () => void;
-  requireImg?: ImageSourcePropType;
+  requireImg?: ImageRequireSource | ImageURISource;
   rotation?: Animated.AnimatedInterpolation<string> | string;
   countryFlag?: string;
   badgeCount?: number;

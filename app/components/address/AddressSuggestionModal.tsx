@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 
 import { ErrorHint } from '@/.uikit/components/input/tvl-error-hint';
@@ -33,7 +33,7 @@ const labelOf = (row: unknown): string => {
 /** A sheet with one field and the backend's suggestions for it, opened and answered through the user data store. */
 class AddressSuggestionModalView extends LocalizedComponent<LocalizedComponentProps, AddressSuggestionModalState> {
   state: AddressSuggestionModalState = { text: '', suggestions: [] };
-  input = createRef<TextInput>();
+  input = createRef<TextInputInstance>();
   private initialValueSub: IReactionDisposer | null = null;
   private isUnmounted = false;
   private readonly requests: SuggestionRequests;

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
@@ -8,7 +8,7 @@ export interface CheckoutInputProps extends TextInputProps {
   hasError?: boolean;
   /** The last field of a form keeps no space below. */
   last?: boolean;
-  cref?: Ref<TextInput>;
+  cref?: Ref<TextInputInstance>;
 }
 
 /** The single-line field of the checkout forms. */

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { ErrorHint } from '@/.uikit/components/input/tvl-error-hint';
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
@@ -46,7 +46,7 @@ interface CitySlideOverState {
 /** The bottom sheet in which a host screen's shopper names a city or types an address. */
 class CitySlideOverView extends LocalizedComponent<CitySlideOverProps, CitySlideOverState> {
   state: CitySlideOverState = { value: '' };
-  input = createRef<TextInput>();
+  input = createRef<TextInputInstance>();
 
   get store() {
     return this.props.store!;

@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { lazyTable } from '@/.uikit/utils/lazyTable';
 import { letterIndexAt, lettersOf, scrubberEntries, sortedByLetter, type Brand } from './alphabet';
@@ -32,7 +32,7 @@ export const AlphabetList = memo(function AlphabetList({
   // Made once for the list's life: the brands screen gives a new list for a new set of brands.
   const [sectionsData] = useState<SectionRecord[]>(() => letters.map((key) => ({ key, height: 0, y: 0, position: 0 })));
   const [offset, setOffset] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const touch = useRef(new Animated.Value(UNTOUCHED)).current;
   const drag = useRef({ start: 0, positionsComputed: false, lastLetter: 0 });
 

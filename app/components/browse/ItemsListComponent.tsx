@@ -1,15 +1,4 @@
-import {
-  Animated,
-  Keyboard,
-  Linking,
-  Platform,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
+import { Animated, type EmitterSubscription, Keyboard, Linking, Platform, ScrollView, SectionList, StyleSheet, TouchableOpacity, View, type ViewInstance } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLChatButton } from '@/.uikit/components/chat-button/tvl-chat-button';
@@ -104,7 +93,7 @@ class ItemsList extends LocalizedComponent<ItemsListProps, ViewState> {
   private mounted = false;
   private previousRouteId: string | undefined;
   private readonly cascade = new FilterBarCascade();
-  private gridWrapper: View | null = null;
+  private gridWrapper: ViewInstance | null = null;
 
   constructor(props: ItemsListProps) {
     super(props);

@@ -81,7 +81,7 @@ class Cart extends LocalizedComponent<CartScreenProps, CartScreenState> {
     };
 
     this.state = {
-      appState: AppState.currentState,
+      appState: (AppState.currentState ?? 'unknown') as AppStateStatus,
       isSwipeableActionsEnabled: false,
     };
     this.navigationWillFocusListener = props.navigation?.addListener('focus', this.screenWillFocus) ?? null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
@@ -7,6 +7,7 @@ import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { getBottomInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { routeScreen } from '@/navigation/registry/routeScreen';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { useStore } from '@/stores/StoreContext';
 import { SharedContactWidgets } from '@/components/login/SharedContactWidgets';

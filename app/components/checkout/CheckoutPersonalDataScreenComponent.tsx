@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, type ScrollViewInstance, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { SheetModal } from '@/.uikit/components/modal/tvl-sheet-modal';
@@ -95,7 +95,7 @@ const listOf = (value: unknown): NotificationOption[] | null =>
  */
 class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalDataScreenProps, PersonalDataState> {
   private mounted = false;
-  private scroll: ScrollView | null = null;
+  private scroll: ScrollViewInstance | null = null;
   private readonly deliveryGroupFromRoute: string | null;
   private readonly smsProvider: string | undefined;
   private readonly withSmsLoginConfirmation: boolean;
@@ -273,7 +273,7 @@ class CheckoutPersonalDataScreen extends LocalizedComponent<CheckoutPersonalData
     if (prefixed !== phone) userData.changePhone(prefixed);
   };
 
-  setFieldRef = (key: string, reference: TextInput | null) => {
+  setFieldRef = (key: string, reference: TextInputInstance | null) => {
     this.fields[key] = reference;
   };
 

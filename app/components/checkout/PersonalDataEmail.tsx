@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { type TextInputInstance, View } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { AppAlert } from '@/platform/alert';
@@ -15,7 +15,7 @@ export interface PersonalDataEmailProps {
   store: RootStore;
   localized: Localized;
   editable: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** The return key: the card field while one is shown, else the form is sent. */
   onNext: () => void;
 }

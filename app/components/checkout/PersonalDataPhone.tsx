@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
@@ -20,7 +20,7 @@ export interface PersonalDataPhoneProps {
   onLockedPress: () => void;
   /** The return key on a valid phone: the next field takes the focus. */
   onNext: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 }
 
 /** The masked home-country phone, or the flagged international input for a foreign one. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
@@ -19,7 +19,7 @@ export interface PersonalDataTextFieldProps {
   editable?: boolean;
   testID: string;
   /** Focus and autofill: where the return key leads, and what the system may fill in. */
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   inputProps?: Pick<
     TextInputProps,
     'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize'

@@ -1,4 +1,4 @@
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { FormSubmitButton } from '@/.uikit/components/button/tvl-form-submit-button';
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
@@ -37,7 +37,7 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
   private readonly nextStep: (() => void) | undefined;
   private readonly nextButtonTitle: string | undefined;
   private navigationWillFocusListener: (() => void) | undefined;
-  private phoneInput: TextInput | null = null;
+  private phoneInput: TextInputInstance | null = null;
   private flagPhoneText: string;
 
   constructor(props: CheckoutAnotherRecipientProps) {
@@ -86,7 +86,7 @@ class CheckoutAnotherRecipientData extends LocalizedComponent<CheckoutAnotherRec
     this.setState(({ flagPhoneKey }) => ({ flagPhoneKey: flagPhoneKey + 1, flagPhoneStart: phone }));
   };
 
-  private setPhoneInput = (input: TextInput | null) => {
+  private setPhoneInput = (input: TextInputInstance | null) => {
     this.phoneInput = input;
   };
 

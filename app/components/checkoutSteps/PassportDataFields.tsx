@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { CheckoutFormStyles } from '@/.uikit/tokens/CheckoutFormStyles';
@@ -11,11 +11,11 @@ import { colorPalette } from '@/utils/colorPalette';
 
 import { fromAddressSuggestion, fromPassportCodeSuggestion, localDateText } from './passportSuggestions';
 
-export type FieldRefs = Record<string, TextInput | null | undefined>;
+export type FieldRefs = Record<string, TextInputInstance | null | undefined>;
 
 export interface PassportDataFieldsProps {
   fields: FieldRefs;
-  setFieldRef: (key: string, reference: TextInput | null) => void;
+  setFieldRef: (key: string, reference: TextInputInstance | null) => void;
   scrollToEnd: () => void;
   /** The day a tap on the date row stores. */
   clock?: () => Date;

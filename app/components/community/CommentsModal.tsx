@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -40,7 +40,7 @@ export const CommentsModal = observer(function CommentsModal({
 }: CommentsModalProps) {
   const store = useStore();
   const navigation = useNavigation<CommunityNavigation>();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const composer = useCommentComposer(store, postId, onSubmitComment);
   const [containerHeight] = useState(() => LayoutUtil.windowHeight);
 

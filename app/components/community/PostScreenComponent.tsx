@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -9,6 +9,7 @@ import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
 import { LoadFailedNotice } from '@/components/_foundation/components/general/LoadFailedNotice';
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import type { CommunityComment, CommunityPost, PostContentBlock } from '@/stores/community/communityRecords';
 import { useStore } from '@/stores/StoreContext';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -47,7 +48,7 @@ export const PostScreenComponent = observer(function PostScreenComponent({ navig
   const [post, setPost] = useState<CommunityPost | null>(null);
   const [documents, setDocuments] = useState<Record<string, string>>({});
   const [hasFailed, setFailed] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: titleText(title) ?? '' });

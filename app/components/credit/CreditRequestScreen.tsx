@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, type LayoutRectangle, Platform, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { CreditL8nContext, OnChangeFieldContext, OnLayoutFieldContext, ScrollToTopContext } from './creditContexts';
 import { CREDIT_SCREEN_HORIZONTAL_MARGIN } from './creditLayout';
@@ -11,6 +11,7 @@ import { useCreditSection } from './useCreditSection';
 import { useCreditStart } from './useCreditStart';
 import { defaultTabBarStyle } from '@/navigation/tabs/tabBarStyle';
 import { BackKey } from '@/platform/backKey';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { useCreditConditions } from '@/stores/credit/creditConditions';
 import type { CreditField, CreditForm } from '@/stores/credit/creditTypes';
 import type { RootStore } from '@/stores/RootStore';
@@ -45,7 +46,7 @@ export function CreditRequestScreenComponent({ store, navigation, route }: Credi
   const { loading, retry, stop } = useCreditStart({ creditStore, cartStore, orderId: route?.params?.orderId });
   const { currentSection, currentSectionFieldsValues, nextSectionIsLoading, goToSection, goToNextSection } = useCreditSection({ creditStore });
   const { resolveCondition } = useCreditConditions();
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const layouts = useRef<Record<string, LayoutRectangle>>({});
   const isSubmitted = creditStore.applicationStatus === 'success';
 

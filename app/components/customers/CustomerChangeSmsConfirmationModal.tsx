@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { ModalSlideover } from '@/.uikit/components/modal/tvl-modal-slideover';
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import buildConfig from '@/config/buildConfig';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';

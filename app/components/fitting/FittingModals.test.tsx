@@ -71,7 +71,7 @@ describe('FittingSessionModal', () => {
   it('a forced login keeps the sheet on a backdrop press; its login button starts the session and opens the SMS login later', async () => {
     const { store, fitting } = fittingApp({ ...loginProviders, fitting: { forceLogin: true } });
     const start = jest.spyOn(fitting, 'startSession').mockResolvedValue(undefined);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.useFakeTimers();
     renderWithStore(<FittingSessionModal />, store);
 

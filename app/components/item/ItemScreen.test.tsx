@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { formatPrice } from '@/.uikit/utils/formatPrice';
@@ -241,7 +241,7 @@ describe('ItemScreen', () => {
     await screen.findByTestId('item-reviews-block');
     // The gallery and the body above the reviews end 1460 down the page.
     fireEvent(screen.getByTestId('item-page-head'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1460 } } });
-    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('item-cell-rating'));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 1460, animated: true }));
   });

@@ -1,20 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
-import {
-  BackHandler,
-  Dimensions,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeEventSubscription,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, Dimensions, type LayoutChangeEvent, type NativeEventSubscription, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ErrorHint } from '@/.uikit/components/input/tvl-error-hint';
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -96,7 +82,7 @@ const FLOATING_BAR_PADDING = 141;
 /** The product page: pictures, prices, configuration choice and buying, availability in shops. */
 class ItemScreenView extends LocalizedComponent<ItemScreenProps> {
   readonly screen: ItemScreenStore;
-  private readonly scrollRef = createRef<ScrollView>();
+  private readonly scrollRef = createRef<ScrollViewInstance>();
   private reactions: IReactionDisposer[] = [];
   private backSubscription: NativeEventSubscription | null = null;
   private cityChangeTimer: ReturnType<typeof setTimeout> | null = null;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export interface DateWheelProps {
   value: Date;
@@ -41,7 +41,7 @@ export function DateWheel({ value, onChange, yearsBack = 100, yearsAhead = 0, te
     label: (n: number) => string,
   ) => {
     const offset = { x: 0, y: Math.max(0, values.indexOf(selected) * ROW - ROW * 2) };
-    let scroller: ScrollView | null = null;
+    let scroller: ScrollViewInstance | null = null;
     return (
       <ScrollView
         ref={(view) => {

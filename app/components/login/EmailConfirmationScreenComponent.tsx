@@ -70,7 +70,7 @@ class EmailConfirmationScreen extends LocalizedComponent<EmailConfirmationScreen
     this.superComponentDidMount();
     this.setTimers(this.state.timeout);
     Linking.getInitialURL()
-      .then((url) => this._handleOpenURL({ url }))
+      .then((url) => this._handleOpenURL({ url: url ?? null }))
       .catch(() => undefined);
   }
 

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ReturnKeyTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { type ReturnKeyTypeOptions, type StyleProp, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { formatPhoneAsYouType, phoneCountryAsYouType } from '@/platform/phoneNumbers/asYouType';
@@ -30,7 +21,7 @@ export interface FlagPhoneInputProps {
   editable?: boolean;
   /** "submit" keeps the keyboard open when the return key moves on to another field. */
   submitBehavior?: TextInputProps['submitBehavior'];
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** Laid over the row's own look, for a form that draws the field's frame itself. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { isIos } from '@/utils/platformUtils';
 
 export interface LoginScreenFrameProps {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, type ReturnKeyTypeOptions, type TextInput, type TextInputProps } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, type TextInputInstance, type TextInputProps } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 import { LazyMaskInput } from '@/.uikit/components/form/LazyMaskInput';
 import { phoneLayout } from '@/utils/phoneText';
@@ -32,7 +32,7 @@ export interface MaskedPhoneInputProps {
   onBlur?(): void;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   testID?: string;
 }
 

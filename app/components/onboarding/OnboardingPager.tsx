@@ -1,50 +1,34 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PagerView } from '@/platform/pagerView';
+import type { PagerViewHandle } from '@/platform/pagerView/types';
 import { colorPalette } from '@/utils/colorPalette';
 import type { PagerHandle } from './slides/slideProps';
 
-/**
- * A swipe pager with dots: one page per child, no looping. Ours, over a paging scroll view,
- * so that it works the same with touch and with the mouse on the web build.
- */
+/** A swipe pager with dots: one page per child, no looping, over the platform's pager. */
 export const OnboardingPager = forwardRef<PagerHandle, { children: ReactNode[] }>(function OnboardingPager({ children }, ref) {
-  const scroll = useRef<ScrollView>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const width = size.width;
+  const pager = useRef<PagerViewHandle>(null);
   const [index, setIndex] = useState(0);
   const count = children.length;
 
-  const goTo = (page: number) => {
-    const target = Math.max(0, Math.min(count - 1, page));
-    setIndex(target);
-    scroll.current?.scrollTo({ x: target * width, animated: true });
-  };
-  useImperativeHandle(ref, () => ({ scrollBy: (pages: number) => goTo(index + pages) }));
-
-  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  useImperativeHandle(ref, () => ({
+    scrollBy: (pages: number) => {
+      const target = Math.max(0, Math.min(count - 1, index + pages));
+      setIndex(target);
+      pager.current?.setPage(target);
+    },
+  }));
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="onboarding-pager">
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        scrollEventThrottle={16}
-        style={styles.fill}
-      >
+    <View style={styles.fill} testID="onboarding-pager">
+      <PagerView handleRef={pager} onPageSelected={setIndex}>
         {children.map((child, page) => (
-          <View key={page} style={width ? { width, height: size.height } : styles.fill} testID={page === index ? 'onboarding-page-current' : undefined}>
+          <View key={page} style={styles.fill} testID={page === index ? 'onboarding-page-current' : undefined}>
             {child}
           </View>
         ))}
-      </ScrollView>
+      </PagerView>
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {children.map((_, page) => (

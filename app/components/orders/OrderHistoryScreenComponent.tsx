@@ -332,7 +332,7 @@ class OrderHistoryScreen extends LocalizedComponent<OrderHistoryScreenProps, Ord
         data={rows}
         keyExtractor={rowKey}
         renderItem={this.renderOrderRow}
-        ListHeaderComponent={rows.length || withRefresh ? this.renderHeader() : null}
+        ListHeaderComponent={rows.length || withRefresh ? this.renderHeader() : undefined}
         ListEmptyComponent={this.renderEmpty()}
         contentContainerStyle={[styles.list, rows.length ? null : styles.grow]}
         onEndReachedThreshold={0.5}

@@ -202,7 +202,7 @@ describe('OrderScreenComponent', () => {
       ['not without its image', 'ios', { appleBusinessChat: CHAT.appleBusinessChat }, false],
     ])('shows %s', async (_case, os, settings, shown) => {
       jest.replaceProperty(Platform, 'OS', os);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       openOrder('7', [makeOrder({ id: 7 })], null, undefined, settings);
       await screen.findByTestId('order-screen');
       if (!shown) {

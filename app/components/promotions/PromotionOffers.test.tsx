@@ -19,7 +19,7 @@ const offer: PromotionOffer = {
 
 it('counts one click and opens the partner app once for two taps in one frame', async () => {
   let opened: () => void = () => undefined;
-  const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => new Promise((resolve) => (opened = () => resolve(true))));
+  const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => new Promise((resolve) => (opened = () => resolve())));
   const promoClicked = jest.fn().mockResolvedValue(true);
   const store = standInRootStore({
     promotionsStore: { promotions: [offer], promoClicked },

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { StarRatingControl } from '@/platform/starRating';
 import type { StarRatingProps } from '@/platform/starRating/types';
@@ -11,7 +11,7 @@ export interface ReviewStarsProps extends Omit<StarRatingProps, 'startValue' | '
   /** Called with the field id "rating" and the whole number of stars tapped. */
   onFinishRating?: (fieldId: 'rating', rating: number) => void;
   /** Handed the view holding the stars. */
-  blockRef?: Ref<View>;
+  blockRef?: Ref<ViewInstance>;
   style?: StyleProp<ViewStyle>;
 }
 

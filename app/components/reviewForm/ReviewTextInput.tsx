@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { fonts } from '@/.uikit/tokens/fonts';
 import { colorPalette } from '@/utils/colorPalette';
 
 /** The platform text input with the review form's look; a caller's style replaces the default whole. */
-export const ReviewTextInput = forwardRef<TextInput, TextInputProps>(function ReviewTextInput(props, ref) {
+export const ReviewTextInput = forwardRef<TextInputInstance, TextInputProps>(function ReviewTextInput(props, ref) {
   const defaultStyle = {
     color: colorPalette.text,
     fontFamily: fonts.system,

@@ -1,4 +1,4 @@
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
@@ -20,6 +20,7 @@ import {
 } from '@/components/reviewForm/ReviewFormWidgets';
 import { SharedReviewWidgets } from '@/components/reviewForm/SharedReviewWidgets';
 import { ImagePicker, type ImagePickerContract, type PickResult } from '@/platform/imagePicker';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import type { ItemReviewField } from '@/stores/settings/productSettings';
 import { colorPalette } from '@/utils/colorPalette';
 import { PressGuard } from '@/utils/PressGuard';

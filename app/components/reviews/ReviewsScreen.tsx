@@ -137,7 +137,7 @@ class Reviews extends LocalizedComponent<ReviewsScreenProps, ReviewsScreenState>
           ItemSeparatorComponent={Separator}
           onEndReachedThreshold={0.9}
           onEndReached={this.onEndReached}
-          ListFooterComponent={failed ? this.renderFailed('reviews-page-failed') : null}
+          ListFooterComponent={failed ? this.renderFailed('reviews-page-failed') : undefined}
           renderItem={({ item: review, index: row }) => (
             <ItemReview
               review={review}

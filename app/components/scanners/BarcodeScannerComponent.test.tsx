@@ -29,7 +29,7 @@ describe('BarcodeScannerComponent', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     cameraDouble.reset();
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -183,7 +183,7 @@ class NewSavedSearch extends LocalizedComponent<NewSavedSearchProps, NewSavedSea
         numColumns={2}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(category) => String(category.id)}
-        ListHeaderComponent={categoryId === undefined || categoryId === null ? this.renderHeader() : null}
+        ListHeaderComponent={categoryId === undefined || categoryId === null ? this.renderHeader() : undefined}
         renderItem={this.renderCategoryCell}
         testID="new-saved-search-categories"
       />

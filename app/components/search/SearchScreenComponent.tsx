@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -17,6 +17,7 @@ import { takeRoomCommand } from '@/components/fitting/takeRoomCommand';
 import { SearchInputComponent } from '@/components/today/SearchInputComponent';
 import type { Item } from '@/core/models/Item';
 // Also brings the store's class, which only this screen reads (stores/storesWithScreens.ts).
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { RENDER_MODE, type HighlightRecord, type SuggestedCategory, type SuggestedItem } from '@/stores/SearchScreenStore';
 import { colorPalette } from '@/utils/colorPalette';
 import { LayoutUtil } from '@/utils/LayoutUtil';
@@ -60,7 +61,7 @@ const numberOrNull = (value: unknown) => (value === null || value === undefined 
 class SearchScreen extends LocalizedComponent<SearchScreenProps> {
   screenTitle: string;
   useScreenTitleIcon: boolean;
-  searchField: TextInput | null = null;
+  searchField: TextInputInstance | null = null;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: SearchScreenProps) {

@@ -351,7 +351,7 @@ describe('CheckoutModalScreen', () => {
     });
 
     it('opens a tapped offer with this app named in its inner link', async () => {
-      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
       const { analytics, promotionsStore } = renderOrderScreen(
         cartDouble({ lastOrderStatus: { success: true } }),
         { showPromotionsOnOrderSuccess: true },
@@ -383,7 +383,7 @@ describe('CheckoutModalScreen', () => {
     it('tells the cart every page change and hands other schemes to the system without asking whether it can open them', async () => {
       const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p', paymentWebviewUserAgent: 'Bank UA' });
       const canOpen = jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
       canOpen.mockClear();
       renderOrderScreen(cart);
       await screen.findByTestId('payment-web-view');
@@ -401,7 +401,7 @@ describe('CheckoutModalScreen', () => {
 
     it('never hands a script, a file or an intent to the system, and stays on the page', async () => {
       const cart = cartDouble({ modalMode: MODAL_MODE.payment, paymentUrl: 'https://pay.example/p' });
-      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
       renderOrderScreen(cart);
       await screen.findByTestId('payment-web-view');
       open.mockClear();

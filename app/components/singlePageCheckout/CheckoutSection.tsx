@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface CheckoutSectionProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  onLayout?: View['props']['onLayout'];
+  onLayout?: ViewProps['onLayout'];
 }
 
 /** A section of the one-page checkout. */

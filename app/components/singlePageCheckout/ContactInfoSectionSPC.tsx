@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { prefixedPhone } from '@/components/checkoutSteps/prefixedPhone';
 import type { RootStore } from '@/stores/RootStore';
@@ -36,7 +36,7 @@ const NAME_FIELDS: ContactField[] = ['name', 'firstName', 'lastName', 'middleNam
 export const ContactInfoSectionSPC = observer(function ContactInfoSectionSPC(props: ContactInfoSectionSPCProps) {
   const { store, l, fieldValue, onChangeField, onFocusField, onNameBlur } = props;
   const [focused, setFocused] = useState<ContactField | null>(null);
-  const refs = useRef<Partial<Record<ContactField, TextInput | null>>>({});
+  const refs = useRef<Partial<Record<ContactField, TextInputInstance | null>>>({});
   const cart = store.cartStore;
   const settings = store.settingsStore;
   const userData = store.userDataStore;

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { colorPalette } from '@/utils/colorPalette';
 
 import { spcStyles } from './spcStyles';
 
 /** `errorText`: why the field is refused, shown under it while `hasError` holds. */
-export type FormInputProps = TextInputProps & { hasError?: boolean; errorText?: string; inputRef?: Ref<TextInput> };
+export type FormInputProps = TextInputProps & { hasError?: boolean; errorText?: string; inputRef?: Ref<TextInputInstance> };
 
 /** The one-page form's input box, tinted while its field fails. */
 export function FormInput(props: FormInputProps) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextInputInstance, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { TVLButton } from '@/.uikit/components/button/tvl-button';
 import { useStore } from '@/stores/StoreContext';
@@ -18,7 +18,7 @@ export const GiftCardInputComponent = observer(function GiftCardInputComponent({
   const { cartStore, settingsStore, L8n } = useStore();
   const [number, setNumber] = useState('');
   const [pin, setPin] = useState('');
-  const pinInput = useRef<TextInput>(null);
+  const pinInput = useRef<TextInputInstance>(null);
   const withPin = !!settingsStore.cartGiftCardsPin;
   const keyboard = (type: unknown) => ((type ?? 'number') === 'number' ? 'number-pad' : 'default');
   const isEnabled = !!number.trim() && (!withPin || !!pin.trim()) && !cartStore.giftCardsLoading;

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { createRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCloseButton } from '@/.uikit/components/modal/tvl-modal-close-button';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -13,6 +13,7 @@ import { SimpleToastHost } from '@/components/_foundation/components/general/Sim
 import buildConfig from '@/config/buildConfig';
 import type { DeliveryOption } from '@/core/models/DeliveryOption';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { checkoutActions, type CheckoutNavigation } from '@/stores/cart/checkoutActions';
 import { beginSinglePageCheckout } from '@/stores/cart/checkoutStart';
 import { CONTACT_FIELDS } from '@/stores/cart/contactData';
@@ -103,7 +104,7 @@ const layoutOf = (event: LayoutChangeEvent): BlockLayout => ({ y: event.nativeEv
  * Every value that reaches the backend lives in the cart stores and the user data; the form keeps view state only.
  */
 class SinglePageCheckoutModalView extends LocalizedComponent<SinglePageCheckoutModalProps, SinglePageCheckoutState> {
-  private readonly scrollRef = createRef<ScrollView>();
+  private readonly scrollRef = createRef<ScrollViewInstance>();
   private readonly toastRef = createRef<SimpleToastHost>();
   private readonly modalizeRef = createRef<PromocodeSmsSheetHandle>();
   private addressPickerLayout: BlockLayout | null = null;

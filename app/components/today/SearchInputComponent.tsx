@@ -1,14 +1,5 @@
 import debounce from 'lodash/debounce';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type StyleProp, StyleSheet, TextInput, type TextInputInstance, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { MaterialGlyphs } from '@/.uikit/icons/MaterialGlyphs';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -26,7 +17,7 @@ export interface SearchInputComponentProps extends LocalizedComponentProps {
   onSuggest?: (text: string) => void;
   onScan?: () => void;
   /** Receives the text field once, when it is first attached. */
-  re?: (input: TextInput) => void;
+  re?: (input: TextInputInstance) => void;
   defaultValue?: string;
   style?: StyleProp<ViewStyle>;
   fieldStyle?: StyleProp<TextStyle>;
@@ -81,7 +72,7 @@ class SearchInput extends LocalizedComponent<SearchInputComponentProps, SearchIn
     );
   }
 
-  private attach = (input: TextInput | null) => {
+  private attach = (input: TextInputInstance | null) => {
     if (!input || this.handedRef) return;
     this.handedRef = true;
     this.props.re?.(input);

@@ -1,18 +1,7 @@
 import debounce from 'lodash/debounce';
 import { comparer, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import type { RefObject } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-  type ViewToken,
-} from 'react-native';
+import { type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, RefreshControl, StyleSheet, type TextInputInstance, View, type ListViewToken } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TVLCitySelectorButton } from '@/.uikit/components/city-selector/tvl-city-selector-button';
@@ -105,7 +94,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
   state: TodayScreenState = { spinner: true, refreshing: false, y: null, yPosition: null };
   readonly hash = uuidv4();
   readonly loader: TodayFeedLoader;
-  searchInputRef: TextInput | null = null;
+  searchInputRef: TextInputInstance | null = null;
   didFocusInstance: (() => void) | null = null;
   _headerUpdaterDispose?: IReactionDisposer;
   private readonly firstLoadEnded = observable.box(false);
@@ -381,7 +370,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     });
   };
 
-  setSearchInputRef = (input: TextInput) => {
+  setSearchInputRef = (input: TextInputInstance) => {
     this.searchInputRef = input;
   };
 
@@ -460,7 +449,7 @@ class TodayScreen extends LocalizedComponent<TodayScreenProps, TodayScreenState>
     });
   };
 
-  onCheckViewableItems = async ({ viewableItems }: { viewableItems: ViewToken<TodayRow>[] }) => {
+  onCheckViewableItems = async ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (!this.settings.autoplayVideoOnWifi) return;
     if ((await NetworkType.currentType()) !== 'wifi') return;
     const first = viewableItems[0]?.item;

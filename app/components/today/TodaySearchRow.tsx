@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type TextInput } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type TextInputInstance } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
 import { useStore } from '@/stores/StoreContext';
@@ -13,7 +13,7 @@ export interface TodaySearchRowProps {
   onScan: () => void;
   onSubmit: (text: string) => void;
   onOpenSuggestions: () => void;
-  inputRef: (input: TextInput) => void;
+  inputRef: (input: TextInputInstance) => void;
   onLogin: () => void;
 }
 

@@ -49,7 +49,7 @@ describe('CustomItemsCarousel', () => {
     ['a script', 'javascript:alert(1)', false],
     ['a file', 'file:///sdcard/a.html', false],
   ])('hands a show-all address of %s to the system only as the link policy allows', (_case, url, isOpened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open.mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setUp().draw({ url });

@@ -48,7 +48,7 @@ describe('OrderInProgress', () => {
     ['a bare number', '8 (999) 000-11-22', 'tel:89990001122'],
     ['a web address', 'https://evil.example/call', null],
   ])('courier field with %s', (_, courierPhone, link) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setUp(withDelivery({ courierPhone }));
     if (!link) {
       expect(screen.queryByTestId('order-in-progress-courier')).toBeNull();

@@ -8,8 +8,7 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
+  type ImageLoadEvent,
 } from 'react-native';
 
 import { OptimizeImage } from '@/.uikit/utils/OptimizeImage';
@@ -55,7 +54,7 @@ export const SubTodayItemImage = observer(function SubTodayItemImage({
   const fullHeight = known ? size.h * scale : (layoutHeight ?? windowWidth);
   const height = isBarcode && known ? (scale * size.h) / 2 : fullHeight;
 
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+  const onLoad = (event: ImageLoadEvent) => {
     const loaded = event.nativeEvent?.source;
     if (loaded?.width && loaded?.height) {
       setSize({ w: loaded.width, h: loaded.height });

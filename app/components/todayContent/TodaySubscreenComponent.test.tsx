@@ -193,7 +193,7 @@ describe('TodaySubscreenComponent', () => {
   });
 
   it('lets the pinned button open its link with the system handler', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openPage([
       block(1, 'today_text', { text: 'Верх' }),
       block(2, 'today_button', { title: 'Все товары', url: 'https://shop.test/all', toID: 1, isFixed: true }),
@@ -207,7 +207,7 @@ describe('TodaySubscreenComponent', () => {
   it.each(['intent://scan#Intent;package=com.evil;end', 'content://com.android.contacts/contacts', 'javascript:alert(1)'])(
     'keeps the pinned button from handing %s to the system',
     async (url) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       openPage([block(1, 'today_text', { text: 'Верх' }), block(2, 'today_button', { title: 'Все товары', url, isFixed: true })]);
       fireEvent.press(await screen.findByTestId('today-fixed-button'));

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { CustomRefreshControlWrapper } from '@/.uikit/components/refresh/tvl-custom-refresh-control-wrapper';
@@ -12,6 +12,7 @@ import { LoadFailedNotice } from '@/components/_foundation/components/general/Lo
 import type { Item } from '@/core/models/Item';
 import { Components } from '@/navigation/registry/Components';
 import { lazyComponent, type AnyProps } from '@/navigation/registry/lazyComponent';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { PortalLayer } from '@/platform/portal';
 import { ScrollTargetsLayer, type ScrollTargetsHandle } from '@/platform/scrollTargets';
 import type { SettingsStore } from '@/stores/SettingsStore';

@@ -110,7 +110,7 @@ describe('AdjustService', () => {
     ['HTTP://app.adjust.com/cart/home', 'morvik://cart/home'],
     ['https://app.adjust.com?adj_t=x', 'https://app.adjust.com'],
   ])('turns the short link %p into %p', (link, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     AdjustService.processAdjustLink(link);
     expect(openURL).toHaveBeenCalledWith(opened);
   });

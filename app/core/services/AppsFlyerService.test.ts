@@ -46,7 +46,7 @@ describe('AppsFlyerService', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.clearAllMocks();
   });

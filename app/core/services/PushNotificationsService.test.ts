@@ -93,7 +93,7 @@ describe('PushNotificationsService', () => {
     jest.clearAllMocks();
     jest.mocked(isIos).mockReturnValue(true);
     jest.mocked(isAndroid).mockReturnValue(false);
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     tags = {};
     // A build with push: the app id comes from the build's environment, which tests do not set.
     buildConfig.keys.oneSignal = 'onesignal-app-id';

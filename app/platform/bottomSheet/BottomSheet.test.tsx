@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from './BottomSheet.web';
 
 function renderSheet(onStop = jest.fn(), onPositionChange = jest.fn()) {
   const ref = createRef<BottomSheet>();

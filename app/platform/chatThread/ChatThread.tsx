@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { colorPalette } from '@/utils/colorPalette';
 import { dayLabel, opensDay, timeLabel } from './threadDays';
 import type { ChatThreadProps, ThreadMessage } from './types';

@@ -7,11 +7,12 @@ import type { HtmlRun, HtmlViewProps } from './types';
 const HEADING_SIZE: Record<number, number> = { 1: 24, 2: 21, 3: 19, 4: 17, 5: 16, 6: 15 };
 
 function runStyle(run: HtmlRun): TextStyle | null {
-  const style: TextStyle = {};
-  if (run.bold) style.fontWeight = '700';
-  if (run.italic) style.fontStyle = 'italic';
   const lines = [run.underline && 'underline', run.strike && 'line-through'].filter(Boolean).join(' ');
-  if (lines) style.textDecorationLine = lines as TextStyle['textDecorationLine'];
+  const style: TextStyle = {
+    ...(run.bold ? { fontWeight: '700' } : {}),
+    ...(run.italic ? { fontStyle: 'italic' } : {}),
+    ...(lines ? { textDecorationLine: lines as TextStyle['textDecorationLine'] } : {}),
+  };
   return Object.keys(style).length ? style : null;
 }
 

@@ -1,15 +1,5 @@
 import { useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
 import type { PinchableViewProps } from './types';
@@ -40,7 +30,7 @@ export function ImageZoomViewer({
   const start = Math.min(Math.max(0, index), Math.max(0, imageUrls.length - 1));
   const [page, setPage] = useState(start);
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(new Set());
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
 
   const swipe = useMemo(
     () =>

@@ -1,20 +1,20 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, View, type ViewInstance } from 'react-native';
 
 import type { ScrollTargetListProps, ScrollTargetProps, ScrollTargetsHandle, TargetName } from './types';
 
 /** The list's views and its named places, joined once both are mounted. */
 export class ScrollTargets implements ScrollTargetsHandle {
-  private readonly places = new Map<string, View>();
-  private list: ScrollView | null = null;
-  private content: View | null = null;
+  private readonly places = new Map<string, ViewInstance>();
+  private list: ScrollViewInstance | null = null;
+  private content: ViewInstance | null = null;
 
-  attach(list: ScrollView | null, content: View | null): void {
+  attach(list: ScrollViewInstance | null, content: ViewInstance | null): void {
     this.list = list;
     this.content = content;
   }
 
-  mark(name: TargetName, view: View | null): void {
+  mark(name: TargetName, view: ViewInstance | null): void {
     if (view) this.places.set(String(name), view);
     else this.places.delete(String(name));
   }
@@ -35,8 +35,8 @@ export class ScrollTargets implements ScrollTargetsHandle {
 const TargetsContext = createContext<ScrollTargets | null>(null);
 
 export function ScrollTargetList({ targets, children, ...scrollProps }: ScrollTargetListProps) {
-  const listRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
+  const contentRef = useRef<ViewInstance>(null);
   const own = targets as ScrollTargets;
   useEffect(() => {
     own.attach(listRef.current, contentRef.current);

@@ -1,19 +1,19 @@
 import { useImperativeHandle, useRef } from 'react';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { SwipeRowContract, SwipeRowProps } from './types';
 
-// Phones: the gesture system's swipeable with its default distances and timing.
+// Phones: the gesture system's swipeable, driven on the UI thread, with its default distances and timing.
 function SwipeRow({ children, rightActions, enabled, handleRef }: SwipeRowProps) {
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableMethods>(null);
   useImperativeHandle(handleRef, () => ({
     openRight: () => swipeable.current?.openRight(),
     close: () => swipeable.current?.close(),
   }));
   return (
-    <Swipeable ref={swipeable} enabled={enabled} useNativeAnimations renderRightActions={() => rightActions}>
+    <ReanimatedSwipeable ref={swipeable} enabled={enabled} renderRightActions={() => rightActions}>
       {children}
-    </Swipeable>
+    </ReanimatedSwipeable>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 
 import type { SwipeRowContract, SwipeRowProps } from './types';
 
 // The web build leaves the gesture system out: a horizontal scroller that snaps to the actions stands in.
 function SwipeRow({ children, rightActions, actionsWidth, enabled, handleRef }: SwipeRowProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   useImperativeHandle(handleRef, () => ({
     openRight: () => scroller.current?.scrollToEnd({ animated: true }),

@@ -30,7 +30,7 @@ async function unhandledRejectionsDuring(run: () => void): Promise<unknown[]> {
 describe('TVLChatButton', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import buildConfig from '@/config/buildConfig';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 
 export interface TVLScreenContainerProps {
   children?: ReactNode;

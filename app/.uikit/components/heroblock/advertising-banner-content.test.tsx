@@ -69,7 +69,7 @@ describe('AdvertisingBannerContent', () => {
     ['does nothing with an address the system cannot open', false, 0],
   ])('%s and stays open', async (_case, canOpen, opened) => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderMark({ advertisingInfo: { advertisingInformationUrl: INFO_URL } });
     pressLabel();
     fireEvent.press(screen.getByTestId('AdvertisingBannerContent_More'));
@@ -82,7 +82,7 @@ describe('AdvertisingBannerContent', () => {
   it.each(['tel:+79000000000', 'javascript:alert(1)', 'morvik://account', 'ftp://ads.test/a'])(
     'opens no address that is not a web page: %s',
     async (address) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       renderMark({ advertisingInfo: { advertisingInformationUrl: address } });
       pressLabel();

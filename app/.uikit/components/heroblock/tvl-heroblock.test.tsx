@@ -1,12 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, FlatList, Image, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, FlatList, Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Clipboard } from '@/platform/clipboard';
 import { TodayBanner } from '@/core/models/TodayBanner';
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
+import { GestureRoot } from '@/platform/gestures';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { standInRootStore } from '@/testing/standInRootStore';
 import type { TVLVideoItemProps } from '../video/tvl-video-item';
@@ -31,20 +30,23 @@ const makeCard = (fields: Record<string, unknown> = {}) =>
 const store = standInRootStore();
 const localized = (key: string) => `«${key}»`;
 
+// Under the gesture root, as in the app: the block's pager is the gesture system's list.
 function heroblock(props: Partial<TVLHeroblockProps> = {}): ReactElement {
   return (
-    <TVLHeroblock
-      items={[makeCard()]}
-      localized={localized}
-      scrollValue={new Animated.Value(0)}
-      settingsStore={store.settingsStore}
-      {...props}
-    />
+    <GestureRoot>
+      <TVLHeroblock
+        items={[makeCard()]}
+        localized={localized}
+        scrollValue={new Animated.Value(0)}
+        settingsStore={store.settingsStore}
+        {...props}
+      />
+    </GestureRoot>
   );
 }
 const renderHeroblock = (props: Partial<TVLHeroblockProps> = {}) => renderWithStore(heroblock(props), store);
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style) as ViewStyle;
+const flat = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
 const dotColours = () => screen.queryAllByTestId('TVLHeroblock_Dot').map((dot) => flat(dot).backgroundColor);
 const pager = () => screen.UNSAFE_getByType(FlatList);
 const reportVisible = (...indexes: number[]) =>

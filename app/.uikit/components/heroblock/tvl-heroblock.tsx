@@ -7,7 +7,7 @@ import {
   View,
   type FlatList,
   type FlatListProps,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import buildConfig from '@/config/buildConfig';
@@ -107,7 +107,7 @@ export function TVLHeroblock({
   // The page the list rests on, for the jump below.
   const shownPage = useRef(0);
   // The list refuses a new visibility callback after mounting, so this one never changes.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const first = viewableItems[0];
     if (first && typeof first.index === 'number') {
       shownPage.current = first.index;

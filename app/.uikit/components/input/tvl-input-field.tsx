@@ -1,9 +1,9 @@
 import { Component, type Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 export interface InputFieldProps extends TextInputProps {
   /** Receives the inner platform input, so that forms can move the focus between fields. */
-  cref?: Ref<TextInput>;
+  cref?: Ref<TextInputInstance>;
 }
 
 interface InputFieldState {

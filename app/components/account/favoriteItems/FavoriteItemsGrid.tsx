@@ -42,7 +42,7 @@ export function FavoriteItemsGrid({
       style={{ backgroundColor: colorPalette.color3 }}
       contentContainerStyle={styles.grid}
       testID={testID}
-      ListFooterComponent={footer}
+      ListFooterComponent={footer ?? undefined}
       renderItem={({ item }) => (
         <ItemCell
           item={String(item.id)}

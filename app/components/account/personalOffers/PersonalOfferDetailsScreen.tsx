@@ -111,7 +111,7 @@ class PersonalOfferDetails extends LocalizedComponent<PersonalOfferDetailsScreen
         numColumns={columns}
         keyExtractor={(id, index) => `${id}-${index}`}
         ListHeaderComponent={this.renderHead}
-        ListFooterComponent={this.state.loadingMoreItems ? <Loader /> : null}
+        ListFooterComponent={this.state.loadingMoreItems ? <Loader /> : undefined}
         onEndReachedThreshold={3}
         onEndReached={() => void this.loadMore()}
         contentContainerStyle={styles.grid}

@@ -122,7 +122,7 @@ class PersonalOffers extends LocalizedComponent<PersonalOffersScreenProps, Perso
               retrying={refreshing}
               testID="personal-offers-failed-row"
             />
-          ) : null
+          ) : undefined
         }
         keyExtractor={({ entry, isOffer }) => `${isOffer ? 'offer' : 'feed'}-${String(entry.id)}`}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load()} />}

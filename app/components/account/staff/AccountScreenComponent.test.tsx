@@ -144,7 +144,7 @@ describe('AccountScreenComponent', () => {
   });
 
   it('opens the content page of a client button that has both a page and an address', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open(
       staffApp(null, { profileScreenButtons: [{ title: 'Правила', todayId: 42, url: 'https://example.com' }] }),
     );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { useStore } from '@/stores/StoreContext';
@@ -17,7 +17,7 @@ export interface StaffIdentifiersDialogProps {
  */
 function StaffIdentifiersDialog({ visible, onClose }: StaffIdentifiersDialogProps) {
   const { dssStore, L8n } = useStore();
-  const outletField = useRef<TextInput>(null);
+  const outletField = useRef<TextInputInstance>(null);
   const [isRefused, setRefused] = useState(false);
   // The dialog closes only once the backend took the override: a refused one would book sales under ids
   // the staff member believes changed.

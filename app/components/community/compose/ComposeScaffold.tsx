@@ -1,21 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TextInput, type TextInputInstance, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { UiKitTypography } from '@/.uikit/tokens/UiKitTypography';
 import buildConfig from '@/config/buildConfig';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { isIos } from '@/utils/platformUtils';
 import { CommunityIcon } from '../CommunityIcon';
 import type { PickedPhoto } from './pickPhotos';
@@ -51,7 +42,7 @@ export function ComposeScaffold({
   descriptionPlaceholder,
   children,
 }: ComposeScaffoldProps) {
-  const descriptionInput = useRef<TextInput>(null);
+  const descriptionInput = useRef<TextInputInstance>(null);
   if (!hasPhotos) return <View style={styles.screen} testID="community-compose-empty" />;
   if (isSaving)
     return (

@@ -1,16 +1,5 @@
 import { createRef } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, Image, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { InstallmentInfoWidgetPage } from './InstallmentInfoWidgetPage';
 import { installmentPages, pageAtOffset, tabLabels, type InstallmentRecord } from './installmentRecord';
@@ -34,7 +23,7 @@ interface State {
 /** The instalment pages of the product: tabs over a pager, each page with its schedule. */
 class InstallmentInfoWidgetScreen extends LocalizedComponent<InstallmentInfoWidgetProps, State> {
   state: State = { selectedIndex: 0 };
-  private pager = createRef<ScrollView>();
+  private pager = createRef<ScrollViewInstance>();
 
   componentDidMount() {
     this.superComponentDidMount();

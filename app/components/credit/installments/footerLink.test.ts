@@ -11,7 +11,7 @@ describe('an instalment footer link', () => {
     ['intent://x#Intent;end', false],
   ])('%s goes to the system: %p', async (url, handed) => {
     const canOpen = jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-    const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+    const open = jest.mocked(Linking.openURL).mockResolvedValue(undefined);
     [canOpen, open].forEach((call) => call.mockClear());
     openFooterLink(url);
     await Promise.resolve();

@@ -57,7 +57,7 @@ describe('CreditCalcScreenComponent', () => {
 
   it('hands a page of another scheme to the system and stays on the calculator', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openCalculator('');
     expect(fakeWebView.navigate('bankapp://pay?id=1')).toBe(false);
     await act(async () => undefined);
@@ -68,7 +68,7 @@ describe('CreditCalcScreenComponent', () => {
 
   it('never hands a script, a file or an intent to the system', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openCalculator('');
     [canOpen, open].forEach((call) => call.mockClear());
     for (const link of ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'content://media/1', 'intent://x#Intent;end']) {

@@ -1,15 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TVLCachedImage } from '@/.uikit/components/image/tvl-cached-image';
@@ -34,7 +26,7 @@ export const AddonsOptionsScreen = observer(function AddonsOptionsScreen() {
   const { width } = useWindowDimensions();
   // Outside a safe-area provider (tests, the catalogue) there is no inset to keep clear of.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const reportedPage = useRef<number | null>(null);
   const [showItem, setShowItem] = useState<AddonEntry | null>(null);
   const props = itemsStore.addonsModalProps;

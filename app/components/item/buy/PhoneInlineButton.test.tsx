@@ -32,7 +32,7 @@ describe('PhoneInlineButton', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stays grey and inert until the number arrives, then dials it', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { answer } = renderButton({ phoneNumbers: { 'c-1': '+7 (495) 1#2' }, defaultPhoneNumber: null });
     expect(background()).toBe(colorPalette.neutral1);
     fireEvent.press(screen.getByTestId('phone-inline-button'));

@@ -27,7 +27,7 @@ describe('ItemBadges taps', () => {
   beforeEach(() => {
     openURL = jest.spyOn(URLBrowser, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    openLinking = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openLinking = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

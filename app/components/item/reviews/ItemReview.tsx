@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextLayoutEvent } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import { lazyTable } from '@/.uikit/utils/lazyTable';
@@ -97,7 +97,7 @@ export const ItemReview = observer(function ItemReview({
 
   if (isReviewReported(review, reportedReviews)) return null;
 
-  const onCommentLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+  const onCommentLayout = (event: TextLayoutEvent) => {
     const limit = commentLineLimit(review);
     setLineLimit(limit);
     if (event.nativeEvent.lines.length > limit) setOverflowing(true);

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { TVLFormCustomer } from '@/.uikit/components/form/tvl-form-customer';
 import { TVLPhotoPicker } from '@/.uikit/components/form/tvl-photo-picker';
@@ -77,7 +77,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A form the backend defines, drawn element by element inside a content page. */
 class FormComponent extends LocalizedComponent<FormProps> {
   readonly model: CustomFormModel;
-  private readonly formRefs = new Map<string, TextInput>();
+  private readonly formRefs = new Map<string, TextInputInstance>();
   private stopFocus: (() => void) | null = null;
 
   constructor(props: FormProps) {
@@ -243,7 +243,7 @@ class FormComponent extends LocalizedComponent<FormProps> {
         titleCentered={!!element.titleCentered}
         placeholder={text(element.placeholder)}
         isLast={name !== '' && model.controls[model.controls.length - 1] === name}
-        cref={(field: TextInput | null) => {
+        cref={(field: TextInputInstance | null) => {
           if (!name) return;
           if (field) this.formRefs.set(name, field);
           else this.formRefs.delete(name);

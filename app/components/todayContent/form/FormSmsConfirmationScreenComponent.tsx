@@ -1,6 +1,5 @@
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/screen/LocalizedComponent';
 import { observerClass } from '@/.uikit/screen/observerClass';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import type { FormRouteParams } from '@/stores/today/customForm/CustomFormModel';
 import { colorPalette } from '@/utils/colorPalette';
 import { CODE_LENGTH, codeOf } from './formCode';

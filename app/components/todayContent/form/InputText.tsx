@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextInputProps } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { InputField } from '@/.uikit/components/input/tvl-input-field';
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
@@ -13,7 +13,7 @@ export interface InputTextProps {
   onSubmitEditing?: () => void;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
-  cref?: Ref<TextInput>;
+  cref?: Ref<TextInputInstance>;
   hasError?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: KeyboardTypeOptions;

@@ -119,7 +119,7 @@ describe('RateAppDialog', () => {
 
   it('on no opens the client feedback page when the settings name one', async () => {
     await renderDialog({ stored: { [PROPOSE_APP_REVIEW_KEY]: 'true' }, settings: { feedbackUrl: 'https://example.org/feedback' } });
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockResolvedValue(undefined);
 
     fireEvent.press(screen.getByTestId('rate-app-no'));
 

@@ -1,14 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/.uikit/components/loader/tvl-loader';
 import { injectStore } from '@/.uikit/screen/injectStore';
@@ -20,6 +11,7 @@ import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { STAFF_SESSION_KEY } from '@/core/secureStoreKeys';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { asStaffSession, readStoredStaffSession, storeStaffSession } from '@/stores/dss/staffSession';
 import { LayoutUtil } from '@/utils/LayoutUtil';
 import { isIos } from '@/utils/platformUtils';
@@ -40,7 +32,7 @@ export { STAFF_SESSION_KEY };
 
 /** In sales-assistant builds, nothing of the app is reached before a staff member logs in. */
 class DssLoginScreen extends LocalizedComponent<DssLoginScreenComponentProps, DssLoginState> {
-  passwordInput = createRef<TextInput>();
+  passwordInput = createRef<TextInputInstance>();
   isUnmounted = false;
 
   constructor(props: DssLoginScreenComponentProps) {

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
@@ -8,6 +6,7 @@ import { heroblockMaxHeight, navButtonsBlockHeight } from '@/.uikit/components/h
 import { getTopInset } from '@/.uikit/safe-area/safeAreaHelpers';
 import { TodayBanner } from '@/core/models/TodayBanner';
 import { StoreContext } from '@/stores/StoreContext';
+import { GestureRoot } from '@/platform/gestures';
 import { bindStandIns } from '@/testing/bindStandIns';
 
 import { TodayFlatList } from './TodayFlatList';
@@ -58,15 +57,17 @@ function feedApp(heroblock: Record<string, unknown> | undefined, cards: TodayBan
 
 function renderFeed(store: ReturnType<typeof feedApp>['store'], onScroll = jest.fn()) {
   render(
-    <StoreContext.Provider value={{ store }}>
-      <TodayFlatList
-        data={[{ key: 'row' }]}
-        renderItem={() => <Text>ряд</Text>}
-        keyExtractor={(row) => row.key}
-        onScroll={onScroll}
-        testID="feed-list"
-      />
-    </StoreContext.Provider>,
+    <GestureRoot>
+      <StoreContext.Provider value={{ store }}>
+        <TodayFlatList
+          data={[{ key: 'row' }]}
+          renderItem={() => <Text>ряд</Text>}
+          keyExtractor={(row) => row.key}
+          onScroll={onScroll}
+          testID="feed-list"
+        />
+      </StoreContext.Provider>
+    </GestureRoot>,
   );
   return onScroll;
 }

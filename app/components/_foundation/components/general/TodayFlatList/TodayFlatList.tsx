@@ -4,7 +4,6 @@ import {
   Animated,
   type FlatList,
   Platform,
-  StatusBar,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -58,7 +57,6 @@ function TodayFlatListBase<Row>({
   const List = Animated.FlatList as unknown as typeof FlatList<Row>;
   return (
     <>
-      <StatusBar translucent />
       {settingsStore.heroblock.enable ? (
         <TVLHeroblockConnected
           scrollValue={scrollValue}

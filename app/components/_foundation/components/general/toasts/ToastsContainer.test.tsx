@@ -62,7 +62,7 @@ describe('ToastsContainer', () => {
   });
 
   it('opens the toast link in the app as the touch on the go-to button starts', () => {
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockResolvedValue(undefined);
     const toasts = renderContainer();
     act(() => toasts.show(makeToast()));
 

@@ -1,6 +1,7 @@
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { sha256Hex } from '@/utils/sha256Hex';
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Toast } from '@/stores/ToastsStore';
 import { useStore } from '@/stores/StoreContext';

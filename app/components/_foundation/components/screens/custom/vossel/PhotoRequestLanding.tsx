@@ -1,20 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, type TextInputInstance, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 
 import { usePressGuard } from '@/components/_foundation/hooks/usePressGuard';
 import { AppAlert } from '@/platform/alert';
+import { KeyboardAvoidingView } from '@/platform/keyboardAvoiding';
 import { useStore } from '@/stores/StoreContext';
 import { phoneFieldText } from '@/utils/phoneText';
 import type { LandingProps } from '../landings';
@@ -33,8 +23,8 @@ export const PhotoRequestLanding = observer(function PhotoRequestLanding({ navig
   const [phone, setPhone] = useState(userDataStore.phone ? userDataStore.newFormatPhone(userDataStore.phone) : '');
   const [email, setEmail] = useState(userDataStore.email ?? '');
   const [marks, setMarks] = useState({ name: false, phone: false, email: false });
-  const phoneField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInputInstance>(null);
+  const emailField = useRef<TextInputInstance>(null);
 
   const mark = (field: keyof typeof marks, isMarked: boolean) => setMarks((state) => ({ ...state, [field]: isMarked }));
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import type { RequestContext } from './RequestContext';
