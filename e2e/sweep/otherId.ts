@@ -25,10 +25,13 @@ export interface OtherId {
    */
   move?: { how: string; go(page: Page): Promise<unknown> };
   /**
-   * The step on the drawn first id that asks for the held request (a list's next page), and its name in the row;
-   * without it, the requests the first id's opening sends are held.
+   * One request of the load held, by its address (a list's next page), its name in the row, and the step on the
+   * drawn first id that asks for it when the opening did not (the list scrolled to its end); without it, the
+   * load's requests of the first id's opening are held.
    */
-  holdFrom?: { how: string; go(page: Page): Promise<unknown> };
+  holdFrom?: { how: string; url: RegExp; go(page: Page): Promise<unknown> };
+  /** The second is the first changed in place: its clean reading is the first's with the move taken. */
+  isInPlace?: boolean;
   /** The loads held, each on its own; the screen's `own` without it. */
   requests?: readonly string[];
 }
@@ -42,7 +45,10 @@ const scrollToEnd = (selector: string) => (page: Page) =>
     .locator(`${selector} >> visible=true`)
     .first()
     .evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find(
+      // The list grows to its full height inside the box that scrolls it, around it or within it.
+      const around: Element[] = [];
+      for (let node: Element | null = list; node; node = node.parentElement) around.push(node);
+      const scroller = [...around, ...list.querySelectorAll('*')].find(
         (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
       );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
@@ -78,8 +84,9 @@ export const OTHER_IDS: readonly OtherId[] = [
     screen: 'listing',
     second: '/browse/categories/shoes/items',
     move: { how: 'a filter applied in place', go: filterInPlace },
-    holdFrom: { how: 'its next page', go: scrollToEnd('[data-testid="listing-grid"]') },
+    holdFrom: { how: 'its next page', url: /[?&]page=2(&|$)/, go: scrollToEnd('[data-testid="listing-grid"]') },
     requests: ['GET items'],
+    isInPlace: true,
   },
   { screen: 'order details', second: '/account/orders/MV-100112' },
   { screen: 'community post', second: '/community/post/p-run' },
@@ -99,6 +106,19 @@ export function screenAt(screen: SweepScreen, address: string, ready?: string): 
     ready: ready ?? screen.ready,
     enter: async ({ page, server }) => {
       await page.goto(`${server.url}${address}`);
+    },
+  };
+}
+
+/** The first id's screen with the move to the second taken in place, as a clean visit opens it. */
+export function movedScreen(screen: SweepScreen, move: NonNullable<OtherId['move']>): SweepScreen {
+  return {
+    ...screen,
+    name: `${screen.name} (${move.how})`,
+    enter: async (context) => {
+      await screen.enter(context);
+      await context.page.locator(`[data-testid="${screen.ready}"] >> visible=true`).first().waitFor({ timeout: 40_000 });
+      await move.go(context.page);
     },
   };
 }
@@ -130,25 +150,24 @@ export async function lateOnOtherId(
   const firstScreen = other.first ? screenAt(screen, other.first) : screen;
   return withVisit(firstScreen, async (visit) => {
     const held: Route[] = [];
-    let isHolding = !other.holdFrom;
+    let isHolding = true;
+    const isHeld = (url: string) => !other.holdFrom || other.holdFrom.url.test(url);
     await visit.page.route('**/*', async (route) => {
       const request = route.request();
-      if (isHolding && requestPattern(request.method(), request.url()) === pattern) held.push(route);
+      if (isHolding && requestPattern(request.method(), request.url()) === pattern && isHeld(request.url())) held.push(route);
       else await route.fallback();
     });
     visit.mark();
     await firstScreen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     await visit.settle({ besides: [pattern] }).catch(() => undefined);
-    if (other.holdFrom) {
-      // The first id drawn with every answer; only what its step asks for next is held.
-      isHolding = true;
+    if (other.holdFrom && !held.length) {
+      // The first id drawn with every other answer: its step asks for the one held.
       await other.holdFrom.go(visit.page);
       const isAsked = await waitUntil(() => held.length > 0, '', { timeout: 20_000, interval: 50 }).then(
         () => true,
         () => false,
       );
-      isHolding = false;
       if (!isAsked) return { faults: [], notes: [`${other.holdFrom.how} not asked on this visit`] };
       await visit.settle({ besides: [pattern] }).catch(() => undefined);
     }

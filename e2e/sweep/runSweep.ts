@@ -33,7 +33,7 @@ import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, requestPattern, Visit } from './v
 import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, mutateFields, type FieldMutation, type Json } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
-import { lateOnOtherId, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
+import { lateOnOtherId, movedScreen, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 import { timeLimitOf } from './timeLimit';
 
@@ -626,7 +626,9 @@ async function main() {
       try {
         const [firstReading, second] = await Promise.all([
           other.first ? cleanVisitAt(screen, other.first).then((clean) => clean.reading) : first.reading,
-          cleanVisitAt(screen, other.second, other.ready),
+          other.isInPlace && other.move
+            ? twice(`${screen.name} (${other.move.how}, clean)`, () => cleanVisit(browser, movedScreen(screen, other.move!)))
+            : cleanVisitAt(screen, other.second, other.ready),
         ]);
         for (const pattern of other.requests ?? screen.own ?? []) {
           queue.add(
