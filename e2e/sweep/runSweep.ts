@@ -314,8 +314,8 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
   let double = judgeDoublePress(once, twice, pattern);
   if (!double.faults.length && !double.unjudged) {
     // A double tap's second press lands a frame after the first was drawn, on the button where it stood (a step
-    // the first opened may already stand over it): a press folded into the first's only while both fall in one
-    // frame still sends, or opens, twice.
+    // the first opened may already stand over it): a navigation folded into the first's only while both fall in
+    // one frame still opens twice.
     const apart = await withVisit(browser, screen, async (visit) => {
       await readyButton(visit, screen, press);
       const pushed = await visit.pushes();
@@ -326,8 +326,13 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
       });
       return effectsAfter(visit, pushed);
     });
-    const judged = judgeDoublePress(once, apart, pattern, 'two presses a frame apart');
-    double = judged.faults.length ? judged : double;
+    // A frame on, the first press is drawn and the second is a press of its own on what it drew (a method chosen
+    // again asks for its payments again): only the screens it pushes are judged, its requests are told.
+    const judged = judgeDoublePress(once, { requests: once.requests, navigations: apart.navigations }, pattern, 'two presses a frame apart');
+    const askedAgain = Object.entries(apart.requests)
+      .filter(([sent, count]) => count > (once.requests[sent] ?? 0))
+      .map(([sent, count]) => `a frame apart the second press asked again: ${count} "${sent}" where one sends ${once.requests[sent] ?? 0}`);
+    double = judged.faults.length ? judged : { ...double, notes: [...double.notes, ...askedAgain] };
   }
   return {
     double,
