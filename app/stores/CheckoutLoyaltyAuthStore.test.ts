@@ -201,6 +201,7 @@ describe('CheckoutLoyaltyAuthStore', () => {
       ['a code request the backend took', 200, { success: true }, true],
       ['a failed one', 500, { error: 'down' }, false],
       ['a refused one', 200, { success: false }, false],
+      ['one answered without its flag', 200, {}, false],
     ])('sendSMS answers whether it sent %s, and ends waiting for a code', async (_case, status, body, isSent) => {
       answer('POST dss/customer/challenge', status, body);
       await expect(auth().sendSMS(PHONE)).resolves.toBe(isSent);

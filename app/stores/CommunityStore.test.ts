@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { runInAction } from 'mobx';
 
 import buildConfig from '../config/buildConfig';
@@ -232,6 +233,17 @@ describe('CommunityStore', () => {
       server.setOnline(false);
       await expect(root.communityStore.addPost(body)).resolves.toBe(false);
       server.setOnline(true);
+    });
+
+    it.each<[string, unknown]>([
+      ['a refusal', { success: false, message: 'Подборка не принята' }],
+      ['an answer without its flag', {}],
+      ['an empty answer', ''],
+    ])('takes a post the intake answers with %s as not sent', async (_case, data) => {
+      signIn();
+      const post = { title: 'T', description: 'D', items: [], images: [], mainPostImage: { type: 'image/jpeg', base64: 'AAA' } };
+      jest.spyOn(axios, 'post').mockResolvedValueOnce({ status: 200, data });
+      await expect(root.communityStore.addPost(post)).resolves.toBe(false);
     });
   });
 

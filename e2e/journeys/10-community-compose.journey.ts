@@ -14,9 +14,12 @@ const PHOTO = Buffer.from(
 export async function openCompose(page: Page) {
   await page.getByTestId('community-feed-add').first().click();
   await page.getByTestId('community-add-menu').waitFor({ timeout: 10_000 });
-  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
-  await page.getByTestId('community-add-AddPost').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  // Awaited together: a press that fails leaves no wait for the chooser to fail later, unheard, and end the process.
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 20_000 }),
+    page.getByTestId('community-add-AddPost').click(),
+  ]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
 }
 
 const composeForm = (page: Page) => page.getByTestId('community-compose-form').last();

@@ -137,9 +137,11 @@ export const journey: Journey = {
 
     // The scan: "Document" in the source sheet opens the browser's file chooser.
     await visible(page, 'credit-field-passportScan-upload').click();
-    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-    await page.getByText('Копия в PDF', { exact: true }).last().click();
-    await (await chooser).setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: TINY_PDF });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 10_000 }),
+      page.getByText('Копия в PDF', { exact: true }).last().click(),
+    ]);
+    await chooser.setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: TINY_PDF });
     await visible(page, 'credit-field-passportScan-pdf').getByText('passport.pdf').waitFor({ timeout: 10_000 });
     await visible(page, 'credit-field-passportScan-upload').getByText('Заменить файл').waitFor({ timeout: 5_000 });
     check(await coBorrowers.getByText('Созаёмщик 1').isVisible(), 'the co-borrower is not listed');

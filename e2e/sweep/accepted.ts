@@ -309,45 +309,39 @@ export const accepted: readonly AcceptedRow[] = [
     shape: 'the block is not drawn, nothing told',
     reason: CHAT_CELL_REASON,
   },
+  // The flash of the product requests comes on any failure of theirs, the backend's statuses with it.
+  ...(
+    [
+      ['home feed', 'POST items'],
+      ['comparison', 'POST items/full'],
+    ] as const
+  ).map(
+    ([screen, request]): AcceptedRow => ({
+      screen,
+      request,
+      checks: ['error'],
+      shape: 'the no-connection flash, as on any failure of the request',
+      reason:
+        'the item-data request, on "any failure of the request or of handling its answer", shows "the no-internet flash message" ("flash.noInternetAccess" over "badNetworkScreen.hint1"), and the feed and catalogue requests show it "(network error or error status)": a 500 is such a failure, and the products already shown stand',
+    }),
+  ),
+  {
+    screen: 'e-mail login',
+    request: 'POST users/login/:provider ([data-testid="email-login-submit"])',
+    checks: ['refused press (said no (no message))', 'refused press (said no (flag gone))'],
+    shape: 'the sign-up offered in place of the sign-in',
+    reason:
+      'an attempt "answered without success, status, error or needed data" switches the screen to sign-up mode, where "the screen offers "Sign up" and "Cancel"" in place of the sign-in button and the typed e-mail and password stay: a bare no is the backend\'s word that the e-mail has no account yet',
+  },
 ];
-
-const FLASH_ON_ANY_FAILURE =
-  'the product and feed requests show the no-connection flash on any failure, a status the backend answered with too: it is to come only when nothing answered, once the blocks that lean on it tell their own failure';
-const LOGIN_UNANSWERED =
-  'the login status counts every failure as unanswered, so any refusal is told as the connection, and a 200 saying no as a login that went through: the status is to tell an answered refusal apart';
-const OUTCOME_UNREAD = (what: string) =>
-  `${what} reads a 200 without its outcome (or saying no) as done: it is to read the answer's \`success\``;
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
 export const known: readonly KnownRow[] = [
-  { screen: 'home feed', request: 'POST items', check: 'error', reason: FLASH_ON_ANY_FAILURE },
-  { screen: 'comparison', request: 'POST items/full', check: 'error', reason: FLASH_ON_ANY_FAILURE },
-  ...EVERY_REFUSAL.map(
-    (check): KnownRow => ({
-      screen: 'e-mail login',
-      request: 'POST users/login/:provider ([data-testid="email-login-submit"])',
-      check,
-      reason: LOGIN_UNANSWERED,
-    }),
-  ),
   {
-    screen: 'order details',
-    request: 'POST orders/service-quality-report (text=Отправить оценку)',
-    check: 'refused press (said no (flag gone))',
-    reason: OUTCOME_UNREAD('the service rating'),
-  },
-  ...(['refused press (said no)', 'refused press (said no (no message))', 'refused press (said no (flag gone))'] as const).map(
-    (check): KnownRow => ({
-      screen: 'selection compose',
-      request: 'POST v1/posts ([data-testid="community-compose-next"])',
-      check,
-      reason: OUTCOME_UNREAD('a selection sent'),
-    }),
-  ),
-  {
-    screen: 'staff customer code',
-    request: 'POST dss/customer/challenge ([data-testid="customer-summary-confirm"])',
-    check: 'refused press (said no (flag gone))',
-    reason: OUTCOME_UNREAD('the customer\'s code confirmed'),
+    screen: 'product',
+    request: 'POST items/review-rating ([data-testid="item-review-vote-positive"])',
+    check: 'double press',
+    reason:
+      'the vote button the first vote locks lets a second tap through to the review card around it, which opens the review: a locked vote is to keep the taps it takes',
   },
 ];

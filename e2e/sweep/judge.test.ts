@@ -304,6 +304,12 @@ describe('a button that sends a request', () => {
     else expect(faults).toEqual([]);
   });
 
+  it('names a double tap a frame apart in what it found', () => {
+    expect(judgeDoublePress(effects({ [NAMED]: 1 }, 1), effects({ [NAMED]: 1 }, 2), NAMED, 'two presses a frame apart').faults).toEqual([
+      'two presses a frame apart opened 2 screens where one opens 1',
+    ]);
+  });
+
   it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {
     expect(judgeDoublePress(effects({ [NAMED]: 1 }), effects({}), NAMED)).toEqual({
       faults: [],

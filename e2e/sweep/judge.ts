@@ -212,10 +212,10 @@ export interface PressEffects {
 }
 
 /**
- * Two presses in one frame set off what one press does, once: the request the table names, every other request
- * (the next step's load the press opens) and every screen pushed.
+ * Two presses (in one frame, or a frame apart as a double tap lands) set off what one press does, once: the
+ * request the table names, every other request (the next step's load the press opens) and every screen pushed.
  */
-export function judgeDoublePress(once: PressEffects, twice: PressEffects, named: string): Verdict {
+export function judgeDoublePress(once: PressEffects, twice: PressEffects, named: string, how = 'two presses'): Verdict {
   const onePress = once.requests[named] ?? 0;
   if (onePress === 0) return { faults: ['the press sent no request'], notes: [] };
   // Clicks that never reached the handler (dispatched on a box around the button) prove nothing either way.
@@ -223,17 +223,17 @@ export function judgeDoublePress(once: PressEffects, twice: PressEffects, named:
     return {
       faults: [],
       notes: [],
-      unjudged: `two presses in one frame sent nothing where one sends ${onePress}: the element pressed took no click`,
+      unjudged: `${how === 'two presses' ? 'two presses in one frame' : how} sent nothing where one sends ${onePress}: the element pressed took no click`,
     };
   const faults = Object.entries(twice.requests)
     .filter(([pattern, count]) => count > (once.requests[pattern] ?? 0))
     .map(([pattern, count]) =>
       pattern === named
-        ? `two presses sent ${count} requests where one sends ${onePress}`
-        : `two presses sent ${count} "${pattern}" where one sends ${once.requests[pattern] ?? 0}`,
+        ? `${how} sent ${count} requests where one sends ${onePress}`
+        : `${how} sent ${count} "${pattern}" where one sends ${once.requests[pattern] ?? 0}`,
     );
   if (twice.navigations > once.navigations)
-    faults.push(`two presses opened ${twice.navigations} screens where one opens ${once.navigations}`);
+    faults.push(`${how} opened ${twice.navigations} screens where one opens ${once.navigations}`);
   return { faults, notes: faults.length ? [] : ['one request'] };
 }
 

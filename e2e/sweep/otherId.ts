@@ -3,8 +3,11 @@
 // as the browser's back and forward do), so the first's answers still reach the page.
 import type { Page, Route } from 'playwright-core';
 
+import { waitUntil } from '../waitUntil';
+
 import { judgeLateAnswer, type Reading, type Verdict } from './judge';
-import type { SweepScreen } from './screens';
+import { answerTexts } from './drawnRequests';
+import { openFilters, type SweepScreen } from './screens';
 import { requestPattern, type Visit } from './visit';
 
 export interface OtherId {
@@ -21,10 +24,42 @@ export interface OtherId {
    * browser's back and forward do.
    */
   move?: { how: string; go(page: Page): Promise<unknown> };
+  /**
+   * One request of the load held, by its address (a list's next page), its name in the row, and the step on the
+   * drawn first id that asks for it when the opening did not (the list scrolled to its end); without it, the
+   * load's requests of the first id's opening are held.
+   */
+  holdFrom?: { how: string; url: RegExp; go(page: Page): Promise<unknown> };
+  /** The second is the first changed in place: its clean reading is the first's with the move taken. */
+  isInPlace?: boolean;
+  /** The loads held, each on its own; the screen's `own` without it. */
+  requests?: readonly string[];
 }
 
 const pressShown = (selector: string) => (page: Page) =>
   page.locator(`${selector} >> visible=true`).first().click({ timeout: 20_000 });
+
+/** A list scrolled to its end, where it asks for its next page. */
+const scrollToEnd = (selector: string) => (page: Page) =>
+  page
+    .locator(`${selector} >> visible=true`)
+    .first()
+    .evaluate((list) => {
+      // The list grows to its full height inside the box that scrolls it, around it or within it.
+      const around: Element[] = [];
+      for (let node: Element | null = list; node; node = node.parentElement) around.push(node);
+      const scroller = [...around, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+
+/** The listing's vendor filter applied, in the listing screen that stays mounted under the filters. */
+async function filterInPlace(page: Page) {
+  await openFilters(page);
+  await page.getByTestId('filters-value-q_vendor-Morvik Sport').click();
+  await page.locator('[data-testid="filters-apply"] >> visible=true').first().click({ timeout: 20_000 });
+}
 
 export const OTHER_IDS: readonly OtherId[] = [
   { screen: 'product', second: '/today/items/1002' },
@@ -43,13 +78,23 @@ export const OTHER_IDS: readonly OtherId[] = [
   },
   { screen: 'content form', second: '/today/content/running', ready: 'today-content-screen' },
   { screen: 'listing', second: '/browse/categories/outerwear/items' },
+  // The shoes' second page (their last two, of another maker) asked for, then the list filtered to one maker in
+  // the same screen: the page that comes late belongs to the list before the filter.
+  {
+    screen: 'listing',
+    second: '/browse/categories/shoes/items',
+    move: { how: 'a filter applied in place', go: filterInPlace },
+    holdFrom: { how: 'its next page', url: /[?&]page=2(&|$)/, go: scrollToEnd('[data-testid="listing-grid"]') },
+    requests: ['GET items'],
+    isInPlace: true,
+  },
   { screen: 'order details', second: '/account/orders/MV-100112' },
   { screen: 'community post', second: '/community/post/p-run' },
 ];
 
 /** The row's name of one request held for a second id. */
 export const otherIdRequest = (pattern: string, other: OtherId) =>
-  `${pattern} → ${other.second}${other.move ? ` (${other.move.how})` : ''}`;
+  `${pattern}${other.holdFrom ? ` (${other.holdFrom.how})` : ''} → ${other.second}${other.move ? ` (${other.move.how})` : ''}`;
 
 export type WithVisit = <T>(screen: SweepScreen, run: (visit: Visit) => Promise<T>) => Promise<T>;
 
@@ -61,6 +106,19 @@ export function screenAt(screen: SweepScreen, address: string, ready?: string): 
     ready: ready ?? screen.ready,
     enter: async ({ page, server }) => {
       await page.goto(`${server.url}${address}`);
+    },
+  };
+}
+
+/** The first id's screen with the move to the second taken in place, as a clean visit opens it. */
+export function movedScreen(screen: SweepScreen, move: NonNullable<OtherId['move']>): SweepScreen {
+  return {
+    ...screen,
+    name: `${screen.name} (${move.how})`,
+    enter: async (context) => {
+      await screen.enter(context);
+      await context.page.locator(`[data-testid="${screen.ready}"] >> visible=true`).first().waitFor({ timeout: 40_000 });
+      await move.go(context.page);
     },
   };
 }
@@ -93,15 +151,26 @@ export async function lateOnOtherId(
   return withVisit(firstScreen, async (visit) => {
     const held: Route[] = [];
     let isHolding = true;
+    const isHeld = (url: string) => !other.holdFrom || other.holdFrom.url.test(url);
     await visit.page.route('**/*', async (route) => {
       const request = route.request();
-      if (isHolding && requestPattern(request.method(), request.url()) === pattern) held.push(route);
+      if (isHolding && requestPattern(request.method(), request.url()) === pattern && isHeld(request.url())) held.push(route);
       else await route.fallback();
     });
     visit.mark();
     await firstScreen.enter(visit);
     if (!(await visit.waitForSent(pattern))) return { faults: [], notes: ['not asked on this visit'] };
     await visit.settle({ besides: [pattern] }).catch(() => undefined);
+    if (other.holdFrom && !held.length) {
+      // The first id drawn with every other answer: its step asks for the one held.
+      await other.holdFrom.go(visit.page);
+      const isAsked = await waitUntil(() => held.length > 0, '', { timeout: 20_000, interval: 50 }).then(
+        () => true,
+        () => false,
+      );
+      if (!isAsked) return { faults: [], notes: [`${other.holdFrom.how} not asked on this visit`] };
+      await visit.settle({ besides: [pattern] }).catch(() => undefined);
+    }
     // From here the second id's own requests answer: only the first's stay held.
     isHolding = false;
     if (other.move) {
@@ -123,8 +192,23 @@ export async function lateOnOtherId(
       .waitFor({ timeout: 40_000 });
     await visit.settle({ besides: [pattern] });
     const before = await visit.read();
-    for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+    // A held step's answer (a next page) was never drawn on the first id: its own texts tell it on the second.
+    const carried = new Set<string>();
+    for (const route of held.splice(0)) {
+      if (!other.holdFrom) {
+        await route.fallback().catch(() => undefined);
+        continue;
+      }
+      await route
+        .fetch()
+        .then(async (response) => {
+          answerTexts(await response.json().catch(() => null), carried);
+          await route.fulfill({ response });
+        })
+        .catch(() => undefined);
+    }
     await visit.settle();
-    return judgeLateAnswer(first, second, before, await visit.read());
+    const left = carried.size ? { ...first, texts: [...new Set([...first.texts, ...carried])] } : first;
+    return judgeLateAnswer(left, second, before, await visit.read());
   });
 }

@@ -71,6 +71,14 @@ export const FAULT_SHAPES = {
   'the bad-network screen stands in place of the app': {
     faults: [/^told as a lost connection where the backend answered: "(Нет доступа к Интернету|Проверьте соединение или отключите VPN)"/],
   },
+  // The product requests' flash names the connection whatever the failure; what it failed to bring is shown all the same.
+  'the no-connection flash, as on any failure of the request': {
+    faults: [/^told as a lost connection where the backend answered: "(Нет подключения к интернету|Проверьте соединение или отключите VPN)"/],
+  },
+  // A no without a reason reads as an e-mail without an account: the sign-in button gives way to the sign-up's.
+  'the sign-up offered in place of the sign-in': {
+    faults: [/^the place of the press closed on a refused request$/, /^the refusal was not told$/],
+  },
   // The thanks for a form sent come as an alert, wherever the shopper has gone meanwhile.
   'the answer to what was sent is told in an alert over the next screen': {
     faults: [/^the late answer shows on the next screen: "Спасибо!"/],

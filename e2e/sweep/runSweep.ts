@@ -30,10 +30,10 @@ import { markRows, reportText, unusedMarks, type Check, type Row } from './repor
 import { JOURNEY_ADDRESSES, screensNotSwept } from './screenAddresses';
 import { screens, type SweepPress, type SweepScreen } from './screens';
 import { faultOn, isSwept, OUTCOME_TIMEOUT_MS, requestPattern, Visit } from './visit';
-import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, type FieldMutation, type Json } from './fieldMutations';
+import { FIELD_MUTATIONS, isFieldMutation, judgeMalformedFields, mutateFields, type FieldMutation, type Json } from './fieldMutations';
 import { notVisitedLine } from './notVisited';
 import { drawnRequests } from './drawnRequests';
-import { lateOnOtherId, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
+import { lateOnOtherId, movedScreen, OTHER_IDS, otherIdRequest, screenAt } from './otherId';
 import { plantFieldMutation } from './fieldPlant';
 import { timeLimitOf } from './timeLimit';
 
@@ -51,6 +51,8 @@ interface CleanVisit {
   buttons: string[];
   /** The requests whose answers it shows a text of. */
   drawn: string[];
+  /** Each request's answers as they came, by pattern. */
+  bodies: ReadonlyMap<string, readonly unknown[]>;
 }
 
 /** Every address a visit of this run showed. */
@@ -88,7 +90,7 @@ async function cleanVisit(browser: Browser, screen: SweepScreen): Promise<CleanV
     const drawn = screen.isSheetOver
       ? []
       : drawnRequests(reading.texts, answers).filter((pattern) => patterns.includes(pattern));
-    return { screen, reading, patterns, buttons: await buttonsShown(visit.page), drawn };
+    return { screen, reading, patterns, buttons: await buttonsShown(visit.page), drawn, bodies: visit.bodies };
   });
 }
 
@@ -189,6 +191,16 @@ async function failedLoad(
       ? { ...verdict, faults: [...verdict.faults, `the retry shown cannot be pressed (${retry.covered})`] }
       : verdict;
   });
+}
+
+/**
+ * Whether the clean visit's answers to the request hold a field the screen draws, for the mutation to change;
+ * a request whose answer never came as JSON there is given its visit all the same.
+ */
+function drawsFieldOf(clean: CleanVisit, pattern: string, kind: FieldMutation): boolean {
+  const bodies = clean.bodies.get(pattern);
+  if (!bodies?.length) return true;
+  return bodies.some((body) => mutateFields(body as Json, clean.reading.texts, kind).count > 0);
 }
 
 const unjudged = (what: string): Verdict => ({
@@ -299,8 +311,31 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
     });
     return effectsAfter(visit, pushed);
   });
+  let double = judgeDoublePress(once, twice, pattern);
+  if (!double.faults.length && !double.unjudged) {
+    // A double tap's second press lands a frame after the first was drawn, on the button where it stood (a step
+    // the first opened may already stand over it): a navigation folded into the first's only while both fall in
+    // one frame still opens twice.
+    const apart = await withVisit(browser, screen, async (visit) => {
+      await readyButton(visit, screen, press);
+      const pushed = await visit.pushes();
+      await pressedButton(visit, press).evaluate(async (node) => {
+        (node as HTMLElement).click();
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        (node as HTMLElement).click();
+      });
+      return effectsAfter(visit, pushed);
+    });
+    // A frame on, the first press is drawn and the second is a press of its own on what it drew (a method chosen
+    // again asks for its payments again): only the screens it pushes are judged, its requests are told.
+    const judged = judgeDoublePress(once, { requests: once.requests, navigations: apart.navigations }, pattern, 'two presses a frame apart');
+    const askedAgain = Object.entries(apart.requests)
+      .filter(([sent, count]) => count > (once.requests[sent] ?? 0))
+      .map(([sent, count]) => `a frame apart the second press asked again: ${count} "${sent}" where one sends ${once.requests[sent] ?? 0}`);
+    double = judged.faults.length ? judged : { ...double, notes: [...double.notes, ...askedAgain] };
+  }
   return {
-    double: judgeDoublePress(once, twice, pattern),
+    double,
     isRefusable: !!once.requests[pattern] && press.isRefusable !== false,
     hasOutcome,
     pattern,
@@ -450,7 +485,9 @@ async function journeysReached(since: number) {
 
 async function main() {
   const only = (process.env.SCREENS ?? '').split(',');
-  const chosen = screens.filter((screen) => only.some((part: string) => screen.name.includes(part)));
+  // "=name" is that screen alone, where a part would take in the screens named after it ("step checkout …").
+  const isNamed = (name: string, part: string) => (part.startsWith('=') ? name === part.slice(1) : name.includes(part));
+  const chosen = screens.filter((screen) => only.some((part: string) => isNamed(screen.name, part)));
   const started = Date.now();
   mkdirSync(join(ARTIFACTS, 'sweep'), { recursive: true });
   const browser = await chromium.launch(browserOptions());
@@ -464,7 +501,13 @@ async function main() {
   // few visits that say nothing of the screen.
   const aloneJobs: (() => Promise<void>)[] = [];
   let isAlone = false;
+  // CHECKS=<part>,… keeps the rows whose check holds a part, for a run on one kind of row; a press's rows all
+  // follow from its two presses, so any press check keeps those.
+  const checkParts = (process.env.CHECKS ?? '').split(',').filter(Boolean);
+  const isCheckChosen = (check: string) => !checkParts.length || checkParts.some((part: string) => check.includes(part));
+  const isPressChosen = ['double press', 'refused press', 'refused as typed'].some(isCheckChosen);
   const judgedRow = (screen: string, request: string, check: Check, run: () => Promise<Verdict>) => async () => {
+    if (!isCheckChosen(check)) return;
     const verdict = await twice(`${screen} ${request} ${check}`, run, { stands: standsFor(screen, request, check) }).catch(
       broken,
     );
@@ -492,6 +535,7 @@ async function main() {
 
   let queue = new JobQueue();
   const pressRows = async (screen: SweepScreen, press: SweepPress) => {
+    if (!isPressChosen) return;
     const request = `${press.request} (${press.button}${press.value ? `, typed "${press.value}"` : ''})`;
     try {
       const outcome = await twice(`${screen.name} ${request}`, () => presses(browser, screen, press), {
@@ -521,7 +565,7 @@ async function main() {
     if (!clean) continue;
     const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
     for (const button of buttons) pressedOn.set(button, clean.screen.name);
-    if (!buttons.length || !isChosen(clean.screen)) continue;
+    if (!buttons.length || !isChosen(clean.screen) || !isPressChosen) continue;
     queue.add(async () => {
       const { screen } = clean;
       const started = Date.now();
@@ -558,7 +602,14 @@ async function main() {
       // opened: past the first screen, a 500 judges its retry back to this screen, and only its fields reach
       // what this screen draws.
       const kinds = startSeen ? (['error', ...FIELD_MUTATIONS] as const) : (['error', 'no-answer', 'malformed', ...FIELD_MUTATIONS] as const);
-      for (const kind of kinds) queue.add(judgedRow(screen.name, pattern, kind, () => failedLoad(browser, clean, pattern, kind)));
+      for (const kind of kinds) {
+        // Fields changed where the screen draws none of them change nothing: the visit would find so at its end.
+        if (isFieldMutation(kind) && !drawsFieldOf(clean, pattern, kind)) {
+          if (isCheckChosen(kind)) row(screen.name, pattern, kind, { faults: [], notes: ['no field of it drawn'] });
+          continue;
+        }
+        queue.add(judgedRow(screen.name, pattern, kind, () => failedLoad(browser, clean, pattern, kind)));
+      }
       const next = !startSeen && screen.leave && cleans.find((other) => other?.screen.name === screen.leave?.to);
       if (next) queue.add(judgedRow(screen.name, pattern, 'late', () => lateAnswer(browser, clean, next, pattern)));
     }
@@ -580,9 +631,11 @@ async function main() {
       try {
         const [firstReading, second] = await Promise.all([
           other.first ? cleanVisitAt(screen, other.first).then((clean) => clean.reading) : first.reading,
-          cleanVisitAt(screen, other.second, other.ready),
+          other.isInPlace && other.move
+            ? twice(`${screen.name} (${other.move.how}, clean)`, () => cleanVisit(browser, movedScreen(screen, other.move!)))
+            : cleanVisitAt(screen, other.second, other.ready),
         ]);
-        for (const pattern of screen.own ?? []) {
+        for (const pattern of other.requests ?? screen.own ?? []) {
           queue.add(
             judgedRow(screen.name, otherIdRequest(pattern, other), 'late (other id)', () =>
               lateOnOtherId((on, run) => withVisit(browser, on, run), screen, other, pattern, firstReading, second.reading),
@@ -637,6 +690,10 @@ async function main() {
   }
   process.exit(failing.length ? 1 : 0);
 }
+
+// A wait a shopper's step left behind (a file chooser its press never opened) may fail after the visit has moved
+// on: the visit has already been judged broken for it, and the run goes on.
+process.on('unhandledRejection', (error) => console.warn(`  a wait left behind failed: ${String((error as Error)?.message ?? error).split('\n')[0]}`));
 
 main().catch((error) => {
   console.error(error);

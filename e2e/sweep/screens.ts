@@ -188,7 +188,7 @@ async function readyToOrderOnOnePage(page: Page) {
   await priced;
 }
 
-async function openFilters(page: Page) {
+export async function openFilters(page: Page) {
   await page.getByTestId('listing-filters-open').first().click();
   await page.getByTestId('filters-screen').waitFor({ timeout: 20_000 });
   await page.locator('[data-testid="filters-value-q_vendor-Morvik Sport"] >> visible=true').first().waitFor({ timeout: 20_000 });

@@ -159,6 +159,8 @@ export class Visit {
   sent: string[] = [];
   /** The texts each answer carried, by pattern, once `recordAnswers()` asked for them. */
   readonly answers = new Map<string, Set<string>>();
+  /** The answers themselves, by pattern, as read then. */
+  readonly bodies = new Map<string, unknown[]>();
   private readonly answersBeingRead = new Set<Promise<void>>();
   private lastRequestAt = Date.now();
 
@@ -215,6 +217,7 @@ export class Visit {
         .json()
         .then((body: unknown) => {
           answerTexts(body, this.answers.get(pattern) ?? this.answers.set(pattern, new Set()).get(pattern));
+          (this.bodies.get(pattern) ?? this.bodies.set(pattern, []).get(pattern)!).push(body);
         })
         .catch(() => undefined)
         .finally(() => this.answersBeingRead.delete(reading));

@@ -98,6 +98,21 @@ describe('EmailLoginScreenComponent', () => {
     ['a failure with needed data opens the profile step', {}, { dataNeeded: ['email'] }, {}, 'profile'],
     ['a bare failure offers sign-up', {}, {}, {}, 'signup'],
     ['no answer says the connection failed', { unanswered: true }, {}, {}, 'connection'],
+    [
+      'a failure status is told in the backend\'s words',
+      { unanswered: true, failureHttpStatus: 409, failureMessage: 'Аккаунт заблокирован' },
+      {},
+      {},
+      'Аккаунт заблокирован',
+    ],
+    [
+      'a failure status without words is an unknown error, not the connection',
+      { unanswered: true, failureHttpStatus: 502, failureMessage: null },
+      {},
+      {},
+      'Ошибка авторизации. Пожалуйста, попробуйте войти позже',
+    ],
+    ['a no with its reason says it, offering no sign-up', { success: false, message: 'Вход закрыт' }, {}, {}, 'Вход закрыт'],
     ['no answer with needed data still says the connection failed', { unanswered: true }, { dataNeeded: ['email'] }, {}, 'connection'],
     ['a bare failure with sign-up off does nothing', {}, {}, { disableSignup: true }, 'nothing'],
   ])('%s', async (_, answer, after, settings, outcome) => {

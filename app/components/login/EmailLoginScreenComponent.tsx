@@ -81,6 +81,13 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     AppAlert.alert('', fallback || this.localized(key) || '');
   }
 
+  /** A failure status is the backend's refusal, told in its words; with none, the connection is to check. */
+  private alertUnanswered(answer: { failureHttpStatus?: number | null; failureMessage?: string | null }) {
+    if (typeof answer.failureHttpStatus === 'number')
+      this.alert('emailLogin.errorSigninUnknownAlert', answer.failureMessage ?? '');
+    else this.alert('emailLogin.errorConnectionAlert');
+  }
+
   // Two presses before the first is drawn as loading would sign in twice.
   private readonly loginGuard = new PressGuard();
 
@@ -99,7 +106,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
     const error = errorOf(answer);
     if (answer?.unanswered) {
       // Nothing is known about the account, so the typed fields stay and no sign-up is offered.
-      this.alert('emailLogin.errorConnectionAlert');
+      this.alertUnanswered(answer);
     } else if (answer?.success) {
       if (identity.dataNeeded.length > 0) {
         navigation?.replace('SmsProfileRequest', {
@@ -122,6 +129,9 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
       else this.alert('emailLogin.errorSigninUnknownAlert', typeof error.message === 'string' ? error.message : '');
     } else if (identity.dataNeeded.length > 0) {
       navigation?.replace('SmsProfileRequest', { provider: this.provider, onConfirm: this.onProfileScreenConfirm });
+    } else if (answer?.message) {
+      // A no that gives its reason is a refusal; only a bare one means an account still to be made.
+      this.alert('emailLogin.errorSigninUnknownAlert', answer.message);
     } else if (!settings.disableSignup) {
       this.update({ signup: true });
     }
@@ -138,7 +148,7 @@ class EmailLoginScreen extends LocalizedComponent<EmailLoginScreenProps, EmailLo
       return;
     }
     if (answer?.unanswered) {
-      this.alert('emailLogin.errorConnectionAlert');
+      this.alertUnanswered(answer);
       return;
     }
     const message = errorOf(answer)?.message;

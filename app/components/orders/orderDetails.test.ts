@@ -53,8 +53,10 @@ describe('the details title', () => {
 describe('ratingAccepted', () => {
   it.each<[unknown, boolean]>([
     [{ success: true }, true],
-    [{}, true],
     [{ success: false, message: 'Оценка от 1 до 5' }, false],
+    [{}, false],
+    [{ message: 'Спасибо' }, false],
+    ['', false],
     [null, false],
   ])('%j counts as received: %p', (answer, expected) => {
     expect(ratingAccepted(answer)).toBe(expected);

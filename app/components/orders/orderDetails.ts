@@ -50,8 +50,7 @@ export function titleWithType(title: string, typeOrder: string | null | undefine
   return typeOrder ? title.replace(/\S+/, typeOrder) : title;
 }
 
-/** A service-quality answer counts as received unless it says it failed. */
+/** A service-quality answer counts as received only when it says so: one without its flag took nothing. */
 export function ratingAccepted(answer: unknown): boolean {
-  if (answer === null || answer === undefined) return false;
-  return !(typeof answer === 'object' && (answer as { success?: unknown }).success === false);
+  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true;
 }

@@ -32,6 +32,10 @@ export class LoginStatus extends CoreModel {
   favoriteItems: unknown = null;
   /** The HTTP status of a request that failed with one; null for an answered request or no connection. */
   failureHttpStatus: number | null = null;
+  /** The backend's own words with a failure status, when it gave any. */
+  failureMessage: string | null = null;
+  /** The backend's words with an answer that says no. */
+  message: string | null = null;
   /** True when the request got no usable answer (no connection, a server failure, an empty body), so nothing about the account is known. */
   unanswered = false;
 }

@@ -114,6 +114,24 @@ describe('UsersService', () => {
     expect(result.unanswered).toBe(true);
   });
 
+  it.each<[string, number | null, unknown, string | null]>([
+    ['a refusal keeps its status and the backend\'s message', 409, { message: 'Аккаунт заблокирован' }, 'Аккаунт заблокирован'],
+    ['an error text counts as its message', 500, { success: false, error: 'Сервис недоступен' }, 'Сервис недоступен'],
+    ['a gateway page has no message', 502, '<html>Bad gateway</html>', null],
+    ['no connection has neither', null, null, null],
+  ])('tells a failed login apart: %s', async (_case, status, body, message) => {
+    const { service } = makeContainer();
+    if (status === null) {
+      buildConfig.api.host = 'http://127.0.0.1:9';
+      dataLayerState();
+    } else {
+      answerWith('POST users/login/:provider', body, status);
+    }
+    const result = await service.login('email', { email: 'anna@morvik.ru', password: 'secret' });
+    buildConfig.api.host = server.url;
+    expect(result).toMatchObject({ success: false, unanswered: true, failureHttpStatus: status, failureMessage: message });
+  });
+
   it('fills an empty profile for an answer without one', async () => {
     answerWith('GET users/profile', { success: true, token: 't' });
     const result = await makeContainer().service.getProfile('t');

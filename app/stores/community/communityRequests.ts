@@ -156,7 +156,7 @@ export async function addPost(root: RootStore, body: AddPostBody | AddEventBody)
   try {
     // The intake is no community path and takes none of its headers, the user's token included: plain JSON
     // whose body alone names the client.
-    await axios.post(
+    const answer = await axios.post(
       `${buildConfig.postsIntakeUrl}/v1/posts`,
       { ...body, client: buildConfig.client },
       {
@@ -164,7 +164,8 @@ export async function addPost(root: RootStore, body: AddPostBody | AddEventBody)
         timeout: buildSettings.requestTimeLimitMs,
       },
     );
-    return true;
+    // The intake may answer and still not take the post: only its `success` says it did.
+    return (answer.data as { success?: unknown } | null)?.success === true;
   } catch (error) {
     logFailure('a new post', error);
     return false;

@@ -77,11 +77,11 @@ export async function confirmEditCustomer(
   return true;
 }
 
-/** True when the backend took the code request: no answer, or one saying `success: false`, is a refusal. */
+/** True when the backend says it took the code request: no answer, or one without `success: true`, is a refusal. */
 export async function sendSMS(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<boolean> {
   const { service, token } = staff(store);
   const answer = asAnswer(await service.sendSMS(token, phone ?? store.customerPhone));
-  return !!answer && answer.success !== false;
+  return answer?.success === true;
 }
 
 export async function sendCode(store: CheckoutLoyaltyAuthStore, phone: string | null): Promise<boolean> {

@@ -11,7 +11,7 @@ import { LoginRequestStatus } from '../../models/LoginRequestStatus';
 import { LoginStatus } from '../../models/LoginStatus';
 import { Profile } from '../../models/Profile';
 import { showMessageBadNetwork } from '../../networkFlashMessages';
-import { bearer, isRecord, isSet, responseStatus, staffHeaders } from '../requestValues';
+import { bearer, errorBody, isRecord, isSet, responseStatus, staffHeaders } from '../requestValues';
 import { contentSegments, joinSegments } from '../segmentLists';
 import { userLocation } from '../userLocation';
 import {
@@ -37,6 +37,12 @@ async function segmentIds(service: UsersService): Promise<string[]> {
   }
 }
 
+function messageOf(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const message = [body.message, body.error].find((value) => typeof value === 'string' && value.trim());
+  return typeof message === 'string' ? message : null;
+}
+
 async function loginStatus(
   send: () => Promise<{ data: unknown }>,
   {
@@ -57,7 +63,10 @@ async function loginStatus(
     if (warning) console.warn(warning, describeRequestFailure(error));
     status = failedStatus();
     status.unanswered = true;
-    status.emergencyError = onFailure ? onFailure(responseStatus(error)) : false;
+    // A status tells the backend answered: the screen says it refused, not that the connection is gone.
+    status.failureHttpStatus = responseStatus(error);
+    status.failureMessage = messageOf(errorBody(error));
+    status.emergencyError = onFailure ? onFailure(status.failureHttpStatus) : false;
     return status;
   }
 }
