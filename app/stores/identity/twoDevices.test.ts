@@ -153,7 +153,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'the profile\'s and address book\'s fields the demo account and the tour\'s address leave empty (the passport is typed in the sales-assistant tour), and the address screens\' sheets',
   },
   {
-    pattern: /^store:identityStore\.(loginCallback|_dynamicCodeGuard\.\w+|preferredLoginProviderName|tempPhone|email|codeLength|dataNeeded|dataOptional|availableNotifications|cardSelectorVisible|availableCards|profileLoadFailed)$/,
+    pattern: /^store:identityStore\.(loginCallback|_dynamicCodeGuard\.\w+|preferredLoginProviderName|tempPhone|email|codeLength|maskedPhone|codeTimeout|otpMessage|replyText|dataNeeded|dataOptional|availableNotifications|cardSelectorVisible|availableCards|profileLoadFailed)$/,
     why: 'the login screens\' state, at rest once the login is done, and the card choice this account is not offered',
   },
   {
