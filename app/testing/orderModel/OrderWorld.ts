@@ -140,6 +140,8 @@ export class OrderWorld {
   checkedSent = 0;
   /** Signatures of the orders answered as placed, the answer sent at once. */
   readonly acceptedAnswers = new Set<string>();
+  /** Signatures of orders answered as placed without their total. */
+  readonly answeredWithoutTotal = new Set<string>();
   /** The labels of what this run reached (`orderReach.ts`). */
   readonly reached = new Set<string>();
   settings: RunSettings = DEFAULT_RUN_SETTINGS;
@@ -297,6 +299,7 @@ export class OrderWorld {
     // Placed, and answered without its total: the app states the total it sent the order at.
     if (kind === 'placedWithoutTotal' && (response.body as { success?: unknown } | undefined)?.success === true) {
       this.acceptedAnswers.add(signature);
+      this.answeredWithoutTotal.add(signature);
       const { totalPrice: _total, ...body } = response.body as Record<string, unknown>;
       return { ...response, body };
     }
@@ -349,6 +352,7 @@ export class OrderWorld {
     this.settings = settings;
     this.reached.clear();
     this.acceptedAnswers.clear();
+    this.answeredWithoutTotal.clear();
     this.holdCalculation = false;
     this.tabs.splice(0).forEach((tab) => tab.cart.dispose());
     await settleBuiltRootStores();

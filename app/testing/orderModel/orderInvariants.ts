@@ -255,7 +255,9 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
     const charged = orderTotal(order);
     if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);
     // An order of several parts is shown part by part; its parts add up to the shop's total, which the answer says.
-    if (cents(cart.orderFinalPrice) !== cents(charged)) {
+    // Answered without its total after the shop's prices moved, the app can only state what it sent the order at.
+    const unknowable = world.answeredWithoutTotal.has(String(order.cartStoreOrderSignature)) && world.repricings.length > 0;
+    if (!unknowable && cents(cart.orderFinalPrice) !== cents(charged)) {
       faults.push(
         `tab ${tab} shows ${cart.orderFinalPrice} for the order ${order.publicId}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`,
       );
