@@ -2,7 +2,7 @@ import { orderTotal } from '../../../devserver/routes/orderRoutes';
 import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
-import { OrderModelState } from './OrderModelState';
+import type { OrderModelState } from './OrderModelState';
 import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
 type Lines = Map<string, number>;
@@ -22,12 +22,12 @@ async function storedLines(cart: CartStore): Promise<Lines> {
 }
 
 /** An accepted order took its lines; those it left (a point that stocks none of them) stay the shopper's. */
-export function takeOrderedLines(model: OrderModelState, taken: Map<string, number> | null): void {
-  if (!taken) return model.lines.clear();
-  for (const [id, amount] of [...model.lines]) {
+export function takeOrderedLines(lines: Map<string, number>, taken: Map<string, number> | null): void {
+  if (!taken) return lines.clear();
+  for (const [id, amount] of [...lines]) {
     const left = amount - (taken.get(id) ?? 0);
-    if (left > 0) model.lines.set(id, left);
-    else model.lines.delete(id);
+    if (left > 0) lines.set(id, left);
+    else lines.delete(id);
   }
 }
 
@@ -47,7 +47,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       model.tabHasLines[tab] = false;
     } else if (model.oneItem?.pressed) model.oneItem.accepted = true;
     // A cart kept after its order (the settings say so) keeps its lines for the next.
-    else if (!world.settings.preserveCart) takeOrderedLines(model, world.linesTakenBy(number));
+    else if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
 
   });
 }
@@ -188,10 +188,8 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   const placed = world.settings.cartSync && model.user ? world.lastOrderLinesOf(USERS[model.user]) : null;
   let synced: Map<string, number> | null = null;
   if (placed) {
-    const left = new OrderModelState();
-    model.lines.forEach((amount, id) => left.lines.set(id, amount));
-    takeOrderedLines(left, placed);
-    synced = left.lines;
+    synced = new Map(model.lines);
+    takeOrderedLines(synced, placed);
     allowed.push(synced);
   }
   const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));

@@ -161,7 +161,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
         model.epoch += 1;
         model.orderScreenOpen[tab] = false;
         if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
-          takeOrderedLines(model, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
+          takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
       }
     },
   };
@@ -214,7 +214,7 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
         model.epoch += 1;
         model.orderScreenOpen[0] = false;
         if (!model.oneItem && !world.settings.preserveCart)
-          takeOrderedLines(model, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
+          takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
       }
     },
   };
