@@ -74,6 +74,7 @@ async function settled(page: Page, context: BrowserContext): Promise<BrowserStat
 const BROWSER_OWN: readonly { pattern: RegExp; why: string; fields?: readonly string[] }[] = [
   { pattern: /^localStorage:tarvel@install-id$/, why: 'the install id names the browser, not a user' },
   { pattern: /^localStorage:tarvel@first-enter-date$/, why: 'when the app first started in the browser' },
+  { pattern: /^localStorage:tarvel@time-diff$/, why: 'the clock\'s offset from the shop\'s, measured to the second at each start' },
   { pattern: /^localStorage:objectdb:[^:]+:meta$/, why: 'the object database\'s bookkeeping counts every write the browser made' },
 ];
 

@@ -52,6 +52,10 @@ const CITY = ['region', 'regionWithType', 'city', 'cityWithType', 'cityFiasId', 
  * Each entry says why it stays with the device.
  */
 const DEVICE_OWN: readonly DeviceOwn[] = [
+  {
+    pattern: /^kv:tarvel@time-diff$|(^store:|\.)settingsStore\.timeDiff$/,
+    why: 'the clock\'s offset from the shop\'s is measured to the second at each start: the device\'s clock, not its user',
+  },
   { pattern: /^kv:tarvel@install-id$|^store:IoC\.(_instances\._)?SettingsService\.installId$/, why: 'the install id names the device, not a user' },
   {
     pattern: /\.(_run|_saveRun|_codeRun|_lookupRun|sectionRun|_refreshGeneration|_populateGeneration|_newestRefresh\.generation)$|^store:ticketsStore\.member$/,
@@ -189,8 +193,8 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'the other recipient is given a name only',
   },
   {
-    pattern: /^kv:(tarvel@first-launch|tarvel@time-diff|tarvel@remote-settings|tarvel@remote-settings-signature|tarvel@system-segments|SWIPEABLE_ACTIONS_ITEM_IN_CART)$/,
-    why: 'the device\'s start, its settings and the clock\'s offset, the same for anyone',
+    pattern: /^kv:(tarvel@first-launch|tarvel@remote-settings|tarvel@remote-settings-signature|tarvel@system-segments|SWIPEABLE_ACTIONS_ITEM_IN_CART)$/,
+    why: 'the device\'s start and its settings, the same for anyone',
   },
   {
     pattern: /^sdk:(Firebase Analytics\.property\.(offer_country|app_segments)|AppMetrica\.attribute\.offer_country)$/,
