@@ -37,6 +37,8 @@ export class OrderModelState {
   late = 0;
   /** The presses whose answers are held, by whom: an answer for a session since ended must change nothing. */
   latePressedBy: (User | null)[] = [];
+  /** The orders of the presses whose answers are held, with the tab, session and purchase epoch they were pressed in. */
+  lateOrders: { tab: number; signatures: string[]; user: User | null; epoch: number }[] = [];
   /** Whose presses the answers just let go were: checked against the session they reach. */
   afterLate: (User | null)[] = [];
   clockOffsetMs = 0;
@@ -61,6 +63,12 @@ export class OrderModelState {
   readonly giftCards = new Set<string>();
   /** The street the shopper typed for the courier, which wins over the profile's. */
   typedStreet: string | null = null;
+  /** The courier comment typed in this session, since the last login or restart: every order of tab 0 carries it. */
+  typedComment: string | null = null;
+  /** The comments and other recipients typed before a logout: no later order may carry them. */
+  readonly endedSessionsTyped = new Set<string>();
+  /** The other recipient typed in this session. */
+  typedRecipient: string | null = null;
   /** The shopper logged out and pressed nothing since: no order may be on screen. */
   loggedOutSincePress = false;
   /** The clock's offset when the last day-long step ended the kept attempts; the short steps stay within a day of it. */

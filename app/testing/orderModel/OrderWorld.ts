@@ -293,7 +293,10 @@ export class OrderWorld {
       return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
-    if (kind === 'late') await new Promise<void>((resolve) => this.late.push(resolve));
+    if (kind === 'late') {
+      await new Promise<void>((resolve) => this.late.push(resolve));
+      if ((response.body as { success?: unknown } | undefined)?.success === true) this.acceptedAnswers.add(signature);
+    }
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
     // Placed, and answered without its total: the app states the total it sent the order at.
@@ -338,7 +341,9 @@ export class OrderWorld {
     await this.settle();
     const open = () => this.calls.filter((call) => !call.ended && this.tabs.some((tab) => tab.cart === call.cart));
     await until(() => open().length === 0, 'the calls to end', 1000).catch(() => undefined);
-    return open().map((call) => `${call.what} in tab ${this.tabs.findIndex((tab) => tab.cart === call.cart)} never ended`);
+    return open().map(
+      (call) => `${call.what} in tab ${this.tabs.findIndex((tab) => tab.cart === call.cart)} never ended`,
+    );
   }
 
   async reset(settings: RunSettings = DEFAULT_RUN_SETTINGS): Promise<void> {
@@ -519,7 +524,9 @@ export class OrderWorld {
 
   /** The lines of the last order the shop placed for this phone, configuration → amount. */
   lastOrderLinesOf(phone: string): Map<string, number> | null {
-    const order = this.placed().filter((entry) => entry.phone === phone).at(-1);
+    const order = this.placed()
+      .filter((entry) => entry.phone === phone)
+      .at(-1);
     return order ? new Map(order.cart.map((line) => [line.configurationId, line.quantity])) : null;
   }
 

@@ -335,7 +335,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
   {
     name: 'a synchronised line change overtaken',
     fault:
-      "with the cart synchronised, the answer to a line change that a second change overtook is taken last: its lines put back the cart as it was, the second line gone",
+      'with the cart synchronised, the answer to a line change that a second change overtook is taken last: its lines put back the cart as it was, the second line gone',
     on: true,
     start: { settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true }, filled: null, user: 'anna' },
     steps: [calculationOvertaken('1001', 1, '1002')],
@@ -358,7 +358,13 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       "with the cart kept after orders, the first one-item order's answer, its screen left unclosed, reads as the second checkout's: closing that one leaves its line as the shopper's",
     on: true,
     start: { settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true }, filled: null, user: null },
-    steps: [oneItemStarted('1001'), press(0, 'placed', false), orderScreenLeft, oneItemStarted('1001'), steps.oneItemClosed],
+    steps: [
+      oneItemStarted('1001'),
+      press(0, 'placed', false),
+      orderScreenLeft,
+      oneItemStarted('1001'),
+      steps.oneItemClosed,
+    ],
   },
   {
     name: 'a synchronised cart ordered at a point that lacks a line',

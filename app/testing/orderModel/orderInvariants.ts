@@ -48,7 +48,6 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
     } else if (model.oneItem?.pressed) model.oneItem.accepted = true;
     // A cart kept after its order (the settings say so) keeps its lines for the next.
     else if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
-
   });
 }
 
@@ -246,15 +245,14 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
     // A guest's order may be taken over by the login that follows; a user's is nobody else's.
     const user = model.user ? USERS[model.user] : null;
     if (tab === 0 && order.phone && order.phone !== user) {
-      faults.push(
-        `tab 0 shows the order ${order.publicId} of ${order.phone} as placed, to ${user ?? 'a guest'}`,
-      );
+      faults.push(`tab 0 shows the order ${order.publicId} of ${order.phone} as placed, to ${user ?? 'a guest'}`);
     }
     const charged = orderTotal(order);
     if (charged < 0) faults.push(`the shop charges ${charged} for the order ${order.publicId}`);
     // An order of several parts is shown part by part; its parts add up to the shop's total, which the answer says.
     // Answered without its total after the shop's prices moved, the app can only state what it sent the order at.
-    const unknowable = world.answeredWithoutTotal.has(String(order.cartStoreOrderSignature)) && world.repricings.length > 0;
+    const unknowable =
+      world.answeredWithoutTotal.has(String(order.cartStoreOrderSignature)) && world.repricings.length > 0;
     if (!unknowable && cents(cart.orderFinalPrice) !== cents(charged)) {
       faults.push(
         `tab ${tab} shows ${cart.orderFinalPrice} for the order ${order.publicId}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`,
@@ -308,6 +306,17 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
     ) {
       faults.push(`an order went to ${JSON.stringify(body.address)}, the shopper typed ${street} (${signature})`);
     }
+    const comment = String(body.deliveryComment ?? '');
+    const recipient = String((body.anotherRecipientData as { name?: unknown } | undefined)?.name ?? '');
+    const earlier = [...model.endedSessionsTyped].filter((typed) => comment.includes(typed) || recipient === typed);
+    if (earlier.length)
+      faults.push(
+        `an order went with ${earlier.join(', ')}, typed before a logout (comment ${JSON.stringify(comment)}, recipient ${JSON.stringify(recipient)}, ${signature})`,
+      );
+    if (model.typedComment && !comment.includes(model.typedComment))
+      faults.push(
+        `an order went with the comment ${JSON.stringify(comment)}, the shopper typed ${JSON.stringify(model.typedComment)} (${signature})`,
+      );
   }
   world.checkedSent = world.sent.length;
   return faults;

@@ -80,7 +80,10 @@ const filledStart = (payments: FilledPayment[], cheapOften: boolean) =>
   fc.record({
     // The cheap product is where the courier charges and the bonus cap binds.
     product: cheapOften
-      ? fc.oneof({ arbitrary: fc.constant<Product>('1015'), weight: 3 }, { arbitrary: fc.constantFrom(...PRODUCTS), weight: 3 })
+      ? fc.oneof(
+          { arbitrary: fc.constant<Product>('1015'), weight: 3 },
+          { arbitrary: fc.constantFrom(...PRODUCTS), weight: 3 },
+        )
       : fc.constantFrom(...PRODUCTS),
     delivery: fc.constantFrom('courier' as const, 'pickup' as const, 'post' as const),
     payment: fc.constantFrom(...payments),
@@ -96,7 +99,21 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
   const byMix: Record<string, Opening[]> = {
-    amounts: ['promo', 'promoPressed', 'voucher', 'voucherPressed', 'bonuses', 'bonusesPressed', 'giftCard', 'giftCardPressed', 'giftCardReopened', 'promoRemoved', 'bonusesGiftCard', 'bonusesGiftCard', 'repricedPressed'],
+    amounts: [
+      'promo',
+      'promoPressed',
+      'voucher',
+      'voucherPressed',
+      'bonuses',
+      'bonusesPressed',
+      'giftCard',
+      'giftCardPressed',
+      'giftCardReopened',
+      'promoRemoved',
+      'bonusesGiftCard',
+      'bonusesGiftCard',
+      'repricedPressed',
+    ],
     payments: ['pressed', 'pressedChecked'],
     sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
     oneItem: ['oneItem', 'oneItemTwice'],

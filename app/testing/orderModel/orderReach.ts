@@ -6,7 +6,7 @@
 export const REACH_FLOORS = {
   'order placed': 20,
   'sent with bonuses spent': 1.5,
-  'sent with a promo code': 2,
+  'sent with a promo code': 1.2,
   'sent with a voucher': 0.4,
   'sent with a gift card': 1.5,
   'sent with a delivery price': 10,

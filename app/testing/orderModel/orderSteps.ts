@@ -53,7 +53,10 @@ function setLine(product: Product, amount: number): OrderStep {
  */
 /** What the courier's price hangs on: the lines, and the shop's prices. */
 const pricedLines = (cart: CartStore, world: OrderWorld) =>
-  `${cart.cartItems.map((line) => `${line.configurationId}×${line.amount}`).sort().join(',')} #${world.repricings.length}`;
+  `${cart.cartItems
+    .map((line) => `${line.configurationId}×${line.amount}`)
+    .sort()
+    .join(',')} #${world.repricings.length}`;
 
 async function methodsListed(cart: CartStore, world: OrderWorld, model?: OrderModelState): Promise<void> {
   // A checkout started after the lines changed asks for the methods again: the courier's price hangs on the lines.
@@ -114,6 +117,14 @@ async function fillForm(model: OrderModelState, world: OrderWorld, cart: CartSto
   if (paymentMethod && cart.paymentMethod !== paymentMethod) await pickPayment(cart, paymentMethod);
 }
 
+/** An order taken on a road that closes its screen at once (the credit form's) ends its purchase all the same. */
+function closedAtOnce(model: OrderModelState, world: OrderWorld, tab: number): void {
+  model.epoch += 1;
+  model.orderScreenOpen[tab] = false;
+  if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
+    takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
+}
+
 /**
  * The shopper presses "order" in `tab` (twice in one frame with `twice`); the backend answers as `answer` says. A
  * late answer is held: the step ends once the request is at the backend and the app still waits.
@@ -156,13 +167,15 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       } else await done;
       world.nextAnswer = 'placed';
       const sent = world.takeSentOrders(purchase, tab);
-      // An order taken on a road that closes its screen at once (the credit form's) ends its purchase all the same.
-      if (!cart.lastOrderStatus && sent.some((order) => world.acceptedAnswers.has(order.signature))) {
-        model.epoch += 1;
-        model.orderScreenOpen[tab] = false;
-        if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
-          takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
-      }
+      if (answer === 'late' && world.heldCount > before)
+        model.lateOrders.push({
+          tab,
+          signatures: sent.map((order) => order.signature),
+          user: model.user,
+          epoch: model.epoch,
+        });
+      if (!cart.lastOrderStatus && sent.some((order) => world.acceptedAnswers.has(order.signature)))
+        closedAtOnce(model, world, tab);
     },
   };
 }
@@ -228,6 +241,14 @@ const releaseLate: OrderStep = {
     model.late = 0;
     model.afterLate = [...model.latePressedBy];
     model.latePressedBy = [];
+    const released = model.lateOrders.splice(0);
+    await world.settle();
+    // Taken in the session and purchase it was pressed for, on the credit form's road.
+    for (const { tab, signatures, user, epoch } of released) {
+      const cart = world.tabs[tab]?.cart;
+      if (!cart || user !== model.user || epoch !== model.epoch || cart.lastOrderStatus) continue;
+      if (signatures.some((signature) => world.acceptedAnswers.has(signature))) closedAtOnce(model, world, tab);
+    }
   },
 };
 
@@ -240,6 +261,8 @@ const restart = (tab: number): OrderStep => ({
     if (tab === 0) {
       // The step types the address into the form only, not where the form keeps what it accepted.
       model.typedStreet = null;
+      model.typedComment = null;
+      model.typedRecipient = null;
       model.oneItem = null;
       model.shown[0] = new Set();
       model.orderScreenOpen[0] = false;
@@ -273,6 +296,9 @@ const login = (user: User): OrderStep => ({
   run: async (model, world) => {
     await world.login(user);
     model.user = user;
+    // The login fills the form from the profile.
+    model.typedComment = null;
+    model.typedRecipient = null;
     await world.settle();
     // The login brings the user's kept cart from the backend: the lines are what it merged.
     model.adoptLines(world.first.cart);
@@ -288,8 +314,11 @@ const logout: OrderStep = {
     await world.logout();
     model.user = null;
     model.loggedOutSincePress = true;
-    // The logout takes the checkout's address with it.
+    // The logout takes the checkout's address, comment and recipient with it.
     model.typedStreet = null;
+    for (const typed of [model.typedComment, model.typedRecipient]) if (typed) model.endedSessionsTyped.add(typed);
+    model.typedComment = null;
+    model.typedRecipient = null;
     model.epoch += 1;
     await world.settle();
     model.adoptLines(world.first.cart);
@@ -572,10 +601,13 @@ const restartWithAnswersOut: OrderStep = {
     if (model.late > 0) world.reached.add('restart with an order out');
     world.abandonHeld();
     model.typedStreet = null;
+    model.typedComment = null;
+    model.typedRecipient = null;
     model.late = 0;
     model.latePayments = 0;
     model.heldCalculations = 0;
     model.latePressedBy = [];
+    model.lateOrders = [];
     await world.restart(0);
     model.oneItem = null;
     model.shown[0] = new Set();
@@ -693,6 +725,27 @@ const addressTyped = (street: string): OrderStep => ({
   },
 });
 
+/**
+ * The shopper writes the courier a comment and orders for somebody else, named after the comment: both are this
+ * session's, never the next one's.
+ */
+const recipientTyped = (name: string): OrderStep => ({
+  label: `comment and recipient typed: ${name}`,
+  canRun: cartReachable,
+  run: async (model, world) => {
+    const { root } = world.first;
+    const comment = `Позвонить: ${name}`;
+    runInAction(() => {
+      root.userDataStore.changeComment(comment);
+      root.anotherRecipientStore.setAnotherRecipientMode(true);
+      root.anotherRecipientStore.changeName(name);
+      root.anotherRecipientStore.changePhone('9161112233');
+    });
+    model.typedComment = comment;
+    model.typedRecipient = name;
+  },
+});
+
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
 // Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
 const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
@@ -711,7 +764,8 @@ type CommandGroup =
   | 'screens'
   | 'oneItem'
   | 'payments'
-  | 'money';
+  | 'money'
+  | 'form';
 
 /** The commands of each kind, each an arbitrary drawn with the weight its group is given in a mix. */
 function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary<OrderCommand>[]> {
@@ -794,6 +848,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       ),
       command(fc.constantFrom('Тверская', 'Лесная').map(addressTyped)),
     ],
+    form: [command(fc.constantFrom('Вера', 'Глеб').map(recipientTyped))],
   };
 }
 
@@ -817,8 +872,9 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     oneItem: 1,
     payments: 2,
     money: 1,
+    form: 1,
   },
-  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, money: 5 },
+  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, money: 5, form: 1 },
   sessions: {
     lines: 2,
     methods: 2,
@@ -832,6 +888,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     keys: 1,
     screens: 2,
     money: 1,
+    form: 2,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
   payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12 },
@@ -883,6 +940,7 @@ export const steps = {
   releaseCalculations,
   payAgainFromHistory,
   addressTyped,
+  recipientTyped,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };

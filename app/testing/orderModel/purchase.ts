@@ -3,7 +3,7 @@ import type { OrderModelState } from './OrderModelState';
 
 /**
  * The purchase the shopper means by pressing "order" in `cart`: its lines, chosen methods, pickup point, typed
- * address, bonuses and code, in the model's epoch.
+ * address, comment and recipient, bonuses and code, in the model's epoch.
  * The user is not in it (a guest's cart ordered after a login is the same purchase); the epoch ends it instead.
  */
 export function purchaseOf(model: OrderModelState, cart: CartStore): string {
@@ -14,7 +14,10 @@ export function purchaseOf(model: OrderModelState, cart: CartStore): string {
   const point = cart.deliveryPickupId ? ` at ${cart.deliveryPickupId}` : '';
   // An address typed in one tab only makes that tab's order go elsewhere: another purchase than the other tab's.
   const address = cart.addressData?.text ? ` to ${cart.addressData.text}` : '';
+  // So does a comment or another recipient typed in one tab only.
+  const { userDataStore, anotherRecipientStore: recipient } = cart.rootStore;
+  const written = `${userDataStore.comment ? ` saying ${userDataStore.comment}` : ''}${recipient.active && recipient.name ? ` for ${recipient.name}` : ''}`;
   // Bonuses or a code applied make another order of the same lines, which the shop may hold beside the first.
   const money = `${cart.spendBonuses ? ` less ${cart.spendBonuses} in bonuses` : ''}${cart.promocode ? ` with ${cart.promocode}` : ''}`;
-  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point}${address} / ${cart.paymentMethod ?? '-'}${money}`;
+  return `#${model.epoch} [${lines}] ${cart.deliveryMethod ?? '-'}${point}${address}${written} / ${cart.paymentMethod ?? '-'}${money}`;
 }
