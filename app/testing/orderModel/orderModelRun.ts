@@ -42,6 +42,9 @@ export type Opening =
   | 'bonusesGiftCard'
   | 'twoTabsPressedLate'
   | 'repricedPressed'
+  | 'earlierRecord1'
+  | 'earlierRecord2'
+  | 'earlierRecord3'
   | 'oneItem'
   | 'oneItemTwice';
 
@@ -115,7 +118,15 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'repricedPressed',
     ],
     payments: ['pressed', 'pressedChecked'],
-    sessions: ['pressedLate', 'pressedUnanswered', 'pressedLateLoggedOut', 'twoTabsPressedLate'],
+    sessions: [
+      'pressedLate',
+      'pressedUnanswered',
+      'pressedLateLoggedOut',
+      'twoTabsPressedLate',
+      'earlierRecord1',
+      'earlierRecord2',
+      'earlierRecord3',
+    ],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
   const openings = byMix[mix] ?? [];
@@ -164,6 +175,10 @@ function startSteps(start: RunStart): OrderStep[] {
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
+    // Unanswered, and the app updated before the shopper pressed again.
+    earlierRecord1: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(1)],
+    earlierRecord2: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(2)],
+    earlierRecord3: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(3)],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };

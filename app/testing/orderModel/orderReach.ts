@@ -19,11 +19,12 @@ export const REACH_FLOORS = {
   'payment answer: not paid': 1.5,
   'payment answer: none': 2,
   'pay again from the history': 0.8,
-  'logout with an answer out': 1,
+  'logout with an answer out': 0.7,
   'two tabs pressing the same cart': 0.4,
   'one-item checkout over another': 2,
   'calculation overtaken': 3,
   'clock past a day': 5,
+  "the previous version's record": 1,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

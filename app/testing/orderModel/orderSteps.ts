@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { startCustomPaymentCheckout, stopSinglePageCheckout } from '../../stores/cart/checkoutActions';
+import { orderUser } from '../../stores/cart/OrderAttempt';
+import { orderDigest, orderFingerprint } from '../../stores/cart/orderRecord';
+import { UNCONFIRMED_ORDERS_KEY, type DigestForm } from '../../stores/cart/UnconfirmedOrders';
+import { sha256Hex } from '../../utils/sha256Hex';
 import { pointCoversNoLine } from '../../stores/cart/orderLines';
 import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
@@ -275,6 +281,40 @@ const restart = (tab: number): OrderStep => ({
       model.orderScreenOpen[1] = false;
       model.acceptedShown[1] = false;
     }
+  },
+});
+
+/**
+ * The app updated over a press left without an answer: the previous version wrote the kept attempt in its own form
+ * (1 kept the body's text, 2 and 3 one entry digested by their rules, the user unkeyed), and the new one starts on it.
+ */
+const earlierRecordAtStart = (form: DigestForm): OrderStep => ({
+  label: `started on the previous version's record (form ${form})`,
+  canRun: (model) => nothingHeld(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart, root } = world.first;
+    const input = cart.orderPayload;
+    const stored = JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as {
+      attempts?: { groupId: string; madeAt: number }[];
+    } | null;
+    const entry = stored?.attempts?.at(-1);
+    // Nothing kept: the press was answered, or sent nothing.
+    if (!input || !entry) return;
+    const user = orderUser(root);
+    const signature = String(input.cartStoreOrderSignature);
+    const record =
+      form === 1
+        ? { groupId: entry.groupId, orders: [{ signature, fingerprint: orderFingerprint(input, 1) }] }
+        : {
+            form,
+            groupId: entry.groupId,
+            owner: user === null ? null : sha256Hex(`user:${user}`),
+            madeAt: entry.madeAt,
+            orders: [{ signature, digest: orderDigest(input, form) }],
+          };
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify(record));
+    world.reached.add("the previous version's record");
+    await restart(0).run(model, world);
   },
 });
 
@@ -934,6 +974,7 @@ export const steps = {
   pickupPointChosen,
   promotion,
   restartWithAnswersOut,
+  earlierRecordAtStart,
   clockPastADay,
   calculationHeld,
   calculationOvertaken,
