@@ -3,9 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IDENTITY_STORAGE_KEY } from '@/core/secureStoreKeys';
 import { memorySecureStore } from '@/testing/memorySecureStore';
 
-import { parseStoredIdentity, readOrTakeOverStoredIdentity } from './identityRecord';
+import {
+  parseStoredIdentity,
+  readOrTakeOverStoredIdentity,
+  readStoredIdentity,
+  writeStoredIdentity,
+} from './identityRecord';
 
-jest.mock('@/platform/secureStore', () => ({ SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore }));
+jest.mock('@/platform/secureStore', () => ({
+  SecureStore: jest.requireActual('@/testing/memorySecureStore').memorySecureStore,
+}));
 
 describe('parseStoredIdentity', () => {
   it.each([
@@ -68,5 +75,36 @@ describe('readOrTakeOverStoredIdentity', () => {
     expect(await readOrTakeOverStoredIdentity()).toMatchObject({ token: 't-old' });
     expect(memorySecureStore.entries.get(IDENTITY_STORAGE_KEY)).toBe(current);
     expect(await readOrTakeOverStoredIdentity()).toMatchObject({ token: 't-new' });
+  });
+});
+
+describe('writeStoredIdentity', () => {
+  const loggedIn = {
+    token: 't-1',
+    identity: { id: 'user-1' },
+    profile: null,
+    active: true,
+    loyaltyCard: null,
+  } as never;
+  const loggedOut = { token: null, identity: null, profile: null, active: false, loyaltyCard: null };
+
+  beforeEach(() => {
+    memorySecureStore.entries.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves no earlier session behind when the logout’s record cannot be written', async () => {
+    await writeStoredIdentity(loggedIn);
+    jest.spyOn(memorySecureStore, 'setItem').mockRejectedValueOnce(new Error('the keychain is locked'));
+    await writeStoredIdentity(loggedOut);
+    expect((await readStoredIdentity())?.token ?? null).toBeNull();
+  });
+
+  it('keeps the later of two records when the first fails', async () => {
+    jest.spyOn(memorySecureStore, 'setItem').mockRejectedValueOnce(new Error('the keychain is locked'));
+    void writeStoredIdentity(loggedOut);
+    await writeStoredIdentity(loggedIn);
+    expect(await readStoredIdentity()).toMatchObject({ token: 't-1' });
   });
 });

@@ -74,9 +74,22 @@ export async function readOrTakeOverStoredIdentity(): Promise<StoredIdentity | n
   return parseStoredIdentity(legacy);
 }
 
-/** Written without waiting; a failure is logged, never the record. */
-export function writeStoredIdentity(record: StoredIdentity): void {
-  SecureStore.setItem(IDENTITY_STORAGE_KEY, JSON.stringify(toJS(record))).catch(() =>
-    console.warn('The identity could not be written to the secure store'),
+// Writes go one after another: a failed write's clean-up must never remove the record a later write put there.
+let writes: Promise<void> = Promise.resolve();
+
+/**
+ * Written without waiting; a failure is logged, never the record. A record that could not be written takes the one
+ * before it away: kept, that one would bring a session the user ended back at the next start.
+ */
+export function writeStoredIdentity(record: StoredIdentity): Promise<void> {
+  const text = JSON.stringify(toJS(record));
+  writes = writes.then(() =>
+    SecureStore.setItem(IDENTITY_STORAGE_KEY, text).catch(() => {
+      console.warn('The identity could not be written to the secure store');
+      return SecureStore.removeItem(IDENTITY_STORAGE_KEY).catch(() =>
+        console.warn('The earlier identity could not be removed from the secure store'),
+      );
+    }),
   );
+  return writes;
 }

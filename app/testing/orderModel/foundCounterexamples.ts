@@ -26,6 +26,7 @@ const {
   login,
   logout,
   keyReadFails,
+  keyWriteFails,
   clockStep,
   closeNotice,
   checkoutReopened,
@@ -382,5 +383,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       press(0, 'placedWithoutAnswer', false),
       press(0, 'placedWithoutTotal', false),
     ],
+  },
+  {
+    name: 'a logout whose record could not be written, then a restart',
+    fault:
+      "the logout's record of no session fails to reach the secure store, and the logged-in one stays: the next start logs the user in again and brings their cart back",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [keyWriteFails, logout, restart(0)],
   },
 ];
