@@ -227,14 +227,8 @@ function pressBothTabs(answer: OrderAnswerKind, sameCart = false): OrderStep {
       world.nextAnswer = 'placed';
       // Which tab sent which request is told by the purchase its lines make; both are taken with the first's.
       const sent = world.takeSentOrdersOf(purchases);
-      // An order taken on a road that closes its screen at once (the credit form's) ends its purchase all the same.
-      const taken = sent.filter((order) => world.acceptedAnswers.has(order.signature));
-      if (taken.length && !carts[0].lastOrderStatus) {
-        model.epoch += 1;
-        model.orderScreenOpen[0] = false;
-        if (!model.oneItem && !world.settings.preserveCart)
-          takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
-      }
+      if (!carts[0].lastOrderStatus && sent.some((order) => world.acceptedAnswers.has(order.signature)))
+        closedAtOnce(model, world, 0);
     },
   };
 }
