@@ -33,6 +33,11 @@ describe('NavigationStore: the routes of a stack that gave way', () => {
 
 describe('NavigationStore: starting over at a logout', () => {
   // The home tab holds the user's order over its feed; the account tab, shown, its history; a login sheet above.
+  const accountHistory = {
+    name: 'AccountScreen',
+    state: { index: 1, routes: [{ name: 'AccountHome' }, { name: 'AccountOrderHistory', params: { searchId: '7' } }] },
+  };
+  const loginSheet = { name: 'SmsLogin', params: { provider: 'sms' } };
   const state = {
     index: 1,
     routes: [
@@ -42,11 +47,11 @@ describe('NavigationStore: starting over at a logout', () => {
           index: 1,
           routes: [
             { name: 'TodayScreen', state: { index: 1, routes: [{ name: 'TodayHome' }, { name: 'TodayOrderHistoryDetails', params: { id: 'MV-1' } }] } },
-            { name: 'AccountScreen', state: { index: 1, routes: [{ name: 'AccountHome' }, { name: 'AccountOrderHistory', params: { searchId: '7' } }] } },
+            accountHistory,
           ],
         },
       },
-      { name: 'SmsLogin', params: { provider: 'sms' } },
+      loginSheet,
     ],
   } as unknown as NavigationState;
 
@@ -61,22 +66,7 @@ describe('NavigationStore: starting over at a logout', () => {
     [
       'the screen opened for the next person kept, on its tab\'s first screen or above the tabs',
       { keepShown: true },
-      {
-        index: 1,
-        routes: [
-          {
-            name: 'Main',
-            state: {
-              index: 1,
-              routes: [
-                { name: 'TodayScreen' },
-                { name: 'AccountScreen', state: { index: 1, routes: [{ name: 'AccountHome' }, { name: 'AccountOrderHistory', params: { searchId: '7' } }] } },
-              ],
-            },
-          },
-          { name: 'SmsLogin', params: { provider: 'sms' } },
-        ],
-      },
+      { index: 1, routes: [{ name: 'Main', state: { index: 1, routes: [{ name: 'TodayScreen' }, accountHistory] } }, loginSheet] },
     ],
   ])('leaves %s', (_case, options, expected) => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
