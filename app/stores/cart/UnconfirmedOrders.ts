@@ -4,6 +4,7 @@ import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
+import { keepChosenServices, sortedJson } from './orderFingerprintText';
 
 /**
  * An order sent without an answer: it may exist on the backend under this signature. The device keeps only a digest
@@ -28,6 +29,27 @@ export type DigestForm = 1 | 2 | 3;
 
 /** A record that kept the body's text keeps only its digest from now on. */
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
+
+/**
+ * The order a record that kept the body's text names. That text counts the services offered, which the backend offers
+ * anew with each calculation: digested by today's rule instead (the services chosen, no loyalty card), the same order
+ * is known after the update whatever is offered then. The text left out the custom section values: taken as none, as
+ * most orders have. A text that is no body keeps its own digest.
+ */
+function keptTextOrder(signature: string, fingerprint: string): UnconfirmedOrder {
+  let body: unknown = null;
+  try {
+    body = JSON.parse(fingerprint);
+  } catch {
+    body = null;
+  }
+  if (!isPlainRecord(body)) return { signature, digest: digestOfKeptText(fingerprint), form: 1 };
+  delete body.loyaltyCard;
+  // Left out of the text; a body without any sends an empty set of them.
+  body.customSectionValues ??= {};
+  keepChosenServices(body);
+  return { signature, digest: sha256Hex(sortedJson(body)) };
+}
 
 export const UNCONFIRMED_ORDERS_KEY = 'tarvel@unconfirmedOrders';
 
@@ -93,7 +115,9 @@ function entryOf(value: unknown, rule: DigestForm | undefined): UnconfirmedAttem
   if (!isPlainRecord(value) || !isAppId(value.groupId) || !Array.isArray(value.orders)) return null;
   const orders = value.orders
     .filter(isOrder)
-    .map((order): UnconfirmedOrder => (rule !== undefined && order.form === undefined ? { ...order, form: rule } : order));
+    .map((order): UnconfirmedOrder =>
+      rule !== undefined && order.form === undefined ? { ...order, form: rule } : order,
+    );
   const owner = typeof value.owner === 'string' ? value.owner : null;
   const madeAt = typeof value.madeAt === 'number' && Number.isFinite(value.madeAt) ? value.madeAt : null;
   return orders.length && madeAt !== null ? { groupId: value.groupId, owner, madeAt, orders } : null;
@@ -107,7 +131,10 @@ function attemptsOf(value: unknown, now: number): { attempts: UnconfirmedAttempt
   if (!isPlainRecord(value)) return { attempts: [], earlierForm: false };
   if (value.form === FORM) {
     const entries = Array.isArray(value.attempts) ? value.attempts : [];
-    return { attempts: entries.map((entry) => entryOf(entry, undefined)).filter((entry) => entry !== null), earlierForm: false };
+    return {
+      attempts: entries.map((entry) => entryOf(entry, undefined)).filter((entry) => entry !== null),
+      earlierForm: false,
+    };
   }
   if (value.form === FORM_ONE_ENTRY || value.form === FORM_OFFERED_SERVICES) {
     const entry = entryOf(value, value.form === FORM_ONE_ENTRY ? 3 : 2);
@@ -116,8 +143,11 @@ function attemptsOf(value: unknown, now: number): { attempts: UnconfirmedAttempt
   if (!isAppId(value.groupId) || !Array.isArray(value.orders)) return { attempts: [], earlierForm: false };
   const orders = value.orders
     .filter(isEarlierFormOrder)
-    .map((order): UnconfirmedOrder => ({ signature: order.signature, digest: digestOfKeptText(order.fingerprint), form: 1 }));
-  return { attempts: orders.length ? [{ groupId: value.groupId, owner: null, madeAt: now, orders }] : [], earlierForm: true };
+    .map((order) => keptTextOrder(order.signature, order.fingerprint));
+  return {
+    attempts: orders.length ? [{ groupId: value.groupId, owner: null, madeAt: now, orders }] : [],
+    earlierForm: true,
+  };
 }
 
 const unreadable = Symbol('unreadable');
@@ -179,7 +209,10 @@ export class UnconfirmedOrders {
   /** The own entry made last, if any. */
   get pending(): UnconfirmedAttempt | null {
     const own = this.attempts.filter((entry) => isOwnEntry(entry, this.owner));
-    return own.reduce<UnconfirmedAttempt | null>((last, entry) => (!last || entry.madeAt >= last.madeAt ? entry : last), null);
+    return own.reduce<UnconfirmedAttempt | null>(
+      (last, entry) => (!last || entry.madeAt >= last.madeAt ? entry : last),
+      null,
+    );
   }
 
   /**
@@ -192,7 +225,9 @@ export class UnconfirmedOrders {
       attempts
         .filter((entry) => Math.abs(this.now() - entry.madeAt) <= UNCONFIRMED_ORDER_LIFETIME_MS)
         // The same user under the digest an earlier record made: kept, under today's digest from now on.
-        .map((entry) => (owner?.earlier !== undefined && entry.owner === owner.earlier ? { ...entry, owner: owner.digest } : entry)),
+        .map((entry) =>
+          owner?.earlier !== undefined && entry.owner === owner.earlier ? { ...entry, owner: owner.digest } : entry,
+        ),
     );
     return this.pending;
   }
@@ -214,10 +249,15 @@ export class UnconfirmedOrders {
     };
     // A guest's order taken over by the user who logged in: the contact data the login filled in is not another order.
     const takenOver = (entry: UnconfirmedAttempt, order: UnconfirmedOrder) =>
-      entry.owner === null && this.owner !== null && !!order.guestDigest && order.guestDigest === digest(undefined, entry.groupId, true);
+      entry.owner === null &&
+      this.owner !== null &&
+      !!order.guestDigest &&
+      order.guestDigest === digest(undefined, entry.groupId, true);
     const find = (own: boolean): KeptOrder | null => {
       for (const entry of this.attempts.filter((candidate) => isOwnEntry(candidate, this.owner) === own)) {
-        const order = entry.orders.find((kept) => kept.digest === digest(kept.form, entry.groupId) || takenOver(entry, kept));
+        const order = entry.orders.find(
+          (kept) => kept.digest === digest(kept.form, entry.groupId) || takenOver(entry, kept),
+        );
         if (order) return { signature: order.signature, groupId: entry.groupId, own };
       }
       return null;
@@ -249,7 +289,10 @@ export class UnconfirmedOrders {
       const others = without(stored, signatures);
       const same = others.find((entry) => entry.groupId === groupId && entry.owner === digest);
       const rest = others.filter((entry) => entry !== same);
-      return [...rest, { groupId, owner: digest, madeAt: same?.madeAt ?? this.now(), orders: [...(same?.orders ?? []), ...sent] }];
+      return [
+        ...rest,
+        { groupId, owner: digest, madeAt: same?.madeAt ?? this.now(), orders: [...(same?.orders ?? []), ...sent] },
+      ];
     });
   }
 
@@ -296,7 +339,9 @@ export class UnconfirmedOrders {
         release();
       }
     });
-    this.writing = run.catch((error: unknown) => console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error));
+    this.writing = run.catch((error: unknown) =>
+      console.warn('The order attempt record was not changed', error instanceof Error ? error.message : error),
+    );
     return this.writing;
   }
 

@@ -12,6 +12,7 @@ import type { DigestForm, UnconfirmedOrder } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
+import { keepChosenServices, sortedJson } from './orderFingerprintText';
 import { orderTakesOnlyAvailable } from './orderLines';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
@@ -95,7 +96,6 @@ export interface OrderSnapshot {
     orderCanSplit: boolean;
     inShopPayment: unknown;
     inShopDelivery: unknown;
-
   };
 }
 
@@ -234,7 +234,13 @@ function orderAddress({ cart: { addressData: record }, buyer }: OrderSnapshot) {
     return {
       location,
       address: buyer.foreignCountry ? buyer.fullAddress : buyer.addressString,
-      addressComponents: { ...location, street: buyer.street, building: buyer.house, block: buyer.building, apt: buyer.apt },
+      addressComponents: {
+        ...location,
+        street: buyer.street,
+        building: buyer.house,
+        block: buyer.building,
+        apt: buyer.apt,
+      },
     };
   }
   const location = record.location as Record<string, unknown>;
@@ -297,7 +303,8 @@ export function orderInput(snapshot: OrderSnapshot, signature: string): OrderInp
     selectedPromo: cart.selectedPromo,
     issueTemporaryCard: cart.issueTemporaryCard && settings.autoIssueLoyaltyCardDuringCheckout,
     bonusesSpent: cart.spendBonuses,
-    doNotCallMe: cart.offersDoNotCallMe && settings.enableOrderWithoutCallbackCheckbox ? cart.availableDisableCallback : undefined,
+    doNotCallMe:
+      cart.offersDoNotCallMe && settings.enableOrderWithoutCallbackCheckbox ? cart.availableDisableCallback : undefined,
     withBonuses: settings.withBonuses,
     legalEntityId: cart.legalEntityId,
     customSectionValues: cart.customSectionValues,
@@ -327,29 +334,19 @@ export function orderInput(snapshot: OrderSnapshot, signature: string): OrderInp
 // new checkout: the server cart's id, which a delivery group's cart is given anew at every start, and the address
 // components, whose text and location are the body's `address`.
 // The loyalty card is what a login fills in: a guest's order, the guest logged in, is the same purchase.
-const NOT_THE_ORDER_FORM_3 = ['cartStoreOrderSignature', 'attribution', 'pushData', 'orderSignature', 'cartId', 'addressComponents'];
+const NOT_THE_ORDER_FORM_3 = [
+  'cartStoreOrderSignature',
+  'attribution',
+  'pushData',
+  'orderSignature',
+  'cartId',
+  'addressComponents',
+];
 const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
 // The record that kept the body's text also left the custom section values out.
 const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER_FORM_3, 'customSectionValues'];
-const notTheOrder = (form?: DigestForm) => (form === 1 ? NOT_THE_ORDER_FORM_1 : form === undefined ? NOT_THE_ORDER : NOT_THE_ORDER_FORM_3);
-
-// A line read back from the device carries `addons: []` where the line added in this run had none.
-const empty = (value: unknown) =>
-  value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
-
-/**
- * JSON with every object's keys sorted, numbers as texts and empty fields (empty lists too) left out: the same values
- * read back from the device, where a record may come back in another key order, with its coordinates as texts and a
- * missing field as an empty text, give the same text.
- */
-function sortedJson(value: unknown): string {
-  return JSON.stringify(value, (_key, entry: unknown) => {
-    if (typeof entry === 'number') return String(entry);
-    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry;
-    const fields = Object.entries(entry as Record<string, unknown>).filter(([, field]) => !empty(field));
-    return Object.fromEntries(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  });
-}
+const notTheOrder = (form?: DigestForm) =>
+  form === 1 ? NOT_THE_ORDER_FORM_1 : form === undefined ? NOT_THE_ORDER : NOT_THE_ORDER_FORM_3;
 
 // The contact data a login fills in from the profile: a guest's order, the guest logged in, is the same purchase.
 const BUYER_CONTACT = ['name', 'email', 'phone', 'firstName', 'lastName', 'middleName'];
@@ -361,25 +358,6 @@ function withoutBuyerContact(user: unknown): unknown {
   return rest;
 }
 
-const listOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object') : [];
-
-/**
- * What the shopper chose of the extra services: the backend offers the lists anew with each calculation (and the
- * closed order screen drops the checkout's), so only the chosen services and their entries tell one order from another.
- */
-function chosenServices(body: Record<string, unknown>): void {
-  body.extraServices = listOf(body.extraServices)
-    .filter((service) => service.isSelected === true)
-    .map((service) => ({ serviceId: service.serviceId, itemId: service.itemId }));
-  body.checkoutExtraServices = listOf(body.checkoutExtraServices)
-    .filter((service) => service.selected === true)
-    .map((service) => ({
-      serviceId: service.serviceId,
-      fields: listOf(service.fields).map((field) => ({ fieldId: field.fieldId, selectedOptionId: field.selectedOptionId, value: field.value })),
-    }));
-}
-
 /**
  * The order as its body sends it, but for what does not tell one order from another. An earlier `form` gives the
  * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered, 3 the
@@ -389,7 +367,7 @@ export function orderFingerprint(input: OrderInput, form?: DigestForm, withoutCo
   const body = orderBody(input);
   for (const key of notTheOrder(form)) delete body[key];
   if (withoutContact) body.user = withoutBuyerContact(body.user);
-  if (form === undefined || form === 3) chosenServices(body);
+  if (form === undefined || form === 3) keepChosenServices(body);
   return sortedJson(body);
 }
 
@@ -399,7 +377,10 @@ export const orderDigest = (input: OrderInput, form?: DigestForm, withoutContact
 
 /** A guest's order keeps a digest without the buyer's contact data too, for the user who may log in before its answer. */
 export function unconfirmedOrder(input: OrderInput, oneItem = false, guest = false): UnconfirmedOrder {
-  const order: UnconfirmedOrder = { signature: String(input.cartStoreOrderSignature ?? ''), digest: orderDigest(input) };
+  const order: UnconfirmedOrder = {
+    signature: String(input.cartStoreOrderSignature ?? ''),
+    digest: orderDigest(input),
+  };
   if (guest) order.guestDigest = orderDigest(input, undefined, true);
   return oneItem ? { ...order, oneItem: true } : order;
 }

@@ -396,4 +396,16 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [keyWriteFails, logout, restart(0)],
   },
+  {
+    name: "an unanswered order kept in the previous version's body text, pressed again after the update",
+    fault:
+      'the kept text counts the extra services offered, which the checkout offers anew after the start: the same order digests otherwise, and a second one is placed',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'post', payment: 'cash' },
+      user: null,
+    },
+    steps: [press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(1), press(0, 'placed', false, true)],
+  },
 ];

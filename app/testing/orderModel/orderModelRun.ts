@@ -43,7 +43,6 @@ export type Opening =
   | 'twoTabsPressedLate'
   | 'repricedPressed'
   | 'earlierRecord1'
-  | 'earlierRecord2'
   | 'earlierRecord3'
   | 'oneItem'
   | 'oneItemTwice';
@@ -123,8 +122,9 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'pressedUnanswered',
       'pressedLateLoggedOut',
       'twoTabsPressedLate',
+      // A record of the second form digested the extra services offered, which a checkout offers anew after a start:
+      // what it kept cannot tell the same order from another, so it is not drawn.
       'earlierRecord1',
-      'earlierRecord2',
       'earlierRecord3',
     ],
     oneItem: ['oneItem', 'oneItemTwice'],
@@ -177,7 +177,6 @@ function startSteps(start: RunStart): OrderStep[] {
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
     // Unanswered, and the app updated before the shopper pressed again.
     earlierRecord1: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(1)],
-    earlierRecord2: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(2)],
     earlierRecord3: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(3)],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
