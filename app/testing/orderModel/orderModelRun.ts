@@ -175,9 +175,17 @@ function startSteps(start: RunStart): OrderStep[] {
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
-    // Unanswered, and the app updated before the shopper pressed again.
-    earlierRecord1: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(1)],
-    earlierRecord3: [steps.press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(3)],
+    // Unanswered, the app updated, and the shopper presses again on the form as they left it.
+    earlierRecord1: [
+      steps.press(0, 'placedWithoutAnswer', false),
+      steps.earlierRecordAtStart(1),
+      steps.press(0, 'placed', false, true),
+    ],
+    earlierRecord3: [
+      steps.press(0, 'placedWithoutAnswer', false),
+      steps.earlierRecordAtStart(3),
+      steps.press(0, 'placed', false, true),
+    ],
     oneItem: [steps.oneItemStarted(other)],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
