@@ -348,9 +348,15 @@ async function mainReturning() {
   const appThread = app.get('answering')?.find((reload) => reload.thread)?.thread;
   const floorThread = floor.find((reload) => reload.thread)?.thread;
   console.log(`\nMain thread up to first content (app, stand-in answering) and to the tab bar (bare stack), one traced reload each:`);
-  const kinds = [...new Set([...Object.keys(appThread ?? {}), ...Object.keys(floorThread ?? {})])].sort();
+  const kinds = [...new Set([...Object.keys(appThread?.totals ?? {}), ...Object.keys(floorThread?.totals ?? {})])].sort();
   for (const kind of kinds) {
-    console.log(`  ${String(appThread?.[kind] ?? 0).padStart(6)} ms  ${String(floorThread?.[kind] ?? 0).padStart(6)} ms  ${kind}`);
+    const [ownMs, floorMs] = [appThread, floorThread].map((thread) => String(thread?.totals[kind] ?? 0).padStart(6));
+    console.log(`  ${ownMs} ms  ${floorMs} ms  ${kind}`);
+  }
+  // A callback's task is named after what started it: a timer, an answer (XHRLoad), a loaded chunk (load), a frame.
+  for (const [who, thread] of [['App', appThread], ['Bare stack', floorThread]] as const) {
+    console.log(`\n${who}'s tasks of 3 ms or more up to then:`);
+    for (const line of thread?.longTasks ?? []) console.log(`  ${line}`);
   }
 }
 

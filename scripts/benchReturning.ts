@@ -29,7 +29,7 @@ export interface Reload {
   storageReads: number;
   storageReadMs: number;
   /** Main-thread time before first content, by kind (script evaluation, callbacks, layout and paint, idle). */
-  thread: Record<string, number> | null;
+  thread: ThreadUse | null;
 }
 
 const CONTENT_WAIT_MS = 5000;
@@ -96,15 +96,35 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { frame?: string; isLoadingMainFrame?: boolean } };
+  args?: { name?: string; data?: { documentLoaderURL?: string; isLoadingMainFrame?: boolean; url?: string; type?: string } };
 }
 
-/** Sums the main thread's tasks from the navigation's start to `untilMs` by kind; the gaps between them are idle. */
-export function threadBreakdown(events: TraceEvent[], untilMs: number): Record<string, number> | null {
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+export interface ThreadUse {
+  /** Milliseconds by kind of task, idle included. */
+  totals: Record<string, number>;
+  /** The tasks of at least LONG_TASK_MS, in order: when each began, how long it ran, what it was. */
+  longTasks: string[];
+}
+
+const LONG_TASK_MS = 3;
+
+/** What a task was: its kind, with the script, the answer's path or the event it ran for where the trace names one. */
+function describeTask(first: TraceEvent | undefined): string {
+  if (!first) return 'other task';
+  const data = first.args?.data;
+  const detail = data?.url ? (new URL(data.url).pathname.split('/').pop() ?? '') : (data?.type ?? '');
+  return `${first.name}${detail ? ` ${detail.replace(/-[0-9a-f]{32}\.js$/, '')}` : ''}`;
+}
+
+/** Sums the main thread's tasks from the page's navigation to `untilMs` by kind; the gaps between them are idle. */
+export function threadBreakdown(events: TraceEvent[], untilMs: number): ThreadUse | null {
+  // The page's own navigation (a reload may run in a new renderer; blank documents have no address), marked on the
+  // main thread of the renderer that runs it.
   const start = events
-    .filter((event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame)
+    .filter((event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame && event.args.data.documentLoaderURL)
     .sort((a, b) => b.ts - a.ts)[0];
+  const main =
+    start && events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === start.pid);
   if (!main || !start) return null;
   const end = start.ts + untilMs * 1000;
   const onMain = events
@@ -112,6 +132,7 @@ export function threadBreakdown(events: TraceEvent[], untilMs: number): Record<s
     .filter((event) => event.ts >= start.ts && event.ts < end)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const totals: Record<string, number> = {};
+  const longTasks: string[] = [];
   const add = (kind: string, micros: number) => (totals[kind] = (totals[kind] ?? 0) + micros / 1000);
   let busy = 0;
   for (const task of onMain.filter((event) => event.name === 'RunTask')) {
@@ -120,10 +141,12 @@ export function threadBreakdown(events: TraceEvent[], untilMs: number): Record<s
     const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts < taskEnd);
     const first = inside.find((event) => THREAD_KINDS[event.name]);
     add(first ? THREAD_KINDS[first.name] : 'other tasks', taskEnd - task.ts);
+    const ms = (taskEnd - task.ts) / 1000;
+    if (ms >= LONG_TASK_MS) longTasks.push(`at ${((task.ts - start.ts) / 1000).toFixed(0)} ms, ${ms.toFixed(1)} ms: ${describeTask(first)}`);
   }
   add('idle (waiting)', Math.max(0, end - start.ts - busy));
   for (const kind of Object.keys(totals)) totals[kind] = Math.round(totals[kind]);
-  return totals;
+  return { totals, longTasks };
 }
 
 /** Runs `reload` under a trace of the page and sums its main thread up to the reload's first content. */
