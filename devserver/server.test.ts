@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +31,15 @@ const rawAnswerOf = (url: string) =>
     }).on('error', reject);
   });
 
+/** The cache rule a GET is answered with. */
+const cacheControlOf = (url: string) =>
+  new Promise<string | undefined>((resolve, reject) => {
+    get(url, (response) => {
+      response.resume();
+      resolve(response.headers['cache-control']);
+    }).on('error', reject);
+  });
+
 /** The status of a GET; the path is sent exactly as written. */
 const statusOf = (url: string) =>
   new Promise<number>((resolve, reject) => {
@@ -46,9 +55,20 @@ describe('stand-in backend', () => {
   beforeAll(async () => {
     const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
     writeFileSync(join(distDir, 'index.html'), '<html></html>');
+    mkdirSync(join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(distDir, '_expo', 'static', 'js', 'web', 'index-0123.js'), '');
     server = await startDevServer(0, { distDir });
   });
   afterAll(() => server.close());
+
+  it.each<[string, string, string]>([
+    ['an exported script', '/_expo/static/js/web/index-0123.js', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a client-side route', '/catalogue', 'no-cache'],
+    ['a missing script, which gets the page', '/_expo/static/js/web/gone.js', 'no-cache'],
+  ])('lets the browser keep %s as its content says', async (_case, path, rule) => {
+    await expect(cacheControlOf(`${server.url}${path}`)).resolves.toBe(rule);
+  });
 
   it.each<[string, string]>([
     ['a backend path', '/v1/clients/morvik/items/%E0%A4%A'],

@@ -52,6 +52,7 @@ const BARCODE_PATH = '/barcodes/generate';
 // Outside services a build may point at this host: the community posts intake and the address autocompletion.
 const INTAKE_PATH = '/v1/posts';
 const AUTOCOMPLETE_PATH = '/v1/geocode/autocomplete';
+const HASHED_STATIC = '/_expo/static/';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -132,7 +133,13 @@ function serveStatic(distDir: string, urlPath: string, response: ServerResponse)
     file = join(distDir, 'index.html');
   }
   if (!existsSync(file)) return send(response, 404, { error: 'no web build; run the export first' });
-  response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  // The export names its scripts after their content: a returning visit takes them from the browser's cache, as
+  // from any host that serves the export; the page itself is asked for afresh.
+  const hashed = safePath.startsWith(HASHED_STATIC) && file !== join(distDir, 'index.html');
+  response.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
   response.end(readFileSync(file));
 }
 

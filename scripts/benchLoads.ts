@@ -19,6 +19,7 @@ import {
   readSourceMap,
   type SourceMapFile,
 } from './bundleBreakdown';
+import { type Backend, measureReloads, type Reload } from './benchReturning';
 import { START_CHUNK_ENTRIES } from './startChunks';
 
 const INITIAL_JS_WARNING = 2.0 * 1024 * 1024;
@@ -31,6 +32,7 @@ const TAB_BAR = '[data-testid^="TabbarIcon_"]';
 const FEED_CONTENT = '[data-testid="TVLHeroblock_Dot"], [data-testid="today-card"]';
 
 const quick = process.argv.includes('--quick');
+const returning = process.argv.includes('--returning');
 const loads = quick ? 1 : 5;
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
@@ -288,7 +290,77 @@ function printSharers(common: string, commonMap: SourceMapFile, chunks: string[]
   console.log(`  Reached by no chunk loaded before the feed's first content: ${kilobytes(forLaterScreens)}`);
 }
 
-main().catch((error: unknown) => {
+const BACKENDS: { backend: Backend; what: string }[] = [
+  { backend: 'answering', what: 'the stand-in answering' },
+  { backend: 'slow', what: 'the backend holding every answer' },
+  { backend: 'down', what: 'the backend down (503)' },
+];
+
+/** The returning start: each build's profile opened once, then reloaded; medians of the reloads, side by side. */
+async function mainReturning() {
+  if (!existsSync(join(floorDistDir, 'index.html'))) throw new Error(`no bare stack export in ${floorDistDir}`);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const selectors = { tabBar: TAB_BAR, content: FEED_CONTENT };
+  const app = new Map<Backend, Reload[]>();
+  let floor: Reload[] = [];
+  try {
+    floor = await measureReloads(browser, floorDistDir, selectors, false, 'answering', loads);
+    for (const { backend } of BACKENDS) app.set(backend, await measureReloads(browser, distDir, selectors, true, backend, loads));
+  } finally {
+    await browser.close();
+  }
+  const timed = (reloads: Reload[]) => reloads.filter((reload) => reload.thread === null);
+  const medianOf = (reloads: Reload[], pick: (reload: Reload) => number | null) => {
+    const values = timed(reloads).map(pick);
+    return values.every((value) => value !== null) ? median(values as number[]) : null;
+  };
+  const folded = (paths: string[]) => {
+    const counts = new Map<string, number>();
+    for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+    return [...counts].map(([path, count]) => (count > 1 ? `${path} ×${count}` : path)).join(', ') || 'none';
+  };
+  const floorTabBar = medianOf(floor, (reload) => reload.tabBarMs) ?? 0;
+  const times = (value: number | null) => (value === null ? 'none' : `${value} ms (${(value / floorTabBar).toFixed(2)}×)`);
+  console.log(`Returning start: one profile per build opened once, then reloaded ${loads} times (medians)`);
+  console.log(`Bare stack's reload: tab bar at ${floorTabBar} ms`);
+  for (const { backend, what } of BACKENDS) {
+    const reloads = app.get(backend) ?? [];
+    const withContent = timed(reloads).filter((reload) => reload.contentMs !== null).length;
+    console.log(`\nApp, ${what}:`);
+    console.log(`  Tab bar: ${times(medianOf(reloads, (reload) => reload.tabBarMs))} the bare stack's reload's tab bar`);
+    console.log(
+      `  Feed's first content: ${times(medianOf(reloads, (reload) => reload.contentMs))}` +
+        ` (came in ${withContent} of ${timed(reloads).length} reloads)`,
+    );
+    const last = timed(reloads)[timed(reloads).length - 1];
+    if (last) {
+      console.log(`  Answered before first content (last reload): ${folded(last.requests)}`);
+      console.log(`  Sent until the reload was read (answered or not): ${folded(last.sent)}`);
+      console.log(`  Scripts fetched from the network before first content: ${last.scriptsFetched}`);
+      console.log(`  Storage reads before first content: ${last.storageReads} (${last.storageReadMs} ms)`);
+    }
+  }
+  const floorLast = timed(floor)[timed(floor).length - 1];
+  if (floorLast) console.log(`\nBare stack: ${floorLast.scriptsFetched} script(s) fetched, ${floorLast.requests.length} backend request(s)`);
+  const appThread = app.get('answering')?.find((reload) => reload.thread)?.thread;
+  const floorThread = floor.find((reload) => reload.thread)?.thread;
+  console.log(`\nMain thread up to first content (app, stand-in answering) and to the tab bar (bare stack), one traced reload each:`);
+  const kinds = [...new Set([...Object.keys(appThread?.totals ?? {}), ...Object.keys(floorThread?.totals ?? {})])].sort();
+  for (const kind of kinds) {
+    const [ownMs, floorMs] = [appThread, floorThread].map((thread) => String(thread?.totals[kind] ?? 0).padStart(6));
+    console.log(`  ${ownMs} ms  ${floorMs} ms  ${kind}`);
+  }
+  // A callback's task is named after what started it: a timer, an answer (XHRLoad), a loaded chunk (load), a frame.
+  for (const [who, thread] of [['App', appThread], ['Bare stack', floorThread]] as const) {
+    console.log(`\n${who}'s tasks of 3 ms or more up to then:`);
+    for (const line of thread?.longTasks ?? []) console.log(`  ${line}`);
+  }
+}
+
+(returning ? mainReturning() : main()).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
