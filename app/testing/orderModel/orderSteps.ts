@@ -777,6 +777,9 @@ const recipientTyped = (name: string): OrderStep => ({
     });
     model.typedComment = comment;
     model.typedRecipient = name;
+    // Typed again in this session, they are this session's.
+    model.endedSessionsTyped.delete(comment);
+    model.endedSessionsTyped.delete(name);
   },
 });
 
