@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { stockCount } from '../../../devserver/catalogue';
 import { tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
-import { orderTotal, type DemoOrder } from '../../../devserver/routes/orderRoutes';
+import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -553,14 +553,14 @@ export class OrderWorld {
   }
 
   /**
-   * What the shop priced each placed order's goods at, less its discounts and the bonuses spent; and what it charges
-   * in all, its delivery too.
+   * What the shop priced each placed order's goods at, less its discounts and the bonuses spent, and what it charges
+   * for its delivery.
    */
-  placedOrderPrices(): { signature: string; price: number; charged: number }[] {
+  placedOrderPrices(): { signature: string; price: number; delivery: number }[] {
     return this.placed().map((order) => ({
       signature: String(order.cartStoreOrderSignature),
       price: order.price - (order.discount ?? 0) - (order.bonusesSpent ?? 0),
-      charged: orderTotal(order),
+      delivery: order.deliveryPrice,
     }));
   }
 }

@@ -117,9 +117,9 @@ function checkOrders(world: OrderWorld): string[] {
     }
     // The delivery the order states is the one the shop charges for it.
     const delivery = Number(first.body.deliveryPrice) || 0;
-    if (cents(delivery) !== cents(order.charged - order.price)) {
+    if (cents(delivery) !== cents(order.delivery)) {
       faults.push(
-        `an order went with a delivery price of ${String(first.body.deliveryPrice)}, the shop charges ${order.charged - order.price} for its delivery (${order.signature})`,
+        `an order went with a delivery price of ${String(first.body.deliveryPrice)}, the shop charges ${order.delivery} for its delivery (${order.signature})`,
       );
     }
   }
