@@ -336,12 +336,4 @@ export const accepted: readonly AcceptedRow[] = [
 ];
 
 /** Rows that other changes under way mend; each mark goes once its change has landed. */
-export const known: readonly KnownRow[] = [
-  {
-    screen: 'product',
-    request: 'POST items/review-rating ([data-testid="item-review-vote-positive"])',
-    check: 'double press',
-    reason:
-      'the vote button the first vote locks lets a second tap through to the review card around it, which opens the review: a locked vote is to keep the taps it takes',
-  },
-];
+export const known: readonly KnownRow[] = [];

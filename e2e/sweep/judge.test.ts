@@ -304,10 +304,17 @@ describe('a button that sends a request', () => {
     else expect(faults).toEqual([]);
   });
 
-  it('names a double tap a frame apart in what it found', () => {
-    expect(judgeDoublePress(effects({ [NAMED]: 1 }, 1), effects({ [NAMED]: 1 }, 2), NAMED, 'two presses a frame apart').faults).toEqual([
-      'two presses a frame apart opened 2 screens where one opens 1',
-    ]);
+  it.each<[string, PressEffects, string]>([
+    ['a screen pushed again', effects({ [NAMED]: 1 }, 2), 'two presses a frame apart opened 2 screens where one opens 1'],
+    // The planted fault: a toggle whose label turns before its answer, unguarded, takes the code off again.
+    ['its own request sent again', effects({ [NAMED]: 2 }, 1), 'two presses a frame apart sent 2 requests where one sends 1'],
+    [
+      'the look-up before it sent again',
+      effects({ [NAMED]: 1, 'POST suggestions/city-location': 2 }, 1),
+      'two presses a frame apart sent 2 "POST suggestions/city-location" where one sends 1',
+    ],
+  ])('names a double tap a frame apart in what it found: %s', (_case, apart, fault) => {
+    expect(judgeDoublePress(effects({ [NAMED]: 1, 'POST suggestions/city-location': 1 }, 1), apart, NAMED, 'two presses a frame apart').faults).toEqual([fault]);
   });
 
   it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {

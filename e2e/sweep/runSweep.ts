@@ -8,6 +8,7 @@ import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
 import { browserOptions, sweepWorkers } from '../browserOptions';
 import { waitUntil } from '../waitUntil';
 import { accepted, known } from './accepted';
+import { AloneVisits } from './AloneVisits';
 import { buttonsShown, discoveredPresses, isPressableNow, pressRequest } from './discover';
 import {
   judgeDoublePress,
@@ -19,7 +20,6 @@ import {
   showsFailedLoadOutcome,
   showsRefusalOutcome,
   showsRetryOutcome,
-  brokeOnTimeout,
   type PressEffects,
   type Reading,
   type Verdict,
@@ -315,24 +315,24 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
   if (!double.faults.length && !double.unjudged) {
     // A double tap's second press lands a frame after the first was drawn, on the button where it stood (a step
     // the first opened may already stand over it): a navigation folded into the first's only while both fall in
-    // one frame still opens twice.
+    // one frame still opens twice. On a phone the second tap comes before the backend answered the first: the
+    // stand-in, far quicker, holds every answer until it is in, so what is judged is a guard joining the run.
     const apart = await withVisit(browser, screen, async (visit) => {
       await readyButton(visit, screen, press);
       const pushed = await visit.pushes();
+      visit.server.setFaults([{ method: '*', path: '*', kind: 'late' }]);
       await pressedButton(visit, press).evaluate(async (node) => {
         (node as HTMLElement).click();
         await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
         (node as HTMLElement).click();
       });
+      visit.server.setFaults([]);
       return effectsAfter(visit, pushed);
     });
-    // A frame on, the first press is drawn and the second is a press of its own on what it drew (a method chosen
-    // again asks for its payments again): only the screens it pushes are judged, its requests are told.
-    const judged = judgeDoublePress(once, { requests: once.requests, navigations: apart.navigations }, pattern, 'two presses a frame apart');
-    const askedAgain = Object.entries(apart.requests)
-      .filter(([sent, count]) => count > (once.requests[sent] ?? 0))
-      .map(([sent, count]) => `a frame apart the second press asked again: ${count} "${sent}" where one sends ${once.requests[sent] ?? 0}`);
-    double = judged.faults.length ? judged : { ...double, notes: [...double.notes, ...askedAgain] };
+    // A frame on, the first press is drawn and the second lands on what it drew, its answers still to come: what
+    // it sends or opens again is judged as for two presses in one frame.
+    const judged = judgeDoublePress(once, apart, pattern, 'two presses a frame apart');
+    if (judged.faults.length) double = judged;
   }
   return {
     double,
@@ -496,11 +496,8 @@ async function main() {
   const row = (screen: string, request: string, check: Check, verdict: Verdict, visitedAlone?: string) => {
     rows.push({ screen, request, check, faults: verdict.faults, notes: verdict.notes, unjudged: verdict.unjudged, visitedAlone });
   };
-  // A visit that broke on a timeout twice is visited once more after the rest, on its own, before its row fails:
-  // a machine loaded far beyond the sweep's own pages (other runs beside it, pages killed for memory) breaks a
-  // few visits that say nothing of the screen.
-  const aloneJobs: (() => Promise<void>)[] = [];
-  let isAlone = false;
+  // A visit that broke on a timeout twice is visited once more after the rest, on its own, before its row fails.
+  const alone = new AloneVisits();
   // CHECKS=<part>,… keeps the rows whose check holds a part, for a run on one kind of row; a press's rows all
   // follow from its two presses, so any press check keeps those.
   const checkParts = (process.env.CHECKS ?? '').split(',').filter(Boolean);
@@ -511,9 +508,8 @@ async function main() {
     const verdict = await twice(`${screen} ${request} ${check}`, run, { stands: standsFor(screen, request, check) }).catch(
       broken,
     );
-    if (isAlone || !brokeOnTimeout(verdict)) return row(screen, request, check, verdict);
-    console.warn(`  ↻ ${screen} ${request} ${check}: broke on a timeout twice; once more on its own at the end`);
-    aloneJobs.push(async () => row(screen, request, check, await run().catch(broken), verdict.faults[0].slice(0, 160)));
+    const again = async (firstBreak: string) => row(screen, request, check, await run().catch(broken), firstBreak);
+    if (!alone.keep(verdict, `${screen} ${request} ${check}`, again)) row(screen, request, check, verdict);
   };
 
   // Every screen is visited clean, the ones not chosen too: which screen a request or a button is swept on
@@ -521,20 +517,33 @@ async function main() {
   const isChosen = (screen: SweepScreen) => chosen.includes(screen);
   const cleans: (CleanVisit | null)[] = screens.map(() => null);
   const cleanQueue = new JobQueue();
+  // A clean visit that broke on a timeout twice is visited once more on its own before any row is laid out, as
+  // the screen's rows, and which screen sweeps a request, follow from it.
+  const cleanAlone = new AloneVisits();
   screens.forEach((screen, index) =>
     cleanQueue.add(async () => {
-      cleans[index] = await twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen)).catch(
-        (error: unknown) => {
-          if (isChosen(screen)) row(screen.name, '(clean visit)', 'clean', broken(error));
-          return null;
-        },
-      );
+      const visit = (firstBreak?: string) =>
+        (firstBreak ? cleanVisit(browser, screen) : twice(`${screen.name} (clean)`, () => cleanVisit(browser, screen))).then(
+          (clean) => {
+            cleans[index] = clean;
+            if (firstBreak && isChosen(screen)) row(screen.name, '(clean visit)', 'clean', { faults: [], notes: ['drawn'] }, firstBreak);
+          },
+          (error: unknown) => {
+            const verdict = broken(error);
+            if (!cleanAlone.keep(verdict, `${screen.name} (clean)`, visit) && isChosen(screen))
+              row(screen.name, '(clean visit)', 'clean', verdict, firstBreak);
+          },
+        );
+      await visit();
     }),
   );
   await cleanQueue.run(workers);
+  await cleanAlone.runAlone(async (visits) => {
+    for (const visit of visits) await visit();
+  });
 
   let queue = new JobQueue();
-  const pressRows = async (screen: SweepScreen, press: SweepPress) => {
+  const pressRows = async (screen: SweepScreen, press: SweepPress, firstBreak?: string): Promise<void> => {
     if (!isPressChosen) return;
     const request = `${press.request} (${press.button}${press.value ? `, typed "${press.value}"` : ''})`;
     try {
@@ -542,7 +551,7 @@ async function main() {
         verdictOf: (result) => result.double,
         stands: standsFor(screen.name, request, 'double press'),
       });
-      row(screen.name, request, 'double press', outcome.double);
+      row(screen.name, request, 'double press', outcome.double, firstBreak);
       if (press.refusesValue)
         queue.add(judgedRow(screen.name, request, 'refused as typed', () => refusedPress(browser, screen, press, 'as typed')));
       if (!outcome.isRefusable) return;
@@ -552,8 +561,8 @@ async function main() {
       }
     } catch (error) {
       const verdict = broken(error);
-      if (isAlone || !brokeOnTimeout(verdict)) return row(screen.name, request, 'double press', verdict);
-      aloneJobs.push(() => pressRows(screen, press));
+      if (!alone.keep(verdict, `${screen.name} ${request}`, (again) => pressRows(screen, press, again)))
+        row(screen.name, request, 'double press', verdict, firstBreak);
     }
   };
   // The buttons are found first, as their presses join the queue behind the loads.
@@ -566,7 +575,7 @@ async function main() {
     const buttons = clean.buttons.filter((button) => !pressedOn.has(button));
     for (const button of buttons) pressedOn.set(button, clean.screen.name);
     if (!buttons.length || !isChosen(clean.screen) || !isPressChosen) continue;
-    queue.add(async () => {
+    const findButtons = async (firstBreak?: string): Promise<void> => {
       const { screen } = clean;
       const started = Date.now();
       try {
@@ -580,10 +589,13 @@ async function main() {
           `  buttons of ${screen.name}: ${buttons.length} pressed in ${seconds} s, ${presses.length} sending a change`,
         );
         for (const press of presses) queue.add(() => pressRows(screen, press));
+        if (firstBreak) row(screen.name, '(its buttons)', 'clean', { faults: [], notes: ['pressed'] }, firstBreak);
       } catch (error) {
-        row(screen.name, '(its buttons)', 'clean', broken(error));
+        const verdict = broken(error);
+        if (!alone.keep(verdict, `${screen.name} (buttons)`, findButtons)) row(screen.name, '(its buttons)', 'clean', verdict, firstBreak);
       }
-    });
+    };
+    queue.add(() => findButtons());
   }
 
   // Each request is failed on the first screen that makes it, on a screen that names it its own, and on each
@@ -627,7 +639,7 @@ async function main() {
     const first = cleans.find((clean) => clean?.screen.name === other.screen);
     if (!first || !isChosen(first.screen)) continue;
     const { screen } = first;
-    queue.add(async () => {
+    const otherIdRows = async (firstBreak?: string): Promise<void> => {
       try {
         const [firstReading, second] = await Promise.all([
           other.first ? cleanVisitAt(screen, other.first).then((clean) => clean.reading) : first.reading,
@@ -642,17 +654,28 @@ async function main() {
             ),
           );
         }
+        if (firstBreak) row(screen.name, otherIdRequest('(its clean visits)', other), 'late (other id)', { faults: [], notes: ['drawn'] }, firstBreak);
       } catch (error) {
-        row(screen.name, otherIdRequest('(its clean visits)', other), 'late (other id)', broken(error));
+        const verdict = broken(error);
+        const request = otherIdRequest('(its clean visits)', other);
+        // Visited again, its clean visits are taken afresh.
+        const again = (firstBreak: string) => {
+          if (other.first) cleanAt.delete(other.first);
+          cleanAt.delete(other.second);
+          return otherIdRows(firstBreak);
+        };
+        if (!alone.keep(verdict, `${screen.name} ${request}`, again)) row(screen.name, request, 'late (other id)', verdict, firstBreak);
       }
-    });
+    };
+    queue.add(() => otherIdRows());
   }
   await queue.run(workers);
   // The visits that broke on a timeout, each once more with no other visit beside it.
-  isAlone = true;
-  queue = new JobQueue();
-  for (const job of aloneJobs.splice(0)) queue.add(job);
-  await queue.run(1);
+  await alone.runAlone(async (visits) => {
+    queue = new JobQueue();
+    for (const visit of visits) queue.add(visit);
+    await queue.run(1);
+  });
   await browser.close();
   if (process.env.SWEEP_BESIDE_JOURNEYS) await journeysReached(started);
 

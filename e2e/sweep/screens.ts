@@ -333,6 +333,8 @@ export const screens: readonly SweepScreen[] = [
         closesPlace: true,
         before: async (page) => void (await cityRow(page)),
       },
+      // A double tap's second tap joins the method's payments under way; a method chosen again once they are in
+      // is chosen afresh and asks for them again, by design.
       { button: '[data-testid="checkout-delivery-post-choose"]', request: 'POST cart/payments' },
       {
         button: '[data-testid="checkout-payment-cash-choose"]',

@@ -85,6 +85,28 @@ describe('PromocodeInputComponent', () => {
     expect(app.cart.promocodeAttached).toBe(false);
   });
 
+  it('keeps a second tap while the attached code is still being priced, then takes the code off on the next', async () => {
+    const app = promocodeApp({});
+    let priced = () => undefined as void;
+    app.setPromocode.mockImplementation(async (code: string) => {
+      runInAction(() => (app.cart.promocode = code));
+      await new Promise<void>((resolve) => (priced = resolve));
+      return code;
+    });
+    renderWithStore(<PromocodeInputComponent />, app.store);
+    await submit('SALE');
+    // The label already reads "remove": the double tap's second tap lands on it.
+    expect(screen.getByTestId('cart-promocode-button')).toHaveTextContent('Удалить');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+    expect(app.detachPromocode).not.toHaveBeenCalled();
+    expect(app.cart.promocodeAttached).toBe(true);
+
+    await act(async () => priced());
+    await act(async () => fireEvent.press(screen.getByTestId('cart-promocode-button')));
+    expect(app.detachPromocode).toHaveBeenCalledTimes(1);
+    expect(app.setPromocode).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a phone-like code without the confirmation setting', {}, '79123456789'],
     ['a number written with a plus', { promocodeSMSConfirmation: true }, '+79123456789'],

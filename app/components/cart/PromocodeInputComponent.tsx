@@ -6,6 +6,7 @@ import { LocalizedComponent, type LocalizedComponentProps } from '@/.uikit/scree
 import { observerClass } from '@/.uikit/screen/observerClass';
 import buildConfig from '@/config/buildConfig';
 import { colorPalette } from '@/utils/colorPalette';
+import { PressGuard } from '@/utils/PressGuard';
 
 import { isPhoneLikePromocode } from './promocodePattern';
 
@@ -27,19 +28,20 @@ export interface PromocodeInputComponentProps extends LocalizedComponentProps {
 /** The field where the buyer attaches a promo code to the cart, or takes it off again. */
 class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
   /** The code goes on the main cart and on the cart of every delivery group. */
-  private applyPromocode(code: string) {
+  private async applyPromocode(code: string): Promise<void> {
     const { cartStore, cartStoreComposite } = this.props.store!;
-    void cartStore.setPromocode(code);
+    const priced = cartStore.setPromocode(code);
     runInAction(() => (cartStore.promocodeAttached = true));
-    void cartStoreComposite.submitPromocode(code);
+    await Promise.allSettled([priced, cartStoreComposite.submitPromocode(code)]);
   }
 
-  submitPromocode = () => {
+  /** Completes once the code is priced, or once its confirmation has been started. */
+  submitPromocode = async (): Promise<void> => {
     const { cartStore, settingsStore, identityStore } = this.props.store!;
     const code = cartStore.promocodeInput;
     if (!code) return;
     if (!settingsStore.promocodeSMSConfirmation || !isPhoneLikePromocode(code)) {
-      this.applyPromocode(code);
+      await this.applyPromocode(code);
       return;
     }
     // A code shaped like a phone number is someone's personal code: its owner confirms it first.
@@ -50,27 +52,31 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
     runInAction(() => {
       identityStore.onSuccessSmsLogin = () => {
         sheet.close();
-        this.applyPromocode(code);
+        void this.applyPromocode(code);
       };
     });
     void identityStore.requestOtpLogin(settingsStore.primaryIdentityProvider, true, { tempPhone: code }).catch(() => undefined);
   };
 
-  unsubmitPromocode = () => {
+  unsubmitPromocode = async (): Promise<void> => {
     const { cartStore, cartStoreComposite } = this.props.store!;
-    void cartStore.detachPromocode();
+    const priced = cartStore.detachPromocode();
     runInAction(() => (cartStore.promocodeAttached = false));
-    void cartStoreComposite.detachPromocode();
+    await Promise.allSettled([priced, cartStoreComposite.detachPromocode()]);
   };
 
-  onPressPromocodeButton = () => {
-    if (this.props.store!.cartStore.promocodeAttached) this.unsubmitPromocode();
-    else this.submitPromocode();
-  };
+  // The button reads "remove" as soon as the code is attached, long before its price is in: a double tap's second
+  // tap joins the change under way rather than taking the code straight off again.
+  private readonly buttonGuard = new PressGuard();
+
+  onPressPromocodeButton = () =>
+    void this.buttonGuard.run(() =>
+      this.props.store!.cartStore.promocodeAttached ? this.unsubmitPromocode() : this.submitPromocode(),
+    );
 
   onTouchStartTextInput = () => {
     const { cartStore } = this.props.store!;
-    if (cartStore.promocodeAttached && cartStore.promocode) this.unsubmitPromocode();
+    if (cartStore.promocodeAttached && cartStore.promocode) void this.unsubmitPromocode();
   };
 
   /** The staff form looks the customer up by e-mail; the code itself is chosen on the selector screen. */
@@ -150,7 +156,7 @@ class PromocodeInput extends LocalizedComponent<PromocodeInputComponentProps> {
             autoCorrect={false}
             returnKeyType="done"
             onChangeText={(text) => runInAction(() => (cartStore.promocodeInput = text))}
-            onSubmitEditing={this.submitPromocode}
+            onSubmitEditing={() => void this.submitPromocode()}
             onFocus={this.onTouchStartTextInput}
             style={[styles.field, { borderRadius: buildConfig.fieldBorderRadius }, inputStyle]}
             testID="cart-promocode-input"

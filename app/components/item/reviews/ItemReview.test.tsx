@@ -42,6 +42,8 @@ const thumbColor = (value: 'positive' | 'negative') =>
 const voteCount = (value: 'positive' | 'negative') =>
   within(screen.getByTestId(`item-review-vote-${value}`)).getByText(/^\d+$/).props.children;
 
+const extraValue = { id: 'fit', type: 'text', label: 'Fit', value: 'True to size' };
+
 describe('ItemReview', () => {
   describe('header', () => {
     it('draws rating 3.5 as three full stars and one half star', () => {
@@ -104,7 +106,6 @@ describe('ItemReview', () => {
   });
 
   describe('pressing', () => {
-    const extraValue = { id: 'fit', type: 'text', label: 'Fit', value: 'True to size' };
 
     it('ignores a press while the text fits and there are no extra values', async () => {
       const onPress = jest.fn();
@@ -168,6 +169,20 @@ describe('ItemReview', () => {
       await waitFor(() => expect(screen.getByTestId('item-review-vote-positive')).toBeDisabled());
       expect(submitReviewRating).toHaveBeenCalledTimes(1);
       expect(voteCount('positive')).toBe('13');
+    });
+
+    it.each<[string, Partial<ReviewRecord>, number]>([
+      ['locked by this tap', {}, 1],
+      ['locked by a stored vote', { liked: 'negative' }, 0],
+    ])('keeps a tap on a vote %s from opening the pressable card around it', async (_case, overrides, votesSent) => {
+      const onPress = jest.fn();
+      const submitReviewRating = jest.fn(async () => true);
+      renderCard({ review: makeReview({ extraValues: [extraValue], ...overrides }), onPress, rateReviewsEnabled: true, submitReviewRating });
+      await userEvent.press(screen.getByTestId('item-review-vote-positive'));
+      await userEvent.press(screen.getByTestId('item-review-vote-positive-count'));
+      expect(screen.getByTestId('item-review-vote-positive')).toBeDisabled();
+      expect(onPress).not.toHaveBeenCalled();
+      expect(submitReviewRating).toHaveBeenCalledTimes(votesSent);
     });
 
     it('unlocks again when the host could not send the vote', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { TVLBodyText } from '@/.uikit/components/text/tvl-body-text';
 import buildConfig from '@/config/buildConfig';
@@ -33,11 +33,13 @@ export function ReviewVoteButtons({ state, onVote }: ReviewVoteButtonsProps) {
       />
     </TouchableOpacity>
   );
+  // A locked button takes no tap, which would then fall through to the review card around it and open the
+  // review: the row keeps it. Not an accessibility group or a focus stop, so each button stays reachable.
   return (
-    <View style={styles.row}>
+    <Pressable style={styles.row} accessible={false} focusable={false} testID="item-review-votes">
       {button('positive', state.positiveCount, state.positiveColor)}
       {button('negative', state.negativeCount, state.negativeColor)}
-    </View>
+    </Pressable>
   );
 }
 
