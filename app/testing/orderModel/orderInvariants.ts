@@ -182,13 +182,12 @@ async function checkLines(model: OrderModelState, world: OrderWorld): Promise<st
   if (oneItem?.accepted) allowed.push(new Map());
   // The settings keep an ordered cart's lines: the one-item cart's line stays till its screen closes.
   if (oneItem?.accepted && world.settings.preserveCart) allowed.push(new Map([[oneItem.configurationId, 1]]));
-  // A synchronised cart is the shop's, which gives up the lines of an order it placed, answered or not: the device
-  // follows at its next sync.
+  // A synchronised cart is the shop's, which gives up the lines of an order it placed, answered or not, whatever
+  // amount the order took: the device follows at its next sync.
   const placed = world.settings.cartSync && model.user ? world.lastOrderLinesOf(USERS[model.user]) : null;
   let synced: Map<string, number> | null = null;
   if (placed) {
-    synced = new Map(model.lines);
-    takeOrderedLines(synced, placed);
+    synced = new Map([...model.lines].filter(([id]) => !placed.has(id)));
     allowed.push(synced);
   }
   const shownFits = () => allowed.some((lines) => sameLines(lines, shownLines(cart)));
