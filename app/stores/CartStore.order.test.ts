@@ -26,7 +26,8 @@ describe('CartStore orders', () => {
     await AsyncStorage.clear();
   });
 
-  const orderRequests = () => server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+  const orderRequests = () =>
+    server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
   const lastOrderBody = () => orderRequests().at(-1)?.body as Record<string, unknown>;
   const answerOrder = (response: DevResponse) => {
     server.state.data.answers = { ...(server.state.data.answers as object), [ORDER]: response };
@@ -66,7 +67,12 @@ describe('CartStore orders', () => {
     const { cart } = await readyCart();
     answerOrder({ body });
     await cart.doOrder();
-    expect(cart).toMatchObject({ lastOrderId: 77, lastOrderUuid: 'u-77', lastOrderPublicId: publicId, lastOrderStatus: body });
+    expect(cart).toMatchObject({
+      lastOrderId: 77,
+      lastOrderUuid: 'u-77',
+      lastOrderPublicId: publicId,
+      lastOrderStatus: body,
+    });
   });
 
   it.each<[string, unknown, number | 'as sent']>([
@@ -92,7 +98,12 @@ describe('CartStore orders', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
     ['an accepted order empties the cart and drops the server cart', { success: true, id: 1, uuid: 'u-1' }, {}, false],
     ['a refused order keeps both', { success: false, errorMessage: 'Товар закончился' }, {}, true],
-    ['preserveCart keeps the lines of an accepted order', { success: true, id: 1, uuid: 'u-1' }, { preserveCart: true }, true],
+    [
+      'preserveCart keeps the lines of an accepted order',
+      { success: true, id: 1, uuid: 'u-1' },
+      { preserveCart: true },
+      true,
+    ],
   ])('%s', async (_, body, settings, keepsLines) => {
     const { cart } = await readyCart(settings);
     answerOrder({ body });
@@ -103,6 +114,24 @@ describe('CartStore orders', () => {
     expect(cart.cartId).toBe(body.success === true ? null : 'server-cart');
   });
 
+  it('shows the next order at its own total after a refusal, its delivery changed meanwhile', async () => {
+    const { cart } = await readyCart();
+    const goods = cart.orderFinalPrice;
+    answerOrder({ body: { success: false, errorMessage: 'Товар закончился' } });
+    await cart.doOrder();
+
+    runInAction(() => {
+      cart.deliveryMethod = 'post';
+      cart.deliveryPrice = 290;
+    });
+    // Accepted without its total: it costs what it was sent at, its delivery too.
+    answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
+    await cart.doOrder();
+
+    expect(lastOrderBody()).toMatchObject({ deliveryPrice: 290 });
+    expect(cart.orderFinalPrice).toBe(goods + 290);
+  });
+
   it('keeps the last order and the lines when the order request fails, and may be sent again', async () => {
     const { cart } = await readyCart();
     runInAction(() => cart.setLastOrderId('older'));
@@ -110,7 +139,12 @@ describe('CartStore orders', () => {
 
     expect(await cart.doOrder()).toBeUndefined();
 
-    expect(cart).toMatchObject({ orderInProgress: false, lastOrderId: 'older', customSectionValues: {}, orderUnconfirmed: false });
+    expect(cart).toMatchObject({
+      orderInProgress: false,
+      lastOrderId: 'older',
+      customSectionValues: {},
+      orderUnconfirmed: false,
+    });
     expect(cart.cartItems).toHaveLength(1);
   });
 
@@ -149,7 +183,9 @@ describe('CartStore orders', () => {
 
     it('goes again under the same signature for the same cart and under a new one for a changed cart', async () => {
       const { cart } = await unconfirmedCart();
-      const [unanswered] = orderRequests().map((request) => (request.body as Record<string, unknown>).cartStoreOrderSignature);
+      const [unanswered] = orderRequests().map(
+        (request) => (request.body as Record<string, unknown>).cartStoreOrderSignature,
+      );
 
       expect(await cart.doOrder()).toMatchObject({ id: 8 });
       expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
@@ -168,32 +204,38 @@ describe('CartStore orders', () => {
     it.each<[string, boolean]>([
       ['once the cart is restored at start', true],
       ['when the order comes before the cart’s restore', false],
-    ])('is kept on the device: after a restart the history is looked at and the same cart goes under its signature, %s', async (_, restored) => {
-      const { root, cart } = await unconfirmedCart();
-      const unanswered = lastOrderBody().cartStoreOrderSignature;
-      const groupId = root.cartStoreComposite.compositeCartGroupId;
-      await until(async () => !!(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)), 'the stored order');
-      cart.dispose();
+    ])(
+      'is kept on the device: after a restart the history is looked at and the same cart goes under its signature, %s',
+      async (_, restored) => {
+        const { root, cart } = await unconfirmedCart();
+        const unanswered = lastOrderBody().cartStoreOrderSignature;
+        const groupId = root.cartStoreComposite.compositeCartGroupId;
+        await until(async () => !!(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)), 'the stored order');
+        cart.dispose();
 
-      // A new start over the same device storage; the shopper makes the same choices. The backend still sells the
-      // product, so the stored line is put back rather than dropped as no longer sold.
-      server.state.data.answers = {
-        ...(server.state.data.answers as object),
-        'POST items/full': { body: { item: { id: '42', name: 'Item 42', price: 100, active: true, full: true } } },
-      };
-      const again = await readyCart();
-      const refresh = jest.spyOn(again.root.ordersHistoryStore, 'refresh');
-      if (restored) {
-        await again.cart.populateCart();
-        expect(again.root.cartStoreComposite.compositeCartGroupId).toBe(groupId);
-      }
+        // A new start over the same device storage; the shopper makes the same choices. The backend still sells the
+        // product, so the stored line is put back rather than dropped as no longer sold.
+        server.state.data.answers = {
+          ...(server.state.data.answers as object),
+          'POST items/full': { body: { item: { id: '42', name: 'Item 42', price: 100, active: true, full: true } } },
+        };
+        const again = await readyCart();
+        const refresh = jest.spyOn(again.root.ordersHistoryStore, 'refresh');
+        if (restored) {
+          await again.cart.populateCart();
+          expect(again.root.cartStoreComposite.compositeCartGroupId).toBe(groupId);
+        }
 
-      expect(await again.cart.doOrder()).toMatchObject({ id: 8 });
-      expect(refresh).toHaveBeenCalled();
-      expect(lastOrderBody().groupId).toBe(groupId);
-      expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
-      await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the answered order forgotten');
-    });
+        expect(await again.cart.doOrder()).toMatchObject({ id: 8 });
+        expect(refresh).toHaveBeenCalled();
+        expect(lastOrderBody().groupId).toBe(groupId);
+        expect(lastOrderBody().cartStoreOrderSignature).toBe(unanswered);
+        await until(
+          async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null,
+          'the answered order forgotten',
+        );
+      },
+    );
 
     it('gets a new signature once the cart has changed', async () => {
       const { cart } = await unconfirmedCart();
@@ -219,11 +261,21 @@ describe('CartStore orders', () => {
 
     it.each<[string, boolean, { configurationId: string }[] | undefined, string[]]>([
       ['keeps the line the order did not take', true, [{ configurationId: 'c1' }], ['c2']],
-      ['empties the cart when the order took every line', true, [{ configurationId: 'c1' }, { configurationId: 'c2' }], []],
+      [
+        'empties the cart when the order took every line',
+        true,
+        [{ configurationId: 'c1' }, { configurationId: 'c2' }],
+        [],
+      ],
       ['reads the lines it was sent with when the answer lists none', true, undefined, []],
       // The setting only says how kept lines are shown: a line the shopper never ordered is never lost.
       ['keeps the line the order did not take when off too', false, [{ configurationId: 'c1' }], ['c2']],
-      ['empties the cart when off and the order took every line', false, [{ configurationId: 'c1' }, { configurationId: 'c2' }], []],
+      [
+        'empties the cart when off and the order took every line',
+        false,
+        [{ configurationId: 'c1' }, { configurationId: 'c2' }],
+        [],
+      ],
     ])('%s', async (_, keep, answered, left) => {
       const lines = await orderedCart(keep, answered);
       // The emptying is started, not awaited, and puts kept lines back afterwards.
@@ -296,7 +348,8 @@ describe('CartStore orders', () => {
     await cart.doOrder();
 
     // The payment is started, not awaited: wait for its end mode, then look at what was sent.
-    if (starts) await until(() => cart.modalMode !== 'normal' && cart.modalMode !== 'payment-init', 'the payment start');
+    if (starts)
+      await until(() => cart.modalMode !== 'normal' && cart.modalMode !== 'payment-init', 'the payment start');
     expect(server.requests.some((request) => request.url.includes('/payment/initialize'))).toBe(starts);
   });
 
@@ -312,7 +365,14 @@ describe('CartStore orders', () => {
 
   describe('checkout extra services', () => {
     const services = () => [
-      { serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', required: true, value: '' }, { fieldId: 'note', errorMessage: 'Слишком длинно' }] },
+      {
+        serviceId: 'lift',
+        selected: true,
+        fields: [
+          { fieldId: 'floor', required: true, value: '' },
+          { fieldId: 'note', errorMessage: 'Слишком длинно' },
+        ],
+      },
       { serviceId: 'assembly', selected: false, fields: [{ fieldId: 'date', required: true }] },
     ];
 
@@ -341,7 +401,12 @@ describe('CartStore orders', () => {
     expect(cart.checkoutInProgress).toBe(true);
     expect(cart.deliveryMethods.map((option) => option.id)).toEqual(expect.arrayContaining(['courier', 'pickup']));
     runInAction(() => cart.resetCheckoutFlowData());
-    expect(cart).toMatchObject({ checkoutInProgress: false, deliveryMethods: [], deliveryMethod: null, paymentMethod: null });
+    expect(cart).toMatchObject({
+      checkoutInProgress: false,
+      deliveryMethods: [],
+      deliveryMethod: null,
+      paymentMethod: null,
+    });
   });
 
   it('can start an order only with the contact data, the methods, the address they need and a priced cart', async () => {
@@ -410,12 +475,17 @@ describe('CartStore orders', () => {
 
     await cart.doOrder();
 
-    expect(lastOrderBody()).toMatchObject({ deliveryPrice: 195, priceCheck: expect.objectContaining({ deliveryPrice: 390 }) });
+    expect(lastOrderBody()).toMatchObject({
+      deliveryPrice: 195,
+      priceCheck: expect.objectContaining({ deliveryPrice: 390 }),
+    });
   });
 
   it('names the customer the assistant identified by the external id', async () => {
     const { root, cart } = await readyCart();
-    runInAction(() => (root.checkoutLoyaltyAuthStore.customer = Object.assign(new Customer(), { externalId: 'ext-9' })));
+    runInAction(
+      () => (root.checkoutLoyaltyAuthStore.customer = Object.assign(new Customer(), { externalId: 'ext-9' })),
+    );
     answerOrder({ body: { success: true, id: 1, uuid: 'u-1' } });
 
     await cart.doOrder();

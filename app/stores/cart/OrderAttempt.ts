@@ -241,8 +241,9 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     cart.lastOrderId = answer.id ?? null;
     cart.lastOrderPublicId = answer.publicId ?? answer.id ?? null;
     // Without a total (or with one no order can cost) the order costs what it was sent at: the cart is emptied next,
-    // and its bonuses with it.
-    cart.finalPrice = moneyAmountOr(answer.totalPrice) ?? sentTotal(cart);
+    // and its bonuses with it. A refused order costs nothing: kept, its total would stand for the next one's, changed
+    // choices and all.
+    cart.finalPrice = accepted ? (moneyAmountOr(answer.totalPrice) ?? sentTotal(cart)) : null;
     cart.lastOrderStatus = answer;
     // A page left open for an earlier order (its screen gone without being closed) would be this order's payment.
     if ((answer.uuid ?? null) !== cart.lastOrderUuid) clearPaymentPage(cart);

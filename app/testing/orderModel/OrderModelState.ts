@@ -23,6 +23,8 @@ export class OrderModelState {
     deliveryMethod: null,
     paymentMethod: null,
   };
+  /** The run's history is the device's alone (the settings say so). */
+  historyOnDevice = true;
   tabs = 1;
   /** Whether a tab other than 0 holds lines (its own copy, read at its start); tab 0's are `lines`. */
   readonly tabHasLines: boolean[] = [true];

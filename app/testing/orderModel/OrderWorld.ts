@@ -73,6 +73,8 @@ export interface RunSettings {
   keepUnorderedCartItems: boolean;
   /** 0: no limit. */
   forbidRetryPaymentAfter: number;
+  /** The history is the backend's, which knows an order whose answer never came; off, the device's alone. */
+  remoteOrders: boolean;
 }
 
 export const DEFAULT_RUN_SETTINGS: RunSettings = {
@@ -81,6 +83,7 @@ export const DEFAULT_RUN_SETTINGS: RunSettings = {
   preserveCart: false,
   keepUnorderedCartItems: false,
   forbidRetryPaymentAfter: 0,
+  remoteOrders: false,
 };
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */

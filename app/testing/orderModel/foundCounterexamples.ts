@@ -408,4 +408,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'placedWithoutAnswer', false), steps.earlierRecordAtStart(1), press(0, 'placed', false, true)],
   },
+  {
+    name: 'a refused one-item order, its delivery changed, then placed without its total',
+    fault:
+      "the refused order's total stays as the cart's final price: the next order, sent to post, is shown at that total without its 290 ₽ delivery",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true, autoStartOnlinePayment: false },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'oneItem',
+    },
+    steps: [press(0, 'refused', false, true), delivery('post'), press(0, 'placedWithoutTotal', false)],
+  },
 ];

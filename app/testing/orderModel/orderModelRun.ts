@@ -74,6 +74,7 @@ const runSettings: fc.Arbitrary<RunSettings> = fc.record({
   preserveCart: fc.oneof({ arbitrary: fc.constant(false), weight: 3 }, { arbitrary: fc.constant(true), weight: 1 }),
   keepUnorderedCartItems: fc.boolean(),
   forbidRetryPaymentAfter: fc.constantFrom(0, 0, HOUR / 2, 2 * HOUR),
+  remoteOrders: fc.boolean(),
 });
 
 type FilledPayment = NonNullable<RunStart['filled']>['payment'];
@@ -123,7 +124,10 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'pressedLateLoggedOut',
       'twoTabsPressedLate',
       // A record of the second form digested the extra services offered, which a checkout offers anew after a start:
-      // what it kept cannot tell the same order from another, so it is not drawn.
+      // what it kept cannot tell the same order from another, so it is not drawn. Drawn twice: a backend history
+      // that knows the order answers it before the update, in half the runs.
+      'earlierRecord1',
+      'earlierRecord3',
       'earlierRecord1',
       'earlierRecord3',
     ],
@@ -221,6 +225,7 @@ async function runCommands(
 ): Promise<void> {
   await world.reset(start.settings);
   const model = new OrderModelState();
+  model.historyOnDevice = !start.settings.remoteOrders;
   // Hunting (`npm run model -- --user anna`): each run starts logged in, so no run is a guest's order taken over.
   const user = (process.env.ORDER_MODEL_USER as User | undefined) ?? start.user;
   try {

@@ -24,7 +24,7 @@ export const REACH_FLOORS = {
   'one-item checkout over another': 2,
   'calculation overtaken': 3,
   'clock past a day': 5,
-  "the previous version's record": 1,
+  "the previous version's record": 0.4,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

@@ -375,6 +375,10 @@ const keyReadFails: OrderStep = {
   },
 };
 
+// An attempt kept under a key the next start cannot read is found in the backend's history only: with the device's
+// alone nothing tells it from another user's, a limit of that setting. Random runs fail the read only then.
+const keyReadFailsWithRemoteHistory: OrderStep = { ...keyReadFails, canRun: (model) => !model.historyOnDevice };
+
 const keyWriteFails: OrderStep = {
   label: 'secure store: the next write throws',
   run: async () => {
@@ -847,7 +851,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     tabs: [step(secondTab)],
     session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
     clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
-    keys: [command(fc.constantFrom(keyReadFails, keyWriteFails))],
+    keys: [command(fc.constantFrom(keyReadFailsWithRemoteHistory, keyWriteFails))],
     screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
     oneItem: [
       command(product.map((id) => oneItemStarted(id))),
