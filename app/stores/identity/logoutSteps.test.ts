@@ -130,6 +130,34 @@ describe('what a user leaves behind at logout', () => {
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
   });
 
+  // A paid order's number, the checkout left open and the order's resend signature outlived the logout: the next
+  // user's loan application was started for the last one's order, their checkout opened on the last one's choices.
+  it.each<[string, (cart: RootStore['cartStore']) => void, Partial<Record<keyof RootStore['cartStore'], unknown>>]>([
+    [
+      'the number and payment of the order paid last',
+      (cart) => runInAction(() => Object.assign(cart, { lastOrderPublicId: 'MV-100258', lastOrderPaymentMethodId: 'card', _paymentReportedFor: 'u-first' })),
+      { lastOrderPublicId: null, lastOrderPaymentMethodId: null, _paymentReportedFor: null },
+    ],
+    [
+      'a checkout left open on a company\'s purchase',
+      (cart) =>
+        runInAction(() =>
+          Object.assign(cart, { checkoutInProgress: true, deliveryMethod: 'courier', deliveryDateInterval: 'd-1', paymentMethod: 'card', purchaseForLegalEntityMode: true }),
+        ),
+      { checkoutInProgress: false, deliveryMethod: null, deliveryDateInterval: null, paymentMethod: null, purchaseForLegalEntityMode: false },
+    ],
+    ['the signature an unanswered order would be sent again under', (cart) => runInAction(() => (cart.cartStoreOrderSignature = 'sig-first')), { cartStoreOrderSignature: null }],
+  ])('forgets %s', async (_case, leave, forgotten) => {
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    leave(store.cartStore);
+
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+
+    expect(store.cartStore).toMatchObject(forgotten);
+  });
+
   it.each<[string, (root: RootStore, run: () => Promise<never>) => Promise<unknown>]>([
     ['a payment', (root, run) => root.cartStore._paymentRun.start(run)],
     ['a one-item checkout', (root, run) => root.cartStore.oneItemStarts.run(run)],

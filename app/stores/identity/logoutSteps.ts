@@ -51,6 +51,12 @@ export const logoutSteps: readonly LogoutStep[] = [
     cart.clearCartUserData();
     return forgetCartUser(cart);
   },
+  // A checkout left open holds the user's choices: their delivery, payment, gift cards and the company they buy for.
+  function endCheckout({ rootStore }) {
+    const cart = rootStore.cartStore;
+    cart.resetCheckoutFlowData();
+    runInAction(() => (cart.purchaseForLegalEntityMode = false));
+  },
   // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
   function endOrderEpisode({ rootStore, reason }) {
     if (endsOrderEpisode(reason)) endOrderScreen(rootStore);

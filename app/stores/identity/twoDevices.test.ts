@@ -8,6 +8,8 @@ import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } 
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, storedState, storesState, toldState, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { payLinkTarget } from '../../testing/demoPayment';
+import { MODAL_MODE } from '../cart/cartConstants';
 import { runAppNavigation, type AppNavigation } from '../../testing/appNavigation';
 import { onADeviceApart } from '../../testing/deviceApart';
 import { routes } from '../../../devserver/routes';
@@ -66,6 +68,11 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'a random value drawn for each request or start',
   },
   { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  { pattern: /^kv:tarvel@proposeAppReview$/, why: 'the store review is asked of the app on this device once an order was made on it, whoever made it' },
+  {
+    pattern: /^kv:tarvel@segments$|^store:userDataStore\.segments$|^sdk:Firebase Analytics\.property\.app_segments$|\.attributionService\.currentAttribution\.segmentId(List)?$/,
+    why: 'the install\'s marketing segments (an install that led to a purchase): the attribution is the install\'s, not an account\'s',
+  },
   { pattern: /^store:identityStore\.nonce$/, why: 'a login\'s one-time random value, new at every login' },
   { pattern: /Guard\._(busy|takenIn)$/, why: 'which session a guard was taken in is its bookkeeping; what a button reads, isBusy, is compared' },
   { pattern: /^kv:objectdb:[^:]+:meta$/, why: 'the object database\'s bookkeeping counts every write the device made' },
@@ -142,7 +149,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
   },
   {
     pattern: /^store:cartStore\.(deliver\w+|itemsInDeliveryGroups|prevDelivery\w+|prevRefined\w+|cityDeliveryMethods|pickup\w+|selectedPickupLocation|_fetchedPickup\w+|showPickupLocationFirst|onPickupSelected|forceRequireAddress|availableDisableCallback|payment\w+|hidePayments|hideDeliveries|skipPayment|requiresSignature|withCreditRequest|calculated\w+|finalPrice|notice|maxPromocodeDiscountAmount|order\w+|lastOrder\w+|receivedOrderData|cartStoreOrderSignature|unconfirmedOrders\.\w+|keptChoices|_paymentReportedFor|_paymentRun\.checkedUnpaid|feedbackAfterSuccessfulOrder|forceFeedback\w+|checkout\w+|singlePageCheckoutStarted|manyPagesCheckoutStarted|_memorizedCartItems|oneItemStarts\.\w+|_rewindModal|tabsIndex|cartIsReady|reloadingDeliveryGroups|creditCalc\w+|modalMode|externalUrl)$/,
-    why: 'the checkout from the delivery and payment choice to the order placed and paid is not toured yet: its answers after a logout are compared by the order model\'s logout steps',
+    why: 'the checkout\'s screens and figures, set back once the order paid closed its screen or never set by a courier order paid by card; the order, its number and payment, the history and the next checkout\'s choices are compared',
   },
   {
     pattern: /^store:cartStore\.(promocodeInput|promocodeAttached|promocodeRefusal|availablePromos|selectedPromo|skipPromoAutoSelect|selectedGift|giftCardsLoading|newGiftCardInputVisible|issueTemporaryCard|bonusesSelectorVisible|deliveryGroupsBonuses|deliveryGroupsSpendBonuses|slideOver\w+|citySuggestions\w*|addressSuggestions\w*|addressTimeout|autocompleteMode|addressData|_rateAppTimer|persistent|purchaseForLegalEntityMode|legalEntityId|addLegalEntityModalVisible)$/,
@@ -166,7 +173,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
   },
   {
     pattern: /^store:ordersHistoryStore\.(onSearchSubmit|_lastOrder|_foundOrders|searchDialogVisible|searchId)$/,
-    why: 'the history\'s search and the order just placed: no order is placed and none searched for',
+    why: 'the history\'s search, not toured, and its last finished order, shown only while none is in progress: A\'s order paid is in progress',
   },
   {
     pattern: /^store:loyaltyLinkingStore\.(otp|confirmationStatus|confirmedOtp)$/,
@@ -235,13 +242,45 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     }
   }
 
+  /** The cart's checkout opened on a courier delivery, its first date and the payment by card. */
+  async function checkoutOnCourier(root: RootStore): Promise<void> {
+    const cart = root.cartStore;
+    await cart.startCheckout({ requestDeliveries: true });
+    const courier = cart.deliveryMethods.find((option) => option.id === 'courier');
+    await cart.setDeliveryMethod('courier', false, Number(courier?.price) || 0);
+    // Choosing the method chose its first delivery date, which reloads the payment methods after a pause; join that reload.
+    await cart.requestPaymentsDebounced();
+    expect(cart.paymentMethod).toBe('card');
+  }
+
+  /** A courier order by card, placed and paid through the demo payment page: the order, its payment and the history are A's. */
+  async function orderPlacedAndPaid(root: RootStore): Promise<void> {
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await checkoutOnCourier(root);
+    expect(await cart.doOrder()).toMatchObject({ success: true, onlinePaymentRequired: true });
+    await until(() => cart.modalMode === MODAL_MODE.payment && !!cart.paymentUrl, 'the payment page');
+    cart.handleOpenURL({ url: await payLinkTarget(cart.paymentUrl!) });
+    await until(() => cart.modalMode === MODAL_MODE.normal && cart.cartItems.length === 0, 'the order screen closed, the cart emptied');
+    const [kept] = await root.IoC.OrdersRepository.getAllOrders();
+    expect(kept?.payment).toEqual({ required: true, processed: true });
+  }
+
   /** User A's visit to every store that holds a user's data. */
-  async function tour(root: RootStore): Promise<void> {
+  async function tour(root: RootStore, { ordering = true }: { ordering?: boolean } = {}): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
     // The account tab's profile: with it the analytics and push SDKs are told who the user is.
     await root.identityStore.fetchProfile();
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
-    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    // A sales assistant's customer orders in the shop: that order is put on the screen by the staff tours.
+    if (ordering) {
+      await orderPlacedAndPaid(root);
+      await settled(root);
+    }
+    // Added as a shopper adds, dated after the order took the server copy's lines.
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    // The next order's checkout, which the last steps place.
+    if (ordering) await checkoutOnCourier(root);
     cart.changeFirstName('Анна');
     cart.changeLastName('Смирнова');
     cart.changeExtraLoyaltyCardNumber('7700111');
@@ -293,7 +332,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   /** The tour's reads once more, every route held: their answers come only after the logout. */
-  async function lastStepsHeld(root: RootStore): Promise<void> {
+  async function lastStepsHeld(root: RootStore, { ordering = true }: { ordering?: boolean } = {}): Promise<void> {
     lastCalls = [];
     for (const route of HELD) held.hold(route);
     // The history's next page, as the end of a long list asks for it.
@@ -312,8 +351,12 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     lastCall('the feed', root.todayStore.reload());
     lastCall('the stories', root.storiesStore.reload());
     lastCall('the cart priced', root.cartStore.verifyCart(true, false));
+    if (ordering) lastCall('an order placed', root.cartStore.doOrder());
     // Every request on its way has reached the stand-in and is held there.
-    await until(() => root.session.onTheirWay > 0 && held.total() >= root.session.onTheirWay, 'the last steps\' requests held');
+    await until(
+      () => (!ordering || held.count('POST cart/order') > 0) && root.session.onTheirWay > 0 && held.total() >= root.session.onTheirWay,
+      'the last steps\' requests held, the order\'s placement among them',
+    );
   }
 
   /** Lets every held answer go; every call made before the logout settles soon after, none waits for ever. */
@@ -332,6 +375,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    // Built the first time a checkout asks for it, so on both devices: what it holds is compared.
+    void root.purchaseInOutletStore.selfCartStore;
     // The profile's refetch guard stays up a while after each fetch: how long ago the last one was is no one's data.
     await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     await settled(root, stateOf);
@@ -430,8 +475,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   it('reaches, before the logout, every field and key but those it says why it does not', async () => {
-    const used = await beforeTheLogout();
+    // The fresh device first: the used one, still running, would write its late keys into the fresh one's storage.
     const fresh = await freshGuest();
+    const used = await beforeTheLogout();
     const keys = [...new Set([...used.keys(), ...fresh.keys()])];
     const same = keys.filter((key) => used.get(key) === fresh.get(key));
     const excused = (key: string) =>
@@ -622,9 +668,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await staffTour(root);
       await logInAs(root, USER_A);
       servedCustomerTyped(root);
-      await tour(root);
+      await tour(root, { ordering: false });
       await settled(root);
-      await lastStepsHeld(root);
+      await lastStepsHeld(root, { ordering: false });
       await staffLastStepsHeld(root);
       // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
       root.cartStore.setLastOrderUuid('u-served');
@@ -671,7 +717,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await staffIn(root, staffTokenFor('anna'), STAFF_A);
       await logInAs(root, USER_A);
       servedCustomerTyped(root);
-      await tour(root);
+      await tour(root, { ordering: false });
       await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
       await settled(root);
       // Customer A's order is on the screen, its number and QR for them to see, as their identification ends.
