@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { accountOf, staffTokenFor } from '../../../devserver/demoAccounts';
+import { SECOND_SHOPPER_PHONE, staffTokenFor } from '../../../devserver/demoAccounts';
+import { DEMO_ORDERS_PHONE } from '../../../devserver/routes/orderRoutes';
 import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
@@ -30,9 +31,9 @@ jest.mock('../../platform/firebaseAnalytics', () => jest.requireActual('../../te
 jest.mock('../../platform/appMetrica', () => jest.requireActual('../../testing/sdkIdentities').recordingAppMetrica());
 jest.mock('../../platform/oneSignal', () => jest.requireActual('../../testing/sdkIdentities').recordingOneSignal());
 
-// A has the stand-in's demo orders, B none: what of A's history is left shows.
-const USER_A = '79161234567';
-const USER_B = '79123456789';
+// A has the stand-in's demo orders, B none, and B's name, bonuses and vouchers are B's own: what of A's answers is left shows.
+const USER_A = DEMO_ORDERS_PHONE;
+const USER_B = SECOND_SHOPPER_PHONE;
 
 const SETTINGS = {
   cartSync: true,
@@ -221,8 +222,6 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   const { server } = withStandInBackend({ routes: held.routes() });
 
   beforeEach(freshDeviceStorage);
-  // B is someone else to the backend too: their name and bonuses are not A's, so what of A's answers is left shows.
-  beforeEach(() => void Object.assign(accountOf(server.state, USER_B), { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300 }));
   afterEach(() => {
     for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
