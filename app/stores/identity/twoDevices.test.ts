@@ -69,6 +69,7 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'a random value drawn for each request or start',
   },
   { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  { pattern: /^secure:tarvel@orderOwnerKey$/, why: 'the install\'s random key the order owners are digested with, drawn at its first order: it names no one' },
   { pattern: /^kv:tarvel@proposeAppReview$/, why: 'the store review is asked of the app on this device once an order was made on it, whoever made it' },
   {
     pattern: /^kv:tarvel@segments$|^store:userDataStore\.segments$|^sdk:Firebase Analytics\.property\.app_segments$|\.attributionService\.currentAttribution\.segmentId(List)?$/,
