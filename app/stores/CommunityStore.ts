@@ -130,6 +130,16 @@ export class CommunityStore {
     return outcome;
   }
 
+  /**
+   * The lists as the user who leaves was answered them (their likes, the events they joined, the people without
+   * themselves) and the profile they opened: the next person's screens load their own.
+   */
+  forget(): void {
+    for (const list of [this.postsLoad, this.eventsLoad, this.usersLoad]) list.reset();
+    this._userRun.begin();
+    runInAction(() => (this.currentUser = null));
+  }
+
   getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {
     return this._loadList(this.usersLoad, (requests) => requests.getUsers(this.rootStore, params));
   }

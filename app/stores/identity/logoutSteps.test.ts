@@ -158,6 +158,29 @@ describe('what a user leaves behind at logout', () => {
     expect(store.cartStore).toMatchObject(forgotten);
   });
 
+  // The posts and events were answered as the user saw them (their likes, the events they joined): the next person
+  // was shown them until a community screen loaded again.
+  it('forgets the community lists and the profile opened as the user was answered them', async () => {
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    const community = store.communityStore;
+    const liked = { _id: 'p-1', type: 'post', isLiked: true } as never;
+    await community.postsLoad.load(() => Promise.resolve([liked]));
+    await community.eventsLoad.load(() => Promise.resolve([{ ...(liked as object), _id: 'e-1', type: 'event', isJoined: true } as never]));
+    await community.usersLoad.load(() => Promise.resolve([{ _id: 'u-2', name: 'Олег' } as never]));
+    runInAction(() => (community.currentUser = { _id: 'u-2', name: 'Олег' } as never));
+
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+
+    expect({ posts: community.posts, events: community.events, users: community.users, currentUser: community.currentUser }).toEqual({
+      posts: [],
+      events: [],
+      users: [],
+      currentUser: null,
+    });
+  });
+
   it.each<[string, (root: RootStore, run: () => Promise<never>) => Promise<unknown>]>([
     ['a payment', (root, run) => root.cartStore._paymentRun.start(run)],
     ['a one-item checkout', (root, run) => root.cartStore.oneItemStarts.run(run)],

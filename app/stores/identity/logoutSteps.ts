@@ -169,6 +169,7 @@ export const logoutSteps: readonly LogoutStep[] = [
     runInAction(() => {
       rootStore.communityIdentityStore.profile = null;
     });
+    rootStore.communityStore.forget();
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {

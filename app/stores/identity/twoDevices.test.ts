@@ -69,6 +69,18 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'a random value drawn for each request or start',
   },
   { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  {
+    pattern: /^kv:PP_(GENDER|SIZES|BRANDS|DATA|AUTO_APPLY)_KEY$|^store:personalPreferencesStore\./,
+    why: 'the personal preferences the onboarding asks are the device\'s: kept in its own store, never sent, and a logout keeps them',
+  },
+  {
+    pattern: /^kv:tarvel@(likedReviews|reportedReviews)$|^store:itemsStore\.(likedReviews|likedReviewsCurrentSession|reportedReviews)$/,
+    why: 'the reviews rated and reported from the device, kept for the life of the install so none is rated or reported twice from it',
+  },
+  {
+    pattern: /^kv:objectdb:[^:]+:WishlistItem:|^store:wishlistStore\._items$/,
+    why: 'without the server-side wishlist the wishlist is the device\'s, kept on it and never an account\'s',
+  },
   { pattern: /^secure:tarvel@orderOwnerKey$/, why: 'the install\'s random key the order owners are digested with, drawn at its first order: it names no one' },
   { pattern: /^kv:tarvel@proposeAppReview$/, why: 'the store review is asked of the app on this device once an order was made on it, whoever made it' },
   {
@@ -136,7 +148,10 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'a sales assistant\'s: this build serves shoppers; the sales-assistant tour reaches them',
   },
   { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
-  { pattern: /^store:communityStore\./, why: 'community posts are not toured: the community profile is' },
+  {
+    pattern: /^store:communityStore\.(eventsLoad|usersLoad|_userRun|currentUser|temporaryAddress|address\w*|_postGuards)\b/,
+    why: 'the community\'s events and people and the post form\'s address, not toured: the posts read, commented on and posted are',
+  },
   {
     pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending|_firstLinesRead)$|[wW]rites\.tail$/,
     why: 'a guard, a run or a write queue at rest: the tour ends with every run settled, and one left taken after the logout is compared there',
@@ -170,8 +185,8 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'the login screens\' state, at rest once the login is done, and the card choice this account is not offered',
   },
   {
-    pattern: /^store:creditStore\./,
-    why: 'the loan application the tour starts is asked for only in its last steps, held over the logout; its form and upload are not toured',
+    pattern: /^store:creditStore\.(sectionRun|_remoteRuns\._run|currentSectionId|currentFormId|errorMessage)$/,
+    why: 'the loan application\'s step, at its first form with no error: the form\'s values, its upload and the application are compared',
   },
   {
     pattern: /^store:ordersHistoryStore\.(onSearchSubmit|_lastOrder|_foundOrders|searchDialogVisible|searchId)$/,
@@ -186,12 +201,12 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'an achievement\'s screens: opened, scanned and redeemed there, not toured',
   },
   {
-    pattern: /^store:personalPreferencesStore\./,
-    why: 'the personal preferences (sizes, brands) are not toured',
+    pattern: /^store:personalPreferencesStore\.(autoApply\.\w+|todayFilters\.\w+|loaded)$/,
+    why: 'the preferences\' switches to apply them and the feed\'s filter, not toured: the gender, sizes and brands saved are',
   },
   {
-    pattern: /^store:wishlistStore\.(_items|_notifications)$/,
-    why: 'the wishlist is not toured: the favourites are',
+    pattern: /^store:wishlistStore\._notifications$/,
+    why: 'the wishlist\'s price and stock alerts, not subscribed to: the item wishlisted is',
   },
   {
     pattern: /^store:favoriteItemsStore\.itemPreparedForChange$|^store:collectionStore\.|^store:notificationHistoryStore\.readNotificationIds$|^store:communityIdentityStore\.profile$/,
@@ -221,6 +236,16 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   afterAll(() => void (buildConfig.analytics.yandex = yandexWas));
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
+  // The community's posts and the posts' intake are hosts of their own: here the stand-in.
+  const communityWas = { api: { ...buildConfig.communityApi }, intake: buildConfig.postsIntakeUrl };
+  beforeAll(() => {
+    Object.assign(buildConfig.communityApi, { host: server.url });
+    buildConfig.postsIntakeUrl = server.url;
+  });
+  afterAll(() => {
+    Object.assign(buildConfig.communityApi, communityWas.api);
+    buildConfig.postsIntakeUrl = communityWas.intake;
+  });
 
   beforeEach(freshDeviceStorage);
   afterEach(() => {
@@ -266,6 +291,35 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     expect(kept?.payment).toEqual({ required: true, processed: true });
   }
 
+  /**
+   * The rest of what A keeps: the address book's fields, the preferences, the wishlist, a review liked and one
+   * reported, a community post and a comment on another, and a loan application for the order paid, its form filled and a document uploaded.
+   */
+  async function ownCorners(root: RootStore): Promise<void> {
+    const { userDataStore: userData, creditStore: credit } = root;
+    userData.changeMiddleName('Викторовна');
+    userData.changeGender('female');
+    userData.changeBuilding('2');
+    userData.changePostalCode('125009');
+    await root.personalPreferencesStore.saveGender('female');
+    await root.personalPreferencesStore.saveBrands(['Aero']);
+    await root.personalPreferencesStore.saveSizes([{ value: 38, unit: 'EU', sizeType: 'shoes' }], 'shoes');
+    await root.wishlistStore.wishlist('1001');
+    await root.itemsStore.saveReviewLike({ id: 'review-1', value: 'positive' });
+    await root.itemsStore.reportItemReview({ itemId: '1001', review: { id: 'review-2' } as never });
+    const [post] = await root.communityStore.getPosts();
+    expect(await root.communityStore.postComment(post?._id ?? '', 'Пробежала весь маршрут')).toBeTruthy();
+    expect(
+      await root.communityStore.addPost({ title: 'Пробежка', description: 'По набережной', items: ['1001'], images: [], mainPostImage: { url: 'https://example.com/run.jpg' } as never }),
+    ).toBe(true);
+    await credit.startCreditRequest(root.cartStore.lastOrderPublicId);
+    const section = credit.currentSection?.sectionId ?? '';
+    const field = credit.currentForm?.fields?.find((candidate) => candidate.id === 'purpose');
+    expect(field).toBeTruthy();
+    credit.setField(section, field!, 'purchase');
+    expect(await credit.uploadFile('passportScan', 'data:image/jpeg;base64,AAAA', 'image/jpeg')).toMatchObject({ id: expect.any(String) });
+  }
+
   /** User A's visit to every store that holds a user's data. */
   async function tour(root: RootStore, { ordering = true }: { ordering?: boolean } = {}): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
@@ -281,6 +335,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
     // The next order's checkout, which the last steps place.
     if (ordering) await checkoutOnCourier(root);
+    if (ordering) await ownCorners(root);
     cart.changeFirstName('Анна');
     cart.changeLastName('Смирнова');
     cart.changeExtraLoyaltyCardNumber('7700111');
