@@ -181,6 +181,25 @@ describe('what a user leaves behind at logout', () => {
     });
   });
 
+  // A fitting-room build's flush keeps the fit cart's totals: the next shopper's empty fit cart showed the last one's.
+  it('in a fitting-room build, forgets the totals of the pieces the user was trying on', async () => {
+    const fittingWas = buildConfig.fitting;
+    buildConfig.fitting = true;
+    try {
+      const store = await buildRootStore({});
+      await logIn(store, FIRST_USER);
+      const fitting = store.fittingStore;
+      runInAction(() => Object.assign(fitting, { calculatedFitCartPrice: 15980, calculatedFitCartDiscount: 500, fitCartMaxPromocodeDiscountAmount: 1000 }));
+
+      await store.identityStore.logout();
+      logoutsOf.push(store);
+
+      expect(fitting).toMatchObject({ calculatedFitCartPrice: null, calculatedFitCartDiscount: null, fitCartMaxPromocodeDiscountAmount: null });
+    } finally {
+      buildConfig.fitting = fittingWas;
+    }
+  });
+
   it.each<[string, (root: RootStore, run: () => Promise<never>) => Promise<unknown>]>([
     ['a payment', (root, run) => root.cartStore._paymentRun.start(run)],
     ['a one-item checkout', (root, run) => root.cartStore.oneItemStarts.run(run)],

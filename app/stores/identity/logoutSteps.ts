@@ -132,7 +132,9 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The flush logs out whenever it finds a token, so it runs only after the token is gone.
   function flushFitCart({ rootStore }) {
-    if (buildConfig.fitting) return rootStore.fittingStore.flushFitCart();
+    if (!buildConfig.fitting) return;
+    const fitting = rootStore.fittingStore;
+    return fitting.flushFitCart().then(() => fitting.forgetTotals());
   },
   function populateWishlist({ rootStore }) {
     rootStore.wishlistStore.populateWishlist();

@@ -81,6 +81,8 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     pattern: /^kv:objectdb:[^:]+:WishlistItem:|^store:wishlistStore\._items$/,
     why: 'without the server-side wishlist the wishlist is the device\'s, kept on it and never an account\'s',
   },
+  { pattern: /^kv:FITTING$|^store:fittingStore\.selectedRoomNumber$/, why: 'the fitting room the device stands in, chosen for the device' },
+  { pattern: /^store:fittingStore\._session$/, why: 'how many fitting sessions the device ran counts what it did; what a session fills is compared' },
   { pattern: /^secure:tarvel@orderOwnerKey$/, why: 'the install\'s random key the order owners are digested with, drawn at its first order: it names no one' },
   { pattern: /^kv:tarvel@proposeAppReview$/, why: 'the store review is asked of the app on this device once an order was made on it, whoever made it' },
   {
@@ -147,7 +149,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     pattern: /^store:(dssStore|ticketsStore|purchaseInOutletStore|checkoutLoyaltyAuthStore)\./,
     why: 'a sales assistant\'s: this build serves shoppers; the sales-assistant tour reaches them',
   },
-  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
+  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build: the fitting-room build\'s own case reaches it' },
   {
     pattern: /^store:communityStore\.(eventsLoad|usersLoad|_userRun|currentUser|temporaryAddress|address\w*|_postGuards)\b/,
     why: 'the community\'s events and people and the post form\'s address, not toured: the posts read, commented on and posted are',
@@ -517,10 +519,12 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     return withNavigation(Promise.resolve(state), navigation);
   }
 
-  function freshGuest(): Promise<DeviceState> {
+  function freshGuest(settings: Settings = SETTINGS, { withoutScreens = false }: { withoutScreens?: boolean } = {}): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
-      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
-      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
+      const navigation = withoutScreens
+        ? null
+        : await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
       const own = device.load<{ storesState: typeof storesState; storedState: typeof storedState; toldState: typeof toldState }>('./deviceState');
@@ -608,6 +612,57 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const used = await usedDevice(visit);
       const fresh = await newDevice(visit);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
+  });
+
+  describe('in a fitting-room build', () => {
+    const fittingWas = buildConfig.fitting;
+    // The backend's settings patch switches the build to the fitting room, as it does a fitting-room device's.
+    beforeEach(() => void (server.state.data.mode = 'fitting'));
+    afterAll(() => void (buildConfig.fitting = fittingWas));
+    /** What of the fitting room a shopper's visit leaves as a fresh device has it, and why. */
+    const FITTING_NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
+      {
+        pattern: /^store:fittingStore\.(sessionAlertTimer|autorunDispose|counterCallback|_sessions\._(run|key)|_starting\.\w+|createTicketInProgress|fitCartPriceFailed|loading|showStartModal|showSessionAlert|pickerModalItem|recalcNonce)$/,
+        why: 'the fitting room\'s guards, loads and dialogs, at rest once the ticket is sent; the lines, the room, the session and the ticket are compared',
+      },
+      {
+        pattern: /^store:fittingStore\.(fitCartIsReady|calculatedFitCartDiscount|fitCartMaxPromocodeDiscountAmount)$/,
+        why: 'the fit cart\'s figures the demo pair leaves at none (no discount, no code), and whether a pricing is due, settled',
+      },
+    ];
+
+    /** A shopper's fitting: a room chosen, its session started, two pairs to try and the ticket for them sent. */
+    async function fittingTour(root: RootStore): Promise<void> {
+      const fitting = root.fittingStore;
+      await fitting.getLocalData();
+      await fitting.updateSelectedRoomNumber('2');
+      // A session starts with an empty fit cart: the pieces come after.
+      await fitting.startSession();
+      runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+      await fitting.addToFit({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+      await fitting.createFittingTicket();
+      expect(fitting.tickets).toHaveLength(1);
+    }
+
+    it('reaches the fitting room before the logout, and leaves none of it to the next shopper', async () => {
+      const guest = await freshGuest(SETTINGS, { withoutScreens: true });
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await logInAs(root, USER_A);
+      await fittingTour(root);
+      await settled(root);
+      const before = storesState(root, { blanks: true });
+      const fitting = [...before.keys()].filter((key) => key.startsWith('store:fittingStore.'));
+      const same = fitting.filter((key) => before.get(key) === guest.get(key));
+      expect(same.filter((key) => !FITTING_NOT_REACHED.some(({ pattern }) => pattern.test(key)))).toEqual([]);
+      expect(FITTING_NOT_REACHED.filter(({ pattern }) => !same.some((key) => pattern.test(key))).map(({ why }) => why)).toEqual([]);
+
+      await root.identityStore.logout();
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      const used = await deviceState(root);
+      expect(differences(used, await newDevice({ next: USER_B, withoutScreens: true }), DEVICE_OWN)).toEqual([]);
     });
   });
 
