@@ -396,6 +396,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     runInAction(() => (root.ordersHistoryStore.nextPage = 2));
     lastCall('the history\'s next page', root.ordersHistoryStore.loadNextPage());
     lastCall('the history', root.ordersHistoryStore.refresh());
+    // Asked for indeed: the profile's refetch guard, up a while after the tour's fetch, would skip it.
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     lastCall('the profile', root.identityStore.fetchProfile());
     lastCall('the collections', root.collectionStore.getCollections());
     lastCall('the notifications', root.notificationHistoryStore.fetchNotifications());
@@ -411,14 +413,19 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     if (ordering) lastCall('an order placed', root.cartStore.doOrder());
     // Every request on its way has reached the stand-in and is held there.
     await until(
-      () => (!ordering || held.count('POST cart/order') > 0) && root.session.onTheirWay > 0 && held.total() >= root.session.onTheirWay,
+      () =>
+        (!ordering || held.count('POST cart/order') > 0) &&
+        held.count('GET users/profile') > 0 &&
+        root.session.onTheirWay > 0 &&
+        held.total() >= root.session.onTheirWay,
       'the last steps\' requests held, the order\'s placement among them',
     );
   }
 
   /** Lets every held answer go; every call made before the logout settles soon after, none waits for ever. */
-  async function releaseHeld(): Promise<void> {
-    for (const route of HELD) held.releaseAll(route);
+  async function releaseHeld(keptHeld?: string): Promise<void> {
+    for (const route of HELD) if (route !== keptHeld) held.releaseAll(route);
+    if (keptHeld) return;
     const waiting = () => lastCalls.filter((call) => !call.settled).map((call) => call.what);
     await until(() => waiting().length === 0, 'every call made before the logout to settle', 1000).catch(() => {
       throw new Error(`Never settled: ${waiting().join(', ')}`);
@@ -451,6 +458,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     withoutScreens?: boolean;
     beforeLogout?: (root: RootStore) => unknown;
     afterLogout?: (root: RootStore) => unknown;
+    /** A route whose held answers, A's among them, come only once the next person has logged in. */
+    heldPastTheNextLogin?: string;
   }
 
   /** What the device holds and keeps, and the routes its navigation shows with their parameters. */
@@ -470,7 +479,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await navigation.open('Main', { screen: 'AccountScreen', params: { screen: 'AccountOrderHistory' } });
   }
 
-  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout, heldPastTheNextLogin }: Visit): Promise<DeviceState> {
     const root = await buildRootStore(settings, { settingsFrom: 'backend' });
     const navigation = withoutScreens ? null : await runAppNavigation(root);
     await logInAs(root, USER_A);
@@ -482,8 +491,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     if (stackGivesWay) await navigation?.giveWay();
     await root.identityStore.logout();
     await afterLogout?.(root);
-    await releaseHeld();
+    await releaseHeld(heldPastTheNextLogin);
     if (next) await logInAs(root, next);
+    if (heldPastTheNextLogin) await releaseHeld();
     if (stackGivesWay) await navigation?.comeBack();
     await settled(root);
     await deviceSteps(root);
@@ -613,6 +623,28 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const fresh = await newDevice(visit);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
     });
+  });
+
+  // The second shopper's own name and bonuses are what tell A's answer from B's: with the same ones, this passed.
+  it('fails, naming A\'s name, with A\'s profile answered after B logged in and taken as B\'s', async () => {
+    const PROFILE = 'GET users/profile';
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    await logInAs(root, USER_A);
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
+    held.hold(PROFILE);
+    lastCalls = [];
+    lastCall('A\'s profile', root.identityStore.fetchProfile());
+    await until(() => held.count(PROFILE) === 1, 'A\'s profile held');
+    await root.identityStore.logout();
+    // The plant: an ended session's answer is taken as the one in force's.
+    jest.spyOn(root.session, 'isCurrent').mockReturnValue(true);
+    held.letThrough(PROFILE);
+    await logInAs(root, USER_B);
+    await releaseHeld();
+    const fresh = await newDevice({ next: USER_B, withoutScreens: true });
+    expect(differences(storesState(root), fresh, DEVICE_OWN)).toContainEqual(
+      expect.stringMatching(/^store:(identityStore\.profile|userDataStore)\.(fullName|name|firstName): left "Анна/),
+    );
   });
 
   describe('in a fitting-room build', () => {
