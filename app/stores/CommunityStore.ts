@@ -15,6 +15,7 @@ import type {
 } from './community/communityRecords';
 import type { RootStore } from './RootStore';
 import { storeCameWithScreens } from './storesWithScreens';
+import { onCommunityStoreBuilt } from './community/builtCommunityStore';
 
 const SUGGESTION_WAIT_MS = 500;
 
@@ -38,6 +39,7 @@ export class CommunityStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    onCommunityStoreBuilt(rootStore, () => this.forget());
     makeObservable(this, {
       currentUser: observable.ref,
       temporaryAddress: observable,

@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetCartUser } from '../cart/cartUserLeaves';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
+import { forgetCommunityLists } from '../community/builtCommunityStore';
 import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderModal';
 import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
@@ -171,7 +172,7 @@ export const logoutSteps: readonly LogoutStep[] = [
     runInAction(() => {
       rootStore.communityIdentityStore.profile = null;
     });
-    rootStore.communityStore.forget();
+    forgetCommunityLists(rootStore);
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {
