@@ -51,6 +51,20 @@ export interface DemoAccount {
 export const DEMO_TIER_PHONE = '79165550101';
 const DEMO_TIERS: Readonly<Record<string, string>> = { [DEMO_TIER_PHONE]: 'gold' };
 
+/** The second demo shopper: a name, bonuses and vouchers of their own, so that one shopper's answers never pass for the other's. */
+export const SECOND_SHOPPER_PHONE = '79123456789';
+
+/** What a known phone's account holds instead of the demo shopper's; any other phone starts as the demo shopper. */
+const SHOPPERS: Readonly<Record<string, Partial<DemoAccount>>> = {
+  [SECOND_SHOPPER_PHONE]: { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300, voucherCodes: ['MORVIK500'] },
+};
+
+/** The shop's buyer vouchers this account holds: those its entry names, else every one. */
+export function vouchersOf<Voucher extends { code: string }>(account: DemoAccount, vouchers: readonly Voucher[]): Voucher[] {
+  const codes = account.voucherCodes;
+  return Array.isArray(codes) ? vouchers.filter((voucher) => codes.includes(voucher.code)) : [...vouchers];
+}
+
 /** The account of a phone, made on first use and kept for the server run. */
 export function accountOf(state: DevState, phone: string): DemoAccount {
   const accounts = (state.data.accounts ??= {}) as Record<string, DemoAccount>;
@@ -65,6 +79,7 @@ export function accountOf(state: DevState, phone: string): DemoAccount {
     loyaltyCard: `7700${phone.slice(-8).padStart(8, '0')}`,
     bonuses: 1250,
     ...(DEMO_TIERS[phone] ? { priceTier: DEMO_TIERS[phone] } : {}),
+    ...SHOPPERS[phone],
   };
   return accounts[phone];
 }

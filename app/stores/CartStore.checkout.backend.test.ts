@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import { runInAction } from 'mobx';
 
 import { buildRootStore } from '../testing/buildRootStore';
 import { demoCartWithBuyer } from '../testing/demoCart';
+import { payLinkTarget } from '../testing/demoPayment';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
@@ -30,17 +30,6 @@ describe('checkout against the stand-in backend', () => {
     // Choosing the method chose its first delivery date, which reloads the payment methods after a pause; join that reload.
     await cart.requestPaymentsDebounced();
     return cart;
-  }
-
-  /** Follows the demo payment page's pay link as a browser would, up to the address it sends the app to. */
-  async function payLinkTarget(pageUrl: string): Promise<string> {
-    const page = String((await axios.get(pageUrl)).data);
-    const href = /id="pay" href="([^"]+)"/.exec(page)?.[1];
-    if (!href) throw new Error('the demo payment page has no pay link');
-    const paid = String((await axios.get(new URL(href, pageUrl).toString())).data);
-    const back = /id="back" href="([^"]+)"/.exec(paid)?.[1];
-    if (!back) throw new Error('the paid page has no link back to the app');
-    return back;
   }
 
   it('pays a courier order by card through the demo payment page', async () => {

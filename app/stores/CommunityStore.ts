@@ -15,6 +15,7 @@ import type {
 } from './community/communityRecords';
 import type { RootStore } from './RootStore';
 import { storeCameWithScreens } from './storesWithScreens';
+import { onCommunityStoreBuilt } from './community/builtCommunityStore';
 
 const SUGGESTION_WAIT_MS = 500;
 
@@ -38,6 +39,7 @@ export class CommunityStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    onCommunityStoreBuilt(rootStore, () => this.forget());
     makeObservable(this, {
       currentUser: observable.ref,
       temporaryAddress: observable,
@@ -128,6 +130,16 @@ export class CommunityStore {
     const outcome = await request;
     if (!outcome) this.rootStore.showToast(failureKey);
     return outcome;
+  }
+
+  /**
+   * The lists as the user who leaves was answered them (their likes, the events they joined, the people without
+   * themselves) and the profile they opened: the next person's screens load their own.
+   */
+  forget(): void {
+    for (const list of [this.postsLoad, this.eventsLoad, this.usersLoad]) list.reset();
+    this._userRun.begin();
+    runInAction(() => (this.currentUser = null));
   }
 
   getUsers(params: Record<string, unknown> = {}): Promise<CommunityUser[]> {

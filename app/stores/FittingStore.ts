@@ -339,6 +339,15 @@ export class FittingStore {
    * Ends the customer's session on this device: the fit cart, the tickets, the timers and a customer's login go,
    * and the welcome shows again. It comes with the room's code; a lost chunk ends nothing and shows the lost connection.
    */
+  /** The totals a flush leaves shown, of the pieces of the shopper who left. */
+  forgetTotals(): void {
+    runInAction(() => {
+      this.calculatedFitCartPrice = null;
+      this.calculatedFitCartDiscount = null;
+      this.fitCartMaxPromocodeDiscountAmount = null;
+    });
+  }
+
   flushFitCart(): Promise<void> {
     this._endSession();
     return this._room((body) => body.flushFitCart(this), showMessageBadNetwork);

@@ -30,6 +30,7 @@ jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,
 }));
 
+// The second demo shopper: the stand-in answers their own name, not the demo shopper's.
 const PHONE_DIGITS = '79123456789';
 const PHONE = '+7 (912) 345-6789';
 
@@ -116,9 +117,9 @@ describe('IdentityStore login by one-time code', () => {
     expect(await store.identityStore.confirmLoginByCode('sms')).toBe(true);
     const identity = store.identityStore;
     expect(identity.token).toBe(tokenFor(PHONE_DIGITS));
-    expect(identity.profile?.fullName).toBe('Анна Смирнова');
+    expect(identity.profile?.fullName).toBe('Борис Петров');
     // The backend's "+7…" phone is not bare digits, so it is kept as sent.
-    expect(store.userDataStore).toMatchObject({ name: 'Анна Смирнова', phone: `+${PHONE_DIGITS}`, loyaltyCard: '770023456789' });
+    expect(store.userDataStore).toMatchObject({ name: 'Борис Петров', phone: `+${PHONE_DIGITS}`, loyaltyCard: '770023456789' });
     const record = storedRecord()!;
     expect(Object.keys(record)).toEqual(['token', 'identity', 'profile', 'active', 'loyaltyCard']);
     expect(record).toMatchObject({ token: identity.token, active: true, loyaltyCard: '770023456789' });
@@ -156,7 +157,7 @@ describe('IdentityStore login by one-time code', () => {
 
   it('keeps a name edited on the device through a profile fetch whose name parts are the old ones', async () => {
     const store = await loggedIn();
-    expect(store.userDataStore).toMatchObject({ firstName: 'Анна', lastName: 'Смирнова' });
+    expect(store.userDataStore).toMatchObject({ firstName: 'Борис', lastName: 'Петров' });
     store.userDataStore.changeName('Мария Смирнова');
     expect(await store.identityStore.fetchProfile()).toBe(true);
     expect(store.userDataStore.name).toBe('Мария Смирнова');
@@ -169,7 +170,7 @@ describe('IdentityStore login by one-time code', () => {
     const store = await startApp();
     if (accountEmail) {
       const accounts = (server.state.data.accounts ??= {}) as Record<string, Record<string, unknown>>;
-      accounts[PHONE_DIGITS] = { phone: PHONE_DIGITS, fullName: 'Анна Смирнова', email: accountEmail, loyaltyCard: null, bonuses: 0 };
+      accounts[PHONE_DIGITS] = { phone: PHONE_DIGITS, fullName: 'Борис Петров', email: accountEmail, loyaltyCard: null, bonuses: 0 };
     }
     store.userDataStore.changeName('Гость');
     store.userDataStore.changeEmail('guest@morvik.ru');
@@ -177,7 +178,7 @@ describe('IdentityStore login by one-time code', () => {
     await store.identityStore.requestOtpLogin('sms');
     store.identityStore.setCode(DEMO_OTP);
     expect(await store.identityStore.confirmLoginByCode('sms')).toBe(true);
-    expect(store.userDataStore).toMatchObject({ name: 'Анна Смирнова', email });
+    expect(store.userDataStore).toMatchObject({ name: 'Борис Петров', email });
   });
 
   it.each<[string, DevResponse | null, string]>([
@@ -412,7 +413,7 @@ describe('IdentityStore session', () => {
     await until(() => notify.mock.calls.some(([token]) => token === tokenFor(PHONE_DIGITS)), 'the plugin notification');
     expect(store.identityStore.token).toBe(tokenFor(PHONE_DIGITS));
     expect(requestsTo('GET', 'users/profile')).toHaveLength(1);
-    expect(store.userDataStore).toMatchObject({ name: 'Анна Смирнова', loyaltyCard: '770023456789' });
+    expect(store.userDataStore).toMatchObject({ name: 'Борис Петров', loyaltyCard: '770023456789' });
   });
 
   it.each([

@@ -28,6 +28,11 @@ export class HeldReplies {
     return count;
   }
 
+  /** Stops holding the path's new replies; those waiting now stay held until released. */
+  letThrough(key: string): void {
+    this.held.delete(key);
+  }
+
   /** Sends the held reply at `index` of those waiting now. */
   release(key: string, index: number): void {
     const queue = this.waiting.get(key) ?? [];

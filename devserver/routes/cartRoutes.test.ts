@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { tokenFor } from '../demoAccounts';
+import { SECOND_SHOPPER_PHONE, tokenFor } from '../demoAccounts';
 import { startDevServer, type DevServer } from '../server';
 
 interface AnswerLine {
@@ -428,6 +428,12 @@ describe('the stand-in cart', () => {
         ['MORVIK500', 500, true],
         ['MORVIK1500', 1500, false],
       ]);
+    });
+
+    it('gives the second demo shopper their own name and voucher, not the demo shopper\'s', async () => {
+      const data = await offers({ user: {}, cart: [{ id: '1001-1', quantity: 1 }] }, SECOND_SHOPPER_PHONE);
+      expect(data.offers.map(({ code }: { code: string }) => code)).toEqual(['MORVIK500']);
+      expect(data.buyer).toMatchObject({ name: 'Борис Петров' });
     });
 
     it.each<[label: string, user: Record<string, unknown>, codes: string[] | undefined]>([

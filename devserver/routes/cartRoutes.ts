@@ -3,7 +3,7 @@ import { calculate } from '../cart/calculation';
 import { cartRulesOf } from '../cart/cartRules';
 import { times, toKopecks } from '../cart/money';
 import { newCartId, serverCartOf, synchronise, type SentLine } from '../cart/serverCart';
-import { accountOf, shopperPhone } from '../demoAccounts';
+import { accountOf, shopperPhone, vouchersOf } from '../demoAccounts';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../types';
 
 const unknownClient: DevResponse = { status: 404, body: { error: 'unknown client' } };
@@ -148,7 +148,7 @@ function personalOffers(request: DevRequest, state: DevState): DevResponse {
     const goods = goodsTotal(request, state, linesOf(body.cart));
     return {
       body: {
-        offers: rules.buyerVouchers.map((voucher) => ({
+        offers: vouchersOf(account, rules.buyerVouchers).map((voucher) => ({
           ...voucher,
           canBeApplied: goods >= toKopecks(voucher.priceRange.min),
         })),

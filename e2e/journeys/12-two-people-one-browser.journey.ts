@@ -1,13 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { accountOf } from '../../devserver/demoAccounts';
+import { SECOND_SHOPPER_PHONE } from '../../devserver/demoAccounts';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../Journey';
 import { leftLogin, logInByCode, logInOnAccountTab, typeCode } from './05-sms-login.journey';
 
 // A has the stand-in's demo orders, B none: what of A's history is left shows.
 const A = '9161234567';
-const B = '9123456789';
+// The stand-in's second shopper: their name, bonuses and vouchers are not A's, so what of A's answers is left shows.
+const B = SECOND_SHOPPER_PHONE.slice(1);
 
 /** Everything the page keeps or shows of anyone, by where it is: "localStorage:…", "indexedDB:…", "cookie:…", "address". */
 type BrowserState = Map<string, string>;
@@ -154,8 +155,6 @@ export const journey: Journey = {
   name: 'two people on one browser: after A logs out and B logs in, the browser keeps and shows what one used by B alone does',
   async run({ page, server }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    // B is someone else to the backend too: their name and bonuses are not A's, so what of A's answers is left shows.
-    Object.assign(accountOf(server.state, `7${B}`), { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300 });
     await aVisitsAndLeaves(page, server);
     const login = page.getByTestId('AccountsButton');
     await login.first().waitFor({ timeout: 20_000 });

@@ -298,6 +298,10 @@ export class UnconfirmedOrders {
 
   /** The users gone: nothing kept for a user may be sent the same again; a guest's entries stay. */
   forget(): Promise<void> {
+    // What this cart sent and looked for was the users' too, and whose entry is in force is asked again.
+    this.known.clear();
+    this.own.clear();
+    this.owner = null;
     return this.change((stored) => stored.filter((entry) => entry.owner === null));
   }
 

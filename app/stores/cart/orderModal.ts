@@ -125,6 +125,10 @@ export function endOrderEpisode(cart: CartStore): void {
     cart.finalPrice = null;
     cart.paymentRequired = false;
     forgetLastOrder(cart);
+    // Kept past the order screen for the pay-again and the loan application of the same order, not past its user.
+    cart.lastOrderPublicId = null;
+    cart.lastOrderPaymentMethodId = null;
+    cart._paymentReportedFor = null;
     clearPaymentPage(cart);
     cart.paymentRetry = false;
   });

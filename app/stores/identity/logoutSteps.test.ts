@@ -130,6 +130,76 @@ describe('what a user leaves behind at logout', () => {
     expect(server.requests.filter((request) => request.url.includes('/payment/verify'))).toHaveLength(0);
   });
 
+  // A paid order's number, the checkout left open and the order's resend signature outlived the logout: the next
+  // user's loan application was started for the last one's order, their checkout opened on the last one's choices.
+  it.each<[string, (cart: RootStore['cartStore']) => void, Partial<Record<keyof RootStore['cartStore'], unknown>>]>([
+    [
+      'the number and payment of the order paid last',
+      (cart) => runInAction(() => Object.assign(cart, { lastOrderPublicId: 'MV-100258', lastOrderPaymentMethodId: 'card', _paymentReportedFor: 'u-first' })),
+      { lastOrderPublicId: null, lastOrderPaymentMethodId: null, _paymentReportedFor: null },
+    ],
+    [
+      'a checkout left open on a company\'s purchase',
+      (cart) =>
+        runInAction(() =>
+          Object.assign(cart, { checkoutInProgress: true, deliveryMethod: 'courier', deliveryDateInterval: 'd-1', paymentMethod: 'card', purchaseForLegalEntityMode: true }),
+        ),
+      { checkoutInProgress: false, deliveryMethod: null, deliveryDateInterval: null, paymentMethod: null, purchaseForLegalEntityMode: false },
+    ],
+    ['the signature an unanswered order would be sent again under', (cart) => runInAction(() => (cart.cartStoreOrderSignature = 'sig-first')), { cartStoreOrderSignature: null }],
+  ])('forgets %s', async (_case, leave, forgotten) => {
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    leave(store.cartStore);
+
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+
+    expect(store.cartStore).toMatchObject(forgotten);
+  });
+
+  // The posts and events were answered as the user saw them (their likes, the events they joined): the next person
+  // was shown them until a community screen loaded again.
+  it('forgets the community lists and the profile opened as the user was answered them', async () => {
+    const store = await buildRootStore({});
+    await logIn(store, FIRST_USER);
+    const community = store.communityStore;
+    const liked = { _id: 'p-1', type: 'post', isLiked: true } as never;
+    await community.postsLoad.load(() => Promise.resolve([liked]));
+    await community.eventsLoad.load(() => Promise.resolve([{ ...(liked as object), _id: 'e-1', type: 'event', isJoined: true } as never]));
+    await community.usersLoad.load(() => Promise.resolve([{ _id: 'u-2', name: 'Олег' } as never]));
+    runInAction(() => (community.currentUser = { _id: 'u-2', name: 'Олег' } as never));
+
+    await store.identityStore.logout();
+    logoutsOf.push(store);
+
+    expect({ posts: community.posts, events: community.events, users: community.users, currentUser: community.currentUser }).toEqual({
+      posts: [],
+      events: [],
+      users: [],
+      currentUser: null,
+    });
+  });
+
+  // A fitting-room build's flush keeps the fit cart's totals: the next shopper's empty fit cart showed the last one's.
+  it('in a fitting-room build, forgets the totals of the pieces the user was trying on', async () => {
+    const fittingWas = buildConfig.fitting;
+    buildConfig.fitting = true;
+    try {
+      const store = await buildRootStore({});
+      await logIn(store, FIRST_USER);
+      const fitting = store.fittingStore;
+      runInAction(() => Object.assign(fitting, { calculatedFitCartPrice: 15980, calculatedFitCartDiscount: 500, fitCartMaxPromocodeDiscountAmount: 1000 }));
+
+      await store.identityStore.logout();
+      logoutsOf.push(store);
+
+      expect(fitting).toMatchObject({ calculatedFitCartPrice: null, calculatedFitCartDiscount: null, fitCartMaxPromocodeDiscountAmount: null });
+    } finally {
+      buildConfig.fitting = fittingWas;
+    }
+  });
+
   it.each<[string, (root: RootStore, run: () => Promise<never>) => Promise<unknown>]>([
     ['a payment', (root, run) => root.cartStore._paymentRun.start(run)],
     ['a one-item checkout', (root, run) => root.cartStore.oneItemStarts.run(run)],

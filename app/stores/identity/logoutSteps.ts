@@ -4,6 +4,7 @@ import buildConfig from '@/config/buildConfig';
 import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetCartUser } from '../cart/cartUserLeaves';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
+import { forgetCommunityLists } from '../community/builtCommunityStore';
 import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderModal';
 import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
@@ -50,6 +51,12 @@ export const logoutSteps: readonly LogoutStep[] = [
     });
     cart.clearCartUserData();
     return forgetCartUser(cart);
+  },
+  // A checkout left open holds the user's choices: their delivery, payment, gift cards and the company they buy for.
+  function endCheckout({ rootStore }) {
+    const cart = rootStore.cartStore;
+    cart.resetCheckoutFlowData();
+    runInAction(() => (cart.purchaseForLegalEntityMode = false));
   },
   // The order on the screen and its payment are the user's: no answer or return address for it reaches the next one.
   function endOrderEpisode({ rootStore, reason }) {
@@ -126,7 +133,9 @@ export const logoutSteps: readonly LogoutStep[] = [
   },
   // The flush logs out whenever it finds a token, so it runs only after the token is gone.
   function flushFitCart({ rootStore }) {
-    if (buildConfig.fitting) return rootStore.fittingStore.flushFitCart();
+    if (!buildConfig.fitting) return;
+    const fitting = rootStore.fittingStore;
+    return fitting.flushFitCart().then(() => fitting.forgetTotals());
   },
   function populateWishlist({ rootStore }) {
     rootStore.wishlistStore.populateWishlist();
@@ -163,6 +172,7 @@ export const logoutSteps: readonly LogoutStep[] = [
     runInAction(() => {
       rootStore.communityIdentityStore.profile = null;
     });
+    forgetCommunityLists(rootStore);
   },
   // Sets the user's segments again when it computes the attribution data afresh.
   function reloadAttribution({ rootStore }) {

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { accountOf, staffTokenFor } from '../../../devserver/demoAccounts';
+import { SECOND_SHOPPER_PHONE, staffTokenFor } from '../../../devserver/demoAccounts';
+import { DEMO_ORDERS_PHONE } from '../../../devserver/routes/orderRoutes';
 import buildConfig from '../../config/buildConfig';
 import { buildRootStore } from '../../testing/buildRootStore';
 import { freshDeviceStorage, logInAs, servedCustomerTyped, signUpNextCustomer } from '../../testing/sessionKit';
 import { makeItem } from '../../testing/factories';
 import { deviceState, differences, storedState, storesState, toldState, type DeviceOwn, type DeviceState } from '../../testing/deviceState';
 import { HeldReplies } from '../../testing/heldRoutes';
+import { payLinkTarget } from '../../testing/demoPayment';
+import { MODAL_MODE } from '../cart/cartConstants';
 import { runAppNavigation, type AppNavigation } from '../../testing/appNavigation';
 import { onADeviceApart } from '../../testing/deviceApart';
 import { routes } from '../../../devserver/routes';
@@ -28,9 +31,9 @@ jest.mock('../../platform/firebaseAnalytics', () => jest.requireActual('../../te
 jest.mock('../../platform/appMetrica', () => jest.requireActual('../../testing/sdkIdentities').recordingAppMetrica());
 jest.mock('../../platform/oneSignal', () => jest.requireActual('../../testing/sdkIdentities').recordingOneSignal());
 
-// A has the stand-in's demo orders, B none: what of A's history is left shows.
-const USER_A = '79161234567';
-const USER_B = '79123456789';
+// A has the stand-in's demo orders, B none, and B's name, bonuses and vouchers are B's own: what of A's answers is left shows.
+const USER_A = DEMO_ORDERS_PHONE;
+const USER_B = SECOND_SHOPPER_PHONE;
 
 const SETTINGS = {
   cartSync: true,
@@ -66,6 +69,26 @@ const DEVICE_OWN: readonly DeviceOwn[] = [
     why: 'a random value drawn for each request or start',
   },
   { pattern: /^kv:tarvel@first-enter-date$/, why: 'when the app first started on the device' },
+  {
+    pattern: /^kv:PP_(GENDER|SIZES|BRANDS|DATA|AUTO_APPLY)_KEY$|^store:personalPreferencesStore\./,
+    why: 'the personal preferences the onboarding asks are the device\'s: kept in its own store, never sent, and a logout keeps them',
+  },
+  {
+    pattern: /^kv:tarvel@(likedReviews|reportedReviews)$|^store:itemsStore\.(likedReviews|likedReviewsCurrentSession|reportedReviews)$/,
+    why: 'the reviews rated and reported from the device, kept for the life of the install so none is rated or reported twice from it',
+  },
+  {
+    pattern: /^kv:objectdb:[^:]+:WishlistItem:|^store:wishlistStore\._items$/,
+    why: 'without the server-side wishlist the wishlist is the device\'s, kept on it and never an account\'s',
+  },
+  { pattern: /^kv:FITTING$|^store:fittingStore\.selectedRoomNumber$/, why: 'the fitting room the device stands in, chosen for the device' },
+  { pattern: /^store:fittingStore\._session$/, why: 'how many fitting sessions the device ran counts what it did; what a session fills is compared' },
+  { pattern: /^secure:tarvel@orderOwnerKey$/, why: 'the install\'s random key the order owners are digested with, drawn at its first order: it names no one' },
+  { pattern: /^kv:tarvel@proposeAppReview$/, why: 'the store review is asked of the app on this device once an order was made on it, whoever made it' },
+  {
+    pattern: /^kv:tarvel@segments$|^store:userDataStore\.segments$|^sdk:Firebase Analytics\.property\.app_segments$|\.attributionService\.currentAttribution\.segmentId(List)?$/,
+    why: 'the install\'s marketing segments (an install that led to a purchase): the attribution is the install\'s, not an account\'s',
+  },
   { pattern: /^store:identityStore\.nonce$/, why: 'a login\'s one-time random value, new at every login' },
   { pattern: /Guard\._(busy|takenIn)$/, why: 'which session a guard was taken in is its bookkeeping; what a button reads, isBusy, is compared' },
   { pattern: /^kv:objectdb:[^:]+:meta$/, why: 'the object database\'s bookkeeping counts every write the device made' },
@@ -126,8 +149,11 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     pattern: /^store:(dssStore|ticketsStore|purchaseInOutletStore|checkoutLoyaltyAuthStore)\./,
     why: 'a sales assistant\'s: this build serves shoppers; the sales-assistant tour reaches them',
   },
-  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build (buildConfig.fitting)' },
-  { pattern: /^store:communityStore\./, why: 'community posts are not toured: the community profile is' },
+  { pattern: /^store:fittingStore\./, why: 'the fitting room is off in this build: the fitting-room build\'s own case reaches it' },
+  {
+    pattern: /^store:communityStore\.(eventsLoad|usersLoad|_userRun|currentUser|temporaryAddress|address\w*|_postGuards)\b/,
+    why: 'the community\'s events and people and the post form\'s address, not toured: the posts read, commented on and posted are',
+  },
   {
     pattern: /\.(_pending|_press|_busy|_takenIn|isBusy|_start|_check|_settled|writes\.tail|_refreshOut|_nextPageOut|_cancelsUnderWay|_latestPopulate|_changedDuringPopulate|restored|ready|_loggingOut|resending|_firstLinesRead)$|[wW]rites\.tail$/,
     why: 'a guard, a run or a write queue at rest: the tour ends with every run settled, and one left taken after the logout is compared there',
@@ -142,7 +168,7 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
   },
   {
     pattern: /^store:cartStore\.(deliver\w+|itemsInDeliveryGroups|prevDelivery\w+|prevRefined\w+|cityDeliveryMethods|pickup\w+|selectedPickupLocation|_fetchedPickup\w+|showPickupLocationFirst|onPickupSelected|forceRequireAddress|availableDisableCallback|payment\w+|hidePayments|hideDeliveries|skipPayment|requiresSignature|withCreditRequest|calculated\w+|finalPrice|notice|maxPromocodeDiscountAmount|order\w+|lastOrder\w+|receivedOrderData|cartStoreOrderSignature|unconfirmedOrders\.\w+|keptChoices|_paymentReportedFor|_paymentRun\.checkedUnpaid|feedbackAfterSuccessfulOrder|forceFeedback\w+|checkout\w+|singlePageCheckoutStarted|manyPagesCheckoutStarted|_memorizedCartItems|oneItemStarts\.\w+|_rewindModal|tabsIndex|cartIsReady|reloadingDeliveryGroups|creditCalc\w+|modalMode|externalUrl)$/,
-    why: 'the checkout from the delivery and payment choice to the order placed and paid is not toured yet: its answers after a logout are compared by the order model\'s logout steps',
+    why: 'the checkout\'s screens and figures, set back once the order paid closed its screen or never set by a courier order paid by card; the order, its number and payment, the history and the next checkout\'s choices are compared',
   },
   {
     pattern: /^store:cartStore\.(promocodeInput|promocodeAttached|promocodeRefusal|availablePromos|selectedPromo|skipPromoAutoSelect|selectedGift|giftCardsLoading|newGiftCardInputVisible|issueTemporaryCard|bonusesSelectorVisible|deliveryGroupsBonuses|deliveryGroupsSpendBonuses|slideOver\w+|citySuggestions\w*|addressSuggestions\w*|addressTimeout|autocompleteMode|addressData|_rateAppTimer|persistent|purchaseForLegalEntityMode|legalEntityId|addLegalEntityModalVisible)$/,
@@ -161,12 +187,12 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'the login screens\' state, at rest once the login is done, and the card choice this account is not offered',
   },
   {
-    pattern: /^store:creditStore\./,
-    why: 'the loan application the tour starts is asked for only in its last steps, held over the logout; its form and upload are not toured',
+    pattern: /^store:creditStore\.(sectionRun|_remoteRuns\._run|currentSectionId|currentFormId|errorMessage)$/,
+    why: 'the loan application\'s step, at its first form with no error: the form\'s values, its upload and the application are compared',
   },
   {
     pattern: /^store:ordersHistoryStore\.(onSearchSubmit|_lastOrder|_foundOrders|searchDialogVisible|searchId)$/,
-    why: 'the history\'s search and the order just placed: no order is placed and none searched for',
+    why: 'the history\'s search, not toured, and its last finished order, shown only while none is in progress: A\'s order paid is in progress',
   },
   {
     pattern: /^store:loyaltyLinkingStore\.(otp|confirmationStatus|confirmedOtp)$/,
@@ -177,12 +203,12 @@ const NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
     why: 'an achievement\'s screens: opened, scanned and redeemed there, not toured',
   },
   {
-    pattern: /^store:personalPreferencesStore\./,
-    why: 'the personal preferences (sizes, brands) are not toured',
+    pattern: /^store:personalPreferencesStore\.(autoApply\.\w+|todayFilters\.\w+|loaded)$/,
+    why: 'the preferences\' switches to apply them and the feed\'s filter, not toured: the gender, sizes and brands saved are',
   },
   {
-    pattern: /^store:wishlistStore\.(_items|_notifications)$/,
-    why: 'the wishlist is not toured: the favourites are',
+    pattern: /^store:wishlistStore\._notifications$/,
+    why: 'the wishlist\'s price and stock alerts, not subscribed to: the item wishlisted is',
   },
   {
     pattern: /^store:favoriteItemsStore\.itemPreparedForChange$|^store:collectionStore\.|^store:notificationHistoryStore\.readNotificationIds$|^store:communityIdentityStore\.profile$/,
@@ -212,10 +238,18 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   afterAll(() => void (buildConfig.analytics.yandex = yandexWas));
   const held = new HeldReplies();
   const { server } = withStandInBackend({ routes: held.routes() });
+  // The community's posts and the posts' intake are hosts of their own: here the stand-in.
+  const communityWas = { api: { ...buildConfig.communityApi }, intake: buildConfig.postsIntakeUrl };
+  beforeAll(() => {
+    Object.assign(buildConfig.communityApi, { host: server.url });
+    buildConfig.postsIntakeUrl = server.url;
+  });
+  afterAll(() => {
+    Object.assign(buildConfig.communityApi, communityWas.api);
+    buildConfig.postsIntakeUrl = communityWas.intake;
+  });
 
   beforeEach(freshDeviceStorage);
-  // B is someone else to the backend too: their name and bonuses are not A's, so what of A's answers is left shows.
-  beforeEach(() => void Object.assign(accountOf(server.state, USER_B), { fullName: 'Борис Петров', firstName: 'Борис', lastName: 'Петров', bonuses: 300 }));
   afterEach(() => {
     for (const route of HELD) held.releaseAll(route);
     jest.restoreAllMocks();
@@ -235,13 +269,75 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     }
   }
 
+  /** The cart's checkout opened on a courier delivery, its first date and the payment by card. */
+  async function checkoutOnCourier(root: RootStore): Promise<void> {
+    const cart = root.cartStore;
+    await cart.startCheckout({ requestDeliveries: true });
+    const courier = cart.deliveryMethods.find((option) => option.id === 'courier');
+    await cart.setDeliveryMethod('courier', false, Number(courier?.price) || 0);
+    // Choosing the method chose its first delivery date, which reloads the payment methods after a pause; join that reload.
+    await cart.requestPaymentsDebounced();
+    expect(cart.paymentMethod).toBe('card');
+  }
+
+  /** A courier order by card, placed and paid through the demo payment page: the order, its payment and the history are A's. */
+  async function orderPlacedAndPaid(root: RootStore): Promise<void> {
+    const cart = root.cartStore;
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    await checkoutOnCourier(root);
+    expect(await cart.doOrder()).toMatchObject({ success: true, onlinePaymentRequired: true });
+    await until(() => cart.modalMode === MODAL_MODE.payment && !!cart.paymentUrl, 'the payment page');
+    cart.handleOpenURL({ url: await payLinkTarget(cart.paymentUrl!) });
+    await until(() => cart.modalMode === MODAL_MODE.normal && cart.cartItems.length === 0, 'the order screen closed, the cart emptied');
+    const [kept] = await root.IoC.OrdersRepository.getAllOrders();
+    expect(kept?.payment).toEqual({ required: true, processed: true });
+  }
+
+  /**
+   * The rest of what A keeps: the address book's fields, the preferences, the wishlist, a review liked and one
+   * reported, a community post and a comment on another, and a loan application for the order paid, its form filled and a document uploaded.
+   */
+  async function ownCorners(root: RootStore): Promise<void> {
+    const { userDataStore: userData, creditStore: credit } = root;
+    userData.changeMiddleName('Викторовна');
+    userData.changeGender('female');
+    userData.changeBuilding('2');
+    userData.changePostalCode('125009');
+    await root.personalPreferencesStore.saveGender('female');
+    await root.personalPreferencesStore.saveBrands(['Aero']);
+    await root.personalPreferencesStore.saveSizes([{ value: 38, unit: 'EU', sizeType: 'shoes' }], 'shoes');
+    await root.wishlistStore.wishlist('1001');
+    await root.itemsStore.saveReviewLike({ id: 'review-1', value: 'positive' });
+    await root.itemsStore.reportItemReview({ itemId: '1001', review: { id: 'review-2' } as never });
+    const [post] = await root.communityStore.getPosts();
+    expect(await root.communityStore.postComment(post?._id ?? '', 'Пробежала весь маршрут')).toBeTruthy();
+    expect(
+      await root.communityStore.addPost({ title: 'Пробежка', description: 'По набережной', items: ['1001'], images: [], mainPostImage: { url: 'https://example.com/run.jpg' } as never }),
+    ).toBe(true);
+    await credit.startCreditRequest(root.cartStore.lastOrderPublicId);
+    const section = credit.currentSection?.sectionId ?? '';
+    const field = credit.currentForm?.fields?.find((candidate) => candidate.id === 'purpose');
+    expect(field).toBeTruthy();
+    credit.setField(section, field!, 'purchase');
+    expect(await credit.uploadFile('passportScan', 'data:image/jpeg;base64,AAAA', 'image/jpeg')).toMatchObject({ id: expect.any(String) });
+  }
+
   /** User A's visit to every store that holds a user's data. */
-  async function tour(root: RootStore): Promise<void> {
+  async function tour(root: RootStore, { ordering = true }: { ordering?: boolean } = {}): Promise<void> {
     const { cartStore: cart, userDataStore: userData } = root;
     // The account tab's profile: with it the analytics and push SDKs are told who the user is.
     await root.identityStore.fetchProfile();
     runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
-    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    // A sales assistant's customer orders in the shop: that order is put on the screen by the staff tours.
+    if (ordering) {
+      await orderPlacedAndPaid(root);
+      await settled(root);
+    }
+    // Added as a shopper adds, dated after the order took the server copy's lines.
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
+    // The next order's checkout, which the last steps place.
+    if (ordering) await checkoutOnCourier(root);
+    if (ordering) await ownCorners(root);
     cart.changeFirstName('Анна');
     cart.changeLastName('Смирнова');
     cart.changeExtraLoyaltyCardNumber('7700111');
@@ -293,13 +389,15 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   /** The tour's reads once more, every route held: their answers come only after the logout. */
-  async function lastStepsHeld(root: RootStore): Promise<void> {
+  async function lastStepsHeld(root: RootStore, { ordering = true }: { ordering?: boolean } = {}): Promise<void> {
     lastCalls = [];
     for (const route of HELD) held.hold(route);
     // The history's next page, as the end of a long list asks for it.
     runInAction(() => (root.ordersHistoryStore.nextPage = 2));
     lastCall('the history\'s next page', root.ordersHistoryStore.loadNextPage());
     lastCall('the history', root.ordersHistoryStore.refresh());
+    // Asked for indeed: the profile's refetch guard, up a while after the tour's fetch, would skip it.
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     lastCall('the profile', root.identityStore.fetchProfile());
     lastCall('the collections', root.collectionStore.getCollections());
     lastCall('the notifications', root.notificationHistoryStore.fetchNotifications());
@@ -312,13 +410,22 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     lastCall('the feed', root.todayStore.reload());
     lastCall('the stories', root.storiesStore.reload());
     lastCall('the cart priced', root.cartStore.verifyCart(true, false));
+    if (ordering) lastCall('an order placed', root.cartStore.doOrder());
     // Every request on its way has reached the stand-in and is held there.
-    await until(() => root.session.onTheirWay > 0 && held.total() >= root.session.onTheirWay, 'the last steps\' requests held');
+    await until(
+      () =>
+        (!ordering || held.count('POST cart/order') > 0) &&
+        held.count('GET users/profile') > 0 &&
+        root.session.onTheirWay > 0 &&
+        held.total() >= root.session.onTheirWay,
+      'the last steps\' requests held, the order\'s placement among them',
+    );
   }
 
   /** Lets every held answer go; every call made before the logout settles soon after, none waits for ever. */
-  async function releaseHeld(): Promise<void> {
-    for (const route of HELD) held.releaseAll(route);
+  async function releaseHeld(keptHeld?: string): Promise<void> {
+    for (const route of HELD) if (route !== keptHeld) held.releaseAll(route);
+    if (keptHeld) return;
     const waiting = () => lastCalls.filter((call) => !call.settled).map((call) => call.what);
     await until(() => waiting().length === 0, 'every call made before the logout to settle', 1000).catch(() => {
       throw new Error(`Never settled: ${waiting().join(', ')}`);
@@ -332,6 +439,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await root.todayStore.reload();
     await root.storiesStore.reload();
     await root.cartStore.verifyCart(true, false).catch(() => undefined);
+    // Built the first time a checkout asks for it, so on both devices: what it holds is compared.
+    void root.purchaseInOutletStore.selfCartStore;
     // The profile's refetch guard stays up a while after each fetch: how long ago the last one was is no one's data.
     await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
     await settled(root, stateOf);
@@ -349,6 +458,8 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     withoutScreens?: boolean;
     beforeLogout?: (root: RootStore) => unknown;
     afterLogout?: (root: RootStore) => unknown;
+    /** A route whose held answers, A's among them, come only once the next person has logged in. */
+    heldPastTheNextLogin?: string;
   }
 
   /** What the device holds and keeps, and the routes its navigation shows with their parameters. */
@@ -368,7 +479,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     await navigation.open('Main', { screen: 'AccountScreen', params: { screen: 'AccountOrderHistory' } });
   }
 
-  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout }: Visit): Promise<DeviceState> {
+  async function usedDevice({ next, settings = SETTINGS, stackGivesWay, withoutScreens, beforeLogout, afterLogout, heldPastTheNextLogin }: Visit): Promise<DeviceState> {
     const root = await buildRootStore(settings, { settingsFrom: 'backend' });
     const navigation = withoutScreens ? null : await runAppNavigation(root);
     await logInAs(root, USER_A);
@@ -380,8 +491,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     if (stackGivesWay) await navigation?.giveWay();
     await root.identityStore.logout();
     await afterLogout?.(root);
-    await releaseHeld();
+    await releaseHeld(heldPastTheNextLogin);
     if (next) await logInAs(root, next);
+    if (heldPastTheNextLogin) await releaseHeld();
     if (stackGivesWay) await navigation?.comeBack();
     await settled(root);
     await deviceSteps(root);
@@ -417,10 +529,12 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
     return withNavigation(Promise.resolve(state), navigation);
   }
 
-  function freshGuest(): Promise<DeviceState> {
+  function freshGuest(settings: Settings = SETTINGS, { withoutScreens = false }: { withoutScreens?: boolean } = {}): Promise<DeviceState> {
     return onADeviceApart(server.url, async (device) => {
-      const root = await device.startRootStore(SETTINGS, { settingsFrom: 'backend' });
-      const navigation = await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
+      const root = await device.startRootStore(settings, { settingsFrom: 'backend' });
+      const navigation = withoutScreens
+        ? null
+        : await device.load<{ runAppNavigation: typeof runAppNavigation }>('./appNavigation').runAppNavigation(root);
       await settled(root, device.deviceState);
       await deviceSteps(root, device.deviceState);
       const own = device.load<{ storesState: typeof storesState; storedState: typeof storedState; toldState: typeof toldState }>('./deviceState');
@@ -430,8 +544,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
   }
 
   it('reaches, before the logout, every field and key but those it says why it does not', async () => {
-    const used = await beforeTheLogout();
+    // The fresh device first: the used one, still running, would write its late keys into the fresh one's storage.
     const fresh = await freshGuest();
+    const used = await beforeTheLogout();
     const keys = [...new Set([...used.keys(), ...fresh.keys()])];
     const same = keys.filter((key) => used.get(key) === fresh.get(key));
     const excused = (key: string) =>
@@ -507,6 +622,79 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       const used = await usedDevice(visit);
       const fresh = await newDevice(visit);
       expect(differences(used, fresh, DEVICE_OWN)).toContainEqual(expect.stringMatching(named));
+    });
+  });
+
+  // The second shopper's own name and bonuses are what tell A's answer from B's: with the same ones, this passed.
+  it('fails, naming A\'s name, with A\'s profile answered after B logged in and taken as B\'s', async () => {
+    const PROFILE = 'GET users/profile';
+    const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+    await logInAs(root, USER_A);
+    await until(() => !root.identityStore.reloading, 'the profile\'s refetch guard down');
+    held.hold(PROFILE);
+    lastCalls = [];
+    lastCall('A\'s profile', root.identityStore.fetchProfile());
+    await until(() => held.count(PROFILE) === 1, 'A\'s profile held');
+    await root.identityStore.logout();
+    // The plant: an ended session's answer is taken as the one in force's.
+    jest.spyOn(root.session, 'isCurrent').mockReturnValue(true);
+    held.letThrough(PROFILE);
+    await logInAs(root, USER_B);
+    await releaseHeld();
+    const fresh = await newDevice({ next: USER_B, withoutScreens: true });
+    expect(differences(storesState(root), fresh, DEVICE_OWN)).toContainEqual(
+      expect.stringMatching(/^store:(identityStore\.profile|userDataStore)\.(fullName|name|firstName): left "Анна/),
+    );
+  });
+
+  describe('in a fitting-room build', () => {
+    const fittingWas = buildConfig.fitting;
+    // The backend's settings patch switches the build to the fitting room, as it does a fitting-room device's.
+    beforeEach(() => void (server.state.data.mode = 'fitting'));
+    afterAll(() => void (buildConfig.fitting = fittingWas));
+    /** What of the fitting room a shopper's visit leaves as a fresh device has it, and why. */
+    const FITTING_NOT_REACHED: readonly { pattern: RegExp; why: string }[] = [
+      {
+        pattern: /^store:fittingStore\.(sessionAlertTimer|autorunDispose|counterCallback|_sessions\._(run|key)|_starting\.\w+|createTicketInProgress|fitCartPriceFailed|loading|showStartModal|showSessionAlert|pickerModalItem|recalcNonce)$/,
+        why: 'the fitting room\'s guards, loads and dialogs, at rest once the ticket is sent; the lines, the room, the session and the ticket are compared',
+      },
+      {
+        pattern: /^store:fittingStore\.(fitCartIsReady|calculatedFitCartDiscount|fitCartMaxPromocodeDiscountAmount)$/,
+        why: 'the fit cart\'s figures the demo pair leaves at none (no discount, no code), and whether a pricing is due, settled',
+      },
+    ];
+
+    /** A shopper's fitting: a room chosen, its session started, two pairs to try and the ticket for them sent. */
+    async function fittingTour(root: RootStore): Promise<void> {
+      const fitting = root.fittingStore;
+      await fitting.getLocalData();
+      await fitting.updateSelectedRoomNumber('2');
+      // A session starts with an empty fit cart: the pieces come after.
+      await fitting.startSession();
+      runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1001', full: true }), true));
+      await fitting.addToFit({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+      await fitting.createFittingTicket();
+      expect(fitting.tickets).toHaveLength(1);
+    }
+
+    it('reaches the fitting room before the logout, and leaves none of it to the next shopper', async () => {
+      const guest = await freshGuest(SETTINGS, { withoutScreens: true });
+      const root = await buildRootStore(SETTINGS, { settingsFrom: 'backend' });
+      await logInAs(root, USER_A);
+      await fittingTour(root);
+      await settled(root);
+      const before = storesState(root, { blanks: true });
+      const fitting = [...before.keys()].filter((key) => key.startsWith('store:fittingStore.'));
+      const same = fitting.filter((key) => before.get(key) === guest.get(key));
+      expect(same.filter((key) => !FITTING_NOT_REACHED.some(({ pattern }) => pattern.test(key)))).toEqual([]);
+      expect(FITTING_NOT_REACHED.filter(({ pattern }) => !same.some((key) => pattern.test(key))).map(({ why }) => why)).toEqual([]);
+
+      await root.identityStore.logout();
+      await logInAs(root, USER_B);
+      await settled(root);
+      await deviceSteps(root);
+      const used = await deviceState(root);
+      expect(differences(used, await newDevice({ next: USER_B, withoutScreens: true }), DEVICE_OWN)).toEqual([]);
     });
   });
 
@@ -622,9 +810,9 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await staffTour(root);
       await logInAs(root, USER_A);
       servedCustomerTyped(root);
-      await tour(root);
+      await tour(root, { ordering: false });
       await settled(root);
-      await lastStepsHeld(root);
+      await lastStepsHeld(root, { ordering: false });
       await staffLastStepsHeld(root);
       // The customer's order is on the screen, its number and QR for them to see, as their identification ends.
       root.cartStore.setLastOrderUuid('u-served');
@@ -671,7 +859,7 @@ describe('two devices: one used by a user who logged out, one fresh', () => {
       await staffIn(root, staffTokenFor('anna'), STAFF_A);
       await logInAs(root, USER_A);
       servedCustomerTyped(root);
-      await tour(root);
+      await tour(root, { ordering: false });
       await expect(root.purchaseInOutletStore.onScanItem(SCANNED_BOX)).resolves.toMatchObject({ success: true });
       await settled(root);
       // Customer A's order is on the screen, its number and QR for them to see, as their identification ends.
