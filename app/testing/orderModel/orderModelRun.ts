@@ -209,6 +209,7 @@ function noteSentOrders(world: OrderWorld): void {
     if (body.payment === 'card' || body.payment === 'card-free-delivery') reached.add('sent by card');
     if (body.payment === 'installment') reached.add('sent in instalments');
     if (body.payment === 'cash' || body.payment === 'credit') reached.add('sent on receipt');
+    if (body.payment === 'applepay') reached.add('sent by wallet');
   }
 }
 
