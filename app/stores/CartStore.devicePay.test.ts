@@ -178,6 +178,21 @@ describe('CartStore device pay', () => {
     expect([order.delivery, order.price]).toEqual(['courier', input.cartPrice]);
   });
 
+  // A method chosen on the form before had the delivery free; the sheet showed the courier at its price, and the
+  // order went with it free.
+  it('orders the delivery a full sheet chose at the price it showed, whatever discount an earlier method gave', async () => {
+    const cart = await cartWithALine();
+    runInAction(() => (cart.deliveryDiscount = 100));
+    const payments = cart.rootStore.IoC.PaymentsService;
+    payments.devicePayDeliveriesCache = { courier: 300 };
+    jest.spyOn(payments, 'showDevicePayModal').mockResolvedValue(fakeSheet({ shippingOption: 'courier' }).shown);
+    answer({ [ORDER]: { success: false } });
+
+    await cart.initializeQuickDevicePay({ noTimeout: true });
+
+    expect(sent('cart/order')[0].body).toMatchObject({ delivery: 'courier', deliveryPrice: 300 });
+  });
+
   it('switches to the page payment when the initialisation names a page', async () => {
     const cart = await cartWithALine();
     jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);

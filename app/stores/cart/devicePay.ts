@@ -227,6 +227,8 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       cart.deliveryMethod = method || null;
       cart.deliveryPickupId = pickup || null;
       cart.deliveryPrice = price;
+      // The sheet showed the option at its own price: a discount another method gave the delivery is not the wallet's.
+      cart.deliveryDiscount = 0;
     });
   }
   runInAction(() => {

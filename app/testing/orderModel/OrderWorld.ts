@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { stockCount } from '../../../devserver/catalogue';
-import { tokenFor } from '../../../devserver/demoAccounts';
+import { shopperPhone, tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
@@ -174,6 +174,10 @@ export class OrderWorld {
   payerPhone(): string | null {
     return this.user ? `+${USERS[this.user]}` : null;
   }
+  /** The phone whose session the shop no longer takes, till its user logs in again. */
+  expiredPhone: string | null = null;
+  /** The requests the shop refused for the expired session. */
+  readonly rejectedForSession: string[] = [];
   /** Called as an order request reaches the backend, before it is answered. */
   onOrderRequest: (() => void) | null = null;
 
@@ -189,6 +193,11 @@ export class OrderWorld {
         const state = this.repriced(plainState);
         try {
           const key = `${route.method} ${route.path}`;
+          // The session's token has expired: the shop takes no request under it, whatever it asks.
+          if (this.expiredPhone && shopperPhone(request) === this.expiredPhone) {
+            this.rejectedForSession.push(key);
+            return { status: 401, body: { error: 'token expired' } };
+          }
           if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
           if (key in PAYMENT_ROUTES)
             return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
@@ -418,6 +427,8 @@ export class OrderWorld {
     this.holdPayment = false;
     this.paymentAnswers.length = 0;
     this.walletOrders.clear();
+    this.expiredPhone = null;
+    this.rejectedForSession.length = 0;
     this.walletSheets.length = 0;
     this.onOrderRequest = null;
     this.priceFactors.clear();
@@ -475,6 +486,8 @@ export class OrderWorld {
   /** What a login leaves in the app: the session with its profile (and the loyalty card the profile holds). */
   async login(user: User): Promise<void> {
     this.user = user;
+    // A login gives a fresh session.
+    if (this.expiredPhone === USERS[user]) this.expiredPhone = null;
     const phone = USERS[user];
     const identityStore = this.first.root.identityStore;
     runInAction(() =>

@@ -431,4 +431,12 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     on: true,
     steps: [pickupPointChosen('w-tverskaya'), setLine('1001', 2), steps.walletPaid(true, 'paid')],
   },
+  {
+    name: 'a full wallet sheet after a method that makes the delivery free',
+    fault:
+      'the delivery discount of the method chosen on the form before stayed: the sheet showed the delivery at its price, the order went with it free',
+    on: true,
+    start: { settings: DEFAULT_RUN_SETTINGS, filled: { product: '1001', delivery: 'post', payment: 'card' }, user: null },
+    steps: [payment('card-free-delivery'), steps.walletPaid(false, 'paid', 'post')],
+  },
 ];

@@ -26,6 +26,7 @@ import {
   type PaymentAnswerKind,
   type Product,
   type User,
+  USERS,
 } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
@@ -799,7 +800,9 @@ const walletPaid = (short: boolean, answer: PaymentAnswerKind, option = 'courier
     model.heldCalculations === 0,
   run: async (model, world) => {
     const { cart } = world.first;
+    // The checkout's submit pays by wallet when Apple Pay is the method chosen on its form.
     if (short) await fillForm(model, world, cart);
+    if (short) await pickPayment(cart, 'applepay');
     // The checkout's submit asks for a delivery (and its point) before it shows the short sheet.
     if (short && (!cart.deliveryMethod || (cart.deliveryMethod === 'pickup' && !cart.deliveryPickupId))) return;
     await checkoutAfterLineChange(model, world, cart);
@@ -815,7 +818,7 @@ const walletPaid = (short: boolean, answer: PaymentAnswerKind, option = 'courier
         'the wallet payment',
         cart,
         cart.initializeQuickDevicePay(
-          short ? { short: true, paymentMethod: 'applepay', noTimeout: true, type: 'applepay' } : { noTimeout: true },
+          short ? { short: true, paymentMethod: cart.paymentMethod, noTimeout: true, type: 'applepay' } : { noTimeout: true },
         ),
       );
     } finally {
@@ -826,6 +829,52 @@ const walletPaid = (short: boolean, answer: PaymentAnswerKind, option = 'courier
     for (const sheet of world.walletSheets.slice(sheets)) sheet.uuid = cart.receivedOrderData?.uuid ?? null;
     if (cart.lastOrderStatus || cart.isPaymentMode) model.orderScreenOpen[0] = true;
     else if (sent.some((order) => world.acceptedAnswers.has(order.signature))) model.epoch += 1;
+  },
+});
+
+/**
+ * The session's token expires at the shop mid-road: the next press, or the check of the order's payment, is answered
+ * 401. The app learns it where it asks for the profile (a screen reloading the account), logs the shopper out, and
+ * they log in again; the purchase goes on.
+ */
+const sessionExpired = (at: 'press' | 'payment check'): OrderStep => ({
+  label: `session expired at the ${at}`,
+  canRun: (model) =>
+    model.user !== null &&
+    model.tabs === 1 &&
+    noOneItem(model) &&
+    nothingHeld(model) &&
+    model.heldCalculations === 0 &&
+    (at === 'press' ? model.lines.size > 0 && !model.acceptedShown[0] : model.acceptedShown[0] === true),
+  run: async (model, world) => {
+    const user = model.user as User;
+    const { cart, root } = world.first;
+    world.expiredPhone = USERS[user];
+    const rejected = world.rejectedForSession.length;
+    if (at === 'press') {
+      await fillForm(model, world, cart);
+      const purchase = purchaseOf(model, cart);
+      model.orderScreenOpen[0] = true;
+      model.loggedOutSincePress = false;
+      await world.track('the order press', cart, cart.doOrder()).catch(() => undefined);
+      world.takeSentOrders(purchase, 0);
+    } else if (cart.lastOrderUuid && cart.isPaymentMode) {
+      await askPayment(model, world, 'notPaid', false, () => cart.verifyPayment());
+    }
+    if (world.rejectedForSession.length > rejected) world.reached.add('session expired mid-road');
+    await root.identityStore.fetchProfile().catch(() => undefined);
+    await world.settle();
+    if (world.sessionUser() === null) {
+      // Logged out: the order screen goes with the session, as a logout's does.
+      model.user = null;
+      model.loggedOutSincePress = true;
+      model.typedStreet = null;
+      model.adoptLines(cart);
+    }
+    await world.login(user);
+    model.user = user;
+    await world.settle();
+    model.adoptLines(world.first.cart);
   },
 });
 
@@ -895,7 +944,11 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     // let go here, as the browser and the system let go of a dead one's.
     restart: [command(tabs.map(restart))],
     tabs: [step(secondTab)],
-    session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
+    session: [
+      command(fc.constantFrom<User>('anna', 'boris').map(login)),
+      step(logout),
+      command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired)),
+    ],
     clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
     keys: [command(fc.constantFrom(keyReadFails, keyWriteFails))],
     screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
@@ -1038,6 +1091,7 @@ export const steps = {
   addressTyped,
   recipientTyped,
   walletPaid,
+  sessionExpired,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };
