@@ -22,7 +22,7 @@ export const REACH_FLOORS = {
   'payment answer: authorised only': 2,
   'pay again from the history': 0.8,
   'logout with an answer out': 0.7,
-  'session expired mid-road': 1,
+  'session expired mid-road': 1.5,
   'two tabs pressing the same cart': 0.4,
   'one-item checkout over another': 2,
   'calculation overtaken': 3,

@@ -849,18 +849,21 @@ const sessionExpired = (at: 'press' | 'payment check'): OrderStep => ({
   run: async (model, world) => {
     const user = model.user as User;
     const { cart, root } = world.first;
-    world.expiredPhone = USERS[user];
     const rejected = world.rejectedForSession.length;
     if (at === 'press') {
       await fillForm(model, world, cart);
+      // It expires as the shopper presses: the form was filled under it.
+      world.expiredPhone = USERS[user];
       const purchase = purchaseOf(model, cart);
       model.orderScreenOpen[0] = true;
       model.loggedOutSincePress = false;
       await world.track('the order press', cart, cart.doOrder()).catch(() => undefined);
       world.takeSentOrders(purchase, 0);
     } else if (cart.lastOrderUuid && cart.isPaymentMode) {
+      world.expiredPhone = USERS[user];
       await askPayment(model, world, 'notPaid', false, () => cart.verifyPayment());
     }
+    world.expiredPhone = USERS[user];
     if (world.rejectedForSession.length > rejected) world.reached.add('session expired mid-road');
     await root.identityStore.fetchProfile().catch(() => undefined);
     await world.settle();
@@ -891,6 +894,7 @@ type CommandGroup =
   | 'restart'
   | 'tabs'
   | 'session'
+  | 'expiry'
   | 'clock'
   | 'keys'
   | 'screens'
@@ -944,11 +948,8 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     // let go here, as the browser and the system let go of a dead one's.
     restart: [command(tabs.map(restart))],
     tabs: [step(secondTab)],
-    session: [
-      command(fc.constantFrom<User>('anna', 'boris').map(login)),
-      step(logout),
-      command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired)),
-    ],
+    session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
+    expiry: [command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired))],
     clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
     keys: [command(fc.constantFrom(keyReadFails, keyWriteFails))],
     screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
@@ -1032,6 +1033,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     restart: 3,
     tabs: 2,
     session: 4,
+    expiry: 1,
     clock: 1,
     keys: 1,
     screens: 2,
@@ -1039,7 +1041,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     form: 2,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
-  payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12, wallet: 3 },
+  payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12, wallet: 3, expiry: 1 },
 };
 
 /** The commands of one mix, each group drawn as often as its weight says. */
