@@ -128,6 +128,71 @@ describe('CartStore device pay', () => {
     expect(sent('cart/order')[0].body).toMatchObject({ delivery: 'pickup', deliveryPickupId: 'shop-1' });
   });
 
+  /** Pickup chosen at a point of a stock-only method, which holds so many of each product's first size. */
+  function atStockOnlyPoint(cart: CartStore, counts: Record<string, number>): void {
+    runInAction(() => {
+      for (const [id, count] of Object.entries(counts)) {
+        cart.rootStore.IoC.ItemsRepository.itemsAvailability.set(id, {
+          warehouses: { 'shop-1': { privateId: 'shop-1', name: 'shop-1' } },
+          availability: { [`${id}-1`]: { online: true, warehouses: { 'shop-1': count } } },
+        } as never);
+      }
+      cart.deliveryMethod = 'pickup';
+      cart.deliveryPickupId = 'shop-1';
+    });
+  }
+
+  // A point chosen while the cart was empty may stock none of the lines put in after: the short sheet's order went
+  // with no line at all.
+  it('orders nothing from a short sheet at a stock-only point that has none of the lines', async () => {
+    const cart = await cartWithALine({ purchaseOnlyAvailablePickupMethods: ['pickup'] });
+    atStockOnlyPoint(cart, { '1002': 0 });
+    const sheet = fakeSheet();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(sheet.shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9' } });
+
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+
+    expect(sent('cart/order')).toHaveLength(0);
+    expect(sheet.complete.mock.calls).toEqual([['fail']]);
+    expect(cart).toMatchObject({ loading: false, receivedOrderData: null });
+  });
+
+  // The calculation before the sheet priced only the lines the chosen point stocks; the sheet's courier then took
+  // every line at that price.
+  it('prices every line before a full sheet when the point chosen before stocks only some of them', async () => {
+    const cart = await cartWithALine({ purchaseOnlyAvailablePickupMethods: ['pickup'] });
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true, skipCartVerification: true });
+    atStockOnlyPoint(cart, { '1002': 5, '1001': 0 });
+    const payments = cart.rootStore.IoC.PaymentsService;
+    payments.devicePayDeliveriesCache = { courier: 0 };
+    const show = jest.spyOn(payments, 'showDevicePayModal').mockResolvedValue(fakeSheet({ shippingOption: 'courier' }).shown);
+    answer({ [ORDER]: { success: false } });
+
+    await cart.initializeQuickDevicePay({ noTimeout: true });
+
+    const input = show.mock.calls[0]![0];
+    const order = sent('cart/order')[0].body as { cart: { id: string }[]; price: number; delivery: string };
+    expect(input.cart.map((line) => line.configurationId).sort()).toEqual(['1001-1', '1002-1']);
+    expect(order.cart.map((line) => line.id).sort()).toEqual(['1001-1', '1002-1']);
+    expect([order.delivery, order.price]).toEqual(['courier', input.cartPrice]);
+  });
+
+  // A method chosen on the form before had the delivery free; the sheet showed the courier at its price, and the
+  // order went with it free.
+  it('orders the delivery a full sheet chose at the price it showed, whatever discount an earlier method gave', async () => {
+    const cart = await cartWithALine();
+    runInAction(() => (cart.deliveryDiscount = 100));
+    const payments = cart.rootStore.IoC.PaymentsService;
+    payments.devicePayDeliveriesCache = { courier: 300 };
+    jest.spyOn(payments, 'showDevicePayModal').mockResolvedValue(fakeSheet({ shippingOption: 'courier' }).shown);
+    answer({ [ORDER]: { success: false } });
+
+    await cart.initializeQuickDevicePay({ noTimeout: true });
+
+    expect(sent('cart/order')[0].body).toMatchObject({ delivery: 'courier', deliveryPrice: 300 });
+  });
+
   it('switches to the page payment when the initialisation names a page', async () => {
     const cart = await cartWithALine();
     jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);

@@ -184,6 +184,19 @@ describe('PaymentsService', () => {
     expect(deliveryRequest.body).toMatchObject({ user: { name: 'Apple Pay user' }, devicePayWithPickup: true, address: { location: { city: 'Москва' } } });
   });
 
+  // A sheet without points offered the pickup method itself: taken, its order went to pickup with no point.
+  it('offers no method that needs a pickup point on a sheet that offers no points', async () => {
+    const sheet = fakeSheet();
+    const { service } = makeService(sheet.devicePay);
+    const request = buildDevicePayRequest(service, cartInput());
+    request.shippingAddress = { city: 'Москва' };
+
+    const update = await sheet.raise('shippingaddresschange');
+
+    expect(update!.shippingOptions!.map((option) => option.id)).toEqual(['courier', 'parcel-locker', 'post']);
+    expect(Object.keys(service.devicePayDeliveriesCache)).toEqual(['courier', 'parcel-locker', 'post']);
+  });
+
   it('keeps the fetched options with the chosen one selected on an option change, and ignores an unknown one', async () => {
     const sheet = fakeSheet();
     const { service } = makeService(sheet.devicePay);
@@ -196,7 +209,6 @@ describe('PaymentsService', () => {
     const update = await sheet.raise('shippingoptionchange');
     expect(update!.shippingOptions!.map((option) => [option.id, option.selected])).toEqual([
       ['courier', false],
-      ['pickup', false],
       ['parcel-locker', false],
       ['post', true],
     ]);

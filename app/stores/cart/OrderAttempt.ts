@@ -343,13 +343,13 @@ async function orderRecord(cart: CartStore, press: OrderPress, attempts: Unconfi
  */
 function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
   // A wallet's sheet is its checkout: a short one keeps whatever delivery the cart has, and Google Pay names no method.
-  if (cart._devicePayRun.isBusy) return null;
-  const noDelivery = !input.delivery;
-  const noPayment = !input.payment;
+  const wallet = cart._devicePayRun.isBusy;
+  const noDelivery = !wallet && !input.delivery;
+  const noPayment = !wallet && !input.payment;
   // A stock-only point chosen before the lines changed may have none of them now: the order would carry no line.
   const noLineAtPoint = !!input.deliveryPickupId && !(Array.isArray(input.cart) && input.cart.length);
   // A pickup method whose point a reload of the methods cleared: nobody could collect the order.
-  const noPoint = !noDelivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
+  const noPoint = !!input.delivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
   if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint) return null;
   const key = noDelivery && noPayment
     ? 'cart.checkout.noDeliveryAndPaymentMethod'

@@ -180,7 +180,11 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       skipCartVerification: true,
     });
   }
-  if (cart.modalMode === MODAL_MODE.normal) await cart.verifyCart();
+  // A full sheet chooses the delivery itself: a point chosen before would price only the lines it stocks, while the
+  // sheet's courier takes them all.
+  const pointBefore = !short && cart.deliveryPickupId !== null;
+  if (pointBefore) runInAction(() => (cart.deliveryPickupId = null));
+  if (cart.modalMode === MODAL_MODE.normal || pointBefore) await cart.verifyCart();
   // A sheet with no calculation behind it would ask for a sum nobody priced: the checkout shows the failure and its
   // retry instead.
   if (cart.calculationFailed || cart.calculatedCartPrice === null || cart.calculatedCartPrice === undefined) {
@@ -223,6 +227,8 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
       cart.deliveryMethod = method || null;
       cart.deliveryPickupId = pickup || null;
       cart.deliveryPrice = price;
+      // The sheet showed the option at its own price: a discount another method gave the delivery is not the wallet's.
+      cart.deliveryDiscount = 0;
     });
   }
   runInAction(() => {

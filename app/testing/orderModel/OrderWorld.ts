@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { stockCount } from '../../../devserver/catalogue';
-import { tokenFor } from '../../../devserver/demoAccounts';
+import { shopperPhone, tokenFor } from '../../../devserver/demoAccounts';
 import type { DevServer } from '../../../devserver/server';
 import type { DemoOrder } from '../../../devserver/routes/orderRoutes';
 import type { DevRequest, DevResponse, DevRoute, DevState } from '../../../devserver/types';
@@ -15,6 +15,7 @@ import { overridableRoutes } from '../overridableRoutes';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
 import { restartModules } from './restartableModule';
+import { walletSheetDouble, type WalletSheet } from './walletSheetDouble';
 
 export const ORDER_ROUTE = 'POST cart/order';
 
@@ -23,15 +24,23 @@ export type OrderAnswerKind = 'placed' | 'placedWithoutTotal' | 'placedWithoutAn
 
 const PAYMENT_ROUTES = { 'POST payment/initialize': 'start', 'POST payment/verify': 'check' } as const;
 
-/** How the stand-in answers the next payment start or check: as the order stands (after paying on its page), or not at all. */
-export type PaymentAnswerKind = 'paid' | 'notPaid' | 'none';
+/**
+ * How the stand-in answers the next payment start or check: as the order stands (after paying on its page), or not
+ * at all; `authorised`: the money is held for the order, not yet taken.
+ */
+export type PaymentAnswerKind = 'paid' | 'notPaid' | 'none' | 'authorised';
 
 /** What one payment answer said of its order. */
 export interface PaymentAnswer {
   uuid: string;
   route: 'start' | 'check';
-  /** `started`: a page to pay on; `notPaid`: unpaid or refused; `none`: no answer object at all. */
-  said: 'paid' | 'notPaid' | 'started' | 'none';
+  /**
+   * `started`: a page to pay on, or a wallet's token taken; `notPaid`: unpaid or refused; `none`: no answer object at
+   * all; `authorised`: held for the order, not yet taken.
+   */
+  said: 'paid' | 'notPaid' | 'started' | 'none' | 'authorised';
+  /** The answer was to a wallet's token. */
+  wallet: boolean;
 }
 
 /** One calculation the stand-in answered: the lines it priced and the price it gave them. */
@@ -63,6 +72,8 @@ const SETTINGS = {
   orderPaymentRetry: true,
   purchaseOnlyAvailablePickupMethods: ['pickup'],
   cartGiftCards: true,
+  // The cart's own wallet button orders with this method.
+  applePayShortcut: 'applepay',
 };
 
 /** The settings a run draws: those that decide what an order costs, keeps or pays. */
@@ -85,6 +96,10 @@ export const DEFAULT_RUN_SETTINGS: RunSettings = {
   forbidRetryPaymentAfter: 0,
   remoteOrders: false,
 };
+
+/** A payment start's payload that carries a wallet's token (the web page's start carries none). */
+const isWalletToken = (payload: unknown) =>
+  !!payload && typeof payload === 'object' && 'transactionIdentifier' in (payload as Record<string, unknown>);
 
 /** The lines an order or calculation body sends, as one text: `id×quantity`, sorted. */
 export function linesKey(cart: unknown): string {
@@ -153,6 +168,21 @@ export class OrderWorld {
   holdCalculation = false;
   /** Answers of a tab killed while they were out: the dead tab never reads them. */
   private abandoned = 0;
+  /** Orders whose payment started with a wallet's token. */
+  readonly walletOrders = new Set<string>();
+  /** The wallet sheets shown, each with what it asked the shopper to pay. */
+  readonly walletSheets: WalletSheet[] = [];
+  /** The shipping option the shopper picks on a full sheet: the first of this kind it offers, else its first. */
+  walletOption = 'courier';
+  payerPhone(): string | null {
+    return this.user ? `+${USERS[this.user]}` : null;
+  }
+  /** The phone whose session the shop no longer takes, till its user logs in again. */
+  expiredPhone: string | null = null;
+  /** The requests the shop refused for the expired session. */
+  readonly rejectedForSession: string[] = [];
+  /** Called as an order request reaches the backend, before it is answered. */
+  onOrderRequest: (() => void) | null = null;
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -166,6 +196,11 @@ export class OrderWorld {
         const state = this.repriced(plainState);
         try {
           const key = `${route.method} ${route.path}`;
+          // The session's token has expired: the shop takes no request under it, whatever it asks.
+          if (this.expiredPhone && shopperPhone(request) === this.expiredPhone) {
+            this.rejectedForSession.push(key);
+            return { status: 401, body: { error: 'token expired' } };
+          }
           if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
           if (key in PAYMENT_ROUTES)
             return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);
@@ -230,13 +265,16 @@ export class OrderWorld {
     state: DevState,
   ): Promise<DevResponse> {
     const answer = this.paymentAnswer;
-    const uuid = String((request.body as Record<string, unknown> | undefined)?.uuid ?? '');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const uuid = String(body.uuid ?? '');
     const order = ((state.data.orders ?? []) as DemoOrder[]).find((entry) => entry.uuid === uuid);
-    // The shopper paid on the order's page before the app asks.
+    const wallet = kind === 'start' ? isWalletToken(body.payload) : this.walletOrders.has(uuid);
+    if (kind === 'start' && wallet) this.walletOrders.add(uuid);
+    // The shopper paid on the order's page (or the wallet's money was taken) before the app asks.
     if (answer === 'paid' && order) order.paid = true;
     if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
     const note = (said: PaymentAnswer['said']) => {
-      this.paymentAnswers.push({ uuid, route: kind, said });
+      this.paymentAnswers.push({ uuid, route: kind, said, wallet });
       this.reached.add(
         said === 'paid'
           ? 'payment answer: paid'
@@ -244,17 +282,33 @@ export class OrderWorld {
             ? 'payment answer: none'
             : said === 'notPaid'
               ? 'payment answer: not paid'
-              : 'payment started',
+              : said === 'authorised'
+                ? 'payment answer: authorised only'
+                : 'payment started',
       );
     };
     if (answer === 'none') {
       note('none');
       return { status: 200, body: '<html>bad gateway</html>' };
     }
+    if (order && answer === 'authorised' && !order.paid) {
+      note('authorised');
+      const held = { success: true, paymentProcessed: false, authorized: true };
+      return { body: kind === 'check' ? { ...held, publicId: order.publicId } : held };
+    }
+    // A wallet's token is taken by the shop's payment service, or refused: no page to pay on.
+    if (order && wallet && kind === 'start') {
+      if (!order.paid) {
+        note('notPaid');
+        return { body: { success: false, errorMessage: 'Платёж отклонён' } };
+      }
+      note('started');
+      return { body: { success: true, readyToCapture: true } };
+    }
     const response = await route.handler(request, state);
-    const body = (response.body ?? {}) as Record<string, unknown>;
-    if (body.success === true && body.paymentProcessed === true) note('paid');
-    else if (kind === 'start' && body.success === true) note('started');
+    const answered = (response.body ?? {}) as Record<string, unknown>;
+    if (answered.success === true && answered.paymentProcessed === true) note('paid');
+    else if (kind === 'start' && answered.success === true) note('started');
     else note('notPaid');
     return response;
   }
@@ -288,6 +342,7 @@ export class OrderWorld {
 
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
     const kind = this.nextAnswer;
+    this.onOrderRequest?.();
     // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
     const [request, state] = args;
     const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
@@ -374,6 +429,11 @@ export class OrderWorld {
     this.paymentAnswer = 'notPaid';
     this.holdPayment = false;
     this.paymentAnswers.length = 0;
+    this.walletOrders.clear();
+    this.expiredPhone = null;
+    this.rejectedForSession.length = 0;
+    this.walletSheets.length = 0;
+    this.onOrderRequest = null;
     this.priceFactors.clear();
     this.calculations.length = 0;
     this.repricings.length = 0;
@@ -389,6 +449,7 @@ export class OrderWorld {
   async startTab(): Promise<Tab> {
     const root = await buildRootStore({ ...SETTINGS, ...this.settings });
     const cart = root.cartStore;
+    root.IoC.PaymentsService.devicePay = walletSheetDouble(this);
     runInAction(() =>
       PRODUCTS.forEach((id) => {
         const repository = root.IoC.ItemsRepository;
@@ -428,6 +489,8 @@ export class OrderWorld {
   /** What a login leaves in the app: the session with its profile (and the loyalty card the profile holds). */
   async login(user: User): Promise<void> {
     this.user = user;
+    // A login gives a fresh session.
+    if (this.expiredPhone === USERS[user]) this.expiredPhone = null;
     const phone = USERS[user];
     const identityStore = this.first.root.identityStore;
     runInAction(() =>

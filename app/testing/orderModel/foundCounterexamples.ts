@@ -421,4 +421,47 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'refused', false, true), delivery('post'), press(0, 'placedWithoutTotal', false)],
   },
+  {
+    name: 'a full wallet sheet paid with the pickup method',
+    fault:
+      "the cart's full wallet sheet, which offers no points, offered the pickup method itself: taken, its order went to pickup with no point",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+    },
+    steps: [steps.walletPaid(false, 'paid', 'pickup')],
+  },
+  {
+    name: 'a full wallet sheet after a point that stocks only some of the lines',
+    fault:
+      "the calculation before a full sheet priced only the lines the point chosen before stocks; the sheet's courier then ordered every line at that price",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1015', delivery: 'pickup', payment: 'cash' },
+      user: null,
+    },
+    steps: [setLine('1003', 1), setLine('1002', 1), steps.walletPaid(false, 'paid', 'courier')],
+  },
+  {
+    name: 'a short wallet sheet at a point chosen before the lines',
+    fault:
+      'a stock-only point chosen while the cart was empty stocks none of the lines put in after: the short sheet ordered them with no line at all',
+    on: true,
+    steps: [pickupPointChosen('w-tverskaya'), setLine('1001', 2), steps.walletPaid(true, 'paid')],
+  },
+  {
+    name: 'a full wallet sheet after a method that makes the delivery free',
+    fault:
+      'the delivery discount of the method chosen on the form before stayed: the sheet showed the delivery at its price, the order went with it free',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'post', payment: 'card' },
+      user: null,
+    },
+    steps: [payment('card-free-delivery'), steps.walletPaid(false, 'paid', 'post')],
+  },
 ];

@@ -153,13 +153,17 @@ async function checkPayments(world: OrderWorld): Promise<string[]> {
     const paid = answers.some((answer) => answer.said === 'paid');
     if (cart.modalMode === MODAL_MODE.paymentFailed) {
       // A start that got no answer fails as a refused one does: the shopper has had no page to pay on.
-      const said = last?.said === 'notPaid' || (last?.route === 'start' && last.said === 'none');
+      // Money held and not taken is no payment on a page's check; on a wallet's it is the wallet's success.
+      const held = last?.said === 'authorised' && !world.walletOrders.has(String(uuid));
+      const said = last?.said === 'notPaid' || (last?.route === 'start' && last.said === 'none') || held;
       if (!said || paid)
         faults.push(
           `tab ${tab} shows the order ${uuid} as not paid after ${last ? `a ${last.route} that said ${last.said}` : 'no payment answer for it'}${paid ? ', though one said paid' : ''}`,
         );
     }
-    if (cart.modalMode === MODAL_MODE.paymentResult && !paid) {
+    const authorisedByWallet =
+      world.walletOrders.has(String(uuid)) && answers.some((answer) => answer.said === 'authorised');
+    if (cart.modalMode === MODAL_MODE.paymentResult && !paid && !authorisedByWallet) {
       faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
     }
     for (const order of tab === 0 ? root.ordersHistoryStore.history : []) {
@@ -321,6 +325,21 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
   return faults;
 }
 
+/** What a wallet sheet asked the shopper to pay is what the shop charges for the order it paid for. */
+function checkWalletSheets(world: OrderWorld): string[] {
+  const faults: string[] = [];
+  for (const sheet of world.walletSheets) {
+    const order = world.shopOrder(sheet.uuid ?? null);
+    if (!order) continue;
+    const charged = orderTotal(order);
+    if (cents(sheet.total) !== cents(charged))
+      faults.push(
+        `the ${sheet.short ? 'short' : 'full'} wallet sheet asked ${sheet.total} for the order ${order.publicId}${sheet.option ? ` (${sheet.option})` : ''}, the shop charges ${charged} (goods ${order.price}, discounts ${order.discount ?? 0}, bonuses ${order.bonusesSpent ?? 0}, delivery ${order.deliveryPrice})`,
+      );
+  }
+  return faults;
+}
+
 /** No order or payment of a user who logged out is on screen, till someone presses "order" again. */
 function checkLoggedOut(model: OrderModelState, world: OrderWorld): string[] {
   const { cart } = world.first;
@@ -399,6 +418,7 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
     ...(await checkPayments(world)),
     ...(await checkLines(model, world)),
     ...checkShownTotals(model, world),
+    ...checkWalletSheets(world),
     ...checkSentChoices(model, world),
     ...checkLoggedOut(model, world),
     ...(await checkPaymentsLive(world)),

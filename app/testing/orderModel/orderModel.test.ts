@@ -1,3 +1,4 @@
+import buildConfig from '../../config/buildConfig';
 import { buildSettings } from '../../config/buildSettings';
 import { quietConsole } from '../quietConsole';
 import { withStandInBackend } from '../withStandInBackend';
@@ -36,6 +37,11 @@ describe('the order road, as a model', () => {
   const now = Date.now.bind(Date);
   const clock = jest.spyOn(Date, 'now').mockImplementation(() => now() + world.clockOffsetMs);
   afterAll(() => clock.mockRestore());
+
+  // A build with the wallet: its sheet is the model's (`walletSheetDouble`).
+  const applePay = { ...buildConfig.applePay };
+  beforeAll(() => Object.assign(buildConfig.applePay, { enabled: true }));
+  afterAll(() => Object.assign(buildConfig.applePay, applePay));
 
   beforeEach(() => {
     quietConsole();

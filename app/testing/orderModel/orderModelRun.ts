@@ -45,7 +45,9 @@ export type Opening =
   | 'earlierRecord1'
   | 'earlierRecord3'
   | 'oneItem'
-  | 'oneItemTwice';
+  | 'oneItemTwice'
+  | 'expiredAtPress'
+  | 'expiredAtCheck';
 
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
@@ -117,12 +119,13 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'bonusesGiftCard',
       'repricedPressed',
     ],
-    payments: ['pressed', 'pressedChecked'],
+    payments: ['pressed', 'pressedChecked', 'expiredAtCheck'],
     sessions: [
       'pressedLate',
       'pressedUnanswered',
       'pressedLateLoggedOut',
       'twoTabsPressedLate',
+      'expiredAtPress',
       // A record of the second form digested the extra services offered, which a checkout offers anew after a start:
       // what it kept cannot tell the same order from another, so it is not drawn. Drawn twice: a backend history
       // that knows the order answers it before the update, in half the runs.
@@ -191,6 +194,9 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false, true),
     ],
     oneItem: [steps.oneItemStarted(other)],
+    // The session expires as the shopper presses, or as they come back from the payment page.
+    expiredAtPress: [steps.sessionExpired('press')],
+    expiredAtCheck: [steps.press(0, 'placed', false), steps.sessionExpired('payment check')],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
   };
   const opening = start.opening ? openings[start.opening] : [];
@@ -213,6 +219,7 @@ function noteSentOrders(world: OrderWorld): void {
     if (body.payment === 'card' || body.payment === 'card-free-delivery') reached.add('sent by card');
     if (body.payment === 'installment') reached.add('sent in instalments');
     if (body.payment === 'cash' || body.payment === 'credit') reached.add('sent on receipt');
+    if (body.payment === 'applepay') reached.add('sent by wallet');
   }
 }
 

@@ -26,6 +26,7 @@ import {
   type PaymentAnswerKind,
   type Product,
   type User,
+  USERS,
 } from './OrderWorld';
 
 const HOUR = 60 * 60 * 1000;
@@ -787,6 +788,105 @@ const recipientTyped = (name: string): OrderStep => ({
   },
 });
 
+/**
+ * The shopper pays by wallet: the single-page checkout's submit (a short sheet, the total only) or the cart's wallet
+ * button (a full sheet, where the shopper picks the delivery); the order is placed and its payment answered as
+ * `answer` says.
+ */
+const walletPaid = (short: boolean, answer: PaymentAnswerKind, option = 'courier'): OrderStep => ({
+  label: `wallet(${short ? 'short sheet' : `full sheet, ${option}`}, ${answer})`,
+  canRun: (model) =>
+    cartReachable(model) &&
+    noOneItem(model) &&
+    model.lines.size > 0 &&
+    !model.acceptedShown[0] &&
+    nothingHeld(model) &&
+    model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    // The checkout's submit pays by wallet when Apple Pay is the method chosen on its form.
+    if (short) await fillForm(model, world, cart);
+    if (short) await pickPayment(cart, 'applepay');
+    // The checkout's submit asks for a delivery (and its point) before it shows the short sheet.
+    if (short && (!cart.deliveryMethod || (cart.deliveryMethod === 'pickup' && !cart.deliveryPickupId))) return;
+    await checkoutAfterLineChange(model, world, cart);
+    let purchase = purchaseOf(model, cart);
+    // The sheet chooses the payment and, on a full sheet, the delivery: the purchase is what the order goes with.
+    world.onOrderRequest = () => (purchase = purchaseOf(model, cart));
+    world.paymentAnswer = answer;
+    world.walletOption = option;
+    const sheets = world.walletSheets.length;
+    model.loggedOutSincePress = false;
+    try {
+      await world.track(
+        'the wallet payment',
+        cart,
+        cart.initializeQuickDevicePay(
+          short
+            ? { short: true, paymentMethod: cart.paymentMethod, noTimeout: true, type: 'applepay' }
+            : { noTimeout: true },
+        ),
+      );
+    } finally {
+      world.onOrderRequest = null;
+      world.paymentAnswer = 'notPaid';
+    }
+    const sent = world.takeSentOrders(purchase, 0);
+    for (const sheet of world.walletSheets.slice(sheets)) sheet.uuid = cart.receivedOrderData?.uuid ?? null;
+    if (cart.lastOrderStatus || cart.isPaymentMode) model.orderScreenOpen[0] = true;
+    else if (sent.some((order) => world.acceptedAnswers.has(order.signature))) model.epoch += 1;
+  },
+});
+
+/**
+ * The session's token expires at the shop mid-road: the next press, or the check of the order's payment, is answered
+ * 401. The app learns it where it asks for the profile (a screen reloading the account), logs the shopper out, and
+ * they log in again; the purchase goes on.
+ */
+const sessionExpired = (at: 'press' | 'payment check'): OrderStep => ({
+  label: `session expired at the ${at}`,
+  canRun: (model) =>
+    model.user !== null &&
+    model.tabs === 1 &&
+    noOneItem(model) &&
+    nothingHeld(model) &&
+    model.heldCalculations === 0 &&
+    (at === 'press' ? model.lines.size > 0 && !model.acceptedShown[0] : model.acceptedShown[0] === true),
+  run: async (model, world) => {
+    const user = model.user as User;
+    const { cart, root } = world.first;
+    const rejected = world.rejectedForSession.length;
+    if (at === 'press') {
+      await fillForm(model, world, cart);
+      // It expires as the shopper presses: the form was filled under it.
+      world.expiredPhone = USERS[user];
+      const purchase = purchaseOf(model, cart);
+      model.orderScreenOpen[0] = true;
+      model.loggedOutSincePress = false;
+      await world.track('the order press', cart, cart.doOrder()).catch(() => undefined);
+      world.takeSentOrders(purchase, 0);
+    } else if (cart.lastOrderUuid && cart.isPaymentMode) {
+      world.expiredPhone = USERS[user];
+      await askPayment(model, world, 'notPaid', false, () => cart.verifyPayment());
+    }
+    world.expiredPhone = USERS[user];
+    if (world.rejectedForSession.length > rejected) world.reached.add('session expired mid-road');
+    await root.identityStore.fetchProfile().catch(() => undefined);
+    await world.settle();
+    if (world.sessionUser() === null) {
+      // Logged out: the order screen goes with the session, as a logout's does.
+      model.user = null;
+      model.loggedOutSincePress = true;
+      model.typedStreet = null;
+      model.adoptLines(cart);
+    }
+    await world.login(user);
+    model.user = user;
+    await world.settle();
+    model.adoptLines(world.first.cart);
+  },
+});
+
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
 // Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
 const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
@@ -800,11 +900,13 @@ type CommandGroup =
   | 'restart'
   | 'tabs'
   | 'session'
+  | 'expiry'
   | 'clock'
   | 'keys'
   | 'screens'
   | 'oneItem'
   | 'payments'
+  | 'wallet'
   | 'money'
   | 'form';
 
@@ -820,6 +922,9 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       )
     : fc.constantFrom<OrderAnswerKind>('placed', 'placedWithoutTotal', 'placedWithoutAnswer', 'refused', 'late');
   const paymentAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none');
+  // A check may find the money held for the order and not yet taken; a start answers with a page or a refusal.
+  const checkAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'notPaid', 'none', 'authorised');
+  const walletAnswer = fc.constantFrom<PaymentAnswerKind>('paid', 'paid', 'authorised', 'notPaid', 'none');
   const command = (make: fc.Arbitrary<OrderStep>) => make.map((made) => new OrderCommand(made));
   return {
     lines: [
@@ -850,6 +955,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     restart: [command(tabs.map(restart))],
     tabs: [step(secondTab)],
     session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
+    expiry: [command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired))],
     clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
     keys: [command(fc.constantFrom(keyReadFailsWithRemoteHistory, keyWriteFails))],
     screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
@@ -863,15 +969,22 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(
         fc
           .tuple(
-            paymentAnswer,
+            checkAnswer,
             fc.oneof({ arbitrary: fc.constant(false), weight: 3 }, { arbitrary: fc.constant(true), weight: 1 }),
           )
           .map(([kind, held]) => paymentCheck(kind, held)),
       ),
-      command(fc.tuple(paymentAnswer, fc.boolean()).map(([kind, held]) => paymentCheck(kind, held))),
+      command(fc.tuple(checkAnswer, fc.boolean()).map(([kind, held]) => paymentCheck(kind, held))),
       command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
       step(releasePayments),
       command(paymentAnswer.map(payAgainFromHistory)),
+    ],
+    wallet: [
+      command(
+        fc
+          .tuple(fc.boolean(), walletAnswer, fc.constantFrom('courier', 'post', 'pickup'))
+          .map(([short, kind, option]) => walletPaid(short, kind, option)),
+      ),
     ],
     money: [
       // Drawn twice: what bonuses do to an order hangs on what comes after them.
@@ -912,10 +1025,11 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     screens: 2,
     oneItem: 1,
     payments: 2,
+    wallet: 1,
     money: 1,
     form: 1,
   },
-  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, money: 5, form: 1 },
+  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, wallet: 2, money: 5, form: 1 },
   sessions: {
     lines: 2,
     methods: 2,
@@ -925,6 +1039,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     restart: 3,
     tabs: 2,
     session: 4,
+    expiry: 1,
     clock: 1,
     keys: 1,
     screens: 2,
@@ -932,7 +1047,18 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     form: 2,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
-  payments: { methods: 2, press: 3, late: 1, restart: 1, session: 1, clock: 1, screens: 1, payments: 12 },
+  payments: {
+    methods: 2,
+    press: 3,
+    late: 1,
+    restart: 1,
+    session: 1,
+    clock: 1,
+    screens: 1,
+    payments: 12,
+    wallet: 3,
+    expiry: 1,
+  },
 };
 
 /** The commands of one mix, each group drawn as often as its weight says. */
@@ -983,6 +1109,8 @@ export const steps = {
   payAgainFromHistory,
   addressTyped,
   recipientTyped,
+  walletPaid,
+  sessionExpired,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };

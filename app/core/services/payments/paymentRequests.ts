@@ -103,7 +103,8 @@ export async function sheetShippingOptions(
     promocode: input.promocode,
     bonusesSpent: input.bonusesSpent,
   });
-  if (!input.withPickup) return options;
+  // A sheet without its points cannot name one: a method that needs a point would be ordered to be collected nowhere.
+  if (!input.withPickup) return options.filter((option) => !isSet(option.hasPickupLocations));
   const pickupMethods = options.filter((option) => isSet(option.hasPickupLocations));
   options = options.filter((option) => !isSet(option.hasPickupLocations));
   for (const method of pickupMethods) {
