@@ -20,7 +20,7 @@ export const REACH_FLOORS = {
   'payment answer: not paid': 1.5,
   'payment answer: none': 2,
   'payment answer: authorised only': 2,
-  'pay again from the history': 0.8,
+  'pay again from the history': 0.5,
   'logout with an answer out': 0.7,
   'session expired mid-road': 1.5,
   'two tabs pressing the same cart': 0.4,

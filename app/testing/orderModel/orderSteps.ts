@@ -292,8 +292,10 @@ const earlierRecordAtStart = (form: DigestForm): OrderStep => ({
     const stored = JSON.parse((await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) ?? 'null') as {
       attempts?: { groupId: string; madeAt: number }[];
     } | null;
-    const entry = stored?.attempts?.at(-1);
-    // Nothing kept: the press was answered, or sent nothing.
+    // The backend's history may have answered the order since: the previous version, which did not look, kept it.
+    const entry =
+      stored?.attempts?.at(-1) ?? (input?.groupId ? { groupId: String(input.groupId), madeAt: Date.now() } : null);
+    // Nothing sent.
     if (!input || !entry) return;
     const user = orderUser(root);
     const signature = String(input.cartStoreOrderSignature);
@@ -977,6 +979,8 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(fc.tuple(checkAnswer, fc.boolean()).map(([kind, held]) => paymentCheck(kind, held))),
       command(fc.constantFrom<PaymentAnswerKind>('notPaid', 'none').map(paymentRetried)),
       step(releasePayments),
+      // Drawn twice: it needs a user with an unpaid order, which the wallet's and the checks' runs make rarer.
+      command(paymentAnswer.map(payAgainFromHistory)),
       command(paymentAnswer.map(payAgainFromHistory)),
     ],
     wallet: [
