@@ -154,6 +154,8 @@ export class OrderWorld {
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
+  /** The signatures the last press that sent anything went under: both tabs' where both pressed at once. */
+  private lastPressed = new Set<string>();
   /** How many of `sent` the invariants have judged against what the shopper had applied at their press. */
   checkedSent = 0;
   /** Signatures of the orders answered as placed, the answer sent at once. */
@@ -422,6 +424,7 @@ export class OrderWorld {
     this.server.requests.length = 0;
     this.server.state.data = {};
     this.sent.length = 0;
+    this.lastPressed = new Set();
     this.calls.length = 0;
     this.checkedSent = 0;
     this.seenRequests = 0;
@@ -578,6 +581,7 @@ export class OrderWorld {
       };
     });
     this.sent.push(...sent);
+    if (sent.length) this.lastPressed = new Set(sent.map((order) => order.signature));
     return sent;
   }
 
@@ -588,12 +592,16 @@ export class OrderWorld {
     );
   }
 
-  /** The lines of the last order the shop placed for this phone, configuration → amount. */
+  /**
+   * The lines the shop placed for this phone by the last press, configuration → amount: every order of both tabs
+   * where both pressed at once, else the last order.
+   */
   lastOrderLinesOf(phone: string): Map<string, number> | null {
-    const order = this.placed()
-      .filter((entry) => entry.phone === phone)
-      .at(-1);
-    return order ? new Map(order.cart.map((line) => [line.configurationId, line.quantity])) : null;
+    const placed = this.placed().filter((entry) => entry.phone === phone);
+    const byPress = placed.filter((entry) => this.lastPressed.has(String(entry.cartStoreOrderSignature)));
+    const orders = byPress.length ? byPress : placed.slice(-1);
+    if (!orders.length) return null;
+    return new Map(orders.flatMap((order) => order.cart.map((line) => [line.configurationId, line.quantity] as const)));
   }
 
   /** The lines an order the stand-in placed took, configuration → amount, as the app sent them. */
