@@ -114,10 +114,13 @@ describe('CartStore orders', () => {
     expect(cart.cartId).toBe(body.success === true ? null : 'server-cart');
   });
 
-  it('shows the next order at its own total after a refusal, its delivery changed meanwhile', async () => {
-    const { cart } = await readyCart();
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal', { success: false, errorMessage: 'Товар закончился' }],
+    ['an accepted order whose screen was left unclosed', { success: true, id: 7, uuid: 'u-7', totalPrice: 200 }],
+  ])('shows the next order at its own total after %s, its delivery changed meanwhile', async (_, earlier) => {
+    const { cart } = await readyCart({ preserveCart: true });
     const goods = cart.orderFinalPrice;
-    answerOrder({ body: { success: false, errorMessage: 'Товар закончился' } });
+    answerOrder({ body: earlier });
     await cart.doOrder();
 
     runInAction(() => {

@@ -182,7 +182,11 @@ export function orderWithoutAnswer(attempt: OrderAttempt, unanswered: boolean): 
  * An attempt that ended after its user logged out (and maybe another logged in): the answer, or its absence, is not
  * this session's. Nothing is shown, started, emptied or kept; only the answered orders leave the record.
  */
-export async function orderForAnotherUser(carts: readonly CartStore[], attempts: UnconfirmedOrders, answered: readonly string[]): Promise<undefined> {
+export async function orderForAnotherUser(
+  carts: readonly CartStore[],
+  attempts: UnconfirmedOrders,
+  answered: readonly string[],
+): Promise<undefined> {
   carts.forEach((cart) => endOrder(cart, false));
   await attempts.forgetOrders(answered);
   return undefined;
@@ -255,10 +259,18 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
     return {
       // Only the in-shop cart's answer is the sale's: a shopper's own order meanwhile must not start its payment polling.
       inShopSale: !!inShop?.active && cart === inShop.selfCartStore,
-      temporaryCard: answer.loyaltyCard && !root.userDataStore.loyaltyCard && !root.identityStore.token ? String(answer.loyaltyCard) : null,
+      temporaryCard:
+        answer.loyaltyCard && !root.userDataStore.loyaltyCard && !root.identityStore.token
+          ? String(answer.loyaltyCard)
+          : null,
       creditRequest: goesOn && cart.withCreditRequest,
       // A wallet's attempt pays its order itself: a page payment started beside it would pay the order twice.
-      payment: goesOn && cart.paymentRequired && !cart.skipPayment && !cart._devicePayRun.isBusy && !/apple/i.test(String(cart.paymentMethod ?? '')),
+      payment:
+        goesOn &&
+        cart.paymentRequired &&
+        !cart.skipPayment &&
+        !cart._devicePayRun.isBusy &&
+        !/apple/i.test(String(cart.paymentMethod ?? '')),
       endIdentification: goesOn && !!buildConfig.dss?.enabled,
       empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
       oneItem: unconfirmedOrdersOf(cart).isOneItem(answer.cartStoreOrderSignature ?? cart.cartStoreOrderSignature),
@@ -269,7 +281,8 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
 /** Starts what a taken answer sets off, in this order: the purchase is reported from the lines before they go. */
 export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: OrderFollowUps): void {
   const root = cart.rootStore;
-  if (next.inShopSale) root.purchaseInOutletStore.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
+  if (next.inShopSale)
+    root.purchaseInOutletStore.setLastOrder(answer.purchaseInOutletData ?? null, answer.uuid ?? null);
   cart._trackPurchase({ orderData: analyticsOrder(cart, answer), source: { order: true } });
   void root.ordersHistoryStore.refresh();
   if (next.temporaryCard) root.identityStore.setTmpCard(next.temporaryCard).catch(() => undefined);
@@ -296,9 +309,15 @@ export function processOrderAnswer(cart: CartStore, answer: OrderAnswer): void {
  * signature and group id, so that the backend answers with the order it holds rather than making a second one. One
  * kept under another owner is not sent again; the caller looks at the history for it.
  */
-function signedInput(cart: CartStore, attempts: UnconfirmedOrders, snapshot: OrderSnapshot): { input: OrderInput; kept: KeptOrder | null } {
+function signedInput(
+  cart: CartStore,
+  attempts: UnconfirmedOrders,
+  snapshot: OrderSnapshot,
+): { input: OrderInput; kept: KeptOrder | null } {
   const input = orderInput(snapshot, '');
-  const kept = attempts.keptFor((form, groupId, withoutContact) => orderDigest({ ...input, groupId }, form, withoutContact));
+  const kept = attempts.keptFor((form, groupId, withoutContact) =>
+    orderDigest({ ...input, groupId }, form, withoutContact),
+  );
   input.cartStoreOrderSignature = kept?.own ? kept.signature : uuidv4();
   if (kept?.own) {
     input.groupId = kept.groupId;
@@ -307,8 +326,16 @@ function signedInput(cart: CartStore, attempts: UnconfirmedOrders, snapshot: Ord
   return { input, kept };
 }
 
-async function signedRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<{ input: OrderInput; kept: KeptOrder | null }> {
-  runInAction(() => (cart.orderInProgress = true));
+async function signedRecord(
+  cart: CartStore,
+  press: OrderPress,
+  attempts: UnconfirmedOrders,
+): Promise<{ input: OrderInput; kept: KeptOrder | null }> {
+  runInAction(() => {
+    cart.orderInProgress = true;
+    // This order is priced by its own lines: the total an earlier answer gave (its screen left unclosed) is not its.
+    cart.finalPrice = null;
+  });
   const signed = signedInput(cart, attempts, await takeOrderSnapshot(cart, press));
   runInAction(() => (cart.cartStoreOrderSignature = String(signed.input.cartStoreOrderSignature)));
   return signed;
@@ -324,7 +351,11 @@ export async function generateOrderPayload(
 }
 
 /** The record of this press's order, kept for the group carts' one request; null when the device could not build it. */
-async function orderRecord(cart: CartStore, press: OrderPress, attempts: UnconfirmedOrders): Promise<{ input: OrderInput; kept: KeptOrder | null } | null> {
+async function orderRecord(
+  cart: CartStore,
+  press: OrderPress,
+  attempts: UnconfirmedOrders,
+): Promise<{ input: OrderInput; kept: KeptOrder | null } | null> {
   try {
     const signed = await signedRecord(cart, press, attempts);
     runInAction(() => (cart.orderPayload = signed.input));
@@ -351,16 +382,27 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
   // A pickup method whose point a reload of the methods cleared: nobody could collect the order.
   const noPoint = !!input.delivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
   if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint) return null;
-  const key = noDelivery && noPayment
-    ? 'cart.checkout.noDeliveryAndPaymentMethod'
-    : noDelivery ? 'cart.checkout.noDeliveryMethod'
-    : noPoint ? 'cart.singlePageCheckout.selectPickupLocation'
-    : noLineAtPoint ? 'cart.pickupLocationMapScreen.availability.noneInStock' : 'cart.checkout.noPaymentMethod';
+  const key =
+    noDelivery && noPayment
+      ? 'cart.checkout.noDeliveryAndPaymentMethod'
+      : noDelivery
+        ? 'cart.checkout.noDeliveryMethod'
+        : noPoint
+          ? 'cart.singlePageCheckout.selectPickupLocation'
+          : noLineAtPoint
+            ? 'cart.pickupLocationMapScreen.availability.noneInStock'
+            : 'cart.checkout.noPaymentMethod';
   runInAction(() => (cart.orderPayload = null));
   const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l(key) };
   endOrder(cart, false);
   // The payment methods hang off the delivery method: without one, its choice asks for them.
-  return { answer, next: { ...takeOrderAnswer(cart, answer), askAgain: noDelivery || noLineAtPoint || noPoint ? 'deliveries' : 'payments' } };
+  return {
+    answer,
+    next: {
+      ...takeOrderAnswer(cart, answer),
+      askAgain: noDelivery || noLineAtPoint || noPoint ? 'deliveries' : 'payments',
+    },
+  };
 }
 
 /**
@@ -410,7 +452,11 @@ export function placedOrderAnswer(history: readonly Order[], signature: string):
  * press; another owner's (the owner key unreadable once, say) has the history looked at now, so that an order the
  * user's history holds is not made again.
  */
-export async function keptOrderAnswer(cart: CartStore, attempts: UnconfirmedOrders, kept: KeptOrder): Promise<OrderAnswer | null> {
+export async function keptOrderAnswer(
+  cart: CartStore,
+  attempts: UnconfirmedOrders,
+  kept: KeptOrder,
+): Promise<OrderAnswer | null> {
   const owner = unconfirmedOwnerOf(cart);
   if (!kept.own) await lookAtHistory([owner], attempts);
   return placedOrderAnswer(owner.rootStore.ordersHistoryStore.history, kept.signature);
@@ -592,7 +638,10 @@ export class OrderAttempt {
  * the one request that sends every delivery group's order; nothing when no answer came, or when it came for a user
  * who has logged out since.
  */
-export async function placeOrder(cart: CartStore, press: OrderPress = orderPress(cart)): Promise<OrderOutcome | false | undefined> {
+export async function placeOrder(
+  cart: CartStore,
+  press: OrderPress = orderPress(cart),
+): Promise<OrderOutcome | false | undefined> {
   const root = cart.rootStore;
   const attempt = new OrderAttempt(cart);
   runInAction(() => {
@@ -650,7 +699,11 @@ function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<unde
  * next attempt, a logout) and its user still here. An order of the history paid again was made by no attempt of
  * this run, or by one that has ended: the session that opened it owns it.
  */
-export function paymentRunOf(cart: CartStore, uuid: string, orderShown: () => unknown = () => cart.lastOrderUuid): CheckoutRun {
+export function paymentRunOf(
+  cart: CartStore,
+  uuid: string,
+  orderShown: () => unknown = () => cart.lastOrderUuid,
+): CheckoutRun {
   const attempt = attemptOf(cart);
   // Once its attempt has ended (its screen closed), the order paid again from the history is such an order too.
   const ownRun = !!attempt && attempt.state !== 'ended' && attempt.carries(cart, uuid);

@@ -464,4 +464,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [payment('card-free-delivery'), steps.walletPaid(false, 'paid', 'post')],
   },
+  {
+    name: 'a one-item order placed, its screen left, then the own lines placed without their total',
+    fault:
+      "the one-item order's total stays as the cart's final price while its screen is left unclosed: the next order is shown at that total, not its own",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [press(0, 'placed', false, true), orderScreenLeft, press(0, 'placedWithoutTotal', false)],
+  },
 ];
