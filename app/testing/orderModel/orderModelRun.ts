@@ -42,6 +42,7 @@ export type Opening =
   | 'bonusesGiftCard'
   | 'twoTabsPressedLate'
   | 'repricedPressed'
+  | 'bonusesLineChanged'
   | 'earlierRecord1'
   | 'earlierRecord3'
   | 'oneItem'
@@ -118,6 +119,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'bonusesGiftCard',
       'bonusesGiftCard',
       'repricedPressed',
+      'bonusesLineChanged',
     ],
     payments: ['pressed', 'pressedChecked', 'expiredAtCheck'],
     sessions: [
@@ -180,6 +182,8 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false),
     ],
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
+    // Bonuses chosen, then another line put in: the changed cart starts with none.
+    bonusesLineChanged: [steps.bonusesSpent(500), steps.setLine(other, 1), steps.press(0, 'placed', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
     repricedPressed: [steps.promotion(filled.product, 0.8), steps.press(0, 'placed', false)],
     // Unanswered, the app updated, and the shopper presses again on the form as they left it.
