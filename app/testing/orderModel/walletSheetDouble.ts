@@ -1,3 +1,4 @@
+import { DevicePay } from '@/platform/devicePay';
 import type {
   DevicePayContract,
   DevicePaymentRequest,
@@ -38,12 +39,7 @@ export function walletSheetDouble(owner: SheetOwner): DevicePayContract {
         await handlers[event]?.({ updateWith: (update) => void (shown = update) });
       };
       const request: DevicePaymentRequest = {
-        methodData,
-        details,
-        options,
-        shippingAddress: null,
-        shippingOption: null,
-        shippingAddressChangesCount: 0,
+        ...DevicePay.createPaymentRequest(methodData, details, options),
         canMakePayments: async () => true,
         addEventListener: (event, handler) => void (handlers[event] = handler),
         show: async () => {
