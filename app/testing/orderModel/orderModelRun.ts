@@ -43,6 +43,7 @@ export type Opening =
   | 'twoTabsPressedLate'
   | 'repricedPressed'
   | 'bonusesLineChanged'
+  | 'typedLoggedOut'
   | 'earlierRecord1'
   | 'earlierRecord3'
   | 'oneItem'
@@ -135,6 +136,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'earlierRecord3',
       'earlierRecord1',
       'earlierRecord3',
+      'typedLoggedOut',
     ],
     oneItem: ['oneItem', 'oneItemTwice'],
   };
@@ -182,6 +184,8 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false),
     ],
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
+    // A comment and a recipient typed, the logout, and the next shopper's order from the same device.
+    typedLoggedOut: [steps.recipientTyped('Вера'), steps.logout, steps.press(0, 'placed', false)],
     // Bonuses chosen, then another line put in: the changed cart starts with none.
     bonusesLineChanged: [steps.bonusesSpent(500), steps.setLine(other, 1), steps.press(0, 'placed', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
@@ -192,7 +196,9 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.earlierRecordAtStart(1),
       steps.press(0, 'placed', false, true),
     ],
+    // The third form counted the loyalty card, which a user's order carries.
     earlierRecord3: [
+      steps.login('anna'),
       steps.press(0, 'placedWithoutAnswer', false),
       steps.earlierRecordAtStart(3),
       steps.press(0, 'placed', false, true),
