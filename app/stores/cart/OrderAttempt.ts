@@ -331,11 +331,7 @@ async function signedRecord(
   press: OrderPress,
   attempts: UnconfirmedOrders,
 ): Promise<{ input: OrderInput; kept: KeptOrder | null }> {
-  runInAction(() => {
-    cart.orderInProgress = true;
-    // This order is priced by its own lines: the total an earlier answer gave (its screen left unclosed) is not its.
-    cart.finalPrice = null;
-  });
+  runInAction(() => (cart.orderInProgress = true));
   const signed = signedInput(cart, attempts, await takeOrderSnapshot(cart, press));
   runInAction(() => (cart.cartStoreOrderSignature = String(signed.input.cartStoreOrderSignature)));
   return signed;

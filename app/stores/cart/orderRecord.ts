@@ -14,6 +14,7 @@ import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
 import { keepChosenServices, sortedJson } from './orderFingerprintText';
 import { orderTakesOnlyAvailable } from './orderLines';
+import { orderTotal } from './cartTotals';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
 export interface OrderSnapshot {
@@ -138,7 +139,12 @@ export async function takeOrderSnapshot(cart: CartStore, press: OrderPress): Pro
       calculatedCartPrice: cart.calculatedCartPrice,
       calculatedTax: cart.calculatedTax,
       calculatedDeliveryTax: cart.calculatedDeliveryTax,
-      orderFinalPrice: cart.orderFinalPrice,
+      // Its own lines' total: the one an earlier answer gave stands, its screen left unclosed, till this one's answer.
+      orderFinalPrice: orderTotal(null, {
+        taxes: cart.finalCalculatedTax,
+        items: cart.itemsPrice(),
+        delivery: cart.finalDeliveryPrice,
+      }),
       extraLoyaltyCardNumber: cart.extraLoyaltyCardNumber,
       giftCards: cart.giftCards,
       skipPromoAutoSelect: cart.skipPromoAutoSelect,
