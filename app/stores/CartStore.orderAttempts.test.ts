@@ -37,9 +37,15 @@ describe('an order attempt kept on the device', () => {
   });
 
   const orderBodies = () =>
-    server.requests.filter((request) => request.method === 'POST' && request.url.includes('/cart/order')).map((request) => request.body as Record<string, unknown>);
-  const placed = () => ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter((order) => !!order.cartStoreOrderSignature);
-  const storedValues = async () => (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value ?? '');
+    server.requests
+      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'))
+      .map((request) => request.body as Record<string, unknown>);
+  const placed = () =>
+    ((server.state.data.orders ?? []) as { cartStoreOrderSignature?: unknown }[]).filter(
+      (order) => !!order.cartStoreOrderSignature,
+    );
+  const storedValues = async () =>
+    (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value ?? '');
 
   /** A start of the app over the device storage as it is, with one pair of shoes in the cart and a courier checkout. */
   async function start(settings: Record<string, unknown> = {}): Promise<{ root: RootStore; cart: CartStore }> {
@@ -88,12 +94,16 @@ describe('an order attempt kept on the device', () => {
       root.identityStore.token = 'token-1';
     });
     const signature = await unanswered(cart);
-    expect(orderBodies()[0]).toMatchObject({ user: expect.objectContaining({ passport: expect.objectContaining({ number: '987654' }) }) });
+    expect(orderBodies()[0]).toMatchObject({
+      user: expect.objectContaining({ passport: expect.objectContaining({ number: '987654' }) }),
+    });
 
     const record = String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY));
     expect(record).toContain(signature);
+    // The ids and digests are random hex, which may hold a run of the same digits by chance.
+    const withoutIds = record.replace(/[0-9a-f-]{32,}/g, '');
     for (const personal of ['987654', '4510', '1990-05-01', 'Анна', 'Петрова', PHONE, 'anna@morvik.ru', 'Тверская']) {
-      expect(record).not.toContain(personal);
+      expect(withoutIds).not.toContain(personal);
     }
     expect((await storedValues()).filter((value) => value.includes('987654'))).toEqual([]);
 
@@ -109,7 +119,9 @@ describe('an order attempt kept on the device', () => {
     held.hold(ORDER);
     const waiting = first.cart.doOrder();
     await until(() => held.count(ORDER) === 1, 'the order request at the backend');
-    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(String(orderBodies()[0].cartStoreOrderSignature));
+    expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toContain(
+      String(orderBodies()[0].cartStoreOrderSignature),
+    );
 
     // The app is killed while it waits; a new start over the same storage orders the same cart.
     first.cart.dispose();
@@ -255,9 +267,15 @@ describe('an order attempt kept on the device', () => {
     expect(placed()).toHaveLength(2);
     expect(answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[1].cartStoreOrderSignature });
     // The answered order leaves the record; the first stays kept for its own cart only (this start's lines took it).
-    expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(String(orderBodies()[1].cartStoreOrderSignature));
+    expect(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))).not.toContain(
+      String(orderBodies()[1].cartStoreOrderSignature),
+    );
     // The emptied lines take their orders out of the record once the answer is taken, after the press has ended.
-    if (!restart) await until(async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null, 'the record emptied with the lines');
+    if (!restart)
+      await until(
+        async () => (await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)) === null,
+        'the record emptied with the lines',
+      );
   });
 
   it.each<[string, boolean]>([
@@ -325,7 +343,10 @@ describe('an order attempt kept on the device', () => {
     [
       'the backend offering the services anew',
       (cart) => {
-        cart.checkoutExtraServices = [{ serviceId: 'lift', selected: true, price: 300 }, { serviceId: 'assembly', selected: false }];
+        cart.checkoutExtraServices = [
+          { serviceId: 'lift', selected: true, price: 300 },
+          { serviceId: 'assembly', selected: false },
+        ];
         cart.extraServices = [{ serviceId: 'wrap', itemId: '1001', isSelected: true }];
       },
     ],
@@ -333,7 +354,10 @@ describe('an order attempt kept on the device', () => {
     // Given an unanswered order with one chosen checkout service and one chosen gift wrap among the offered ones
     const { cart } = await start();
     runInAction(() => {
-      cart.checkoutExtraServices = [{ serviceId: 'lift', selected: true, price: 300 }, { serviceId: 'unpack', selected: false }];
+      cart.checkoutExtraServices = [
+        { serviceId: 'lift', selected: true, price: 300 },
+        { serviceId: 'unpack', selected: false },
+      ];
       cart.extraServices = [
         { serviceId: 'wrap', itemId: '1001', isSelected: true },
         { serviceId: 'card', itemId: '1001', isSelected: false },
@@ -350,7 +374,10 @@ describe('an order attempt kept on the device', () => {
     await cart.doOrder();
 
     // Then it goes under the same signature, with the chosen service, and the backend holds one order
-    expect(orderBodies().at(-1)).toMatchObject({ cartStoreOrderSignature: signature, checkoutExtraServices: expect.arrayContaining([expect.objectContaining({ serviceId: 'lift', selected: true })]) });
+    expect(orderBodies().at(-1)).toMatchObject({
+      cartStoreOrderSignature: signature,
+      checkoutExtraServices: expect.arrayContaining([expect.objectContaining({ serviceId: 'lift', selected: true })]),
+    });
     expect(placed()).toHaveLength(1);
   });
 
@@ -371,7 +398,10 @@ describe('an order attempt kept on the device', () => {
     await until(() => cart.lastOrderStatus !== null, 'the placed order taken');
     expect(cart).toMatchObject({ orderUnconfirmed: false, orderInProgress: false, lastOrderPublicId: order.publicId });
     expect(cart.lastOrderStatus).toMatchObject({ success: true, cartStoreOrderSignature: signature });
-    await until(() => server.requests.some((request) => request.url.includes('payment/initialize')), 'the payment started');
+    await until(
+      () => server.requests.some((request) => request.url.includes('payment/initialize')),
+      'the payment started',
+    );
     expect(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY)).toBeNull();
     expect(orderBodies()).toHaveLength(1);
   });
@@ -404,7 +434,9 @@ describe('an order attempt kept on the device', () => {
     // Given a user's unanswered order the backend placed, kept under an owner digest this start does not make
     const { first, signature } = await placedUnseen();
     first.cart.dispose();
-    const record = JSON.parse(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))) as { attempts: { owner: string }[] };
+    const record = JSON.parse(String(await AsyncStorage.getItem(UNCONFIRMED_ORDERS_KEY))) as {
+      attempts: { owner: string }[];
+    };
     record.attempts[0].owner = 'f'.repeat(64);
     await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify(record));
 
@@ -444,7 +476,11 @@ describe('an order attempt kept on the device', () => {
     }
 
     // Then each went under its first signature
-    expect(orderBodies().slice(2).map((body) => body.cartStoreOrderSignature)).toEqual(signatures);
+    expect(
+      orderBodies()
+        .slice(2)
+        .map((body) => body.cartStoreOrderSignature),
+    ).toEqual(signatures);
     expect(placed()).toHaveLength(2);
   });
 
@@ -461,61 +497,85 @@ describe('an order attempt kept on the device', () => {
     ['right after the login', false, false],
     ['after the user ordered another cart in another tab', true, false],
     ['with the contact data the profile filled in', false, true],
-  ])('a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it', async (_, between, profile) => {
-    // Given a guest's unanswered order
-    const { root, cart } = await start();
-    const signature = await unanswered(cart);
-    await until(() => !cart.checkingOrderStatuses, 'the look at the history');
+  ])(
+    'a guest’s unanswered order, the guest logged in, the same cart again %s: one order of it',
+    async (_, between, profile) => {
+      // Given a guest's unanswered order
+      const { root, cart } = await start();
+      const signature = await unanswered(cart);
+      await until(() => !cart.checkingOrderStatuses, 'the look at the history');
 
-    // When the guest logs in (the login fills in their loyalty card), maybe orders another cart, and orders the same again
-    runInAction(() => {
-      root.identityStore.token = tokenFor(PHONE);
-      root.userDataStore.loyaltyCard = '7700123456';
-      // The profile's name and phone, as the login's profile fetch writes them over what the guest typed
-      if (profile) {
-        cart.changeName('Анна Смирнова');
-        cart.newChangePhone('+79167654321');
-      }
-    });
-    if (between) {
-      const other = await start();
+      // When the guest logs in (the login fills in their loyalty card), maybe orders another cart, and orders the same again
       runInAction(() => {
-        other.root.identityStore.token = tokenFor(PHONE);
-        other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+        root.identityStore.token = tokenFor(PHONE);
+        root.userDataStore.loyaltyCard = '7700123456';
+        // The profile's name and phone, as the login's profile fetch writes them over what the guest typed
+        if (profile) {
+          cart.changeName('Анна Смирнова');
+          cart.newChangePhone('+79167654321');
+        }
       });
-      await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
-      await other.cart.doOrder();
-      expect(placed()).toHaveLength(2);
-    }
-    runInAction(() => {
-      cart.deliveryMethod = 'courier';
-      cart.paymentMethod = 'cash';
-    });
-    await cart.doOrder();
+      if (between) {
+        const other = await start();
+        runInAction(() => {
+          other.root.identityStore.token = tokenFor(PHONE);
+          other.root.IoC.ItemsRepository.registerItem(makeItem({ id: '1002', full: true }), true);
+        });
+        await other.cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+        await other.cart.doOrder();
+        expect(placed()).toHaveLength(2);
+      }
+      runInAction(() => {
+        cart.deliveryMethod = 'courier';
+        cart.paymentMethod = 'cash';
+      });
+      await cart.doOrder();
 
-    // Then the guest's order was sent again under its signature
-    expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(signature);
-    expect(placed()).toHaveLength(between ? 2 : 1);
-  });
+      // Then the guest's order was sent again under its signature
+      expect(orderBodies().at(-1)?.cartStoreOrderSignature).toBe(signature);
+      expect(placed()).toHaveLength(between ? 2 : 1);
+    },
+  );
   it.each<[string, Partial<Record<'deliveryMethod' | 'paymentMethod', null>>, string, string[]]>([
-    ['a payment method', { paymentMethod: null }, 'Выберите способ оплаты и отправьте заказ ещё раз', ['cart/payments']],
-    ['a delivery method', { deliveryMethod: null }, 'Выберите способ доставки и отправьте заказ ещё раз', ['cart/deliveries']],
-    ['both methods', { deliveryMethod: null, paymentMethod: null }, 'Выберите способ доставки и способ оплаты и отправьте заказ ещё раз', ['cart/deliveries']],
-  ])('without %s is not sent: refused, naming what to choose, and the missing lists asked for again', async (_, missing, text, asked) => {
-    const { cart } = await start();
-    const before = server.requests.length;
-    runInAction(() => Object.assign(cart, missing));
+    [
+      'a payment method',
+      { paymentMethod: null },
+      'Выберите способ оплаты и отправьте заказ ещё раз',
+      ['cart/payments'],
+    ],
+    [
+      'a delivery method',
+      { deliveryMethod: null },
+      'Выберите способ доставки и отправьте заказ ещё раз',
+      ['cart/deliveries'],
+    ],
+    [
+      'both methods',
+      { deliveryMethod: null, paymentMethod: null },
+      'Выберите способ доставки и способ оплаты и отправьте заказ ещё раз',
+      ['cart/deliveries'],
+    ],
+  ])(
+    'without %s is not sent: refused, naming what to choose, and the missing lists asked for again',
+    async (_, missing, text, asked) => {
+      const { cart } = await start();
+      const before = server.requests.length;
+      runInAction(() => Object.assign(cart, missing));
 
-    const answer = await cart.doOrder();
+      const answer = await cart.doOrder();
 
-    expect(answer).toMatchObject({ success: false, errorMessage: text });
-    expect(cart.lastOrderStatus).toMatchObject({ success: false, errorMessage: text });
-    expect(orderBodies()).toEqual([]);
-    expect(cart.cartItems).toHaveLength(1);
-    for (const path of asked) {
-      await until(() => server.requests.slice(before).some((request) => request.url.includes(path)), `${path} asked for again`);
-    }
-  });
+      expect(answer).toMatchObject({ success: false, errorMessage: text });
+      expect(cart.lastOrderStatus).toMatchObject({ success: false, errorMessage: text });
+      expect(orderBodies()).toEqual([]);
+      expect(cart.cartItems).toHaveLength(1);
+      for (const path of asked) {
+        await until(
+          () => server.requests.slice(before).some((request) => request.url.includes(path)),
+          `${path} asked for again`,
+        );
+      }
+    },
+  );
 
   it('is sent and answered under the signature its order went with, and ends with the order screen', async () => {
     const { cart } = await start();
@@ -528,7 +588,11 @@ describe('an order attempt kept on the device', () => {
     await waiting;
 
     // The accepted order's episode, its payment with it, runs until its screen is closed.
-    expect(attempt).toMatchObject({ state: 'answered', signature: orderBodies()[0].cartStoreOrderSignature, answer: { success: true } });
+    expect(attempt).toMatchObject({
+      state: 'answered',
+      signature: orderBodies()[0].cartStoreOrderSignature,
+      answer: { success: true },
+    });
     expect(attemptOf(cart)).toBe(attempt);
     cart.closeModal({});
     expect(attempt?.state).toBe('ended');
@@ -553,7 +617,10 @@ describe('an order attempt kept on the device', () => {
     await waiting;
 
     await until(() => attemptOf(cart)?.state === 'answered', 'the placed order found in the history');
-    expect(attemptOf(cart)?.answer).toMatchObject({ success: true, cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature });
+    expect(attemptOf(cart)?.answer).toMatchObject({
+      success: true,
+      cartStoreOrderSignature: orderBodies()[0].cartStoreOrderSignature,
+    });
   });
 
   it('with a pickup method whose point was cleared ends unsent, naming the point to choose', async () => {
@@ -567,7 +634,10 @@ describe('an order attempt kept on the device', () => {
     await cart.doOrder();
 
     expect(orderBodies()).toHaveLength(0);
-    expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.singlePageCheckout.selectPickupLocation') });
+    expect(cart.lastOrderStatus).toEqual({
+      success: false,
+      errorMessage: root.L8n.l('cart.singlePageCheckout.selectPickupLocation'),
+    });
   });
 
   it('without a payment method ends unsent, with no answer of the backend', async () => {
