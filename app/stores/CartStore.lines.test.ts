@@ -233,29 +233,22 @@ describe('CartStore lines', () => {
   it('keeps the unavailable lines whole, under their own keys, when the cart is emptied', async () => {
     const root = await rootWith({ allowUnavailableInCart: true }, product('1'), product('2'));
     const cart = root.cartStore;
-    await add(root, '1', 2, {
+    const fields = {
       warehouseId: 'w9',
       addons: [{ configurationId: 'a1' }],
       fraction: 0.5,
       itemKitId: 'kit',
       discountRules: ['r1'],
       price: 5,
-    });
+    };
+    await add(root, '1', 2, fields);
     await add(root, '2', 1);
     runInAction(() => cart.itemsInDeliveryGroups.set('unavailable', ['1_1-1']));
 
     await cart.flushCart();
 
     expect([...cart._items.keys()]).toEqual(['1_1-1_w9_a1']);
-    expect(cart._items.get('1_1-1_w9_a1')).toMatchObject({
-      amount: 2,
-      warehouseId: 'w9',
-      addons: [{ configurationId: 'a1' }],
-      fraction: 0.5,
-      itemKitId: 'kit',
-      discountRules: ['r1'],
-      price: 5,
-    });
+    expect(cart._items.get('1_1-1_w9_a1')).toMatchObject({ amount: 2, ...fields });
     expect(cart.itemsInDeliveryGroups.size).toBe(0);
   });
 
