@@ -450,8 +450,11 @@ export class CartStore {
     return priceWithTax(this.calculatedCartPrice, this.calculatedTax, delivery);
   }
   get finalDeliveryPrice(): number { return discountedDeliveryPrice(this.deliveryPrice, this.deliveryDiscount); }
-  get orderFinalPrice(): number {
-    return orderTotal(this.finalPrice, { taxes: this.finalCalculatedTax, items: this.itemsPrice(), delivery: this.finalDeliveryPrice });
+  get orderFinalPrice(): number { return orderTotal(this.finalPrice, this._totalParts()); }
+  /** What the lines cost with their taxes and delivery now, whatever total an earlier order's answer fixed. */
+  get linesTotal(): number { return orderTotal(null, this._totalParts()); }
+  private _totalParts() {
+    return { taxes: this.finalCalculatedTax, items: this.itemsPrice(), delivery: this.finalDeliveryPrice };
   }
   get differenceBetweenMinOrderPriceAndOrderPrice(): number {
     return aboveMinimum(this.calculatedCartPrice, this._settings.minOrderPrice);

@@ -64,6 +64,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   calculatedPriceWithTax: computed,
   finalDeliveryPrice: computed,
   orderFinalPrice: computed,
+  linesTotal: computed,
   differenceBetweenMinOrderPriceAndOrderPrice: computed,
   showMinOrderPriceMessage: computed,
   verifiedAndCanMakeOrder: computed,

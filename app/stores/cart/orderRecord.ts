@@ -14,7 +14,6 @@ import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
 import { keepChosenServices, sortedJson } from './orderFingerprintText';
 import { orderTakesOnlyAvailable } from './orderLines';
-import { orderTotal } from './cartTotals';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
 export interface OrderSnapshot {
@@ -140,11 +139,7 @@ export async function takeOrderSnapshot(cart: CartStore, press: OrderPress): Pro
       calculatedTax: cart.calculatedTax,
       calculatedDeliveryTax: cart.calculatedDeliveryTax,
       // Its own lines' total: the one an earlier answer gave stands, its screen left unclosed, till this one's answer.
-      orderFinalPrice: orderTotal(null, {
-        taxes: cart.finalCalculatedTax,
-        items: cart.itemsPrice(),
-        delivery: cart.finalDeliveryPrice,
-      }),
+      orderFinalPrice: cart.linesTotal,
       extraLoyaltyCardNumber: cart.extraLoyaltyCardNumber,
       giftCards: cart.giftCards,
       skipPromoAutoSelect: cart.skipPromoAutoSelect,
