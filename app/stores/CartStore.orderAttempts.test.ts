@@ -640,6 +640,25 @@ describe('an order attempt kept on the device', () => {
     });
   });
 
+  it('with a method the failed look-up could not list ends unsent: a pickup would go with no point', async () => {
+    const { root, cart } = await start();
+    cart.startSinglePageCheckout();
+    await cart.requestDeliveries();
+    await cart.setDeliveryMethod('pickup', false);
+    await root.IoC.PersonalPreferencesRepository.saveLastSelectedDeliveryMethodId('pickup');
+    const payment = cart.paymentMethods[0]?.id ?? null;
+    server.state.data.answers = { 'POST cart/deliveries': { status: 401, body: {} } };
+    await cart.requestDeliveries();
+    delete server.state.data.answers;
+    // The form keeps its method through the failed look-up; the shopper picks the payment again.
+    runInAction(() => (cart.paymentMethod = payment));
+    expect(cart).toMatchObject({ deliveryMethod: 'pickup', deliveryPickupId: null, pickupLocationIsRequired: false });
+    await cart.doOrder();
+
+    expect(orderBodies()).toHaveLength(0);
+    expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.deliveriesFailedMessage') });
+  });
+
   it('without a payment method ends unsent, with no answer of the backend', async () => {
     const { cart } = await start();
     runInAction(() => (cart.paymentMethod = null));

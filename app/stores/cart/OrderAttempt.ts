@@ -365,7 +365,7 @@ async function orderRecord(
 
 /**
  * An order without a delivery or a payment method (a checkout reopened without its methods asked for again, say),
- * without the point its pickup method needs, or without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
+ * without the point its pickup method needs (or with a method the failed look-up could not list), or without a line the chosen point has, is not sent: it ends refused, naming what to choose, and the checkout asks for
  * the missing lists again.
  */
 function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome | null {
@@ -377,13 +377,18 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
   const noLineAtPoint = !!input.deliveryPickupId && !(Array.isArray(input.cart) && input.cart.length);
   // A pickup method whose point a reload of the methods cleared: nobody could collect the order.
   const noPoint = !!input.delivery && cart.pickupLocationIsRequired && !input.deliveryPickupId;
-  if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint) return null;
+  // The methods could not be listed: whether the kept one needs a point is unknown, so it may not go without one.
+  const unlisted =
+    !wallet && !!input.delivery && !input.deliveryPickupId && cart.deliveriesFailed && !cart.selectedDeliveryMethodInfo;
+  if (!noDelivery && !noPayment && !noLineAtPoint && !noPoint && !unlisted) return null;
   const key =
     noDelivery && noPayment
       ? 'cart.checkout.noDeliveryAndPaymentMethod'
       : noDelivery
         ? 'cart.checkout.noDeliveryMethod'
-        : noPoint
+        : unlisted
+          ? 'cart.deliveriesFailedMessage'
+          : noPoint
           ? 'cart.singlePageCheckout.selectPickupLocation'
           : noLineAtPoint
             ? 'cart.pickupLocationMapScreen.availability.noneInStock'
@@ -396,7 +401,7 @@ function refusedWithoutMethods(cart: CartStore, input: OrderInput): OrderOutcome
     answer,
     next: {
       ...takeOrderAnswer(cart, answer),
-      askAgain: noDelivery || noLineAtPoint || noPoint ? 'deliveries' : 'payments',
+      askAgain: noDelivery || noLineAtPoint || noPoint || unlisted ? 'deliveries' : 'payments',
     },
   };
 }
