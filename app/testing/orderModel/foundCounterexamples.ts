@@ -477,4 +477,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'placed', false, true), orderScreenLeft, press(0, 'placedWithoutTotal', false)],
   },
+  {
+    name: 'a one-item checkout left, then the own lines ordered by courier',
+    fault:
+      "the model's: a one-item checkout lists the methods for its own line, so its courier (free for that line) stood for the shopper's lines after it was left, where a checkout lists them again",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [orderScreenLeft, delivery('courier'), press(0, 'placed', false)],
+  },
 ];

@@ -441,6 +441,8 @@ const oneItemStarted = (product: Product, overAnother = false): OrderStep => ({
       },
       paymentMethod: 'cash',
     });
+    // Its checkout listed the methods for its own line: back at the shopper's lines, a checkout lists them again.
+    model.methodsListedFor = pricedLines(cart, world);
     // The checkout opened only when the product was priced as orderable; otherwise the shopper's lines are back.
     const shown = cart.cartItems.map((line) => line.configurationId);
     if (shown.length === 1 && shown[0] === configurationOf(product))
