@@ -185,6 +185,8 @@ export class OrderWorld {
   readonly rejectedForSession: string[] = [];
   /** Called as an order request reaches the backend, before it is answered. */
   onOrderRequest: (() => void) | null = null;
+  /** The shop's look-up of delivery methods fails while set. */
+  deliveriesDown = false;
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -203,6 +205,7 @@ export class OrderWorld {
             this.rejectedForSession.push(key);
             return { status: 401, body: { error: 'token expired' } };
           }
+          if (key === 'POST cart/deliveries' && this.deliveriesDown) return { status: 503, body: {} };
           if (key === ORDER_ROUTE) return await this.answerOrder(route, request, state);
           if (key in PAYMENT_ROUTES)
             return await this.answerPayment(route, PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request, state);

@@ -490,4 +490,18 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [orderScreenLeft, delivery('courier'), press(0, 'placed', false)],
   },
+  {
+    name: 'a pickup point, then the methods asked again and their look-up failed',
+    fault:
+      'the pickup method stays chosen on the one-page form when the look-up fails, and the press reads whether it needs a point off the empty list: the order went with no point',
+    on: true,
+    steps: [
+      setLine('1001', 1),
+      delivery('pickup'),
+      pickupPointChosen('w-tverskaya'),
+      steps.methodsUnlisted,
+      payment('cash'),
+      press(0, 'placed', false),
+    ],
+  },
 ];

@@ -28,6 +28,7 @@ export const REACH_FLOORS = {
   'calculation overtaken': 3,
   'clock past a day': 5,
   "the previous version's record": 0.4,
+  'methods look-up failed': 5,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

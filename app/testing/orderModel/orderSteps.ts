@@ -404,6 +404,28 @@ const closeNotice = (tab: number): OrderStep => ({
   },
 });
 
+/**
+ * The form asks for the delivery methods again (a city or address changed) and the shop's look-up fails: the method
+ * chosen stays on the one-page form, its point goes, and whether it needs one cannot be read off a list.
+ */
+const methodsUnlisted: OrderStep = {
+  label: 'methods asked again, the look-up failed',
+  canRun: (model) => cartReachable(model) && noOneItem(model) && nothingHeld(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    cart.startSinglePageCheckout();
+    world.deliveriesDown = true;
+    try {
+      await cart.requestDeliveries().catch(() => undefined);
+    } finally {
+      world.deliveriesDown = false;
+    }
+    // The list is the failed look-up's: whatever the lines, the next checkout start asks again.
+    model.methodsListedFor = '';
+    world.reached.add('methods look-up failed');
+  },
+};
+
 const checkoutReopened: OrderStep = {
   label: 'checkout reopened',
   canRun: cartReachable,
@@ -944,6 +966,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
           .map((id) => choose('paymentMethod', id)),
       ),
       command(fc.constantFrom(...POINTS).map(pickupPointChosen)),
+      step(methodsUnlisted),
     ],
     press: [
       command(
@@ -1117,6 +1140,7 @@ export const steps = {
   recipientTyped,
   walletPaid,
   sessionExpired,
+  methodsUnlisted,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };
