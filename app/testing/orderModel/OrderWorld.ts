@@ -274,7 +274,11 @@ export class OrderWorld {
     const uuid = String(body.uuid ?? '');
     const order = ((state.data.orders ?? []) as DemoOrder[]).find((entry) => entry.uuid === uuid);
     const wallet = kind === 'start' ? isWalletToken(body.payload) : this.walletOrders.has(uuid);
-    if (kind === 'start' && wallet) this.walletOrders.add(uuid);
+    // A page started for the order after its wallet payment (the history's pay again) makes its checks the page's.
+    if (kind === 'start') {
+      if (wallet) this.walletOrders.add(uuid);
+      else this.walletOrders.delete(uuid);
+    }
     // The shopper paid on the order's page (or the wallet's money was taken) before the app asks.
     if (answer === 'paid' && order) order.paid = true;
     if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));

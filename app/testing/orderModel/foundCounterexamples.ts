@@ -504,4 +504,21 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       press(0, 'placed', false),
     ],
   },
+  {
+    name: 'a wallet payment authorised, a restart, then paid again on a page from the history',
+    fault:
+      "the model's: a check after the history's page payment was judged as the wallet's, whose money held is its success; on a page it is no payment",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: 'anna',
+    },
+    steps: [
+      steps.walletPaid(false, 'authorised'),
+      restart(0),
+      steps.payAgainFromHistory('paid'),
+      paymentCheck('authorised', false),
+    ],
+  },
 ];
