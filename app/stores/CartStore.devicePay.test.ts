@@ -261,6 +261,22 @@ describe('CartStore device pay', () => {
     });
   });
 
+  it("reads money only authorised as no payment once a wallet's order is paid again on a page", async () => {
+    const cart = await cartWithALine();
+    jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);
+    answer({ [ORDER]: { success: true, id: 9, uuid: 'u-9', onlinePaymentRequired: true }, [INIT]: { success: false } });
+    await cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => cart.modalMode === MODAL_MODE.paymentFailed, 'the wallet payment failed');
+
+    // The order screen's retry opens the provider's page; back from it, the check finds the money held only.
+    answer({ [INIT]: { success: true, url: 'https://pay.example/u-9' }, [VERIFY]: { success: true, authorized: true } });
+    cart.clearPaymentUrl();
+    await cart.initializePayment();
+    await cart.verifyPayment();
+
+    expect(cart.modalMode).toBe(MODAL_MODE.paymentFailed);
+  });
+
   it('starts no page payment beside a wallet attempt when online payment starts by itself', async () => {
     const cart = await cartWithALine({ autoStartOnlinePayment: true });
     jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);

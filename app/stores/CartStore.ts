@@ -212,6 +212,8 @@ export class CartStore {
   orderPayload: OrderInput | null = null;
   cartStoreOrderSignature: string | null = null;
   receivedOrderData: OrderAnswer | null = null;
+  /** The order whose latest payment the wallet started: money only authorised is that payment's success. */
+  devicePaidOrderUuid: string | null = null;
   lastOrderId: string | number | null = null;
   lastOrderPublicId: string | number | null = null;
   lastOrderStatus: OrderAnswer | null = null;

@@ -166,6 +166,7 @@ export const cartStoreAnnotations: AnnotationsMap<CartStore, never> = {
   orderPayload: observable.ref,
   cartStoreOrderSignature: observable,
   receivedOrderData: observable.ref,
+  devicePaidOrderUuid: observable,
   lastOrderId: observable,
   lastOrderPublicId: observable,
   lastOrderStatus: observable.ref,

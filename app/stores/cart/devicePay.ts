@@ -249,6 +249,7 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
     // The wallet's answers are for this order and this user: one that comes after either has gone changes nothing.
     const owner = paymentRunOf(cart, order.uuid, () => cart.receivedOrderData?.uuid);
     const gone = () => !owner.isCurrent();
+    runInAction(() => (cart.devicePaidOrderUuid = order.uuid ?? null));
     const init = await payments.initializePayment(order.uuid, {
       transactionIdentifier: details.transactionIdentifier,
       paymentData: tokenText(token),

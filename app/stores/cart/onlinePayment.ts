@@ -24,6 +24,8 @@ async function canOpen(url: string): Promise<boolean> {
 /** Pays the last order once its start is read: its page in the payment view, or outside the app where the answer asks. */
 export async function initializePayment(cart: CartStore, { uuid, id, publicId, method }: PaymentStart): Promise<void> {
   const owner = paymentRunOf(cart, uuid);
+  // Paid on a page now, the order is checked as a page's: held money is no payment there.
+  if (cart.devicePaidOrderUuid === uuid) runInAction(() => (cart.devicePaidOrderUuid = null));
   const answer = await cart.rootStore.IoC.PaymentsService.initializePayment(uuid, {}, id, publicId, method);
   if (!owner.isCurrent()) return;
   if (answer?.success === true && answer.paymentProcessed === true) {
@@ -113,8 +115,8 @@ export async function verifyPayment(cart: CartStore, { uuid, id, method, methodI
     cart.setMode(MODAL_MODE.paymentUnchecked);
     return false;
   }
-  // A wallet's order checked again: authorised is the device payment's success, as on its first check.
-  const authorised = answer.authorized === true && cart.receivedOrderData?.uuid === uuid;
+  // A wallet's payment checked again: authorised is the device payment's success, as on its first check.
+  const authorised = answer.authorized === true && cart.devicePaidOrderUuid === uuid;
   if (answer.success !== true || (answer.paymentProcessed !== true && !authorised)) {
     cart.setMode(MODAL_MODE.paymentFailed);
     return false;

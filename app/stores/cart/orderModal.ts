@@ -140,6 +140,7 @@ function forgetLastOrder(cart: CartStore): void {
   // The order's payment hangs off its attempt: no answer of it counts once the episode is over.
   attemptOf(cart)?.episodeEnded(cart);
   cart.receivedOrderData = null;
+  cart.devicePaidOrderUuid = null;
   cart.lastOrderId = null;
   cart.lastOrderUuid = null;
   cart.lastOrderPaymentMethod = null;
