@@ -521,4 +521,28 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       paymentCheck('authorised', false),
     ],
   },
+  {
+    name: "a comment and recipient typed, the logout, then the next shopper's order",
+    fault:
+      "the model's: its opening pressed after the logout as a guest with no contact data, so no order went and what the logout kept could not show; the next shopper now logs in and orders",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [steps.recipientTyped('Вера'), steps.logout, steps.login('boris'), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a wallet payment refused, then paid again on a page and its money only authorised',
+    fault:
+      "the check read money held as the wallet's success for as long as the order was the wallet's, though the shopper paid again on the provider's page: the order showed as paid",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: 'anna',
+    },
+    steps: [steps.walletPaid(false, 'notPaid'), steps.paymentRetried('notPaid'), paymentCheck('authorised', false)],
+  },
 ];

@@ -237,6 +237,15 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
   const faults: string[] = [];
   world.tabs.forEach(({ cart }, tab) => {
     const status = cart.lastOrderStatus;
+    // With no order on its screen, the checkout's total is its lines' own, not one an earlier answer gave.
+    if (
+      status?.success !== true &&
+      !model.orderScreenOpen[tab] &&
+      cents(cart.orderFinalPrice) !== cents(cart.linesTotal)
+    )
+      faults.push(
+        `tab ${tab}'s checkout shows ${cart.orderFinalPrice}, its lines and delivery come to ${cart.linesTotal}`,
+      );
     if (status?.success !== true || !model.orderScreenOpen[tab]) return;
     const order = world.shopOrder(cart.lastOrderUuid);
     if (!order) {

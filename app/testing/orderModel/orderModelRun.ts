@@ -184,8 +184,15 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false),
     ],
     twoTabsPressedLate: [steps.secondTab, steps.press(0, 'late', false)],
-    // A comment and a recipient typed, the logout, and the next shopper's order from the same device.
-    typedLoggedOut: [steps.recipientTyped('Вера'), steps.logout, steps.press(0, 'placed', false)],
+    // A comment and a recipient typed, the logout, and the next shopper's order from the same device (a guest's
+    // would need contact data of its own).
+    typedLoggedOut: [
+      steps.login('anna'),
+      steps.recipientTyped('Вера'),
+      steps.logout,
+      steps.login('boris'),
+      steps.press(0, 'placed', false, true),
+    ],
     // Bonuses chosen, then another line put in: the changed cart starts with none.
     bonusesLineChanged: [steps.bonusesSpent(500), steps.setLine(other, 1), steps.press(0, 'placed', false)],
     // The shop's promotion starts after the app priced the lines: the order is what the shop charges, not the app.
