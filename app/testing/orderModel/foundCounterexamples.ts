@@ -545,4 +545,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [steps.walletPaid(false, 'notPaid'), steps.paymentRetried('notPaid'), paymentCheck('authorised', false)],
   },
+  {
+    name: "the previous version's one-entry record of an unanswered order, pressed again after the update",
+    fault:
+      "a record of the third form is read as one entry with the loyalty card counted; read by today's rule, the same order digests otherwise and goes again",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'earlierRecord3',
+    },
+    steps: [],
+  },
 ];
