@@ -261,6 +261,24 @@ describe('CartStore device pay', () => {
     });
   });
 
+  it('asks on a short sheet for the figures the calculation still out ends with, not those before it', async () => {
+    const cart = await cartWithALine();
+    await cart.verifyCart();
+    const show = jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(null);
+    // A checkout choice's calculation is out, and it overtakes the sheet's own.
+    runInAction(() => (cart.cartIsReady = false));
+    const own = jest.spyOn(cart, 'verifyCart').mockResolvedValue(null);
+    const paying = cart.initializeQuickDevicePay({ short: true, paymentMethod: 'applepay', noTimeout: true });
+    await until(() => own.mock.calls.length > 0, "the sheet's calculation");
+    runInAction(() => {
+      cart.calculatedCartPrice = 1234;
+      cart.cartIsReady = true;
+    });
+    await paying;
+
+    expect(show.mock.calls[0]?.[0]).toMatchObject({ cartPrice: 1234 });
+  });
+
   it("reads money only authorised as no payment once a wallet's order is paid again on a page", async () => {
     const cart = await cartWithALine();
     jest.spyOn(cart.rootStore.IoC.PaymentsService, 'showDevicePayModal').mockResolvedValue(fakeSheet().shown);

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { Platform } from 'react-native';
 
 import { knownShippingPrice, PICKUP_OPTION_SEPARATOR, type DevicePaySummaryRow } from '@/core/services/PaymentsService';
@@ -185,6 +185,9 @@ export async function initializeQuickDevicePay(cart: CartStore, options: QuickDe
   const pointBefore = !short && cart.deliveryPickupId !== null;
   if (pointBefore) runInAction(() => (cart.deliveryPickupId = null));
   if (cart.modalMode === MODAL_MODE.normal || pointBefore) await cart.verifyCart();
+  // A checkout choice priced meanwhile (the wallet's own payment method, say) may have overtaken that calculation,
+  // and a stock-only point's second pass may still be out: the sheet asks for the figures the last one ends with.
+  if (!cart.cartIsReady) await when(() => cart.cartIsReady);
   // A sheet with no calculation behind it would ask for a sum nobody priced: the checkout shows the failure and its
   // retry instead.
   if (cart.calculationFailed || cart.calculatedCartPrice === null || cart.calculatedCartPrice === undefined) {

@@ -558,4 +558,18 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [],
   },
+  {
+    name: 'a checkout open, two lines, a stock-only point that has one, then a short wallet sheet',
+    fault:
+      "the sheet read the cart's figures while the payment method's calculation was still out: its answer overtook the sheet's own, whose second pass over the point's line was dropped, and the sheet asked (and the order went at) the whole cart's 22 360 for the point's 6 380 of goods",
+    on: true,
+    start: { settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true }, filled: null, user: 'anna' },
+    steps: [
+      checkoutReopened,
+      setLine('1001', 2),
+      setLine('1002', 1),
+      pickupPointChosen('w-tverskaya'),
+      steps.walletPaid(true, 'paid'),
+    ],
+  },
 ];
