@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import { observable, runInAction, type AnnotationsMap, type ObservableMap } from 'mobx';
 
@@ -25,6 +24,7 @@ import { localizedText } from './settings/localizedText';
 import type * as PushSettingsDialog from './settings/openPushNotificationsSettingsDialog';
 import { installSettingGetters, type SettingAnnotations } from './settings/settingGetterTable';
 import { makeObservableWithLazyComputeds, prepareLazyComputeds } from './lazyComputed';
+import { deepCopy } from '@/utils/deepCopy';
 import { callBody } from '@/core/services/callBody';
 import { AppAlert } from '@/platform/alert';
 import { describeRequestFailure } from '@/utils/describeRequestFailure';
@@ -175,18 +175,18 @@ export class SettingsStore {
     if (buildConfig._ORIGINAL_DATA_) {
       const original = buildConfig._ORIGINAL_DATA_;
       for (const key of Object.keys(config)) delete config[key];
-      merge(config, cloneDeep(original));
+      merge(config, deepCopy(original));
       // Kept so that every later patch starts from the build's own values again.
       buildConfig._ORIGINAL_DATA_ = original;
     } else {
-      buildConfig._ORIGINAL_DATA_ = cloneDeep(buildConfig);
+      buildConfig._ORIGINAL_DATA_ = deepCopy(buildConfig);
     }
 
     const newSignature = this.rootStore.IoC.SettingsService.getPatchSignature(newSettings);
     console.log('New patch signature', newSignature);
     const patch = (newSettings.patch ?? {}) as { config?: Record<string, unknown>; colors?: Record<string, unknown> };
-    const configPatchData: Record<string, unknown> = cloneDeep(patch.config ?? {});
-    const colorsPatchData: Record<string, unknown> = cloneDeep(patch.colors ?? {});
+    const configPatchData: Record<string, unknown> = deepCopy(patch.config ?? {});
+    const colorsPatchData: Record<string, unknown> = deepCopy(patch.colors ?? {});
     for (const key of Object.keys(configPatchData)) {
       if (PATCH_PROTECTED.test(key)) delete configPatchData[key];
     }

@@ -1,10 +1,10 @@
-import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 
 import type { Theme } from './defaultTheme';
 import { theme } from './theme';
+import { deepCopy } from '@/utils/deepCopy';
 
 /** A fresh copy of `theme` with the remote `themeOverrides` merged over it (none: `theme` alone). */
 export function themeWithOverrides(overrides: Record<string, unknown> | null | undefined): Theme {
-  return merge(cloneDeep(theme), cloneDeep(overrides ?? {}));
+  return merge(deepCopy(theme), deepCopy(overrides ?? {}));
 }

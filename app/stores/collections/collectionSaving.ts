@@ -1,9 +1,9 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { runInAction } from 'mobx';
 
 import { CollectionService, type CollectionEdit } from '../../core/services/CollectionService';
 import { popTo } from '../../navigation/navigationHelpers';
 import type { CollectionStore } from '../CollectionStore';
+import { deepCopy } from '@/utils/deepCopy';
 
 interface PatchAnswer {
   success?: unknown;
@@ -23,7 +23,7 @@ export async function saveCollectionUnit(
   const isCurrent = run === store._saveRun;
   if (body?.success === true) {
     runInAction(() => {
-      const copy = cloneDeep(store.collections);
+      const copy = deepCopy(store.collections);
       for (const collection of copy) {
         if (collection.collectionId !== collectionId) continue;
         for (const unit of collection.units ?? []) if (unit.unitId === unitId) unit.metadata = entries;

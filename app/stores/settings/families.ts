@@ -1,7 +1,7 @@
-import cloneDeep from 'lodash/cloneDeep';
 import get from 'lodash/get';
 
 import type { SettingsStore } from '../SettingsStore';
+import { deepCopy } from '@/utils/deepCopy';
 
 /**
  * The truth rule every family shares: false, 0, "", null, NaN and a missing key
@@ -55,7 +55,7 @@ export interface KeyOption {
 
 export function resolveDefault<T>(fallback: SettingDefault<T>, store: SettingsStore): T {
   if (typeof fallback === 'function') return (fallback as (store: SettingsStore) => T)(store);
-  return fallback !== null && typeof fallback === 'object' ? cloneDeep(fallback) : fallback;
+  return fallback !== null && typeof fallback === 'object' ? deepCopy(fallback) : fallback;
 }
 
 function keyed<T>(

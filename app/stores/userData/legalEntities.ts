@@ -1,5 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { toJS } from 'mobx';
+import { deepCopy } from '@/utils/deepCopy';
 
 /** A company the buyer buys for; matched by `legalEntityName`. */
 export interface LegalEntity {
@@ -20,7 +20,7 @@ export interface LegalEntity {
  * store's list changes only when the change is kept (a failed identity update keeps the old one).
  */
 
-export const copyOf = (list: readonly LegalEntity[]): LegalEntity[] => cloneDeep(toJS(list)) as LegalEntity[];
+export const copyOf = (list: readonly LegalEntity[]): LegalEntity[] => deepCopy(toJS(list)) as LegalEntity[];
 
 /** Marks the entry of a one-entry list selected; the list itself is returned. */
 export function selectSoleEntry(list: LegalEntity[]): LegalEntity[] {

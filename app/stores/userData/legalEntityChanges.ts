@@ -1,8 +1,8 @@
-import cloneDeep from 'lodash/cloneDeep';
 
 import type { UserDataStore } from '../UserDataStore';
 import { copyOf, matchesLegalEntity, selectSoleEntry, type LegalEntity, type LegalEntityKey } from './legalEntities';
 import { fillCartFromLegalEntity, type LegalEntityHome } from './legalEntityStorage';
+import { deepCopy } from '@/utils/deepCopy';
 
 /*
  * Adding and changing a company wait for their storing (on the identity while logged in), so they come with the
@@ -10,7 +10,7 @@ import { fillCartFromLegalEntity, type LegalEntityHome } from './legalEntityStor
  */
 
 export function withLegalEntityAdded(list: readonly LegalEntity[], entity: LegalEntity): LegalEntity[] {
-  return selectSoleEntry([...copyOf(list), cloneDeep(entity)]);
+  return selectSoleEntry([...copyOf(list), deepCopy(entity)]);
 }
 
 /** Every entry the entity's key finds, with the entity's members laid over it. */
@@ -19,7 +19,7 @@ export function withLegalEntityUpdated(list: readonly LegalEntity[], entity: Leg
     legalEntityName: entity.legalEntityName,
     taxpayerIdentificationNumber: entity.taxpayerIdentificationNumber,
   };
-  return copyOf(list).map((entry) => (matchesLegalEntity(entry, key) ? { ...entry, ...cloneDeep(entity) } : entry));
+  return copyOf(list).map((entry) => (matchesLegalEntity(entry, key) ? { ...entry, ...deepCopy(entity) } : entry));
 }
 
 /** Stores a changed list and shows it; a refused identity update leaves the list shown as it was. */

@@ -1,5 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 
+import { deepCopy } from '@/utils/deepCopy';
 import type { CreditCondition, CreditConditionRule, CreditField, CreditForm } from '@/stores/credit/creditTypes';
 import { maxOf } from '@/utils/listMath';
 
@@ -30,7 +30,7 @@ function suffixCondition(
  */
 export function subFormItem(template: Omit<CreditForm, 'condition'>, position: number): Omit<CreditForm, 'condition'> {
   const suffix = `${SUB_FORM_SUFFIX}${position}`;
-  const copy = cloneDeep(template);
+  const copy = deepCopy(template);
   return {
     ...copy,
     id: `${template.id}${suffix}`,
