@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 
+import type { RouteParams } from '@/.uikit/screen/LocalizedComponent';
 import { injectStore } from '@/.uikit/screen/injectStore';
 import { LocalNotifications } from '@/platform/localNotifications';
+import { colorPalette } from '@/utils/colorPalette';
 import { AccountStack } from '../stacks/AccountStack';
-import { AccountTabBadge } from './AccountTabBadge';
+import { CountBadge } from './CountBadge';
 import { TabComponent } from './TabComponent';
 
 class AccountTab extends TabComponent {
@@ -23,23 +25,49 @@ class AccountTab extends TabComponent {
     const history = this.props.store?.notificationHistoryStore;
     if (!history) return;
     LocalNotifications.setApplicationIconBadgeNumber(history.countOfUnreadNotifications);
-    this.followCounter(history, () => LocalNotifications.setApplicationIconBadgeNumber(history.countOfUnreadNotifications));
+    this.followCounter(history, () => {
+      const count = history.countOfUnreadNotifications;
+      this.addNavigationParams({ badgeCount: count });
+      LocalNotifications.setApplicationIconBadgeNumber(count);
+    });
   }
 
-  /** The unread notifications, none without a notification history. */
-  private unread = (): number => {
-    const store = this.props.store;
-    if (!store?.settingsStore.notificationHistory) return 0;
-    return store.notificationHistoryStore?.countOfUnreadNotifications || 0;
-  };
+  /** The unread notifications: the tab's parameter when set, else the store's count. */
+  private badgeCount(params: RouteParams): number {
+    if (!this.props.store?.settingsStore.notificationHistory) return 0;
+    return Number(params.badgeCount) || this.props.store?.notificationHistoryStore?.countOfUnreadNotifications || 0;
+  }
 
-  protected renderIcon(color: string): ReactNode {
-    return <AccountTabBadge tintColor={color} unread={this.unread} />;
+  protected renderIcon(color: string, params: RouteParams): ReactNode {
+    const count = this.badgeCount(params);
+    return (
+      <CountBadge
+        icon="account"
+        tintColor={color}
+        text={count ? String(count) : null}
+        testID="tab-account-badge"
+        badgeStyle={styles.badge}
+        textStyle={styles.text}
+      />
+    );
   }
 
   protected renderStack() {
     return <AccountStack />;
   }
 }
+
+const styles = {
+  badge: {
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 3,
+    left: 14,
+    top: -3,
+    backgroundColor: colorPalette.accent1,
+  },
+  text: { fontWeight: 'bold' as const },
+};
 
 export const AccountTabComponent = injectStore(AccountTab);
