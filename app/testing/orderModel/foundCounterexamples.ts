@@ -572,4 +572,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       steps.walletPaid(true, 'paid'),
     ],
   },
+  {
+    name: 'a credit order in a one-item checkout, then a second press',
+    fault:
+      "the model's: a credit order closes its screen at once, and in a one-item checkout that ends it, the shopper's lines back; the model still took the next press for the one item's and expected the lines kept",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [payment('credit'), press(0, 'placed', false, true), press(0, 'placed', false, true)],
+  },
 ];

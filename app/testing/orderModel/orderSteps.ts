@@ -130,6 +130,8 @@ function closedAtOnce(model: OrderModelState, world: OrderWorld, tab: number): v
   model.orderScreenOpen[tab] = false;
   if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
     takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
+  // A one-item checkout's screen closing ends it: the shopper's lines are back.
+  if (tab === 0 && model.oneItem) model.oneItem = null;
 }
 
 /**
