@@ -8,6 +8,7 @@ import {
   readOrTakeOverStoredIdentity,
   readStoredIdentity,
   writeStoredIdentity,
+  type StoredIdentity,
 } from './identityRecord';
 
 jest.mock('@/platform/secureStore', () => ({
@@ -79,14 +80,14 @@ describe('readOrTakeOverStoredIdentity', () => {
 });
 
 describe('writeStoredIdentity', () => {
-  const loggedIn = {
+  const loggedIn: StoredIdentity = {
     token: 't-1',
-    identity: { id: 'user-1' },
+    identity: { id: 'user-1' } as never,
     profile: null,
     active: true,
     loyaltyCard: null,
-  } as never;
-  const loggedOut = { token: null, identity: null, profile: null, active: false, loyaltyCard: null };
+  };
+  const loggedOut: StoredIdentity = { token: null, identity: null, profile: null, active: false, loyaltyCard: null };
 
   beforeEach(() => {
     memorySecureStore.entries.clear();
@@ -99,6 +100,20 @@ describe('writeStoredIdentity', () => {
     jest.spyOn(memorySecureStore, 'setItem').mockRejectedValueOnce(new Error('the keychain is locked'));
     await writeStoredIdentity(loggedOut);
     expect((await readStoredIdentity())?.token ?? null).toBeNull();
+  });
+
+  it.each<[string, StoredIdentity, string | null]>([
+    [
+      'keeps the earlier record of the same session when its update cannot be written',
+      { ...loggedIn, active: false },
+      't-1',
+    ],
+    ['takes the earlier session away when another one’s record cannot be written', { ...loggedIn, token: 't-2' }, null],
+  ])('%s', async (_, next, kept) => {
+    await writeStoredIdentity(loggedIn);
+    jest.spyOn(memorySecureStore, 'setItem').mockRejectedValueOnce(new Error('the keychain is locked'));
+    await writeStoredIdentity(next);
+    expect((await readStoredIdentity())?.token ?? null).toBe(kept);
   });
 
   it('keeps the later of two records when the first fails', async () => {

@@ -79,13 +79,15 @@ let writes: Promise<void> = Promise.resolve();
 
 /**
  * Written without waiting; a failure is logged, never the record. A record that could not be written takes the one
- * before it away: kept, that one would bring a session the user ended back at the next start.
+ * before it away: kept, that one would bring a session the user ended back at the next start. One of the same session
+ * (a profile brought up to date) stays: taken away, it would end a session nobody ended.
  */
 export function writeStoredIdentity(record: StoredIdentity): Promise<void> {
   const text = JSON.stringify(toJS(record));
   writes = writes.then(() =>
-    SecureStore.setItem(IDENTITY_STORAGE_KEY, text).catch(() => {
+    SecureStore.setItem(IDENTITY_STORAGE_KEY, text).catch(async () => {
       console.warn('The identity could not be written to the secure store');
+      if (record.token !== null && (await readStoredIdentity())?.token === record.token) return;
       return SecureStore.removeItem(IDENTITY_STORAGE_KEY).catch(() =>
         console.warn('The earlier identity could not be removed from the secure store'),
       );
