@@ -585,4 +585,23 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [payment('credit'), press(0, 'placed', false, true), press(0, 'placed', false, true)],
   },
+  {
+    name: "a user's order unanswered, a second tab started as a write fails, then the press again after a restart",
+    fault:
+      "the second tab's start wrote the user's record again (the profile brought up to date) and the write failed: the earlier record of the same session was taken away, so the next start was a guest's, whose press did not know the user's kept attempt and placed the order a second time",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [
+      press(0, 'placedWithoutAnswer', false, true),
+      secondTab,
+      keyWriteFails,
+      restart(1),
+      restart(0),
+      press(0, 'placedWithoutAnswer', false, true),
+    ],
+  },
 ];
