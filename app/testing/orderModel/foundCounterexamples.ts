@@ -585,4 +585,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [payment('credit'), press(0, 'placed', false, true), press(0, 'placed', false, true)],
   },
+  {
+    name: 'the app killed with its order out, the same cart pressed again after the start',
+    fault:
+      "the model's: the killed tab's answer was never sent, so its press never ended; the restart waited for it and timed out, and the dead tab, left among the running ones, timed out every later run",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'pressedLate',
+    },
+    steps: [steps.restartWithAnswersOut, press(0, 'placed', false, true)],
+  },
 ];
