@@ -156,6 +156,8 @@ export class OrderWorld {
   paymentAnswer: PaymentAnswerKind = 'notPaid';
   holdPayment = false;
   readonly paymentAnswers: PaymentAnswer[] = [];
+  /** Orders whose answer that they were paid went to a killed tab: the shop holds them paid all the same. */
+  readonly paidToNobody = new Set<string>();
   /** Each product's price as the stand-in's promotion of the moment makes it, as a factor of the catalogue's. */
   readonly priceFactors = new Map<string, number>();
   readonly calculations: PricedCalculation[] = [];
@@ -295,7 +297,10 @@ export class OrderWorld {
     const reached = this.holdPayment ? await this.hold(this.latePayments, request) : true;
     const note = (said: PaymentAnswer['said']) => {
       // An answer that reaches nobody tells the app nothing: the shop did what it was asked all the same.
-      if (!reached) return;
+      if (!reached) {
+        if (said === 'paid') this.paidToNobody.add(uuid);
+        return;
+      }
       this.paymentAnswers.push({ uuid, route: kind, said, wallet });
       this.reached.add(
         said === 'paid'
@@ -470,6 +475,7 @@ export class OrderWorld {
     this.paymentAnswer = 'notPaid';
     this.holdPayment = false;
     this.paymentAnswers.length = 0;
+    this.paidToNobody.clear();
     this.walletOrders.clear();
     this.expiredPhone = null;
     this.rejectedForSession.length = 0;

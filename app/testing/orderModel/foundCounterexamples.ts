@@ -598,4 +598,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [steps.restartWithAnswersOut, press(0, 'placed', false, true)],
   },
+  {
+    name: "a guest's paid check out at a kill, then an order without an answer",
+    fault:
+      "the model's: it took every history as the backend's, which knows the order paid whatever the killed tab heard; a guest's is the device's, which was never told",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: null,
+      opening: 'pressedChecked',
+    },
+    steps: [steps.restartWithAnswersOut, press(0, 'placedWithoutAnswer', false)],
+  },
 ];
