@@ -216,6 +216,9 @@ export class OrderWorld {
           // The session's token has expired: the shop takes no request under it, whatever it asks.
           if (this.expiredPhone && shopperPhone(request) === this.expiredPhone) {
             this.rejectedForSession.push(key);
+            // A payment refused for the session gave the shopper no page to pay on, as one left unanswered.
+            if (key in PAYMENT_ROUTES)
+              this.noteRefusedPayment(PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request);
             return { status: 401, body: { error: 'token expired' } };
           }
           if (key === 'POST cart/deliveries' && this.deliveriesDown) return { status: 503, body: {} };
@@ -338,6 +341,13 @@ export class OrderWorld {
     else if (kind === 'start' && answered.success === true) note('started');
     else note('notPaid');
     return response;
+  }
+
+  private noteRefusedPayment(route: PaymentAnswer['route'], request: DevRequest): void {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const uuid = String(body.uuid ?? '');
+    const wallet = route === 'start' ? isWalletToken(body.payload) : this.walletOrders.has(uuid);
+    this.paymentAnswers.push({ uuid, route, said: 'none', wallet });
   }
 
   /** Calculations answered when the held one came: any answered after that overtook it. */

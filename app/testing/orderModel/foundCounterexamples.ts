@@ -611,4 +611,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [steps.restartWithAnswersOut, press(0, 'placedWithoutAnswer', false)],
   },
+  {
+    name: 'an order out at a kill, then the session expired at the press',
+    fault:
+      "the model's: the start that followed answered the press from the history and started the payment under the expired session; refused 401, it went unnoted, so the failed page read as \"not paid\" after no answer and the payment as never started",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: 'anna',
+      opening: 'pressedLate',
+    },
+    steps: [steps.restartWithAnswersOut, steps.sessionExpired('press')],
+  },
 ];
