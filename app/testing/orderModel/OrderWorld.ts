@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getAdapter, type AxiosAdapter } from 'axios';
 import { runInAction } from 'mobx';
 
 import { stockCount } from '../../../devserver/catalogue';
@@ -18,6 +19,15 @@ import { restartModules } from './restartableModule';
 import { walletSheetDouble, type WalletSheet } from './walletSheetDouble';
 
 export const ORDER_ROUTE = 'POST cart/order';
+
+/** The header each of the app's requests carries its number in, so that a held answer knows whose it is. */
+const CALL_HEADER = 'X-Order-Model-Call';
+
+/** An answer the stand-in made and holds: sent to the app that asked, or to nobody (`send(false)`). */
+interface HeldAnswer {
+  send: (reached: boolean) => void;
+  call: string;
+}
 
 /** How the stand-in answers the next order request. */
 export type OrderAnswerKind = 'placed' | 'placedWithoutTotal' | 'placedWithoutAnswer' | 'refused' | 'late';
@@ -132,7 +142,7 @@ export interface SentOrder {
  */
 export class OrderWorld {
   /** Answers made and not yet sent, oldest first. */
-  private late: (() => void)[] = [];
+  private late: HeldAnswer[] = [];
   server!: DevServer;
   tabs: Tab[] = [];
   /** How the stand-in answers the order requests of the step under way; each press step sets it and puts it back. */
@@ -140,12 +150,14 @@ export class OrderWorld {
   user: User | null = null;
   clockOffsetMs = 0;
   private inFlight = 0;
-  /** Payment answers made and held, sent when the model says. */
-  private latePayments: (() => void)[] = [];
+  /** Payment answers made and held, sent when the model says (to the app, or to nobody). */
+  private latePayments: HeldAnswer[] = [];
   /** How the stand-in answers the payment requests of the step under way, and whether it holds the answer. */
   paymentAnswer: PaymentAnswerKind = 'notPaid';
   holdPayment = false;
   readonly paymentAnswers: PaymentAnswer[] = [];
+  /** Orders whose answer that they were paid went to a killed tab: the shop holds them paid all the same. */
+  readonly paidToNobody = new Set<string>();
   /** Each product's price as the stand-in's promotion of the moment makes it, as a factor of the catalogue's. */
   readonly priceFactors = new Map<string, number>();
   readonly calculations: PricedCalculation[] = [];
@@ -168,8 +180,9 @@ export class OrderWorld {
   /** Calculations answered and held, sent when the model says; a later one overtakes them. */
   private heldCalculations: (() => void)[] = [];
   holdCalculation = false;
-  /** Answers of a tab killed while they were out: the dead tab never reads them. */
-  private abandoned = 0;
+  /** The app's requests on their way, by the number each was sent under, till their answer reaches the caller. */
+  private readonly clientCalls = new Map<string, { dead: boolean }>();
+  private sentCalls = 0;
   /** Orders whose payment started with a wallet's token. */
   readonly walletOrders = new Set<string>();
   /** The wallet sheets shown, each with what it asked the shopper to pay. */
@@ -203,6 +216,9 @@ export class OrderWorld {
           // The session's token has expired: the shop takes no request under it, whatever it asks.
           if (this.expiredPhone && shopperPhone(request) === this.expiredPhone) {
             this.rejectedForSession.push(key);
+            // A payment refused for the session gave the shopper no page to pay on, as one left unanswered.
+            if (key in PAYMENT_ROUTES)
+              this.noteRefusedPayment(PAYMENT_ROUTES[key as keyof typeof PAYMENT_ROUTES], request);
             return { status: 401, body: { error: 'token expired' } };
           }
           if (key === 'POST cart/deliveries' && this.deliveriesDown) return { status: 503, body: {} };
@@ -281,8 +297,13 @@ export class OrderWorld {
     }
     // The shopper paid on the order's page (or the wallet's money was taken) before the app asks.
     if (answer === 'paid' && order) order.paid = true;
-    if (this.holdPayment) await new Promise<void>((resolve) => this.latePayments.push(resolve));
+    const reached = this.holdPayment ? await this.hold(this.latePayments, request) : true;
     const note = (said: PaymentAnswer['said']) => {
+      // An answer that reaches nobody tells the app nothing: the shop did what it was asked all the same.
+      if (!reached) {
+        if (said === 'paid') this.paidToNobody.add(uuid);
+        return;
+      }
       this.paymentAnswers.push({ uuid, route: kind, said, wallet });
       this.reached.add(
         said === 'paid'
@@ -322,6 +343,13 @@ export class OrderWorld {
     return response;
   }
 
+  private noteRefusedPayment(route: PaymentAnswer['route'], request: DevRequest): void {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const uuid = String(body.uuid ?? '');
+    const wallet = route === 'start' ? isWalletToken(body.payload) : this.walletOrders.has(uuid);
+    this.paymentAnswers.push({ uuid, route, said: 'none', wallet });
+  }
+
   /** Calculations answered when the held one came: any answered after that overtook it. */
   heldAt = 0;
 
@@ -333,12 +361,32 @@ export class OrderWorld {
     this.heldCalculations.splice(0).forEach((send) => send());
   }
 
-  /** The tab these answers were for is killed: they are never read, as a killed app reads none. */
-  abandonHeld(): void {
-    this.abandoned += this.late.length + this.latePayments.length + this.heldCalculations.length;
-    this.late = [];
-    this.latePayments = [];
-    this.heldCalculations = [];
+  /**
+   * The adapter of the app's HTTP clients: node's, each request numbered and followed till its answer reaches the
+   * code that asked. A killed tab's request keeps going and is answered, and its answer reaches nobody.
+   */
+  clientAdapter(): AxiosAdapter {
+    const http = getAdapter('http');
+    return (config) => {
+      const number = String((this.sentCalls += 1));
+      const call = { dead: false };
+      this.clientCalls.set(number, call);
+      config.headers.set(CALL_HEADER, number);
+      return new Promise((resolve, reject) => {
+        http(config)
+          .then(
+            (response) => !call.dead && resolve(response),
+            (error: unknown) => !call.dead && reject(error),
+          )
+          .finally(() => this.clientCalls.delete(number));
+      });
+    };
+  }
+
+  /** Holds an answer till the model sends it: true once it is sent to the app, false when it goes to nobody. */
+  private hold(held: HeldAnswer[], request: DevRequest): Promise<boolean> {
+    const call = String(request.headers[CALL_HEADER.toLowerCase()] ?? '');
+    return new Promise((send) => held.push({ send, call }));
   }
 
   get heldPayments(): number {
@@ -346,7 +394,7 @@ export class OrderWorld {
   }
 
   releaseLatePayments(): void {
-    this.latePayments.splice(0).forEach((send) => send());
+    this.latePayments.splice(0).forEach(({ send }) => send(true));
   }
 
   private async answerOrder(route: DevRoute, ...args: Parameters<DevRoute['handler']>): Promise<DevResponse> {
@@ -361,8 +409,9 @@ export class OrderWorld {
     const response = await route.handler(...args);
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
     if (kind === 'late') {
-      await new Promise<void>((resolve) => this.late.push(resolve));
-      if ((response.body as { success?: unknown } | undefined)?.success === true) this.acceptedAnswers.add(signature);
+      const reached = await this.hold(this.late, request);
+      if (reached && (response.body as { success?: unknown } | undefined)?.success === true)
+        this.acceptedAnswers.add(signature);
     }
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
@@ -418,9 +467,6 @@ export class OrderWorld {
     this.releaseLatePayments();
     this.releaseCalculations();
     await this.settle();
-    // What a killed tab left out is never answered: it no longer counts as out.
-    this.inFlight -= this.abandoned;
-    this.abandoned = 0;
     this.settings = settings;
     this.reached.clear();
     this.acceptedAnswers.clear();
@@ -439,6 +485,7 @@ export class OrderWorld {
     this.paymentAnswer = 'notPaid';
     this.holdPayment = false;
     this.paymentAnswers.length = 0;
+    this.paidToNobody.clear();
     this.walletOrders.clear();
     this.expiredPhone = null;
     this.rejectedForSession.length = 0;
@@ -491,6 +538,27 @@ export class OrderWorld {
     await this.settle();
   }
 
+  /**
+   * Tab `index` killed while its requests are out, and started again over what it stored: what it waits for never
+   * reaches it, so its code stops where it stood; the backend finishes what it was asked, and its answers go to
+   * nobody. The other tabs stay.
+   */
+  async kill(index: number): Promise<void> {
+    const held = [...this.late.splice(0), ...this.latePayments.splice(0)];
+    for (const { call } of held) {
+      const sent = this.clientCalls.get(call);
+      if (sent) sent.dead = true;
+    }
+    held.forEach(({ send }) => send(false));
+    const dead = this.tabs[index];
+    this.tabs.splice(index, 1);
+    await this.settle();
+    dead.cart.dispose();
+    restartModules();
+    this.tabs.splice(index, 0, await this.startTab());
+    await this.settle();
+  }
+
   async openSecondTab(): Promise<void> {
     this.tabs.push(await this.startTab());
     await this.settle();
@@ -528,14 +596,14 @@ export class OrderWorld {
   }
 
   releaseLate(): void {
-    this.late.splice(0).forEach((send) => send());
+    this.late.splice(0).forEach(({ send }) => send(true));
   }
 
   /** Nothing running: no request at the backend but the held ones, no order (unless held) or history look in any tab. */
   async settle(): Promise<void> {
     // A press whose answer is held stays under way till the model sends it.
     const quiet = () =>
-      this.inFlight - this.abandoned <= this.heldCount &&
+      this.inFlight <= this.heldCount &&
       this.tabs.every(
         ({ cart, root }) =>
           (this.heldCount > 0 || !cart.orderInProgress) &&
@@ -543,7 +611,7 @@ export class OrderWorld {
           !root.ordersHistoryStore.loading,
       );
     const why = () =>
-      `${this.inFlight - this.abandoned} requests out, ${this.heldCount} held; ` +
+      `${this.inFlight} requests out, ${this.heldCount} held; ` +
       this.tabs
         .map(
           ({ cart, root }, tab) =>

@@ -604,4 +604,43 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       press(0, 'placedWithoutAnswer', false, true),
     ],
   },
+  {
+    name: 'the app killed with its order out, the same cart pressed again after the start',
+    fault:
+      "the model's: the killed tab's answer was never sent, so its press never ended; the restart waited for it and timed out, and the dead tab, left among the running ones, timed out every later run",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'pressedLate',
+    },
+    steps: [steps.restartWithAnswersOut, press(0, 'placed', false, true)],
+  },
+  {
+    name: "a guest's paid check out at a kill, then an order without an answer",
+    fault:
+      "the model's: it took every history as the backend's, which knows the order paid whatever the killed tab heard; a guest's is the device's, which was never told",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: null,
+      opening: 'pressedChecked',
+    },
+    steps: [steps.restartWithAnswersOut, press(0, 'placedWithoutAnswer', false)],
+  },
+  {
+    name: 'an order out at a kill, then the session expired at the press',
+    fault:
+      'the model\'s: the start that followed answered the press from the history and started the payment under the expired session; refused 401, it went unnoted, so the failed page read as "not paid" after no answer and the payment as never started',
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true, remoteOrders: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'card' },
+      user: 'anna',
+      opening: 'pressedLate',
+    },
+    steps: [steps.restartWithAnswersOut, steps.sessionExpired('press')],
+  },
 ];

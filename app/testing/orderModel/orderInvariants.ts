@@ -133,15 +133,17 @@ function checkOrders(world: OrderWorld): string[] {
  */
 async function checkPayments(world: OrderWorld): Promise<string[]> {
   const faults: string[] = [];
+  // Paid as an answer said, or as the backend's history knows after a killed tab's answer (a guest's is the device's).
+  const backendHistory = world.settings.remoteOrders && !!world.first.root.identityStore.token;
+  const knownPaid = (uuid: string) =>
+    world.paymentAnswers.some((answer) => answer.uuid === uuid && answer.said === 'paid') ||
+    (backendHistory && world.paidToNobody.has(uuid));
   // What a paid answer sets off (the history read again) is started, not awaited: it is given a moment. The
   // payments are tab 0's: another tab's history, read before, knows of them when it is read again.
   const offeredPaid = () =>
     [world.first].some(({ root }) =>
       root.ordersHistoryStore.history.some(
-        (order) =>
-          order.uuid &&
-          world.paymentAnswers.some((answer) => answer.uuid === order.uuid && answer.said === 'paid') &&
-          root.ordersHistoryStore.paymentRetryAvailable(order),
+        (order) => order.uuid && knownPaid(order.uuid) && root.ordersHistoryStore.paymentRetryAvailable(order),
       ),
     );
   await until(() => !offeredPaid(), 'the history to know the paid orders', 1000).catch(() => undefined);
@@ -167,7 +169,7 @@ async function checkPayments(world: OrderWorld): Promise<string[]> {
       faults.push(`tab ${tab} shows the order ${uuid} as paid, no payment answer for it said so`);
     }
     for (const order of tab === 0 ? root.ordersHistoryStore.history : []) {
-      if (!order.uuid || !answersFor(order.uuid).some((answer) => answer.said === 'paid')) continue;
+      if (!order.uuid || !knownPaid(order.uuid)) continue;
       if (root.ordersHistoryStore.paymentRetryAvailable(order))
         faults.push(
           `tab ${tab}'s history offers to pay the paid order ${order.uuid} again (${JSON.stringify({ details: order.publicPaymentDetails, payment: order.payment, retry: order.retryPaymentMethod })})`,

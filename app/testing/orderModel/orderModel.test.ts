@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import buildConfig from '../../config/buildConfig';
 import { buildSettings } from '../../config/buildSettings';
 import { quietConsole } from '../quietConsole';
@@ -31,6 +33,10 @@ describe('the order road, as a model', () => {
   const world = new OrderWorld();
   const { server } = withStandInBackend({ routes: world.routes() });
   world.server = server;
+  // The app's clients send through the world's adapter, which lets a killed tab's answers reach nobody.
+  const adapter = axios.defaults.adapter;
+  beforeAll(() => (axios.defaults.adapter = world.clientAdapter()));
+  afterAll(() => (axios.defaults.adapter = adapter));
   const limit = buildSettings.orderTimeLimitMs;
 
   // The device clock, which the model steps; stores built from now on read it.

@@ -22,6 +22,7 @@ export const REACH_FLOORS = {
   'payment answer: authorised only': 2,
   'pay again from the history': 0.5,
   'logout with an answer out': 0.7,
+  'restart with a request out': 2,
   'session expired mid-road': 1.5,
   'two tabs pressing the same cart': 0.4,
   'one-item checkout over another': 2,

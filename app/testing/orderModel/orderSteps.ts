@@ -658,24 +658,26 @@ const promotion = (product: Product, factor: number): OrderStep => ({
 });
 
 /**
- * Tab 0 killed while answers are out and started again: the killed app reads none of them, and the one started
- * finds only what was written before the requests went.
+ * Tab 0 killed while its order or payment request is out, and started again: the killed app reads no answer, and the
+ * one started finds only what was written before the requests went, and what the backend did meanwhile.
  */
 const restartWithAnswersOut: OrderStep = {
   label: 'restart(tab 0, answers out)',
-  canRun: (model) => !nothingHeld(model) || model.heldCalculations > 0,
+  // Only tab 0's requests: a press of both tabs at once holds the other tab's too.
+  canRun: (model) =>
+    (model.late > 0 || model.latePayments > 0) &&
+    model.late === model.lateOrders.length &&
+    model.lateOrders.every((order) => order.tab === 0),
   run: async (model, world) => {
-    if (model.late > 0) world.reached.add('restart with an order out');
-    world.abandonHeld();
+    world.reached.add('restart with a request out');
     model.typedStreet = null;
     model.typedComment = null;
     model.typedRecipient = null;
     model.late = 0;
     model.latePayments = 0;
-    model.heldCalculations = 0;
     model.latePressedBy = [];
     model.lateOrders = [];
-    await world.restart(0);
+    await world.kill(0);
     model.oneItem = null;
     model.shown[0] = new Set();
     model.orderScreenOpen[0] = false;
@@ -926,6 +928,7 @@ type CommandGroup =
   | 'bothTabs'
   | 'late'
   | 'restart'
+  | 'kill'
   | 'tabs'
   | 'session'
   | 'expiry'
@@ -979,9 +982,8 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     ],
     bothTabs: [command(fc.tuple(answer, fc.boolean()).map(([kind, sameCart]) => pressBothTabs(kind, sameCart)))],
     late: [step(releaseLate)],
-    // A kill with answers out (`restartWithAnswersOut`) is left out: a killed tab's lock on the kept attempts is never
-    // let go here, as the browser and the system let go of a dead one's.
     restart: [command(tabs.map(restart))],
+    kill: [step(restartWithAnswersOut)],
     tabs: [step(secondTab)],
     session: [command(fc.constantFrom<User>('anna', 'boris').map(login)), step(logout)],
     expiry: [command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired))],
@@ -1068,6 +1070,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     bothTabs: 3,
     late: 3,
     restart: 3,
+    kill: 2,
     tabs: 2,
     session: 4,
     expiry: 1,
@@ -1083,6 +1086,7 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     press: 3,
     late: 1,
     restart: 1,
+    kill: 2,
     session: 1,
     clock: 1,
     screens: 1,
