@@ -86,6 +86,11 @@ export interface RunSettings {
   forbidRetryPaymentAfter: number;
   /** The history is the backend's, which knows an order whose answer never came; off, the device's alone. */
   remoteOrders: boolean;
+  /**
+   * The assortment split into delivery groups, each ordered on its own: `oneByOne` sends the groups' orders one
+   * request each, `oneRequest` all in one (`useSplittedOrderSingleRequest`); `none`: no groups.
+   */
+  deliveryGroups?: 'none' | 'oneByOne' | 'oneRequest';
 }
 
 export const DEFAULT_RUN_SETTINGS: RunSettings = {
@@ -95,7 +100,40 @@ export const DEFAULT_RUN_SETTINGS: RunSettings = {
   keepUnorderedCartItems: false,
   forbidRetryPaymentAfter: 0,
   remoteOrders: false,
+  deliveryGroups: 'none',
 };
+
+/** The delivery groups of a grouped run, in the settings' order; "unavailable" holds what no delivery serves. */
+export const DELIVERY_GROUPS = ['shop', 'warehouse'] as const;
+export const UNAVAILABLE = 'unavailable';
+/**
+ * The groups the shop files each product under, as its calculation lists them (the first configured one takes the
+ * line): 1002 may go either way, 1003 no delivery serves.
+ */
+const GROUPS_OF_PRODUCT: Record<string, string[]> = {
+  '1001': ['shop'],
+  '1015': ['shop'],
+  '1002': ['warehouse', 'shop'],
+  '1003': [UNAVAILABLE],
+};
+/** The group a product's line is filed under in a grouped run. */
+export const groupOfProduct = (product: string): string => GROUPS_OF_PRODUCT[product]?.[0] ?? DELIVERY_GROUPS[0];
+/** The product a configuration the model buys is of. */
+export const productOf = (configurationId: string): string => configurationId.split('-')[0];
+
+/** The settings a grouped run adds: the groups, how their orders go, and lines no delivery serves kept in the cart. */
+function groupSettings(mode: RunSettings['deliveryGroups']): Record<string, unknown> {
+  if (!mode || mode === 'none') return {};
+  return {
+    availableDeliveryGroups: [
+      { id: 'shop', title: 'Из магазина', deliveryOptions: 'Курьер или самовывоз' },
+      { id: 'warehouse', title: 'Со склада', deliveryOptions: 'Курьер' },
+      { id: UNAVAILABLE, title: 'Недоступно' },
+    ],
+    useSplittedOrderSingleRequest: mode === 'oneRequest',
+    allowUnavailableInCart: true,
+  };
+}
 
 /** A payment start's payload that carries a wallet's token (the web page's start carries none). */
 const isWalletToken = (payload: unknown) =>
@@ -124,6 +162,8 @@ export interface SentOrder {
   request: number;
   /** The tab whose press sent it; null when both pressed at once. */
   tab: number | null;
+  /** The delivery group whose cart sent it, in a checkout of several groups. */
+  group?: string;
 }
 
 /**
@@ -187,6 +227,11 @@ export class OrderWorld {
   onOrderRequest: (() => void) | null = null;
   /** The shop's look-up of delivery methods fails while set. */
   deliveriesDown = false;
+  /**
+   * Each press of a checkout of several delivery groups: the total its form showed for the whole purchase, the
+   * orders it sent, and how many orders had been sent before it.
+   */
+  readonly groupPresses: { shown: number; signatures: string[]; sentBefore: number; judged: boolean }[] = [];
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -213,12 +258,16 @@ export class OrderWorld {
             this.holdCalculation = false;
             this.heldAt = this.calculations.length;
             const response = await route.handler(request, state);
+            this.fileIntoGroups(response);
             await new Promise<void>((resolve) => this.heldCalculations.push(resolve));
             this.noteCalculation(request, response);
             return response;
           }
           const response = await route.handler(request, state);
-          if (key === 'POST cart/calc') this.noteCalculation(request, response);
+          if (key === 'POST cart/calc') {
+            this.fileIntoGroups(response);
+            this.noteCalculation(request, response);
+          }
           return response;
         } finally {
           this.inFlight -= 1;
@@ -353,29 +402,54 @@ export class OrderWorld {
     const kind = this.nextAnswer;
     this.onOrderRequest?.();
     // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
+    // The orders of several delivery groups may come in one request, each under its own signature.
     const [request, state] = args;
-    const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
-    const placedBefore = !!((state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>)[signature];
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const bodies = (Array.isArray(body.orders) ? body.orders : [body]) as (Record<string, unknown> | null)[];
+    const answers = (state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>;
+    const placedBefore = bodies.every((entry) => !!answers[String(entry?.cartStoreOrderSignature)]);
     if (kind === 'refused' && !placedBefore)
       return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
+    const answered = (response.body ?? {}) as Record<string, unknown>;
+    // Each order the answer accepts, one for a single order, one per group in a group request.
+    const accepted = (): Record<string, unknown>[] =>
+      answered.success !== true
+        ? []
+        : Array.isArray(body.orders)
+          ? ((Array.isArray(answered.orders) ? answered.orders : []) as Record<string, unknown>[]).filter(
+              (order) => order?.success === true,
+            )
+          : [{ ...answered, cartStoreOrderSignature: body.cartStoreOrderSignature }];
+    const accept = () => accepted().forEach((order) => this.acceptedAnswers.add(String(order.cartStoreOrderSignature)));
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
     if (kind === 'late') {
       await new Promise<void>((resolve) => this.late.push(resolve));
-      if ((response.body as { success?: unknown } | undefined)?.success === true) this.acceptedAnswers.add(signature);
+      accept();
     }
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
     // Placed, and answered without its total: the app states the total it sent the order at.
-    if (kind === 'placedWithoutTotal' && (response.body as { success?: unknown } | undefined)?.success === true) {
-      this.acceptedAnswers.add(signature);
-      this.answeredWithoutTotal.add(signature);
-      const { totalPrice: _total, ...body } = response.body as Record<string, unknown>;
-      return { ...response, body };
+    if (kind === 'placedWithoutTotal' && answered.success === true) {
+      accept();
+      accepted().forEach((order) => this.answeredWithoutTotal.add(String(order.cartStoreOrderSignature)));
+      const untotalled = ({ totalPrice: _total, ...rest }: Record<string, unknown>) => rest;
+      const stripped = Array.isArray(body.orders)
+        ? { ...answered, orders: ((answered.orders ?? []) as Record<string, unknown>[]).map(untotalled) }
+        : untotalled(answered);
+      return { ...response, body: stripped };
     }
-    if (kind !== 'late' && (response.body as { success?: unknown } | undefined)?.success === true)
-      this.acceptedAnswers.add(signature);
+    if (kind !== 'late') accept();
     return response;
+  }
+
+  /** A grouped run's calculation lists, for each line, the delivery groups it may go to. */
+  private fileIntoGroups(response: DevResponse): void {
+    if (!this.settings.deliveryGroups || this.settings.deliveryGroups === 'none') return;
+    const lines = (response.body as { processedCart?: unknown } | undefined)?.processedCart;
+    if (!Array.isArray(lines)) return;
+    for (const line of lines as { id?: unknown; deliveryGroups?: unknown }[])
+      line.deliveryGroups = GROUPS_OF_PRODUCT[String(line.id)] ?? [DELIVERY_GROUPS[0]];
   }
 
   get first(): Tab {
@@ -444,6 +518,7 @@ export class OrderWorld {
     this.rejectedForSession.length = 0;
     this.walletSheets.length = 0;
     this.onOrderRequest = null;
+    this.groupPresses.length = 0;
     this.priceFactors.clear();
     this.calculations.length = 0;
     this.repricings.length = 0;
@@ -457,7 +532,8 @@ export class OrderWorld {
 
   /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
   async startTab(): Promise<Tab> {
-    const root = await buildRootStore({ ...SETTINGS, ...this.settings });
+    const { deliveryGroups, ...settings } = this.settings;
+    const root = await buildRootStore({ ...SETTINGS, ...settings, ...groupSettings(deliveryGroups) });
     const cart = root.cartStore;
     root.IoC.PaymentsService.devicePay = walletSheetDouble(this);
     runInAction(() =>
@@ -538,9 +614,9 @@ export class OrderWorld {
       this.inFlight - this.abandoned <= this.heldCount &&
       this.tabs.every(
         ({ cart, root }) =>
-          (this.heldCount > 0 || !cart.orderInProgress) &&
-          !cart.checkingOrderStatuses &&
-          !root.ordersHistoryStore.loading,
+          [cart, ...root.cartStoreComposite.allCartStores].every(
+            (each) => (this.heldCount > 0 || !each.orderInProgress) && !each.checkingOrderStatuses,
+          ) && !root.ordersHistoryStore.loading,
       );
     const why = () =>
       `${this.inFlight - this.abandoned} requests out, ${this.heldCount} held; ` +
@@ -563,11 +639,20 @@ export class OrderWorld {
   }
 
   /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
-  takeSentOrdersOf(purchases: readonly string[], tab: number | null = null): SentOrder[] {
+  takeSentOrdersOf(
+    purchases: readonly string[],
+    tab: number | null = null,
+    groups?: ReadonlyMap<string, { purchase: string; group: string }>,
+  ): SentOrder[] {
     const requests = this.server.requests;
+    // The orders of several delivery groups sent in one request are each an order of their own.
     const fresh = requests
       .slice(this.seenRequests)
-      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'))
+      .flatMap((request) => {
+        const orders = (request.body as { orders?: unknown } | undefined)?.orders;
+        return Array.isArray(orders) ? orders.map((body: unknown) => ({ ...request, body, at: request })) : [{ ...request, at: request }];
+      });
     this.seenRequests = requests.length;
     // Two presses at once of the same lines take one purchase each, in turn: the same purchase twice where they are
     // one, two where a choice tells them apart (an address typed in one tab).
@@ -578,13 +663,17 @@ export class OrderWorld {
       const fits = (candidate: string) => candidate.includes(`[${lines}] `);
       const index = purchases.findIndex((candidate, at) => fits(candidate) && !taken.has(at));
       taken.add(index);
-      const purchase = index >= 0 ? purchases[index] : (purchases.find(fits) ?? purchases[0]);
+      // A delivery group's order is its group cart's purchase, told by the signature its cart sent it under.
+      const ofGroup = groups?.get(String(body.cartStoreOrderSignature));
+      const group = ofGroup?.group;
+      const purchase = ofGroup?.purchase ?? (index >= 0 ? purchases[index] : (purchases.find(fits) ?? purchases[0]));
       return {
         signature: String(body.cartStoreOrderSignature),
         body,
         purchase,
-        request: requests.indexOf(request),
+        request: requests.indexOf(request.at),
         tab,
+        ...(group ? { group } : {}),
       };
     });
     this.sent.push(...sent);
@@ -624,6 +713,11 @@ export class OrderWorld {
   shopOrder(uuid: string | null): DemoOrder | undefined {
     if (!uuid) return undefined;
     return ((this.server.state.data.orders ?? []) as DemoOrder[]).find((order) => order.uuid === uuid);
+  }
+
+  /** The order the shop placed under this signature. */
+  shopOrderOf(signature: string): DemoOrder | undefined {
+    return this.placed().find((order) => order.cartStoreOrderSignature === signature);
   }
 
   placedOrders(): { signature: string; publicId: string }[] {

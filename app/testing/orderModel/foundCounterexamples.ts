@@ -585,4 +585,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [payment('credit'), press(0, 'placed', false, true), press(0, 'placed', false, true)],
   },
+  {
+    name: 'the orders of two delivery groups placed and their screen closed',
+    fault:
+      "the main cart held no order of its own, so closing the view of the groups' orders left every ordered line in it and on the device",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, deliveryGroups: 'oneByOne' },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'twoGroups',
+    },
+    steps: [press(0, 'placed', false), closeNotice(0)],
+  },
 ];

@@ -2,6 +2,7 @@ import { orderTotal } from '../../../devserver/routes/orderRoutes';
 import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
+import { checkGroupOrders } from './groupInvariants';
 import type { OrderModelState } from './OrderModelState';
 import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
@@ -432,6 +433,7 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
     ...checkLoggedOut(model, world),
     ...(await checkPaymentsLive(world)),
     ...checkRetryWindow(world),
+    ...checkGroupOrders(model, world),
   ].filter((fault) => !ignored.some((text) => fault.includes(text)));
   if (faults.length) throw new Error(faults.join('\n'));
 }

@@ -13,6 +13,7 @@ import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
+import { closeGroupOrders, pressGroups } from './groupSteps';
 import { takeOrderedLines } from './orderInvariants';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
@@ -149,13 +150,26 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       !model.acceptedShown[tab] &&
       (tab > 0 || model.lines.size > 0 || model.oneItem !== null) &&
       (answer !== 'late' || model.late < 2) &&
-      model.heldCalculations === 0,
+      model.heldCalculations === 0 &&
+      // Lines of several delivery groups are ordered group by group, each answered at once.
+      !model.groupOrdersShown &&
+      // A cart of lines no delivery serves offers no order.
+      (model.deliveryGroups === 'none' || tab > 0 || model.linesGroups().size > 0) &&
+      (!model.spansGroups() || (tab === 0 && answer !== 'late' && noOneItem(model))),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
       // A cart its calculation failed to price offers no order: every road to the press refuses it, and says so.
       if (cart.calculationFailed && cart.calculatedCartPrice === null) return;
+      // The form of a cart whose lines go to several delivery groups orders each group's cart.
+      if (tab === 0 && model.deliveryGroups !== 'none' && answer !== 'late') {
+        if (filled) await fillForm(model, world, cart);
+        const picks = { delivery: (at: CartStore, on: OrderWorld, id: string) => pickDelivery(at, on, id), payment: pickPayment };
+        if (await pressGroups(model, world, answer, picks)) return;
+      }
       if (filled) await fillForm(model, world, cart);
       if (tab === 0) await checkoutAfterLineChange(model, world, cart);
+      // The form takes the press once the cart is priced for its last choice ("Calculating…" till then).
+      await until(() => cart.cartIsReady, 'the cart priced for the form').catch(() => undefined);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -398,6 +412,7 @@ const closeNotice = (tab: number): OrderStep => ({
   canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && model.late === 0,
   run: async (model, world) => {
     const { cart } = world.tabs[tab];
+    if (tab === 0 && model.groupOrdersShown) return closeGroupOrders(model, world);
     cart.closeModal({});
     model.orderScreenOpen[tab] = false;
     model.acceptedShown[tab] = false;
@@ -1078,6 +1093,8 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     form: 2,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
+  // The assortment in delivery groups: lines of two groups, each group's order on its own.
+  groups: { lines: 3, methods: 3, press: 4, late: 1, restart: 1, session: 1, screens: 3, money: 3 },
   payments: {
     methods: 2,
     press: 3,
