@@ -651,7 +651,9 @@ export class OrderWorld {
       .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'))
       .flatMap((request) => {
         const orders = (request.body as { orders?: unknown } | undefined)?.orders;
-        return Array.isArray(orders) ? orders.map((body: unknown) => ({ ...request, body, at: request })) : [{ ...request, at: request }];
+        return Array.isArray(orders)
+          ? orders.map((body: unknown) => ({ ...request, body, at: request }))
+          : [{ ...request, at: request }];
       });
     this.seenRequests = requests.length;
     // Two presses at once of the same lines take one purchase each, in turn: the same purchase twice where they are

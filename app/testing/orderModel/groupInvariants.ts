@@ -16,9 +16,12 @@ export function checkGroupOrders(model: OrderModelState, world: OrderWorld): str
     const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown }[];
     for (const line of lines) {
       const filed = groupOfProduct(productOf(String(line.id)));
-      if (filed === UNAVAILABLE) faults.push(`an order went with ${String(line.id)}, which no delivery serves (${signature})`);
+      if (filed === UNAVAILABLE)
+        faults.push(`an order went with ${String(line.id)}, which no delivery serves (${signature})`);
       else if (group && filed !== group)
-        faults.push(`the order of the group ${group} went with ${String(line.id)} of the group ${filed} (${signature})`);
+        faults.push(
+          `the order of the group ${group} went with ${String(line.id)} of the group ${filed} (${signature})`,
+        );
     }
   }
   if (model.groupOrdersShown) {
@@ -26,7 +29,9 @@ export function checkGroupOrders(model: OrderModelState, world: OrderWorld): str
       if (cart.lastOrderStatus?.success !== true) continue;
       const order = world.shopOrder(cart.lastOrderUuid);
       if (!order) {
-        faults.push(`the group ${group} shows the order ${String(cart.lastOrderPublicId)} as placed, the shop holds no such order`);
+        faults.push(
+          `the group ${group} shows the order ${String(cart.lastOrderPublicId)} as placed, the shop holds no such order`,
+        );
         continue;
       }
       const unknowable =

@@ -15,7 +15,12 @@ export interface FormPicks {
   payment: (cart: CartStore, id: string) => Promise<void>;
 }
 
-const noNavigation = { navigate: () => undefined, replace: () => undefined, popToTop: () => undefined, goBack: () => undefined };
+const noNavigation = {
+  navigate: () => undefined,
+  replace: () => undefined,
+  popToTop: () => undefined,
+  goBack: () => undefined,
+};
 
 /** The total the one-page form shows over the group carts, as its price summary works it out. */
 export function groupsTotalShown(root: RootStore): number {
@@ -67,7 +72,8 @@ async function fillGroupForm(
   if (deliveryMethod === 'pickup' && !group.deliveryPickupId) {
     const wanted = String(main.deliveryPickupId ?? 'w-tverskaya');
     const point = (await group.requestPickupLocations()).find((entry) => String(entry.id) === wanted);
-    if (point && !pointCoversNoLine(group, wanted)) group.setDeliveryPickupId(wanted, point.name || point.title, point as never);
+    if (point && !pointCoversNoLine(group, wanted))
+      group.setDeliveryPickupId(wanted, point.name || point.title, point as never);
   }
   if (main.addressData) group.addressData = main.addressData;
   if (paymentMethod && group.paymentMethod !== paymentMethod) await picks.payment(group, paymentMethod);
@@ -156,5 +162,6 @@ export function closeGroupOrders(model: OrderModelState, world: OrderWorld): voi
   if (!accepted.length) return;
   world.reached.add('orders of delivery groups closed');
   model.epoch += 1;
-  if (!world.settings.preserveCart) for (const number of accepted) takeOrderedLines(model.lines, world.linesTakenBy(number));
+  if (!world.settings.preserveCart)
+    for (const number of accepted) takeOrderedLines(model.lines, world.linesTakenBy(number));
 }

@@ -163,7 +163,10 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       // The form of a cart whose lines go to several delivery groups orders each group's cart.
       if (tab === 0 && model.deliveryGroups !== 'none' && answer !== 'late') {
         if (filled) await fillForm(model, world, cart);
-        const picks = { delivery: (at: CartStore, on: OrderWorld, id: string) => pickDelivery(at, on, id), payment: pickPayment };
+        const picks = {
+          delivery: (at: CartStore, on: OrderWorld, id: string) => pickDelivery(at, on, id),
+          payment: pickPayment,
+        };
         if (await pressGroups(model, world, answer, picks)) return;
       }
       if (filled) await fillForm(model, world, cart);
