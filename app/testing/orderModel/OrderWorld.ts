@@ -232,6 +232,40 @@ export class OrderWorld {
    * orders it sent, and how many orders had been sent before it.
    */
   readonly groupPresses: { shown: number; signatures: string[]; sentBefore: number; judged: boolean }[] = [];
+  /** What a point stocks of a configuration (`configuration@point`) since the model changed it; the app is not told. */
+  readonly stockChanges = new Map<string, number>();
+  /** The pickup orders that went with lines their point, at the press, did not stock as many of: signature → lines. */
+  readonly shortAtPoint = new Map<string, string>();
+
+  /** What the shop's point stocks of a configuration now. */
+  stockAt(configurationId: string, point: string): number {
+    return this.stockChanges.get(`${configurationId}@${point}`) ?? stockCount(configurationId, point);
+  }
+
+  /** A product's availability as the shop gives it now: the points' stock the model changed, changed. */
+  private restocked(response: DevResponse): void {
+    const availability = (response.body as { availability?: Record<string, { warehouses?: Record<string, number> }> })
+      ?.availability;
+    for (const [key, count] of this.stockChanges) {
+      const [configurationId, point] = key.split('@');
+      const warehouses = availability?.[configurationId]?.warehouses;
+      if (warehouses && point in warehouses) warehouses[point] = count;
+    }
+  }
+
+  /** Notes each pickup order of the request whose lines its point does not stock as many of, as the shop stands now. */
+  private noteShortAtPoint(bodies: readonly (Record<string, unknown> | null)[]): void {
+    for (const body of bodies) {
+      const point = body?.deliveryPickupId;
+      if (!body || body.delivery !== 'pickup' || typeof point !== 'string' || !point) continue;
+      const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[];
+      const short = lines
+        .map((line) => ({ id: String(line.id), quantity: Number(line.quantity) || 0 }))
+        .filter((line) => line.quantity > this.stockAt(line.id, point))
+        .map((line) => `${line.id}×${line.quantity} (${this.stockAt(line.id, point)} there)`);
+      if (short.length) this.shortAtPoint.set(String(body.cartStoreOrderSignature), `${point}: ${short.join(', ')}`);
+    }
+  }
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -264,6 +298,7 @@ export class OrderWorld {
             return response;
           }
           const response = await route.handler(request, state);
+          if (key === 'GET items/:id/availability') this.restocked(response);
           if (key === 'POST cart/calc') {
             this.fileIntoGroups(response);
             this.noteCalculation(request, response);
@@ -408,6 +443,7 @@ export class OrderWorld {
     const bodies = (Array.isArray(body.orders) ? body.orders : [body]) as (Record<string, unknown> | null)[];
     const answers = (state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>;
     const placedBefore = bodies.every((entry) => !!answers[String(entry?.cartStoreOrderSignature)]);
+    this.noteShortAtPoint(bodies);
     if (kind === 'refused' && !placedBefore)
       return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
@@ -519,6 +555,8 @@ export class OrderWorld {
     this.walletSheets.length = 0;
     this.onOrderRequest = null;
     this.groupPresses.length = 0;
+    this.stockChanges.clear();
+    this.shortAtPoint.clear();
     this.priceFactors.clear();
     this.calculations.length = 0;
     this.repricings.length = 0;
@@ -547,7 +585,7 @@ export class OrderWorld {
           availability: {
             [configurationId]: {
               online: true,
-              warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])),
+              warehouses: Object.fromEntries(POINTS.map((point) => [point, this.stockAt(configurationId, point)])),
             },
           },
         } as never);

@@ -598,4 +598,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'placed', false), closeNotice(0)],
   },
+  {
+    name: "a pickup point's stock gone after it was chosen, then the press",
+    fault:
+      'the stock the app had read when the point was chosen still said the point held the line: the order went there with a line the point no longer had',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'pointStockGone',
+    },
+    steps: [press(0, 'placed', false)],
+  },
 ];

@@ -53,7 +53,9 @@ export type Opening =
   | 'twoGroups'
   | 'twoGroupsUnavailable'
   | 'twoGroupsPressed'
-  | 'twoGroupsClosed';
+  | 'twoGroupsClosed'
+  | 'pointStockGone'
+  | 'pointStockShort';
 
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
@@ -125,6 +127,8 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'bonusesGiftCard',
       'repricedPressed',
       'bonusesLineChanged',
+      'pointStockGone',
+      'pointStockShort',
     ],
     payments: ['pressed', 'pressedChecked', 'expiredAtCheck'],
     sessions: [
@@ -232,6 +236,19 @@ function startSteps(start: RunStart): OrderStep[] {
     twoGroups: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1)],
     twoGroupsUnavailable: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1), steps.setLine('1003', 1)],
     twoGroupsPressed: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1), steps.press(0, 'placed', false)],
+    // At a point, its stock of a line gone or short since, and the order pressed (two of the line, so that one
+    // is short and not none).
+    pointStockGone: [
+      steps.pickupPointChosen('w-arbat'),
+      steps.pointStockDropped('none'),
+      steps.press(0, 'placed', false),
+    ],
+    pointStockShort: [
+      steps.setLine(filled.product, 2),
+      steps.pickupPointChosen('w-tverskaya'),
+      steps.pointStockDropped('short'),
+      steps.press(0, 'placed', false),
+    ],
     // Ordered, and the view of the groups' orders closed: the main cart gives up what they took.
     twoGroupsClosed: [
       steps.setLine(filled.product === '1002' ? '1001' : '1002', 1),

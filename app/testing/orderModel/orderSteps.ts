@@ -665,6 +665,26 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
   },
 });
 
+/**
+ * The stock of a line at the chosen point drops after it was chosen, to none or below the line's amount, and the app
+ * is not told: the next press must not send the line there as if it were stocked.
+ */
+const pointStockDropped = (to: 'none' | 'short'): OrderStep => ({
+  label: `point's stock of a line ${to === 'none' ? 'gone' : 'below its amount'}`,
+  canRun: (model) => cartReachable(model) && noOneItem(model) && model.lines.size > 0,
+  run: async (_, world) => {
+    const { cart } = world.first;
+    const point = cart.deliveryPickupId ? String(cart.deliveryPickupId) : null;
+    if (!point || cart.deliveryMethod !== 'pickup') return;
+    // A line the point stocks as many of as it holds: the one the order would take there.
+    const line = cart.cartItems.find((entry) => world.stockAt(entry.configurationId, point) >= entry.amount);
+    if (!line) return;
+    const after = to === 'none' ? 0 : line.amount - 1;
+    world.stockChanges.set(`${line.configurationId}@${point}`, after);
+    world.reached.add("point's stock changed after it was chosen");
+  },
+});
+
 /** The shop's promotion on a product starts (its price times `factor`) or ends (`factor` 1); the app is not told. */
 const promotion = (product: Product, factor: number): OrderStep => ({
   label: factor === 1 ? `promotion on ${product} ended` : `promotion: ${product} at ×${factor}`,
@@ -954,7 +974,8 @@ type CommandGroup =
   | 'payments'
   | 'wallet'
   | 'money'
-  | 'form';
+  | 'form'
+  | 'stock';
 
 /** The commands of each kind, each an arbitrary drawn with the weight its group is given in a mix. */
 function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary<OrderCommand>[]> {
@@ -1052,6 +1073,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(fc.constantFrom('Тверская', 'Лесная').map(addressTyped)),
     ],
     form: [command(fc.constantFrom('Вера', 'Глеб').map(recipientTyped))],
+    stock: [command(fc.constantFrom<'none' | 'short'>('none', 'short').map(pointStockDropped))],
   };
 }
 
@@ -1077,8 +1099,20 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     wallet: 1,
     money: 1,
     form: 1,
+    stock: 1,
   },
-  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, wallet: 2, money: 5, form: 1 },
+  amounts: {
+    lines: 3,
+    methods: 3,
+    press: 3,
+    session: 1,
+    screens: 2,
+    payments: 1,
+    wallet: 2,
+    money: 5,
+    form: 1,
+    stock: 1,
+  },
   sessions: {
     lines: 2,
     methods: 2,
@@ -1158,6 +1192,7 @@ export const steps = {
   calculationOvertaken,
   releaseCalculations,
   payAgainFromHistory,
+  pointStockDropped,
   addressTyped,
   recipientTyped,
   walletPaid,
