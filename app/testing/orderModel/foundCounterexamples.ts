@@ -611,4 +611,22 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'placed', false)],
   },
+  {
+    name: 'the orders of two delivery groups at a point left without an answer, their screen closed, pressed again',
+    fault:
+      "the model's own: it took the group's point without the dates its price offers, as no chooser does, so the press again (the point then chosen for the shopper, with its first date) was another order",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, deliveryGroups: 'oneByOne' },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'twoGroups',
+    },
+    steps: [
+      pickupPointChosen('w-tverskaya'),
+      press(0, 'placedWithoutAnswer', false),
+      closeNotice(0),
+      press(0, 'placed', false),
+    ],
+  },
 ];

@@ -72,8 +72,12 @@ async function fillGroupForm(
   if (deliveryMethod === 'pickup' && !group.deliveryPickupId) {
     const wanted = String(main.deliveryPickupId ?? 'w-tverskaya');
     const point = (await group.requestPickupLocations()).find((entry) => String(entry.id) === wanted);
-    if (point && !pointCoversNoLine(group, wanted))
-      group.setDeliveryPickupId(wanted, point.name || point.title, point as never);
+    if (point && !pointCoversNoLine(group, wanted)) {
+      // As the point chooser takes it: with the dates its price answer offers.
+      const priced = await group.getDeliveryPriceData(point);
+      const chosen = { ...point, dateIntervals: priced?.dateIntervals, timeIntervals: priced?.timeIntervals };
+      group.setDeliveryPickupId(wanted, point.name || point.title, chosen as never);
+    }
   }
   if (main.addressData) group.addressData = main.addressData;
   if (paymentMethod && group.paymentMethod !== paymentMethod) await picks.payment(group, paymentMethod);
