@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { buildRootStore } from '../testing/buildRootStore';
 import { demoCartWithBuyer } from '../testing/demoCart';
+import { makeItem } from '../testing/factories';
 import { payLinkTarget } from '../testing/demoPayment';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
@@ -93,5 +94,66 @@ describe('checkout against the stand-in backend', () => {
     const byId = (id: string) => points.find((point) => point.id === id)!;
     expect(await cart.getDeliveryPriceData(byId('w-arbat'))).toBeNull();
     expect(await cart.getDeliveryPriceData(byId('w-tverskaya'))).toMatchObject({ price: 0 });
+  });
+
+  describe('a stock-only point whose stock changed since it was chosen', () => {
+    const POINT = 'w-tverskaya';
+    const ordersSent = () => server.requests.filter((request) => request.url.includes('/cart/order'));
+
+    /**
+     * Pickup at the point, chosen while the stock the app had read said it holds every line; the stand-in's point
+     * has sold its 1003-1 since (it holds one 1001-1).
+     */
+    async function pickupChosenOn(lines: string[]): Promise<CartStore> {
+      const root = await buildRootStore({ purchaseOnlyAvailablePickupMethods: ['pickup'] });
+      const cart = await demoCartWithBuyer(root);
+      carts.push(cart);
+      runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1003', full: true }), true));
+      if (lines.includes('1003-1')) await cart.addToCart({ id: '1003', configurationId: '1003-1', amount: 1, silent: true });
+      if (!lines.includes('1001-1')) await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 0, silent: true });
+      runInAction(() =>
+        lines.forEach((configurationId) =>
+          root.IoC.ItemsRepository.itemsAvailability.set(configurationId.split('-')[0], {
+            warehouses: { [POINT]: { privateId: POINT, name: POINT } },
+            availability: { [configurationId]: { online: true, warehouses: { [POINT]: 5 } } },
+          } as never),
+        ),
+      );
+      await cart.startCheckout({ requestDeliveries: true });
+      const pickup = cart.deliveryMethods.find((option) => option.id === 'pickup');
+      await cart.setDeliveryMethod('pickup', false, Number(pickup?.price) || 0);
+      const point = (await cart.requestPickupLocations()).find((entry) => entry.id === POINT)!;
+      cart.setDeliveryPickupId(POINT, point.name, point);
+      await cart.verifyCart();
+      cart.setPaymentMethod('cash');
+      return cart;
+    }
+
+    it.each<[string, string[], string]>([
+      ['has one of the lines left: the order is priced again for it', ['1001-1', '1003-1'], 'cart.checkout.pickupStockChanged'],
+      ['has none of them left', ['1003-1'], 'cart.pickupLocationMapScreen.availability.noneInStock'],
+    ])('sends nothing to a point that %s, and says why', async (_, lines, text) => {
+      const cart = await pickupChosenOn(lines);
+      expect(cart.itemsToOrder(true).map((line) => line.configurationId)).toEqual(lines);
+
+      const answer = await cart.doOrder();
+
+      expect(answer).toMatchObject({ success: false, errorMessage: cart.rootStore.L8n.l(text) });
+      expect(ordersSent()).toHaveLength(0);
+    });
+
+    it('orders what the point has at its price once the shopper presses again', async () => {
+      const cart = await pickupChosenOn(['1001-1', '1003-1']);
+      await cart.doOrder();
+      await until(() => cart.cartIsReady && cart.itemsToOrder(true).length === 1, 'the cart priced for what the point has');
+
+      const answer = await cart.doOrder();
+
+      expect(answer).toMatchObject({ success: true });
+      const [sent] = ordersSent();
+      const body = sent.body as { cart: { id: string }[]; price: number };
+      expect(body.cart.map((line) => line.id)).toEqual(['1001-1']);
+      expect(body.price).toBe(Number(cart.rootStore.IoC.ItemsRepository.itemsData.get('1001')?.price));
+    });
   });
 });

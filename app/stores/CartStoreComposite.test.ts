@@ -191,6 +191,32 @@ describe('CartStoreComposite', () => {
     });
   });
 
+  describe('closing the view of the groups’ orders', () => {
+    it.each<[string, Record<string, unknown>, 'both' | 'light', string[]]>([
+      ['sent in one request', { useSplittedOrderSingleRequest: true }, 'both', []],
+      ['sent one by one', {}, 'both', []],
+      ['of one group, the other not sent', {}, 'light', ['1002-1']],
+    ])('gives up the lines of the accepted orders %s', async (_, settings, ordered, kept) => {
+      const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, settings);
+      const composite = root.cartStoreComposite;
+      await composite.repopulate();
+      const light = composite.cartStoreByGroupId('light') as CartStore;
+      await Promise.all((ordered === 'both' ? composite.allCartStores : [light]).map(orderOf));
+      if (settings.useSplittedOrderSingleRequest) await composite.processOrder();
+      expect(light.lastOrderStatus?.success).toBe(true);
+      composite.showModal();
+
+      // The view's one way out, the order history.
+      root.cartStore.closeModal({ toOrders: true });
+      composite.closeModal();
+
+      await until(() => root.cartStore.cartItems.length === kept.length, 'the ordered lines to go');
+      expect(root.cartStore.cartItems.map((line) => line.configurationId)).toEqual(kept);
+      const stored = await root.IoC.CartRepository.getSavedCartData();
+      expect(stored.map((line) => line.configurationId)).toEqual(kept);
+    });
+  });
+
   describe('a group request that got no answer', () => {
     const ORDER = 'POST cart/order';
     const limit = buildSettings.orderTimeLimitMs;

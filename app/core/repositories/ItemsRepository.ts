@@ -369,6 +369,36 @@ export class ItemsRepository {
       this.itemsAvailability.delete(itemId);
     });
 
+    const record = await this.availabilityRecord(itemId, location);
+    if (this.availabilityRuns.get(itemId) !== run) return;
+    runInAction(() => {
+      if (record) {
+        this.itemsAvailability.set(itemId, record);
+        this.itemsAvailabilityFailed.delete(itemId);
+        return;
+      }
+      this.itemsAvailabilityFailed.set(itemId, true);
+      // The queue mark only holds back later calls while a request runs or once one has answered: a failure
+      // leaves the item free to be asked again by the next caller, the skip flag's included.
+      this.inQueueitemsAvailability.delete(itemId);
+    });
+  }
+
+  /**
+   * The item's availability asked for again, the record kept in place till an answer replaces it (a failed request
+   * leaves it as it was): what an order to a point that sells only its stock reads at the press.
+   */
+  async refreshItemAvailability(itemId: string, location: LocationValues | null): Promise<void> {
+    const record = await this.availabilityRecord(itemId, location);
+    if (!record) return;
+    runInAction(() => {
+      this.itemsAvailability.set(itemId, record);
+      this.itemsAvailabilityFailed.delete(itemId);
+      this.inQueueitemsAvailability.set(itemId, true);
+    });
+  }
+
+  private async availabilityRecord(itemId: string, location: LocationValues | null): Promise<AvailabilityRecord | null> {
     let url = `${clientBaseUrl()}/items/${pathSegment(itemId)}/availability`;
     const userData = appState()?.userDataStore;
     const foreign = !!userData?.foreignCountrySelected;
@@ -384,18 +414,7 @@ export class ItemsRepository {
     } catch (error) {
       console.warn('Availability request failed:', describeRequestFailure(error));
     }
-    if (this.availabilityRuns.get(itemId) !== run) return;
-    runInAction(() => {
-      if (record) {
-        this.itemsAvailability.set(itemId, record);
-        this.itemsAvailabilityFailed.delete(itemId);
-        return;
-      }
-      this.itemsAvailabilityFailed.set(itemId, true);
-      // The queue mark only holds back later calls while a request runs or once one has answered: a failure
-      // leaves the item free to be asked again by the next caller, the skip flag's included.
-      this.inQueueitemsAvailability.delete(itemId);
-    });
+    return record;
   }
 
   fetchRecommendedItems(

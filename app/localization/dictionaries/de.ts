@@ -660,6 +660,7 @@ const de: Dictionary = {
       thankYouMessage: 'Vielen Dank!',
       operatorWillCallYouMessage: 'Unser Mitarbeiter meldet sich bei Ihnen, um die Bestellung zu bestätigen',
       noDeliveryMethod: 'Wählen Sie eine Versandart und senden Sie die Bestellung erneut',
+      pickupStockChanged: 'Der Bestand der Abholstelle hat sich geändert: Prüfen Sie die Bestellung und senden Sie sie erneut',
       noPaymentMethod: 'Wählen Sie eine Zahlungsart und senden Sie die Bestellung erneut',
       noDeliveryAndPaymentMethod: 'Wählen Sie eine Versandart und eine Zahlungsart und senden Sie die Bestellung erneut',
       orderIdTitle: 'Bestellnummer',

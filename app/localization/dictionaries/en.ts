@@ -925,6 +925,7 @@ const en: Dictionary = {
       thankYouMessage: 'Thank you!',
       operatorWillCallYouMessage: 'Our manager will get in touch with you to confirm the order',
       noDeliveryMethod: 'Choose a delivery method and send the order again',
+      pickupStockChanged: 'The pickup point\'s stock has changed: check the order and send it again',
       noPaymentMethod: 'Choose a payment method and send the order again',
       noDeliveryAndPaymentMethod: 'Choose a delivery method and a payment method and send the order again',
       orderIdTitle: 'Order ID',

@@ -833,6 +833,7 @@ export const KEY_CATALOGUE: Readonly<Record<string, KeyCatalogueEntry>> = {
   'cart.checkout.thankYouMessage': { params: [] },
   'cart.checkout.operatorWillCallYouMessage': { params: [] },
   'cart.checkout.noDeliveryMethod': { params: [] },
+  'cart.checkout.pickupStockChanged': { params: [] },
   'cart.checkout.noPaymentMethod': { params: [] },
   'cart.checkout.noDeliveryAndPaymentMethod': { params: [] },
   'cart.checkout.orderIdTitle': { params: [] },

@@ -669,6 +669,7 @@ const nl: Dictionary = {
       thankYouMessage: 'Bedankt!',
       operatorWillCallYouMessage: 'Onze medewerker neemt contact met je op om de bestelling te bevestigen',
       noDeliveryMethod: 'Kies een verzendmethode en verstuur de bestelling opnieuw',
+      pickupStockChanged: 'De voorraad van het afhaalpunt is gewijzigd: controleer de bestelling en verstuur haar opnieuw',
       noPaymentMethod: 'Kies een betaalmethode en verstuur de bestelling opnieuw',
       noDeliveryAndPaymentMethod: 'Kies een verzendmethode en een betaalmethode en verstuur de bestelling opnieuw',
       orderIdTitle: 'Bestelnummer',

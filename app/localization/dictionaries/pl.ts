@@ -947,6 +947,7 @@ const pl: Dictionary = {
       thankYouMessage: 'Dziękujemy!',
       operatorWillCallYouMessage: 'Nasz konsultant skontaktuje się z Tobą, aby potwierdzić zamówienie',
       noDeliveryMethod: 'Wybierz sposób dostawy i wyślij zamówienie ponownie',
+      pickupStockChanged: 'Stan magazynu punktu odbioru się zmienił: sprawdź zamówienie i wyślij je ponownie',
       noPaymentMethod: 'Wybierz sposób płatności i wyślij zamówienie ponownie',
       noDeliveryAndPaymentMethod: 'Wybierz sposób dostawy i sposób płatności i wyślij zamówienie ponownie',
       orderIdTitle: 'Numer zamówienia',

@@ -915,6 +915,7 @@ const ptBR: Dictionary = {
       thankYouMessage: 'Obrigado!',
       operatorWillCallYouMessage: 'Nosso atendente entrará em contato para confirmar o pedido',
       noDeliveryMethod: 'Escolha uma forma de entrega e envie o pedido novamente',
+      pickupStockChanged: 'O estoque do ponto de retirada mudou: confira o pedido e envie-o novamente',
       noPaymentMethod: 'Escolha uma forma de pagamento e envie o pedido novamente',
       noDeliveryAndPaymentMethod: 'Escolha uma forma de entrega e uma forma de pagamento e envie o pedido novamente',
       orderIdTitle: 'Número do pedido',

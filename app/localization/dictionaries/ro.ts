@@ -652,6 +652,7 @@ const ro: Dictionary = {
       thankYouMessage: 'Vă mulțumim!',
       operatorWillCallYouMessage: 'Managerul nostru vă va contacta pentru a confirma comanda',
       noDeliveryMethod: 'Alegeți o metodă de livrare și trimiteți din nou comanda',
+      pickupStockChanged: 'Stocul punctului de ridicare s-a schimbat: verificați comanda și trimiteți-o din nou',
       noPaymentMethod: 'Alegeți o metodă de plată și trimiteți din nou comanda',
       noDeliveryAndPaymentMethod: 'Alegeți o metodă de livrare și o metodă de plată și trimiteți din nou comanda',
       orderIdTitle: 'Numărul comenzii',

@@ -948,6 +948,7 @@ const ru: Dictionary = {
       thankYouMessage: 'Спасибо!',
       operatorWillCallYouMessage: 'Наш менеджер свяжется с вами для подтверждения заказа',
       noDeliveryMethod: 'Выберите способ доставки и отправьте заказ ещё раз',
+      pickupStockChanged: 'Наличие в пункте выдачи изменилось: проверьте заказ и отправьте его ещё раз',
       noPaymentMethod: 'Выберите способ оплаты и отправьте заказ ещё раз',
       noDeliveryAndPaymentMethod: 'Выберите способ доставки и способ оплаты и отправьте заказ ещё раз',
       orderIdTitle: 'Номер заказа',

@@ -20,6 +20,7 @@ import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { sessionStays, type CheckoutRun } from './checkoutRuns';
 import { orderPress, type OrderPress } from './orderState';
+import { pointStockChanged } from './pointStockCheck';
 import { clearPaymentPage } from './paymentPage';
 import { bringBackAfterOrder, emptyOrderedLines } from './setAsideLines';
 import type { AttemptOwner, KeptOrder, UnconfirmedAttempt, UnconfirmedOrders } from './UnconfirmedOrders';
@@ -656,6 +657,7 @@ export async function placeOrder(
     // Read afresh before every attempt: another tab or an earlier start may have sent this order meanwhile.
     const attempts = await attempt.begin();
     const failure: OrderFailure = { unanswered: false };
+    if (await pointStockChanged(cart)) return refusedForStock(attempt);
     const signed = await orderRecord(cart, press, attempts);
     if (!signed) return withoutAnswer(attempt, false);
     const { input, kept } = signed;
@@ -686,6 +688,21 @@ export async function placeOrder(
   } finally {
     release();
   }
+}
+
+/**
+ * The point's stock changed since the cart was priced: the order would take other lines than the price is for. It is
+ * not sent; the shopper is told, and the cart is priced for the lines the point has now.
+ */
+function refusedForStock(attempt: OrderAttempt): OrderOutcome {
+  const { cart } = attempt;
+  attempt.end();
+  runInAction(() => (cart.orderPayload = null));
+  endOrder(cart, false);
+  const answer: OrderAnswer = { success: false, errorMessage: cart.rootStore.L8n.l('cart.checkout.pickupStockChanged') };
+  const next = takeOrderAnswer(cart, answer);
+  cart.verifyCart().catch(() => undefined);
+  return { answer, next };
 }
 
 function withoutAnswer(attempt: OrderAttempt, unanswered: boolean): Promise<undefined> | undefined {

@@ -42,7 +42,7 @@ export async function emptyLines(cart: CartStore, full: boolean, setAside = !!ca
 }
 
 /** The configurations an order just made took: its answer's lines, else the lines it was sent with. */
-function orderedConfigurations(cart: CartStore): Set<string> | null {
+export function orderedConfigurations(cart: CartStore): Set<string> | null {
   if (!cart.lastOrderData) return null;
   const answered = cart.lastOrderData.items;
   const lines = Array.isArray(answered) && answered.length ? answered : (cart.orderPayload?.cart as unknown[] | undefined);

@@ -76,28 +76,31 @@ describe('an order to a pickup method that sells what the point holds', () => {
     return (body?.cart ?? []).map((entry) => entry.id);
   };
 
+  // The stand-in's point, which holds one 1001-1 and no 1003-1: what the order reads again at the press.
+  const SHOP = 'w-tverskaya';
+
   function choosePoint(root: RootStore) {
     runInAction(() => {
       root.cartStore.deliveryMethod = 'pickup';
-      root.cartStore.deliveryPickupId = POINT;
+      root.cartStore.deliveryPickupId = SHOP;
       root.cartStore.paymentMethod = 'cash';
     });
   }
 
-  /** Products 1001 and 1002 in the cart and priced, the point chosen; it stocks only 1001's configuration. */
+  /** Products 1001 and 1003 in the cart and priced, the point chosen; it stocks only 1001's configuration. */
   async function cartAtPoint(methods: string[]): Promise<RootStore> {
     const root = await buildRootStore({ purchaseOnlyAvailablePickupMethods: methods });
     const cart = root.cartStore;
     runInAction(() => {
-      for (const id of ['1001', '1002']) root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true);
+      for (const id of ['1001', '1003']) root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true);
     });
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 1, silent: true });
-    await cart.addToCart({ id: '1002', configurationId: '1002-1', amount: 1, silent: true });
+    await cart.addToCart({ id: '1003', configurationId: '1003-1', amount: 1, silent: true });
     runInAction(() => {
-      for (const [id, count] of [['1001', 3], ['1002', 0]] as const)
+      for (const [id, count] of [['1001', 1], ['1003', 0]] as const)
         root.IoC.ItemsRepository.itemsAvailability.set(id, {
           warehouses: {},
-          availability: { [`${id}-1`]: { online: true, warehouses: { [POINT]: count } } },
+          availability: { [`${id}-1`]: { online: true, warehouses: { [SHOP]: count } } },
         } as never);
     });
     choosePoint(root);
@@ -106,13 +109,13 @@ describe('an order to a pickup method that sells what the point holds', () => {
 
   it.each<[string, string[], string[]]>([
     ['a listed method', ['pickup'], ['1001-1']],
-    ['a method not listed', ['pickup-other'], ['1001-1', '1002-1']],
+    ['a method not listed', ['pickup-other'], ['1001-1', '1003-1']],
   ])('with %s sends the same lines with the payments, the point’s price and the order', async (_, methods, expected) => {
     const root = await cartAtPoint(methods);
     const cart = root.cartStore;
 
     await cart.requestPayments({ all: true });
-    await cart.getDeliveryPriceData({ id: POINT });
+    await cart.getDeliveryPriceData({ id: SHOP });
     await cart.doOrder();
 
     expect({
@@ -123,7 +126,7 @@ describe('an order to a pickup method that sells what the point holds', () => {
   });
 
   it('prices, orders and asks to pay for the stocked lines only, and leaves the other line in the cart', async () => {
-    // Given: the point stocks 1001 but not 1002, and the cart is priced with the point chosen
+    // Given: the point stocks 1001 but not 1003, and the cart is priced with the point chosen
     const root = await cartAtPoint(['pickup']);
     const cart = root.cartStore;
     await cart.verifyCart();
@@ -131,8 +134,8 @@ describe('an order to a pickup method that sells what the point holds', () => {
 
     // Then the total shown is the stocked line's, with both lines still in the cart and the other one named
     expect(cart.calculatedCartPrice).toBe(stockedPrice);
-    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1001-1', '1002-1']);
-    expect(linesLeftBehind(cart).map((entry) => entry.configurationId)).toEqual(['1002-1']);
+    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1001-1', '1003-1']);
+    expect(linesLeftBehind(cart).map((entry) => entry.configurationId)).toEqual(['1003-1']);
     expect(sentLines('cart/calc')).toEqual(['1001-1']);
 
     // When the order goes, its stated price and price check are those of the stocked line
@@ -141,11 +144,11 @@ describe('an order to a pickup method that sells what the point holds', () => {
     expect(order.price).toBe(stockedPrice);
     expect(order.priceCheck?.price).toBe(stockedPrice);
     // And the line it left behind stays in the cart, the setting keepUnorderedCartItems being off
-    await until(() => cart.cartItems.map((entry) => entry.configurationId).join() === '1002-1', 'only the line left behind in the cart');
+    await until(() => cart.cartItems.map((entry) => entry.configurationId).join() === '1003-1', 'only the line left behind in the cart');
   });
 
   it('sends no order once the lines changed so that the chosen point has none of them', async () => {
-    // Given: the point chosen while it stocked 1001, then 1001 removed; it has none of 1002
+    // Given: the point chosen while it stocked 1001, then 1001 removed; it has none of 1003
     const root = await cartAtPoint(['pickup']);
     const cart = root.cartStore;
     await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 0, silent: true });
@@ -156,7 +159,7 @@ describe('an order to a pickup method that sells what the point holds', () => {
     // Then nothing goes, and the refusal says the point cannot take the order
     expect(server.requests.filter((entry) => entry.url.includes('/cart/order'))).toEqual([]);
     expect(cart.lastOrderStatus).toEqual({ success: false, errorMessage: root.L8n.l('cart.pickupLocationMapScreen.availability.noneInStock') });
-    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1002-1']);
+    expect(cart.cartItems.map((entry) => entry.configurationId)).toEqual(['1003-1']);
   });
 
   it('keeps the line the point lacks on the device too, so a restart still finds it', async () => {
@@ -168,6 +171,6 @@ describe('an order to a pickup method that sells what the point holds', () => {
     // Then the device keeps both lines: the second pass's answer is not the cart's lines
     const stored = async () => (await root.IoC.CartRepository.getSavedCartData()).map((entry) => entry.configurationId).sort().join();
     await flushTurns(10);
-    expect(await stored()).toBe('1001-1,1002-1');
+    expect(await stored()).toBe('1001-1,1003-1');
   });
 });

@@ -9,6 +9,7 @@ import { MODAL_MODE } from './cartConstants';
 import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
+import { orderedConfigurations } from './cartEmptying';
 import { attemptOf, unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
 import { dropPromocode } from './promotions';
@@ -26,6 +27,24 @@ function removeGroupLines(cart: CartStore, deliveryGroup: string): void {
   }
   const l = (key: string) => cart.rootStore.L8n.l(key);
   AppAlert.alert(l('cart.partialCheckoutWarningTitle'), l('cart.partialCheckoutDeliveryGroupRemaining'));
+}
+
+/**
+ * The configurations the group carts' accepted orders took, while the main cart's view of the delivery groups' orders
+ * is open: closing it gives them up. A group whose order was refused or got no answer keeps its lines.
+ */
+function orderedByGroups(cart: CartStore): Set<string> {
+  const root = cart.rootStore;
+  const composite = root.cartStoreComposite;
+  if (cart !== root.cartStore || !composite.statusModalIsVisible) return new Set();
+  const accepted = composite.allCartStores.filter((group) => group.lastOrderStatus?.success === true);
+  return new Set(accepted.flatMap((group) => [...(orderedConfigurations(group) ?? [])]));
+}
+
+function removeOrderedLines(cart: CartStore, ordered: ReadonlySet<string>): void {
+  for (const line of cart.cartItems.filter((entry) => ordered.has(String(entry.configurationId)))) {
+    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
+  }
 }
 
 /** The main cart closes the delivery groups' view, whose one request may have got no answer. */
@@ -92,6 +111,9 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
     if (deliveryGroup) removeGroupLines(cart, deliveryGroup);
     else emptyOrderedLines(cart, !!status && oneItemOrder(cart, status)).catch(() => undefined);
   }
+  // The orders of several groups are the group carts': the main cart holds no order of its own, yet gives up theirs.
+  const byGroups = !status && !deliveryGroup ? orderedByGroups(cart) : new Set<string>();
+  if (!keepsLines && byGroups.size) removeOrderedLines(cart, byGroups);
   if (!(preservePromocode && preserveCart) && !failed) dropPromocode(cart);
   forgetLastOrder(cart);
   const inShop = cart.rootStore.purchaseInOutletStore;

@@ -1,5 +1,5 @@
 import type { CartStore } from '../../stores/CartStore';
-import type { User } from './OrderWorld';
+import { groupOfProduct, productOf, UNAVAILABLE, type RunSettings, type User } from './OrderWorld';
 
 /** A one-item checkout of tab 0: the product bought alone while the shopper's lines wait aside. */
 export interface OneItemEpisode {
@@ -77,6 +77,23 @@ export class OrderModelState {
   clockBaseMs = 0;
   /** Public numbers of the accepted orders already taken into the model, per tab. */
   readonly shown: Set<string>[] = [new Set()];
+
+  /** How the run's delivery groups order (the settings say); `none` without groups. */
+  deliveryGroups: NonNullable<RunSettings['deliveryGroups']> = 'none';
+  /** Tab 0's order screen shows the orders of several delivery groups, a block each, till it is closed. */
+  groupOrdersShown = false;
+
+  /** The delivery groups the shopper's lines are filed under, what no delivery serves aside. */
+  linesGroups(): Set<string> {
+    if (this.deliveryGroups === 'none') return new Set();
+    const groups = [...this.lines.keys()].map((id) => groupOfProduct(productOf(id)));
+    return new Set(groups.filter((group) => group !== UNAVAILABLE));
+  }
+
+  /** The shopper's lines go to more than one delivery group: the checkout orders each group on its own. */
+  spansGroups(): boolean {
+    return this.linesGroups().size > 1;
+  }
 
   sameLinesInTabs(): boolean {
     return (

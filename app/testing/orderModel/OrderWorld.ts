@@ -96,6 +96,11 @@ export interface RunSettings {
   forbidRetryPaymentAfter: number;
   /** The history is the backend's, which knows an order whose answer never came; off, the device's alone. */
   remoteOrders: boolean;
+  /**
+   * The assortment split into delivery groups, each ordered on its own: `oneByOne` sends the groups' orders one
+   * request each, `oneRequest` all in one (`useSplittedOrderSingleRequest`); `none`: no groups.
+   */
+  deliveryGroups?: 'none' | 'oneByOne' | 'oneRequest';
 }
 
 export const DEFAULT_RUN_SETTINGS: RunSettings = {
@@ -105,7 +110,40 @@ export const DEFAULT_RUN_SETTINGS: RunSettings = {
   keepUnorderedCartItems: false,
   forbidRetryPaymentAfter: 0,
   remoteOrders: false,
+  deliveryGroups: 'none',
 };
+
+/** The delivery groups of a grouped run, in the settings' order; "unavailable" holds what no delivery serves. */
+export const DELIVERY_GROUPS = ['shop', 'warehouse'] as const;
+export const UNAVAILABLE = 'unavailable';
+/**
+ * The groups the shop files each product under, as its calculation lists them (the first configured one takes the
+ * line): 1002 may go either way, 1003 no delivery serves.
+ */
+const GROUPS_OF_PRODUCT: Record<string, string[]> = {
+  '1001': ['shop'],
+  '1015': ['shop'],
+  '1002': ['warehouse', 'shop'],
+  '1003': [UNAVAILABLE],
+};
+/** The group a product's line is filed under in a grouped run. */
+export const groupOfProduct = (product: string): string => GROUPS_OF_PRODUCT[product]?.[0] ?? DELIVERY_GROUPS[0];
+/** The product a configuration the model buys is of. */
+export const productOf = (configurationId: string): string => configurationId.split('-')[0];
+
+/** The settings a grouped run adds: the groups, how their orders go, and lines no delivery serves kept in the cart. */
+function groupSettings(mode: RunSettings['deliveryGroups']): Record<string, unknown> {
+  if (!mode || mode === 'none') return {};
+  return {
+    availableDeliveryGroups: [
+      { id: 'shop', title: 'Из магазина', deliveryOptions: 'Курьер или самовывоз' },
+      { id: 'warehouse', title: 'Со склада', deliveryOptions: 'Курьер' },
+      { id: UNAVAILABLE, title: 'Недоступно' },
+    ],
+    useSplittedOrderSingleRequest: mode === 'oneRequest',
+    allowUnavailableInCart: true,
+  };
+}
 
 /** A payment start's payload that carries a wallet's token (the web page's start carries none). */
 const isWalletToken = (payload: unknown) =>
@@ -134,6 +172,8 @@ export interface SentOrder {
   request: number;
   /** The tab whose press sent it; null when both pressed at once. */
   tab: number | null;
+  /** The delivery group whose cart sent it, in a checkout of several groups. */
+  group?: string;
 }
 
 /**
@@ -200,6 +240,45 @@ export class OrderWorld {
   onOrderRequest: (() => void) | null = null;
   /** The shop's look-up of delivery methods fails while set. */
   deliveriesDown = false;
+  /**
+   * Each press of a checkout of several delivery groups: the total its form showed for the whole purchase, the
+   * orders it sent, and how many orders had been sent before it.
+   */
+  readonly groupPresses: { shown: number; signatures: string[]; sentBefore: number; judged: boolean }[] = [];
+  /** What a point stocks of a configuration (`configuration@point`) since the model changed it; the app is not told. */
+  readonly stockChanges = new Map<string, number>();
+  /** The pickup orders that went with lines their point, at the press, did not stock as many of: signature → lines. */
+  readonly shortAtPoint = new Map<string, string>();
+
+  /** What the shop's point stocks of a configuration now. */
+  stockAt(configurationId: string, point: string): number {
+    return this.stockChanges.get(`${configurationId}@${point}`) ?? stockCount(configurationId, point);
+  }
+
+  /** A product's availability as the shop gives it now: the points' stock the model changed, changed. */
+  private restocked(response: DevResponse): void {
+    const availability = (response.body as { availability?: Record<string, { warehouses?: Record<string, number> }> })
+      ?.availability;
+    for (const [key, count] of this.stockChanges) {
+      const [configurationId, point] = key.split('@');
+      const warehouses = availability?.[configurationId]?.warehouses;
+      if (warehouses && point in warehouses) warehouses[point] = count;
+    }
+  }
+
+  /** Notes each pickup order of the request whose lines its point does not stock as many of, as the shop stands now. */
+  private noteShortAtPoint(bodies: readonly (Record<string, unknown> | null)[]): void {
+    for (const body of bodies) {
+      const point = body?.deliveryPickupId;
+      if (!body || body.delivery !== 'pickup' || typeof point !== 'string' || !point) continue;
+      const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown; quantity?: unknown }[];
+      const short = lines
+        .map((line) => ({ id: String(line.id), quantity: Number(line.quantity) || 0 }))
+        .filter((line) => line.quantity > this.stockAt(line.id, point))
+        .map((line) => `${line.id}×${line.quantity} (${this.stockAt(line.id, point)} there)`);
+      if (short.length) this.shortAtPoint.set(String(body.cartStoreOrderSignature), `${point}: ${short.join(', ')}`);
+    }
+  }
 
   /**
    * The stand-in's routes with the order and payments answered as the model says, prices changed by its promotions,
@@ -229,12 +308,17 @@ export class OrderWorld {
             this.holdCalculation = false;
             this.heldAt = this.calculations.length;
             const response = await route.handler(request, state);
+            this.fileIntoGroups(response);
             await new Promise<void>((resolve) => this.heldCalculations.push(resolve));
             this.noteCalculation(request, response);
             return response;
           }
           const response = await route.handler(request, state);
-          if (key === 'POST cart/calc') this.noteCalculation(request, response);
+          if (key === 'GET items/:id/availability') this.restocked(response);
+          if (key === 'POST cart/calc') {
+            this.fileIntoGroups(response);
+            this.noteCalculation(request, response);
+          }
           return response;
         } finally {
           this.inFlight -= 1;
@@ -401,30 +485,55 @@ export class OrderWorld {
     const kind = this.nextAnswer;
     this.onOrderRequest?.();
     // The shop refuses a new order; one it placed before under the signature is answered as placed, refusal or not.
+    // The orders of several delivery groups may come in one request, each under its own signature.
     const [request, state] = args;
-    const signature = String((request.body as Record<string, unknown> | undefined)?.cartStoreOrderSignature);
-    const placedBefore = !!((state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>)[signature];
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const bodies = (Array.isArray(body.orders) ? body.orders : [body]) as (Record<string, unknown> | null)[];
+    const answers = (state.data.orderAnswersBySignature ?? {}) as Record<string, unknown>;
+    const placedBefore = bodies.every((entry) => !!answers[String(entry?.cartStoreOrderSignature)]);
+    this.noteShortAtPoint(bodies);
     if (kind === 'refused' && !placedBefore)
       return { body: { success: false, errorMessage: 'Магазин не может принять этот заказ' } };
     const response = await route.handler(...args);
+    const answered = (response.body ?? {}) as Record<string, unknown>;
+    // Each order the answer accepts, one for a single order, one per group in a group request.
+    const accepted = (): Record<string, unknown>[] =>
+      answered.success !== true
+        ? []
+        : Array.isArray(body.orders)
+          ? ((Array.isArray(answered.orders) ? answered.orders : []) as Record<string, unknown>[]).filter(
+              (order) => order?.success === true,
+            )
+          : [{ ...answered, cartStoreOrderSignature: body.cartStoreOrderSignature }];
+    const accept = () => accepted().forEach((order) => this.acceptedAnswers.add(String(order.cartStoreOrderSignature)));
     // Placed now, answered when the model lets it go: after the app's time limit, after another press, or never.
     if (kind === 'late') {
       const reached = await this.hold(this.late, request);
-      if (reached && (response.body as { success?: unknown } | undefined)?.success === true)
-        this.acceptedAnswers.add(signature);
+      if (reached) accept();
     }
     // Placed, but what comes back is no answer (a proxy's page): the app cannot tell whether it was placed.
     if (kind === 'placedWithoutAnswer') return { status: 200, body: '<html>bad gateway</html>' };
     // Placed, and answered without its total: the app states the total it sent the order at.
-    if (kind === 'placedWithoutTotal' && (response.body as { success?: unknown } | undefined)?.success === true) {
-      this.acceptedAnswers.add(signature);
-      this.answeredWithoutTotal.add(signature);
-      const { totalPrice: _total, ...body } = response.body as Record<string, unknown>;
-      return { ...response, body };
+    if (kind === 'placedWithoutTotal' && answered.success === true) {
+      accept();
+      accepted().forEach((order) => this.answeredWithoutTotal.add(String(order.cartStoreOrderSignature)));
+      const untotalled = ({ totalPrice: _total, ...rest }: Record<string, unknown>) => rest;
+      const stripped = Array.isArray(body.orders)
+        ? { ...answered, orders: ((answered.orders ?? []) as Record<string, unknown>[]).map(untotalled) }
+        : untotalled(answered);
+      return { ...response, body: stripped };
     }
-    if (kind !== 'late' && (response.body as { success?: unknown } | undefined)?.success === true)
-      this.acceptedAnswers.add(signature);
+    if (kind !== 'late') accept();
     return response;
+  }
+
+  /** A grouped run's calculation lists, for each line, the delivery groups it may go to. */
+  private fileIntoGroups(response: DevResponse): void {
+    if (!this.settings.deliveryGroups || this.settings.deliveryGroups === 'none') return;
+    const lines = (response.body as { processedCart?: unknown } | undefined)?.processedCart;
+    if (!Array.isArray(lines)) return;
+    for (const line of lines as { id?: unknown; deliveryGroups?: unknown }[])
+      line.deliveryGroups = GROUPS_OF_PRODUCT[String(line.id)] ?? [DELIVERY_GROUPS[0]];
   }
 
   get first(): Tab {
@@ -491,6 +600,9 @@ export class OrderWorld {
     this.rejectedForSession.length = 0;
     this.walletSheets.length = 0;
     this.onOrderRequest = null;
+    this.groupPresses.length = 0;
+    this.stockChanges.clear();
+    this.shortAtPoint.clear();
     this.priceFactors.clear();
     this.calculations.length = 0;
     this.repricings.length = 0;
@@ -504,7 +616,8 @@ export class OrderWorld {
 
   /** A start of the app over the device as it is: the stored session and lines read back, as the app's start does. */
   async startTab(): Promise<Tab> {
-    const root = await buildRootStore({ ...SETTINGS, ...this.settings });
+    const { deliveryGroups, ...settings } = this.settings;
+    const root = await buildRootStore({ ...SETTINGS, ...settings, ...groupSettings(deliveryGroups) });
     const cart = root.cartStore;
     root.IoC.PaymentsService.devicePay = walletSheetDouble(this);
     runInAction(() =>
@@ -518,7 +631,7 @@ export class OrderWorld {
           availability: {
             [configurationId]: {
               online: true,
-              warehouses: Object.fromEntries(POINTS.map((point) => [point, stockCount(configurationId, point)])),
+              warehouses: Object.fromEntries(POINTS.map((point) => [point, this.stockAt(configurationId, point)])),
             },
           },
         } as never);
@@ -606,9 +719,9 @@ export class OrderWorld {
       this.inFlight <= this.heldCount &&
       this.tabs.every(
         ({ cart, root }) =>
-          (this.heldCount > 0 || !cart.orderInProgress) &&
-          !cart.checkingOrderStatuses &&
-          !root.ordersHistoryStore.loading,
+          [cart, ...root.cartStoreComposite.allCartStores].every(
+            (each) => (this.heldCount > 0 || !each.orderInProgress) && !each.checkingOrderStatuses,
+          ) && !root.ordersHistoryStore.loading,
       );
     const why = () =>
       `${this.inFlight} requests out, ${this.heldCount} held; ` +
@@ -631,11 +744,22 @@ export class OrderWorld {
   }
 
   /** Order requests that arrived since the last call, each taken as meant for the purchase its lines are of. */
-  takeSentOrdersOf(purchases: readonly string[], tab: number | null = null): SentOrder[] {
+  takeSentOrdersOf(
+    purchases: readonly string[],
+    tab: number | null = null,
+    groups?: ReadonlyMap<string, { purchase: string; group: string }>,
+  ): SentOrder[] {
     const requests = this.server.requests;
+    // The orders of several delivery groups sent in one request are each an order of their own.
     const fresh = requests
       .slice(this.seenRequests)
-      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+      .filter((request) => request.method === 'POST' && request.url.includes('/cart/order'))
+      .flatMap((request) => {
+        const orders = (request.body as { orders?: unknown } | undefined)?.orders;
+        return Array.isArray(orders)
+          ? orders.map((body: unknown) => ({ ...request, body, at: request }))
+          : [{ ...request, at: request }];
+      });
     this.seenRequests = requests.length;
     // Two presses at once of the same lines take one purchase each, in turn: the same purchase twice where they are
     // one, two where a choice tells them apart (an address typed in one tab).
@@ -646,13 +770,17 @@ export class OrderWorld {
       const fits = (candidate: string) => candidate.includes(`[${lines}] `);
       const index = purchases.findIndex((candidate, at) => fits(candidate) && !taken.has(at));
       taken.add(index);
-      const purchase = index >= 0 ? purchases[index] : (purchases.find(fits) ?? purchases[0]);
+      // A delivery group's order is its group cart's purchase, told by the signature its cart sent it under.
+      const ofGroup = groups?.get(String(body.cartStoreOrderSignature));
+      const group = ofGroup?.group;
+      const purchase = ofGroup?.purchase ?? (index >= 0 ? purchases[index] : (purchases.find(fits) ?? purchases[0]));
       return {
         signature: String(body.cartStoreOrderSignature),
         body,
         purchase,
-        request: requests.indexOf(request),
+        request: requests.indexOf(request.at),
         tab,
+        ...(group ? { group } : {}),
       };
     });
     this.sent.push(...sent);
@@ -692,6 +820,11 @@ export class OrderWorld {
   shopOrder(uuid: string | null): DemoOrder | undefined {
     if (!uuid) return undefined;
     return ((this.server.state.data.orders ?? []) as DemoOrder[]).find((order) => order.uuid === uuid);
+  }
+
+  /** The order the shop placed under this signature. */
+  shopOrderOf(signature: string): DemoOrder | undefined {
+    return this.placed().find((order) => order.cartStoreOrderSignature === signature);
   }
 
   placedOrders(): { signature: string; publicId: string }[] {

@@ -643,4 +643,48 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [steps.restartWithAnswersOut, steps.sessionExpired('press')],
   },
+  {
+    name: 'the orders of two delivery groups placed and their screen closed',
+    fault:
+      "the main cart held no order of its own, so closing the view of the groups' orders left every ordered line in it and on the device",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, deliveryGroups: 'oneByOne' },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'twoGroups',
+    },
+    steps: [press(0, 'placed', false), closeNotice(0)],
+  },
+  {
+    name: "a pickup point's stock gone after it was chosen, then the press",
+    fault:
+      'the stock the app had read when the point was chosen still said the point held the line: the order went there with a line the point no longer had',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'pointStockGone',
+    },
+    steps: [press(0, 'placed', false)],
+  },
+  {
+    name: 'the orders of two delivery groups at a point left without an answer, their screen closed, pressed again',
+    fault:
+      "the model's own: it took the group's point without the dates its price offers, as no chooser does, so the press again (the point then chosen for the shopper, with its first date) was another order",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, deliveryGroups: 'oneByOne' },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'twoGroups',
+    },
+    steps: [
+      pickupPointChosen('w-tverskaya'),
+      press(0, 'placedWithoutAnswer', false),
+      closeNotice(0),
+      press(0, 'placed', false),
+    ],
+  },
 ];

@@ -2,6 +2,7 @@ import { orderTotal } from '../../../devserver/routes/orderRoutes';
 import { MODAL_MODE } from '../../stores/cart/cartConstants';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
+import { checkGroupOrders } from './groupInvariants';
 import type { OrderModelState } from './OrderModelState';
 import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
 
@@ -413,6 +414,16 @@ function checkRetryWindow(world: OrderWorld): string[] {
   return faults;
 }
 
+/** No pickup order goes to a point that, at its press, the shop says does not stock its lines as many as it takes. */
+function checkPointStock(world: OrderWorld): string[] {
+  return world.sent
+    .filter((sent) => world.shortAtPoint.has(sent.signature))
+    .map(
+      (sent) =>
+        `a pickup order went with lines its point did not stock at the press, ${world.shortAtPoint.get(sent.signature)} (${sent.signature})`,
+    );
+}
+
 // Faults to look past while hunting for others (`npm run model -- --ignore "without a payment"`): every fault whose
 // text holds one of these is not counted. Empty in CI.
 const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '')
@@ -434,6 +445,8 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
     ...checkLoggedOut(model, world),
     ...(await checkPaymentsLive(world)),
     ...checkRetryWindow(world),
+    ...checkGroupOrders(model, world),
+    ...checkPointStock(world),
   ].filter((fault) => !ignored.some((text) => fault.includes(text)));
   if (faults.length) throw new Error(faults.join('\n'));
 }

@@ -49,7 +49,13 @@ export type Opening =
   | 'oneItem'
   | 'oneItemTwice'
   | 'expiredAtPress'
-  | 'expiredAtCheck';
+  | 'expiredAtCheck'
+  | 'twoGroups'
+  | 'twoGroupsUnavailable'
+  | 'twoGroupsPressed'
+  | 'twoGroupsClosed'
+  | 'pointStockGone'
+  | 'pointStockShort';
 
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
@@ -101,7 +107,7 @@ const filledStart = (payments: FilledPayment[], cheapOften: boolean) =>
  * online order are then a press away), the others as often empty as not.
  */
 function runStart(mix: string): fc.Arbitrary<RunStart> {
-  const focused = mix === 'amounts' || mix === 'payments' || mix === 'sessions';
+  const focused = mix === 'amounts' || mix === 'payments' || mix === 'sessions' || mix === 'groups';
   const payments = mix === 'payments' ? (['card', 'installment'] as const) : (['cash', 'card', 'installment'] as const);
   const sometimes = <T>(arbitrary: fc.Arbitrary<T>, often: boolean) =>
     fc.oneof({ arbitrary: fc.constant(null), weight: often ? 1 : 2 }, { arbitrary, weight: often ? 4 : 2 });
@@ -121,6 +127,8 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'bonusesGiftCard',
       'repricedPressed',
       'bonusesLineChanged',
+      'pointStockGone',
+      'pointStockShort',
     ],
     payments: ['pressed', 'pressedChecked', 'expiredAtCheck'],
     sessions: [
@@ -139,10 +147,18 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'typedLoggedOut',
     ],
     oneItem: ['oneItem', 'oneItemTwice'],
+    groups: ['twoGroups', 'twoGroups', 'twoGroupsUnavailable', 'twoGroupsPressed', 'twoGroupsClosed'],
   };
   const openings = byMix[mix] ?? [];
+  // Only the groups' runs split the assortment: its orders, one by one or in one request.
+  const settings =
+    mix === 'groups'
+      ? fc
+          .tuple(runSettings, fc.constantFrom<RunSettings['deliveryGroups']>('oneByOne', 'oneRequest'))
+          .map(([drawn, deliveryGroups]) => ({ ...drawn, deliveryGroups }))
+      : runSettings;
   return fc.record({
-    settings: runSettings,
+    settings,
     filled: sometimes(filledStart([...payments], mix === 'amounts'), focused),
     user: sometimes(fc.constantFrom<User>('anna', 'boris'), focused),
     opening: openings.length ? sometimes(fc.constantFrom(...openings), mix !== 'sessions') : fc.constant(null),
@@ -215,6 +231,30 @@ function startSteps(start: RunStart): OrderStep[] {
     expiredAtPress: [steps.sessionExpired('press')],
     expiredAtCheck: [steps.press(0, 'placed', false), steps.sessionExpired('payment check')],
     oneItemTwice: [steps.oneItemStarted(other), steps.oneItemStarted(filled.product, true)],
+    // A line of the other delivery group (1002 goes to the warehouse's, the others to the shop's), and one no
+    // delivery serves.
+    twoGroups: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1)],
+    twoGroupsUnavailable: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1), steps.setLine('1003', 1)],
+    twoGroupsPressed: [steps.setLine(filled.product === '1002' ? '1001' : '1002', 1), steps.press(0, 'placed', false)],
+    // At a point, its stock of a line gone or short since, and the order pressed (two of the line, so that one
+    // is short and not none).
+    pointStockGone: [
+      steps.pickupPointChosen('w-arbat'),
+      steps.pointStockDropped('none'),
+      steps.press(0, 'placed', false),
+    ],
+    pointStockShort: [
+      steps.setLine(filled.product, 2),
+      steps.pickupPointChosen('w-tverskaya'),
+      steps.pointStockDropped('short'),
+      steps.press(0, 'placed', false),
+    ],
+    // Ordered, and the view of the groups' orders closed: the main cart gives up what they took.
+    twoGroupsClosed: [
+      steps.setLine(filled.product === '1002' ? '1001' : '1002', 1),
+      steps.press(0, 'placed', false),
+      steps.closeNotice(0),
+    ],
   };
   const opening = start.opening ? openings[start.opening] : [];
   return [steps.setLine(filled.product, 1), delivery, steps.payment(filled.payment), ...opening];
@@ -250,6 +290,7 @@ async function runCommands(
   await world.reset(start.settings);
   const model = new OrderModelState();
   model.historyOnDevice = !start.settings.remoteOrders;
+  model.deliveryGroups = start.settings.deliveryGroups ?? 'none';
   // Hunting (`npm run model -- --user anna`): each run starts logged in, so no run is a guest's order taken over.
   const user = (process.env.ORDER_MODEL_USER as User | undefined) ?? start.user;
   try {

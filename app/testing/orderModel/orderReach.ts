@@ -30,6 +30,10 @@ export const REACH_FLOORS = {
   'clock past a day': 5,
   "the previous version's record": 0.4,
   'methods look-up failed': 5,
+  'orders of two delivery groups': 1.5,
+  'orders of two delivery groups in one request': 0.6,
+  'orders of delivery groups closed': 0.8,
+  "point's stock changed after it was chosen": 2,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

@@ -13,6 +13,7 @@ import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { failingSecureStore } from './failingSecureStore';
+import { closeGroupOrders, pressGroups } from './groupSteps';
 import { takeOrderedLines } from './orderInvariants';
 import { OrderCommand, type OrderStep } from './OrderCommand';
 import type { OrderModelState } from './OrderModelState';
@@ -149,13 +150,29 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       !model.acceptedShown[tab] &&
       (tab > 0 || model.lines.size > 0 || model.oneItem !== null) &&
       (answer !== 'late' || model.late < 2) &&
-      model.heldCalculations === 0,
+      model.heldCalculations === 0 &&
+      // Lines of several delivery groups are ordered group by group, each answered at once.
+      !model.groupOrdersShown &&
+      // A cart of lines no delivery serves offers no order.
+      (model.deliveryGroups === 'none' || tab > 0 || model.linesGroups().size > 0) &&
+      (!model.spansGroups() || (tab === 0 && answer !== 'late' && noOneItem(model))),
     run: async (model, world) => {
       const { cart } = world.tabs[tab];
       // A cart its calculation failed to price offers no order: every road to the press refuses it, and says so.
       if (cart.calculationFailed && cart.calculatedCartPrice === null) return;
+      // The form of a cart whose lines go to several delivery groups orders each group's cart.
+      if (tab === 0 && model.deliveryGroups !== 'none' && answer !== 'late') {
+        if (filled) await fillForm(model, world, cart);
+        const picks = {
+          delivery: (at: CartStore, on: OrderWorld, id: string) => pickDelivery(at, on, id),
+          payment: pickPayment,
+        };
+        if (await pressGroups(model, world, answer, picks)) return;
+      }
       if (filled) await fillForm(model, world, cart);
       if (tab === 0) await checkoutAfterLineChange(model, world, cart);
+      // The form takes the press once the cart is priced for its last choice ("Calculating…" till then).
+      await until(() => cart.cartIsReady, 'the cart priced for the form').catch(() => undefined);
       const purchase = purchaseOf(model, cart);
       const before = world.heldCount;
       world.nextAnswer = answer;
@@ -398,6 +415,7 @@ const closeNotice = (tab: number): OrderStep => ({
   canRun: (model) => tab < model.tabs && model.orderScreenOpen[tab] === true && model.late === 0,
   run: async (model, world) => {
     const { cart } = world.tabs[tab];
+    if (tab === 0 && model.groupOrdersShown) return closeGroupOrders(model, world);
     cart.closeModal({});
     model.orderScreenOpen[tab] = false;
     model.acceptedShown[tab] = false;
@@ -644,6 +662,26 @@ const pickupPointChosen = (pointId: string): OrderStep => ({
     if (!point || pointCoversNoLine(cart, pointId)) return;
     cart.setDeliveryPickupId(pointId, point.name || point.title, point as never);
     await cart.verifyCart().catch(() => undefined);
+  },
+});
+
+/**
+ * The stock of a line at the chosen point drops after it was chosen, to none or below the line's amount, and the app
+ * is not told: the next press must not send the line there as if it were stocked.
+ */
+const pointStockDropped = (to: 'none' | 'short'): OrderStep => ({
+  label: `point's stock of a line ${to === 'none' ? 'gone' : 'below its amount'}`,
+  canRun: (model) => cartReachable(model) && noOneItem(model) && model.lines.size > 0,
+  run: async (_, world) => {
+    const { cart } = world.first;
+    const point = cart.deliveryPickupId ? String(cart.deliveryPickupId) : null;
+    if (!point || cart.deliveryMethod !== 'pickup') return;
+    // A line the point stocks as many of as it holds: the one the order would take there.
+    const line = cart.cartItems.find((entry) => world.stockAt(entry.configurationId, point) >= entry.amount);
+    if (!line) return;
+    const after = to === 'none' ? 0 : line.amount - 1;
+    world.stockChanges.set(`${line.configurationId}@${point}`, after);
+    world.reached.add("point's stock changed after it was chosen");
   },
 });
 
@@ -939,7 +977,8 @@ type CommandGroup =
   | 'payments'
   | 'wallet'
   | 'money'
-  | 'form';
+  | 'form'
+  | 'stock';
 
 /** The commands of each kind, each an arbitrary drawn with the weight its group is given in a mix. */
 function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary<OrderCommand>[]> {
@@ -1036,6 +1075,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
       command(fc.constantFrom('Тверская', 'Лесная').map(addressTyped)),
     ],
     form: [command(fc.constantFrom('Вера', 'Глеб').map(recipientTyped))],
+    stock: [command(fc.constantFrom<'none' | 'short'>('none', 'short').map(pointStockDropped))],
   };
 }
 
@@ -1061,8 +1101,20 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     wallet: 1,
     money: 1,
     form: 1,
+    stock: 1,
   },
-  amounts: { lines: 3, methods: 3, press: 3, session: 1, screens: 2, payments: 1, wallet: 2, money: 5, form: 1 },
+  amounts: {
+    lines: 3,
+    methods: 3,
+    press: 3,
+    session: 1,
+    screens: 2,
+    payments: 1,
+    wallet: 2,
+    money: 5,
+    form: 1,
+    stock: 1,
+  },
   sessions: {
     lines: 2,
     methods: 2,
@@ -1081,6 +1133,8 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     form: 2,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
+  // The assortment in delivery groups: lines of two groups, each group's order on its own.
+  groups: { lines: 3, methods: 3, press: 4, late: 1, restart: 1, session: 1, screens: 3, money: 3 },
   payments: {
     methods: 2,
     press: 3,
@@ -1142,6 +1196,7 @@ export const steps = {
   calculationOvertaken,
   releaseCalculations,
   payAgainFromHistory,
+  pointStockDropped,
   addressTyped,
   recipientTyped,
   walletPaid,
