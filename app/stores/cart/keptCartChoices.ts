@@ -2,6 +2,7 @@ import { comparer, reaction, runInAction, toJS, type IReactionDisposer } from 'm
 
 import type { CartStore } from '../CartStore';
 import type { CartExtraService, PromoGroup } from './cartTypes';
+import { servicesSetAside } from './setAsideLines';
 
 /** The member of the cart's contact-data entry that holds them; the entry goes at logout. */
 export const KEPT_CART_CHOICES_MEMBER = 'cartChoices';
@@ -26,7 +27,8 @@ function choicesOf(cart: CartStore): KeptCartChoices {
   return {
     promocode: cart.promocode ?? '',
     promocodeAttached: cart.promocodeAttached,
-    extraServices: cart.extraServices.filter((service) => service.isSelected).map((service) => toJS(service)),
+    // Mid one-item checkout the shopper's services wait aside with their lines, and are kept as theirs.
+    extraServices: (servicesSetAside(cart) ?? cart.extraServices).filter((service) => service.isSelected).map((service) => toJS(service)),
     selectedPromo: cart.selectedPromo ? toJS(cart.selectedPromo) : null,
     comment: cart.rootStore.userDataStore.comment ?? '',
   };
