@@ -206,6 +206,22 @@ describe('checkouts of one product that set the cart aside', () => {
     expect(ticked(root)).toEqual(['gift-wrap']);
   });
 
+  it("keeps the shopper's chosen gift a gift: their promotion comes back with their lines", async () => {
+    const root = await shopperCart();
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+    expect(cart.calculatedCartPrice).toBe(15980);
+
+    await start('custom payment', root, fakeNavigation());
+    await leaveOneItemCheckout(cart);
+
+    const chosen = cart.selectedPromo?.[0]?.giftsData?.selectable?.options?.filter((option) => option.selected);
+    expect([chosen?.map((option) => option.cartItem?.itemId), cart.calculatedCartPrice]).toEqual([['1027'], 15980]);
+  });
+
   const limit = buildSettings.orderTimeLimitMs;
   afterEach(() => (buildSettings.orderTimeLimitMs = limit));
 

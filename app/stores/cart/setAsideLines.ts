@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
-import type { CartExtraService } from './cartTypes';
+import type { CartExtraService, PromoGroup } from './cartTypes';
 import { storeLines } from './storedLines';
 
 // Carts whose one-item checkout was left while its order ran: their lines come back when that order ends.
@@ -11,13 +11,17 @@ const backAfterOrder = new WeakSet<CartStore>();
 // The last order's answer when the lines went aside: one of an earlier order (its screen left unclosed) is not the
 // one-item checkout's.
 const answerBeforeAside = new WeakMap<CartStore, unknown>();
-// The services ticked for the shopper's lines (gift wrap, a line's treatment) go aside and come back with them: the
-// one product is ordered with none of them.
-const servicesAside = new WeakMap<CartStore, CartExtraService[]>();
+// What the shopper chose for their lines (the services ticked, the promotion with its chosen gift) goes aside and
+// comes back with them: the one product is ordered with none of it.
+interface ChoicesAside {
+  extraServices: CartExtraService[];
+  selectedPromo: PromoGroup | null;
+}
+const choicesAside = new WeakMap<CartStore, ChoicesAside>();
 
-/** The services set aside with the shopper's lines, which are still theirs; null when no lines are aside. */
-export function servicesSetAside(cart: CartStore): CartExtraService[] | null {
-  return servicesAside.get(cart) ?? null;
+/** The choices set aside with the shopper's lines, which are still theirs; null when no lines are aside. */
+export function choicesSetAside(cart: CartStore): ChoicesAside | null {
+  return choicesAside.get(cart) ?? null;
 }
 
 /** Empties the cart in memory, with what was priced for its lines; the device's records are the caller's to change. */
@@ -49,26 +53,30 @@ export function linesAreSetAside(cart: CartStore): boolean {
 export function setLinesAside(cart: CartStore): void {
   if (!linesAreSetAside(cart)) {
     answerBeforeAside.set(cart, cart.lastOrderStatus);
-    servicesAside.set(cart, cart.extraServices);
+    choicesAside.set(cart, { extraServices: cart.extraServices, selectedPromo: cart.selectedPromo });
   }
   cart.memorizeCart();
   clearLines(cart);
-  runInAction(() => (cart.extraServices = []));
+  runInAction(() => {
+    cart.extraServices = [];
+    cart.selectedPromo = null;
+  });
 }
 
 /** Puts the set-aside lines back in place of the one-item cart, on the device too; nothing when none are aside. */
 export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
-  const services = servicesAside.get(cart) ?? [];
+  const choices = choicesAside.get(cart);
   backAfterOrder.delete(cart);
   answerBeforeAside.delete(cart);
-  servicesAside.delete(cart);
+  choicesAside.delete(cart);
   if (!snapshot) return;
   cart._memorizedCartItems = null;
   clearLines(cart);
   runInAction(() => {
     cart._items.replace(snapshot);
-    cart.extraServices = services;
+    cart.extraServices = choices?.extraServices ?? [];
+    cart.selectedPromo = choices?.selectedPromo ?? null;
   });
   if (cart.persistent) {
     // Whatever the one-item cart wrote goes; the set-aside lines are written again whole.
