@@ -32,6 +32,7 @@ const {
   checkoutReopened,
   oneItemStarted,
   orderScreenLeft,
+  oneItemClosed,
   pickupPointChosen,
   paymentCheck,
   releasePayments,
@@ -584,5 +585,82 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       opening: 'oneItem',
     },
     steps: [payment('credit'), press(0, 'placed', false, true), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'gift wrap ticked, then a one-item checkout ordered',
+    fault:
+      "the cart's services stayed in the cart the one product was ordered from: its order went with the gift wrap ticked for the shopper's own lines",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [oneItemClosed, steps.extraServiceToggled(null), oneItemStarted('1001'), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a gift chosen, then the lines it came with taken out',
+    fault:
+      "the lapsed promotion's gift, the one line left, went from the cart but not from the device: a start brought it back at its price",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1003', delivery: 'courier', payment: 'cash' },
+      user: null,
+    },
+    steps: [steps.giftChosen('1027'), setLine('1003', 0)],
+  },
+  {
+    name: 'a gift chosen, then a one-item checkout closed',
+    fault:
+      "the one product's calculation took the promotion with the shopper's chosen gift: back with their lines, the gift was a line charged at its price",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'giftOneItem',
+    },
+    steps: [oneItemClosed, press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a gift chosen, then a stock-only point that leaves a qualifying line behind',
+    fault:
+      "the second pass, which prices only the lines the point stocks, took the lapsed promotion's gift out of the cart's lines (not off the device), though the cart still qualifies",
+    on: false,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: false },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'giftOneItem',
+    },
+    steps: [restart(0), pickupPointChosen('w-tverskaya')],
+  },
+  {
+    name: 'a gift card attached in one of two tabs, both pressed at once',
+    fault:
+      "the model's rule: a gift card attached in one tab only makes that tab's order another purchase, which the shop holds beside the other tab's",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'typedLoggedOut',
+    },
+    steps: [secondTab, restart(0), steps.giftCardApplied('9990000000000002'), pressBothTabs('placed', true)],
+  },
+  {
+    name: 'services ticked, the order accepted with the cart kept, then a restart',
+    fault:
+      "with the cart kept, an accepted order's services ended only when its screen was closed: a restart before that sent them with the next order",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'servicesPressed',
+    },
+    steps: [restart(0), steps.walletPaid(false, 'paid', 'courier')],
   },
 ];
