@@ -29,11 +29,11 @@ export const REACH_FLOORS = {
   'clock past a day': 5,
   "the previous version's record": 0.4,
   'methods look-up failed': 5,
-  'sent with an extra service': 0.1,
-  "sent with a line's extra service": 0.1,
-  "sent with a checkout's own service": 0.1,
-  'sent with a chosen gift': 0.1,
-  "a chosen gift's promotion lapsed": 0.1,
+  'sent with an extra service': 0.8,
+  "sent with a line's extra service": 0.4,
+  "sent with a checkout's own service": 0.5,
+  'sent with a chosen gift': 0.8,
+  "a chosen gift's promotion lapsed": 0.6,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;

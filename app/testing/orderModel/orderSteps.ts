@@ -1237,8 +1237,6 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     screens: 2,
     money: 1,
     form: 2,
-    services: 1,
-    gifts: 1,
   },
   oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1, services: 1, gifts: 1 },
   payments: {
