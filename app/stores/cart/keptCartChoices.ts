@@ -2,7 +2,7 @@ import { comparer, reaction, runInAction, toJS, type IReactionDisposer } from 'm
 
 import type { CartStore } from '../CartStore';
 import type { CartExtraService, PromoGroup } from './cartTypes';
-import { choicesSetAside } from './setAsideLines';
+import { choicesSetAside } from './choicesAside';
 
 /** The member of the cart's contact-data entry that holds them; the entry goes at logout. */
 export const KEPT_CART_CHOICES_MEMBER = 'cartChoices';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
-import type { CartExtraService, PromoGroup } from './cartTypes';
+import { setChoicesAside, takeChoicesBack } from './choicesAside';
 import { storeLines } from './storedLines';
 
 // Carts whose one-item checkout was left while its order ran: their lines come back when that order ends.
@@ -11,18 +11,6 @@ const backAfterOrder = new WeakSet<CartStore>();
 // The last order's answer when the lines went aside: one of an earlier order (its screen left unclosed) is not the
 // one-item checkout's.
 const answerBeforeAside = new WeakMap<CartStore, unknown>();
-// What the shopper chose for their lines (the services ticked, the promotion with its chosen gift) goes aside and
-// comes back with them: the one product is ordered with none of it.
-interface ChoicesAside {
-  extraServices: CartExtraService[];
-  selectedPromo: PromoGroup | null;
-}
-const choicesAside = new WeakMap<CartStore, ChoicesAside>();
-
-/** The choices set aside with the shopper's lines, which are still theirs; null when no lines are aside. */
-export function choicesSetAside(cart: CartStore): ChoicesAside | null {
-  return choicesAside.get(cart) ?? null;
-}
 
 /** Empties the cart in memory, with what was priced for its lines; the device's records are the caller's to change. */
 export function clearLines(cart: CartStore): void {
@@ -53,7 +41,8 @@ export function linesAreSetAside(cart: CartStore): boolean {
 export function setLinesAside(cart: CartStore): void {
   if (!linesAreSetAside(cart)) {
     answerBeforeAside.set(cart, cart.lastOrderStatus);
-    choicesAside.set(cart, { extraServices: cart.extraServices, selectedPromo: cart.selectedPromo });
+    // The one product is ordered with none of the shopper's services or promotion; they come back with the lines.
+    setChoicesAside(cart, { extraServices: cart.extraServices, selectedPromo: cart.selectedPromo });
   }
   cart.memorizeCart();
   clearLines(cart);
@@ -66,10 +55,9 @@ export function setLinesAside(cart: CartStore): void {
 /** Puts the set-aside lines back in place of the one-item cart, on the device too; nothing when none are aside. */
 export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
-  const choices = choicesAside.get(cart);
+  const choices = takeChoicesBack(cart);
   backAfterOrder.delete(cart);
   answerBeforeAside.delete(cart);
-  choicesAside.delete(cart);
   if (!snapshot) return;
   cart._memorizedCartItems = null;
   clearLines(cart);
