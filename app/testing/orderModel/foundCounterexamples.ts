@@ -663,4 +663,12 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [restart(0), steps.walletPaid(false, 'paid', 'courier')],
   },
+  {
+    name: 'gift wrap ticked, a logout, then a restart',
+    fault:
+      "the logout clears the kept choices on the device but leaves the gift wrap ticked in the cart: after a restart the next order goes without what the cart showed ticked",
+    on: false,
+    start: { settings: DEFAULT_RUN_SETTINGS, filled: null, user: 'anna' },
+    steps: [setLine('1001', 1), steps.extraServiceToggled(null), logout, restart(0), steps.walletPaid(false, 'paid', 'courier')],
+  },
 ];
