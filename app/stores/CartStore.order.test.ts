@@ -106,12 +106,15 @@ describe('CartStore orders', () => {
     ],
   ])('%s', async (_, body, settings, keepsLines) => {
     const { cart } = await readyCart(settings);
+    runInAction(() => (cart.extraServices = [{ serviceId: 'gift-wrap', title: 'Подарочная упаковка', price: 290, isSelected: true }]));
     answerOrder({ body });
 
     await cart.doOrder();
 
     expect(cart.cartItems.length > 0).toBe(keepsLines);
     expect(cart.cartId).toBe(body.success === true ? null : 'server-cart');
+    // The services were the accepted order's, kept lines or not; a refused one's stay for it to be sent again.
+    expect(cart.extraServices.some((service) => service.isSelected)).toBe(body.success !== true);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -214,6 +214,23 @@ describe('CartStore promo codes, promotions and gifts', () => {
     expect(cart.cartIsReady).toBe(true);
   });
 
+  it.each<[string, number, string[]]>([
+    ['a pair fewer', 1, ['1001_1001-1']],
+    ['the shoes taken out, the gift left alone', 0, []],
+  ])('takes a lapsed promotion’s gift off the device too: %s', async (_, pairs, left) => {
+    const { root, cart } = await cartOf();
+    runInAction(() => ['1001', '1027'].forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: pairs, silent: true });
+
+    expect([...cart._items.keys()]).toEqual(left);
+    // A start reads back what the device keeps: the gift would come back at its price.
+    await until(async () => (await root.IoC.CartRepository.getSavedCartData()).map((line) => line.id).join() === left.join(), 'the stored lines');
+  });
+
   it('marks a free line as a gift only when a promotion on offer gives it', async () => {
     const { root, cart } = await cartOf();
     registerProducts(root, ['g1', 'x']);

@@ -16,6 +16,7 @@ import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder } from './cartAnalytics';
+import { endExtraServices } from './cartExtraServices';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
 import { sessionStays, type CheckoutRun } from './checkoutRuns';
@@ -213,6 +214,8 @@ export interface OrderFollowUps {
   payment: boolean;
   endIdentification: boolean;
   empty: boolean;
+  /** The services ticked were this accepted order's: the next starts with none, whether the lines stay or not. */
+  endServices: boolean;
   /** The order of a one-item checkout, whose answer empties the one-item cart alone. */
   oneItem: boolean;
   /** The method lists to ask for again: the order lacked a method, and was not sent. */
@@ -274,6 +277,7 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
         !/apple/i.test(String(cart.paymentMethod ?? '')),
       endIdentification: goesOn && !!buildConfig.dss?.enabled,
       empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
+      endServices: accepted && !grouped,
       oneItem: unconfirmedOrdersOf(cart).isOneItem(answer.cartStoreOrderSignature ?? cart.cartStoreOrderSignature),
     };
   });
@@ -292,6 +296,8 @@ export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: 
   if (next.endIdentification) cart.deauthorizeLoyaltyProgramUser().catch(() => undefined);
   if (next.askAgain === 'deliveries') cart.requestDeliveries().catch(() => undefined);
   if (next.askAgain === 'payments') cart.requestPayments({ all: true }).catch(() => undefined);
+  // Kept lines keep no services: a restart before the order's screen is closed would send them with the next order.
+  if (next.endServices && !next.empty) endExtraServices(cart);
   // The emptying first: lines set aside for a one-item checkout that was left come back after it.
   const emptied = next.empty ? emptyOrderedLines(cart, next.oneItem) : Promise.resolve();
   emptied

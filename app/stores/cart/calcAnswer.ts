@@ -5,7 +5,7 @@ import { AppAlert } from '@/platform/alert';
 import { Decimal, decimalOr, toDecimal } from '@/utils/decimal';
 
 import type { CartStore } from '../CartStore';
-import { groupsAfterAnswer, linesFromAnswer, type AnswerLine } from './answerLines';
+import { groupsAfterAnswer, linesFromAnswer, type AnswerLine, type RebuiltLine } from './answerLines';
 import { UNAVAILABLE_GROUP } from './cartConstants';
 import { writeLastSyncCartDate } from './cartSyncStorage';
 import type { CartVerification, PromoGroup } from './cartTypes';
@@ -71,6 +71,12 @@ export async function applyCalcAnswer(
     cart.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
     cart.checkoutExtraServicesPrice = toDecimal(answer.checkoutExtraServicesPrice)?.toNumber() ?? 0;
   });
+  // A lapsed promotion's gifts leave the device too; the calculation below, which would drop them there, is made only
+  // for a cart with lines left.
+  if (giftsLeft && cart.persistent && !onlyAvailable && !linesAreSetAside(cart)) {
+    const kept = [...cart._items].map(([key, line]) => ({ key, line }));
+    syncStoredLines(cart, kept as RebuiltLine[], false).catch(() => undefined);
+  }
   if (answer.gifts) {
     const ids = answer.gifts.ids ?? [];
     if (ids.length) await cart.rootStore.IoC.ItemsRepository.fetchItemsData(ids);

@@ -2,6 +2,7 @@ import { comparer, reaction, runInAction, toJS, type IReactionDisposer } from 'm
 
 import type { CartStore } from '../CartStore';
 import type { CartExtraService, PromoGroup } from './cartTypes';
+import { choicesSetAside } from './choicesAside';
 
 /** The member of the cart's contact-data entry that holds them; the entry goes at logout. */
 export const KEPT_CART_CHOICES_MEMBER = 'cartChoices';
@@ -23,11 +24,14 @@ export interface KeptCartChoices {
 const watchers = new WeakMap<CartStore, IReactionDisposer>();
 
 function choicesOf(cart: CartStore): KeptCartChoices {
+  // Mid one-item checkout the shopper's services and promotion wait aside with their lines, and are kept as theirs.
+  const aside = choicesSetAside(cart);
+  const selectedPromo = aside ? aside.selectedPromo : cart.selectedPromo;
   return {
     promocode: cart.promocode ?? '',
     promocodeAttached: cart.promocodeAttached,
-    extraServices: cart.extraServices.filter((service) => service.isSelected).map((service) => toJS(service)),
-    selectedPromo: cart.selectedPromo ? toJS(cart.selectedPromo) : null,
+    extraServices: (aside?.extraServices ?? cart.extraServices).filter((service) => service.isSelected).map((service) => toJS(service)),
+    selectedPromo: selectedPromo ? toJS(selectedPromo) : null,
     comment: cart.rootStore.userDataStore.comment ?? '',
   };
 }

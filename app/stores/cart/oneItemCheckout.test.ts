@@ -175,6 +175,53 @@ describe('checkouts of one product that set the cart aside', () => {
     // The one product's calculation answered without dropping the stored records.
     expect(await storedKeys(root)).toEqual([SHOPPER_LINE]);
   });
+  it("sets the shopper's services aside with their lines: the one product goes with none, and they come back ticked", async () => {
+    const root = await shopperCart();
+    const cart = root.cartStore;
+    const ticked = (store: RootStore) => store.cartStore.extraServices.filter((service) => service.isSelected).map((service) => service.serviceId);
+    // As a start does: the choices are kept on the device from then on.
+    await cart.populateCart();
+    await until(() => cart.extraServices.some((service) => service.serviceId === 'gift-wrap'), 'the gift wrap offered');
+    cart.toggleExtraServiceIsSelected('gift-wrap');
+    await cart.verifyCart();
+
+    await start('custom payment', root, fakeNavigation());
+    runInAction(() => {
+      cart.changeName('Анна Петрова');
+      cart.newChangePhone('+79161234567');
+      cart.changeEmail('anna@morvik.ru');
+      cart.deliveryMethod = 'courier';
+    });
+    await cart.doOrder();
+
+    const order = server.requests.find((request) => request.method === 'POST' && request.url.includes('/cart/order'));
+    const sent = (order?.body as { extraServices?: { serviceId: string; isSelected?: boolean }[] }).extraServices ?? [];
+    expect(sent.filter((service) => service.isSelected)).toEqual([]);
+    // A start meanwhile finds them kept, as the lines are.
+    const again = await buildRootStore();
+    await again.cartStore.populateCart();
+    expect(ticked(again)).toEqual(['gift-wrap']);
+    cart.closeModal({});
+    await until(() => cart._memorizedCartItems === null, 'the lines put back');
+    expect(ticked(root)).toEqual(['gift-wrap']);
+  });
+
+  it("keeps the shopper's chosen gift a gift: their promotion comes back with their lines", async () => {
+    const root = await shopperCart();
+    const cart = root.cartStore;
+    runInAction(() => root.IoC.ItemsRepository.registerItem(makeItem({ id: '1027', full: true }), true));
+    await cart.addToCart({ id: '1001', configurationId: '1001-1', amount: 2, silent: true });
+    runInAction(() => cart.selectPromoGift({ itemId: '1027' }));
+    await cart.addToCart({ id: '1027', configurationId: '1027-1', amount: 1, price: 0, silent: true });
+    expect(cart.calculatedCartPrice).toBe(15980);
+
+    await start('custom payment', root, fakeNavigation());
+    await leaveOneItemCheckout(cart);
+
+    const chosen = cart.selectedPromo?.[0]?.giftsData?.selectable?.options?.filter((option) => option.selected);
+    expect([chosen?.map((option) => option.cartItem?.itemId), cart.calculatedCartPrice]).toEqual([['1027'], 15980]);
+  });
+
   const limit = buildSettings.orderTimeLimitMs;
   afterEach(() => (buildSettings.orderTimeLimitMs = limit));
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import buildConfig from '@/config/buildConfig';
 
 import type { CartStore } from '../CartStore';
+import { setChoicesAside, takeChoicesBack } from './choicesAside';
 import { storeLines } from './storedLines';
 
 // Carts whose one-item checkout was left while its order ran: their lines come back when that order ends.
@@ -38,20 +39,33 @@ export function linesAreSetAside(cart: CartStore): boolean {
  * untouched until they are put back, so a restart meanwhile finds the shopper's lines.
  */
 export function setLinesAside(cart: CartStore): void {
-  if (!linesAreSetAside(cart)) answerBeforeAside.set(cart, cart.lastOrderStatus);
+  if (!linesAreSetAside(cart)) {
+    answerBeforeAside.set(cart, cart.lastOrderStatus);
+    // The one product is ordered with none of the shopper's services or promotion; they come back with the lines.
+    setChoicesAside(cart, { extraServices: cart.extraServices, selectedPromo: cart.selectedPromo });
+  }
   cart.memorizeCart();
   clearLines(cart);
+  runInAction(() => {
+    cart.extraServices = [];
+    cart.selectedPromo = null;
+  });
 }
 
 /** Puts the set-aside lines back in place of the one-item cart, on the device too; nothing when none are aside. */
 export async function putSetAsideLinesBack(cart: CartStore): Promise<void> {
   const snapshot = cart._memorizedCartItems;
+  const choices = takeChoicesBack(cart);
   backAfterOrder.delete(cart);
   answerBeforeAside.delete(cart);
   if (!snapshot) return;
   cart._memorizedCartItems = null;
   clearLines(cart);
-  runInAction(() => cart._items.replace(snapshot));
+  runInAction(() => {
+    cart._items.replace(snapshot);
+    cart.extraServices = choices?.extraServices ?? [];
+    cart.selectedPromo = choices?.selectedPromo ?? null;
+  });
   if (cart.persistent) {
     // Whatever the one-item cart wrote goes; the set-aside lines are written again whole.
     await cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);

@@ -1,5 +1,8 @@
 import type { CartStore } from '../../stores/CartStore';
-import { groupOfProduct, productOf, UNAVAILABLE, type RunSettings, type User } from './OrderWorld';
+import { giftConfigurationOf, groupOfProduct, productOf, UNAVAILABLE, type RunSettings, type User } from './OrderWorld';
+
+/** A line's service is offered under `<service>:<configuration>`; the cart's own have no line. */
+export const lineOfService = (serviceId: string): string | null => serviceId.split(':')[1] ?? null;
 
 /** A one-item checkout of tab 0: the product bought alone while the shopper's lines wait aside. */
 export interface OneItemEpisode {
@@ -63,6 +66,17 @@ export class OrderModelState {
   bonusesChosen = 0;
   /** Gift card numbers the shopper attached and the shop accepted: an order carries no other. */
   readonly giftCards = new Set<string>();
+  /**
+   * The extra services the shopper ticked (gift wrap for the cart, a line's treatment), by id: an order carries those
+   * its calculation still offers. A removed line's go with it; an accepted order ends them all.
+   */
+  readonly servicesChosen = new Set<string>();
+  /** The checkout's own services the shopper ticked on its form (the lift to the floor, the paper wrapping). */
+  readonly checkoutServicesChosen = new Set<string>();
+  /** Tab 0's last press came from a running checkout, whose form shows those services. */
+  checkoutOpenAtPress = false;
+  /** The gift the shopper chose among the promotion's, whose line is among `lines` while it is chosen. */
+  giftChosen: string | null = null;
   /** The street the shopper typed for the courier, which wins over the profile's. */
   typedStreet: string | null = null;
   /** The courier comment typed in this session, since the last login or restart: every order of tab 0 carries it. */
@@ -106,5 +120,25 @@ export class OrderModelState {
   adoptLines(cart: CartStore): void {
     this.lines.clear();
     for (const line of cart.cartItems) this.lines.set(line.configurationId, line.amount);
+    this.adoptServices(cart);
+  }
+
+  /** Takes the services the cart ticks as the shopper's, where the app decides them (another tab's kept choices). */
+  adoptServices(cart: CartStore): void {
+    this.servicesChosen.clear();
+    for (const service of cart.extraServices) if (service.isSelected) this.servicesChosen.add(service.serviceId);
+  }
+
+  /** A gift whose line left the shopper's lines (an order took it, the app's lines were adopted) is chosen no more. */
+  forgetGiftWithoutLine(): void {
+    if (this.giftChosen && !this.lines.has(giftConfigurationOf(this.giftChosen))) this.giftChosen = null;
+  }
+
+  /** The services of lines no longer in the cart are chosen no more. */
+  dropServicesOfGoneLines(): void {
+    for (const id of [...this.servicesChosen]) {
+      const line = lineOfService(id);
+      if (line && !this.lines.has(line)) this.servicesChosen.delete(id);
+    }
   }
 }

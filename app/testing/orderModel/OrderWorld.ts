@@ -61,6 +61,10 @@ interface PricedCalculation {
   price: number;
   /** The bonuses the shop let spend on it: the cap of an order priced by it. */
   canSpend: number;
+  /** The extra services it offered for these lines, by id. */
+  services: string[];
+  /** The checkout's own services it offered for the delivery it was asked with, by id. */
+  checkoutServices: string[];
 }
 
 // 1015 costs less than the free courier's threshold, so that the courier charges and the bonus cap binds.
@@ -70,6 +74,12 @@ export const POINTS = ['w-tverskaya', 'w-arbat', 'w-online'] as const;
 export type Product = (typeof PRODUCTS)[number];
 /** The size of each product the model buys: one every point may stock (1015's smallest is sold out). */
 export const configurationOf = (product: Product | string): string => (product === '1015' ? '1015-2' : `${product}-1`);
+
+/** The gifts the shop's promotion offers to choose from, one at a time, and the size each goes into the cart in. */
+export const GIFTS = ['1027', '1028'] as const;
+export const giftConfigurationOf = (gift: string): string => `${gift}-1`;
+export const isGiftConfiguration = (configurationId: string) =>
+  GIFTS.some((gift) => giftConfigurationOf(gift) === configurationId);
 
 export const USERS = { anna: '79161234567', boris: '79260000000' } as const;
 export type User = keyof typeof USERS;
@@ -203,6 +213,8 @@ export class OrderWorld {
   readonly calculations: PricedCalculation[] = [];
   /** How many requests had come at each start or end of a promotion. */
   readonly repricings: number[] = [];
+  /** The shop's promotion that gives a gift to choose runs; off, no cart qualifies. */
+  giftPromotionOn = true;
   /** Order requests already attributed to a purchase, by index in the server's requests. */
   private seenRequests = 0;
   readonly sent: SentOrder[] = [];
@@ -329,9 +341,13 @@ export class OrderWorld {
 
   /** The stand-in's state with the catalogue priced as the promotions of the moment say. */
   private repriced(state: DevState): DevState {
-    if (!this.priceFactors.size) return state;
+    if (!this.priceFactors.size && this.giftPromotionOn) return state;
     const fixture = <T>(name: string): T => {
       const value = state.fixture<T>(name);
+      if (name.startsWith('cart.') && value && !this.giftPromotionOn) {
+        const rules = value as unknown as { promotion: { minTotal: number } };
+        return { ...rules, promotion: { ...rules.promotion, minTotal: Number.MAX_SAFE_INTEGER } } as T;
+      }
       if (!name.startsWith('catalogue.') || !value) return value;
       for (const item of (value as unknown as { items: { id: string; price: string }[] }).items) {
         const factor = this.priceFactors.get(item.id);
@@ -347,11 +363,19 @@ export class OrderWorld {
     const price = Number(body?.price);
     if (!Number.isFinite(price)) return;
     const canSpend = Number(body?.bonuses?.canSpend) || 0;
+    const { extraServices: offered, checkoutExtraServices: checkoutOffered } = (response.body ?? {}) as {
+      extraServices?: unknown;
+      checkoutExtraServices?: unknown;
+    };
+    const ids = (list: unknown) =>
+      (Array.isArray(list) ? list : []).map((service) => String((service as { serviceId?: unknown }).serviceId));
     this.calculations.push({
       request: this.server.requests.length,
       lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart),
       price,
       canSpend,
+      services: ids(offered),
+      checkoutServices: ids(checkoutOffered),
     });
   }
 
@@ -604,6 +628,7 @@ export class OrderWorld {
     this.stockChanges.clear();
     this.shortAtPoint.clear();
     this.priceFactors.clear();
+    this.giftPromotionOn = true;
     this.calculations.length = 0;
     this.repricings.length = 0;
     this.user = null;
@@ -620,6 +645,8 @@ export class OrderWorld {
     const root = await buildRootStore({ ...SETTINGS, ...settings, ...groupSettings(deliveryGroups) });
     const cart = root.cartStore;
     root.IoC.PaymentsService.devicePay = walletSheetDouble(this);
+    // The gift slider loads the gifts' products before it offers them.
+    runInAction(() => GIFTS.forEach((id) => root.IoC.ItemsRepository.registerItem(makeItem({ id, full: true }), true)));
     runInAction(() =>
       PRODUCTS.forEach((id) => {
         const repository = root.IoC.ItemsRepository;
@@ -836,13 +863,36 @@ export class OrderWorld {
 
   /**
    * What the shop priced each placed order's goods at, less its discounts and the bonuses spent, and what it charges
-   * for its delivery.
+   * for its delivery and its gifts.
    */
-  placedOrderPrices(): { signature: string; price: number; delivery: number }[] {
+  placedOrderPrices(): { signature: string; price: number; delivery: number; gifts: number }[] {
     return this.placed().map((order) => ({
       signature: String(order.cartStoreOrderSignature),
       price: order.price - (order.discount ?? 0) - (order.bonusesSpent ?? 0),
       delivery: order.deliveryPrice,
+      // What the shop charges for the lines of the promotion's gifts.
+      gifts: order.cart
+        .filter((line) => isGiftConfiguration(line.configurationId))
+        .reduce((sum, line) => sum + line.price * line.quantity - line.discount, 0),
     }));
+  }
+
+  /**
+   * Whether the shop's gift promotion takes these lines now: it runs, and the goods other than its gifts come to its
+   * least sum at the shop's prices of the moment.
+   */
+  giftPromotionApplies(lines: ReadonlyMap<string, number>): boolean {
+    if (!this.giftPromotionOn) return false;
+    const catalogue = this.server.state.fixture<{ items: { id: string; price: string }[] }>('catalogue.morvik.json');
+    const rules = this.server.state.fixture<{ promotion: { minTotal: number } }>('cart.morvik.json');
+    let goods = 0;
+    for (const [configurationId, amount] of lines) {
+      if (isGiftConfiguration(configurationId)) continue;
+      const product = configurationId.split('-')[0];
+      const listed = Number(catalogue.items.find((item) => item.id === product)?.price) || 0;
+      const unit = Math.round(listed * (this.priceFactors.get(product) ?? 1) * 100);
+      goods += unit * amount;
+    }
+    return goods >= rules.promotion.minTotal * 100;
   }
 }

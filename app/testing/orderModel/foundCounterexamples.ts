@@ -32,6 +32,7 @@ const {
   checkoutReopened,
   oneItemStarted,
   orderScreenLeft,
+  oneItemClosed,
   pickupPointChosen,
   paymentCheck,
   releasePayments,
@@ -685,6 +686,97 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       press(0, 'placedWithoutAnswer', false),
       closeNotice(0),
       press(0, 'placed', false),
+    ],
+  },
+  {
+    name: 'gift wrap ticked, then a one-item checkout ordered',
+    fault:
+      "the cart's services stayed in the cart the one product was ordered from: its order went with the gift wrap ticked for the shopper's own lines",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [oneItemClosed, steps.extraServiceToggled(null), oneItemStarted('1001'), press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a gift chosen, then the lines it came with taken out',
+    fault:
+      "the lapsed promotion's gift, the one line left, went from the cart but not from the device: a start brought it back at its price",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1003', delivery: 'courier', payment: 'cash' },
+      user: null,
+    },
+    steps: [steps.giftChosen('1027'), setLine('1003', 0)],
+  },
+  {
+    name: 'a gift chosen, then a one-item checkout closed',
+    fault:
+      "the one product's calculation took the promotion with the shopper's chosen gift: back with their lines, the gift was a line charged at its price",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'giftOneItem',
+    },
+    steps: [oneItemClosed, press(0, 'placed', false, true)],
+  },
+  {
+    name: 'a gift chosen, then a stock-only point that leaves a qualifying line behind',
+    fault:
+      "the second pass, which prices only the lines the point stocks, took the lapsed promotion's gift out of the cart's lines (not off the device), though the cart still qualifies",
+    on: false,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: false },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'giftOneItem',
+    },
+    steps: [restart(0), pickupPointChosen('w-tverskaya')],
+  },
+  {
+    name: 'a gift card attached in one of two tabs, both pressed at once',
+    fault:
+      "the model's rule: a gift card attached in one tab only makes that tab's order another purchase, which the shop holds beside the other tab's",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'typedLoggedOut',
+    },
+    steps: [secondTab, restart(0), steps.giftCardApplied('9990000000000002'), pressBothTabs('placed', true)],
+  },
+  {
+    name: 'services ticked, the order accepted with the cart kept, then a restart',
+    fault:
+      "with the cart kept, an accepted order's services ended only when its screen was closed: a restart before that sent them with the next order",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'servicesPressed',
+    },
+    steps: [restart(0), steps.walletPaid(false, 'paid', 'courier')],
+  },
+  {
+    name: 'gift wrap ticked, a logout, then a restart',
+    fault:
+      'the logout clears the kept choices on the device but leaves the gift wrap ticked in the cart: after a restart the next order goes without what the cart showed ticked',
+    on: false,
+    start: { settings: DEFAULT_RUN_SETTINGS, filled: null, user: 'anna' },
+    steps: [
+      setLine('1001', 1),
+      steps.extraServiceToggled(null),
+      logout,
+      restart(0),
+      steps.walletPaid(false, 'paid', 'courier'),
     ],
   },
 ];

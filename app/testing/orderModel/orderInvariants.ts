@@ -4,7 +4,14 @@ import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
 import { checkGroupOrders } from './groupInvariants';
 import type { OrderModelState } from './OrderModelState';
-import { linesKey, USERS, type OrderWorld, type SentOrder } from './OrderWorld';
+import {
+  giftConfigurationOf,
+  isGiftConfiguration,
+  linesKey,
+  USERS,
+  type OrderWorld,
+  type SentOrder,
+} from './OrderWorld';
 
 type Lines = Map<string, number>;
 
@@ -47,8 +54,14 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       model.storageShared = true;
       model.tabHasLines[tab] = false;
     } else if (model.oneItem?.pressed) model.oneItem.accepted = true;
-    // A cart kept after its order (the settings say so) keeps its lines for the next.
-    else if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
+    else {
+      // The services were for this order: the next starts with none ticked.
+      model.servicesChosen.clear();
+      // So was its gift, unless the settings keep its line.
+      if (!world.settings.preserveCart) model.giftChosen = null;
+      // A cart kept after its order (the settings say so) keeps its lines for the next.
+      if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
+    }
   });
 }
 
@@ -116,6 +129,11 @@ function checkOrders(world: OrderWorld): string[] {
         `an order went at ${String(first.body.price)}, but its lines cost ${order.price} (${order.signature})`,
       );
     }
+    // A gift costs nothing: one the shop charges for went after its promotion ended for the lines.
+    if (!repricedSince && cents(order.gifts) > 0)
+      faults.push(
+        `the shop charges ${order.gifts} for the gift of an order whose promotion no longer gives it (${order.signature})`,
+      );
     // The delivery the order states is the one the shop charges for it.
     const delivery = Number(first.body.deliveryPrice) || 0;
     if (cents(delivery) !== cents(order.delivery)) {
@@ -337,6 +355,105 @@ function checkSentChoices(model: OrderModelState, world: OrderWorld): string[] {
   return faults;
 }
 
+/**
+ * The services an order of tab 0 goes with are those the shopper ticked that its calculation still offers for its
+ * lines: none dropped, none of a removed line, none unticked. A one-item checkout is a purchase of its own, with none.
+ */
+function serviceFaults(model: OrderModelState, world: OrderWorld, { body, signature, request }: SentOrder): string[] {
+  const offered = world.calculationsOf(linesKey(body.cart), request).at(-1)?.services;
+  if (!offered) return [];
+  const sent = (Array.isArray(body.extraServices) ? body.extraServices : [])
+    .filter((service) => (service as { isSelected?: unknown } | null)?.isSelected === true)
+    .map((service) => String((service as { serviceId?: unknown }).serviceId))
+    .filter((id) => offered.includes(id));
+  const chosen = model.oneItem ? [] : [...model.servicesChosen].filter((id) => offered.includes(id));
+  const faults: string[] = [];
+  const extra = sent.filter((id) => !chosen.includes(id));
+  const dropped = chosen.filter((id) => !sent.includes(id));
+  if (extra.length)
+    faults.push(`an order went with the service ${extra.join(', ')}, which the shopper has not ticked (${signature})`);
+  if (dropped.length)
+    faults.push(`an order went without the service ${dropped.join(', ')}, which the shopper ticked (${signature})`);
+  // The checkout's own, from its running form: those ticked that its calculation offers for the delivery.
+  const checkoutOffered = world.calculationsOf(linesKey(body.cart), request).at(-1)?.checkoutServices ?? [];
+  if (model.checkoutOpenAtPress && !model.oneItem) {
+    const ticked = (Array.isArray(body.checkoutExtraServices) ? body.checkoutExtraServices : [])
+      .filter((service) => (service as { selected?: unknown } | null)?.selected === true)
+      .map((service) => String((service as { serviceId?: unknown }).serviceId))
+      .filter((id) => checkoutOffered.includes(id));
+    const meant = [...model.checkoutServicesChosen].filter((id) => checkoutOffered.includes(id));
+    if (ticked.length !== meant.length || ticked.some((id) => !meant.includes(id)))
+      faults.push(
+        `an order went with the checkout's services ${ticked.join(', ') || 'none'}, the shopper ticked ${meant.join(', ') || 'none'} (${signature})`,
+      );
+  }
+  return faults;
+}
+
+/**
+ * The checkout's own services are its form's: its end forgets them, and a calculation that no longer offers one (the
+ * lift with a pickup) takes it off the list.
+ */
+function followCheckoutServices(model: OrderModelState, world: OrderWorld): void {
+  const { cart } = world.first;
+  if (!cart.checkoutInProgress) return model.checkoutServicesChosen.clear();
+  for (const id of [...model.checkoutServicesChosen])
+    if (!cart.checkoutExtraServices.some((service) => service.serviceId === id))
+      model.checkoutServicesChosen.delete(id);
+}
+
+/** The gift options an order's promotions mark as chosen, by item id. */
+function chosenGiftsSent(body: Record<string, unknown>): string[] {
+  const group = (Array.isArray(body.selectedPromo) ? body.selectedPromo : []) as {
+    giftsData?: { selectable?: { options?: { selected?: unknown; cartItem?: { itemId?: unknown } }[] } };
+  }[];
+  return group.flatMap((promotion) =>
+    (promotion?.giftsData?.selectable?.options ?? [])
+      .filter((option) => option?.selected === true)
+      .map((option) => String(option.cartItem?.itemId)),
+  );
+}
+
+/**
+ * An order goes with one gift at most, and with the one the shopper chose at its press: its line and its option
+ * marked in the promotion, so that the shop gives it.
+ */
+function giftFaults(model: OrderModelState, { body, signature }: SentOrder): string[] {
+  const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown }[];
+  const giftLines = lines.map((line) => String(line.id)).filter(isGiftConfiguration);
+  const marked = chosenGiftsSent(body);
+  const faults: string[] = [];
+  if (giftLines.length > 1 || marked.length > 1)
+    faults.push(
+      `an order went with two gifts (lines ${giftLines.join(', ')}; chosen ${marked.join(', ')}) (${signature})`,
+    );
+  const gift = model.oneItem ? null : model.giftChosen;
+  if (gift && (!giftLines.includes(giftConfigurationOf(gift)) || !marked.includes(gift)))
+    faults.push(
+      `an order went without the gift ${gift} the shopper chose (lines ${giftLines.join(', ') || 'none'}; chosen ${marked.join(', ') || 'none'}) (${signature})`,
+    );
+  return faults;
+}
+
+/**
+ * The shopper's chosen gift leaves tab 0 only with its promotion: when the shop's promotion no longer takes the
+ * lines. A gift that left is chosen no more.
+ */
+function followGift(model: OrderModelState, world: OrderWorld): string[] {
+  const gift = model.giftChosen;
+  if (!gift || model.oneItem || model.heldCalculations > 0) return [];
+  const configurationId = giftConfigurationOf(gift);
+  if (world.first.cart.cartItems.some((line) => line.configurationId === configurationId)) return [];
+  model.giftChosen = null;
+  model.lines.delete(configurationId);
+  // A synchronised cart is the shop's, which gives up the lines of an order placed.
+  if (world.settings.cartSync && model.user) return [];
+  if (world.giftPromotionApplies(model.lines))
+    return [`tab 0's chosen gift ${gift} left the cart, though the shop's promotion still takes its lines`];
+  world.reached.add("a chosen gift's promotion lapsed");
+  return [];
+}
+
 /** What a wallet sheet asked the shopper to pay is what the shop charges for the order it paid for. */
 function checkWalletSheets(world: OrderWorld): string[] {
   const faults: string[] = [];
@@ -433,12 +550,28 @@ const ignored: string[] = String(process.env.ORDER_MODEL_IGNORE ?? '')
 /** Checks every invariant after a step; a broken one fails the run with what it found. */
 export async function checkInvariants(model: OrderModelState, world: OrderWorld): Promise<void> {
   const ended = checkEndedSessions(model, world);
+  // Judged before an accepted order ends the services and the gift it went with.
+  const chosen = world.sent
+    .slice(world.checkedSent)
+    .filter((sent) => sent.tab === 0)
+    .flatMap((sent) => [...serviceFaults(model, world, sent), ...giftFaults(model, sent)]);
   takeAcceptedOrders(model, world);
+  model.dropServicesOfGoneLines();
+  followCheckoutServices(model, world);
+  model.forgetGiftWithoutLine();
+  const gift = followGift(model, world);
+  const orders = checkOrders(world);
+  const payments = await checkPayments(world);
+  const lines = await checkLines(model, world);
+  // The lines a sync took may have taken the gift's.
+  model.forgetGiftWithoutLine();
   const faults = [
     ...ended,
-    ...checkOrders(world),
-    ...(await checkPayments(world)),
-    ...(await checkLines(model, world)),
+    ...chosen,
+    ...gift,
+    ...orders,
+    ...payments,
+    ...lines,
     ...checkShownTotals(model, world),
     ...checkWalletSheets(world),
     ...checkSentChoices(model, world),

@@ -6,6 +6,7 @@ import type { ReachTally } from './orderReach';
 import { ORDER_MIXES, orderCommands, steps } from './orderSteps';
 import {
   DEFAULT_RUN_SETTINGS,
+  isGiftConfiguration,
   PRODUCTS,
   type OrderWorld,
   type Product,
@@ -55,7 +56,11 @@ export type Opening =
   | 'twoGroupsPressed'
   | 'twoGroupsClosed'
   | 'pointStockGone'
-  | 'pointStockShort';
+  | 'pointStockShort'
+  | 'servicesPressed'
+  | 'giftPressed'
+  | 'giftOneItem'
+  | 'giftLapsedPressed';
 
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
@@ -148,6 +153,8 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
     ],
     oneItem: ['oneItem', 'oneItemTwice'],
     groups: ['twoGroups', 'twoGroups', 'twoGroupsUnavailable', 'twoGroupsPressed', 'twoGroupsClosed'],
+    // Ticked services and a chosen gift go with few orders otherwise; here they take no other opening's share.
+    everything: ['servicesPressed', 'giftPressed', 'giftLapsedPressed', 'giftOneItem'],
   };
   const openings = byMix[mix] ?? [];
   // Only the groups' runs split the assortment: its orders, one by one or in one request.
@@ -255,6 +262,24 @@ function startSteps(start: RunStart): OrderStep[] {
       steps.press(0, 'placed', false),
       steps.closeNotice(0),
     ],
+    // Gift wrap and the line's treatment (where it has one) ticked before the press.
+    servicesPressed: [
+      steps.extraServiceToggled(null),
+      ...(filled.product === '1015' ? [] : [steps.extraServiceToggled(filled.product)]),
+      steps.press(0, 'placed', false),
+    ],
+    // Enough for the promotion, and its gift chosen.
+    giftPressed: [steps.setLine('1003', 1), steps.giftChosen('1027'), steps.press(0, 'placed', false)],
+    // A gift chosen, then one product bought on its own.
+    giftOneItem: [steps.setLine('1003', 1), steps.giftChosen('1028'), steps.oneItemStarted(other)],
+    // The gift promotion ends while a gift is chosen; the next line change tells the app.
+    giftLapsedPressed: [
+      steps.setLine('1003', 1),
+      steps.giftChosen('1028'),
+      steps.giftPromotionSwitched(false),
+      steps.setLine(filled.product, 2),
+      steps.press(0, 'placed', false),
+    ],
   };
   const opening = start.opening ? openings[start.opening] : [];
   return [steps.setLine(filled.product, 1), delivery, steps.payment(filled.payment), ...opening];
@@ -277,6 +302,26 @@ function noteSentOrders(world: OrderWorld): void {
     if (body.payment === 'installment') reached.add('sent in instalments');
     if (body.payment === 'cash' || body.payment === 'credit') reached.add('sent on receipt');
     if (body.payment === 'applepay') reached.add('sent by wallet');
+    const services = (Array.isArray(body.extraServices) ? body.extraServices : []) as {
+      serviceId?: unknown;
+      isSelected?: unknown;
+    }[];
+    const ticked = services.filter((service) => service?.isSelected === true);
+    if (ticked.length) reached.add('sent with an extra service');
+    if (ticked.some((service) => String(service.serviceId).includes(':')))
+      reached.add("sent with a line's extra service");
+    const checkout = (Array.isArray(body.checkoutExtraServices) ? body.checkoutExtraServices : []) as {
+      selected?: unknown;
+    }[];
+    if (checkout.some((service) => service?.selected === true)) reached.add("sent with a checkout's own service");
+    const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown }[];
+    const promotions = (Array.isArray(body.selectedPromo) ? body.selectedPromo : []) as {
+      giftsData?: { selectable?: { options?: { selected?: unknown }[] } };
+    }[];
+    const marked = promotions.some((promotion) =>
+      (promotion?.giftsData?.selectable?.options ?? []).some((option) => option?.selected === true),
+    );
+    if (marked && lines.some((line) => isGiftConfiguration(String(line.id)))) reached.add('sent with a chosen gift');
   }
 }
 

@@ -9,6 +9,10 @@ import { orderDigest, orderFingerprint } from '../../stores/cart/orderRecord';
 import { UNCONFIRMED_ORDERS_KEY, type DigestForm } from '../../stores/cart/UnconfirmedOrders';
 import { sha256Hex } from '../../utils/sha256Hex';
 import { pointCoversNoLine } from '../../stores/cart/orderLines';
+import { CartService } from '../../stores/cart/CartService';
+import type { PromoGiftOption, Promotion } from '../../stores/cart/cartTypes';
+import { EventSource } from '../../stores/cart/EventSource';
+import { decimalMinus } from '../../utils/decimal';
 import { leaveOneItemCheckout } from '../../stores/cart/setAsideLines';
 import type { CartStore } from '../../stores/CartStore';
 import { until } from '../until';
@@ -20,6 +24,8 @@ import type { OrderModelState } from './OrderModelState';
 import { purchaseOf } from './purchase';
 import {
   configurationOf,
+  GIFTS,
+  giftConfigurationOf,
   POINTS,
   PRODUCTS,
   type OrderAnswerKind,
@@ -51,6 +57,7 @@ function setLine(product: Product, amount: number): OrderStep {
       model.bonusesChosen = 0;
       if (amount) model.lines.set(configurationId, amount);
       else model.lines.delete(configurationId);
+      model.dropServicesOfGoneLines();
     },
   };
 }
@@ -129,6 +136,7 @@ async function fillForm(model: OrderModelState, world: OrderWorld, cart: CartSto
 function closedAtOnce(model: OrderModelState, world: OrderWorld, tab: number): void {
   model.epoch += 1;
   model.orderScreenOpen[tab] = false;
+  if (tab === 0 && !model.oneItem) model.servicesChosen.clear();
   if (tab === 0 && !model.oneItem && !world.settings.preserveCart)
     takeOrderedLines(model.lines, world.linesTakenBy(String(world.placedOrders().at(-1)?.publicId)));
   // A one-item checkout's screen closing ends it: the shopper's lines are back.
@@ -177,6 +185,7 @@ function press(tab: number, answer: OrderAnswerKind, twice: boolean, filled = fa
       const before = world.heldCount;
       world.nextAnswer = answer;
       if (tab === 0) model.loggedOutSincePress = false;
+      if (tab === 0) model.checkoutOpenAtPress = cart.checkoutInProgress;
       const presses = (twice ? [cart.doOrder(), cart.doOrder()] : [cart.doOrder()]).map((made) =>
         world.track('the order press', cart, made),
       );
@@ -289,6 +298,8 @@ const restart = (tab: number): OrderStep => ({
       model.acceptedShown[0] = false;
       model.user = world.sessionUser();
       if (model.storageShared) model.adoptLines(world.first.cart);
+      // Both tabs keep the cart's choices in one entry: the start reads the last tab's to write.
+      else if (model.tabs > 1) model.adoptServices(world.first.cart);
     } else {
       model.tabHasLines[1] = world.tabs[1].cart.cartItems.length > 0;
       model.secondTabLines = linesOf(world.tabs[1].cart);
@@ -902,7 +913,10 @@ const walletPaid = (short: boolean, answer: PaymentAnswerKind, option = 'courier
     const sent = world.takeSentOrders(purchase, 0);
     for (const sheet of world.walletSheets.slice(sheets)) sheet.uuid = cart.receivedOrderData?.uuid ?? null;
     if (cart.lastOrderStatus || cart.isPaymentMode) model.orderScreenOpen[0] = true;
-    else if (sent.some((order) => world.acceptedAnswers.has(order.signature))) model.epoch += 1;
+    else if (sent.some((order) => world.acceptedAnswers.has(order.signature))) {
+      model.epoch += 1;
+      model.servicesChosen.clear();
+    }
   },
 });
 
@@ -955,6 +969,127 @@ const sessionExpired = (at: 'press' | 'payment check'): OrderStep => ({
   },
 });
 
+/** The cart's gift wrap, or the treatment the cart offers for a product's line (none for a product of no shoes). */
+const serviceIdOf = (product: Product | null) => (product ? `shoe-care:${configurationOf(product)}` : 'gift-wrap');
+
+/**
+ * The shopper ticks or unticks the box of a service the cart lists (gift wrap for the whole cart, a line's
+ * treatment): the cart is priced again with it.
+ */
+const extraServiceToggled = (product: Product | null): OrderStep => ({
+  label: product ? `extra service of ${product} toggled` : 'gift wrap toggled',
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    const id = serviceIdOf(product);
+    if (!cart.extraServices.some((service) => service.serviceId === id)) return;
+    cart.toggleExtraServiceIsSelected(id);
+    if (model.servicesChosen.has(id)) model.servicesChosen.delete(id);
+    else model.servicesChosen.add(id);
+  },
+});
+
+/** The selected promotion that offers gifts to choose from, as the cart's slider lists it. */
+function giftChoice(cart: CartStore): { promotion: Promotion; options: PromoGiftOption[] } | null {
+  const promotion = (cart.selectedPromo ?? []).find((entry) => entry.giftsData?.selectable?.options?.length);
+  return promotion ? { promotion, options: promotion.giftsData?.selectable?.options ?? [] } : null;
+}
+
+/** A gift's button on the slider: the option marked (or let go) in the promotion, its line put in (or taken out). */
+async function pressGift(cart: CartStore, option: PromoGiftOption, drop: boolean): Promise<void> {
+  const cartItem = option.cartItem ?? {};
+  const base = {
+    id: String(cartItem.itemId),
+    privateId: cartItem.privateId as string | null | undefined,
+    configurationId: String(cartItem.configurationId),
+    silent: true,
+    eventSource: EventSource.gift,
+    price: decimalMinus(cartItem.price ?? 0, cartItem.discount ?? 0),
+    fraction: cartItem.fraction as number | undefined,
+  };
+  cart.selectPromoGift(cartItem, { switchOff: drop });
+  const amount = drop ? 0 : Number(cartItem.quantity) || Number(cartItem.fraction) || 1;
+  const discountRules = cartItem.discountRules as unknown[] | undefined;
+  await cart.addToCart(CartService.prepareItemToCart({ ...base, amount, ...(drop ? {} : { discountRules }) }));
+}
+
+/**
+ * The shopper picks a gift of the promotion the cart qualifies for; with another picked (the choice is full), they
+ * drop that one first, as its cell is the only one with a button.
+ */
+const giftChosen = (gift: string): OrderStep => ({
+  label: `gift chosen: ${gift}`,
+  // An empty cart shows no gifts.
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0 && model.lines.size > 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    const offered = giftChoice(cart)?.options ?? [];
+    const option = offered.find((entry) => entry.cartItem?.itemId === gift);
+    if (!option?.cartItem?.configurationId || option.selected) return;
+    const other = offered.find((entry) => entry.selected);
+    if (other) {
+      await pressGift(cart, other, true);
+      model.lines.delete(String(other.cartItem?.configurationId));
+      model.giftChosen = null;
+      model.bonusesChosen = 0;
+    }
+    // The calculation after the drop gives the promotion afresh.
+    const choice = giftChoice(cart);
+    const again = choice?.options.find((entry) => entry.cartItem?.itemId === gift);
+    if (!choice || !again?.cartItem || cart.giftSelectionLimitReached(choice.promotion)) return;
+    await pressGift(cart, again, false);
+    model.giftChosen = gift;
+    model.lines.set(giftConfigurationOf(gift), 1);
+    model.bonusesChosen = 0;
+  },
+});
+
+/** The shopper drops the gift they picked: its cell's cancel button. */
+const giftDropped: OrderStep = {
+  label: 'gift dropped',
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    const picked = giftChoice(cart)?.options.find((entry) => entry.selected);
+    if (!picked?.cartItem?.configurationId) return;
+    await pressGift(cart, picked, true);
+    model.lines.delete(String(picked.cartItem.configurationId));
+    model.giftChosen = null;
+    model.bonusesChosen = 0;
+  },
+};
+
+/** The shop's gift promotion ends (or runs again); the app is told at its next calculation. */
+const giftPromotionSwitched = (on: boolean): OrderStep => ({
+  label: on ? 'gift promotion runs again' : 'gift promotion ended',
+  run: async (_, world) => {
+    world.giftPromotionOn = on;
+    world.repricings.push(world.server.requests.length);
+  },
+});
+
+/**
+ * The shopper ticks or unticks one of the checkout's own services on its form (the lift to the floor with the floor
+ * typed, the paper wrapping); back at the checkout first, its form filled as before, where it is not running.
+ */
+const checkoutServiceToggled = (serviceId: 'lift' | 'kraft-wrap'): OrderStep => ({
+  label: `checkout service ${serviceId} toggled`,
+  canRun: (model) => noOneItem(model) && cartReachable(model) && model.heldCalculations === 0,
+  run: async (model, world) => {
+    const { cart } = world.first;
+    if (!cart.checkoutInProgress) {
+      await checkoutReopened.run(model, world);
+      await fillForm(model, world, cart);
+      await cart.verifyCart().catch(() => undefined);
+    }
+    if (!cart.checkoutExtraServices.some((service) => service.serviceId === serviceId)) return;
+    await cart.toggleCheckoutExtraService({ serviceId });
+    if (serviceId === 'lift') cart.setCheckoutExtraServiceFieldValue({ serviceId, fieldId: 'lift-floor', value: '5' });
+    if (model.checkoutServicesChosen.has(serviceId)) model.checkoutServicesChosen.delete(serviceId);
+    else model.checkoutServicesChosen.add(serviceId);
+  },
+});
+
 const step = (value: OrderStep) => fc.constant(new OrderCommand(value));
 // Tab 0 is the one the shopper mostly uses; a second tab is there in some runs only.
 const tabs = fc.oneof({ arbitrary: fc.constant(0), weight: 3 }, { arbitrary: fc.constant(1), weight: 1 });
@@ -977,6 +1112,8 @@ type CommandGroup =
   | 'payments'
   | 'wallet'
   | 'money'
+  | 'services'
+  | 'gifts'
   | 'form'
   | 'stock';
 
@@ -1076,6 +1213,16 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     ],
     form: [command(fc.constantFrom('Вера', 'Глеб').map(recipientTyped))],
     stock: [command(fc.constantFrom<'none' | 'short'>('none', 'short').map(pointStockDropped))],
+    services: [
+      command(fc.constantFrom<Product | null>(null, null, '1001', '1002', '1003').map(extraServiceToggled)),
+      command(fc.constantFrom('lift' as const, 'kraft-wrap' as const).map(checkoutServiceToggled)),
+    ],
+    gifts: [
+      command(fc.constantFrom(...GIFTS).map(giftChosen)),
+      command(fc.constantFrom(...GIFTS).map(giftChosen)),
+      step(giftDropped),
+      command(fc.boolean().map(giftPromotionSwitched)),
+    ],
   };
 }
 
@@ -1102,6 +1249,8 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     money: 1,
     form: 1,
     stock: 1,
+    services: 1,
+    gifts: 1,
   },
   amounts: {
     lines: 3,
@@ -1114,6 +1263,8 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     money: 5,
     form: 1,
     stock: 1,
+    services: 2,
+    gifts: 2,
   },
   sessions: {
     lines: 2,
@@ -1132,7 +1283,18 @@ export const ORDER_MIXES: Record<string, Partial<Record<CommandGroup, number>>> 
     money: 1,
     form: 2,
   },
-  oneItem: { lines: 2, methods: 2, press: 3, late: 2, restart: 1, screens: 1, oneItem: 5, money: 1 },
+  oneItem: {
+    lines: 2,
+    methods: 2,
+    press: 3,
+    late: 2,
+    restart: 1,
+    screens: 1,
+    oneItem: 5,
+    money: 1,
+    services: 1,
+    gifts: 1,
+  },
   // The assortment in delivery groups: lines of two groups, each group's order on its own.
   groups: { lines: 3, methods: 3, press: 4, late: 1, restart: 1, session: 1, screens: 3, money: 3 },
   payments: {
@@ -1202,6 +1364,11 @@ export const steps = {
   walletPaid,
   sessionExpired,
   methodsUnlisted,
+  extraServiceToggled,
+  checkoutServiceToggled,
+  giftChosen,
+  giftDropped,
+  giftPromotionSwitched,
   delivery: (id: string) => choose('deliveryMethod', id),
   payment: (id: string) => choose('paymentMethod', id),
 };
