@@ -65,7 +65,8 @@ export async function applyCalcAnswer(
 
   let giftsLeft = false;
   runInAction(() => {
-    giftsLeft = applyPromotions(cart, answer);
+    // A pass over the lines an order takes is not the cart: a promotion those lines alone miss still holds for it.
+    if (!onlyAvailable) giftsLeft = applyPromotions(cart, answer);
     if (answer.extraServices?.length) cart.extraServices = answer.extraServices;
     cart.checkoutExtraServicesFieldsErrors = {};
     cart.checkoutExtraServices = answer.checkoutExtraServices?.length ? answer.checkoutExtraServices : [];
@@ -100,13 +101,16 @@ export async function applyCalcAnswer(
   // Lines no order can take now (an unavailable group, or lines a stock-only point lacks) stay in the cart, but the
   // figures shown, ordered and paid are those of the lines the order takes: a second pass prices only them.
   const leftOut = (settings.allowUnavailableInCart && (cart.itemsInDeliveryGroups.get(UNAVAILABLE_GROUP)?.length ?? 0) > 0) || pointLeavesLinesBehind(cart);
-  if (!onlyAvailable && leftOut) {
-    runInAction(() => (cart.cartIsReady = false));
-    await cart.verifyCart(noPromoAlert, true);
-  } else if ((giftsLeft || !codeAnswered) && cart.cartItems.length) {
-    // The answer still priced the lapsed promotion's gifts at their price, or another promo code than the cart's.
+  // The answer still priced the lapsed promotion's gifts at their price, or another promo code than the cart's: the
+  // cart is priced again first (a synchronised one drops the gifts on the server too), and that answer's own pass
+  // follows.
+  const priceAgain = (giftsLeft || !codeAnswered) && cart.cartItems.length > 0;
+  if (priceAgain) {
     runInAction(() => (cart.cartIsReady = false));
     await cart.verifyCart(noPromoAlert, onlyAvailable);
+  } else if (!onlyAvailable && leftOut) {
+    runInAction(() => (cart.cartIsReady = false));
+    await cart.verifyCart(noPromoAlert, true);
   }
   const pickupId = cart.deliveryPickupId;
   if (pickupId) {

@@ -24,6 +24,9 @@ export async function forgetCartUser(cart: CartStore): Promise<void> {
     // The personal vouchers offered were the user's, and so were the bonuses chosen.
     cart.availablePromocodes = null;
     cart.resetBonusesSelector();
+    // The services ticked were the user's choice too, as their kept copy on the device was.
+    if (cart.extraServices.some((service) => service.isSelected))
+      cart.extraServices = cart.extraServices.map((service) => ({ ...service, isSelected: false }));
   });
   if (!cart.rootStore.settingsStore.cartSync) {
     // The code and the cards went with the user, but the last price took them off: an order would go at it.

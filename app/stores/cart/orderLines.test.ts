@@ -57,6 +57,19 @@ describe('linesToOrder', () => {
       ['1-1'],
     ],
     ['every line when not asked for the available ones', [line('1-1', 1), line('2-1', 1)], rule({ '1-1': 1, '2-1': 0 }, { onlyAvailable: false }), ['1-1', '2-1']],
+    // The line left behind may be the one the gift's promotion needs: without it the gift would be paid for.
+    [
+      'no gift when a line stays behind',
+      [line('1-1', 1), line('2-1', 1), line('9-1', 1)],
+      rule({ '1-1': 1, '2-1': 0, '9-1': 1 }, { isGift: (entry) => entry.id === '9' }),
+      ['1-1'],
+    ],
+    [
+      'the gift when every line is stocked',
+      [line('1-1', 1), line('9-1', 1)],
+      rule({ '1-1': 1, '9-1': 1 }, { isGift: (entry) => entry.id === '9' }),
+      ['1-1', '9-1'],
+    ],
   ])('takes %s', (_, lines, given, expected) => {
     expect(linesToOrder(lines, given).map((entry) => entry.configurationId)).toEqual(expected);
   });

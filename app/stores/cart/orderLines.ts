@@ -8,19 +8,24 @@ export interface OrderLineRule {
   stockPointId: string | null;
   availability: AvailabilityReader;
   groups: ReadonlyMap<string, readonly string[]>;
+  /** Whether a line is a promotion's gift. */
+  isGift?: (line: CartLine) => boolean;
 }
 
 /**
  * The lines an order takes. At a point of a method that sells only what the point holds, the lines it stocks in the
  * quantity last priced, configuration by configuration (a size it lacks stays behind even when another size of the
  * product is there); none when it stocks none of them, since the point does not sell what it lacks (such a point is
- * not offered). With `onlyAvailable`, no line no delivery can serve.
+ * not offered), and no promotion's gift when a line stays behind. With `onlyAvailable`, no line no delivery can serve.
  */
 export function linesToOrder(lines: readonly CartLine[], rule: OrderLineRule): CartLine[] {
   let chosen = [...lines];
   if (rule.onlyAvailable && rule.stockPointId !== null) {
     const covered = new Set(stockAtPoint(lines, rule.availability, rule.stockPointId).inStock);
     chosen = chosen.filter((line) => covered.has(line));
+    // A line left behind may be the one the gift's promotion needs: an order without it would pay for the gift.
+    const isGift = rule.isGift;
+    if (isGift && chosen.length < lines.length) chosen = chosen.filter((line) => !isGift(line));
   }
   return rule.onlyAvailable ? chosen.filter((line) => !isUnavailableLine(rule.groups, line)) : chosen;
 }
@@ -39,6 +44,7 @@ export function orderLineRule(cart: CartStore, onlyAvailable: boolean, pointId?:
     stockPointId: point !== null && checksStock(cart.deliveryMethod, settings.purchaseOnlyAvailablePickupMethods) ? point : null,
     availability: cart.rootStore.IoC.ItemsRepository.itemsAvailability,
     groups: cart.itemsInDeliveryGroups,
+    isGift: (line) => cart.anyPromoContainsItem(line),
   };
 }
 

@@ -730,7 +730,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'a gift chosen, then a stock-only point that leaves a qualifying line behind',
     fault:
       "the second pass, which prices only the lines the point stocks, took the lapsed promotion's gift out of the cart's lines (not off the device), though the cart still qualifies",
-    on: false,
+    on: true,
     start: {
       settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: false },
       filled: { product: '1001', delivery: 'courier', payment: 'cash' },
@@ -769,7 +769,7 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     name: 'gift wrap ticked, a logout, then a restart',
     fault:
       'the logout clears the kept choices on the device but leaves the gift wrap ticked in the cart: after a restart the next order goes without what the cart showed ticked',
-    on: false,
+    on: true,
     start: { settings: DEFAULT_RUN_SETTINGS, filled: null, user: 'anna' },
     steps: [
       setLine('1001', 1),

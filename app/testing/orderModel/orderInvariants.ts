@@ -427,7 +427,14 @@ function giftFaults(model: OrderModelState, { body, signature }: SentOrder): str
     faults.push(
       `an order went with two gifts (lines ${giftLines.join(', ')}; chosen ${marked.join(', ')}) (${signature})`,
     );
-  const gift = model.oneItem ? null : model.giftChosen;
+  // A stock-only point that leaves a line behind takes no gift: the line left may be the one its promotion needs.
+  const leftBehind =
+    !!body.deliveryPickupId && lines.filter((line) => !isGiftConfiguration(String(line.id))).length < model.lines.size;
+  const gift = model.oneItem || leftBehind ? null : model.giftChosen;
+  if (leftBehind && giftLines.length)
+    faults.push(
+      `an order went with the gift ${giftLines.join(', ')} from a point that leaves lines behind (${signature})`,
+    );
   if (gift && (!giftLines.includes(giftConfigurationOf(gift)) || !marked.includes(gift)))
     faults.push(
       `an order went without the gift ${gift} the shopper chose (lines ${giftLines.join(', ') || 'none'}; chosen ${marked.join(', ') || 'none'}) (${signature})`,

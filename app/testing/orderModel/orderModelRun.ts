@@ -60,7 +60,8 @@ export type Opening =
   | 'servicesPressed'
   | 'giftPressed'
   | 'giftOneItem'
-  | 'giftLapsedPressed';
+  | 'giftLapsedPressed'
+  | 'checkoutServicePressed';
 
 /** How a run begins: the settings it drew, and what the device already holds before its first command. */
 export interface RunStart {
@@ -154,7 +155,14 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
     oneItem: ['oneItem', 'oneItemTwice'],
     groups: ['twoGroups', 'twoGroups', 'twoGroupsUnavailable', 'twoGroupsPressed', 'twoGroupsClosed'],
     // Ticked services and a chosen gift go with few orders otherwise; here they take no other opening's share.
-    everything: ['servicesPressed', 'giftPressed', 'giftLapsedPressed', 'giftOneItem'],
+    everything: [
+      'servicesPressed',
+      'giftPressed',
+      'giftPressed',
+      'giftLapsedPressed',
+      'giftOneItem',
+      'checkoutServicePressed',
+    ],
   };
   const openings = byMix[mix] ?? [];
   // Only the groups' runs split the assortment: its orders, one by one or in one request.
@@ -268,6 +276,8 @@ function startSteps(start: RunStart): OrderStep[] {
       ...(filled.product === '1015' ? [] : [steps.extraServiceToggled(filled.product)]),
       steps.press(0, 'placed', false),
     ],
+    // The checkout's own service (the lift, its floor typed) ticked on the form, then the press.
+    checkoutServicePressed: [steps.checkoutServiceToggled('lift'), steps.press(0, 'placed', false, true)],
     // Enough for the promotion, and its gift chosen.
     giftPressed: [steps.setLine('1003', 1), steps.giftChosen('1027'), steps.press(0, 'placed', false)],
     // A gift chosen, then one product bought on its own.

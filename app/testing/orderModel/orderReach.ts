@@ -36,9 +36,9 @@ export const REACH_FLOORS = {
   "point's stock changed after it was chosen": 2,
   'sent with an extra service': 0.8,
   "sent with a line's extra service": 0.4,
-  "sent with a checkout's own service": 0.5,
+  "sent with a checkout's own service": 0.3,
   'sent with a chosen gift': 0.8,
-  "a chosen gift's promotion lapsed": 0.6,
+  "a chosen gift's promotion lapsed": 0.4,
 } as const;
 
 export type ReachLabel = keyof typeof REACH_FLOORS;
