@@ -20,11 +20,11 @@ import type { RootStore } from './RootStore';
 import { CoreUtils } from '../utils/CoreUtils';
 import {
   IDENTITY_STORAGE_KEY,
-  LAST_SYNC_CART_DATE_KEY,
   PROFILE_REFETCH_GUARD_MS,
   TMP_CARD_STORAGE_KEY,
   type StoredIdentity,
 } from './IdentityStore';
+import { LAST_SYNC_CART_DATE_KEY } from './cart/cartSyncStorage';
 
 jest.mock('../platform/secureStore', () => ({
   SecureStore: jest.requireActual('../testing/memorySecureStore').memorySecureStore,

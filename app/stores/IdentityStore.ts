@@ -41,6 +41,7 @@ import { eraseFailed, identityNotUpdated, leaveFailed } from './identity/account
 import type * as LoginFlows from './identity/loginFlows';
 import type { RootStore } from './RootStore';
 import type { LegalEntity } from './UserDataStore';
+import { LAST_SYNC_CART_DATE_KEY } from './cart/cartSyncStorage';
 
 export { IDENTITY_STORAGE_KEY, type StoredIdentity } from './identity/identityRecord';
 export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders';
@@ -48,7 +49,6 @@ export type { ConfirmationScreen, LoginScreen } from './identity/loginProviders'
 export const IDENTITY_PROVIDERS = { SMS: 'sms', LANIT: 'lanit' } as const;
 
 export const TMP_CARD_STORAGE_KEY = 'tmpcard@tarvel';
-export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 /** Set while a logout runs: a restart before the stores have forgotten the user finishes it at the next start. */
 export const LOGOUT_PENDING_KEY = 'tarvel@logoutPending';
 

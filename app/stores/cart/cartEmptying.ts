@@ -3,6 +3,7 @@ import { isUnavailableLine, type CartLine } from './cartLine';
 import { endExtraServices } from './cartExtraServices';
 import { forgetOrderAttempts } from './orderAttempts';
 import { clearLines } from './setAsideLines';
+import { noteCartChange } from './cartSyncStorage';
 
 /**
  * Empties the cart; unless `full`, lines no delivery can serve come back whole, under their own keys. An order sent
@@ -17,6 +18,8 @@ export async function emptyLines(cart: CartStore, full: boolean, setAside = !!ca
   if (!setAside) endExtraServices(cart);
   // Lines set aside stay on the device until they are put back: a restart meanwhile finds them there.
   if (cart.persistent && !setAside) cart.rootStore.IoC.CartRepository.emptyCart().catch(() => undefined);
+  // Dated as any change is: a clock set back after it must not make the server's copy of the order's time look newer.
+  if (cart.persistent && !setAside && cart.rootStore.identityStore.token) await noteCartChange(Date.now());
   await forgotten;
   if (full) return;
   await Promise.all(

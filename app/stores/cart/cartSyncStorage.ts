@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LAST_SYNC_CART_DATE_KEY } from '../IdentityStore';
-
-export { LAST_SYNC_CART_DATE_KEY };
+/** The time of the cart's last change the server saw, kept for the synchronised cart. */
+export const LAST_SYNC_CART_DATE_KEY = 'tarvel@lastSyncCartDate';
 export const CART_ID_KEY = 'tarvel@cartId';
 
 const logFailure = (what: string) => (error: unknown) =>

@@ -779,4 +779,16 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       steps.walletPaid(false, 'paid', 'courier'),
     ],
   },
+  {
+    name: 'a synchronised order placed, its screen closed, the clock set back, then a line',
+    fault:
+      "the emptying after the order was not dated as a change: with the clock set back, the next line's change was dated before the server's copy of the order's time, which read as newer and took the line back",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [press(0, 'placed', false), closeNotice(0), clockStep(-3 * 3_600_000), setLine('1003', 1)],
+  },
 ];
