@@ -25,12 +25,14 @@ const watchers = new WeakMap<CartStore, IReactionDisposer>();
 
 function choicesOf(cart: CartStore): KeptCartChoices {
   // Mid one-item checkout the shopper's services and promotion wait aside with their lines, and are kept as theirs.
+  // The cart's own are read either way: what is set aside is not observed, and the watch must wake when they come back.
+  const own = { extraServices: cart.extraServices, selectedPromo: cart.selectedPromo };
   const aside = choicesSetAside(cart);
-  const selectedPromo = aside ? aside.selectedPromo : cart.selectedPromo;
+  const selectedPromo = aside ? aside.selectedPromo : own.selectedPromo;
   return {
     promocode: cart.promocode ?? '',
     promocodeAttached: cart.promocodeAttached,
-    extraServices: (aside?.extraServices ?? cart.extraServices).filter((service) => service.isSelected).map((service) => toJS(service)),
+    extraServices: (aside?.extraServices ?? own.extraServices).filter((service) => service.isSelected).map((service) => toJS(service)),
     selectedPromo: selectedPromo ? toJS(selectedPromo) : null,
     comment: cart.rootStore.userDataStore.comment ?? '',
   };

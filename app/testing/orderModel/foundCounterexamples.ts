@@ -791,4 +791,17 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [press(0, 'placed', false), closeNotice(0), clockStep(-3 * 3_600_000), setLine('1003', 1)],
   },
+  {
+    name: 'a one-item checkout left, gift wrap ticked, then a restart and the press',
+    fault:
+      "the device's copy of the choices watched the set-aside services alone while the lines were aside, so it never woke once they came back: the gift wrap ticked after was not kept, and after a restart the order went without it",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+      opening: 'oneItem',
+    },
+    steps: [orderScreenLeft, steps.extraServiceToggled(null), restart(0), press(0, 'placed', false, true)],
+  },
 ];
