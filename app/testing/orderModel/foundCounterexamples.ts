@@ -804,4 +804,22 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     },
     steps: [orderScreenLeft, steps.extraServiceToggled(null), restart(0), press(0, 'placed', false, true)],
   },
+  {
+    name: 'a gift chosen, its promotion ended at the shop, then a full wallet sheet',
+    fault:
+      "the model's: the wallet's calculation told the app the promotion had ended, and the order rightly went without the gift; the model still expected it, and kept its line as the shopper's after the order",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'promo',
+    },
+    steps: [
+      calculationOvertaken('1002', 1, '1001'),
+      steps.giftChosen('1027'),
+      steps.giftPromotionSwitched(false),
+      steps.walletPaid(false, 'paid', 'courier'),
+    ],
+  },
 ];

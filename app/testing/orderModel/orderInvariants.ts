@@ -57,7 +57,9 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
     else {
       // The services were for this order: the next starts with none ticked.
       model.servicesChosen.clear();
-      // So was its gift, unless the settings keep its line.
+      // So was its gift, unless the settings keep its line: a lapsed one left the cart before its order went.
+      if (!world.settings.preserveCart && model.giftChosen && !world.giftPromotionApplies(model.lines))
+        model.lines.delete(giftConfigurationOf(model.giftChosen));
       if (!world.settings.preserveCart) model.giftChosen = null;
       // A cart kept after its order (the settings say so) keeps its lines for the next.
       if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
@@ -418,7 +420,7 @@ function chosenGiftsSent(body: Record<string, unknown>): string[] {
  * An order goes with one gift at most, and with the one the shopper chose at its press: its line and its option
  * marked in the promotion, so that the shop gives it.
  */
-function giftFaults(model: OrderModelState, { body, signature }: SentOrder): string[] {
+function giftFaults(model: OrderModelState, world: OrderWorld, { body, signature }: SentOrder): string[] {
   const lines = (Array.isArray(body.cart) ? body.cart : []) as { id?: unknown }[];
   const giftLines = lines.map((line) => String(line.id)).filter(isGiftConfiguration);
   const marked = chosenGiftsSent(body);
@@ -430,7 +432,8 @@ function giftFaults(model: OrderModelState, { body, signature }: SentOrder): str
   // A stock-only point that leaves a line behind takes no gift: the line left may be the one its promotion needs.
   const leftBehind =
     !!body.deliveryPickupId && lines.filter((line) => !isGiftConfiguration(String(line.id))).length < model.lines.size;
-  const gift = model.oneItem || leftBehind ? null : model.giftChosen;
+  // A promotion the shop ended gives no gift: the app learns it from the calculation before the order goes.
+  const gift = model.oneItem || leftBehind || !world.giftPromotionApplies(model.lines) ? null : model.giftChosen;
   if (leftBehind && giftLines.length)
     faults.push(
       `an order went with the gift ${giftLines.join(', ')} from a point that leaves lines behind (${signature})`,
@@ -561,7 +564,7 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
   const chosen = world.sent
     .slice(world.checkedSent)
     .filter((sent) => sent.tab === 0)
-    .flatMap((sent) => [...serviceFaults(model, world, sent), ...giftFaults(model, sent)]);
+    .flatMap((sent) => [...serviceFaults(model, world, sent), ...giftFaults(model, world, sent)]);
   takeAcceptedOrders(model, world);
   model.dropServicesOfGoneLines();
   followCheckoutServices(model, world);
