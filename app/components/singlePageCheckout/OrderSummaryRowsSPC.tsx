@@ -6,7 +6,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { colorPalette } from '@/utils/colorPalette';
 
 import type { Localize } from './formText';
-import { orderSummaryRows, type SummaryRow } from './orderSummaryRows';
+import { orderSummaryRows, summaryInputsOf, type SummaryRow } from './orderSummaryRows';
 
 export interface OrderSummaryRowsSPCProps {
   store: RootStore;
@@ -24,33 +24,7 @@ function summaryValue(row: SummaryRow, l: Localize): string {
 
 /** The price summary above the order button, the total last and larger. */
 export const OrderSummaryRowsSPC = observer(function OrderSummaryRowsSPC({ store, l, useDeliveryGroups }: OrderSummaryRowsSPCProps) {
-  const cart = store.cartStore;
-  const composite = store.cartStoreComposite;
-  const settings = store.settingsStore;
-  const label = cart.selectedDeliveryMethodInfo?.priceLabel;
-  const rows = orderSummaryRows({
-    main: {
-      originalPrice: cart.originalPrice,
-      calculatedCartPrice: cart.calculatedCartPrice,
-      cartPrice: cart.cartPrice,
-      calculatedDiscount: cart.calculatedDiscount,
-      spendBonuses: cart.spendBonuses,
-      calculatedTax: cart.calculatedTax,
-      finalCalculatedTax: cart.finalCalculatedTax,
-      finalCalculatedPrice: cart.finalCalculatedPrice,
-      finalDeliveryPrice: cart.finalDeliveryPrice,
-      checkoutExtraServicesCount: cart.checkoutExtraServices.length,
-      checkoutExtraServicesPrice: cart.checkoutExtraServicesPrice,
-      priceLabel: label === undefined || label === null ? undefined : String(label),
-      pickupChosenForMethod: cart.pickupLocationIsRequired && !!cart.deliveryPickupId,
-    },
-    groups: useDeliveryGroups
-      ? { cartPrice: composite.cartPrice(), calculatedDiscount: composite.calculatedDiscount(), deliveryPrice: composite.deliveryPrice() }
-      : null,
-    useDeliveryGroupsTotalCartPrice: !!settings.useDeliveryGroupsTotalCartPrice,
-    hideCheckoutDeliverySummaryPrice: !!settings.hideCheckoutDeliverySummaryPrice,
-    forceDisplayDeliveryPriceLabel: !!settings.forceDisplayDeliveryPriceLabel,
-  });
+  const rows = orderSummaryRows(summaryInputsOf(store, useDeliveryGroups));
   return (
     <>
       {rows.map((row) => {

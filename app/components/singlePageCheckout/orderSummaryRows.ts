@@ -1,3 +1,5 @@
+import type { RootStore } from '@/stores/RootStore';
+
 export interface SummaryCartReads {
   originalPrice: number | null;
   calculatedCartPrice: number | null;
@@ -121,4 +123,38 @@ export interface PayWithBonusesInputs {
 export function payWithBonusesAmount(inputs: PayWithBonusesInputs): { amount: number; deducted: boolean } | null {
   if (!inputs.bonusesSelectorVisible || !inputs.canSpend || !inputs.loggedIn) return null;
   return { amount: inputs.spendBonuses, deducted: inputs.spendBonuses !== 0 };
+}
+
+/** What the price summary is worked out from: the main cart's figures and, with delivery groups, the groups' sums. */
+export function summaryInputsOf(
+  store: Pick<RootStore, 'cartStore' | 'cartStoreComposite' | 'settingsStore'>,
+  useDeliveryGroups: boolean,
+): SummaryInputs {
+  const cart = store.cartStore;
+  const composite = store.cartStoreComposite;
+  const settings = store.settingsStore;
+  const label = cart.selectedDeliveryMethodInfo?.priceLabel;
+  return {
+    main: {
+      originalPrice: cart.originalPrice,
+      calculatedCartPrice: cart.calculatedCartPrice,
+      cartPrice: cart.cartPrice,
+      calculatedDiscount: cart.calculatedDiscount,
+      spendBonuses: cart.spendBonuses,
+      calculatedTax: cart.calculatedTax,
+      finalCalculatedTax: cart.finalCalculatedTax,
+      finalCalculatedPrice: cart.finalCalculatedPrice,
+      finalDeliveryPrice: cart.finalDeliveryPrice,
+      checkoutExtraServicesCount: cart.checkoutExtraServices.length,
+      checkoutExtraServicesPrice: cart.checkoutExtraServicesPrice,
+      priceLabel: label === undefined || label === null ? undefined : String(label),
+      pickupChosenForMethod: cart.pickupLocationIsRequired && !!cart.deliveryPickupId,
+    },
+    groups: useDeliveryGroups
+      ? { cartPrice: composite.cartPrice(), calculatedDiscount: composite.calculatedDiscount(), deliveryPrice: composite.deliveryPrice() }
+      : null,
+    useDeliveryGroupsTotalCartPrice: !!settings.useDeliveryGroupsTotalCartPrice,
+    hideCheckoutDeliverySummaryPrice: !!settings.hideCheckoutDeliverySummaryPrice,
+    forceDisplayDeliveryPriceLabel: !!settings.forceDisplayDeliveryPriceLabel,
+  };
 }

@@ -1,4 +1,4 @@
-import { orderSummaryRows } from '../../components/singlePageCheckout/orderSummaryRows';
+import { orderSummaryRows, summaryInputsOf } from '../../components/singlePageCheckout/orderSummaryRows';
 import { checkoutActions } from '../../stores/cart/checkoutActions';
 import { pointCoversNoLine } from '../../stores/cart/orderLines';
 import type { CartStore } from '../../stores/CartStore';
@@ -24,34 +24,7 @@ const noNavigation = {
 
 /** The total the one-page form shows over the group carts, as its price summary works it out. */
 export function groupsTotalShown(root: RootStore): number {
-  const cart = root.cartStore;
-  const composite = root.cartStoreComposite;
-  const label = cart.selectedDeliveryMethodInfo?.priceLabel;
-  const rows = orderSummaryRows({
-    main: {
-      originalPrice: cart.originalPrice,
-      calculatedCartPrice: cart.calculatedCartPrice,
-      cartPrice: cart.cartPrice,
-      calculatedDiscount: cart.calculatedDiscount,
-      spendBonuses: cart.spendBonuses,
-      calculatedTax: cart.calculatedTax,
-      finalCalculatedTax: cart.finalCalculatedTax,
-      finalCalculatedPrice: cart.finalCalculatedPrice,
-      finalDeliveryPrice: cart.finalDeliveryPrice,
-      checkoutExtraServicesCount: cart.checkoutExtraServices.length,
-      checkoutExtraServicesPrice: cart.checkoutExtraServicesPrice,
-      priceLabel: label === undefined || label === null ? undefined : String(label),
-      pickupChosenForMethod: cart.pickupLocationIsRequired && !!cart.deliveryPickupId,
-    },
-    groups: {
-      cartPrice: composite.cartPrice(),
-      calculatedDiscount: composite.calculatedDiscount(),
-      deliveryPrice: composite.deliveryPrice(),
-    },
-    useDeliveryGroupsTotalCartPrice: !!root.settingsStore.useDeliveryGroupsTotalCartPrice,
-    hideCheckoutDeliverySummaryPrice: !!root.settingsStore.hideCheckoutDeliverySummaryPrice,
-    forceDisplayDeliveryPriceLabel: !!root.settingsStore.forceDisplayDeliveryPriceLabel,
-  });
+  const rows = orderSummaryRows(summaryInputsOf(root, true));
   const total = rows.find((row) => row.id === 'total')?.value;
   return total && 'amount' in total ? total.amount : NaN;
 }
