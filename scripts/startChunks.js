@@ -6,7 +6,11 @@ const START_CHUNK_ENTRIES = [
   'app/components/today/laterBlockModules.ts',
   'app/.uikit/components/video/tvl-video.tsx',
   'app/platform/flashMessage/flashMessageLibrary.tsx',
+  'app/navigation/registry/categoryScreens.ts',
   'app/components/cart/CartScreen.tsx',
+  'app/components/wishlist/WishlistScreen.tsx',
+  'app/navigation/registry/accountScreens.ts',
+  'app/components/account/Credits.tsx',
   'app/components/item/history/historyViews.ts',
   'app/core/services/push/PushWork.ts',
 ];

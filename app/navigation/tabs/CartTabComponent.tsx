@@ -28,11 +28,6 @@ class CartTab extends TabComponent {
     return 'cart';
   }
 
-  // The cart screen checks the cart again when the app comes back to the foreground, shown or not.
-  protected drawsStackAfterStart() {
-    return true;
-  }
-
   protected tabMountStep() {
     const cartStore = this.props.store?.cartStore;
     if (!cartStore) return;

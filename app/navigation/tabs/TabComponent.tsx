@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 import {
@@ -40,15 +39,6 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   protected abstract iconName(): string;
 
   protected abstract renderStack(): ReactNode;
-
-  /**
-   * Whether the stack is drawn once the start is drawn, before the tab is first shown. Phones have every screen's
-   * code at hand, so a hidden stack drawn early makes the first switch instant; on the web it is a chunk the start
-   * would fetch for a tab that may never be opened.
-   */
-  protected drawsStackAfterStart(): boolean {
-    return Platform.OS !== 'web';
-  }
 
   /** The tab's own start-up step, after the common one. */
   protected tabMountStep(): void {}
@@ -95,6 +85,6 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   }
 
   render() {
-    return <StackAfterStart afterStart={this.drawsStackAfterStart()}>{this.renderStack()}</StackAfterStart>;
+    return <StackAfterStart>{this.renderStack()}</StackAfterStart>;
   }
 }
