@@ -822,4 +822,23 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
       steps.walletPaid(false, 'paid', 'courier'),
     ],
   },
+  {
+    name: 'the methods asked again and their look-up failed, a stock-only point, the logout, another line, the press',
+    fault:
+      "the model's: it opened the one-page form without a checkout and never left it, so after the logout's reset a point was taken on a form no checkout priced; the form now opens a checkout, and the logout, reached from the tabs, leaves the form first",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, autoStartOnlinePayment: true },
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'promo',
+    },
+    steps: [
+      steps.methodsUnlisted,
+      pickupPointChosen('w-tverskaya'),
+      logout,
+      setLine('1001', 2),
+      press(0, 'placedWithoutAnswer', false, true),
+    ],
+  },
 ];

@@ -378,6 +378,9 @@ const logout: OrderStep = {
   run: async (model, world) => {
     if (model.late > 0 || model.latePayments > 0 || model.heldCalculations > 0)
       world.reached.add('logout with an answer out');
+    // The account is reached from the tabs: the one-page form's modal was left, which ends its checkout mode.
+    const { cart } = world.first;
+    if (cart.singlePageCheckoutStarted) cart.stopSinglePageCheckout();
     await world.logout();
     model.user = null;
     model.loggedOutSincePress = true;
@@ -444,6 +447,8 @@ const methodsUnlisted: OrderStep = {
   canRun: (model) => cartReachable(model) && noOneItem(model) && nothingHeld(model) && model.heldCalculations === 0,
   run: async (model, world) => {
     const { cart } = world.first;
+    // The one-page form is a checkout's: one is opened first where none runs.
+    if (!cart.checkoutInProgress) await checkoutReopened.run(model, world);
     cart.startSinglePageCheckout();
     world.deliveriesDown = true;
     try {
