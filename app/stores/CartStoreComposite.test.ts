@@ -191,12 +191,12 @@ describe('CartStoreComposite', () => {
     });
   });
 
-  describe('closing the view of the groups’ orders', () => {
+  describe('the groups’ accepted orders', () => {
     it.each<[string, Record<string, unknown>, 'both' | 'light', string[]]>([
       ['sent in one request', { useSplittedOrderSingleRequest: true }, 'both', []],
       ['sent one by one', {}, 'both', []],
       ['of one group, the other not sent', {}, 'light', ['1002-1']],
-    ])('gives up the lines of the accepted orders %s', async (_, settings, ordered, kept) => {
+    ])('take their lines from the main cart as they are answered, %s', async (_, settings, ordered, kept) => {
       const root = await mainCart({ light: ['1001_1001-1'], bulky: ['1002_1002-1'] }, settings);
       const composite = root.cartStoreComposite;
       await composite.repopulate();
@@ -206,14 +206,16 @@ describe('CartStoreComposite', () => {
       expect(light.lastOrderStatus?.success).toBe(true);
       composite.showModal();
 
-      // The view's one way out, the order history.
+      // Gone from the device before the view closes: a restart meanwhile does not offer them again.
+      await until(() => root.cartStore.cartItems.length === kept.length, 'the ordered lines to go');
+      const stored = async () => (await root.IoC.CartRepository.getSavedCartData()).map((line) => line.configurationId);
+      expect(await stored()).toEqual(kept);
+
+      // The view's one way out, the order history: what was not ordered stays.
       root.cartStore.closeModal({ toOrders: true });
       composite.closeModal();
-
-      await until(() => root.cartStore.cartItems.length === kept.length, 'the ordered lines to go');
       expect(root.cartStore.cartItems.map((line) => line.configurationId)).toEqual(kept);
-      const stored = await root.IoC.CartRepository.getSavedCartData();
-      expect(stored.map((line) => line.configurationId)).toEqual(kept);
+      expect(await stored()).toEqual(kept);
     });
   });
 

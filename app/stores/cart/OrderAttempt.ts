@@ -16,6 +16,7 @@ import type { CartStore } from '../CartStore';
 import type { RootStore } from '../RootStore';
 import { moneyAmountOr } from './answerPrices';
 import { analyticsOrder } from './cartAnalytics';
+import { orderedConfigurations, removeOrderedLines } from './cartEmptying';
 import { endExtraServices } from './cartExtraServices';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
@@ -214,6 +215,8 @@ export interface OrderFollowUps {
   payment: boolean;
   endIdentification: boolean;
   empty: boolean;
+  /** A delivery group's order, accepted: the main cart gives up the lines it took. */
+  emptyGroup: boolean;
   /** The services ticked were this accepted order's: the next starts with none, whether the lines stay or not. */
   endServices: boolean;
   /** The order of a one-item checkout, whose answer empties the one-item cart alone. */
@@ -277,6 +280,7 @@ export function takeOrderAnswer(cart: CartStore, answer: OrderAnswer): OrderFoll
         !/apple/i.test(String(cart.paymentMethod ?? '')),
       endIdentification: goesOn && !!buildConfig.dss?.enabled,
       empty: accepted && !grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
+      emptyGroup: accepted && grouped && !settings.preserveCartOnPaymentFailure && !settings.preserveCart,
       endServices: accepted && !grouped,
       oneItem: unconfirmedOrdersOf(cart).isOneItem(answer.cartStoreOrderSignature ?? cart.cartStoreOrderSignature),
     };
@@ -300,6 +304,9 @@ export function startOrderFollowUps(cart: CartStore, answer: OrderAnswer, next: 
   if (next.endServices && !next.empty) endExtraServices(cart);
   // The emptying first: lines set aside for a one-item checkout that was left come back after it.
   const emptied = next.empty ? emptyOrderedLines(cart, next.oneItem) : Promise.resolve();
+  // A group's accepted order takes its lines from the main cart at once, as a lone order's does: kept there till the
+  // groups' view closes, a restart meanwhile would offer them again.
+  if (next.emptyGroup) removeOrderedLines(root.cartStore, orderedConfigurations(cart) ?? new Set());
   emptied
     .catch(() => undefined)
     .then(() => bringBackAfterOrder(cart))

@@ -23,9 +23,9 @@ const storedRecord = async () =>
 const storedSignatures = async () =>
   ((await storedRecord())?.attempts ?? []).flatMap((entry) => entry.orders.map((order) => order.signature));
 const digests =
-  (today: string, form1 = 'none', form2 = 'none', form3 = 'none') =>
+  (today: string, form1 = 'none', form2 = 'none', form3 = 'none', form4 = 'none') =>
   (form?: DigestForm) =>
-    form === 1 ? form1 : form === 2 ? form2 : form === 3 ? form3 : today;
+    form === 1 ? form1 : form === 2 ? form2 : form === 3 ? form3 : form === 4 ? form4 : today;
 
 /** The signature an own kept order gives the order digested so; null for none. */
 const ownSignature = (orders: UnconfirmedOrders, digestOf: (form?: DigestForm) => string): string | null => {
@@ -77,7 +77,7 @@ describe('UnconfirmedOrders', () => {
     const earlier = new UnconfirmedOrders(true, clock);
     await earlier.record(GROUP, OWNER_1, [ORDER]);
     expect(JSON.parse((await stored()) as string)).toEqual({
-      form: 4,
+      form: 5,
       attempts: [{ groupId: GROUP, owner: 'owner-1', madeAt: now, orders: [ORDER] }],
     });
 
@@ -161,7 +161,7 @@ describe('UnconfirmedOrders', () => {
     expect(text).not.toContain('123456');
     expect(text).not.toContain('Анна');
     expect(JSON.parse(text)).toMatchObject({
-      form: 4,
+      form: 5,
       attempts: [{ groupId: GROUP, orders: [{ signature: ORDER.signature }] }],
     });
   });
@@ -205,14 +205,16 @@ describe('UnconfirmedOrders', () => {
   });
 
   it.each<[string, number, DigestForm]>([
-    ['counted the offered services', 2, 2],
-    ['counted the loyalty card', 3, 3],
+    ['a one-entry record whose digests counted the offered services', 2, 2],
+    ['a one-entry record whose digests counted the loyalty card', 3, 3],
+    ["a record whose digests counted the shop's prices", 4, 4],
   ])(
-    'knows an order of a one-entry record whose digests %s by that rule, and keeps the rule',
+    'knows an order of %s by that rule, and keeps the rule',
     async (_, form, rule) => {
+      const entry = { groupId: GROUP, owner: null, madeAt: now, orders: [ORDER] };
       await AsyncStorage.setItem(
         UNCONFIRMED_ORDERS_KEY,
-        JSON.stringify({ form, groupId: GROUP, owner: null, madeAt: now, orders: [ORDER] }),
+        JSON.stringify(form === 4 ? { form, attempts: [entry] } : { form, ...entry }),
       );
 
       const orders = new UnconfirmedOrders(true, clock);
@@ -221,7 +223,7 @@ describe('UnconfirmedOrders', () => {
       expect(ownSignature(orders, digests('d-1'))).toBeNull();
       expect(ownSignature(orders, (asked) => (asked === rule ? 'd-1' : 'other'))).toBe(ORDER.signature);
       expect(await storedRecord()).toMatchObject({
-        form: 4,
+        form: 5,
         attempts: [{ groupId: GROUP, orders: [{ ...ORDER, form: rule }] }],
       });
     },
@@ -315,7 +317,7 @@ describe('UnconfirmedOrders.anyKept', () => {
     ['nothing stored', async () => undefined, false],
     [
       'a record of any owner',
-      () => AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 4, attempts: [] })),
+      () => AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 5, attempts: [] })),
       true,
     ],
     [
@@ -330,7 +332,7 @@ describe('UnconfirmedOrders.anyKept', () => {
   });
 
   it('is false for a cart that keeps nothing on the device', async () => {
-    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 4, attempts: [] }));
+    await AsyncStorage.setItem(UNCONFIRMED_ORDERS_KEY, JSON.stringify({ form: 5, attempts: [] }));
     expect(await new UnconfirmedOrders(false).anyKept()).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
-import { keepChosenServices, sortedJson } from './orderFingerprintText';
+import { keepChosenServices, SHOP_FIGURES, sortedJson } from './orderFingerprintText';
 
 /**
  * An order sent without an answer: it may exist on the backend under this signature. The device keeps only a digest
@@ -16,7 +16,7 @@ export interface UnconfirmedOrder {
   /**
    * The rule the digest was made by, when it was an earlier one, so the same order digests that way: 1 for a digest
    * carried over from a record that kept the body's text, 2 for one that counted the extra services offered, 3 for
-   * one that counted the loyalty card.
+   * one that counted the loyalty card, 4 for one that counted the shop's prices.
    */
   form?: DigestForm;
   /** Sent from a one-item checkout: its answer empties the one-item cart, never the shopper's own lines. */
@@ -25,16 +25,16 @@ export interface UnconfirmedOrder {
   guestDigest?: string;
 }
 
-export type DigestForm = 1 | 2 | 3;
+export type DigestForm = 1 | 2 | 3 | 4;
 
 /** A record that kept the body's text keeps only its digest from now on. */
 export const digestOfKeptText = (fingerprint: string): string => sha256Hex(fingerprint);
 
 /**
  * The order a record that kept the body's text names. That text counts the services offered, which the backend offers
- * anew with each calculation: digested by today's rule instead (the services chosen, no loyalty card), the same order
- * is known after the update whatever is offered then. The text left out the custom section values: taken as none, as
- * most orders have. A text that is no body keeps its own digest.
+ * anew with each calculation: digested by today's rule instead (the services chosen, no loyalty card nor the shop's
+ * prices), the same order is known after the update whatever is offered then. The text left out the custom section
+ * values: taken as none, as most orders have. A text that is no body keeps its own digest.
  */
 function keptTextOrder(signature: string, fingerprint: string): UnconfirmedOrder {
   let body: unknown = null;
@@ -45,6 +45,7 @@ function keptTextOrder(signature: string, fingerprint: string): UnconfirmedOrder
   }
   if (!isPlainRecord(body)) return { signature, digest: digestOfKeptText(fingerprint), form: 1 };
   delete body.loyaltyCard;
+  for (const key of SHOP_FIGURES) delete body[key];
   // Left out of the text; a body without any sends an empty set of them.
   body.customSectionValues ??= {};
   keepChosenServices(body);
@@ -90,8 +91,10 @@ export interface KeptOrder {
 /** The digest of the order being built, by the rule of a kept order and under the group id of its entry. */
 export type DigestOf = (form: DigestForm | undefined, groupId: string, withoutContact?: boolean) => string;
 
-// The record's own form: 4 keeps every checkout's and owner's entry side by side; 3 and 2 held one entry.
-const FORM = 4;
+// The record's own form: 5 keeps every checkout's and owner's entry side by side, as 4 did, whose orders counted
+// the shop's prices; 3 and 2 held one entry.
+const FORM = 5;
+const FORM_SHOP_PRICES = 4;
 const FORM_ONE_ENTRY = 3;
 const FORM_OFFERED_SERVICES = 2;
 
@@ -103,7 +106,7 @@ const isOrder = (value: unknown): value is UnconfirmedOrder =>
   isPlainRecord(value) &&
   isAppId(value.signature) &&
   typeof value.digest === 'string' &&
-  (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3) &&
+  (value.form === undefined || value.form === 1 || value.form === 2 || value.form === 3 || value.form === 4) &&
   (value.oneItem === undefined || value.oneItem === true) &&
   (value.guestDigest === undefined || typeof value.guestDigest === 'string');
 
@@ -129,11 +132,12 @@ function entryOf(value: unknown, rule: DigestForm | undefined): UnconfirmedAttem
  */
 function attemptsOf(value: unknown, now: number): { attempts: UnconfirmedAttempt[]; earlierForm: boolean } {
   if (!isPlainRecord(value)) return { attempts: [], earlierForm: false };
-  if (value.form === FORM) {
+  if (value.form === FORM || value.form === FORM_SHOP_PRICES) {
     const entries = Array.isArray(value.attempts) ? value.attempts : [];
+    const rule = value.form === FORM ? undefined : FORM_SHOP_PRICES;
     return {
-      attempts: entries.map((entry) => entryOf(entry, undefined)).filter((entry) => entry !== null),
-      earlierForm: false,
+      attempts: entries.map((entry) => entryOf(entry, rule)).filter((entry) => entry !== null),
+      earlierForm: value.form !== FORM,
     };
   }
   if (value.form === FORM_ONE_ENTRY || value.form === FORM_OFFERED_SERVICES) {

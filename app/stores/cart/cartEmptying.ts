@@ -54,6 +54,13 @@ export function orderedConfigurations(cart: CartStore): Set<string> | null {
   return new Set(lines.map((line) => String((line as { configurationId?: unknown }).configurationId ?? (line as { id?: unknown }).id)));
 }
 
+/** Takes the given configurations out of the cart, on the device and the server's copy too. */
+export function removeOrderedLines(cart: CartStore, ordered: ReadonlySet<string>): void {
+  for (const line of cart.cartItems.filter((entry) => ordered.has(String(entry.configurationId)))) {
+    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
+  }
+}
+
 function linesToKeep(cart: CartStore): CartLine[] {
   const settings = cart.rootStore.settingsStore;
   const lines = [...cart._items.values()];

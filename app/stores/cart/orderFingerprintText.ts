@@ -18,6 +18,13 @@ export function sortedJson(value: unknown): string {
   });
 }
 
+/**
+ * The body's prices are the shop's, not the shopper's choice: an order sent without an answer and pressed again after
+ * the shop repriced its lines is the same purchase, and goes under its signature, which the shop answers with the
+ * order it holds. Digested, they would make it a second order of the same lines.
+ */
+export const SHOP_FIGURES = ['price', 'deliveryPrice', 'priceCheck', 'checkoutExtraServicesPrice'];
+
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value)
     ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')

@@ -9,7 +9,7 @@ import { MODAL_MODE } from './cartConstants';
 import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
-import { orderedConfigurations } from './cartEmptying';
+import { orderedConfigurations, removeOrderedLines } from './cartEmptying';
 import { attemptOf, unconfirmedOrdersOf } from './OrderAttempt';
 import { clearPaymentPage } from './paymentPage';
 import { dropPromocode } from './promotions';
@@ -39,12 +39,6 @@ function orderedByGroups(cart: CartStore): Set<string> {
   if (cart !== root.cartStore || !composite.statusModalIsVisible) return new Set();
   const accepted = composite.allCartStores.filter((group) => group.lastOrderStatus?.success === true);
   return new Set(accepted.flatMap((group) => [...(orderedConfigurations(group) ?? [])]));
-}
-
-function removeOrderedLines(cart: CartStore, ordered: ReadonlySet<string>): void {
-  for (const line of cart.cartItems.filter((entry) => ordered.has(String(entry.configurationId)))) {
-    cart.addToCart({ id: line.id, configurationId: line.configurationId, privateId: line.privateId, amount: 0 }).catch(() => undefined);
-  }
 }
 
 /** The main cart closes the delivery groups' view, whose one request may have got no answer. */

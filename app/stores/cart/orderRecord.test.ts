@@ -77,8 +77,6 @@ const CHANGES: [keyof OrderInput, unknown, string][] = [
   ['deliveryPickupId', 'p-2', 'deliveryPickupId'],
   ['payment', 'card', 'payment'],
   ['promocode', 'SALE10', 'promocode'],
-  ['price', 1200, 'price'],
-  ['deliveryPrice', 0, 'deliveryPrice'],
   ['comment', 'Не звонить', 'deliveryComment'],
   ['extraLoyaltyCard', '8001', 'extraLoyaltyCard'],
   ['giftCards', [{ number: '9991' }], 'giftCards'],
@@ -94,15 +92,20 @@ const CHANGES: [keyof OrderInput, unknown, string][] = [
   ['extraServices', [{ serviceId: 'wrap', itemId: 'c1', isSelected: false }], 'extraServices'],
   ['checkoutExtraServices', [{ serviceId: 'lift', selected: false }], 'checkoutExtraServices'],
   ['checkoutExtraServices', [{ serviceId: 'lift', selected: true, fields: [{ fieldId: 'floor', value: 6 }] }], 'checkoutExtraServices'],
-  ['checkoutExtraServicesPrice', 200, 'checkoutExtraServicesPrice'],
   ['groupId', 'g-2', 'groupId'],
   ['legalEntity', { legalEntityName: 'Morvik Retail' }, 'legalEntity'],
-  ['priceCheck', { price: 1200, deliveryPrice: 300, tax: null, deliveryTax: null }, 'priceCheck'],
   ['purchaseInOutletMode', true, 'purchaseInOutlet'],
 ];
 
 // Not the order itself, or the same values again in another shape.
 const SAME_ORDER = ['cartStoreOrderSignature', 'attribution', 'pushData', 'cartId', 'addressComponents', 'loyaltyCard'];
+// The shop's figures: repriced by the shop, the same lines and choices are the same purchase.
+const SHOP_PRICES: [string, unknown, string][] = [
+  ['price', 1200, 'price'],
+  ['deliveryPrice', 0, 'deliveryPrice'],
+  ['checkoutExtraServicesPrice', 200, 'checkoutExtraServicesPrice'],
+  ['priceCheck', { price: 1200, deliveryPrice: 300, tax: null, deliveryTax: null }, 'priceCheck'],
+];
 
 describe('the order digest', () => {
   it.each(CHANGES)('tells another order by %s', (field, value) => {
@@ -111,7 +114,13 @@ describe('the order digest', () => {
 
   it('has a change above for every key of the body but those that do not tell orders apart', () => {
     const keys = Object.keys(orderBody(input({ purchaseInOutletMode: true })));
-    expect([...new Set(CHANGES.map(([, , key]) => key))].sort()).toEqual(keys.filter((key) => !SAME_ORDER.includes(key)).sort());
+    const notTheOrder = [...SAME_ORDER, ...SHOP_PRICES.map(([, , key]) => key)];
+    expect([...new Set(CHANGES.map(([, , key]) => key))].sort()).toEqual(keys.filter((key) => !notTheOrder.includes(key)).sort());
+  });
+
+  it.each(SHOP_PRICES)('is the same order whatever the shop asks as %s, and another by the rule that counted it', (field, value) => {
+    expect(orderDigest(input({ [field]: value }))).toBe(orderDigest(input()));
+    expect(orderDigest(input({ [field]: value }), 4)).not.toBe(orderDigest(input(), 4));
   });
 
   it.each<[string, Partial<OrderInput>]>([

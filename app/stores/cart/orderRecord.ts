@@ -12,7 +12,7 @@ import type { DigestForm, UnconfirmedOrder } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
-import { keepChosenServices, sortedJson } from './orderFingerprintText';
+import { keepChosenServices, SHOP_FIGURES, sortedJson } from './orderFingerprintText';
 import { orderTakesOnlyAvailable } from './orderLines';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
@@ -343,11 +343,18 @@ const NOT_THE_ORDER_FORM_3 = [
   'cartId',
   'addressComponents',
 ];
-const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
+const NOT_THE_ORDER_FORM_4 = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
+const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_4, ...SHOP_FIGURES];
 // The record that kept the body's text also left the custom section values out.
 const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER_FORM_3, 'customSectionValues'];
 const notTheOrder = (form?: DigestForm) =>
-  form === 1 ? NOT_THE_ORDER_FORM_1 : form === undefined ? NOT_THE_ORDER : NOT_THE_ORDER_FORM_3;
+  form === 1
+    ? NOT_THE_ORDER_FORM_1
+    : form === undefined
+      ? NOT_THE_ORDER
+      : form === 4
+        ? NOT_THE_ORDER_FORM_4
+        : NOT_THE_ORDER_FORM_3;
 
 // The contact data a login fills in from the profile: a guest's order, the guest logged in, is the same purchase.
 const BUYER_CONTACT = ['name', 'email', 'phone', 'firstName', 'lastName', 'middleName'];
@@ -362,13 +369,13 @@ function withoutBuyerContact(user: unknown): unknown {
 /**
  * The order as its body sends it, but for what does not tell one order from another. An earlier `form` gives the
  * text the record of that form digested: 1 kept the body's text, 2 counted the extra services offered, 3 the
- * loyalty card.
+ * loyalty card, 4 the shop's prices.
  */
 export function orderFingerprint(input: OrderInput, form?: DigestForm, withoutContact = false): string {
   const body = orderBody(input);
   for (const key of notTheOrder(form)) delete body[key];
   if (withoutContact) body.user = withoutBuyerContact(body.user);
-  if (form === undefined || form === 3) keepChosenServices(body);
+  if (form === undefined || form === 3 || form === 4) keepChosenServices(body);
   return sortedJson(body);
 }
 

@@ -658,6 +658,30 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     steps: [press(0, 'placed', false), closeNotice(0)],
   },
   {
+    name: 'the orders of two delivery groups left without an answer, a line changed, placed, then a restart',
+    fault:
+      "the groups' accepted orders took their lines from the main cart only when their view closed: restarted before, the synchronised cart lost the line the shop's new order took and kept the one it answered from its first, and an unsynchronised cart offered both again",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, cartSync: true, autoStartOnlinePayment: true, deliveryGroups: 'oneByOne' },
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+      opening: 'twoGroups',
+    },
+    steps: [press(0, 'placedWithoutAnswer', false), closeNotice(0), setLine('1001', 2), press(0, 'placed', false), restart(0)],
+  },
+  {
+    name: "an order left without an answer, the shop's price changed, then the press again",
+    fault: 'FAULT',
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'courier', payment: 'cash' },
+      user: null,
+    },
+    steps: [press(0, 'placedWithoutAnswer', false), steps.promotion('1001', 0.5), press(0, 'placed', false)],
+  },
+  {
     name: "a pickup point's stock gone after it was chosen, then the press",
     fault:
       'the stock the app had read when the point was chosen still said the point held the line: the order went there with a line the point no longer had',

@@ -114,6 +114,11 @@ export async function pressGroups(
   const sent = world.takeSentOrdersOf(purchases, 0, bySignature);
   world.groupPresses.push({ shown, signatures: sent.map((order) => order.signature), sentBefore, judged: false });
   const accepted = composite.allCartStores.filter((group) => group.lastOrderStatus?.success === true);
+  // Each accepted order takes its lines from the main cart as it is answered, unless the settings keep an ordered cart.
+  if (accepted.length) model.epoch += 1;
+  if (!world.settings.preserveCart)
+    for (const group of accepted)
+      takeOrderedLines(model.lines, world.linesTakenBy(String(group.lastOrderStatus?.publicId ?? group.lastOrderStatus?.id ?? group.lastOrderStatus?.uuid)));
   if (accepted.length > 1) world.reached.add('orders of two delivery groups');
   if (accepted.length > 1 && root.settingsStore.useSplittedOrderSingleRequest)
     world.reached.add('orders of two delivery groups in one request');
@@ -121,8 +126,8 @@ export async function pressGroups(
 }
 
 /**
- * The order screen of several groups closed by its one way out, the order history: the main cart gives up the lines
- * of the groups whose orders were accepted (unless the settings keep an ordered cart), and keeps the others.
+ * The order screen of several groups closed by its one way out, the order history. The main cart gave up the lines
+ * of the groups whose orders were accepted as each was answered, and keeps the others.
  */
 export function closeGroupOrders(model: OrderModelState, world: OrderWorld): void {
   const { root, cart } = world.first;
@@ -136,9 +141,5 @@ export function closeGroupOrders(model: OrderModelState, world: OrderWorld): voi
   model.groupOrdersShown = false;
   model.orderScreenOpen[0] = false;
   model.acceptedShown[0] = false;
-  if (!accepted.length) return;
-  world.reached.add('orders of delivery groups closed');
-  model.epoch += 1;
-  if (!world.settings.preserveCart)
-    for (const number of accepted) takeOrderedLines(model.lines, world.linesTakenBy(number));
+  if (accepted.length) world.reached.add('orders of delivery groups closed');
 }

@@ -296,6 +296,7 @@ const restart = (tab: number): OrderStep => ({
       model.shown[0] = new Set();
       model.orderScreenOpen[0] = false;
       model.acceptedShown[0] = false;
+      model.groupOrdersShown = false;
       model.user = world.sessionUser();
       if (model.storageShared) model.adoptLines(world.first.cart);
       // Both tabs keep the cart's choices in one entry: the start reads the last tab's to write.
