@@ -65,6 +65,8 @@ interface PricedCalculation {
   services: string[];
   /** The checkout's own services it offered for the delivery it was asked with, by id. */
   checkoutServices: string[];
+  /** The gift cards it was asked with, by number. */
+  giftCards: string[];
 }
 
 // 1015 costs less than the free courier's threshold, so that the courier charges and the bonus cap binds.
@@ -369,9 +371,13 @@ export class OrderWorld {
     };
     const ids = (list: unknown) =>
       (Array.isArray(list) ? list : []).map((service) => String((service as { serviceId?: unknown }).serviceId));
+    const asked = (request.body ?? {}) as { cart?: unknown; giftCards?: unknown };
     this.calculations.push({
       request: this.server.requests.length,
-      lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart),
+      lines: linesKey(asked.cart),
+      giftCards: (Array.isArray(asked.giftCards) ? asked.giftCards : []).map((card) =>
+        String((card as { number?: unknown } | null)?.number ?? ''),
+      ),
       price,
       canSpend,
       services: ids(offered),

@@ -298,6 +298,30 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
 }
 
 /**
+ * A cart at rest is priced with the gift cards it holds: its price is not one only calculations asked with a card
+ * since taken off gave.
+ */
+function checkPricedGiftCards(model: OrderModelState, world: OrderWorld): string[] {
+  if (model.heldCalculations > 0) return [];
+  const faults: string[] = [];
+  world.tabs.forEach(({ cart }, tab) => {
+    const price = cart.calculatedCartPrice;
+    if (price === null || price === undefined || !cart.cartIsReady || cart.lastOrderStatus || model.orderScreenOpen[tab])
+      return;
+    const attached = new Set(cart.giftCards.map((card) => String(card.number)));
+    const priced = world
+      .calculationsOf(linesKey(cart.simpleCartItems()), world.server.requests.length)
+      .filter((entry) => cents(entry.price) === cents(price));
+    const gone = (entry: (typeof priced)[number]) => entry.giftCards.filter((card) => !attached.has(card));
+    if (priced.length && priced.every((entry) => gone(entry).length > 0))
+      faults.push(
+        `tab ${tab} is priced at ${price}, a price only gift card ${gone(priced[priced.length - 1]).join(', ')} gave, which it no longer holds`,
+      );
+  });
+  return faults;
+}
+
+/**
  * Each order sent goes with what the shopper had applied at its press: no promo code they removed, no gift card
  * they did not attach, the address they typed, and no more bonuses than the calculation it was priced by lets spend.
  */
@@ -583,6 +607,7 @@ export async function checkInvariants(model: OrderModelState, world: OrderWorld)
     ...payments,
     ...lines,
     ...checkShownTotals(model, world),
+    ...checkPricedGiftCards(model, world),
     ...checkWalletSheets(world),
     ...checkSentChoices(model, world),
     ...checkLoggedOut(model, world),

@@ -38,6 +38,7 @@ export type Opening =
   | 'pressedLateLoggedOut'
   | 'pressedChecked'
   | 'giftCardReopened'
+  | 'giftCardBackOnCart'
   | 'giftCardPressed'
   | 'promoRemoved'
   | 'bonusesGiftCard'
@@ -128,6 +129,7 @@ function runStart(mix: string): fc.Arbitrary<RunStart> {
       'giftCard',
       'giftCardPressed',
       'giftCardReopened',
+      'giftCardBackOnCart',
       'promoRemoved',
       'bonusesGiftCard',
       'bonusesGiftCard',
@@ -202,6 +204,11 @@ function startSteps(start: RunStart): OrderStep[] {
     // The shopper back from the payment page while its check is on its way.
     pressedChecked: [steps.press(0, 'placed', false), steps.paymentCheck('paid', true)],
     giftCardPressed: [steps.giftCardApplied('9990000000000002'), steps.press(0, 'placed', false)],
+    giftCardBackOnCart: [
+      steps.giftCardApplied('9990000000000002'),
+      steps.backOnTheCart,
+      steps.press(0, 'placed', false, true),
+    ],
     giftCardReopened: [
       steps.giftCardApplied('9990000000000002'),
       steps.checkoutReopened,

@@ -475,6 +475,23 @@ const checkoutReopened: OrderStep = {
   },
 };
 
+/**
+ * The shopper goes back to the cart from the checkout: the cart screen's focus ends the checkout, its methods and gift
+ * cards with it, and the cart is shown at its own price.
+ */
+const backOnTheCart: OrderStep = {
+  label: 'back on the cart from the checkout',
+  canRun: (model) => cartReachable(model) && noOneItem(model) && nothingHeld(model),
+  run: async (model, world) => {
+    const { cart } = world.first;
+    if (!cart.deliveryMethod && !cart.paymentMethod) return;
+    if (cart.giftCards.length) world.reached.add('gift card ended with its checkout');
+    model.giftCards.clear();
+    cart.resetCheckoutFlowData();
+    await world.settle();
+  },
+};
+
 const oneItemStarted = (product: Product, overAnother = false): OrderStep => ({
   label: `one-item checkout of ${product}${overAnother ? ', over the one open' : ''}`,
   // Over another: the product's own "buy now" pressed while a one-item checkout is open and not yet ordered.
@@ -1171,7 +1188,7 @@ function commandGroups(placedMostly: boolean): Record<CommandGroup, fc.Arbitrary
     expiry: [command(fc.constantFrom<'press' | 'payment check'>('press', 'payment check').map(sessionExpired))],
     clock: [command(fc.constantFrom(-3 * HOUR, -30_000, 5_000, 2 * HOUR).map(clockStep)), step(clockPastADay)],
     keys: [command(fc.constantFrom(keyReadFailsWithRemoteHistory, keyWriteFails))],
-    screens: [command(tabs.map(closeNotice)), step(checkoutReopened)],
+    screens: [command(tabs.map(closeNotice)), step(checkoutReopened), step(backOnTheCart)],
     oneItem: [
       command(product.map((id) => oneItemStarted(id))),
       command(product.map((id) => oneItemStarted(id, true))),
@@ -1345,6 +1362,7 @@ export const steps = {
   keyWriteFails,
   closeNotice,
   checkoutReopened,
+  backOnTheCart,
   oneItemStarted,
   orderScreenLeft,
   oneItemClosed,
