@@ -65,7 +65,7 @@ interface PricedCalculation {
   services: string[];
   /** The checkout's own services it offered for the delivery it was asked with, by id. */
   checkoutServices: string[];
-  /** The gift cards it was asked with, by number. */
+  /** The gift cards it took (those the shop accepted), by number. */
   giftCards: string[];
 }
 
@@ -371,13 +371,13 @@ export class OrderWorld {
     };
     const ids = (list: unknown) =>
       (Array.isArray(list) ? list : []).map((service) => String((service as { serviceId?: unknown }).serviceId));
-    const asked = (request.body ?? {}) as { cart?: unknown; giftCards?: unknown };
+    const taken = (response.body as { giftCards?: unknown } | undefined)?.giftCards;
     this.calculations.push({
       request: this.server.requests.length,
-      lines: linesKey(asked.cart),
-      giftCards: (Array.isArray(asked.giftCards) ? asked.giftCards : []).map((card) =>
-        String((card as { number?: unknown } | null)?.number ?? ''),
-      ),
+      lines: linesKey((request.body as { cart?: unknown } | undefined)?.cart),
+      giftCards: (Array.isArray(taken) ? (taken as { number?: unknown; success?: unknown }[]) : [])
+        .filter((card) => card?.success === true)
+        .map((card) => String(card.number ?? '')),
       price,
       canSpend,
       services: ids(offered),

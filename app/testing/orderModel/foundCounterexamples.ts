@@ -682,6 +682,18 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     steps: [press(0, 'placedWithoutAnswer', false), steps.promotion('1001', 0.5), press(0, 'placed', false)],
   },
   {
+    name: "the shop's price halved, then a gift card the shop declines",
+    fault:
+      "the model's own: its new rule on gift cards read the cards a calculation was asked with as the cards it took, so a declined card's price read as a card's",
+    on: true,
+    start: {
+      settings: { ...DEFAULT_RUN_SETTINGS, preserveCart: true },
+      filled: { product: '1015', delivery: 'courier', payment: 'cash' },
+      user: 'anna',
+    },
+    steps: [steps.promotion('1015', 0.5), steps.giftCardApplied('9990000000000001')],
+  },
+  {
     name: "a pickup point's stock gone after it was chosen, then the press",
     fault:
       'the stock the app had read when the point was chosen still said the point held the line: the order went there with a line the point no longer had',

@@ -298,8 +298,8 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
 }
 
 /**
- * A cart at rest is priced with the gift cards it holds: its price is not one only calculations asked with a card
- * since taken off gave.
+ * A cart at rest is priced with the gift cards it holds: its price is not one only calculations that took a card it
+ * has since lost gave.
  */
 function checkPricedGiftCards(model: OrderModelState, world: OrderWorld): string[] {
   if (model.heldCalculations > 0) return [];
