@@ -5,6 +5,7 @@ import {
   judgeLateAnswer,
   judgeNotLeft,
   judgeRefusedPress,
+  pressRequests,
   refusalBaseline,
   showsFailedLoadOutcome,
   showsRefusalOutcome,
@@ -315,6 +316,14 @@ describe('a button that sends a request', () => {
     ],
   ])('names a double tap a frame apart in what it found: %s', (_case, apart, fault) => {
     expect(judgeDoublePress(effects({ [NAMED]: 1, 'POST suggestions/city-location': 1 }, 1), apart, NAMED, 'two presses a frame apart').faults).toEqual([fault]);
+  });
+
+  it.each<[string, number | null, Record<string, number>]>([
+    ['no reload: everything it sent', null, { [NAMED]: 1, 'GET today': 2, 'GET stories': 1 }],
+    ['a reload: what the new page sent is its start, but for the press’s own request', 2, { [NAMED]: 1, 'GET today': 1 }],
+    ['a reload at once: the press’s own request alone', 0, { [NAMED]: 1 }],
+  ])('counts what a press set off, %s', (_case, reloadAt, counted) => {
+    expect(pressRequests(['GET today', NAMED, 'GET today', 'GET stories'], reloadAt, NAMED)).toEqual(counted);
   });
 
   it('does not pass two presses on a box around the button, whose clicks reach no handler', () => {

@@ -212,6 +212,20 @@ export interface PressEffects {
 }
 
 /**
+ * The requests a press set off, by pattern. A press that reloads the page (a restart under a new company, say) is
+ * over at the reload: what the new page sends is its start's, however much of it the settle happens to catch; the
+ * press's own request counts wherever it went.
+ */
+export function pressRequests(sent: readonly string[], reloadAt: number | null, named: string): Record<string, number> {
+  const requests: Record<string, number> = {};
+  sent.forEach((pattern, index) => {
+    if (reloadAt !== null && index >= reloadAt && pattern !== named) return;
+    requests[pattern] = (requests[pattern] ?? 0) + 1;
+  });
+  return requests;
+}
+
+/**
  * Two presses (in one frame, or a frame apart as a double tap lands) set off what one press does, once: the
  * request the table names, every other request (the next step's load the press opens) and every screen pushed.
  */

@@ -12,6 +12,7 @@ import { AloneVisits } from './AloneVisits';
 import { buttonsShown, discoveredPresses, isPressableNow, pressRequest } from './discover';
 import {
   judgeDoublePress,
+  pressRequests,
   judgeFailedLoad,
   judgeLateAnswer,
   judgeNotLeft,
@@ -276,8 +277,8 @@ async function presses(browser: Browser, screen: SweepScreen, press: SweepPress)
   const effectsAfter = async (visit: Visit, pushedBefore: number): Promise<PressEffects> => {
     await visit.waitForSent(pattern, 15_000);
     await visit.settle();
-    const requests: Record<string, number> = {};
-    for (const sent of visit.sent.filter(isSwept)) requests[sent] = (requests[sent] ?? 0) + 1;
+    const requests = pressRequests(visit.sent, visit.reloadAt, pattern);
+    for (const swept of Object.keys(requests)) if (!isSwept(swept)) delete requests[swept];
     return { requests, navigations: (await visit.pushes()) - pushedBefore };
   };
   let hasOutcome = false;

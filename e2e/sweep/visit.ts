@@ -157,6 +157,8 @@ export class Visit {
   readonly addresses = new Set<string>();
   /** Backend requests the page sent since `mark()`, by pattern. */
   sent: string[] = [];
+  /** Where in `sent` the page first loaded a new document since `mark()` (a reload), if it did. */
+  reloadAt: number | null = null;
   /** The texts each answer carried, by pattern, once `recordAnswers()` asked for them. */
   readonly answers = new Map<string, Set<string>>();
   /** The answers themselves, by pattern, as read then. */
@@ -173,6 +175,7 @@ export class Visit {
     const isCode = (request: Request) => request.resourceType() === 'script';
     page.on('request', (request) => {
       if (isCode(request)) this.lastRequestAt = Date.now();
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) this.reloadAt ??= this.sent.length;
       const pattern = patternOf(request);
       if (!pattern) return;
       this.sent.push(pattern);
@@ -233,6 +236,7 @@ export class Visit {
 
   mark() {
     this.sent = [];
+    this.reloadAt = null;
   }
 
   /** How many history entries the page has pushed since it opened. */
