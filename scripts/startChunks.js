@@ -7,6 +7,8 @@ const START_CHUNK_ENTRIES = [
   'app/.uikit/components/video/tvl-video.tsx',
   'app/platform/flashMessage/flashMessageLibrary.tsx',
   'app/components/cart/CartScreen.tsx',
+  'app/navigation/registry/accountScreens.ts',
+  'app/components/account/Credits.tsx',
   'app/components/item/history/historyViews.ts',
   'app/core/services/push/PushWork.ts',
 ];

@@ -44,7 +44,7 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   /**
    * Whether the stack's screens load their code once the start is drawn, before the tab is first shown. Phones
    * carry every screen's code, so they do; on the web it is script a start would fetch for a tab the shopper may
-   * never open, so there only a tab whose screen keeps something up to date while hidden does.
+   * never open, so there only a tab whose screen does something while hidden does.
    */
   protected loadsScreensAfterStart(): boolean {
     return Platform.OS !== 'web';
