@@ -2,9 +2,11 @@
 // Russian dictionary and the transliteration table take twice their size in the bundle. Every engine
 // the app runs on (Hermes, browsers; the web page declares UTF-8) reads UTF-8 source. On the web build
 // a few packages' imports resolve to narrower modules or to the package's single-file build
-// (scripts/webPackageImports.js).
+// (scripts/webPackageImports.js), and the web export keeps out of the shared chunk what only later screens share
+// (scripts/laterSharedModules.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installLaterSharedModules } = require('./scripts/laterSharedModules');
 const { narrowPackageImports } = require('./scripts/webPackageImports');
 
 const config = getDefaultConfig(__dirname);
@@ -22,3 +24,4 @@ config.transformer.minifierPath = require.resolve('./scripts/metroMinifier');
 config.resolver.resolveRequest = narrowPackageImports(__dirname);
 
 module.exports = config;
+installLaterSharedModules(__dirname);

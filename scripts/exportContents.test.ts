@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { missingTexts, REQUIRED_TEXTS, unmetModules } from './exportContents';
+import { duplicatedModules, missingTexts, REQUIRED_TEXTS, unmetModules } from './exportContents';
 
 describe('missingTexts', () => {
   let dist: string;
@@ -96,5 +96,30 @@ describe('unmetModules', () => {
     // Order-1.js needs 11 (from the group its loader came with) and 13 (from the group loaded beside it).
     write('Order-1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},20,[11,13]);');
     expect(unmetModules(dist)).toEqual(unmet);
+  });
+});
+
+describe('duplicatedModules', () => {
+  let dist: string;
+  const js = () => join(dist, '_expo', 'static', 'js', 'web');
+  const write = (file: string, ...ids: number[]) =>
+    writeFileSync(join(js(), file), ids.map((id) => `__d(function(g,r,i,a,m,e,d){},${id},[]);`).join('\n'));
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'export-copies-'));
+    mkdirSync(js(), { recursive: true });
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it.each([
+    ['each module in one chunk', { 'index-1.js': [0, 1], '__common-1.js': [2], '__later-1.js': [3], 'Map-1.js': [10] }, []],
+    [
+      'a module later chunks each carry',
+      { 'index-1.js': [0], '__common-1.js': [2], 'Map-1.js': [10, 3], 'Order-1.js': [20, 3] },
+      [{ id: 3, files: ['Map-1.js', 'Order-1.js'] }],
+    ],
+    ['a module the start-up chunk and the shared chunk both carry', { 'index-1.js': [0, 2], '__common-1.js': [2] }, [{ id: 2, files: ['__common-1.js', 'index-1.js'] }]],
+  ])('%s', (_, chunks: Record<string, number[]>, copied) => {
+    for (const [file, ids] of Object.entries(chunks)) write(file, ...ids);
+    expect(duplicatedModules(dist)).toEqual(copied);
   });
 });

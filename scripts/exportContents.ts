@@ -88,3 +88,25 @@ export function unmetModules(distDir: string): UnmetModule[] {
     .filter((one, index) => unmet.findIndex((other) => other.file === one.file && other.id === one.id) === index)
     .sort((a, b) => a.file.localeCompare(b.file) || a.id - b.id);
 }
+
+export interface DuplicatedModule {
+  id: number;
+  files: string[];
+}
+
+/**
+ * The modules more than one chunk defines. Metro's runtime runs the first definition it meets and skips the others,
+ * so a copy only adds weight; the export writes each module once.
+ */
+export function duplicatedModules(distDir: string): DuplicatedModule[] {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return [];
+  const filesById = new Map<number, string[]>();
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js')).sort()) {
+    for (const { id } of modulesOf(NO_MAP, readFileSync(join(jsDir, file), 'utf8'))) filesById.set(id, [...(filesById.get(id) ?? []), file]);
+  }
+  return [...filesById]
+    .filter(([, files]) => files.length > 1)
+    .map(([id, files]) => ({ id, files }))
+    .sort((a, b) => a.id - b.id);
+}

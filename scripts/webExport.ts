@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { missingTexts, unmetModules } from './exportContents';
+import { duplicatedModules, missingTexts, unmetModules } from './exportContents';
 
 /** What the bundler reads besides node_modules: the sources and every build setting file. */
 export const BUILD_INPUTS = [
@@ -17,6 +17,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'scripts/dictionaryAsJson.js',
+  'scripts/laterSharedModules.js',
   'scripts/metroMinifier.js',
   'scripts/startChunks.js',
   'scripts/webPackageImports.js',
@@ -182,6 +183,11 @@ function exportUnlessCurrent(
     if (unmet.length) {
       const named = unmet.slice(0, 10).map(({ file, id }) => `module ${id} for ${file}`);
       throw new Error(`The web export leaves chunks without modules they need: ${named.join(', ')}`);
+    }
+    const copied = duplicatedModules(fresh);
+    if (copied.length) {
+      const named = copied.slice(0, 10).map(({ id, files }) => `module ${id} in ${files.join(', ')}`);
+      throw new Error(`The web export writes modules more than once: ${named.join(', ')}`);
     }
     writeFileSync(join(fresh, DIGEST_FILE), digest);
   } catch (error) {

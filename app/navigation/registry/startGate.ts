@@ -1,10 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
+import { TabShownContext } from './TabShownContext';
+
 /*
  * A start loads the code of the screen it shows first and draws its content before it loads the code
  * of the screens mounted behind it (the other tabs): those wait until the start is drawn, or until
- * they are shown themselves. The home feed says it is drawn once its first load has ended; any other
+ * they are shown themselves (on the web, a tab not shown yet keeps its screens' code until they are shown:
+ * `TabShownContext`). The home feed says it is drawn once its first load has ended; any other
  * first screen once its code has arrived.
  */
 let drawn = false;
@@ -48,7 +51,8 @@ interface FocusNavigation {
  */
 export function useStartGate(load: () => Promise<unknown>, drawsTheFeed: boolean): boolean {
   const navigation = useContext(NavigationContext) as FocusNavigation | undefined;
-  const [open, setOpen] = useState(() => drawn || !navigation || navigation.isFocused());
+  const tabShown = useContext(TabShownContext);
+  const [open, setOpen] = useState(() => (drawn && tabShown) || !navigation || navigation.isFocused());
   const shownFirst = open && !drawn;
   useEffect(() => {
     if (!shownFirst || drawsTheFeed) return;
@@ -56,12 +60,12 @@ export function useStartGate(load: () => Promise<unknown>, drawsTheFeed: boolean
   }, [shownFirst, drawsTheFeed, load]);
   useEffect(() => {
     if (open || !navigation) return;
-    const stopWaiting = whenStartDrawn(() => setOpen(true));
+    const stopWaiting = tabShown ? whenStartDrawn(() => setOpen(true)) : () => undefined;
     const stopListening = navigation.addListener('focus', () => setOpen(true));
     return () => {
       stopWaiting();
       stopListening();
     };
-  }, [open, navigation]);
+  }, [open, navigation, tabShown]);
   return open;
 }

@@ -17,6 +17,12 @@ class AccountTab extends TabComponent {
     return 'account';
   }
 
+  // The account screen lays the order flow's roads to the order history and the presents (the cart's `_toOrders`,
+  // `_toPresents`), and a restart after a company's choice names the company on it: it is drawn while hidden.
+  protected loadsScreensAfterStart() {
+    return true;
+  }
+
   protected tabMountStep() {
     if (!this.props.store?.settingsStore.notificationHistory) {
       LocalNotifications.setApplicationIconBadgeNumber(0);

@@ -28,6 +28,11 @@ class CartTab extends TabComponent {
     return 'cart';
   }
 
+  // The cart screen checks the cart again when the app comes back to the foreground, shown or not.
+  protected loadsScreensAfterStart() {
+    return true;
+  }
+
   protected tabMountStep() {
     const cartStore = this.props.store?.cartStore;
     if (!cartStore) return;

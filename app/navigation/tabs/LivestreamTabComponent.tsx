@@ -11,6 +11,11 @@ class LivestreamTab extends TabComponent {
     return 'livestream';
   }
 
+  // The stream's player is handed to the store as the screen mounts, before the tab's press prepares the stream.
+  protected loadsScreensAfterStart() {
+    return true;
+  }
+
   protected renderStack() {
     return <LivestreamNavigator />;
   }

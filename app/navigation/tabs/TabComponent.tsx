@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { TabbarIcon } from '@/.uikit/components/tabbar-icon/tvl-tabbar-icon';
 import {
@@ -39,6 +40,15 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   protected abstract iconName(): string;
 
   protected abstract renderStack(): ReactNode;
+
+  /**
+   * Whether the stack's screens load their code once the start is drawn, before the tab is first shown. Phones
+   * carry every screen's code, so they do; on the web it is script a start would fetch for a tab the shopper may
+   * never open, so there only a tab whose screen does something while hidden does.
+   */
+  protected loadsScreensAfterStart(): boolean {
+    return Platform.OS !== 'web';
+  }
 
   /** The tab's own start-up step, after the common one. */
   protected tabMountStep(): void {}
@@ -85,6 +95,6 @@ export abstract class TabComponent extends LocalizedComponent<TabComponentProps>
   }
 
   render() {
-    return <StackAfterStart>{this.renderStack()}</StackAfterStart>;
+    return <StackAfterStart screensAfterStart={this.loadsScreensAfterStart()}>{this.renderStack()}</StackAfterStart>;
   }
 }

@@ -11,6 +11,11 @@ class TodayTab extends TabComponent {
     return 'today';
   }
 
+  // The feed's code is the start's own: a start shown elsewhere first still draws it once it is drawn.
+  protected loadsScreensAfterStart() {
+    return true;
+  }
+
   /** A user who has to choose a country first gets the country selector, with no way back. */
   protected tabMountStep() {
     const { store, navigation } = this.props;
