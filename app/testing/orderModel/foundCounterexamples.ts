@@ -694,6 +694,19 @@ export const FOUND_COUNTEREXAMPLES: FoundCounterexample[] = [
     steps: [steps.promotion('1015', 0.5), steps.giftCardApplied('9990000000000001')],
   },
   {
+    name: "a gift chosen, ordered at a point that leaves its line behind, its promotion lapsed, then a restart",
+    fault:
+      "the model's own: an accepted order ended the chosen gift the order had not taken, so the gift's line, which the app drops once its promotion lapses, stayed among the shopper's lines",
+    on: true,
+    start: {
+      settings: DEFAULT_RUN_SETTINGS,
+      filled: { product: '1001', delivery: 'pickup', payment: 'cash' },
+      user: null,
+      opening: 'giftPressed',
+    },
+    steps: [steps.promotion('1003', 0.5), restart(0)],
+  },
+  {
     name: "a pickup point's stock gone after it was chosen, then the press",
     fault:
       'the stock the app had read when the point was chosen still said the point held the line: the order went there with a line the point no longer had',

@@ -60,9 +60,12 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
       // So was its gift, unless the settings keep its line: a lapsed one left the cart before its order went.
       if (!world.settings.preserveCart && model.giftChosen && !world.giftPromotionApplies(model.lines))
         model.lines.delete(giftConfigurationOf(model.giftChosen));
-      if (!world.settings.preserveCart) model.giftChosen = null;
-      // A cart kept after its order (the settings say so) keeps its lines for the next.
-      if (!world.settings.preserveCart) takeOrderedLines(model.lines, world.linesTakenBy(number));
+      // A cart kept after its order (the settings say so) keeps its lines for the next. A gift the order did not
+      // take (a stock-only point left its promotion's line behind) stays chosen with the lines left.
+      if (!world.settings.preserveCart) {
+        takeOrderedLines(model.lines, world.linesTakenBy(number));
+        model.forgetGiftWithoutLine();
+      }
     }
   });
 }
