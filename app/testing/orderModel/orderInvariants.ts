@@ -263,10 +263,11 @@ function checkShownTotals(model: OrderModelState, world: OrderWorld): string[] {
   const faults: string[] = [];
   world.tabs.forEach(({ cart }, tab) => {
     const status = cart.lastOrderStatus;
-    // With no order on its screen, the checkout's total is its lines' own, not one an earlier answer gave.
+    // With no order on its screen, or a refused one, the checkout's total is its lines' own, not one an earlier
+    // answer gave.
     if (
       status?.success !== true &&
-      !model.orderScreenOpen[tab] &&
+      (!model.orderScreenOpen[tab] || status?.success === false) &&
       cents(cart.orderFinalPrice) !== cents(cart.linesTotal)
     )
       faults.push(
