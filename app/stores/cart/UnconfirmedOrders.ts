@@ -4,7 +4,7 @@ import { TabLock } from '@/platform/tabLock';
 import { sha256Hex } from '@/utils/sha256Hex';
 
 import { isPlainRecord, readStoredJson, writeStoredJson } from '../storedJson';
-import { keepChosenServices, SHOP_FIGURES, sortedJson } from './orderFingerprintText';
+import { keepChosenServices, NOT_THE_ORDER, sortedJson } from './orderFingerprintText';
 
 /**
  * An order sent without an answer: it may exist on the backend under this signature. The device keeps only a digest
@@ -44,8 +44,7 @@ function keptTextOrder(signature: string, fingerprint: string): UnconfirmedOrder
     body = null;
   }
   if (!isPlainRecord(body)) return { signature, digest: digestOfKeptText(fingerprint), form: 1 };
-  delete body.loyaltyCard;
-  for (const key of SHOP_FIGURES) delete body[key];
+  for (const key of NOT_THE_ORDER) delete body[key];
   // Left out of the text; a body without any sends an empty set of them.
   body.customSectionValues ??= {};
   keepChosenServices(body);

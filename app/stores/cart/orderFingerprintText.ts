@@ -23,7 +23,26 @@ export function sortedJson(value: unknown): string {
  * the shop repriced its lines is the same purchase, and goes under its signature, which the shop answers with the
  * order it holds. Digested, they would make it a second order of the same lines.
  */
-export const SHOP_FIGURES = ['price', 'deliveryPrice', 'priceCheck', 'checkoutExtraServicesPrice'];
+const SHOP_FIGURES = ['price', 'deliveryPrice', 'priceCheck', 'checkoutExtraServicesPrice'];
+
+// What does not make an order another one: its own signature, where the shopper came from, the device's push
+// address and signature. Two more restate what the body holds elsewhere and come back otherwise after a restart or a
+// new checkout: the server cart's id, which a delivery group's cart is given anew at every start, and the address
+// components, whose text and location are the body's `address`.
+export const NOT_THE_ORDER_FORM_3 = [
+  'cartStoreOrderSignature',
+  'attribution',
+  'pushData',
+  'orderSignature',
+  'cartId',
+  'addressComponents',
+];
+// The loyalty card is what a login fills in: a guest's order, the guest logged in, is the same purchase.
+export const NOT_THE_ORDER_FORM_4 = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
+/** Today's rule: none of the above, nor the shop's figures. */
+export const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_4, ...SHOP_FIGURES];
+// The record that kept the body's text also left the custom section values out.
+export const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER_FORM_3, 'customSectionValues'];
 
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value)

@@ -12,7 +12,14 @@ import type { DigestForm, UnconfirmedOrder } from './UnconfirmedOrders';
 import { rawSettingOr } from './rawSetting';
 import type { SimpleCartLine } from './simpleCartLines';
 import type { AddressSuggestion } from './addressEntry';
-import { keepChosenServices, SHOP_FIGURES, sortedJson } from './orderFingerprintText';
+import {
+  keepChosenServices,
+  NOT_THE_ORDER,
+  NOT_THE_ORDER_FORM_1,
+  NOT_THE_ORDER_FORM_3,
+  NOT_THE_ORDER_FORM_4,
+  sortedJson,
+} from './orderFingerprintText';
 import { orderTakesOnlyAvailable } from './orderLines';
 
 /** Everything an order takes from the stores, read at one moment; the body is built from it alone. */
@@ -330,31 +337,14 @@ export function orderInput(snapshot: OrderSnapshot, signature: string): OrderInp
   };
 }
 
-// What does not make an order another one: its own signature, where the shopper came from, the device's push
-// address and signature. Two more restate what the body holds elsewhere and come back otherwise after a restart or a
-// new checkout: the server cart's id, which a delivery group's cart is given anew at every start, and the address
-// components, whose text and location are the body's `address`.
-// The loyalty card is what a login fills in: a guest's order, the guest logged in, is the same purchase.
-const NOT_THE_ORDER_FORM_3 = [
-  'cartStoreOrderSignature',
-  'attribution',
-  'pushData',
-  'orderSignature',
-  'cartId',
-  'addressComponents',
-];
-const NOT_THE_ORDER_FORM_4 = [...NOT_THE_ORDER_FORM_3, 'loyaltyCard'];
-const NOT_THE_ORDER = [...NOT_THE_ORDER_FORM_4, ...SHOP_FIGURES];
-// The record that kept the body's text also left the custom section values out.
-const NOT_THE_ORDER_FORM_1 = [...NOT_THE_ORDER_FORM_3, 'customSectionValues'];
-const notTheOrder = (form?: DigestForm) =>
-  form === 1
-    ? NOT_THE_ORDER_FORM_1
-    : form === undefined
-      ? NOT_THE_ORDER
-      : form === 4
-        ? NOT_THE_ORDER_FORM_4
-        : NOT_THE_ORDER_FORM_3;
+// An earlier record's orders are digested as that record digested them.
+const EARLIER_RULES: Record<DigestForm, readonly string[]> = {
+  1: NOT_THE_ORDER_FORM_1,
+  2: NOT_THE_ORDER_FORM_3,
+  3: NOT_THE_ORDER_FORM_3,
+  4: NOT_THE_ORDER_FORM_4,
+};
+const notTheOrder = (form?: DigestForm) => (form === undefined ? NOT_THE_ORDER : EARLIER_RULES[form]);
 
 // The contact data a login fills in from the profile: a guest's order, the guest logged in, is the same purchase.
 const BUYER_CONTACT = ['name', 'email', 'phone', 'firstName', 'lastName', 'middleName'];
