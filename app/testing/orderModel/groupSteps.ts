@@ -4,7 +4,7 @@ import { pointCoversNoLine } from '../../stores/cart/orderLines';
 import type { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { until } from '../until';
-import { takeOrderedLines } from './orderInvariants';
+import { orderNumberOf, takeOrderedLines } from './orderInvariants';
 import type { OrderModelState } from './OrderModelState';
 import type { OrderAnswerKind, OrderWorld } from './OrderWorld';
 import { purchaseOf } from './purchase';
@@ -113,12 +113,13 @@ export async function pressGroups(
   );
   const sent = world.takeSentOrdersOf(purchases, 0, bySignature);
   world.groupPresses.push({ shown, signatures: sent.map((order) => order.signature), sentBefore, judged: false });
-  const accepted = composite.allCartStores.filter((group) => group.lastOrderStatus?.success === true);
+  const accepted = composite.allCartStores
+    .map((group) => group.lastOrderStatus)
+    .filter((status): status is NonNullable<typeof status> => status?.success === true);
   // Each accepted order takes its lines from the main cart as it is answered, unless the settings keep an ordered cart.
   if (accepted.length) model.epoch += 1;
   if (!world.settings.preserveCart)
-    for (const group of accepted)
-      takeOrderedLines(model.lines, world.linesTakenBy(String(group.lastOrderStatus?.publicId ?? group.lastOrderStatus?.id ?? group.lastOrderStatus?.uuid)));
+    for (const status of accepted) takeOrderedLines(model.lines, world.linesTakenBy(orderNumberOf(status)));
   if (accepted.length > 1) world.reached.add('orders of two delivery groups');
   if (accepted.length > 1 && root.settingsStore.useSplittedOrderSingleRequest)
     world.reached.add('orders of two delivery groups in one request');
@@ -132,14 +133,11 @@ export async function pressGroups(
 export function closeGroupOrders(model: OrderModelState, world: OrderWorld): void {
   const { root, cart } = world.first;
   const composite = root.cartStoreComposite;
-  const accepted = composite.allCartStores
-    .map((group) => group.lastOrderStatus)
-    .filter((status) => status?.success === true)
-    .map((status) => String(status?.publicId ?? status?.id ?? status?.uuid));
+  const anyAccepted = composite.allCartStores.some((group) => group.lastOrderStatus?.success === true);
   cart.closeModal({ toOrders: true, deliveryGroup: null });
   composite.closeModal();
   model.groupOrdersShown = false;
   model.orderScreenOpen[0] = false;
   model.acceptedShown[0] = false;
-  if (accepted.length) world.reached.add('orders of delivery groups closed');
+  if (anyAccepted) world.reached.add('orders of delivery groups closed');
 }

@@ -29,6 +29,10 @@ async function storedLines(cart: CartStore): Promise<Lines> {
   return new Map(entries.map((entry) => [entry.configurationId, entry.amount]));
 }
 
+/** The number an order answer is known by at the shop: its public id, else its id or uuid. */
+export const orderNumberOf = (status: { publicId?: unknown; id?: unknown; uuid?: unknown }): string =>
+  String(status.publicId ?? status.id ?? status.uuid);
+
 /** An accepted order took its lines; those it left (a point that stocks none of them) stay the shopper's. */
 export function takeOrderedLines(lines: Map<string, number>, taken: Map<string, number> | null): void {
   if (!taken) return lines.clear();
@@ -44,7 +48,7 @@ function takeAcceptedOrders(model: OrderModelState, world: OrderWorld): void {
   world.tabs.forEach(({ cart }, tab) => {
     const status = cart.lastOrderStatus;
     if (status?.success !== true) return;
-    const number = String(status.publicId ?? status.id ?? status.uuid);
+    const number = orderNumberOf(status);
     const shown = (model.shown[tab] ??= new Set());
     if (shown.has(number)) return;
     shown.add(number);
