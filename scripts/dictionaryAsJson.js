@@ -1,7 +1,7 @@
 // A dictionary is a large literal of texts, evaluated at start for the start language. V8 reads the same
 // data as JSON text several times faster than as an object literal, so a literal made only of texts and
 // nested objects becomes JSON.parse of its text; the module still exports one mutable object.
-const DICTIONARY_FILE = /[\\/]app[\\/]localization[\\/]dictionaries[\\/](ru|en|nl|de|ro|pl|ptBR)\.ts$/;
+const DICTIONARY_FILE = /[\\/]app[\\/]localization[\\/]dictionaries[\\/](ru|ruScreens|en|nl|de|ro|pl|ptBR)\.ts$/;
 
 function jsonOfTexts(node) {
   if (node.type === 'StringLiteral') return node.value;

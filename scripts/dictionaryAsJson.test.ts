@@ -24,7 +24,7 @@ function evaluate(code: string): unknown {
 }
 
 describe('dictionaryAsJson', () => {
-  it.each(['ru', 'en', 'nl', 'de', 'ro', 'pl', 'ptBR'])('reads %s as JSON text with the same texts in the same order', (file) => {
+  it.each(['ru', 'ruScreens', 'en', 'nl', 'de', 'ro', 'pl', 'ptBR'])('reads %s as JSON text with the same texts in the same order', (file) => {
     const filename = join(DICTIONARIES, `${file}.ts`);
     const source = readFileSync(filename, 'utf8').replace(/^import type .*$/m, '');
     const parsed = compile(source, filename, [dictionaryAsJson]);

@@ -4,7 +4,14 @@ import { I18nManager } from 'react-native';
 
 import buildConfig from '../config/buildConfig';
 import type { Dictionary } from './Dictionary';
-import { DICTIONARY_LOADERS, loadDictionary, loadedDictionary } from './dictionaries/dictionaryLoaders';
+import {
+  DICTIONARY_LOADERS,
+  loadDictionary,
+  loadedDictionary,
+  loadScreenTexts,
+  onScreenTexts,
+  screenTextsArrived,
+} from './dictionaries/dictionaryLoaders';
 import { findBestLanguageTag } from './findBestLanguageTag';
 import type { LanguageTag } from './languageTags';
 import { missingTranslationText } from './missingTranslationText';
@@ -87,7 +94,11 @@ export class L8n {
   /** Resolves once the language asked for last has been applied, or has failed to load. */
   languageLoading: Promise<void> = Promise.resolve();
   _switchCount = 0;
+  /** Counts the arrivals of the screens' texts, so that an observer drawn without one of them draws again. */
+  textsRevision = 0;
   _memo = new Map<string, string>();
+  /** Set while a lookup found nothing in a dictionary still waiting for the screens' texts. */
+  _awaitingScreenTexts = false;
   _settingsSub: IReactionDisposer;
   _rtlSub: IReactionDisposer;
   _languageSub: IReactionDisposer;
@@ -98,7 +109,9 @@ export class L8n {
     makeObservable(this, {
       languageTag: observable,
       isRTL: observable,
+      textsRevision: observable,
       _apply: action,
+      _screenTextsArrived: action,
     });
     this._configureRussianPluralization();
 
@@ -124,9 +137,18 @@ export class L8n {
     this._updateCurrentLanguageIfL8nEnabled(settingsStore.localizationEnabled);
 
     i18n.enableFallback = true;
-    i18n.missingTranslation.register(MISSING_TRANSLATION_BEHAVIOUR, (_i18n, scope: Scope, options) =>
-      missingTranslationText(typeof scope === 'string' ? scope : scope.join('.'), options.locale),
-    );
+    onScreenTexts(() => this._screenTextsArrived());
+    i18n.missingTranslation.register(MISSING_TRANSLATION_BEHAVIOUR, (_i18n, scope: Scope, options) => {
+      // A Russian text the start's part lacks may be a screen's: nothing until those texts have come, then the text.
+      if (!screenTextsArrived() && chainOf(this._currentTag()).includes('ru')) {
+        this._awaitingScreenTexts = true;
+        loadScreenTexts().catch((error: unknown) =>
+          console.warn('The screens\' texts could not be loaded', error instanceof Error ? error.message : error),
+        );
+        return '';
+      }
+      return missingTranslationText(typeof scope === 'string' ? scope : scope.join('.'), options.locale);
+    });
     i18n.missingBehavior = MISSING_TRANSLATION_BEHAVIOUR;
     // A text asked for without one of its parameters keeps the placeholder rather than an error text.
     i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
@@ -134,10 +156,12 @@ export class L8n {
 
   // Reading `languageTag` in each of these makes an observer that calls one re-render on a change of language.
 
-  t = (key: string, params?: TextParams): string => this._tr(key, { locale: this.languageTag, ...params });
+  t = (key: string, params?: TextParams): string =>
+    this._tr(key, { locale: this.languageTag, ...params }, this.textsRevision);
 
   /** The second argument is accepted and ignored, so `l` can stand in where `t` is passed. */
-  l = (key: string, _ignoredParams?: unknown): string => this._tr(key, { locale: this.languageTag });
+  l = (key: string, _ignoredParams?: unknown): string =>
+    this._tr(key, { locale: this.languageTag }, this.textsRevision);
 
   toNumber = (number: number | string, options?: NumberOptions): string => {
     const { delimiter, separator } = NUMBER_FORMATS[this._currentTag()];
@@ -244,13 +268,20 @@ export class L8n {
     return dictionary;
   }
 
-  _tr(key: string, options: { locale: LanguageTag | null } & TextParams): string {
+  /** `_revision` is read by the callers only so that observers follow the screens' texts' arrival. */
+  _tr(key: string, options: { locale: LanguageTag | null } & TextParams, _revision?: number): string {
     const memoKey = key + JSON.stringify(options);
     const kept = this._memo.get(memoKey);
     if (kept !== undefined) return kept;
+    this._awaitingScreenTexts = false;
     const result = i18n.t(key, options);
-    this._memo.set(memoKey, result);
+    if (!this._awaitingScreenTexts) this._memo.set(memoKey, result);
     return result;
+  }
+
+  _screenTextsArrived(): void {
+    this._memo.clear();
+    this.textsRevision++;
   }
 
   _interpolate(text: string, params: TextParams = {}): string {

@@ -3,6 +3,7 @@
 // that works; one that blames the service when nothing answered hides that the shopper is offline.
 import { REFUSALS, PLANTED_FAILURE_BODY } from '../../devserver/faults';
 import ru from '../../app/localization/dictionaries/ru';
+import ruScreens from '../../app/localization/dictionaries/ruScreens';
 import { SAID_NO_MESSAGE } from './saidNo';
 
 /** Texts that name the connection as what failed or what to check. */
@@ -21,9 +22,15 @@ const CONNECTION_KEYS = [
 /** Texts that name the service as what failed. */
 const SERVICE_KEYS = ['loadFailed.hint', 'qrCodeLogin.emptyText'] as const;
 
-function textOf(key: string): string {
-  let at: unknown = ru;
+function lookUp(dictionary: unknown, key: string): unknown {
+  let at = dictionary;
   for (const part of key.split('.')) at = (at as Record<string, unknown> | undefined)?.[part];
+  return at;
+}
+
+function textOf(key: string): string {
+  // The start's texts and the screens' are two parts of one dictionary.
+  const at = lookUp(ru, key) ?? lookUp(ruScreens, key);
   if (typeof at !== 'string') throw new Error(`the Russian dictionary has no text "${key}"`);
   return at.replace(/\s+/g, ' ').trim();
 }

@@ -1,6 +1,8 @@
 import type { Dictionary } from '../Dictionary';
 import type { LanguageTag } from '../languageTags';
 import ru from './ru';
+import { fetchScreenTexts, onFirstTouch, screenTextsAtStart } from './screenTexts';
+import { isRecord } from '../../utils/values';
 import { loadDayjsLocale } from '../../utils/dayjsLocales';
 
 // The build's start language ships in the start-up bundle. Every other language is a chunk of its
@@ -17,6 +19,61 @@ const CHUNKS: Readonly<Record<Exclude<LanguageTag, 'ru'>, () => Promise<{ defaul
 
 const loaded: Partial<Record<LanguageTag, Dictionary>> = { ru };
 const loading = new Map<LanguageTag, Promise<Dictionary>>();
+
+/**
+ * Writes the screens' texts into the Russian dictionary. What it holds already stays: the two parts share no key, so
+ * only an override written before the texts arrived can be there, and it wins as it would have.
+ */
+function mergeUnder(target: Dictionary, texts: Dictionary): void {
+  for (const [member, value] of Object.entries(texts)) {
+    const held = Object.prototype.hasOwnProperty.call(target, member) ? target[member] : undefined;
+    if (held === undefined) target[member] = value;
+    else if (isRecord(held) && isRecord(value)) mergeUnder(held as Dictionary, value as Dictionary);
+  }
+}
+
+let screenTextsMerged = screenTextsAtStart !== null;
+if (screenTextsAtStart) mergeUnder(ru, screenTextsAtStart);
+let screenTextsLoading: Promise<void> | null = null;
+const screenTextsListeners = new Set<() => void>();
+
+/** Whether the Russian dictionary holds the texts of every screen, not only those a start draws. */
+export function screenTextsArrived(): boolean {
+  return screenTextsMerged;
+}
+
+/** Loads the screens' Russian texts once; a failed load is tried again on the next call. */
+export function loadScreenTexts(): Promise<void> {
+  if (screenTextsMerged) return Promise.resolve();
+  screenTextsLoading ??= fetchScreenTexts().then(
+    (texts) => {
+      mergeUnder(ru, texts);
+      screenTextsMerged = true;
+      for (const listener of screenTextsListeners) listener();
+    },
+    (error: unknown) => {
+      screenTextsLoading = null;
+      throw error;
+    },
+  );
+  return screenTextsLoading;
+}
+
+/** The screens' texts' load when one is under way (its failure caught), else null. */
+export function screenTextsComing(): Promise<void> | null {
+  return screenTextsMerged || !screenTextsLoading ? null : screenTextsLoading.catch(() => undefined);
+}
+
+// A shopper's first touch is where screens, sheets and messages that a start does not draw begin: their texts set off.
+onFirstTouch(() => {
+  loadScreenTexts().catch(() => undefined);
+});
+
+/** Calls the listener once the screens' texts are in the dictionary (never, when they were there from the start). */
+export function onScreenTexts(listener: () => void): () => void {
+  screenTextsListeners.add(listener);
+  return () => screenTextsListeners.delete(listener);
+}
 
 /** The language's dictionary when it has been loaded, else undefined. */
 export function loadedDictionary(tag: LanguageTag): Dictionary | undefined {

@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { loadScreenTexts, screenTextsComing } from '@/localization/dictionaries/dictionaryLoaders';
 import { ComponentLoadFailed } from './ComponentLoadFailed';
 import { retryingLoad } from './retryingLoad';
 
 export type AnyProps = Record<string, unknown>;
+
+/** A screen's loader that resolves once the screen's module and the screens' texts have come. */
+export function withScreenTexts<Loaded>(load: () => Promise<Loaded>): () => Promise<Loaded> {
+  // A failed texts' load leaves the lookups to fetch them again.
+  return () => Promise.all([load(), loadScreenTexts().catch(() => undefined)]).then(([loaded]) => loaded);
+}
 
 /**
  * A component over an import: draws nothing until the import has resolved, then
@@ -16,10 +23,10 @@ export function lazyComponent<Props extends object = AnyProps>(
   exportName?: string,
 ): ComponentType<Props> {
   const LazyComponent = retryingLoad(async () => {
-    const module = (await (typeof moduleImport === 'function' ? moduleImport() : moduleImport)) as Record<
-      string,
-      unknown
-    >;
+    const loading = typeof moduleImport === 'function' ? moduleImport() : moduleImport;
+    // What a start draws has its texts at hand; a place drawn once the screens' texts are on their way waits for them.
+    const texts = screenTextsComing();
+    const module = (texts ? (await Promise.all([loading, texts]))[0] : await loading) as Record<string, unknown>;
     return module[exportName ?? 'default'] as ComponentType<AnyProps>;
   }, ComponentLoadFailed);
   LazyComponent.displayName = `lazyComponent(${exportName ?? 'default'})`;

@@ -6,7 +6,7 @@ import { loadItemCells } from '@/components/item/loadItemCells';
 import { loadOtpWidgets } from '@/components/login/loadOtpWidgets';
 import { loadReviewWidgets } from '@/components/reviewForm/loadReviewWidgets';
 import { withHtmlReader } from '@/platform/html';
-import { withGroups } from './lazyComponent';
+import { withGroups, withScreenTexts } from './lazyComponent';
 
 /** Resolves to a screen's component; called the first time a route shows the screen. */
 export type ScreenLoader = () => Promise<ComponentType<never>>;
@@ -184,7 +184,15 @@ const modules = {
 
 export type ScreenKey = keyof typeof modules;
 
-export const screenModules: Record<ScreenKey, ScreenLoader | null> = modules;
+// The screens a start draws: their texts are in the start's part of the dictionary. Every other screen comes with
+// the screens' texts.
+const START_SCREENS: ReadonlySet<string> = new Set<ScreenKey>(['TodayScreen', 'LivestreamScreen', 'CartScreen', 'AccountScreen']);
+
+const loaders: Readonly<Record<string, ScreenLoader | null>> = modules;
+
+export const screenModules = Object.fromEntries(
+  Object.entries(loaders).map(([key, load]) => [key, load && !START_SCREENS.has(key) ? withScreenTexts(load) : load]),
+) as unknown as Record<ScreenKey, ScreenLoader | null>;
 
 /** Whether the screen is built into this app, for flows that must not start towards a screen that is not. */
 export const screenInBuild = (key: ScreenKey): boolean => screenModules[key] !== null;
