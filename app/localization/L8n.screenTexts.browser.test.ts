@@ -57,7 +57,7 @@ describe("a start's texts on the web", () => {
     expect(l8n.t('flash.noInternetAccess')).toBe('Нет подключения к интернету');
     expect(mockFetch).not.toHaveBeenCalled();
     expect(loaders.screenTextsArrived()).toBe(false);
-    expect(loaders.screenTextsComing()).toBeNull();
+    expect(loaders.screenTextsNeeded()).toBeNull();
   });
 
   it("shows nothing for a screen's text until the screens' texts come, then the text, redrawing what showed it", async () => {
@@ -66,7 +66,7 @@ describe("a start's texts on the web", () => {
     const stop = autorun(() => shown.push(l8n.t('tickets.navigationAccept')));
     expect(shown).toEqual(['']);
     expect(mockFetch).toHaveBeenCalledTimes(1);
-    expect(loaders.screenTextsComing()).not.toBeNull();
+    expect(loaders.screenTextsNeeded()).not.toBeNull();
     // Asked again meanwhile, it is neither kept as empty nor fetched twice.
     expect(l8n.t('tickets.navigationAccept')).toBe('');
     expect(mockFetch).toHaveBeenCalledTimes(1);
@@ -100,7 +100,6 @@ describe("a start's texts on the web", () => {
     l8n.t('tickets.navigationAccept');
     answer!.reject(new Error('offline'));
     await expect(loaders.loadScreenTexts()).rejects.toThrow('offline');
-    expect(loaders.screenTextsComing()).toBeNull();
 
     expect(l8n.t('tickets.navigationAccept')).toBe('');
     expect(mockFetch).toHaveBeenCalledTimes(2);

@@ -45,6 +45,7 @@ export function screenTextsArrived(): boolean {
 /** Loads the screens' Russian texts once; a failed load is tried again on the next call. */
 export function loadScreenTexts(): Promise<void> {
   if (screenTextsMerged) return Promise.resolve();
+  screenTextsAskedFor = true;
   screenTextsLoading ??= fetchScreenTexts().then(
     (texts) => {
       mergeUnder(ru, texts);
@@ -59,9 +60,14 @@ export function loadScreenTexts(): Promise<void> {
   return screenTextsLoading;
 }
 
-/** The screens' texts' load when one is under way (its failure caught), else null. */
-export function screenTextsComing(): Promise<void> | null {
-  return screenTextsMerged || !screenTextsLoading ? null : screenTextsLoading.catch(() => undefined);
+let screenTextsAskedFor = false;
+
+/**
+ * Once something has asked for the screens' texts and until they are here, their load (started again after a
+ * failed one); null before and after.
+ */
+export function screenTextsNeeded(): Promise<void> | null {
+  return screenTextsMerged || !screenTextsAskedFor ? null : loadScreenTexts();
 }
 
 // A shopper's first touch is where screens, sheets and messages that a start does not draw begin: their texts set off.

@@ -1,15 +1,14 @@
-import { act, createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createElement, type ReactNode } from 'react';
 
 import { loadScreenTexts } from '@/localization/dictionaries/dictionaryLoaders';
 import type { Dictionary } from '@/localization/Dictionary';
 import { lazyComponent } from './lazyComponent';
 
-let mockAnswer: ((texts: Dictionary) => void) | null = null;
+let mockAnswer: { resolve: (texts: Dictionary) => void; reject: (error: Error) => void } | null = null;
 const mockFetch = jest.fn(
   () =>
-    new Promise<Dictionary>((resolve) => {
-      mockAnswer = resolve;
+    new Promise<Dictionary>((resolve, reject) => {
+      mockAnswer = { resolve, reject };
     }),
 );
 jest.mock('@/localization/dictionaries/screenTexts', () => ({
@@ -18,6 +17,11 @@ jest.mock('@/localization/dictionaries/screenTexts', () => ({
 }));
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+// The web build's renderer (the project carries no types for it).
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
 
 async function drawn(component: ReturnType<typeof lazyComponent>) {
   const host = document.createElement('div');
@@ -37,12 +41,25 @@ describe("a lazily loaded place on the web and the screens' texts", () => {
     await place.unmount();
   });
 
+  it('drawn after their fetch failed, fails too and fetches them again', async () => {
+    const failed = loadScreenTexts();
+    mockAnswer!.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const place = await drawn(lazyComponent(shown('not yet'), 'Shown'));
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    await act(async () => mockAnswer!.reject(new Error('still offline')));
+    expect(place.host.textContent).not.toContain('not yet');
+    warn.mockRestore();
+    await place.unmount();
+  });
+
   it('drawn while they are on their way, waits for them', async () => {
     const texts = loadScreenTexts();
     const place = await drawn(lazyComponent(shown('after a touch'), 'Shown'));
     expect(place.host.textContent).toBe('');
     await act(async () => {
-      mockAnswer!({});
+      mockAnswer!.resolve({});
       await texts;
     });
     expect(place.host.textContent).toBe('after a touch');

@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { loadScreenTexts, screenTextsComing } from '@/localization/dictionaries/dictionaryLoaders';
+import { loadScreenTexts, screenTextsNeeded } from '@/localization/dictionaries/dictionaryLoaders';
 import { ComponentLoadFailed } from './ComponentLoadFailed';
 import { retryingLoad } from './retryingLoad';
 
 export type AnyProps = Record<string, unknown>;
 
-/** A screen's loader that resolves once the screen's module and the screens' texts have come. */
+/**
+ * A screen's loader that resolves once the screen's module and the screens' texts have come: the texts are part of
+ * the screen's code, and a failed fetch of either fails the load (its route offers the retry).
+ */
 export function withScreenTexts<Loaded>(load: () => Promise<Loaded>): () => Promise<Loaded> {
-  // A failed texts' load leaves the lookups to fetch them again.
-  return () => Promise.all([load(), loadScreenTexts().catch(() => undefined)]).then(([loaded]) => loaded);
+  return () => Promise.all([load(), loadScreenTexts()]).then(([loaded]) => loaded);
 }
 
 /**
@@ -24,8 +26,9 @@ export function lazyComponent<Props extends object = AnyProps>(
 ): ComponentType<Props> {
   const LazyComponent = retryingLoad(async () => {
     const loading = typeof moduleImport === 'function' ? moduleImport() : moduleImport;
-    // What a start draws has its texts at hand; a place drawn once the screens' texts are on their way waits for them.
-    const texts = screenTextsComing();
+    // What a start draws has its texts at hand; a place drawn once the screens' texts are asked for waits for them
+    // (and fails, to be tried again, when they cannot be fetched).
+    const texts = screenTextsNeeded();
     const module = (texts ? (await Promise.all([loading, texts]))[0] : await loading) as Record<string, unknown>;
     return module[exportName ?? 'default'] as ComponentType<AnyProps>;
   }, ComponentLoadFailed);

@@ -2,11 +2,11 @@ import { screenTextsArrived } from '@/localization/dictionaries/dictionaryLoader
 import type { Dictionary } from '@/localization/Dictionary';
 import { screenModules } from './screenModules';
 
-let mockAnswer: ((texts: Dictionary) => void) | null = null;
+let mockAnswer: { resolve: (texts: Dictionary) => void; reject: (error: Error) => void } | null = null;
 const mockFetch = jest.fn(
   () =>
-    new Promise<Dictionary>((resolve) => {
-      mockAnswer = resolve;
+    new Promise<Dictionary>((resolve, reject) => {
+      mockAnswer = { resolve, reject };
     }),
 );
 jest.mock('@/localization/dictionaries/screenTexts', () => ({
@@ -20,18 +20,27 @@ describe("the screens' loaders on the web", () => {
     expect(mockFetch).not.toHaveBeenCalled();
   });
 
+  // Run before the texts come for the file.
+  it("fail any other screen's load when the screens' texts cannot be fetched, and fetch them again on the next", async () => {
+    const loading = screenModules.NotFoundScreen!();
+    mockAnswer!.reject(new Error('offline'));
+    await expect(loading).rejects.toThrow('offline');
+    // The next load's fetch is the one the next test answers.
+    void screenModules.NotFoundScreen!();
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+  });
+
   it("give any other screen once the screens' texts have come too", async () => {
     let loaded = false;
     const loading = screenModules.NotFoundScreen!().then((screen) => {
       loaded = true;
       return screen;
     });
-    expect(mockFetch).toHaveBeenCalledTimes(1);
     // The screen's own module has come: the loader still waits for the texts.
     const { NotFoundScreen } = await import('@/components/notFound/NotFoundScreen');
     await Promise.resolve();
     expect(loaded).toBe(false);
-    mockAnswer!({});
+    mockAnswer!.resolve({});
     expect(await loading).toBe(NotFoundScreen);
     expect(screenTextsArrived()).toBe(true);
   });
