@@ -10,7 +10,7 @@ import { overridableRoutes } from '../testing/overridableRoutes';
 import { quietConsole } from '../testing/quietConsole';
 import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
-import { attemptOf } from './cart/OrderAttempt';
+import { attemptOf } from './cart/attemptsOfCarts';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';

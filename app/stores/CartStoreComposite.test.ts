@@ -11,7 +11,7 @@ import { until } from '../testing/until';
 import { withStandInBackend } from '../testing/withStandInBackend';
 import { MODAL_MODE } from './cart/cartConstants';
 import { checkoutCode } from './cart/checkoutRequestCall';
-import { attemptOf } from './cart/OrderAttempt';
+import { attemptOf } from './cart/attemptsOfCarts';
 import { UNCONFIRMED_ORDERS_KEY } from './cart/UnconfirmedOrders';
 import type { CartStore } from './CartStore';
 import type { RootStore } from './RootStore';

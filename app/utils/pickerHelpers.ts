@@ -41,9 +41,7 @@ export function closePlain(): void {
   WheelPicker.hide();
 }
 
-export async function closePlainIfIsOpen(): Promise<void> {
-  if (await WheelPicker.isPickerShow()) WheelPicker.hide();
-}
+export { closePlainIfIsOpen } from './closePlainIfIsOpen';
 
 type PickerItem = Pick<Item, 'id' | 'configurations'>;
 

@@ -3,7 +3,7 @@ import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { closePlainIfIsOpen } from '@/utils/pickerHelpers';
+import { closePlainIfIsOpen } from '@/utils/closePlainIfIsOpen';
 import type { AnyProps } from '../registry/lazyComponent';
 import type {
   RootRouteName,

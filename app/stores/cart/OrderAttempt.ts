@@ -20,6 +20,7 @@ import { orderedConfigurations, removeOrderedLines } from './cartEmptying';
 import { endExtraServices } from './cartExtraServices';
 import type { OrderAnswer } from './cartTypes';
 import { orderDigest, orderInput, takeOrderSnapshot, unconfirmedOrder, type OrderSnapshot } from './orderRecord';
+import { attemptOf, attemptsOfCarts } from './attemptsOfCarts';
 import { sessionStays, type CheckoutRun } from './checkoutRuns';
 import { orderPress, type OrderPress } from './orderState';
 import { pointStockChanged } from './pointStockCheck';
@@ -493,10 +494,6 @@ const MOVES: Readonly<Record<AttemptState, readonly AttemptState[]>> = {
   ended: [],
 };
 
-const attemptsOfCarts = new WeakMap<CartStore, OrderAttempt>();
-
-/** The attempt a cart's last order belongs to (its payment's, too); undefined before its first press. */
-export const attemptOf = (cart: CartStore): OrderAttempt | undefined => attemptsOfCarts.get(cart);
 
 /**
  * One press's order attempt, from the record built to its end: whose it is, the entry kept for it, the signatures it

@@ -5,12 +5,12 @@ import { goBack } from '@/navigation/navigationHelpers';
 import { AppAlert } from '@/platform/alert';
 
 import type { CartStore, CloseModalOptions } from '../CartStore';
-import { MODAL_MODE } from './cartConstants';
 import { endExtraServices } from './cartExtraServices';
 import { shortKey } from './cartLine';
 import type { OrderAnswer } from './cartTypes';
 import { orderedConfigurations, removeOrderedLines } from './cartEmptying';
-import { attemptOf, unconfirmedOrdersOf } from './OrderAttempt';
+import { unconfirmedOrdersOf } from './OrderAttempt';
+import { forgetLastOrder } from './orderEpisode';
 import { clearPaymentPage } from './paymentPage';
 import { dropPromocode } from './promotions';
 import { emptyOrderedLines } from './setAsideLines';
@@ -129,41 +129,6 @@ export function closeModal(cart: CartStore, options: CloseModalOptions): void {
   // A quick pay of one product set the buyer's other lines aside; its order flow is over now.
   if (cart._memorizedCartItems) cart.restoreMemorizedCart().catch(() => undefined);
   goBack();
-}
-
-/**
- * A logout (the shopper's own, a session the backend refused, a remote one) ends the order episode as closing its
- * screen does: the next user is shown no order of the last one, and no return address checks it under their token.
- * The lines stay, as the logout leaves the cart; answers still out for the order are dropped by their owner check.
- */
-export function endOrderEpisode(cart: CartStore): void {
-  runInAction(() => {
-    cart.finalPrice = null;
-    cart.paymentRequired = false;
-    forgetLastOrder(cart);
-    // Kept past the order screen for the pay-again and the loan application of the same order, not past its user.
-    cart.lastOrderPublicId = null;
-    cart.lastOrderPaymentMethodId = null;
-    cart._paymentReportedFor = null;
-    clearPaymentPage(cart);
-    cart.paymentRetry = false;
-  });
-  cart._paymentRun.reset();
-}
-
-/** The order the episode showed, and the screen's mode with it. */
-function forgetLastOrder(cart: CartStore): void {
-  // The order's payment hangs off its attempt: no answer of it counts once the episode is over.
-  attemptOf(cart)?.episodeEnded(cart);
-  cart.receivedOrderData = null;
-  cart.devicePaidOrderUuid = null;
-  cart.lastOrderId = null;
-  cart.lastOrderUuid = null;
-  cart.lastOrderPaymentMethod = null;
-  cart.lastOrderStatus = null;
-  cart.lastOrderData = null;
-  cart.modalMode = MODAL_MODE.normal;
-  cart.orderUnconfirmed = false;
 }
 
 const RATE_APP_DEFAULT_DELAY_MS = 3000;

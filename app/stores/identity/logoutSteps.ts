@@ -5,7 +5,7 @@ import { pluginsManager } from '@/core/plugins/PluginsManager';
 import { forgetCartUser } from '../cart/cartUserLeaves';
 import { forgetOrderAttempts } from '../cart/orderAttempts';
 import { forgetCommunityLists } from '../community/builtCommunityStore';
-import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderModal';
+import { endOrderEpisode as endCartOrderEpisode } from '../cart/orderEpisode';
 import { forgetDraft } from '../credit/applicationDraft';
 import { forgetPendingOrderId, resetCreditStore } from '../credit/pendingApplication';
 import type { IdentityStore } from '../IdentityStore';
