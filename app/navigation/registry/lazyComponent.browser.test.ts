@@ -1,20 +1,15 @@
 import { act, createElement, type ReactNode } from 'react';
 
 import { loadScreenTexts } from '@/localization/dictionaries/dictionaryLoaders';
-import type { Dictionary } from '@/localization/Dictionary';
+import type * as Held from '@/testing/heldScreenTexts';
+import { heldScreenTexts } from '@/testing/heldScreenTexts';
 import { lazyComponent } from './lazyComponent';
 
-let mockAnswer: { resolve: (texts: Dictionary) => void; reject: (error: Error) => void } | null = null;
-const mockFetch = jest.fn(
-  () =>
-    new Promise<Dictionary>((resolve, reject) => {
-      mockAnswer = { resolve, reject };
-    }),
+jest.mock('@/localization/dictionaries/screenTexts', () =>
+  jest.requireActual<typeof Held>('@/testing/heldScreenTexts').screenTextsHeld(),
 );
-jest.mock('@/localization/dictionaries/screenTexts', () => ({
-  ...jest.requireActual('@/localization/dictionaries/screenTexts'),
-  fetchScreenTexts: () => mockFetch(),
-}));
+
+const { fetch: mockFetch } = heldScreenTexts;
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -43,12 +38,12 @@ describe("a lazily loaded place on the web and the screens' texts", () => {
 
   it('drawn after their fetch failed, fails too and fetches them again', async () => {
     const failed = loadScreenTexts();
-    mockAnswer!.reject(new Error('offline'));
+    heldScreenTexts.answer!.reject(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
     const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const place = await drawn(lazyComponent(shown('not yet'), 'Shown'));
     expect(mockFetch).toHaveBeenCalledTimes(2);
-    await act(async () => mockAnswer!.reject(new Error('still offline')));
+    await act(async () => heldScreenTexts.answer!.reject(new Error('still offline')));
     expect(place.host.textContent).not.toContain('not yet');
     warn.mockRestore();
     await place.unmount();
@@ -59,7 +54,7 @@ describe("a lazily loaded place on the web and the screens' texts", () => {
     const place = await drawn(lazyComponent(shown('after a touch'), 'Shown'));
     expect(place.host.textContent).toBe('');
     await act(async () => {
-      mockAnswer!.resolve({});
+      heldScreenTexts.answer!.resolve({});
       await texts;
     });
     expect(place.host.textContent).toBe('after a touch');

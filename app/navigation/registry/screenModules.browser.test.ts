@@ -1,18 +1,13 @@
 import { screenTextsArrived } from '@/localization/dictionaries/dictionaryLoaders';
-import type { Dictionary } from '@/localization/Dictionary';
+import type * as Held from '@/testing/heldScreenTexts';
+import { heldScreenTexts } from '@/testing/heldScreenTexts';
 import { screenModules } from './screenModules';
 
-let mockAnswer: { resolve: (texts: Dictionary) => void; reject: (error: Error) => void } | null = null;
-const mockFetch = jest.fn(
-  () =>
-    new Promise<Dictionary>((resolve, reject) => {
-      mockAnswer = { resolve, reject };
-    }),
+jest.mock('@/localization/dictionaries/screenTexts', () =>
+  jest.requireActual<typeof Held>('@/testing/heldScreenTexts').screenTextsHeld(),
 );
-jest.mock('@/localization/dictionaries/screenTexts', () => ({
-  ...jest.requireActual('@/localization/dictionaries/screenTexts'),
-  fetchScreenTexts: () => mockFetch(),
-}));
+
+const { fetch: mockFetch } = heldScreenTexts;
 
 describe("the screens' loaders on the web", () => {
   it("load a start's screen without the screens' texts", async () => {
@@ -23,7 +18,7 @@ describe("the screens' loaders on the web", () => {
   // Run before the texts come for the file.
   it("fail any other screen's load when the screens' texts cannot be fetched, and fetch them again on the next", async () => {
     const loading = screenModules.NotFoundScreen!();
-    mockAnswer!.reject(new Error('offline'));
+    heldScreenTexts.answer!.reject(new Error('offline'));
     await expect(loading).rejects.toThrow('offline');
     // The next load's fetch is the one the next test answers.
     void screenModules.NotFoundScreen!();
@@ -40,7 +35,7 @@ describe("the screens' loaders on the web", () => {
     const { NotFoundScreen } = await import('@/components/notFound/NotFoundScreen');
     await Promise.resolve();
     expect(loaded).toBe(false);
-    mockAnswer!.resolve({});
+    heldScreenTexts.answer!.resolve({});
     expect(await loading).toBe(NotFoundScreen);
     expect(screenTextsArrived()).toBe(true);
   });
