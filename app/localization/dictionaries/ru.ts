@@ -29,6 +29,8 @@ const ru: Dictionary = {
     minutes: 'минут',
     seconds: 'секунд',
     understand: 'Понятно',
+    linkCopied: 'Ссылка скопирована',
+    linkCopyFailed: 'Не удалось скопировать ссылку',
   },
   search: {
     resetData: {
@@ -43,6 +45,8 @@ const ru: Dictionary = {
   },
   barcodeScanner: {
     textOverlay: 'Отсканируйте штрихкод, чтобы найти товар в приложении',
+    codeEntrySubmit: 'Готово',
+    codeEntryPlaceholder: 'Или введите код',
   },
   browse: {
     addedToComparison: 'Товар добавлен к сравнению',
@@ -82,6 +86,8 @@ const ru: Dictionary = {
       addedToCart: 'В корзине',
       loading: 'Загрузка',
     },
+    selectCount: 'Выберите количество',
+    sizeNotAvailableForItem: 'Выбранный размер недоступен: {{item}}',
   },
   itemScreen: {
     notFound: 'Товар не найден',
@@ -104,6 +110,17 @@ const ru: Dictionary = {
         many: '{{count}} отзывов',
       },
     },
+    pickerSelect: 'Выбрать',
+    optionsLoadFailed: 'Не удалось загрузить варианты товара. Попробуйте ещё раз',
+    itemKits: {
+      notAdded: 'Не удалось добавить в корзину: {{titles}}',
+    },
+    optionsUnavailable: 'Такого варианта товара нет. Выберите другие значения',
+    addToCartButtonFull: 'Добавить в корзину',
+    orderIsUnavailableAlertFirstPart: 'Заказ недоступен',
+    orderIsUnavailableAlertThirdPart: 'OK',
+    orderIsUnavailableAlertSecondPart: 'Товара нет в наличии в вашем городе',
+    buttonsConfigurationPickerAlertMessage: 'Выберите {{params}}',
   },
   itemSorting: {
     cheapButton: 'Дешевле',
@@ -130,6 +147,7 @@ const ru: Dictionary = {
     reportReviewError: 'Не удалось отправить жалобу. Попробуйте ещё раз.',
     yourName: 'Ваше имя',
     commentBody: 'Ваш отзыв',
+    reportReviewSuccess: 'Жалоба отправлена',
   },
   today: {
     advertising: 'Реклама',
@@ -212,6 +230,20 @@ const ru: Dictionary = {
       pay: 'Оплатить',
     },
     promocodeCopyFailed: 'Не удалось скопировать промокод',
+    todayForm: {
+      scanToProceed: 'Отсканируйте штрихкод, чтобы продолжить',
+      failAlertText: 'Штрихкод отсканирован, но валидация не удалась',
+      otp: {
+        errorTitle: 'Ошибка',
+        errorMessage: 'В данный момент невозможно отправить СМС-код. Пожалуйста, попробуйте позже.',
+        retryMessage: 'Неверный код. Попробуйте ещё раз.',
+      },
+      failAlertTitle: 'Невозможно валидировать штрихкод',
+      successAlertText: 'Валидация успешно пройдена',
+      successAlertTitle: 'Штрихкод отсканирован',
+      unknownErrorAlertText: 'Пожалуйста, повторите сканирование позднее',
+      unknownErrorAlertTitle: 'Произошла ошибка',
+    },
   },
   livestream: {
     relevantProducts: 'Товары в эфире',
@@ -326,6 +358,8 @@ const ru: Dictionary = {
         reviews: 'Отзывы',
       },
     },
+    likeFailed: 'Не удалось сохранить отметку «Нравится». Попробуйте ещё раз',
+    commentFailed: 'Не удалось отправить комментарий. Попробуйте ещё раз',
   },
   cart: {
     flushCartList: 'Очистить корзину?',
@@ -476,6 +510,15 @@ const ru: Dictionary = {
       online: 'Онлайн',
       purchaseInOutlet: 'Покупка в магазине',
     },
+    addToCartToast: 'Товар добавлен в корзину',
+    minOrderPriceMessage: 'Минимальная сумма заказа {{sum}}',
+    calculationFailedCheckout: 'Не удалось рассчитать корзину, поэтому заказ пока нельзя оформить. Попробуйте ещё раз.',
+    partialCheckoutWarningText: 'Не все товары имеются в наличии. Заказ будет оформлен только на доступные товары.',
+    partialCheckoutForDeliveryGroup: 'Оформить это отправление',
+    marketplace: {
+      multistoreWarningText: 'У вас в корзине уже есть товары из другого магазина, корзина будет очищена. Продолить?',
+      multistoreWarningTitle: 'Заказ из другого магазина',
+    },
   },
   purchaseInOutlet: {
     timerTitle: 'Завершите покупку',
@@ -605,6 +648,17 @@ const ru: Dictionary = {
       start: 'Начать примерку',
       or: 'или',
     },
+    toast: {
+      title: 'Заявка №{{num}}',
+      count: {
+        one: '{{count}} товар на примерку',
+        few: '{{count}} товара на примерку',
+        many: '{{count}} товаров на примерку',
+        other: '{{count}} товаров на примерку',
+      },
+    },
+    addToFitToast: 'Товар добавлен на примерку',
+    roomNumberChanged: 'Номер примерочной успешно изменён: {{room}}',
   },
   account: {
     forgotPassword: 'Забыли пароль?',
@@ -776,6 +830,7 @@ const ru: Dictionary = {
     genericErrorMessage: 'Во время редактирования произошла ошибка. Попробуйте позже.',
     orders: 'Заказы',
     save: 'Сохранить',
+    changesSaved: 'Изменения сохранены',
   },
   favoriteItems: {
     requestError: 'Не удалось изменить любимые товары, попробуйте снова',
@@ -791,6 +846,35 @@ const ru: Dictionary = {
       contactPersonName: 'Контактное лицо',
       position: 'Должность',
       legalEntities: 'Юридические лица',
+    },
+  },
+  localNotifications: {
+    near: 'Вы рядом с нашим магазином! Заходите к нам',
+  },
+  creditRequestScreen: {
+    sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
+    sendFailedOnServer:
+      'Не удалось отправить заявку: ошибка на сервере. Введённые данные сохранены, попробуйте ещё раз позже',
+  },
+  cartStore: {
+    promocodeErrorMessage: 'Данный промокод не может быть применён',
+    devicePayErrorMessage: 'Ошибка оплаты',
+  },
+  notifications: {
+    availabilityToast: 'Мы сообщим, когда товар появится в наличии',
+  },
+  geolocation: {
+    permissionsDialog: {
+      title: 'Местоположение',
+      message: 'Приложение хочет определить ваше местоположение для поиска ближайших магазинов и точек самовывоза',
+      buttonNeutral: 'Спросить позже',
+      buttonNegative: 'Отменить',
+      buttonPositive: 'OK',
+    },
+  },
+  checkoutLoyaltyAuthScreenComponent: {
+    sendConfirmationStatuses: {
+      error: 'Не удалось отправить SMS код',
     },
   },
 };

@@ -33,9 +33,10 @@ describe("the screens' Russian texts", () => {
     expect(clashes).toEqual([]);
   });
 
-  // A module a start loads draws or says its texts before the screens' texts are fetched: a key of theirs named
-  // there shows nothing until they come.
-  it('are named by no module a start loads', () => {
+  // A module a start loads draws or says its texts before the screens' texts are fetched, and a store's or
+  // service's text may be made at any time (a toast, an alert, a notification): a key of the screens' named there
+  // shows nothing until they come. What only a screen or a place draws waits for them.
+  it('are named by no module a start loads, and by no module outside the interface', () => {
     const graph = importGraph(join(root, 'tsconfig.web.json'));
     const entries = [
       // The entry file requires the app's entry point lazily, once the device is known.
@@ -52,9 +53,13 @@ describe("the screens' Russian texts", () => {
       reached.add(file);
       queue.push(...(graph.get(file) ?? []));
     }
+    const app = join(root, 'app') + '/';
+    const outsideInterface = [...graph.keys()].filter(
+      (file) => file.startsWith(app) && !/^(components|\.uikit|navigation\/registry|testing)\//.test(file.slice(app.length)),
+    );
     const screenPaths = new Set(paths(ruScreens));
     const named: string[] = [];
-    for (const file of reached) {
+    for (const file of new Set([...reached, ...outsideInterface])) {
       if (file.includes('/localization/dictionaries/') || file.endsWith('.test.ts') || file.endsWith('.test.tsx')) continue;
       for (const [, path] of readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z_][\w$]*(?:\.[A-Za-z_][\w$]*)+)/g)) {
         if (screenPaths.has(path)) named.push(`${file.slice(root.length + 1)}: ${path}`);

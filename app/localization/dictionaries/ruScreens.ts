@@ -27,8 +27,6 @@ const ruScreens: Dictionary = {
       title: 'Выберите дату',
     },
     shareDialogTitle: 'Поделиться',
-    linkCopied: 'Ссылка скопирована',
-    linkCopyFailed: 'Не удалось скопировать ссылку',
   },
   search: {
     newSearch: 'Новый поиск',
@@ -54,8 +52,6 @@ const ruScreens: Dictionary = {
   },
   barcodeScanner: {
     barcodeNotRecognizedMessage: 'Код не распознан',
-    codeEntryPlaceholder: 'Или введите код',
-    codeEntrySubmit: 'Готово',
   },
   browse: {
     listingTitle: 'Товары',
@@ -80,12 +76,7 @@ const ruScreens: Dictionary = {
   },
   geolocation: {
     permissionsDialog: {
-      buttonNegative: 'Отменить',
-      buttonNeutral: 'Спросить позже',
-      buttonPositive: 'OK',
-      message: 'Приложение хочет определить ваше местоположение для поиска ближайших магазинов и точек самовывоза',
       permissionProhibitedMessage: 'Определение местоположения можно включить в настройках приложения',
-      title: 'Местоположение',
     },
   },
   itemsAvailability: {
@@ -108,8 +99,6 @@ const ruScreens: Dictionary = {
     forFree: 'Бесплатно',
     receiveInCity: 'Получить: {{city}}',
     select: 'Выбрать',
-    selectCount: 'Выберите количество',
-    sizeNotAvailableForItem: 'Выбранный размер недоступен: {{item}}',
     specifyCityPlaceholder: 'Укажите город',
     untilSaleEnd: 'Скидка заканчивается\n',
   },
@@ -129,7 +118,6 @@ const ruScreens: Dictionary = {
     addedToCartButton: 'В корзине',
     addedToFavoritesButton: 'В избранном',
     addToCartButton: 'В корзину',
-    addToCartButtonFull: 'Добавить в корзину',
     addToFavoritesButton: 'В избранное',
     availableInStoresHeader: 'Наличие в магазинах',
     bonusPercentage: {
@@ -139,7 +127,6 @@ const ruScreens: Dictionary = {
       many: '{{count}} бонусов за покупку',
       other: '{{count}} бонусов за покупку',
     },
-    buttonsConfigurationPickerAlertMessage: 'Выберите {{params}}',
     cartButton: 'Корзина',
     collapseDescriptionButton: 'Свернуть',
     configurationsSelectorButton: 'Выберите размер',
@@ -148,15 +135,11 @@ const ruScreens: Dictionary = {
     expandParams: 'Все характеристики',
     goToCartSubtitle: 'Перейти к оформлению',
     inCartToggleLabel: 'Товар в корзине',
-    orderIsUnavailableAlertFirstPart: 'Заказ недоступен',
-    orderIsUnavailableAlertSecondPart: 'Товара нет в наличии в вашем городе',
-    orderIsUnavailableAlertThirdPart: 'OK',
     videosTitle: 'Видео',
     preorderText: 'Товар можно оформить по предзаказу',
     loadingBuyTitleButton: 'Загрузка...',
     moreButton: 'Ещё',
     pickerAddToCart: 'Добавить в корзину',
-    pickerSelect: 'Выбрать',
     pickupButton: 'Самовывоз',
     readMoreButton: 'Читать полностью',
     recommendedProductListTitle: 'Рекомендуем',
@@ -182,10 +165,7 @@ const ruScreens: Dictionary = {
       addedToCart: 'Комплект в корзине',
       select: 'Выбрать',
       selected: 'Выбрано',
-      notAdded: 'Не удалось добавить в корзину: {{titles}}',
     },
-    optionsLoadFailed: 'Не удалось загрузить варианты товара. Попробуйте ещё раз',
-    optionsUnavailable: 'Такого варианта товара нет. Выберите другие значения',
   },
   fractionWidget: {
     box: 'Упаковка',
@@ -229,7 +209,6 @@ const ruScreens: Dictionary = {
     addReviewShort: 'Отзыв',
     reportReviewTitle: 'Пожаловаться на отзыв',
     reportReviewText: 'Вы уверены, что хотите пожаловаться на этот отзыв?',
-    reportReviewSuccess: 'Жалоба отправлена',
     disclaimer: 'Отзыв появится после проверки модератором',
     thankYouTitle: 'Спасибо за отзыв!',
     thankYouBody: 'Ваш отзыв отправлен и будет опубликован после проверки',
@@ -310,19 +289,9 @@ const ruScreens: Dictionary = {
       pickerPlaceholderTitle: 'Выбрать',
       cancelButton: 'Отмена',
       wait: 'Подождите...',
-      scanToProceed: 'Отсканируйте штрихкод, чтобы продолжить',
-      successAlertTitle: 'Штрихкод отсканирован',
-      successAlertText: 'Валидация успешно пройдена',
-      failAlertTitle: 'Невозможно валидировать штрихкод',
-      failAlertText: 'Штрихкод отсканирован, но валидация не удалась',
-      unknownErrorAlertTitle: 'Произошла ошибка',
-      unknownErrorAlertText: 'Пожалуйста, повторите сканирование позднее',
       otp: {
         alertTitle: 'Требуется подтверждение',
         alertMessage: 'Пожалуйста, введите код из SMS, отправленного на ваш номер телефона.',
-        retryMessage: 'Неверный код. Попробуйте ещё раз.',
-        errorMessage: 'В данный момент невозможно отправить СМС-код. Пожалуйста, попробуйте позже.',
-        errorTitle: 'Ошибка',
         retryButton: 'Повторить',
         proceed: 'Подтвердить',
         cancel: 'Отмена',
@@ -411,12 +380,6 @@ const ruScreens: Dictionary = {
     top: 'Популярные бренды',
     all: 'Все бренды',
   },
-  notifications: {
-    availabilityToast: 'Мы сообщим, когда товар появится в наличии',
-  },
-  localNotifications: {
-    near: 'Вы рядом с нашим магазином! Заходите к нам',
-  },
   onboardingScreen: {
     next: 'Далее',
     save: 'Сохранить',
@@ -493,8 +456,6 @@ const ruScreens: Dictionary = {
       dateLabel: 'Дата',
       datePlaceholder: 'Дата события',
     },
-    likeFailed: 'Не удалось сохранить отметку «Нравится». Попробуйте ещё раз',
-    commentFailed: 'Не удалось отправить комментарий. Попробуйте ещё раз',
   },
   cart: {
     header: 'Корзина',
@@ -503,7 +464,6 @@ const ruScreens: Dictionary = {
     extraServices: 'Дополнительные услуги',
     kitLinesTitle: 'Комплект',
     cartExtraServices: 'Услуги к заказу',
-    addToCartToast: 'Товар добавлен в корзину',
     estimatedTax: 'Ориентировочный налог с продаж',
     estimatedDeliveryPrice: 'Доставка (предварительно)',
     authorizeLoyaltyProgramUserButtonTitle: 'Войдите в программу лояльности',
@@ -539,7 +499,6 @@ const ruScreens: Dictionary = {
     giftSelect: 'Выбрать подарок',
     giftsSliderTitle: 'Подарки к заказу',
     loginButton: 'Войти',
-    minOrderPriceMessage: 'Минимальная сумма заказа {{sum}}',
     moreItemsRequiredMessage: 'Добавьте товаров ещё на {{sum}}',
     notAvailableForDelivery: 'Недоступно для доставки',
     orderIdTitle: 'Номер заказа',
@@ -567,7 +526,6 @@ const ruScreens: Dictionary = {
     orderNotConfirmedChecking: 'Проверяем статусы заказов...',
     orderNotConfirmedRetry: 'Отправить ещё раз',
     calculationFailedMessage: 'Не удалось рассчитать корзину',
-    calculationFailedCheckout: 'Не удалось рассчитать корзину, поэтому заказ пока нельзя оформить. Попробуйте ещё раз.',
     loadRetryButton: 'Повторить',
     paymentsFailedMessage: 'Не удалось загрузить способы оплаты',
     pickupPointsFailedMessage: 'Не удалось загрузить пункты выдачи',
@@ -592,12 +550,6 @@ const ruScreens: Dictionary = {
     startCheckoutButtonNotAvailable: 'Оформление недоступно',
     totalPriceTitle: 'Итого:',
     gotoPaymentButton: 'Перейти к оформлению',
-    partialCheckoutWarningText: 'Не все товары имеются в наличии. Заказ будет оформлен только на доступные товары.',
-    partialCheckoutForDeliveryGroup: 'Оформить это отправление',
-    marketplace: {
-      multistoreWarningTitle: 'Заказ из другого магазина',
-      multistoreWarningText: 'У вас в корзине уже есть товары из другого магазина, корзина будет очищена. Продолить?',
-    },
     availabilityCount: {
       counting: {
         zero: 'Нет в наличии',
@@ -693,10 +645,6 @@ const ruScreens: Dictionary = {
     },
     loginPrompt: 'Войдите, чтобы получать бонусы и видеть персональные предложения',
   },
-  cartStore: {
-    promocodeErrorMessage: 'Данный промокод не может быть применён',
-    devicePayErrorMessage: 'Ошибка оплаты',
-  },
   citySlideOver: {
     addressNotFound: 'Ничего не нашлось — проверьте адрес',
     addressOnMap: 'Указать на карте',
@@ -757,9 +705,6 @@ const ruScreens: Dictionary = {
     creditLength: 'Срок кредита',
     upfrontPayment: 'Первоначальный взнос',
     payment: 'Ежемесячный платёж',
-    sendFailed: 'Не удалось отправить заявку: нет ответа от сервера. Введённые данные сохранены, попробуйте ещё раз',
-    sendFailedOnServer:
-      'Не удалось отправить заявку: ошибка на сервере. Введённые данные сохранены, попробуйте ещё раз позже',
   },
   checkoutLoyaltyAuthScreenComponent: {
     acceptButton: 'OK',
@@ -789,7 +734,6 @@ const ruScreens: Dictionary = {
     },
     sendConfirmationStatuses: {
       success: 'На номер телефона отправлен SMS код для подтверждения',
-      error: 'Не удалось отправить SMS код',
     },
     errorAlert: {
       title: 'Программа лояльности',
@@ -871,7 +815,6 @@ const ruScreens: Dictionary = {
     addToFit: 'На примерку',
     addedToFit: 'На примерке',
     checkoutButtonTitleButton: 'Принести',
-    addToFitToast: 'Товар добавлен на примерку',
     calculatedDiscountTitle: 'Скидка:',
     totalPriceTitle: 'Итого:',
     calculatedCartPriceButton: 'Проверяем корзину...',
@@ -880,18 +823,8 @@ const ruScreens: Dictionary = {
     navigateToBrowseButton: 'Вернуться к покупкам',
     emptyCardText: 'Ваша корзина пуста',
     emptyCardTextSubtext: 'Загляните в каталог товаров —\n вы наверняка найдёте то, что нужно',
-    roomNumberChanged: 'Номер примерочной успешно изменён: {{room}}',
     pickerConfirmButton: 'Добавить в примерку',
     ticketTitle: 'Заявка №{{num}}',
-    toast: {
-      title: 'Заявка №{{num}}',
-      count: {
-        one: '{{count}} товар на примерку',
-        few: '{{count}} товара на примерку',
-        many: '{{count}} товаров на примерку',
-        other: '{{count}} товаров на примерку',
-      },
-    },
     priceCheckFailedButton: 'Не удалось проверить корзину. Повторить',
     noRoomHint:
       'Чтобы указать номер примерочной, введите в поле поиска на главной «{{command}} 12», где 12 — номер примерочной.',
@@ -1186,7 +1119,6 @@ const ruScreens: Dictionary = {
   collections: {
     alerts: 'Уведомления',
     awaitPatchResponseButtonText: 'Пожалуйста, подождите...',
-    changesSaved: 'Изменения сохранены',
     edit: 'Редактировать',
   },
   refProgram: {
