@@ -35,6 +35,7 @@ function mergeUnder(target: Dictionary, texts: Dictionary): void {
 let screenTextsMerged = screenTextsAtStart !== null;
 if (screenTextsAtStart) mergeUnder(ru, screenTextsAtStart);
 let screenTextsLoading: Promise<void> | null = null;
+let screenTextsAskedFor = false;
 const screenTextsListeners = new Set<() => void>();
 
 /** Whether the Russian dictionary holds the texts of every screen, not only those a start draws. */
@@ -59,8 +60,6 @@ export function loadScreenTexts(): Promise<void> {
   );
   return screenTextsLoading;
 }
-
-let screenTextsAskedFor = false;
 
 /**
  * Once something has asked for the screens' texts and until they are here, their load (started again after a
