@@ -156,12 +156,10 @@ export class L8n {
 
   // Reading `languageTag` in each of these makes an observer that calls one re-render on a change of language.
 
-  t = (key: string, params?: TextParams): string =>
-    this._tr(key, { locale: this.languageTag, ...params }, this.textsRevision);
+  t = (key: string, params?: TextParams): string => this._tr(key, { locale: this.languageTag, ...params });
 
   /** The second argument is accepted and ignored, so `l` can stand in where `t` is passed. */
-  l = (key: string, _ignoredParams?: unknown): string =>
-    this._tr(key, { locale: this.languageTag }, this.textsRevision);
+  l = (key: string, _ignoredParams?: unknown): string => this._tr(key, { locale: this.languageTag });
 
   toNumber = (number: number | string, options?: NumberOptions): string => {
     const { delimiter, separator } = NUMBER_FORMATS[this._currentTag()];
@@ -268,8 +266,9 @@ export class L8n {
     return dictionary;
   }
 
-  /** `_revision` is read by the callers only so that observers follow the screens' texts' arrival. */
-  _tr(key: string, options: { locale: LanguageTag | null } & TextParams, _revision?: number): string {
+  _tr(key: string, options: { locale: LanguageTag | null } & TextParams): string {
+    // Read on every lookup, kept or not, so that an observer follows the screens' texts' arrival.
+    void this.textsRevision;
     const memoKey = key + JSON.stringify(options);
     const kept = this._memo.get(memoKey);
     if (kept !== undefined) return kept;
