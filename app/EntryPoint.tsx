@@ -5,7 +5,7 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 
 import { App } from './App';
 import { DevMenuTrigger } from './components/_foundation/components/general/DevMenuTrigger';
-import { loadScreenTexts } from './localization/dictionaries/dictionaryLoaders';
+import { withScreenTexts } from './navigation/registry/lazyComponent';
 import { CatalogueSwitch } from './platform/catalogueSwitch';
 import rootStore from './stores/rootStore.instance';
 import { StoreContext } from './stores/StoreContext';
@@ -15,11 +15,13 @@ import { StoreContext } from './stores/StoreContext';
 // drops the import, and with it every story, from any other build.
 const ComponentCatalogueRoot =
   __DEV__ || process.env.EXPO_PUBLIC_DEV_CATALOGUE === '1'
-    ? lazy(() =>
-        // Its stories draw every screen's parts, so it comes with the screens' texts.
-        Promise.all([import('../dev-catalogue/ComponentCatalogueRoot'), loadScreenTexts()]).then(([module]) => ({
-          default: module.ComponentCatalogueRoot,
-        })),
+    ? // Its stories draw every screen's parts, so it comes with the screens' texts, as a screen does.
+      lazy(
+        withScreenTexts(() =>
+          import('../dev-catalogue/ComponentCatalogueRoot').then((module) => ({
+            default: module.ComponentCatalogueRoot,
+          })),
+        ),
       )
     : null;
 
