@@ -5,7 +5,8 @@ import type { Dictionary } from './Dictionary';
 import type * as L8nModule from './L8n';
 
 // The web build fetches the texts of screens a start does not draw apart from the start's own. Here the fetch is
-// held, failed or let through by the test; each test gets fresh module state.
+// held, failed or let through by the test; each test gets fresh module state, so the fetch is held here, not by
+// `testing/heldScreenTexts`, of which each fresh state would get a copy of its own.
 let answer: { resolve: (texts: Dictionary) => void; reject: (error: Error) => void } | null;
 const mockFetch = jest.fn(
   () =>

@@ -494,7 +494,6 @@ const MOVES: Readonly<Record<AttemptState, readonly AttemptState[]>> = {
   ended: [],
 };
 
-
 /**
  * One press's order attempt, from the record built to its end: whose it is, the entry kept for it, the signatures it
  * goes under, and its answer. The group carts' one request is one attempt for all of them. Its moves are the ones
